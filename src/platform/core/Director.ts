@@ -1,0 +1,413 @@
+import type { Component } from "./Component";
+import { EventTarget } from "./EventTarget";
+import { type HostClock, ManualClock, RealClock } from "./Clock";
+import type { Node } from "./Node";
+import { installRandom, Random } from "./Random";
+import { Canvas, type Scene } from "./Scene";
+import { Scheduler } from "./Scheduler";
+
+export type FramePhase = "preUpdate" | "postUpdate" | "render";
+
+/** Something the director runs each frame: tweens, collisions, physics, drawing. */
+export interface FrameSystem {
+  /** Runs in its phase; preUpdate and postUpdate systems stop under the game pause. */
+  frame(dt: number): void;
+}
+
+export type SceneBuilder = (director: Director) => Scene;
+
+export interface DirectorOptions {
+  /** Seed of the random source that replaces Math.random; omit to leave Math.random alone. */
+  seed?: number;
+  /** Host clock; a ManualClock makes the director advance it on every tick. */
+  clock?: HostClock;
+  /** Longest frame, in seconds; longer frames are clamped. */
+  maxDelta?: number;
+}
+
+export const DirectorEvent = {
+  BEFORE_SCENE_LOADING: "director_before_scene_loading",
+  BEFORE_SCENE_LAUNCH: "director_before_scene_launch",
+  AFTER_SCENE_LAUNCH: "director_after_scene_launch",
+  BEFORE_UPDATE: "director_before_update",
+  AFTER_UPDATE: "director_after_update",
+  AFTER_DRAW: "director_after_draw",
+  GAME_PAUSE: "game_pause",
+  GAME_RESUME: "game_resume",
+  /** The app went to the background / came back (page hidden, host hide). */
+  HIDE: "game_on_hide",
+  SHOW: "game_on_show",
+} as const;
+
+/**
+ * Owns one running world: the scene, the frame loop, both pauses, timers,
+ * the seeded random source and the host clock. Several can live side by side.
+ */
+export class Director extends EventTarget {
+  readonly scheduler = new Scheduler();
+  readonly random: Random;
+  readonly clock: HostClock;
+  maxDelta: number;
+  /** Design resolution; the visible size follows the screen's aspect ratio. */
+  designSize = { width: 750, height: 1334 };
+  visibleSize = { width: 750, height: 1334 };
+  multiTouch = false;
+  /** Project setting: collision/camera group names by index, and which pairs collide. */
+  groups: string[] = ["default"];
+  collisionMatrix: boolean[][] = [[true]];
+
+  private _scene: Scene | null = null;
+  private scenes = new Map<string, SceneBuilder>();
+  private systems: Record<FramePhase, FrameSystem[]> = { preUpdate: [], postUpdate: [], render: [] };
+  private updateList: (Component | null)[] = [];
+  private startQueue: Component[] = [];
+  private detachQueue: Node[] = [];
+  private pendingScene: { name: string; cb?: (err: Error | null, scene?: Scene) => void } | null = null;
+  private restoreRandom: (() => void) | null = null;
+  private _gamePaused = false;
+  private _loopPaused = false;
+  private _inFrame = false;
+  private _frames = 0;
+  private _time = 0;
+  private _dt = 0;
+
+  constructor(opts: DirectorOptions = {}) {
+    super();
+    this.clock = opts.clock ?? new RealClock();
+    this.maxDelta = opts.maxDelta ?? 0.1;
+    this.random = new Random(opts.seed ?? 1);
+    if (opts.seed !== undefined) this.restoreRandom = installRandom(this.random);
+  }
+
+  /** Puts Math.random back and drops the scene. */
+  dispose(): void {
+    this.restoreRandom?.();
+    this.restoreRandom = null;
+    if (this._scene) this.unloadScene();
+  }
+
+  // ------------------------------------------------------------ state
+
+  get scene(): Scene | null {
+    return this._scene;
+  }
+  getScene(): Scene | null {
+    return this._scene;
+  }
+  get inFrame(): boolean {
+    return this._inFrame;
+  }
+  get frameCount(): number {
+    return this._frames;
+  }
+  /** Game seconds run (stops under the game pause). */
+  get totalTime(): number {
+    return this._time;
+  }
+  getDeltaTime(): number {
+    return this._dt;
+  }
+  get canvasNode(): Node | null {
+    return this._scene?.getChildByName("Canvas") ?? null;
+  }
+  get canvas(): Canvas | null {
+    return this.canvasNode?.getComponent(Canvas) ?? null;
+  }
+  /** Slash path from the scene root: "Canvas/gameLayer". */
+  find(path: string): Node | null {
+    return this._scene?.find(path) ?? null;
+  }
+  groupIndex(name: string): number {
+    const i = this.groups.indexOf(name);
+    return i < 0 ? 0 : i;
+  }
+  /** Sets the group names and the pairs that collide (symmetric). */
+  setCollisionGroups(groups: string[], pairs: [string, string][]): void {
+    this.groups = groups.slice();
+    this.collisionMatrix = groups.map(() => groups.map(() => false));
+    for (const [a, b] of pairs) {
+      const i = groups.indexOf(a);
+      const j = groups.indexOf(b);
+      if (i < 0 || j < 0) throw new Error(`unknown collision group in pair ${a}/${b}`);
+      this.collisionMatrix[i][j] = this.collisionMatrix[j][i] = true;
+    }
+  }
+  groupsCollide(a: number, b: number): boolean {
+    return this.collisionMatrix[a]?.[b] ?? false;
+  }
+
+  addSystem(phase: FramePhase, sys: FrameSystem): void {
+    this.systems[phase].push(sys);
+  }
+  removeSystem(phase: FramePhase, sys: FrameSystem): void {
+    const list = this.systems[phase];
+    const i = list.indexOf(sys);
+    if (i >= 0) list.splice(i, 1);
+  }
+
+  // ------------------------------------------------------------ pauses
+
+  /** Game pause: updates, timers, tweens, collisions and animation stop; drawing and input go on. */
+  pause(): void {
+    if (this._gamePaused) return;
+    this._gamePaused = true;
+    this.emit(DirectorEvent.GAME_PAUSE);
+  }
+  resume(): void {
+    if (!this._gamePaused) return;
+    this._gamePaused = false;
+    this.emit(DirectorEvent.GAME_RESUME);
+  }
+  isPaused(): boolean {
+    return this._gamePaused;
+  }
+  /** Whole-loop pause: nothing runs, not even drawing; host timers go on. */
+  pauseLoop(): void {
+    this._loopPaused = true;
+  }
+  resumeLoop(): void {
+    this._loopPaused = false;
+  }
+  isLoopPaused(): boolean {
+    return this._loopPaused;
+  }
+
+  // ------------------------------------------------------------ scenes
+
+  registerScene(name: string, builder: SceneBuilder): void {
+    this.scenes.set(name, builder);
+  }
+  hasScene(name: string): boolean {
+    return this.scenes.has(name);
+  }
+
+  /**
+   * Replaces the running scene. Inside a frame the switch waits for the end
+   * of the frame; outside it happens now. The callback runs after every
+   * onLoad of the new scene, before its first start.
+   */
+  loadScene(name: string, onLaunched?: (err: Error | null, scene?: Scene) => void): boolean {
+    if (!this.scenes.has(name)) {
+      const err = new Error(`scene "${name}" is not registered`);
+      console.error(err.message);
+      onLaunched?.(err);
+      return false;
+    }
+    this.emit(DirectorEvent.BEFORE_SCENE_LOADING, name);
+    if (this._inFrame) {
+      this.pendingScene = { name, cb: onLaunched };
+      return true;
+    }
+    this.launch(name, onLaunched);
+    return true;
+  }
+
+  /** Runs a scene object directly (tests and tools). */
+  runScene(scene: Scene, onLaunched?: (err: Error | null, scene?: Scene) => void): void {
+    this.emit(DirectorEvent.BEFORE_SCENE_LAUNCH, scene);
+    if (this._scene) this.unloadScene();
+    this._scene = scene;
+    this.fitCanvas();
+    scene._onHierarchyChanged(this, true);
+    onLaunched?.(null, scene);
+    this.emit(DirectorEvent.AFTER_SCENE_LAUNCH, scene);
+  }
+
+  /** Reports progress (finished, total) then completion on a later frame, like a real load. */
+  preloadScene(
+    name: string,
+    onProgress?: (finished: number, total: number) => void,
+    onLoaded?: (err: Error | null) => void,
+  ): void {
+    const ok = this.scenes.has(name);
+    this.clock.setTimeout(() => {
+      if (!ok) {
+        onLoaded?.(new Error(`scene "${name}" is not registered`));
+        return;
+      }
+      onProgress?.(1, 1);
+      onLoaded?.(null);
+    }, 0);
+  }
+
+  private launch(name: string, cb?: (err: Error | null, scene?: Scene) => void): void {
+    const builder = this.scenes.get(name);
+    if (!builder) return;
+    let scene: Scene;
+    try {
+      scene = builder(this);
+    } catch (e) {
+      const err = e instanceof Error ? e : new Error(String(e));
+      console.error(`scene "${name}" failed to build: ${err.message}`);
+      cb?.(err);
+      return;
+    }
+    scene.name = name;
+    this.runScene(scene, cb);
+  }
+
+  private unloadScene(): void {
+    const old = this._scene;
+    if (!old) return;
+    this._scene = null;
+    old.destroy();
+    old._detach();
+    this.flushDetach();
+    this.updateList.length = 0;
+    this.startQueue.length = 0;
+  }
+
+  /** Matches the visible size to the Canvas's design and fit mode for a screen of the given aspect. */
+  fitCanvas(screenWidth?: number, screenHeight?: number): void {
+    const c = this.canvas;
+    if (c) this.designSize = { width: c.designWidth, height: c.designHeight };
+    const { width: dw, height: dh } = this.designSize;
+    if (!screenWidth || !screenHeight) {
+      this.visibleSize = { width: dw, height: dh };
+      return;
+    }
+    const mode = c?.fitMode ?? "height";
+    const aspect = screenWidth / screenHeight;
+    if (mode === "height") this.visibleSize = { width: dh * aspect, height: dh };
+    else if (mode === "width") this.visibleSize = { width: dw, height: dw / aspect };
+    else {
+      // Show all of the design: extend the axis that has room.
+      if (aspect > dw / dh) this.visibleSize = { width: dh * aspect, height: dh };
+      else this.visibleSize = { width: dw, height: dw / aspect };
+    }
+  }
+
+  // ------------------------------------------------------------ frame
+
+  /**
+   * One frame. `dt` is the real elapsed time in seconds; the game sees at
+   * most `maxDelta`. A ManualClock advances by the real time even while paused.
+   */
+  tick(dt: number): void {
+    if (this.clock instanceof ManualClock) this.clock.advance(dt * 1000);
+    if (this._loopPaused) return;
+    const gdt = Math.min(Math.max(0, dt), this.maxDelta);
+    this._inFrame = true;
+    try {
+      if (!this._gamePaused) {
+        this._dt = gdt;
+        this._time += gdt;
+        this.emit(DirectorEvent.BEFORE_UPDATE, gdt);
+        this.runStarts();
+        this.scheduler.update(gdt);
+        for (const s of this.systems.preUpdate) s.frame(gdt);
+        this.runUpdates(gdt, false);
+        this.runUpdates(gdt, true);
+        for (const s of this.systems.postUpdate) s.frame(gdt);
+        this.emit(DirectorEvent.AFTER_UPDATE, gdt);
+      } else {
+        this._dt = 0;
+      }
+      this.flushDetach();
+    } finally {
+      this._inFrame = false;
+    }
+    const pending = this.pendingScene;
+    if (pending) {
+      this.pendingScene = null;
+      this.launch(pending.name, pending.cb);
+    }
+    for (const s of this.systems.render) s.frame(gdt);
+    this.emit(DirectorEvent.AFTER_DRAW);
+    this._frames++;
+  }
+
+  /** Runs `seconds` of frames of `step` seconds each. */
+  advance(seconds: number, step = 1 / 60): void {
+    const n = Math.round(seconds / step);
+    for (let i = 0; i < n; i++) this.tick(step);
+  }
+
+  private runStarts(): void {
+    // Components enabled during a start wait for the next frame.
+    const q = this.startQueue;
+    this.startQueue = [];
+    for (const c of q) {
+      if (c._started || !c._active || c._destroyed) continue;
+      c._started = true;
+      c.start?.();
+    }
+  }
+
+  private runUpdates(dt: number, late: boolean): void {
+    const list = this.updateList;
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const c = list[i];
+      if (!c || !c._started) continue;
+      if (late) c.lateUpdate?.(dt);
+      else c.update?.(dt);
+    }
+    if (late) {
+      let j = 0;
+      for (let i = 0; i < list.length; i++) {
+        const c = list[i];
+        if (c) {
+          c._updateSlot = j;
+          list[j++] = c;
+        }
+      }
+      list.length = j;
+    }
+  }
+
+  private flushDetach(): void {
+    while (this.detachQueue.length) {
+      const q = this.detachQueue;
+      this.detachQueue = [];
+      for (const n of q) n._detach();
+    }
+  }
+
+  // ------------------------------------------------------------ lifecycle (called by nodes and components)
+
+  /** @internal */
+  _queueDetach(n: Node): void {
+    this.detachQueue.push(n);
+  }
+
+  /** @internal */
+  _loadComponent(c: Component): void {
+    if (c._loaded) return;
+    c._loaded = true;
+    c.onLoad?.();
+  }
+
+  /** @internal */
+  _enableComponent(c: Component): void {
+    if (c._active || c._destroyed) return;
+    c._active = true;
+    if (c.update || c.lateUpdate) {
+      c._updateSlot = this.updateList.length;
+      this.updateList.push(c);
+    }
+    if (!c._started && (c.start || c.update || c.lateUpdate)) this.startQueue.push(c);
+    else if (!c._started) c._started = true;
+    c.onEnable?.();
+  }
+
+  /** @internal */
+  _disableComponent(c: Component): void {
+    if (!c._active) return;
+    c._active = false;
+    const s = c._updateSlot;
+    if (s >= 0 && this.updateList[s] === c) this.updateList[s] = null;
+    c._updateSlot = -1;
+    c.onDisable?.();
+  }
+
+  /** @internal */
+  _destroyComponent(c: Component): void {
+    if (c._destroyed) return;
+    if (c._active) this._disableComponent(c);
+    c._destroyed = true;
+    this.scheduler.unscheduleAll(c);
+    if (c._loaded) c.onDestroy?.();
+    this.emit("component-destroyed", c);
+  }
+}

@@ -1,0 +1,176 @@
+import { describe, expect, it } from "vitest";
+import { Component, createSceneWithCanvas, Director, ManualClock, Node, NodePool } from "../../../src/platform/core";
+
+class Probe extends Component {
+  static log: string[] = [];
+  tag = "";
+  onLoad() {
+    Probe.log.push(`load:${this.tag}`);
+  }
+  onEnable() {
+    Probe.log.push(`enable:${this.tag}`);
+  }
+  start() {
+    Probe.log.push(`start:${this.tag}`);
+  }
+  update() {
+    Probe.log.push(`update:${this.tag}`);
+  }
+  onDisable() {
+    Probe.log.push(`disable:${this.tag}`);
+  }
+  onDestroy() {
+    Probe.log.push(`destroy:${this.tag}`);
+  }
+}
+
+function world() {
+  const d = new Director({ clock: new ManualClock(), seed: 7, maxDelta: 1 });
+  return d;
+}
+
+describe("lifecycle", () => {
+  it("runs every onLoad of a scene before any start, and start before the first update", () => {
+    const d = world();
+    Probe.log = [];
+    d.registerScene("a", () => {
+      const { scene, canvas } = createSceneWithCanvas("a");
+      for (const t of ["x", "y"]) {
+        const n = new Node(t);
+        n.addComponent(Probe).tag = t;
+        canvas.addChild(n);
+      }
+      return scene;
+    });
+    let launched = false;
+    d.loadScene("a", () => {
+      launched = true;
+      Probe.log.push("launch");
+    });
+    expect(launched).toBe(true);
+    d.tick(1 / 60);
+    expect(Probe.log).toEqual([
+      "load:x",
+      "load:y",
+      "enable:x",
+      "enable:y",
+      "launch",
+      "start:x",
+      "start:y",
+      "update:x",
+      "update:y",
+    ]);
+    d.dispose();
+  });
+
+  it("destroy runs onDisable/onDestroy at once and detaches at the end of the frame", () => {
+    const d = world();
+    const { scene, canvas } = createSceneWithCanvas("s");
+    const victim = new Node("victim");
+    victim.addComponent(Probe).tag = "v";
+    canvas.addChild(victim);
+    class Killer extends Component {
+      seen = -1;
+      update() {
+        if (victim.isValid) {
+          victim.destroy();
+          this.seen = canvas.childrenCount;
+        }
+      }
+    }
+    const k = canvas.addComponent(Killer);
+    d.runScene(scene);
+    Probe.log = [];
+    d.tick(1 / 60);
+    expect(k.seen).toBe(1); // still there during the frame
+    expect(victim.parent).toBeNull();
+    expect(Probe.log).toContain("destroy:v");
+    expect(victim.getComponent(Probe)).toBeNull();
+    d.dispose();
+  });
+
+  it("moving a node inside one scene keeps it enabled; moving it out disables it", () => {
+    const d = world();
+    const { scene, canvas } = createSceneWithCanvas("s");
+    const a = new Node("a");
+    const b = new Node("b");
+    canvas.addChild(a);
+    canvas.addChild(b);
+    const n = new Node("n");
+    n.addComponent(Probe).tag = "n";
+    a.addChild(n);
+    d.runScene(scene);
+    Probe.log = [];
+    b.addChild(n);
+    expect(Probe.log).toEqual([]);
+    n.removeFromParent();
+    expect(Probe.log).toEqual(["disable:n"]);
+    d.dispose();
+  });
+
+  it("keeps world position when re-parenting with keepWorldTransform", () => {
+    const a = new Node("a");
+    a.setPosition(100, 50);
+    a.angle = 90;
+    a.scale = 2;
+    const b = new Node("b");
+    b.setPosition(-20, 10);
+    const c = new Node("c");
+    c.setPosition(5, 0);
+    a.addChild(c);
+    const before = c.getWorldPosition();
+    b.addChild(c, undefined, undefined, true);
+    const after = c.getWorldPosition();
+    expect(after.x).toBeCloseTo(before.x);
+    expect(after.y).toBeCloseTo(before.y);
+    expect(before.x).toBeCloseTo(100);
+    expect(before.y).toBeCloseTo(60);
+  });
+
+  it("pools a node once however often it is put", () => {
+    const pool = new NodePool();
+    const n = new Node();
+    pool.put(n);
+    pool.put(n);
+    expect(pool.size()).toBe(1);
+    expect(pool.get()).toBe(n);
+    expect(pool.get()).toBeNull();
+  });
+});
+
+describe("scheduler", () => {
+  it("fires a timer due twice in one frame twice, and freezes under the game pause", () => {
+    const d = world();
+    const { scene, canvas } = createSceneWithCanvas("s");
+    const c = canvas.addComponent(Component);
+    d.runScene(scene);
+    let n = 0;
+    c.schedule(() => n++, 0.1);
+    d.tick(0.25);
+    expect(n).toBe(2);
+    d.pause();
+    d.tick(0.1);
+    expect(n).toBe(2);
+    d.resume();
+    d.tick(0.05);
+    expect(n).toBe(3);
+    let once = 0;
+    c.scheduleOnce(() => once++);
+    d.tick(0.016);
+    d.tick(0.016);
+    expect(once).toBe(1);
+    d.dispose();
+  });
+
+  it("runs repeat+1 times after the delay", () => {
+    const d = world();
+    const { scene, canvas } = createSceneWithCanvas("s");
+    const c = canvas.addComponent(Component);
+    d.runScene(scene);
+    const at: number[] = [];
+    c.schedule(() => at.push(Math.round(d.totalTime * 100) / 100), 0.5, 2, 1);
+    d.advance(5, 0.05);
+    expect(at).toEqual([1, 1.5, 2]);
+    d.dispose();
+  });
+});
