@@ -44,6 +44,11 @@ export const DirectorEvent = {
  * the seeded random source and the host clock. Several can live side by side.
  */
 export class Director extends EventTarget {
+  /**
+   * The director that last ticked or was created: the fallback for helpers
+   * given a plain object with no node (a tween on a data object).
+   */
+  static current: Director | null = null;
   readonly scheduler = new Scheduler();
   readonly random: Random;
   readonly clock: HostClock;
@@ -77,6 +82,7 @@ export class Director extends EventTarget {
     this.maxDelta = opts.maxDelta ?? 0.1;
     this.random = new Random(opts.seed ?? 1);
     if (opts.seed !== undefined) this.restoreRandom = installRandom(this.random);
+    Director.current = this;
   }
 
   /** Puts Math.random back and drops the scene. */
@@ -84,6 +90,7 @@ export class Director extends EventTarget {
     this.restoreRandom?.();
     this.restoreRandom = null;
     if (this._scene) this.unloadScene();
+    if (Director.current === this) Director.current = null;
   }
 
   // ------------------------------------------------------------ state
@@ -285,6 +292,7 @@ export class Director extends EventTarget {
    */
   tick(dt: number): void {
     if (this.clock instanceof ManualClock) this.clock.advance(dt * 1000);
+    Director.current = this;
     if (this._loopPaused) return;
     const gdt = Math.min(Math.max(0, dt), this.maxDelta);
     this._inFrame = true;
