@@ -56,6 +56,8 @@ export class Director extends EventTarget {
   /** Design resolution; the visible size follows the screen's aspect ratio. */
   designSize = { width: 750, height: 1334 };
   visibleSize = { width: 750, height: 1334 };
+  /** The host's screen in its own units (CSS pixels), once a host has said; null headless. */
+  screenSize: { width: number; height: number } | null = null;
   multiTouch = false;
   /** Project setting: collision/camera group names by index, and which pairs collide. */
   groups: string[] = ["default"];
@@ -264,15 +266,28 @@ export class Director extends EventTarget {
     this.startQueue.length = 0;
   }
 
-  /** Matches the visible size to the Canvas's design and fit mode for a screen of the given aspect. */
+  /**
+   * Matches the visible size to the Canvas's design and fit mode for a screen
+   * of the given aspect. The last screen given is kept, so a scene launched
+   * later fits it as soon as it runs.
+   */
   fitCanvas(screenWidth?: number, screenHeight?: number): void {
+    if (screenWidth && screenHeight && screenWidth > 0 && screenHeight > 0) {
+      this.screenSize = { width: screenWidth, height: screenHeight };
+    }
     const c = this.canvas;
     if (c) this.designSize = { width: c.designWidth, height: c.designHeight };
     const { width: dw, height: dh } = this.designSize;
-    if (!screenWidth || !screenHeight) {
+    const screen = this.screenSize;
+    if (!screen) {
       this.visibleSize = { width: dw, height: dh };
       return;
     }
+    this.fitVisible(screen.width, screen.height, dw, dh);
+  }
+
+  private fitVisible(screenWidth: number, screenHeight: number, dw: number, dh: number): void {
+    const c = this.canvas;
     const mode = c?.fitMode ?? "height";
     const aspect = screenWidth / screenHeight;
     if (mode === "height") this.visibleSize = { width: dh * aspect, height: dh };

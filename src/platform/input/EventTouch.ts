@@ -1,4 +1,5 @@
 import { Vec2 } from "../core/math";
+import type { Node } from "../core/Node";
 
 /** One pointer's contact, in screen (design) space, y up. */
 export class Touch {
@@ -30,6 +31,10 @@ export class Touch {
   getLocationY(): number {
     return this.loc.y;
   }
+  /** Screen space is already the UI's design space. */
+  getUILocation(): Vec2 {
+    return this.loc.clone();
+  }
   getPreviousLocation(): Vec2 {
     return this.prev.clone();
   }
@@ -43,13 +48,25 @@ export class Touch {
 
 export type TouchPhase = "touchstart" | "touchmove" | "touchend" | "touchcancel";
 
+/**
+ * Event names of the capture phase: an ancestor listening to one of these
+ * sees the touch, root first, before the target does (scroll views use it to
+ * watch drags that start on their buttons).
+ */
+export const TouchCapture = {
+  touchstart: "touchstart-capture",
+  touchmove: "touchmove-capture",
+  touchend: "touchend-capture",
+  touchcancel: "touchcancel-capture",
+} as const satisfies Record<TouchPhase, string>;
+
 /** What node touch handlers receive. */
 export class EventTouch {
   propagationStopped = false;
-  /** The node whose handlers are running now (bubbling moves it up). */
-  currentTarget: unknown = null;
-  /** The node that was hit. */
-  target: unknown = null;
+  /** The node whose handlers are running now (bubbling moves it up); null for global listeners. */
+  currentTarget: Node | null = null;
+  /** The node the touch belongs to (the one hit at its start), or null when it hit nothing. */
+  target: Node | null = null;
 
   constructor(
     readonly type: TouchPhase,
@@ -65,6 +82,16 @@ export class EventTouch {
   getLocationY(): number {
     return this.touch.getLocationY();
   }
+  /** The same as getLocation: screen space is the UI's design space. */
+  getUILocation(): Vec2 {
+    return this.touch.getLocation();
+  }
+  getUILocationX(): number {
+    return this.touch.getLocationX();
+  }
+  getUILocationY(): number {
+    return this.touch.getLocationY();
+  }
   getPreviousLocation(): Vec2 {
     return this.touch.getPreviousLocation();
   }
@@ -76,6 +103,9 @@ export class EventTouch {
   }
   getID(): number {
     return this.touch.id;
+  }
+  getCurrentTarget(): Node | null {
+    return this.currentTarget;
   }
   stopPropagation(): void {
     this.propagationStopped = true;

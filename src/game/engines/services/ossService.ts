@@ -1,0 +1,150 @@
+import type { JsonAsset } from "../../../platform/assets";
+import { gameConfig } from "../configs/gameConfig";
+import type { PlatformReport } from "./miniGameContent/PlatformReport";
+import { superService } from "./superService";
+
+/** The names under which the configuration store keeps each platform's documents and icon folder. */
+export enum PLATFORM_CODE {
+  WX = "wx",
+  KS = "ks",
+  TT = "tt",
+  HU_WEI = "huawei",
+  VIVO = "vivo",
+  OPPO = "oppo",
+  ANDROID = "android",
+  IOS = "ios",
+  H5 = "h5",
+  GAME_BOX_4399 = "gamebox4399",
+}
+
+/** Path of the document pattern on the store; "#" marks where the document name goes. */
+export const CONFIG_PATH_PATTERN = "/oss/twld-qmrvo/#.json";
+
+export const LOADING_TITLE_EVENT = "loading-title";
+export const CONNECTING_TEXT = "正在连接服务器……";
+export const CONNECT_FAILED_TEXT = "服务器连接失败，请检查网络设置后重试！";
+
+interface PlatformCodeRule {
+  when: (r: PlatformReport) => boolean;
+  code: PLATFORM_CODE;
+  /** Lines logged when the rule is taken; `warn` also goes out as a warning. */
+  log?: string;
+  warn?: boolean;
+}
+
+const isNative = (r: PlatformReport) => r.runtime === "native";
+
+/** First match wins. */
+export const PLATFORM_CODE_RULES: readonly PlatformCodeRule[] = [
+  { when: (r) => r.globals.has("gamebox"), code: PLATFORM_CODE.GAME_BOX_4399, log: "4399游戏盒子 first", warn: true },
+  // The Kuaishou runtime reports itself as WeChat.
+  { when: (r) => r.runtime === "wechat" || r.runtime === "wechat-sub", code: PLATFORM_CODE.KS },
+  { when: (r) => r.runtime === "bytedance" || r.runtime === "bytedance-sub", code: PLATFORM_CODE.TT },
+  { when: (r) => r.runtime === "huawei", code: PLATFORM_CODE.HU_WEI, log: "华为快游戏" },
+  { when: (r) => r.runtime === "vivo", code: PLATFORM_CODE.VIVO, log: "vivo快游戏" },
+  { when: (r) => r.runtime === "oppo", code: PLATFORM_CODE.OPPO, log: "oppo快游戏" },
+  { when: (r) => isNative(r) && r.os === "android", code: PLATFORM_CODE.ANDROID, log: "Android 游戏" },
+  { when: (r) => isNative(r) && r.os === "ios", code: PLATFORM_CODE.IOS, log: "iOS 游戏" },
+  { when: isNative, code: PLATFORM_CODE.TT },
+  { when: (r) => r.platformNumber === 3 || r.platformNumber === 4, code: PLATFORM_CODE.KS, log: "快手小游戏" },
+  { when: (r) => r.globals.has("h5api"), code: PLATFORM_CODE.H5, log: "4399小游戏" },
+  { when: (r) => r.globals.has("gamebox"), code: PLATFORM_CODE.GAME_BOX_4399, log: "4399游戏盒子" },
+  { when: () => true, code: PLATFORM_CODE.H5, log: "h5小游戏" },
+];
+
+export function choosePlatformCodeRule(report: PlatformReport): PlatformCodeRule {
+  // The last rule always matches.
+  return PLATFORM_CODE_RULES.find((rule) => rule.when(report)) ?? PLATFORM_CODE_RULES[PLATFORM_CODE_RULES.length - 1];
+}
+
+/** Picture setter of a sprite (or anything with a `spriteFrame`). */
+interface SpriteLike {
+  spriteFrame: unknown;
+}
+
+/**
+ * The remote configuration: picks the platform code and, at start-up,
+ * copies the tunables of the platform's document over the defaults.
+ */
+export class ossService extends superService {
+  className = "oss服务";
+  m_htpUrl: string;
+  m_ossVersion = "1.0.0";
+  m_platform: PLATFORM_CODE = PLATFORM_CODE.WX;
+  /** Set once the document has been applied. */
+  m_configLoaded = false;
+
+  constructor(engine: ConstructorParameters<typeof superService>[0]) {
+    super(engine);
+    this.m_htpUrl = `${engine.settings.configBaseUrl}${CONFIG_PATH_PATTERN}`;
+  }
+
+  getVersion(): string {
+    return this.m_ossVersion;
+  }
+  getPlatform(): PLATFORM_CODE {
+    return this.m_platform;
+  }
+
+  /** Asks the adapter for the jump-list icon and puts it on the sprite when it comes. */
+  showOssPathMiniGameJumpIcon(iconId: string, sprite: SpriteLike): void {
+    const app = this.engine.getServices().miniGameSrv.getAppApiInstance();
+    app?.drawUrlImage(this.getPlatformJumpUrl(iconId), (frame) => {
+      if (frame) sprite.spriteFrame = frame;
+    });
+  }
+
+  /** The icon lives in a folder named after the platform code beside the platform's documents. */
+  getPlatformJumpUrl(iconId: string): string {
+    const url = `${this.m_htpUrl.replace(".json", "/").replace("#", this.m_platform)}${iconId}.jpg`;
+    this.engine.logger.log("跳转小游戏图标 最终路径", url);
+    return url;
+  }
+
+  getPlatformUrl(): string {
+    // Production and test hosts read the same document.
+    this.engine.getServices().miniGameSrv.isProductionClass();
+    return this.m_htpUrl.split("#").join(`${this.m_platform}-${this.m_ossVersion}`);
+  }
+
+  onSetPlatform(): void {
+    const rule = choosePlatformCodeRule(this.engine.getServices().miniGameSrv.report);
+    if (rule.log) {
+      if (rule.warn) this.engine.logger.warn(rule.log);
+      this.engine.logger.log(rule.log);
+    }
+    this.m_platform = rule.code;
+  }
+
+  /**
+   * Fetches the platform's document and applies it. On a failed fetch, or a
+   * document that is not a JSON object, the failure line is shown and the
+   * promise never settles: start-up waits on the loading screen.
+   */
+  loadConfig(): Promise<void> {
+    const url = this.getPlatformUrl();
+    const e = this.engine;
+    e.emit(LOADING_TITLE_EVENT, CONNECTING_TEXT);
+    e.logger.log("oss 加载URL", url);
+    return new Promise<void>((resolve) => {
+      e.assets.loadRemote(url, { ext: ".json" }, (err, asset) => {
+        const json = err ? undefined : (asset as JsonAsset | null)?.json;
+        if (err || json === null || typeof json !== "object" || Array.isArray(json)) {
+          e.logger.error("#1102 oss 配置加载失败", url, err ? err.message : "配置不是JSON对象");
+          e.emit(LOADING_TITLE_EVENT, CONNECT_FAILED_TEXT);
+          return;
+        }
+        e.logger.log("oss 加载到的数值", JSON.stringify(json));
+        gameConfig.override(json);
+        this.m_configLoaded = true;
+        resolve();
+      });
+    });
+  }
+
+  async loadService(): Promise<void> {
+    await super.loadService();
+    this.onSetPlatform();
+    await this.loadConfig();
+  }
+}

@@ -1,0 +1,2 @@
+/** Base of the battle modes' stage machines. */
+export class gameStageBase {}

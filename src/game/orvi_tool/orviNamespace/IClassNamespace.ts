@@ -1,0 +1,11 @@
+export { ArrayBoostBase } from "./classes/ArrayBoostBase";
+export { ClickCnt } from "./classes/ClickCnt";
+export { ColliderCallBack } from "./classes/ColliderCallBack";
+export { ItemTouch } from "./classes/ItemTouch";
+export { LocalStorageNumber } from "./classes/LocalStorageNumber";
+export { NodeDelegateBase } from "./classes/NodeDelegateBase";
+export { NodePoolBoostBase } from "./classes/NodePoolBoostBase";
+export { PhysicsColliderCallBack } from "./classes/PhysicsColliderCallBack";
+export { TwoDimensionalArrayBoostBase } from "./classes/TwoDimensionalArrayBoostBase";
+export { UnlockForDay } from "./classes/UnlockForDay";
+export { UnlockForever } from "./classes/UnlockForever";

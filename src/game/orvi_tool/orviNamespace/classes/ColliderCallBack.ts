@@ -1,0 +1,2 @@
+/** Marker base of collider contact handlers. */
+export class ColliderCallBack {}

@@ -1,0 +1,2 @@
+/** Marker base of physics contact handlers. */
+export class PhysicsColliderCallBack {}

@@ -1,0 +1,222 @@
+import type { Director } from "../core";
+import { baseName } from "./Asset";
+import { Bundle } from "./Bundle";
+import { JsonAsset } from "./JsonAsset";
+import { type LoadKey, type LoadPattern, LoadQueue } from "./LoadQueue";
+import { FetchRemoteFetcher, type RemoteFetcher } from "./RemoteFetcher";
+import { SpriteFrame } from "./SpriteFrame";
+
+/** What a bundle module runs to register its assets and scenes. */
+export type BundleRegister = (bundle: Bundle) => void | Promise<void>;
+/** A lazily imported bundle module: `() => import("./hallBundle")`. */
+export type BundleLoader = () => Promise<{ default: BundleRegister } | BundleRegister>;
+export type BundleCallback = (err: Error | null, bundle: Bundle | null) => void;
+export type RemoteAsset = JsonAsset | SpriteFrame;
+export type RemoteCallback = (err: Error | null, asset: RemoteAsset | null) => void;
+
+interface BundleRecord {
+  loader: BundleLoader | null;
+  bundle: Bundle | null;
+  loading: Promise<Bundle> | null;
+}
+
+const IMAGE_EXTS = new Set([".png", ".jpg", ".jpeg", ".webp", ".gif", ".bmp"]);
+const managers = new WeakMap<Director, AssetManager>();
+
+function extOf(url: string): string {
+  const path = url.split(/[?#]/)[0];
+  const last = baseName(path);
+  const dot = last.lastIndexOf(".");
+  return dot < 0 ? "" : last.slice(dot).toLowerCase();
+}
+
+/**
+ * The bundles of one world. Bundles are registered by name with a loader
+ * that imports their module on first use, so each is its own chunk of the
+ * web build; "resources" always exists. Everything answers on a later frame.
+ */
+export class AssetManager {
+  static readonly RESOURCES = "resources";
+  /** Makes the fetcher of each new manager; the web layer swaps in an image-element one. */
+  static createFetcher: () => RemoteFetcher = () => new FetchRemoteFetcher();
+
+  static of(director: Director): AssetManager {
+    let m = managers.get(director);
+    if (!m) {
+      m = new AssetManager(director);
+      managers.set(director, m);
+    }
+    return m;
+  }
+
+  readonly queue: LoadQueue;
+  /** Fetches `loadRemote` addresses; replace it to fake the network in tests. */
+  fetcher: RemoteFetcher = AssetManager.createFetcher();
+  readonly resources: Bundle;
+  private records = new Map<string, BundleRecord>();
+
+  constructor(readonly director: Director) {
+    this.queue = new LoadQueue(director);
+    this.resources = new Bundle(AssetManager.RESOURCES, director, this.queue);
+    this.records.set(AssetManager.RESOURCES, { loader: null, bundle: this.resources, loading: null });
+  }
+
+  // ---------------------------------------------------------------- bundles
+
+  /** A loader for "resources" fills the always-present resources bundle on its first load. */
+  registerBundle(name: string, loader: BundleLoader): void {
+    if (!name) throw new Error("a bundle needs a name");
+    const rec = this.records.get(name);
+    if (!rec) {
+      this.records.set(name, { loader, bundle: null, loading: null });
+      return;
+    }
+    rec.loader = loader;
+    // Resources exist from the start but are filled by their loader once.
+    if (name === AssetManager.RESOURCES) rec.loading = null;
+  }
+
+  hasBundle(name: string): boolean {
+    return this.records.has(name);
+  }
+
+  /** The bundle once it has loaded, else null. */
+  getBundle(name: string): Bundle | null {
+    const rec = this.records.get(name);
+    if (!rec || rec.loading || !rec.bundle) return name === AssetManager.RESOURCES ? this.resources : null;
+    return rec.bundle;
+  }
+
+  /** Loads a bundle, importing its module the first time; without a callback, a promise. */
+  loadBundle(name: string): Promise<Bundle>;
+  loadBundle(name: string, onComplete: BundleCallback): void;
+  loadBundle(name: string, onComplete?: BundleCallback): Promise<Bundle> | undefined {
+    if (!onComplete) {
+      return new Promise((resolve, reject) => {
+        this.loadBundle(name, (err, b) => (err || !b ? reject(err ?? new Error("no bundle")) : resolve(b)));
+      });
+    }
+    const key: LoadKey = { bundle: name, path: "" };
+    const injected = this.queue.takeFailure(key);
+    const answer = (err: Error | null, b: Bundle | null) => this.queue.later(key, () => onComplete(err, b));
+    if (injected) {
+      answer(injected, null);
+      return;
+    }
+    this.obtain(name).then(
+      (b) => answer(null, b),
+      (e: unknown) => answer(e instanceof Error ? e : new Error(String(e)), null),
+    );
+    return;
+  }
+
+  /** Drops a loaded bundle; the next load runs its module's registration again. */
+  removeBundle(nameOrBundle: string | Bundle): void {
+    const name = typeof nameOrBundle === "string" ? nameOrBundle : nameOrBundle.name;
+    if (name === AssetManager.RESOURCES) {
+      console.warn('the "resources" bundle cannot be removed');
+      return;
+    }
+    const rec = this.records.get(name);
+    if (!rec) return;
+    rec.bundle?.releaseAll();
+    rec.bundle = null;
+    rec.loading = null;
+  }
+
+  private obtain(name: string): Promise<Bundle> {
+    const rec = this.records.get(name);
+    if (!rec) return Promise.reject(new Error(`bundle "${name}" is not registered`));
+    if (rec.loading) return rec.loading;
+    if (rec.bundle && (name !== AssetManager.RESOURCES || !rec.loader)) return Promise.resolve(rec.bundle);
+    const loader = rec.loader;
+    if (!loader) return Promise.reject(new Error(`bundle "${name}" has no loader`));
+    const load = (async () => {
+      const mod = await loader();
+      const register = typeof mod === "function" ? mod : mod?.default;
+      if (typeof register !== "function") throw new Error(`bundle module "${name}" has no default register function`);
+      const b = name === AssetManager.RESOURCES ? this.resources : new Bundle(name, this.director, this.queue);
+      await register(b);
+      return b;
+    })();
+    rec.loading = load;
+    load.then(
+      (b) => {
+        if (rec.loading !== load) return;
+        rec.bundle = b;
+        rec.loading = null;
+        if (name === AssetManager.RESOURCES) rec.loader = null;
+      },
+      () => {
+        // A failed import may be retried by the next load.
+        if (rec.loading === load) rec.loading = null;
+      },
+    );
+    return load;
+  }
+
+  // ---------------------------------------------------------------- remote
+
+  /**
+   * Loads an address: JSON into a JsonAsset, a picture into a SpriteFrame
+   * (an address without an extension counts as a picture, as avatars are).
+   */
+  loadRemote(url: string, opts?: { ext?: string }): Promise<RemoteAsset>;
+  loadRemote(url: string, onComplete: RemoteCallback): void;
+  loadRemote(url: string, opts: { ext?: string }, onComplete: RemoteCallback): void;
+  loadRemote(
+    url: string,
+    optsOrCb?: { ext?: string } | RemoteCallback,
+    cb?: RemoteCallback,
+  ): Promise<RemoteAsset> | undefined {
+    const opts = typeof optsOrCb === "function" ? {} : (optsOrCb ?? {});
+    const done = typeof optsOrCb === "function" ? optsOrCb : cb;
+    if (!done) {
+      return new Promise((resolve, reject) => {
+        this.loadRemote(url, opts, (err, a) => (err || !a ? reject(err ?? new Error("no asset")) : resolve(a)));
+      });
+    }
+    const key: LoadKey = { bundle: "remote", path: url };
+    const answer = (err: Error | null, a: RemoteAsset | null) => this.queue.later(key, () => done(err, a));
+    if (typeof url !== "string" || !url) {
+      answer(new Error("loadRemote needs an address"), null);
+      return;
+    }
+    const injected = this.queue.takeFailure(key);
+    if (injected) {
+      answer(injected, null);
+      return;
+    }
+    const raw = opts.ext ?? extOf(url);
+    const ext = raw && !raw.startsWith(".") ? `.${raw.toLowerCase()}` : raw.toLowerCase();
+    const name = baseName(url.split(/[?#]/)[0]) || url;
+    let job: Promise<RemoteAsset>;
+    if (ext === ".json") job = this.fetcher.fetchJson(url).then((json) => new JsonAsset(name, json));
+    else if (ext === "" || IMAGE_EXTS.has(ext)) {
+      job = this.fetcher.fetchImage(url).then((img) => {
+        const f = new SpriteFrame(name, img.width, img.height, url);
+        f.source = img.source;
+        return f;
+      });
+    } else job = Promise.reject(new Error(`cannot load "${ext}" from an address: ${url}`));
+    job.then(
+      (a) => answer(null, a),
+      (e: unknown) => answer(e instanceof Error ? e : new Error(String(e)), null),
+    );
+    return;
+  }
+
+  // ---------------------------------------------------------------- test hooks
+
+  /** Makes matching loads fail (bundle name, path, "bundle/path", a folder, or a RegExp). Returns an undo. */
+  injectFailure(pattern: LoadPattern, opts?: { times?: number; message?: string }): () => void {
+    return this.queue.injectFailure(pattern, opts);
+  }
+  /** Makes matching loads answer later by drawn frames or milliseconds. Returns an undo. */
+  injectDelay(pattern: LoadPattern, amount: number, unit: "frames" | "ms" = "frames", opts?: { times?: number }): () => void {
+    return this.queue.injectDelay(pattern, amount, unit, opts);
+  }
+  clearInjections(): void {
+    this.queue.clearInjections();
+  }
+}

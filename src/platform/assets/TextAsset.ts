@@ -1,0 +1,14 @@
+import { Asset } from "./Asset";
+
+/** Plain text. */
+export class TextAsset extends Asset {
+  constructor(
+    name: string,
+    public text = "",
+  ) {
+    super(name);
+  }
+  toString(): string {
+    return this.text;
+  }
+}

@@ -1,0 +1,4 @@
+export * from "./AudioBackend";
+export * from "./AudioClip";
+export * from "./AudioEngine";
+export * from "./RecordingAudioBackend";

@@ -1,0 +1,25 @@
+import type { Mat23 } from "../core/math";
+import { Collider, type ColliderShape } from "./Collider";
+import type { ColliderWorld } from "./ColliderWorld";
+
+/** A circle round `offset`; under unequal axis scales it takes the larger one. */
+export class CircleCollider extends Collider {
+  radius = 50;
+
+  override get shape(): ColliderShape {
+    return "circle";
+  }
+
+  /** @internal */
+  override _computeWorld(m: Mat23, out: ColliderWorld): void {
+    const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    const r = Math.abs(this.radius) * scale;
+    m.transformPoint(this.offset.x, this.offset.y, out.position);
+    out._setPointCount(0);
+    out.radius = r;
+    const a = out.aabb;
+    a.x = out.position.x - r;
+    a.y = out.position.y - r;
+    a.width = a.height = 2 * r;
+  }
+}

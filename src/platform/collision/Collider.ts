@@ -1,0 +1,70 @@
+import { Component } from "../core/Component";
+import type { Mat23 } from "../core/math";
+import { Vec2 } from "../core/math";
+import { ColliderState } from "./ColliderState";
+import type { ColliderWorld } from "./ColliderWorld";
+import { CollisionManager } from "./CollisionManager";
+
+export type ColliderShape = "box" | "circle" | "polygon";
+
+/**
+ * What a component on a collider's node may define to hear about contacts.
+ * `other` is the collider touched, `self` the collider of this node.
+ */
+export interface CollisionListener {
+  onCollisionEnter?(other: Collider, self: Collider): void;
+  onCollisionStay?(other: Collider, self: Collider): void;
+  onCollisionExit?(other: Collider, self: Collider): void;
+}
+
+/**
+ * Base of the shapes the collision manager tests. A collider takes part while
+ * it is enabled on an active node of a running scene; its node's `group`
+ * picks the row of the director's collision matrix.
+ */
+export class Collider extends Component {
+  /** Free number the game reads in callbacks (head, tail, pickup …). */
+  tag = 0;
+  /** Shift of the shape from the node's origin, in the node's own space. */
+  offset = new Vec2();
+  declare private readonly _state: ColliderState;
+
+  constructor() {
+    super();
+    Object.defineProperty(this, "_state", { value: new ColliderState(), enumerable: false });
+  }
+
+  /** Unique for the run; contact order follows it. */
+  get uid(): number {
+    return this._state.uid;
+  }
+  /** The shape in world space as of the last step (or the last `updateWorld`). */
+  get world(): ColliderWorld {
+    return this._state.world;
+  }
+  get shape(): ColliderShape {
+    return "polygon";
+  }
+
+  /** Recomputes `world` from the node's current world transform. */
+  updateWorld(m: Mat23 = this.node.getWorldMatrix()): void {
+    this._computeWorld(m, this._state.world);
+  }
+
+  /** @internal */
+  _computeWorld(_m: Mat23, _out: ColliderWorld): void {}
+
+  /** @internal */
+  get _cs(): ColliderState {
+    return this._state;
+  }
+
+  onEnable(): void {
+    const d = this.node.director;
+    if (d) CollisionManager.of(d)._add(this);
+  }
+
+  onDisable(): void {
+    this._state.manager?._remove(this);
+  }
+}

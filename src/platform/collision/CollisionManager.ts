@@ -1,0 +1,557 @@
+import type { Component } from "../core/Component";
+import { type Director, DirectorEvent, type FrameSystem } from "../core/Director";
+import type { Collider, CollisionListener } from "./Collider";
+import { UID_LIMIT } from "./ColliderState";
+import { ContactPair } from "./ContactPair";
+import { DenseList } from "./DenseList";
+import { Intersection } from "./Intersection";
+import { type GridInput, SpatialGrid } from "./SpatialGrid";
+
+const managers = new WeakMap<Director, CollisionManager>();
+
+type Phase = "onCollisionEnter" | "onCollisionStay" | "onCollisionExit";
+
+/** Counters of the last step, for tools and benchmarks. */
+export interface CollisionStats {
+  colliders: number;
+  /** Pairs the broad phase passed on (groups meet, bounds overlap). */
+  candidates: number;
+  /** Pairs whose shapes touch. */
+  contacts: number;
+  /** Pair records ever made; stays flat once the pool has warmed up. */
+  pairRecordsCreated: number;
+  cellSize: number;
+}
+
+/**
+ * Contacts between the colliders of one director, once per frame after the
+ * late updates (so the game pause freezes it). Off until switched on.
+ *
+ * Per pair: enter on the first step the shapes touch (also when a collider is
+ * enabled while already overlapping), stay on each later step, exit on the
+ * first step they are apart. Callbacks go to every enabled component of both
+ * nodes that defines them, pairs in creation order (pairs born in one step by
+ * uid), the lower uid's node first.
+ *
+ * A collider that is disabled, deactivated or taken out of the tree ends its
+ * contacts: its partner gets the exit on the next pass (the collider that
+ * left hears nothing). When either node is destroyed the pair just vanishes,
+ * with no exit. Inside a pass, a contact whose node was destroyed, disabled,
+ * moved out of the tree or re-parented by an earlier callback is not
+ * delivered; it is judged again on the next step from fresh shapes.
+ */
+export class CollisionManager implements FrameSystem {
+  static of(director: Director): CollisionManager {
+    let m = managers.get(director);
+    if (!m) {
+      m = new CollisionManager(director);
+      managers.set(director, m);
+      director.addSystem("postUpdate", m);
+      // A new scene starts with no contacts; the old one's are dropped without exits.
+      director.on(DirectorEvent.BEFORE_SCENE_LAUNCH, () => m?.clearContacts());
+    }
+    return m;
+  }
+
+  /** Outline drawing, read by the web renderer. */
+  enabledDebugDraw = false;
+  enabledDrawBoundingBox = false;
+  readonly stats: CollisionStats = { colliders: 0, candidates: 0, contacts: 0, pairRecordsCreated: 0, cellSize: 0 };
+
+  private _enabled = false;
+  private readonly list: Collider[] = [];
+  private readonly map = new Map<number, ContactPair>();
+  private readonly active = new DenseList<ContactPair>();
+  private readonly fresh = new DenseList<ContactPair>();
+  private readonly pool = new DenseList<ContactPair>();
+  private readonly grid = new SpatialGrid();
+  private readonly input: GridInput = {
+    count: 0,
+    minX: new Float64Array(0),
+    minY: new Float64Array(0),
+    maxX: new Float64Array(0),
+    maxY: new Float64Array(0),
+    bit: new Int32Array(0),
+    mask: new Int32Array(0),
+    skip: new Uint8Array(0),
+  };
+  private extents = new Float64Array(0);
+  // Flat copies of the shapes for the narrow phase: eight numbers a box (its
+  // corners), three a circle (centre, radius); kept together so the exact
+  // tests read one small buffer rather than objects spread over the heap.
+  private geo = new Float64Array(0);
+  private kind = new Uint8Array(0);
+  private groupMasks = new Int32Array(32);
+  private groupsRef: readonly string[] | null = null;
+  private stepId = 0;
+  private stepping = false;
+  private clearPending = false;
+  private readonly scratch = new DenseList<Component>();
+
+  private constructor(readonly director: Director) {}
+
+  /** Switching off forgets every contact at once; switched on again, overlaps enter anew. */
+  get enabled(): boolean {
+    return this._enabled;
+  }
+  set enabled(v: boolean) {
+    v = !!v;
+    if (v === this._enabled) return;
+    this._enabled = v;
+    if (!v) this.clearContacts();
+  }
+
+  /** Registered colliders (enabled, on active nodes), in no particular order. */
+  get colliders(): readonly Collider[] {
+    return this.list;
+  }
+  /** Pairs currently tracked, touching or waiting for their exit. */
+  get pairCount(): number {
+    return this.active.count + this.fresh.count;
+  }
+
+  frame(_dt: number): void {
+    if (!this._enabled || this.stepping) return;
+    this.stepping = true;
+    try {
+      this.step();
+    } finally {
+      this.stepping = false;
+      if (this.clearPending) {
+        this.clearPending = false;
+        this.clearContacts();
+      }
+    }
+  }
+
+  /** Drops every pair without callbacks. */
+  clearContacts(): void {
+    if (this.stepping) {
+      this.clearPending = true;
+      return;
+    }
+    for (let i = 0; i < this.active.count; i++) this.release(this.active.at(i));
+    for (let i = 0; i < this.fresh.count; i++) this.release(this.fresh.at(i));
+    this.active.clear();
+    this.fresh.clear();
+    this.map.clear();
+    for (let i = 0; i < this.list.length; i++) this.list[i]._cs.pairs.clear();
+  }
+
+  // ------------------------------------------------------------ registration
+
+  /** @internal */
+  _add(c: Collider): void {
+    const s = c._cs;
+    if (s.index >= 0) return;
+    if (s.manager && s.manager !== this) s.manager._remove(c);
+    s.manager = this;
+    s.index = this.list.length;
+    s.gen++;
+    s.groupName = "";
+    this.list.push(c);
+  }
+
+  /** @internal */
+  _remove(c: Collider): void {
+    const s = c._cs;
+    if (s.manager !== this || s.index < 0) return;
+    const last = this.list.pop()!;
+    if (last !== c) {
+      this.list[s.index] = last;
+      last._cs.index = s.index;
+    }
+    s.index = -1;
+    s.gen++;
+    // Its pairs leave the map now, so a quick re-enable starts fresh ones.
+    const pairs = s.pairs;
+    for (let i = 0; i < pairs.count; i++) {
+      const p = pairs.at(i);
+      this.map.delete(p.key);
+      const other = p.a === c ? p.b! : p.a!;
+      this.unlinkFrom(other, p);
+      p.detached = true;
+      p.idxA = p.idxB = -1;
+    }
+    pairs.clear();
+  }
+
+  // ------------------------------------------------------------ step
+
+  private step(): void {
+    const id = ++this.stepId;
+    const n = this.list.length;
+    this.refreshGroups();
+    this.ensureCapacity(n);
+    const inp = this.input;
+    inp.count = n;
+    const ext = this.extents;
+    let extCount = 0;
+    for (let i = 0; i < n; i++) {
+      const c = this.list[i];
+      const s = c._cs;
+      const node = c.node;
+      s.hierarchyVersion = node._hierarchyVersion;
+      c.updateWorld(node.getWorldMatrix());
+      if (node.group !== s.groupName) {
+        s.groupName = node.group;
+        s.groupIndex = this.director.groupIndex(node.group);
+      }
+      const g = s.groupIndex;
+      const a = s.world.aabb;
+      inp.minX[i] = a.x;
+      inp.minY[i] = a.y;
+      inp.maxX[i] = a.x + a.width;
+      inp.maxY[i] = a.y + a.height;
+      inp.bit[i] = g < 32 ? 1 << g : -1;
+      inp.mask[i] = g < 32 ? this.groupMasks[g] : -1;
+      this.flatten(c, i);
+      const ok = Number.isFinite(a.x + a.y + a.width + a.height) && inp.mask[i] !== 0;
+      inp.skip[i] = ok ? 0 : 1;
+      if (ok) ext[extCount++] = Math.max(a.width, a.height);
+    }
+    // About twice the typical size: most colliders then sit in one to four cells.
+    const cell = Math.max(2 * median(ext, extCount), 1);
+    this.grid.build(inp, cell);
+
+    const grid = this.grid;
+    const manyGroups = this.director.groups.length > 32;
+    let contacts = 0;
+    const geo = this.geo;
+    const kind = this.kind;
+    for (let k = 0; k < grid.pairCount; k++) {
+      const i = grid.pairA[k];
+      const j = grid.pairB[k];
+      const a = this.list[i];
+      const b = this.list[j];
+      if (manyGroups && !this.groupsMeet(a._cs.groupIndex, b._cs.groupIndex)) continue;
+      const ki = kind[i];
+      const kj = kind[j];
+      let hit: boolean;
+      if (ki === BOX && kj === BOX) hit = boxBox(geo, i * 8, j * 8);
+      else if (ki === CIRCLE && kj === CIRCLE) hit = circleCircle(geo, i * 8, j * 8);
+      else hit = touches(a, b);
+      if (!hit) continue;
+      contacts++;
+      this.touch(a, b, id);
+    }
+    this.stats.colliders = n;
+    this.stats.candidates = grid.pairCount;
+    this.stats.contacts = contacts;
+    this.stats.cellSize = cell;
+
+    const fresh = this.fresh;
+    if (fresh.count > 0) {
+      sortByKey(fresh);
+      for (let i = 0; i < fresh.count; i++) this.active.push(fresh.at(i));
+      fresh.clear();
+    }
+    this.dispatch(id);
+  }
+
+  private touch(a: Collider, b: Collider, id: number): void {
+    if (a.uid > b.uid) {
+      const t = a;
+      a = b;
+      b = t;
+    }
+    const key = a.uid * UID_LIMIT + b.uid;
+    let p = this.map.get(key);
+    if (!p) {
+      p = this.pool.pop() ?? this.newRecord();
+      p.a = a;
+      p.b = b;
+      p.key = key;
+      p.genA = a._cs.gen;
+      p.genB = b._cs.gen;
+      p.idxA = a._cs.pairs.push(p);
+      p.idxB = b._cs.pairs.push(p);
+      this.map.set(key, p);
+      this.fresh.push(p);
+    }
+    p.touchStep = id;
+  }
+
+  private dispatch(id: number): void {
+    const act = this.active;
+    const n = act.count;
+    let keep = 0;
+    for (let i = 0; i < n; i++) {
+      const p = act.at(i);
+      if (this.judge(p, id)) act.setAt(keep++, p);
+      else this.retire(p);
+    }
+    act.truncate(keep);
+  }
+
+  /** Delivers what the pair owes this step; false when the pair is over. */
+  private judge(p: ContactPair, id: number): boolean {
+    const a = p.a!;
+    const b = p.b!;
+    if (p.detached) {
+      // A destroyed side takes the exit with it.
+      if (a.isValid && b.isValid) {
+        if (p.enteredA && this.present(a, p.genA)) this.deliver("onCollisionExit", a, b, p);
+        if (p.enteredB && this.present(b, p.genB)) this.deliver("onCollisionExit", b, a, p);
+      }
+      return false;
+    }
+    // Shapes taken before a node moved in the tree during this pass are stale: judge again next step.
+    if (!this.current(a) || !this.current(b)) return true;
+    if (p.touchStep === id) {
+      p.enteredA = this.deliver(p.enteredA ? "onCollisionStay" : "onCollisionEnter", a, b, p) || p.enteredA;
+      if (!p.detached && this.current(a) && this.current(b)) {
+        p.enteredB = this.deliver(p.enteredB ? "onCollisionStay" : "onCollisionEnter", b, a, p) || p.enteredB;
+      }
+      return true;
+    }
+    if (p.enteredA && this.present(a, p.genA)) this.deliver("onCollisionExit", a, b, p);
+    if (p.enteredB && this.present(b, p.genB)) this.deliver("onCollisionExit", b, a, p);
+    return false;
+  }
+
+  /**
+   * Calls `phase` on the components of self's node while self stays able to
+   * hear it; true when the side was in a state to be told at all.
+   */
+  private deliver(phase: Phase, self: Collider, other: Collider, p: ContactPair): boolean {
+    const exiting = phase === "onCollisionExit";
+    const selfGen = self === p.a ? p.genA : p.genB;
+    if (!this.canHear(exiting, self, other, selfGen, p)) return false;
+    // A copy: handlers may add or remove components.
+    const comps = this.scratch;
+    const own = self.node.components;
+    for (let i = 0; i < own.length; i++) comps.push(own[i]);
+    for (let i = 0; i < comps.count; i++) {
+      // An earlier handler may have disabled, destroyed or moved either side.
+      if (i > 0 && !this.canHear(exiting, self, other, selfGen, p)) break;
+      const comp = comps.at(i);
+      if (!comp.enabledInHierarchy || !comp.isValid) continue;
+      const fn = (comp as CollisionListener)[phase];
+      if (typeof fn !== "function") continue;
+      try {
+        fn.call(comp, other, self);
+      } catch (e) {
+        console.error(`${phase} of ${comp.constructor.name} on ${self.node.name} threw`, e);
+      }
+    }
+    comps.clear();
+    return true;
+  }
+
+  private canHear(exiting: boolean, self: Collider, other: Collider, selfGen: number, p: ContactPair): boolean {
+    if (exiting) return this.present(self, selfGen);
+    return !p.detached && this.current(self) && this.current(other);
+  }
+
+  /** Registered under the same registration, valid and enabled in an active node. */
+  private present(c: Collider, gen: number): boolean {
+    return c._cs.index >= 0 && c._cs.gen === gen && c.isValid && c.enabledInHierarchy && c.node.activeInHierarchy;
+  }
+
+  /** Present and not re-parented since this step took its shape. */
+  private current(c: Collider): boolean {
+    const s = c._cs;
+    return (
+      s.index >= 0 &&
+      c.isValid &&
+      c.enabledInHierarchy &&
+      c.node.activeInHierarchy &&
+      c.node._hierarchyVersion === s.hierarchyVersion
+    );
+  }
+
+  private retire(p: ContactPair): void {
+    if (!p.detached) {
+      this.map.delete(p.key);
+      this.unlinkFrom(p.a!, p);
+      this.unlinkFrom(p.b!, p);
+    }
+    this.release(p);
+  }
+
+  private release(p: ContactPair): void {
+    p.reset();
+    this.pool.push(p);
+  }
+
+  private unlinkFrom(c: Collider, p: ContactPair): void {
+    const list = c._cs.pairs;
+    const idx = p.a === c ? p.idxA : p.idxB;
+    if (idx < 0 || idx >= list.count || list.at(idx) !== p) return;
+    const last = list.pop()!;
+    if (last !== p) {
+      list.setAt(idx, last);
+      if (last.a === c) last.idxA = idx;
+      else last.idxB = idx;
+    }
+    if (p.a === c) p.idxA = -1;
+    else p.idxB = -1;
+  }
+
+  private flatten(c: Collider, i: number): void {
+    const w = c.world;
+    const g = this.geo;
+    const o = i * 8;
+    const shape = c.shape;
+    if (shape === "box") {
+      const p = w.points;
+      this.kind[i] = BOX;
+      for (let k = 0; k < 4; k++) {
+        g[o + 2 * k] = p[k].x;
+        g[o + 2 * k + 1] = p[k].y;
+      }
+    } else if (shape === "circle") {
+      this.kind[i] = CIRCLE;
+      g[o] = w.position.x;
+      g[o + 1] = w.position.y;
+      g[o + 2] = w.radius;
+    } else this.kind[i] = OTHER;
+  }
+
+  private newRecord(): ContactPair {
+    this.stats.pairRecordsCreated++;
+    return new ContactPair();
+  }
+
+  // ------------------------------------------------------------ groups and buffers
+
+  private refreshGroups(): void {
+    const d = this.director;
+    if (d.groups !== this.groupsRef) {
+      // New group names: every collider looks its index up again.
+      this.groupsRef = d.groups;
+      for (let i = 0; i < this.list.length; i++) this.list[i]._cs.groupName = "";
+    }
+    const g = Math.min(d.groups.length, 32);
+    // Rebuilt each step: the matrix may be edited in place.
+    for (let i = 0; i < 32; i++) {
+      let m = 0;
+      if (i < g) for (let j = 0; j < g; j++) if (d.groupsCollide(i, j)) m |= 1 << j;
+      // Groups past the 32nd are checked pair by pair.
+      if (d.groups.length > 32) m |= 1 << 31;
+      this.groupMasks[i] = m;
+    }
+  }
+
+  private groupsMeet(i: number, j: number): boolean {
+    return this.director.groupsCollide(i, j) || this.director.groupsCollide(j, i);
+  }
+
+  private ensureCapacity(n: number): void {
+    const inp = this.input;
+    if (inp.minX.length >= n) return;
+    let c = 64;
+    while (c < n) c *= 2;
+    inp.minX = new Float64Array(c);
+    inp.minY = new Float64Array(c);
+    inp.maxX = new Float64Array(c);
+    inp.maxY = new Float64Array(c);
+    inp.bit = new Int32Array(c);
+    inp.mask = new Int32Array(c);
+    inp.skip = new Uint8Array(c);
+    this.extents = new Float64Array(c);
+    this.geo = new Float64Array(c * 8);
+    this.kind = new Uint8Array(c);
+  }
+}
+
+const BOX = 0;
+const CIRCLE = 1;
+const OTHER = 2;
+
+/** Two boxes as flat corner lists: the world image of a rectangle is a parallelogram, two axes each. */
+function boxBox(g: Float64Array, a: number, b: number): boolean {
+  return !boxSeparates(g, a, b) && !boxSeparates(g, b, a);
+}
+
+function boxSeparates(g: Float64Array, a: number, b: number): boolean {
+  for (let e = 0; e < 2; e++) {
+    const p = a + 2 * e;
+    // Normal of the edge from corner e to corner e + 1.
+    const ax = g[p + 1] - g[p + 3];
+    const ay = g[p + 2] - g[p];
+    // The edge's own corners share one projection, the opposite edge's the other.
+    const d0 = g[p] * ax + g[p + 1] * ay;
+    const q = a + ((2 * e + 4) & 7);
+    const d1 = g[q] * ax + g[q + 1] * ay;
+    const minA = Math.min(d0, d1);
+    const maxA = Math.max(d0, d1);
+    let minB = Number.POSITIVE_INFINITY;
+    let maxB = Number.NEGATIVE_INFINITY;
+    for (let k = 0; k < 8; k += 2) {
+      const d = g[b + k] * ax + g[b + k + 1] * ay;
+      if (d < minB) minB = d;
+      if (d > maxB) maxB = d;
+    }
+    if (maxA < minB || maxB < minA) return true;
+  }
+  return false;
+}
+
+function circleCircle(g: Float64Array, a: number, b: number): boolean {
+  const dx = g[a] - g[b];
+  const dy = g[a + 1] - g[b + 1];
+  const r = g[a + 2] + g[b + 2];
+  return dx * dx + dy * dy <= r * r;
+}
+
+function touches(a: Collider, b: Collider): boolean {
+  const wa = a.world;
+  const wb = b.world;
+  const sa = a.shape;
+  const sb = b.shape;
+  if (sa === "circle") {
+    if (sb === "circle") return Intersection.circleCircle(wa, wb);
+    return Intersection.polygonCircle(wb.points, wa);
+  }
+  if (sb === "circle") return Intersection.polygonCircle(wa.points, wb);
+  if (sa === "box" && sb === "box") return Intersection.convexPolygonPolygon(wa.points, wb.points);
+  return Intersection.polygonPolygon(wa.points, wb.points);
+}
+
+/** Median of the first n values, reordering them in place (no allocation). */
+function median(v: Float64Array, n: number): number {
+  if (n === 0) return 1;
+  const k = n >> 1;
+  let lo = 0;
+  let hi = n - 1;
+  while (lo < hi) {
+    const pivot = v[(lo + hi) >> 1];
+    let i = lo;
+    let j = hi;
+    while (i <= j) {
+      while (v[i] < pivot) i++;
+      while (v[j] > pivot) j--;
+      if (i <= j) {
+        const t = v[i];
+        v[i] = v[j];
+        v[j] = t;
+        i++;
+        j--;
+      }
+    }
+    if (k <= j) hi = j;
+    else if (k >= i) lo = i;
+    else break;
+  }
+  return v[k];
+}
+
+/** Shell sort by key: in place, no allocation, fine for the few pairs born per step. */
+function sortByKey(a: DenseList<ContactPair>): void {
+  const n = a.count;
+  let gap = 1;
+  while (gap < n / 3) gap = gap * 3 + 1;
+  for (; gap >= 1; gap = (gap - 1) / 3) {
+    for (let i = gap; i < n; i++) {
+      const p = a.at(i);
+      let j = i;
+      while (j >= gap && a.at(j - gap).key > p.key) {
+        a.setAt(j, a.at(j - gap));
+        j -= gap;
+      }
+      a.setAt(j, p);
+    }
+  }
+}

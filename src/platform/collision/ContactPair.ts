@@ -1,0 +1,29 @@
+import type { Collider } from "./Collider";
+
+/** One pair of colliders whose bounds met; pooled and reused by the manager. */
+export class ContactPair {
+  /** The collider with the lower uid. */
+  a: Collider | null = null;
+  b: Collider | null = null;
+  key = 0;
+  /** Registrations the pair was made under; a re-enabled collider is a new one. */
+  genA = 0;
+  genB = 0;
+  /** Slots in each collider's own pair list. */
+  idxA = -1;
+  idxB = -1;
+  /** Last step in which the shapes touched. */
+  touchStep = -1;
+  /** Each side has been told of the enter, so it is owed an exit. */
+  enteredA = false;
+  enteredB = false;
+  /** A collider left the manager: the pair only waits to deliver its exit. */
+  detached = false;
+
+  reset(): void {
+    this.a = this.b = null;
+    this.idxA = this.idxB = -1;
+    this.touchStep = -1;
+    this.enteredA = this.enteredB = this.detached = false;
+  }
+}

@@ -1,0 +1,7 @@
+export * from "./BoxCollider";
+export * from "./CircleCollider";
+export * from "./Collider";
+export * from "./ColliderWorld";
+export * from "./CollisionManager";
+export * from "./Intersection";
+export * from "./PolygonCollider";

@@ -1,0 +1,3 @@
+export * from "./KeyValueStore";
+export * from "./MemoryStore";
+export * from "./SafeStore";

@@ -1,0 +1,3 @@
+export * from "./easing";
+export * from "./Tween";
+export * from "./TweenManager";

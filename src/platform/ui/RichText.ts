@@ -1,0 +1,297 @@
+import { Component } from "../core/Component";
+import { Color } from "../core/math";
+import { HorizontalTextAlignment, Label } from "./Label";
+import { isSpace, NO_BREAK_BEFORE, tokenize } from "./textWrap";
+
+/** A stretch of text in one style. A null colour means the node's colour. */
+export interface RichTextRun {
+  text: string;
+  color: Color | null;
+  fontSize: number;
+  bold: boolean;
+  italic: boolean;
+}
+
+/** A run's piece on one line; `x` is from the line's left end. */
+export interface RichTextSegment extends RichTextRun {
+  x: number;
+  width: number;
+}
+
+export interface RichTextLine {
+  segments: RichTextSegment[];
+  width: number;
+}
+
+type Style = Omit<RichTextRun, "text">;
+const TAG = /<(\/?)(color|size|b|i|br)(?:=([^>]*))?\s*(\/?)>/gi;
+
+/**
+ * Text with inline styling: `<color=#rrggbb>…</color>`, `<size=30>…</size>`,
+ * `<b>…</b>`, `<i>…</i>` and `<br/>`. Tags nest; a tag that does not parse
+ * (a bad colour, a size that is not a positive number) is shown as text.
+ * The node takes the size of the laid-out text; a positive `maxWidth` wraps.
+ *
+ * What the renderer reads: `lines` (each with its segments' text, style and
+ * x from the line's left end), `getLineOffsetX(i)`, `getLineCenterY(i)`,
+ * `lineHeight`, `fontFamily`; segments with no colour use `node.color`.
+ * `renderVersion` changes with every layout.
+ */
+export class RichText extends Component {
+  static readonly HorizontalAlign = HorizontalTextAlignment;
+
+  /** The parsed runs, in order. */
+  runs: RichTextRun[] = [];
+  lines: RichTextLine[] = [];
+  renderVersion = 0;
+
+  private _string = "";
+  private _fontSize = 40;
+  private _maxWidth = 0;
+  private _lineHeight = 40;
+  private _fontFamily = "Arial";
+  private _hAlign = HorizontalTextAlignment.LEFT;
+
+  get renderKind(): "rich-text" {
+    return "rich-text";
+  }
+
+  get string(): string {
+    return this._string;
+  }
+  set string(v: string | number | null | undefined) {
+    const s = v === null || v === undefined ? "" : String(v);
+    if (s === this._string) return;
+    this._string = s;
+    this.relayout();
+  }
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    if (!(v > 0) || v === this._fontSize) return;
+    this._fontSize = v;
+    this.relayout();
+  }
+  /** 0 means no wrapping. */
+  get maxWidth(): number {
+    return this._maxWidth;
+  }
+  set maxWidth(v: number) {
+    const w = Number.isFinite(v) && v > 0 ? v : 0;
+    if (w === this._maxWidth) return;
+    this._maxWidth = w;
+    this.relayout();
+  }
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(v: number) {
+    if (!(v >= 0) || v === this._lineHeight) return;
+    this._lineHeight = v;
+    this.relayout();
+  }
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+  set fontFamily(v: string) {
+    if (v === this._fontFamily) return;
+    this._fontFamily = v || "Arial";
+    this.relayout();
+  }
+  get horizontalAlign(): HorizontalTextAlignment {
+    return this._hAlign;
+  }
+  set horizontalAlign(v: HorizontalTextAlignment) {
+    if (v === this._hAlign) return;
+    this._hAlign = v;
+    this.renderVersion++;
+  }
+
+  onEnable(): void {
+    this.relayout();
+  }
+
+  getLineOffsetX(i: number): number {
+    const n = this.node;
+    const left = -n.width * n.anchorX;
+    const w = this.lines[i]?.width ?? 0;
+    if (this._hAlign === HorizontalTextAlignment.RIGHT) return left + n.width - w;
+    if (this._hAlign === HorizontalTextAlignment.CENTER) return left + (n.width - w) / 2;
+    return left;
+  }
+
+  getLineCenterY(i: number): number {
+    const n = this.node;
+    return n.height * (1 - n.anchorY) - (i + 0.5) * this._lineHeight;
+  }
+
+  /** Splits tagged text into styled runs ("\n" stays in the text as a line break). */
+  static parse(text: string, base: Style): RichTextRun[] {
+    const runs: RichTextRun[] = [];
+    const stack: { tag: string; style: Style }[] = [];
+    let style: Style = { ...base };
+    let last = 0;
+    const emit = (s: string) => {
+      if (!s) return;
+      const prev = runs[runs.length - 1];
+      if (prev && sameStyle(prev, style)) prev.text += s;
+      else runs.push({ text: s, ...style });
+    };
+    TAG.lastIndex = 0;
+    for (let m = TAG.exec(text); m; m = TAG.exec(text)) {
+      const [whole, closing, rawTag, value, selfClosing] = m;
+      const tag = rawTag.toLowerCase();
+      let next: Style | null = null;
+      let handled = true;
+      if (tag === "br") {
+        if (closing || value !== undefined) handled = false;
+        else {
+          emit(text.slice(last, m.index));
+          emit("\n");
+          last = m.index + whole.length;
+          continue;
+        }
+      } else if (closing) {
+        if (value !== undefined || selfClosing) handled = false;
+        else {
+          let k = stack.length - 1;
+          while (k >= 0 && stack[k].tag !== tag) k--;
+          if (k < 0) handled = false;
+          else {
+            next = stack[k].style;
+            stack.length = k;
+          }
+        }
+      } else if (selfClosing) handled = false;
+      else if (tag === "color") {
+        const c = value === undefined ? null : parseColor(value);
+        if (c) next = { ...style, color: c };
+        else handled = false;
+      } else if (tag === "size") {
+        const n = value === undefined ? Number.NaN : Number(value.trim());
+        if (Number.isFinite(n) && n > 0) next = { ...style, fontSize: n };
+        else handled = false;
+      } else if (value === undefined) {
+        next = tag === "b" ? { ...style, bold: true } : { ...style, italic: true };
+      } else handled = false;
+      if (!handled || !next) continue;
+      emit(text.slice(last, m.index));
+      last = m.index + whole.length;
+      if (!closing) stack.push({ tag, style });
+      style = next;
+    }
+    emit(text.slice(last));
+    return runs;
+  }
+
+  private relayout(): void {
+    const node = this.node;
+    if (!node) return;
+    this.runs = RichText.parse(this._string, {
+      color: null,
+      fontSize: this._fontSize,
+      bold: false,
+      italic: false,
+    });
+    const lines: RichTextLine[] = [{ segments: [], width: 0 }];
+    const maxW = this._maxWidth;
+    const family = this._fontFamily;
+    let line = lines[0];
+    let wrapped = false;
+    const newLine = (byWrap: boolean) => {
+      trimLineEnd(line, family);
+      line = { segments: [], width: 0 };
+      lines.push(line);
+      wrapped = byWrap;
+    };
+    const put = (run: RichTextRun, s: string, w: number) => {
+      const seg = line.segments[line.segments.length - 1];
+      if (seg && sameStyle(seg, run)) {
+        seg.text += s;
+        seg.width += w;
+      } else line.segments.push({ ...run, text: s, x: line.width, width: w });
+      line.width += w;
+    };
+    const tokens: string[] = [];
+    for (const run of this.runs) {
+      const measure = (s: string) => Label.measureText(s, run.fontSize, family, run.bold);
+      const paragraphs = run.text.split(/\r?\n/);
+      for (let p = 0; p < paragraphs.length; p++) {
+        if (p > 0) newLine(false);
+        tokenize(paragraphs[p], tokens);
+        for (const tok of tokens) {
+          const w = measure(tok);
+          if (isSpace(tok[0])) {
+            // Spaces that would open a wrapped line are dropped.
+            if (!(wrapped && line.segments.length === 0)) put(run, tok, w);
+            continue;
+          }
+          if (maxW <= 0 || line.width + w <= maxW + 1e-6 || (hasText(line) && NO_BREAK_BEFORE.has(tok))) {
+            put(run, tok, w);
+            continue;
+          }
+          if (hasText(line)) newLine(true);
+          else {
+            line.segments.length = 0;
+            line.width = 0;
+          }
+          if (w <= maxW + 1e-6) put(run, tok, w);
+          else {
+            // A word wider than the line breaks between characters.
+            for (const ch of tok) {
+              const cw = measure(ch);
+              if (line.width > 0 && line.width + cw > maxW + 1e-6) newLine(true);
+              put(run, ch, cw);
+            }
+          }
+        }
+      }
+    }
+    trimLineEnd(line, family);
+    this.lines = lines;
+    let width = 0;
+    for (const l of lines) width = Math.max(width, l.width);
+    node.setContentSize(width, lines.length * this._lineHeight);
+    this.renderVersion++;
+  }
+}
+
+function sameStyle(a: Style, b: Style): boolean {
+  return (
+    a.fontSize === b.fontSize &&
+    a.bold === b.bold &&
+    a.italic === b.italic &&
+    (a.color === b.color || (!!a.color && !!b.color && a.color.equals(b.color)))
+  );
+}
+
+function parseColor(v: string): Color | null {
+  const s = v.trim();
+  return /^#?([0-9a-f]{6}|[0-9a-f]{8})$/i.test(s) ? Color.fromHex(s) : null;
+}
+
+function hasText(line: RichTextLine): boolean {
+  for (const seg of line.segments) if (seg.text.trim() !== "") return true;
+  return false;
+}
+
+function trimLineEnd(line: RichTextLine, family: string): void {
+  const segs = line.segments;
+  while (segs.length) {
+    const seg = segs[segs.length - 1];
+    const trimmed = seg.text.trimEnd();
+    if (trimmed.length === seg.text.length) break;
+    if (trimmed.length === 0) {
+      segs.pop();
+      line.width -= seg.width;
+      continue;
+    }
+    const w = Label.measureText(trimmed, seg.fontSize, family, seg.bold);
+    line.width -= seg.width - w;
+    seg.width = w;
+    seg.text = trimmed;
+    break;
+  }
+  if (line.width < 0) line.width = 0;
+}

@@ -1,0 +1,127 @@
+/** A 2D context of an on-screen or offscreen canvas; the art draws on either. */
+export type Ctx2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+/** Labels and captions: a stack that finds a CJK face on phones and desktops. */
+export const FONT_STACK =
+  '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "WenQuanYi Micro Hei", "Heiti SC", sans-serif';
+
+export function font(size: number, bold = true): string {
+  return `${bold ? "bold " : ""}${Math.max(1, Math.round(size * 100) / 100)}px ${FONT_STACK}`;
+}
+
+function parseHex(hex: string): [number, number, number] {
+  const n = Number.parseInt(hex.slice(1, 7), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+/** Mixes a "#rrggbb" colour toward white (amount > 0) or black (amount < 0). */
+export function shade(hex: string, amount: number): string {
+  const [r, g, b] = parseHex(hex);
+  const t = amount < 0 ? 0 : 255;
+  const k = Math.min(1, Math.abs(amount));
+  const m = (v: number) => Math.round(v + (t - v) * k);
+  return `rgb(${m(r)},${m(g)},${m(b)})`;
+}
+
+export function withAlpha(hex: string, a: number): string {
+  const [r, g, b] = parseHex(hex);
+  return `rgba(${r},${g},${b},${a})`;
+}
+
+export function hsl(h: number, s: number, l: number, a = 1): string {
+  return `hsla(${Math.round(h)},${Math.round(s)}%,${Math.round(l)}%,${a})`;
+}
+
+/** "#rrggbb" of an HSL colour, for the helpers that shade hex colours. */
+export function hslHex(h: number, s: number, l: number): string {
+  s /= 100;
+  l /= 100;
+  const k = (n: number) => (n + h / 30) % 12;
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1));
+  const x = (v: number) =>
+    Math.round(v * 255)
+      .toString(16)
+      .padStart(2, "0");
+  return `#${x(f(0))}${x(f(8))}${x(f(4))}`;
+}
+
+export function roundRectPath(ctx: Ctx2D, x: number, y: number, w: number, h: number, r: number): void {
+  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
+  ctx.beginPath();
+  ctx.moveTo(x + rr, y);
+  ctx.lineTo(x + w - rr, y);
+  ctx.arcTo(x + w, y, x + w, y + rr, rr);
+  ctx.lineTo(x + w, y + h - rr);
+  ctx.arcTo(x + w, y + h, x + w - rr, y + h, rr);
+  ctx.lineTo(x + rr, y + h);
+  ctx.arcTo(x, y + h, x, y + h - rr, rr);
+  ctx.lineTo(x, y + rr);
+  ctx.arcTo(x, y, x + rr, y, rr);
+  ctx.closePath();
+}
+
+export function ellipse(ctx: Ctx2D, cx: number, cy: number, rx: number, ry: number, fill: string | CanvasGradient): void {
+  ctx.beginPath();
+  ctx.ellipse(cx, cy, Math.max(0.01, rx), Math.max(0.01, ry), 0, 0, Math.PI * 2);
+  ctx.fillStyle = fill;
+  ctx.fill();
+}
+
+/** Vertical gradient from a lighter top to a darker bottom of one colour. */
+export function bodyGradient(ctx: Ctx2D, y0: number, y1: number, hex: string, light = 0.35, dark = -0.25): CanvasGradient {
+  const g = ctx.createLinearGradient(0, y0, 0, y1);
+  g.addColorStop(0, shade(hex, light));
+  g.addColorStop(0.55, shade(hex, 0));
+  g.addColorStop(1, shade(hex, dark));
+  return g;
+}
+
+/** Radial shading: lit from the upper left, like a soft 3D ball. */
+export function ballGradient(ctx: Ctx2D, cx: number, cy: number, r: number, hex: string): CanvasGradient {
+  const g = ctx.createRadialGradient(cx - r * 0.35, cy - r * 0.4, r * 0.1, cx, cy, r * 1.05);
+  g.addColorStop(0, shade(hex, 0.5));
+  g.addColorStop(0.5, shade(hex, 0.05));
+  g.addColorStop(1, shade(hex, -0.3));
+  return g;
+}
+
+/** A cute eye: white, pupil and a glint; `look` shifts the pupil (−1…1). */
+export function eye(ctx: Ctx2D, x: number, y: number, r: number, lookX = 0, lookY = -0.2): void {
+  ellipse(ctx, x, y, r, r, "#ffffff");
+  ctx.lineWidth = Math.max(0.5, r * 0.18);
+  ctx.strokeStyle = "rgba(30,30,50,0.55)";
+  ctx.stroke();
+  ellipse(ctx, x + lookX * r * 0.3, y + lookY * r * 0.3, r * 0.58, r * 0.58, "#1d1f33");
+  ellipse(ctx, x + lookX * r * 0.3 - r * 0.2, y + lookY * r * 0.3 - r * 0.22, r * 0.2, r * 0.2, "#ffffff");
+}
+
+/** Text with a dark outline and a soft drop, centred on (x, y). */
+export function outlinedText(
+  ctx: Ctx2D,
+  text: string,
+  x: number,
+  y: number,
+  size: number,
+  fill = "#ffffff",
+  stroke = "rgba(40,30,60,0.85)",
+  maxWidth?: number,
+): void {
+  ctx.font = font(size);
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  let s = size;
+  if (maxWidth && text) {
+    const w = ctx.measureText(text).width;
+    if (w > maxWidth) {
+      s = size * (maxWidth / w);
+      ctx.font = font(s);
+    }
+  }
+  ctx.lineJoin = "round";
+  ctx.lineWidth = Math.max(1, s * 0.18);
+  ctx.strokeStyle = stroke;
+  ctx.strokeText(text, x, y + s * 0.04);
+  ctx.fillStyle = fill;
+  ctx.fillText(text, x, y + s * 0.04);
+}

@@ -1,0 +1,302 @@
+import type { SpriteFrame } from "../../assets/SpriteFrame";
+import type { Component } from "../../core/Component";
+import type { Node } from "../../core/Node";
+import { type Sprite, SpriteFillType, SpriteType } from "../../ui/Sprite";
+import { quantizeResolution, type RenderPass } from "./RenderPass";
+
+/** A picture ready to draw: the image and the pixel rectangle of it that is the frame. */
+interface Source {
+  img: CanvasImageSource;
+  sx: number;
+  sy: number;
+  sw: number;
+  sh: number;
+  /** Pixels per frame unit, to read insets in source pixels. */
+  k: number;
+}
+
+interface Memo {
+  frame: SpriteFrame | null;
+  qw: number;
+  qh: number;
+  res: number;
+  key: number;
+  img: CanvasImageSource | null;
+}
+
+const memos = new WeakMap<Component, Memo>();
+const src: Source = { img: null as unknown as CanvasImageSource, sx: 0, sy: 0, sw: 0, sh: 0, k: 1 };
+
+/** Whether a value the asset layer stored can be handed to drawImage. */
+export function isDrawable(v: unknown): v is CanvasImageSource {
+  if (!v || typeof v !== "object") return false;
+  const o = v as { width?: unknown; height?: unknown };
+  return typeof o.width === "number" && typeof o.height === "number" && o.width > 0 && o.height > 0;
+}
+
+/** Sizes snap to ~3% steps so a bar that grows does not redraw its picture every frame. */
+export function quantizeSize(v: number): number {
+  const a = Math.abs(v);
+  if (a <= 16) return Math.max(1, Math.ceil(a));
+  const step = 2 ** Math.floor(Math.log2(a)) / 32;
+  return Math.round(a / step) * step;
+}
+
+/** The frame's real pixels, if the asset layer gave it any (its own or its sheet's). */
+export function frameSource(frame: SpriteFrame, out: Source = src): Source | null {
+  const own = frame.source;
+  const sheet = frame.sheet;
+  const img = isDrawable(own) ? own : sheet && isDrawable(sheet.source) ? sheet.source : null;
+  if (!img) return null;
+  const iw = (img as { width: number }).width;
+  const ih = (img as { height: number }).height;
+  out.img = img;
+  if (img === own || !frame.rect || !sheet) {
+    out.sx = 0;
+    out.sy = 0;
+    out.sw = iw;
+    out.sh = ih;
+    out.k = iw / Math.max(1e-6, frame.width);
+    return out;
+  }
+  // Cell rectangles are in the sheet's units; the image may be at another scale.
+  const kx = iw / Math.max(1e-6, sheet.width);
+  const ky = ih / Math.max(1e-6, sheet.height);
+  out.sx = frame.rect.x * kx;
+  out.sy = frame.rect.y * ky;
+  out.sw = frame.rect.width * kx;
+  out.sh = frame.rect.height * ky;
+  out.k = kx;
+  return out;
+}
+
+/** Draws a `Sprite`: simple, sliced, tiled or filled, from real pixels or the picture factory. */
+export function drawSprite(component: Component, node: Node, pass: RenderPass): void {
+  const s = component as Sprite;
+  const frame = pass.spriteSwap ?? s.spriteFrame;
+  if (!frame) return;
+  const w = node.width;
+  const h = node.height;
+  if (w <= 0 || h <= 0) return;
+  const x0 = -w * node.anchorX;
+  const y0 = -h * node.anchorY;
+  if (!pass.visible(x0, y0, w, h)) return;
+  const ctx = pass.ctx;
+  const color = node.color;
+  ctx.globalAlpha = pass.alpha * (color.a / 255);
+  const savedGray = pass.gray;
+  if (s.grayscale) pass.gray = true;
+  const key = pass.colorKey(color);
+  pass.gray = savedGray;
+
+  const type = s.type;
+  if (type === SpriteType.TILED) {
+    drawTiled(frame, pass, key, x0, y0, w, h);
+    return;
+  }
+  const real = frameSource(frame);
+  let img: CanvasImageSource;
+  let sx = 0;
+  let sy = 0;
+  let sw: number;
+  let sh: number;
+  if (real) {
+    img = real.img;
+    sx = real.sx;
+    sy = real.sy;
+    sw = real.sw;
+    sh = real.sh;
+    if (key !== 0xffffff) {
+      // Tint the frame's own pixels: cut the cell out first so the copy is small.
+      img = tintedCell(pass, real, key);
+      sx = 0;
+      sy = 0;
+    }
+    if (type === SpriteType.SLICED) {
+      pass.useBoxSpace(x0, y0 + h);
+      nineSlice(pass.ctx, img, sx, sy, sw, sh, s, real.k, w, h);
+      return;
+    }
+  } else {
+    // Drawn in code at the node's own size, so rounded corners stay round: slicing is built in.
+    const m = pictureMemo(s, frame, w, h, pass, key);
+    img = m.img as CanvasImageSource;
+    sw = (img as { width: number }).width;
+    sh = (img as { height: number }).height;
+  }
+  pass.useBoxSpace(x0, y0 + h);
+  if (type === SpriteType.FILLED) {
+    drawFilled(s, pass, img, sx, sy, sw, sh, x0, y0, w, h);
+    return;
+  }
+  ctx.drawImage(img, sx, sy, sw, sh, 0, 0, w, h);
+}
+
+function pictureMemo(s: Component, frame: SpriteFrame, w: number, h: number, pass: RenderPass, key: number): Memo {
+  let m = memos.get(s);
+  if (!m) {
+    m = { frame: null, qw: 0, qh: 0, res: 0, key: -1, img: null };
+    memos.set(s, m);
+  }
+  const ppu = pass.ppu;
+  const qw = quantizeSize(w);
+  const qh = quantizeSize(h);
+  const stale = m.frame !== frame || m.qw !== qw || m.qh !== qh || m.key !== key || !(ppu <= m.res && ppu > m.res * 0.84);
+  if (stale) {
+    const res = quantizeResolution(ppu);
+    const base = pass.pictures.picture(frame.name, qw, qh, res);
+    m.img = pass.tints.get(base, base.width, base.height, key);
+    m.frame = frame;
+    m.qw = qw;
+    m.qh = qh;
+    m.res = res;
+    m.key = key;
+  }
+  return m;
+}
+
+const cellCopies = new WeakMap<object, Map<string, CanvasImageSource>>();
+
+function tintedCell(pass: RenderPass, real: Source, key: number): CanvasImageSource {
+  if (real.sx === 0 && real.sy === 0) return pass.tints.get(real.img, real.sw, real.sh, key);
+  // A cell of a sheet: keep one cut-out per cell, then tint that.
+  let m = cellCopies.get(real.img as object);
+  if (!m) {
+    m = new Map();
+    cellCopies.set(real.img as object, m);
+  }
+  const id = `${real.sx},${real.sy},${real.sw},${real.sh}`;
+  let cell = m.get(id);
+  if (!cell) {
+    const c = document.createElement("canvas");
+    c.width = Math.max(1, Math.round(real.sw));
+    c.height = Math.max(1, Math.round(real.sh));
+    c.getContext("2d")?.drawImage(real.img, real.sx, real.sy, real.sw, real.sh, 0, 0, c.width, c.height);
+    cell = c;
+    m.set(id, cell);
+  }
+  return pass.tints.get(cell, real.sw, real.sh, key);
+}
+
+function nineSlice(
+  ctx: CanvasRenderingContext2D,
+  img: CanvasImageSource,
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+  s: Sprite,
+  k: number,
+  w: number,
+  h: number,
+): void {
+  // Insets are frame pixels; corners keep their size unless the node is smaller than both together.
+  let l = s.insetLeft;
+  let r = s.insetRight;
+  let t = s.insetTop;
+  let b = s.insetBottom;
+  const fx = Math.min(1, w / Math.max(1e-6, l + r));
+  const fy = Math.min(1, h / Math.max(1e-6, t + b));
+  const sl = l * k;
+  const sr = r * k;
+  const st = t * k;
+  const sb = b * k;
+  l *= fx;
+  r *= fx;
+  t *= fy;
+  b *= fy;
+  const xs = [0, l, w - r, w];
+  const ys = [0, t, h - b, h];
+  const sxs = [sx, sx + sl, sx + sw - sr, sx + sw];
+  const sys = [sy, sy + st, sy + sh - sb, sy + sh];
+  for (let j = 0; j < 3; j++) {
+    for (let i = 0; i < 3; i++) {
+      const dw = xs[i + 1] - xs[i];
+      const dh = ys[j + 1] - ys[j];
+      const cw = sxs[i + 1] - sxs[i];
+      const ch = sys[j + 1] - sys[j];
+      if (dw <= 0 || dh <= 0 || cw <= 0 || ch <= 0) continue;
+      ctx.drawImage(img, sxs[i], sys[j], cw, ch, xs[i], ys[j], dw, dh);
+    }
+  }
+}
+
+function drawTiled(frame: SpriteFrame, pass: RenderPass, key: number, x0: number, y0: number, w: number, h: number): void {
+  const fw = Math.max(1, frame.width);
+  const fh = Math.max(1, frame.height);
+  const real = frameSource(frame);
+  let img: CanvasImageSource;
+  let sx = 0;
+  let sy = 0;
+  let sw: number;
+  let sh: number;
+  if (real) {
+    img = key === 0xffffff ? real.img : tintedCell(pass, real, key);
+    if (img === real.img) {
+      sx = real.sx;
+      sy = real.sy;
+    }
+    sw = real.sw;
+    sh = real.sh;
+  } else {
+    const base = pass.pictures.picture(frame.name, fw, fh, quantizeResolution(pass.ppu));
+    img = pass.tints.get(base, base.width, base.height, key);
+    sw = base.width;
+    sh = base.height;
+  }
+  pass.useBoxSpace(x0, y0 + h);
+  const ctx = pass.ctx;
+  for (let ty = 0; ty < h; ty += fh) {
+    const th = Math.min(fh, h - ty);
+    for (let tx = 0; tx < w; tx += fw) {
+      const tw = Math.min(fw, w - tx);
+      ctx.drawImage(img, sx, sy, (sw * tw) / fw, (sh * th) / fh, tx, ty, tw, th);
+    }
+  }
+}
+
+function drawFilled(
+  s: Sprite,
+  pass: RenderPass,
+  img: CanvasImageSource,
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+  x0: number,
+  y0: number,
+  w: number,
+  h: number,
+): void {
+  const ctx = pass.ctx;
+  const start = s.fillStart;
+  const range = s.fillRange;
+  if (range === 0) return;
+  if (s.fillType === SpriteFillType.RADIAL) {
+    ctx.save();
+    pass.useNodeSpace();
+    const cx = x0 + s.fillCenter.x * w;
+    const cy = y0 + s.fillCenter.y * h;
+    const a0 = start * Math.PI * 2;
+    const a1 = a0 + range * Math.PI * 2;
+    const rr = Math.hypot(w, h);
+    ctx.beginPath();
+    ctx.moveTo(cx, cy);
+    ctx.arc(cx, cy, rr, a0, a1, range < 0);
+    ctx.closePath();
+    ctx.clip();
+    pass.useBoxSpace(x0, y0 + h);
+    ctx.drawImage(img, sx, sy, sw, sh, 0, 0, w, h);
+    ctx.restore();
+    return;
+  }
+  const lo = Math.max(0, Math.min(start, start + range));
+  const hi = Math.min(1, Math.max(start, start + range));
+  if (hi <= lo) return;
+  if (s.fillType === SpriteFillType.HORIZONTAL) {
+    ctx.drawImage(img, sx + sw * lo, sy, sw * (hi - lo), sh, w * lo, 0, w * (hi - lo), h);
+  } else {
+    // Vertical fills grow from the bottom; image rows run from the top.
+    ctx.drawImage(img, sx, sy + sh * (1 - hi), sw, sh * (hi - lo), 0, h * (1 - hi), w, h * (hi - lo));
+  }
+}
