@@ -119,29 +119,33 @@ function naive(w: World): number {
   return hits;
 }
 
-function timeSteps(w: World, steps: number): number {
-  let total = 0;
+/** Median time of one collision step; the median keeps a stray collection out of the figure. */
+function timeSteps(w: World, steps: number, times: Float64Array): number {
   for (let s = 0; s < steps; s++) {
     move(w);
     const t0 = performance.now();
     w.manager.frame(DT);
-    total += performance.now() - t0;
+    times[s] = performance.now() - t0;
   }
-  return total / steps;
+  return medianOf(times, steps);
 }
 
-function timeNaive(w: World, steps: number): { ms: number; agree: boolean } {
-  let total = 0;
+function medianOf(v: Float64Array, n: number): number {
+  const sorted = Array.from(v.subarray(0, n)).sort((x, y) => x - y);
+  return sorted[n >> 1];
+}
+
+function timeNaive(w: World, steps: number, times: Float64Array): { ms: number; agree: boolean } {
   let agree = true;
   for (let s = 0; s < steps; s++) {
     move(w);
     w.manager.frame(DT);
     const t0 = performance.now();
     const hits = naive(w);
-    total += performance.now() - t0;
+    times[s] = performance.now() - t0;
     if (hits !== w.manager.stats.contacts) agree = false;
   }
-  return { ms: total / steps, agree };
+  return { ms: medianOf(times, steps), agree };
 }
 
 function getGc(): (() => void) | null {
@@ -183,14 +187,14 @@ export async function run(): Promise<void> {
   const gc = getGc();
   const perStep = new Map<number, number>();
   console.log("moving rotated boxes, groups fish×fish and fish×food (food×food off), constant density");
-  console.log("count   grid step   all-pairs   ratio   contacts  cell");
+  console.log("count   grid step   all-pairs   ratio   contacts  cell   (median time of one step)");
   for (const n of SIZES) {
     const w = makeWorld(n, 17 + n);
-    timeSteps(w, 60); // warm-up: pool, tables and JIT
-    const steps = n >= 5000 ? 120 : 300;
-    const grid = timeSteps(w, steps);
-    const naiveSteps = n >= 5000 ? 6 : n >= 1000 ? 30 : 120;
-    const all = timeNaive(w, naiveSteps);
+    const times = new Float64Array(400);
+    timeSteps(w, 100, times); // warm-up: pool, tables and JIT
+    gc?.();
+    const grid = timeSteps(w, n >= 5000 ? 200 : 400, times);
+    const all = timeNaive(w, n >= 5000 ? 5 : n >= 1000 ? 30 : 100, times);
     perStep.set(n, grid);
     console.log(
       `${String(n).padEnd(7)} ${fmt(grid).padEnd(11)} ${fmt(all.ms).padEnd(11)} ${`${(all.ms / grid).toFixed(1)}×`.padEnd(7)} ${String(w.manager.stats.contacts).padEnd(9)} ${w.manager.stats.cellSize.toFixed(0)}${all.agree ? "" : "  CONTACT COUNTS DIFFER"}`,
@@ -204,6 +208,7 @@ export async function run(): Promise<void> {
       );
     }
     w.director.dispose();
+    gc?.();
   }
   const a = perStep.get(1000);
   const b = perStep.get(5000);

@@ -18,6 +18,8 @@ type Listener = (type: string, state: AnimationState) => void;
 type Bag = Record<string, unknown>;
 
 const MAX_PASSES = 1000;
+/** Frame times summed in floating point fall a hair short of a key: count that as reached. */
+const EPS = 1e-9;
 
 function isColorLike(v: unknown): v is { r: number; g: number; b: number; a?: number } {
   return !!v && typeof v === "object" && typeof (v as Bag).r === "number" && typeof (v as Bag).g === "number";
@@ -32,66 +34,94 @@ function isPointLike(v: unknown): v is { x: number; y: number } {
  * call methods of the node's components. It emits, on its node, "play",
  * "stop", "pause", "resume", "lastframe" and "finished" with (type, state).
  */
+/**
+ * The playing part, kept apart from the clips: a copied node (`instantiate`)
+ * gets a fresh one through `clone`, so the copy never drives the original.
+ */
+interface AnimationRuntime {
+  states: Map<string, AnimationState>;
+  current: AnimationState | null;
+  targets: Map<AnimationState, (object | null)[]>;
+  clone(): AnimationRuntime;
+}
+
+function freshRuntime(): AnimationRuntime {
+  return { states: new Map(), current: null, targets: new Map(), clone: freshRuntime };
+}
+
 export class Animation extends Component {
   defaultClip: AnimationClip | null = null;
   playOnLoad = false;
 
-  private _clips: AnimationClip[] = [];
-  private states = new Map<string, AnimationState>();
-  private _current: AnimationState | null = null;
-  private targets = new Map<AnimationState, (object | null)[]>();
+  /** Clips by the name they play under. */
+  private named: [string, AnimationClip][] = [];
+  private rt: AnimationRuntime = freshRuntime();
   // Bumped by play/stop/seek: an event handler that does any of them ends the running step.
   private serial = 0;
   private scratchColor = new Color();
   private scratchPoint = new Vec2();
 
   get clips(): readonly AnimationClip[] {
-    return this._clips;
+    return [...new Set(this.named.map((e) => e[1]))];
   }
   set clips(list: readonly AnimationClip[]) {
-    for (const c of this._clips.slice()) this.removeClip(c, true);
+    for (const [name] of this.named.slice()) this.removeClip(name, true);
     for (const c of list) this.addClip(c);
   }
   getClips(): AnimationClip[] {
-    return this._clips.slice();
+    return this.clips.slice();
   }
   get currentClip(): AnimationClip | null {
-    return this._current?.clip ?? null;
+    return this.rt.current?.clip ?? null;
   }
 
   addClip(clip: AnimationClip, newName?: string): AnimationState {
     const name = newName ?? clip.name;
-    const old = this.states.get(name);
-    if (old && old.clip === clip) return old;
-    if (old) this.removeClip(name, true);
-    if (!this._clips.includes(clip)) this._clips.push(clip);
-    const s = new AnimationState(clip, name);
-    this.states.set(name, s);
-    return s;
+    const old = this.named.find((e) => e[0] === name);
+    if (old && old[1] !== clip) this.removeClip(name, true);
+    if (!old || old[1] !== clip) this.named.push([name, clip]);
+    return this.stateOf(name) as AnimationState;
   }
 
-  /** Removes a clip; a playing one only with `force`. */
+  /** Removes a clip (by clip or name); a playing one only with `force`. */
   removeClip(clipOrName: AnimationClip | string, force = false): void {
-    for (const [name, s] of this.states) {
-      if (typeof clipOrName === "string" ? name !== clipOrName : s.clip !== clipOrName) continue;
-      if (s._playing && !force) {
+    const rt = this.rt;
+    const gone = this.named.filter(([n, c]) => (typeof clipOrName === "string" ? n === clipOrName : c === clipOrName));
+    for (const [name] of gone) {
+      const s = rt.states.get(name);
+      if (s?._playing && !force) {
         console.warn(`animation clip "${name}" is playing; not removed`);
         return;
       }
-      if (this._current === s) this._current = null;
-      this.states.delete(name);
-      this.targets.delete(s);
-      const clip = s.clip;
-      if (![...this.states.values()].some((o) => o.clip === clip)) this._clips = this._clips.filter((c) => c !== clip);
     }
+    for (const [name] of gone) {
+      const s = rt.states.get(name);
+      if (s) {
+        if (rt.current === s) rt.current = null;
+        rt.states.delete(name);
+        rt.targets.delete(s);
+      }
+    }
+    this.named = this.named.filter((e) => !gone.includes(e));
+  }
+
+  private stateOf(name: string): AnimationState | null {
+    const rt = this.rt;
+    const s = rt.states.get(name);
+    if (s) return s;
+    const entry = this.named.find((e) => e[0] === name);
+    if (!entry) return null;
+    const made = new AnimationState(entry[1], name);
+    rt.states.set(name, made);
+    return made;
   }
 
   getAnimationState(name: string): AnimationState | null {
-    return this.states.get(name) ?? null;
+    return this.stateOf(name);
   }
 
   start(): void {
-    if (this.playOnLoad && this.defaultClip && !this._current?._playing) this.play();
+    if (this.playOnLoad && this.defaultClip && !this.rt.current?._playing) this.play();
   }
 
   /** Plays a clip by name (the default clip when none is named) from `startTime`, stopping any other. */
@@ -103,23 +133,24 @@ export class Animation extends Component {
         console.warn("animation has no default clip to play");
         return null;
       }
-      state = this.states.get(d.name) ?? this.addClip(d);
-    } else state = this.states.get(name) ?? null;
+      const own = this.stateOf(d.name);
+      state = own && own.clip === d ? own : this.addClip(d);
+    } else state = this.stateOf(name);
     if (!state) {
       console.warn(`animation has no clip "${name}"`);
       return null;
     }
-    const cur = this._current;
+    const cur = this.rt.current;
     if (cur && cur !== state) {
       cur._playing = false;
       cur._paused = false;
     }
     this.serial++;
-    this._current = state;
+    this.rt.current = state;
     state._seek(startTime);
     state._playing = true;
     state._paused = false;
-    this.targets.set(state, this.resolveTargets(state.clip.curves));
+    this.rt.targets.set(state, this.resolveTargets(state.clip.curves));
     this.apply(state);
     this.emitState(AnimationEventType.PLAY, state);
     return state;
@@ -127,7 +158,7 @@ export class Animation extends Component {
 
   stop(name?: string): void {
     const s = this.pick(name);
-    if (!s || !s._playing) return;
+    if (!s?._playing) return;
     this.serial++;
     s._playing = false;
     s._paused = false;
@@ -135,13 +166,13 @@ export class Animation extends Component {
   }
   pause(name?: string): void {
     const s = this.pick(name);
-    if (!s || !s._playing || s._paused) return;
+    if (!s?._playing || s._paused) return;
     s._paused = true;
     this.emitState(AnimationEventType.PAUSE, s);
   }
   resume(name?: string): void {
     const s = this.pick(name);
-    if (!s || !s._paused) return;
+    if (!s?._paused) return;
     s._paused = false;
     this.emitState(AnimationEventType.RESUME, s);
   }
@@ -172,8 +203,8 @@ export class Animation extends Component {
   }
 
   update(dt: number): void {
-    const s = this._current;
-    if (!s || !s._playing || s._paused) return;
+    const s = this.rt.current;
+    if (!s?._playing || s._paused) return;
     const delta = dt * s.speed;
     if (delta > 0) this.advance(s, delta);
   }
@@ -229,7 +260,7 @@ export class Animation extends Component {
       for (let k = evs.length - 1; k >= 0; k--) {
         const ev = evs[k];
         if (ev.time >= s._cursor) continue;
-        if (ev.time < localTo) break;
+        if (ev.time < localTo - EPS) break;
         s._cursor = ev.time;
         this.callEvent(ev);
         if (!this.live(s, serial)) return false;
@@ -239,7 +270,7 @@ export class Animation extends Component {
       for (let k = 0; k < evs.length; k++) {
         const ev = evs[k];
         if (ev.time <= s._cursor) continue;
-        if (ev.time > localTo) break;
+        if (ev.time > localTo + EPS) break;
         s._cursor = ev.time;
         this.callEvent(ev);
         if (!this.live(s, serial)) return false;
@@ -270,7 +301,7 @@ export class Animation extends Component {
   }
 
   private pick(name?: string): AnimationState | null {
-    return name ? (this.states.get(name) ?? null) : this._current;
+    return name ? this.stateOf(name) : this.rt.current;
   }
 
   // ---------------------------------------------------------------- sampling
@@ -290,10 +321,10 @@ export class Animation extends Component {
   }
 
   private apply(s: AnimationState): void {
-    let targets = this.targets.get(s);
+    let targets = this.rt.targets.get(s);
     if (!targets) {
       targets = this.resolveTargets(s.clip.curves);
-      this.targets.set(s, targets);
+      this.rt.targets.set(s, targets);
     }
     const local = s.localAt(s._time);
     const curves = s.clip.curves;

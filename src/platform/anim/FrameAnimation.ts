@@ -67,7 +67,8 @@ export class FrameAnimation extends Component {
   /** Called when a clip that does not loop has shown its last cell for its time. */
   onComplete: ((anim: FrameAnimation, clip: string) => void) | null = null;
 
-  private clips = new Map<string, FrameClip>();
+  // An array, so that a copied node gets its own list.
+  private clips: FrameClip[] = [];
   private _clip: FrameClip | null = null;
   private _playing = false;
   private _paused = false;
@@ -104,20 +105,24 @@ export class FrameAnimation extends Component {
       opts.cells?.slice() ??
       (opts.sheet ? SpriteFrame.cellsOf(opts.sheet, opts.cols ?? 1, opts.rows ?? 1, opts.count) : []);
     const clip: FrameClip = { name, cells, fps: opts.fps ?? this.fps, wrapMode: opts.wrapMode ?? WrapMode.Loop };
-    this.clips.set(name, clip);
+    this.clips = this.clips.filter((c) => c.name !== name);
+    this.clips.push(clip);
     return clip;
   }
   getClip(name: string): FrameClip | null {
-    return this.clips.get(name) ?? null;
+    return this.clips.find((c) => c.name === name) ?? null;
   }
 
   start(): void {
     if (this.playOnLoad && !this._playing) this.play();
   }
 
-  /** Plays a named clip, or the default one (its fields are read now); false, with a warning, when there is nothing to play. */
+  /**
+   * Plays a named clip, or the default one (its fields are read now);
+   * false, with a warning, when there is nothing to play.
+   */
   play(name?: string): boolean {
-    const clip = name ? this.clips.get(name) : this.defaultClip();
+    const clip = name ? this.getClip(name) : this.defaultClip();
     if (!clip) {
       console.warn(`frame animation has no clip "${name}"`);
       return false;

@@ -4,6 +4,17 @@ import { Color, Component, Vec2 } from "../core";
 /** Floats per recorded point: world x, world y, time it was recorded. */
 export const STREAK_STRIDE = 3;
 
+/** The recorded points; a copied node (`instantiate`) starts with none of its own through `clone`. */
+interface StreakPoints {
+  buf: Float64Array;
+  count: number;
+  clone(): StreakPoints;
+}
+
+function noPoints(): StreakPoints {
+  return { buf: new Float64Array(STREAK_STRIDE * 64), count: 0, clone: noPoints };
+}
+
 /**
  * A fading trail behind a moving node. Each frame, after everything has
  * moved, it records the node's world position when it is at least `minSeg`
@@ -22,29 +33,28 @@ export class MotionStreak extends Component {
   fastMode = false;
   texture: SpriteFrame | null = null;
 
-  private buf = new Float64Array(STREAK_STRIDE * 64);
-  private count = 0;
+  private pts: StreakPoints = noPoints();
   private _time = 0;
   private scratch = new Vec2();
 
   /** Points as x, y, recorded-at (see `time`), oldest first; only the first `pointCount` are live. */
   get points(): Float64Array {
-    return this.buf;
+    return this.pts.buf;
   }
   get pointCount(): number {
-    return this.count;
+    return this.pts.count;
   }
   /** The streak's own clock, seconds. */
   get time(): number {
     return this._time;
   }
   getPoint(i: number, out: Vec2 = new Vec2()): Vec2 {
-    out.x = this.buf[i * STREAK_STRIDE];
-    out.y = this.buf[i * STREAK_STRIDE + 1];
+    out.x = this.pts.buf[i * STREAK_STRIDE];
+    out.y = this.pts.buf[i * STREAK_STRIDE + 1];
     return out;
   }
   pointAge(i: number): number {
-    return this._time - this.buf[i * STREAK_STRIDE + 2];
+    return this._time - this.pts.buf[i * STREAK_STRIDE + 2];
   }
   /** 1 for a fresh point down to 0 at `fadeTime`. */
   pointAlpha(i: number): number {
@@ -53,7 +63,7 @@ export class MotionStreak extends Component {
 
   /** Forgets the trail (after a jump, or when a pooled node comes back). */
   reset(): void {
-    this.count = 0;
+    this.pts.count = 0;
   }
 
   onEnable(): void {
@@ -62,29 +72,29 @@ export class MotionStreak extends Component {
 
   lateUpdate(dt: number): void {
     this._time += dt;
-    const b = this.buf;
+    const b = this.pts.buf;
     let drop = 0;
-    while (drop < this.count && this._time - b[drop * STREAK_STRIDE + 2] >= this.fadeTime) drop++;
+    while (drop < this.pts.count && this._time - b[drop * STREAK_STRIDE + 2] >= this.fadeTime) drop++;
     if (drop > 0) {
-      b.copyWithin(0, drop * STREAK_STRIDE, this.count * STREAK_STRIDE);
-      this.count -= drop;
+      b.copyWithin(0, drop * STREAK_STRIDE, this.pts.count * STREAK_STRIDE);
+      this.pts.count -= drop;
     }
     const p = this.node.getWorldPosition(this.scratch);
-    if (this.count > 0) {
-      const j = (this.count - 1) * STREAK_STRIDE;
+    if (this.pts.count > 0) {
+      const j = (this.pts.count - 1) * STREAK_STRIDE;
       const dx = p.x - b[j];
       const dy = p.y - b[j + 1];
       if (dx * dx + dy * dy < this.minSeg * this.minSeg) return;
     }
-    if ((this.count + 1) * STREAK_STRIDE > b.length) {
+    if ((this.pts.count + 1) * STREAK_STRIDE > b.length) {
       const grown = new Float64Array(b.length * 2);
       grown.set(b);
-      this.buf = grown;
+      this.pts.buf = grown;
     }
-    const k = this.count * STREAK_STRIDE;
-    this.buf[k] = p.x;
-    this.buf[k + 1] = p.y;
-    this.buf[k + 2] = this._time;
-    this.count++;
+    const k = this.pts.count * STREAK_STRIDE;
+    this.pts.buf[k] = p.x;
+    this.pts.buf[k + 1] = p.y;
+    this.pts.buf[k + 2] = this._time;
+    this.pts.count++;
   }
 }

@@ -12,7 +12,7 @@ export enum ParticlePositionType {
 }
 
 /** Layout of one particle in `ParticleSystem.particles`. */
-export const P = {
+export const ParticleField = {
   X: 0,
   Y: 1,
   VX: 2,
@@ -40,18 +40,29 @@ export const P = {
 } as const;
 export const PARTICLE_STRIDE = 24;
 
+/** The live particles; a copied node (`instantiate`) starts empty through `clone`. */
+interface ParticlePool {
+  buf: Float32Array;
+  count: number;
+  clone(): ParticlePool;
+}
+
+function emptyPool(): ParticlePool {
+  return { buf: new Float32Array(0), count: 0, clone: emptyPool };
+}
+
 /** −1 … 1 from Math.random, which a seeded director replays. */
 function spread(): number {
   return Math.random() * 2 - 1;
 }
 function channel(v: number): number {
-  return v < 0 ? 0 : v > 255 ? 255 : v;
+  return Math.max(0, Math.min(255, v));
 }
 
 /**
  * Gravity-mode particle emitter. It simulates; the renderer draws each live
  * particle from the flat `particles` array (PARTICLE_STRIDE floats each, see
- * `P`): position (in the space `positionType` names), size, rotation in
+ * `ParticleField`): position (in the space `positionType` names), size, rotation in
  * degrees and colour 0–255. Emission times and spreads draw on Math.random.
  */
 export class ParticleSystem extends Component {
@@ -90,11 +101,10 @@ export class ParticleSystem extends Component {
   playOnLoad = true;
   spriteFrame: SpriteFrame | null = null;
 
-  private buf = new Float32Array(0);
-  private count = 0;
+  private pool: ParticlePool = emptyPool();
   private owed = 0;
   private elapsed = 0;
-  private _active = false;
+  private emitting = false;
   private _stopped = true;
   private finishedOnce = false;
   private _emitted = 0;
@@ -102,10 +112,10 @@ export class ParticleSystem extends Component {
 
   /** Live particles, PARTICLE_STRIDE floats each; only the first `particleCount` are live. */
   get particles(): Float32Array {
-    return this.buf;
+    return this.pool.buf;
   }
   get particleCount(): number {
-    return this.count;
+    return this.pool.count;
   }
   /** Particles emitted since the last reset. */
   get emittedCount(): number {
@@ -113,7 +123,7 @@ export class ParticleSystem extends Component {
   }
   /** Emitting now. */
   get active(): boolean {
-    return this._active;
+    return this.emitting;
   }
   /** `stopSystem` was called and no reset since. */
   get stopped(): boolean {
@@ -126,37 +136,37 @@ export class ParticleSystem extends Component {
 
   /** Starts over: no particles, emission from the beginning. */
   resetSystem(): void {
-    this._active = true;
+    this.emitting = true;
     this._stopped = false;
     this.finishedOnce = false;
     this.elapsed = 0;
     this.owed = 0;
-    this.count = 0;
+    this.pool.count = 0;
     this._emitted = 0;
   }
 
   /** Stops emitting; live particles play out. */
   stopSystem(): void {
-    this._active = false;
+    this.emitting = false;
     this._stopped = true;
   }
 
   update(dt: number): void {
     if (dt <= 0) return;
-    if (this._active) {
+    if (this.emitting) {
       this.elapsed += dt;
       if (this.emissionRate > 0) {
         this.owed += dt * this.emissionRate;
         // A hair under 1 so that rate × frames that should make whole particles do.
         while (this.owed >= 1 - 1e-9) {
           this.owed -= 1;
-          if (this.count < this.totalParticles) this.emit();
+          if (this.pool.count < this.totalParticles) this.emit();
         }
       }
-      if (this.duration >= 0 && this.elapsed >= this.duration - 1e-9) this._active = false;
+      if (this.duration >= 0 && this.elapsed >= this.duration - 1e-9) this.emitting = false;
     }
     this.step(dt);
-    if (!this._active && this.count === 0 && !this.finishedOnce) {
+    if (!this.emitting && this.pool.count === 0 && !this.finishedOnce) {
       this.finishedOnce = true;
       if (this.autoRemoveOnFinish) this.node.destroy();
     }
@@ -176,77 +186,77 @@ export class ParticleSystem extends Component {
       ox = this.node.x;
       oy = this.node.y;
     }
-    const b = this.buf;
-    const o = this.count * PARTICLE_STRIDE;
+    const b = this.pool.buf;
+    const o = this.pool.count * PARTICLE_STRIDE;
     const a = (this.angle + this.angleVar * spread()) * DEG;
     const sp = this.speed + this.speedVar * spread();
-    b[o + P.X] = ox + this.posVar.x * spread();
-    b[o + P.Y] = oy + this.posVar.y * spread();
-    b[o + P.VX] = Math.cos(a) * sp;
-    b[o + P.VY] = Math.sin(a) * sp;
-    b[o + P.AGE] = 0;
-    b[o + P.LIFE] = life;
+    b[o + ParticleField.X] = ox + this.posVar.x * spread();
+    b[o + ParticleField.Y] = oy + this.posVar.y * spread();
+    b[o + ParticleField.VX] = Math.cos(a) * sp;
+    b[o + ParticleField.VY] = Math.sin(a) * sp;
+    b[o + ParticleField.AGE] = 0;
+    b[o + ParticleField.LIFE] = life;
     const s0 = Math.max(0, this.startSize + this.startSizeVar * spread());
-    b[o + P.SIZE0] = s0;
-    b[o + P.SIZE1] = this.endSize < 0 ? s0 : Math.max(0, this.endSize + this.endSizeVar * spread());
-    b[o + P.SIZE] = s0;
+    b[o + ParticleField.SIZE0] = s0;
+    b[o + ParticleField.SIZE1] = this.endSize < 0 ? s0 : Math.max(0, this.endSize + this.endSizeVar * spread());
+    b[o + ParticleField.SIZE] = s0;
     const r0 = this.startSpin + this.startSpinVar * spread();
-    b[o + P.ROT0] = r0;
-    b[o + P.ROT1] = this.endSpin + this.endSpinVar * spread();
-    b[o + P.ROT] = r0;
+    b[o + ParticleField.ROT0] = r0;
+    b[o + ParticleField.ROT1] = this.endSpin + this.endSpinVar * spread();
+    b[o + ParticleField.ROT] = r0;
     const sc = this.startColor;
     const sv = this.startColorVar;
     const ec = this.endColor;
     const ev = this.endColorVar;
-    b[o + P.R0] = b[o + P.R] = channel(sc.r + sv.r * spread());
-    b[o + P.G0] = b[o + P.G] = channel(sc.g + sv.g * spread());
-    b[o + P.B0] = b[o + P.B] = channel(sc.b + sv.b * spread());
-    b[o + P.A0] = b[o + P.A] = channel(sc.a + sv.a * spread());
-    b[o + P.R1] = channel(ec.r + ev.r * spread());
-    b[o + P.G1] = channel(ec.g + ev.g * spread());
-    b[o + P.B1] = channel(ec.b + ev.b * spread());
-    b[o + P.A1] = channel(ec.a + ev.a * spread());
-    this.count++;
+    b[o + ParticleField.R0] = b[o + ParticleField.R] = channel(sc.r + sv.r * spread());
+    b[o + ParticleField.G0] = b[o + ParticleField.G] = channel(sc.g + sv.g * spread());
+    b[o + ParticleField.B0] = b[o + ParticleField.B] = channel(sc.b + sv.b * spread());
+    b[o + ParticleField.A0] = b[o + ParticleField.A] = channel(sc.a + sv.a * spread());
+    b[o + ParticleField.R1] = channel(ec.r + ev.r * spread());
+    b[o + ParticleField.G1] = channel(ec.g + ev.g * spread());
+    b[o + ParticleField.B1] = channel(ec.b + ev.b * spread());
+    b[o + ParticleField.A1] = channel(ec.a + ev.a * spread());
+    this.pool.count++;
     this._emitted++;
   }
 
   private step(dt: number): void {
-    const b = this.buf;
+    const b = this.pool.buf;
     const gx = this.gravity.x;
     const gy = this.gravity.y;
     let i = 0;
-    while (i < this.count) {
+    while (i < this.pool.count) {
       const o = i * PARTICLE_STRIDE;
-      const age = b[o + P.AGE] + dt;
-      const life = b[o + P.LIFE];
+      const age = b[o + ParticleField.AGE] + dt;
+      const life = b[o + ParticleField.LIFE];
       if (age >= life) {
         // Order does not matter to the drawing: the last particle fills the gap.
-        const last = (this.count - 1) * PARTICLE_STRIDE;
+        const last = (this.pool.count - 1) * PARTICLE_STRIDE;
         if (o !== last) b.copyWithin(o, last, last + PARTICLE_STRIDE);
-        this.count--;
+        this.pool.count--;
         continue;
       }
-      b[o + P.AGE] = age;
-      b[o + P.VX] += gx * dt;
-      b[o + P.VY] += gy * dt;
-      b[o + P.X] += b[o + P.VX] * dt;
-      b[o + P.Y] += b[o + P.VY] * dt;
+      b[o + ParticleField.AGE] = age;
+      b[o + ParticleField.VX] += gx * dt;
+      b[o + ParticleField.VY] += gy * dt;
+      b[o + ParticleField.X] += b[o + ParticleField.VX] * dt;
+      b[o + ParticleField.Y] += b[o + ParticleField.VY] * dt;
       const k = age / life;
-      b[o + P.SIZE] = b[o + P.SIZE0] + (b[o + P.SIZE1] - b[o + P.SIZE0]) * k;
-      b[o + P.ROT] = b[o + P.ROT0] + (b[o + P.ROT1] - b[o + P.ROT0]) * k;
-      b[o + P.R] = b[o + P.R0] + (b[o + P.R1] - b[o + P.R0]) * k;
-      b[o + P.G] = b[o + P.G0] + (b[o + P.G1] - b[o + P.G0]) * k;
-      b[o + P.B] = b[o + P.B0] + (b[o + P.B1] - b[o + P.B0]) * k;
-      b[o + P.A] = b[o + P.A0] + (b[o + P.A1] - b[o + P.A0]) * k;
+      b[o + ParticleField.SIZE] = b[o + ParticleField.SIZE0] + (b[o + ParticleField.SIZE1] - b[o + ParticleField.SIZE0]) * k;
+      b[o + ParticleField.ROT] = b[o + ParticleField.ROT0] + (b[o + ParticleField.ROT1] - b[o + ParticleField.ROT0]) * k;
+      b[o + ParticleField.R] = b[o + ParticleField.R0] + (b[o + ParticleField.R1] - b[o + ParticleField.R0]) * k;
+      b[o + ParticleField.G] = b[o + ParticleField.G0] + (b[o + ParticleField.G1] - b[o + ParticleField.G0]) * k;
+      b[o + ParticleField.B] = b[o + ParticleField.B0] + (b[o + ParticleField.B1] - b[o + ParticleField.B0]) * k;
+      b[o + ParticleField.A] = b[o + ParticleField.A0] + (b[o + ParticleField.A1] - b[o + ParticleField.A0]) * k;
       i++;
     }
   }
 
   private ensureCapacity(): void {
-    const need = Math.max(this.count + 1, Math.floor(this.totalParticles)) * PARTICLE_STRIDE;
-    if (this.buf.length >= need) return;
+    const need = Math.max(this.pool.count + 1, Math.floor(this.totalParticles)) * PARTICLE_STRIDE;
+    if (this.pool.buf.length >= need) return;
     const grown = new Float32Array(need);
-    grown.set(this.buf.subarray(0, this.count * PARTICLE_STRIDE));
-    this.buf = grown;
+    grown.set(this.pool.buf.subarray(0, this.pool.count * PARTICLE_STRIDE));
+    this.pool.buf = grown;
   }
 }

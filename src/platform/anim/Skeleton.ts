@@ -11,8 +11,41 @@ interface Track {
   idle: number;
 }
 
+/**
+ * Everything that plays, kept apart from the settings: a copied node
+ * (`instantiate`) gets a fresh one through `clone` and builds it from the
+ * data again, as a freshly loaded skeleton would.
+ */
+interface SkeletonRuntime {
+  built: boolean;
+  skin: Skin | null;
+  slots: Slot[];
+  tracks: Track[];
+  startListener: TrackListener | null;
+  endListener: TrackListener | null;
+  completeListener: TrackListener | null;
+  eventListener: TrackEventListener | null;
+  clone(): SkeletonRuntime;
+}
+
+function freshRuntime(): SkeletonRuntime {
+  return {
+    built: false,
+    skin: null,
+    slots: [],
+    tracks: [],
+    startListener: null,
+    endListener: null,
+    completeListener: null,
+    eventListener: null,
+    clone: freshRuntime,
+  };
+}
+
 /** Most segments one track runs in one frame: a guard against zero-length loops. */
 const MAX_STEPS = 1000;
+/** Frame times summed in floating point fall a hair short of an event: count that as reached. */
+const EPS = 1e-9;
 
 /**
  * Skeleton animation stand-in: tracks of named clips with loops, queues,
@@ -33,13 +66,16 @@ export class Skeleton extends Component {
   premultipliedAlpha = true;
 
   private _data: SkeletonData | null = null;
-  private _skin: Skin | null = null;
-  private _slots: Slot[] = [];
-  private tracks: Track[] = [];
-  private startListener: TrackListener | null = null;
-  private endListener: TrackListener | null = null;
-  private completeListener: TrackListener | null = null;
-  private eventListener: TrackEventListener | null = null;
+  private rt: SkeletonRuntime = freshRuntime();
+
+  /** The runtime, built from the data on first use. */
+  private get s(): SkeletonRuntime {
+    this.ensureBuilt();
+    return this.rt;
+  }
+  private ensureBuilt(): void {
+    if (!this.rt.built && this._data) this.build(this._data);
+  }
 
   // ---------------------------------------------------------------- data
 
@@ -49,16 +85,31 @@ export class Skeleton extends Component {
   /** New data drops every track (without end events), resets skin and slots, then plays `defaultAnimation`. */
   set skeletonData(d: SkeletonData | null) {
     this._data = d;
-    this.tracks = [];
-    this._skin = null;
-    this._slots = d ? d.slots.map((s) => new Slot(s)) : [];
-    if (!d) return;
+    const rt = this.rt;
+    rt.built = false;
+    rt.tracks = [];
+    rt.skin = null;
+    rt.slots = [];
+    if (d) this.build(d);
+  }
+
+  /** Skin, slots in their setup pose, and the default animation. Listeners stay. */
+  private build(d: SkeletonData): void {
+    const rt = this.rt;
+    rt.built = true;
+    rt.tracks = [];
+    rt.slots = d.slots.map((sd) => new Slot(sd));
     const skinName = this.defaultSkin && d.findSkin(this.defaultSkin) ? this.defaultSkin : d.defaultSkin;
-    this._skin = d.findSkin(skinName);
+    rt.skin = d.findSkin(skinName);
     this.setSlotsToSetupPose();
     if (this.defaultAnimation && d.findAnimation(this.defaultAnimation)) {
       this.setAnimation(0, this.defaultAnimation, this.loop);
     }
+  }
+
+  onLoad(): void {
+    // A copied skeleton builds here at the latest, so it plays before its first frame.
+    this.ensureBuilt();
   }
 
   findAnimation(name: string): SkeletonAnimation | null {
@@ -67,7 +118,7 @@ export class Skeleton extends Component {
 
   /** Name of track 0's clip, "" when none. */
   get animation(): string {
-    return this.tracks[0]?.current?.animation.name ?? "";
+    return this.s.tracks[0]?.current?.animation.name ?? "";
   }
   /** Plays the clip on track 0 with `loop`; "" clears the track. */
   set animation(name: string) {
@@ -123,11 +174,11 @@ export class Skeleton extends Component {
   }
 
   getCurrent(trackIndex: number): TrackEntry | null {
-    return this.tracks[trackIndex]?.current ?? null;
+    return this.s.tracks[trackIndex]?.current ?? null;
   }
 
   clearTrack(trackIndex: number): void {
-    const t = this.tracks[trackIndex];
+    const t = this.s.tracks[trackIndex];
     if (!t) return;
     const old = t.current;
     t.current = null;
@@ -137,24 +188,24 @@ export class Skeleton extends Component {
   }
 
   clearTracks(): void {
-    for (let i = 0; i < this.tracks.length; i++) this.clearTrack(i);
+    for (let i = 0; i < this.s.tracks.length; i++) this.clearTrack(i);
   }
 
   // ---------------------------------------------------------------- listeners (null removes)
 
   setStartListener(cb: TrackListener | null): void {
-    this.startListener = cb;
+    this.s.startListener = cb;
   }
   setEndListener(cb: TrackListener | null): void {
-    this.endListener = cb;
+    this.s.endListener = cb;
   }
   /** Runs at every end of a clip, and at the end of every loop of a looping one. */
   setCompleteListener(cb: TrackListener | null): void {
-    this.completeListener = cb;
+    this.s.completeListener = cb;
   }
   /** Runs for each key event as play time passes it, on every loop. */
   setEventListener(cb: TrackEventListener | null): void {
-    this.eventListener = cb;
+    this.s.eventListener = cb;
   }
   setTrackStartListener(entry: TrackEntry, cb: TrackListener | null): void {
     entry.listener.start = cb;
@@ -173,7 +224,7 @@ export class Skeleton extends Component {
 
   /** Name of the skin in use. */
   get skin(): string {
-    return this._skin?.name ?? "";
+    return this.s.skin?.name ?? "";
   }
 
   /**
@@ -192,24 +243,24 @@ export class Skeleton extends Component {
       console.warn(`skeleton "${d.name}" has no skin "${name}"`);
       return false;
     }
-    const old = this._skin;
-    for (const slot of this._slots) {
+    const old = this.s.skin;
+    for (const slot of this.s.slots) {
       const cur = slot.attachment;
       const attName = old ? (cur && cur.skin === old.name ? cur.name : null) : slot.data.attachment;
       if (!attName) continue;
       const a = next.getAttachment(slot.name, attName);
       if (a) slot.setAttachment(a);
     }
-    this._skin = next;
+    this.s.skin = next;
     return true;
   }
 
   get slots(): readonly Slot[] {
-    return this._slots;
+    return this.s.slots;
   }
 
   findSlot(name: string): Slot | null {
-    for (const s of this._slots) if (s.name === name) return s;
+    for (const s of this.s.slots) if (s.name === name) return s;
     return null;
   }
 
@@ -218,7 +269,7 @@ export class Skeleton extends Component {
     const d = this._data;
     if (!d) return null;
     return (
-      this._skin?.getAttachment(slotName, attachmentName) ??
+      this.s.skin?.getAttachment(slotName, attachmentName) ??
       d.findSkin(d.defaultSkin)?.getAttachment(slotName, attachmentName) ??
       null
     );
@@ -249,7 +300,7 @@ export class Skeleton extends Component {
   }
 
   setSlotsToSetupPose(): void {
-    for (const slot of this._slots) {
+    for (const slot of this.s.slots) {
       slot.setToSetupColor();
       const n = slot.data.attachment;
       slot.setAttachment(n ? this.getAttachment(slot.name, n) : null);
@@ -262,14 +313,14 @@ export class Skeleton extends Component {
     if (this.paused || !this._data) return;
     const delta = dt * this.timeScale;
     if (!(delta >= 0)) return;
-    for (let i = 0; i < this.tracks.length; i++) this.advanceTrack(i, delta);
+    for (let i = 0; i < this.s.tracks.length; i++) this.advanceTrack(i, delta);
   }
 
   private advanceTrack(i: number, delta: number): void {
     let remaining = delta;
     let zeroLengthDone = false;
     for (let step = 0; step < MAX_STEPS; step++) {
-      const t = this.tracks[i];
+      const t = this.s.tracks[i];
       if (!t) return;
       const entry = t.current;
       if (!entry) {
@@ -326,7 +377,7 @@ export class Skeleton extends Component {
         }
       }
       remaining = scale > 0 ? (target - to) / scale : 0;
-      const head = this.tracks[i].queue[0];
+      const head = this.s.tracks[i].queue[0];
       if (head && head === q && to >= limit) {
         this.handover(t, entry, head);
         if (!this.isCurrent(i, head)) return;
@@ -345,7 +396,7 @@ export class Skeleton extends Component {
       if (ev.time < start || ev.time > end) continue;
       const lt = ev.time - start;
       if (lt <= entry._cursor) continue;
-      if (lt > localTo) break;
+      if (lt > localTo + EPS) break;
       entry._cursor = lt;
       this.fireEvent(entry, ev);
       if (!this.isCurrent(i, entry)) return false;
@@ -377,24 +428,24 @@ export class Skeleton extends Component {
     const loops = kind === "complete" ? e.loopCount : undefined;
     e.listener[kind]?.(e, loops);
     if (this._destroyed) return;
-    const own = kind === "start" ? this.startListener : kind === "end" ? this.endListener : this.completeListener;
+    const own = kind === "start" ? this.s.startListener : kind === "end" ? this.s.endListener : this.s.completeListener;
     own?.(e, loops);
   }
 
   private fireEvent(e: TrackEntry, ev: SkeletonEvent): void {
     e.listener.event?.(e, ev);
     if (this._destroyed) return;
-    this.eventListener?.(e, ev);
+    this.s.eventListener?.(e, ev);
   }
 
   private isCurrent(i: number, e: TrackEntry): boolean {
-    return !this._destroyed && this.tracks[i]?.current === e;
+    return !this._destroyed && this.s.tracks[i]?.current === e;
   }
 
   private track(i: number): Track {
     const idx = Math.max(0, Math.floor(i));
-    while (this.tracks.length <= idx) this.tracks.push({ current: null, queue: [], idle: 0 });
-    return this.tracks[idx];
+    while (this.s.tracks.length <= idx) this.s.tracks.push({ current: null, queue: [], idle: 0 });
+    return this.s.tracks[idx];
   }
 
   private lookup(name: string): SkeletonAnimation | null {

@@ -12,7 +12,12 @@ export interface SkeletonEventData {
 
 /** What listeners receive for a key event; one object per event of the data, reused every loop. */
 export interface SkeletonEvent {
-  readonly data: { readonly name: string; readonly intValue: number; readonly floatValue: number; readonly stringValue: string };
+  readonly data: {
+    readonly name: string;
+    readonly intValue: number;
+    readonly floatValue: number;
+    readonly stringValue: string;
+  };
   readonly time: number;
   readonly intValue: number;
   readonly floatValue: number;
@@ -102,9 +107,7 @@ export class SkeletonData extends Asset {
     this.draw = opts.draw ?? {};
     for (const [name, a] of Object.entries(opts.animations ?? {})) {
       const duration = Number.isFinite(a.duration) && a.duration > 0 ? a.duration : 0;
-      const events = (a.events ?? [])
-        .map((e) => makeEvent(e))
-        .sort((x, y) => x.time - y.time);
+      const events = (a.events ?? []).map((e) => makeEvent(e)).sort((x, y) => x.time - y.time);
       this.animations[name] = { name, duration, events };
     }
     for (const [name, slots] of Object.entries(opts.skins ?? {})) this.skins[name] = new Skin(name, slots);

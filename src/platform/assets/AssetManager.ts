@@ -103,6 +103,12 @@ export class AssetManager {
       answer(injected, null);
       return;
     }
+    const rec = this.records.get(name);
+    if (rec?.bundle && !rec.loading && !(name === AssetManager.RESOURCES && rec.loader)) {
+      // Already here: no promise turn, so a headless run stays a pure function of its ticks.
+      answer(null, rec.bundle);
+      return;
+    }
     this.obtain(name).then(
       (b) => answer(null, b),
       (e: unknown) => answer(e instanceof Error ? e : new Error(String(e)), null),
@@ -213,7 +219,12 @@ export class AssetManager {
     return this.queue.injectFailure(pattern, opts);
   }
   /** Makes matching loads answer later by drawn frames or milliseconds. Returns an undo. */
-  injectDelay(pattern: LoadPattern, amount: number, unit: "frames" | "ms" = "frames", opts?: { times?: number }): () => void {
+  injectDelay(
+    pattern: LoadPattern,
+    amount: number,
+    unit: "frames" | "ms" = "frames",
+    opts?: { times?: number },
+  ): () => void {
     return this.queue.injectDelay(pattern, amount, unit, opts);
   }
   clearInjections(): void {

@@ -92,13 +92,20 @@ export class Bundle {
   addPrefab(path: string, prefab: Prefab | (() => Node)): Prefab {
     return this.add(path, prefab instanceof Prefab ? prefab : new Prefab(baseName(normalizePath(path)), prefab));
   }
-  addSpriteFrame(path: string, frame: SpriteFrame | { width: number; height: number } = { width: 100, height: 100 }): SpriteFrame {
-    const f = frame instanceof SpriteFrame ? frame : new SpriteFrame(baseName(normalizePath(path)), frame.width, frame.height);
+  addSpriteFrame(
+    path: string,
+    frame: SpriteFrame | { width: number; height: number } = { width: 100, height: 100 },
+  ): SpriteFrame {
+    const f =
+      frame instanceof SpriteFrame ? frame : new SpriteFrame(baseName(normalizePath(path)), frame.width, frame.height);
     return this.add(path, f);
   }
   /** A clip, or its length (and loop flag) to make one named after the path. */
   addAudio(path: string, clip: AudioClip | { duration: number; loop?: boolean }): AudioClip {
-    const c = clip instanceof AudioClip ? clip : new AudioClip(baseName(normalizePath(path)), clip.duration, clip.loop ?? false);
+    const c =
+      clip instanceof AudioClip
+        ? clip
+        : new AudioClip(baseName(normalizePath(path)), clip.duration, clip.loop ?? false);
     return this.add(path, c);
   }
   addSkeleton(path: string, data: SkeletonData | Omit<SkeletonDataOptions, "name">): SkeletonData {
@@ -189,7 +196,12 @@ export class Bundle {
   }
 
   /** Fetches without making the assets available to `get` (as a download ahead of use). */
-  preload(path: string | string[], type?: AssetClass | null, onProgress?: ProgressCallback | null, onComplete?: DoneCallback | null): void;
+  preload(
+    path: string | string[],
+    type?: AssetClass | null,
+    onProgress?: ProgressCallback | null,
+    onComplete?: DoneCallback | null,
+  ): void;
   preload(path: string | string[], onComplete: DoneCallback): void;
   preload(paths: string | string[], ...rest: unknown[]): void {
     const { type, progress, done } = parseArgs(rest);
@@ -197,7 +209,12 @@ export class Bundle {
     this.loadMany(list, type, false, progress, (err) => (done as DoneCallback | null)?.(err));
   }
 
-  preloadDir(dir: string, type?: AssetClass | null, onProgress?: ProgressCallback | null, onComplete?: DoneCallback | null): void;
+  preloadDir(
+    dir: string,
+    type?: AssetClass | null,
+    onProgress?: ProgressCallback | null,
+    onComplete?: DoneCallback | null,
+  ): void;
   preloadDir(dir: string, onComplete: DoneCallback): void;
   preloadDir(dir: string, ...rest: unknown[]): void {
     const { type, progress, done } = parseArgs(rest);
@@ -321,7 +338,11 @@ export class Bundle {
         if (err && !firstErr) firstErr = err;
         finished++;
         progress?.(finished, total, item);
-        if (finished === total) done?.(firstErr, results.filter((a): a is object => a !== null));
+        if (finished === total)
+          done?.(
+            firstErr,
+            results.filter((a): a is object => a !== null),
+          );
       });
     });
   }

@@ -18,12 +18,27 @@ export class BoxCollider extends Collider {
     const oy = this.offset.y;
     out._setPointCount(4);
     const p = out.points;
+    // Written out rather than through transformPoint: a call that is not inlined boxes its number arguments.
+    const { a, b, c, d, tx, ty } = m;
+    const x0 = ox - hw;
+    const x1 = ox + hw;
+    const y0 = oy - hh;
+    const y1 = oy + hh;
     // Counter-clockwise in the node's space; a mirrored node turns them clockwise.
-    m.transformPoint(ox - hw, oy - hh, p[0]);
-    m.transformPoint(ox + hw, oy - hh, p[1]);
-    m.transformPoint(ox + hw, oy + hh, p[2]);
-    m.transformPoint(ox - hw, oy + hh, p[3]);
-    m.transformPoint(ox, oy, out.position);
+    const p0 = p[0];
+    const p1 = p[1];
+    const p2 = p[2];
+    const p3 = p[3];
+    p0.x = a * x0 + c * y0 + tx;
+    p0.y = b * x0 + d * y0 + ty;
+    p1.x = a * x1 + c * y0 + tx;
+    p1.y = b * x1 + d * y0 + ty;
+    p2.x = a * x1 + c * y1 + tx;
+    p2.y = b * x1 + d * y1 + ty;
+    p3.x = a * x0 + c * y1 + tx;
+    p3.y = b * x0 + d * y1 + ty;
+    out.position.x = a * ox + c * oy + tx;
+    out.position.y = b * ox + d * oy + ty;
     out.radius = 0;
     out._boundPoints();
   }

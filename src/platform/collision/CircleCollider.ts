@@ -14,7 +14,10 @@ export class CircleCollider extends Collider {
   override _computeWorld(m: Mat23, out: ColliderWorld): void {
     const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
     const r = Math.abs(this.radius) * scale;
-    m.transformPoint(this.offset.x, this.offset.y, out.position);
+    const ox = this.offset.x;
+    const oy = this.offset.y;
+    out.position.x = m.a * ox + m.c * oy + m.tx;
+    out.position.y = m.b * ox + m.d * oy + m.ty;
     out._setPointCount(0);
     out.radius = r;
     const a = out.aabb;

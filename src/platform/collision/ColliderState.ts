@@ -3,8 +3,6 @@ import { ColliderWorld } from "./ColliderWorld";
 import type { ContactPair } from "./ContactPair";
 import { DenseList } from "./DenseList";
 
-// Pair keys pack two uids into one double (lo * 2^26 + hi), exact for the first 2^26 colliders of a run.
-export const UID_LIMIT = 2 ** 26;
 let nextUid = 1;
 
 /** The manager's bookkeeping for one collider, kept off its enumerable fields so a clone gets its own. */

@@ -1,15 +1,17 @@
 import type { Component } from "../core/Component";
 import { type Director, DirectorEvent, type FrameSystem } from "../core/Director";
 import type { Collider, CollisionListener } from "./Collider";
-import { UID_LIMIT } from "./ColliderState";
 import { ContactPair } from "./ContactPair";
 import { DenseList } from "./DenseList";
 import { Intersection } from "./Intersection";
+import { PairTable } from "./PairTable";
 import { type GridInput, SpatialGrid } from "./SpatialGrid";
 
 const managers = new WeakMap<Director, CollisionManager>();
 
 type Phase = "onCollisionEnter" | "onCollisionStay" | "onCollisionExit";
+const ENTER: Phase = "onCollisionEnter";
+const STAY: Phase = "onCollisionStay";
 
 /** Counters of the last step, for tools and benchmarks. */
 export interface CollisionStats {
@@ -60,7 +62,8 @@ export class CollisionManager implements FrameSystem {
 
   private _enabled = false;
   private readonly list: Collider[] = [];
-  private readonly map = new Map<number, ContactPair>();
+  /** Live pairs by their two uids. */
+  private readonly map = new PairTable<ContactPair>();
   private readonly active = new DenseList<ContactPair>();
   private readonly fresh = new DenseList<ContactPair>();
   private readonly pool = new DenseList<ContactPair>();
@@ -81,6 +84,7 @@ export class CollisionManager implements FrameSystem {
   // tests read one small buffer rather than objects spread over the heap.
   private geo = new Float64Array(0);
   private kind = new Uint8Array(0);
+  private uids = new Int32Array(0);
   private groupMasks = new Int32Array(32);
   private groupsRef: readonly string[] | null = null;
   private stepId = 0;
@@ -167,7 +171,7 @@ export class CollisionManager implements FrameSystem {
     const pairs = s.pairs;
     for (let i = 0; i < pairs.count; i++) {
       const p = pairs.at(i);
-      this.map.delete(p.key);
+      this.map.delete(p.uidA, p.uidB);
       const other = p.a === c ? p.b! : p.a!;
       this.unlinkFrom(other, p);
       p.detached = true;
@@ -211,8 +215,10 @@ export class CollisionManager implements FrameSystem {
       if (ok) ext[extCount++] = Math.max(a.width, a.height);
     }
     // About twice the typical size: most colliders then sit in one to four cells.
-    const cell = Math.max(2 * median(ext, extCount), 1);
-    this.grid.build(inp, cell);
+    // Numbers stay in fields and typed arrays here: a double passed to or returned from a call may be boxed.
+    if (extCount > 0) selectMiddle(ext, extCount);
+    this.grid.cellSize = Math.max(2 * (extCount > 0 ? ext[extCount >> 1] : 1), 1);
+    this.grid.build(inp);
 
     const grid = this.grid;
     const manyGroups = this.director.groups.length > 32;
@@ -222,23 +228,21 @@ export class CollisionManager implements FrameSystem {
     for (let k = 0; k < grid.pairCount; k++) {
       const i = grid.pairA[k];
       const j = grid.pairB[k];
-      const a = this.list[i];
-      const b = this.list[j];
-      if (manyGroups && !this.groupsMeet(a._cs.groupIndex, b._cs.groupIndex)) continue;
+      if (manyGroups && !this.groupsMeet(this.list[i]._cs.groupIndex, this.list[j]._cs.groupIndex)) continue;
       const ki = kind[i];
       const kj = kind[j];
       let hit: boolean;
       if (ki === BOX && kj === BOX) hit = boxBox(geo, i * 8, j * 8);
       else if (ki === CIRCLE && kj === CIRCLE) hit = circleCircle(geo, i * 8, j * 8);
-      else hit = touches(a, b);
+      else hit = touches(this.list[i], this.list[j]);
       if (!hit) continue;
       contacts++;
-      this.touch(a, b, id);
+      this.touch(i, j, id);
     }
     this.stats.colliders = n;
     this.stats.candidates = grid.pairCount;
     this.stats.contacts = contacts;
-    this.stats.cellSize = cell;
+    this.stats.cellSize = this.grid.cellSize;
 
     const fresh = this.fresh;
     if (fresh.count > 0) {
@@ -249,24 +253,25 @@ export class CollisionManager implements FrameSystem {
     this.dispatch(id);
   }
 
-  private touch(a: Collider, b: Collider, id: number): void {
-    if (a.uid > b.uid) {
-      const t = a;
-      a = b;
-      b = t;
-    }
-    const key = a.uid * UID_LIMIT + b.uid;
-    let p = this.map.get(key);
+  private touch(i: number, j: number, id: number): void {
+    const ui = this.uids[i];
+    const uj = this.uids[j];
+    const lo = ui < uj ? ui : uj;
+    const hi = ui < uj ? uj : ui;
+    let p = this.map.get(lo, hi);
     if (!p) {
+      const a = this.list[ui < uj ? i : j];
+      const b = this.list[ui < uj ? j : i];
       p = this.pool.pop() ?? this.newRecord();
       p.a = a;
       p.b = b;
-      p.key = key;
+      p.uidA = lo;
+      p.uidB = hi;
       p.genA = a._cs.gen;
       p.genB = b._cs.gen;
       p.idxA = a._cs.pairs.push(p);
       p.idxB = b._cs.pairs.push(p);
-      this.map.set(key, p);
+      this.map.set(lo, hi, p);
       this.fresh.push(p);
     }
     p.touchStep = id;
@@ -327,7 +332,8 @@ export class CollisionManager implements FrameSystem {
       if (i > 0 && !this.canHear(exiting, self, other, selfGen, p)) break;
       const comp = comps.at(i);
       if (!comp.enabledInHierarchy || !comp.isValid) continue;
-      const fn = (comp as CollisionListener)[phase];
+      const l = comp as CollisionListener;
+      const fn = phase === ENTER ? l.onCollisionEnter : phase === STAY ? l.onCollisionStay : l.onCollisionExit;
       if (typeof fn !== "function") continue;
       try {
         fn.call(comp, other, self);
@@ -363,7 +369,7 @@ export class CollisionManager implements FrameSystem {
 
   private retire(p: ContactPair): void {
     if (!p.detached) {
-      this.map.delete(p.key);
+      this.map.delete(p.uidA, p.uidB);
       this.unlinkFrom(p.a!, p);
       this.unlinkFrom(p.b!, p);
     }
@@ -394,6 +400,7 @@ export class CollisionManager implements FrameSystem {
     const g = this.geo;
     const o = i * 8;
     const shape = c.shape;
+    this.uids[i] = c.uid;
     if (shape === "box") {
       const p = w.points;
       this.kind[i] = BOX;
@@ -453,6 +460,7 @@ export class CollisionManager implements FrameSystem {
     this.extents = new Float64Array(c);
     this.geo = new Float64Array(c * 8);
     this.kind = new Uint8Array(c);
+    this.uids = new Int32Array(c);
   }
 }
 
@@ -510,9 +518,8 @@ function touches(a: Collider, b: Collider): boolean {
   return Intersection.polygonPolygon(wa.points, wb.points);
 }
 
-/** Median of the first n values, reordering them in place (no allocation). */
-function median(v: Float64Array, n: number): number {
-  if (n === 0) return 1;
+/** Reorders the first n values so that v[n >> 1] holds their median (quickselect, in place). */
+function selectMiddle(v: Float64Array, n: number): void {
   const k = n >> 1;
   let lo = 0;
   let hi = n - 1;
@@ -535,10 +542,9 @@ function median(v: Float64Array, n: number): number {
     else if (k >= i) lo = i;
     else break;
   }
-  return v[k];
 }
 
-/** Shell sort by key: in place, no allocation, fine for the few pairs born per step. */
+/** Shell sort by uids: in place, no allocation, fine for the few pairs born per step. */
 function sortByKey(a: DenseList<ContactPair>): void {
   const n = a.count;
   let gap = 1;
@@ -547,11 +553,15 @@ function sortByKey(a: DenseList<ContactPair>): void {
     for (let i = gap; i < n; i++) {
       const p = a.at(i);
       let j = i;
-      while (j >= gap && a.at(j - gap).key > p.key) {
+      while (j >= gap && later(a.at(j - gap), p)) {
         a.setAt(j, a.at(j - gap));
         j -= gap;
       }
       a.setAt(j, p);
     }
   }
+}
+
+function later(p: ContactPair, q: ContactPair): boolean {
+  return p.uidA > q.uidA || (p.uidA === q.uidA && p.uidB > q.uidB);
 }

@@ -5,7 +5,9 @@ export class ContactPair {
   /** The collider with the lower uid. */
   a: Collider | null = null;
   b: Collider | null = null;
-  key = 0;
+  /** The pair's key: the two uids, lower first. */
+  uidA = 0;
+  uidB = 0;
   /** Registrations the pair was made under; a re-enabled collider is a new one. */
   genA = 0;
   genB = 0;

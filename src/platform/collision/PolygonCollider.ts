@@ -18,8 +18,16 @@ export class PolygonCollider extends Collider {
     const oy = this.offset.y;
     out._setPointCount(n);
     const p = out.points;
-    for (let i = 0; i < n; i++) m.transformPoint(src[i].x + ox, src[i].y + oy, p[i]);
-    m.transformPoint(ox, oy, out.position);
+    const { a, b, c, d, tx, ty } = m;
+    // Written out: a call that is not inlined boxes its number arguments.
+    for (let i = 0; i < n; i++) {
+      const x = src[i].x + ox;
+      const y = src[i].y + oy;
+      p[i].x = a * x + c * y + tx;
+      p[i].y = b * x + d * y + ty;
+    }
+    out.position.x = a * ox + c * oy + tx;
+    out.position.y = b * ox + d * oy + ty;
     out.radius = 0;
     out._boundPoints();
   }

@@ -17,142 +17,204 @@ const MAX_CELLS_PER_ITEM = 64;
 const EMPTY = -1;
 
 /**
- * Sparse uniform grid rebuilt each step: a hash of occupied cells in typed
- * arrays, so a steady scene allocates nothing. Reports each pair whose groups
- * meet and whose bounds overlap exactly once.
+ * Uniform grid rebuilt each step, in typed arrays so a steady scene allocates
+ * nothing. Where the occupied area is compact the cells are a dense array
+ * filled by counting sort (walked row by row, cache-friendly); a scene spread
+ * thin falls back to a hash of the occupied cells. Reports each pair whose
+ * groups meet and whose bounds overlap exactly once.
  */
 export class SpatialGrid {
   /** Candidate pairs of the last build, as item indices. */
   pairA = new Int32Array(256);
   pairB = new Int32Array(256);
   pairCount = 0;
+  /** Whether the last build used the dense layout. */
+  dense = false;
+  /** Side of a cell, in world units. */
+  cellSize = 64;
 
-  private cellSize = 1;
   private inv = 1;
-  private slotCx = new Int32Array(0);
-  private slotCy = new Int32Array(0);
-  private slotHead = new Int32Array(0);
-  private slotMask = 0;
-  private used = new Int32Array(0);
-  private usedCount = 0;
-  private entryNext = new Int32Array(0);
-  private entryItem = new Int32Array(0);
-  private entryCount = 0;
+  // Cell range of each item.
+  private cx0 = new Int32Array(0);
+  private cy0 = new Int32Array(0);
+  private cx1 = new Int32Array(0);
+  private cy1 = new Int32Array(0);
   private big = new Int32Array(0);
   private bigCount = 0;
   private isBig = new Uint8Array(0);
+  // Dense layout: start of each cell's run in `sorted`.
+  private cellStart = new Int32Array(0);
+  private sorted = new Int32Array(0);
+  // Hash layout: four ints a slot (cx, cy, first entry, spare); entries are (item, next).
+  private slots = new Int32Array(0);
+  private slotMask = 0;
+  private used = new Int32Array(0);
+  private usedCount = 0;
+  private entries = new Int32Array(0);
 
-  build(input: GridInput, cellSize: number): void {
+  build(input: GridInput): void {
     const { count, minX, minY, maxX, maxY, skip } = input;
-    this.cellSize = cellSize > 0 && Number.isFinite(cellSize) ? cellSize : 1;
-    this.inv = 1 / this.cellSize;
-    const inv = this.inv;
+    const size = this.cellSize;
+    const inv = 1 / (size > 0 && Number.isFinite(size) ? size : 1);
+    this.inv = inv;
     this.pairCount = 0;
-    if (this.isBig.length < count) this.isBig = new Uint8Array(grow(count));
-    if (this.big.length < count) this.big = new Int32Array(grow(count));
     this.bigCount = 0;
+    if (this.isBig.length < count) {
+      const c = grow(count);
+      this.isBig = new Uint8Array(c);
+      this.big = new Int32Array(c);
+      this.cx0 = new Int32Array(c);
+      this.cy0 = new Int32Array(c);
+      this.cx1 = new Int32Array(c);
+      this.cy1 = new Int32Array(c);
+    }
 
-    // Count the cells first so the tables never fill up mid-build.
     let entries = 0;
+    let gx0 = 0x7fffffff;
+    let gy0 = 0x7fffffff;
+    let gx1 = -0x7fffffff;
+    let gy1 = -0x7fffffff;
     for (let i = 0; i < count; i++) {
       this.isBig[i] = 0;
       if (skip[i]) continue;
-      const cells =
-        (Math.floor(maxX[i] * inv) - Math.floor(minX[i] * inv) + 1) *
-        (Math.floor(maxY[i] * inv) - Math.floor(minY[i] * inv) + 1);
-      if (cells > MAX_CELLS_PER_ITEM) {
+      const x0 = Math.floor(minX[i] * inv);
+      const x1 = Math.floor(maxX[i] * inv);
+      const y0 = Math.floor(minY[i] * inv);
+      const y1 = Math.floor(maxY[i] * inv);
+      const cells = (x1 - x0 + 1) * (y1 - y0 + 1);
+      if (!(cells <= MAX_CELLS_PER_ITEM) || x0 < -0x40000000 || x1 > 0x40000000 || y0 < -0x40000000 || y1 > 0x40000000) {
         this.isBig[i] = 1;
         this.big[this.bigCount++] = i;
-      } else entries += cells;
-    }
-    this.prepare(entries);
-
-    for (let i = 0; i < count; i++) {
-      if (skip[i] || this.isBig[i]) continue;
-      const cx0 = Math.floor(minX[i] * inv) | 0;
-      const cx1 = Math.floor(maxX[i] * inv) | 0;
-      const cy0 = Math.floor(minY[i] * inv) | 0;
-      const cy1 = Math.floor(maxY[i] * inv) | 0;
-      for (let cy = cy0; cy <= cy1; cy++) {
-        for (let cx = cx0; cx <= cx1; cx++) {
-          const s = this.slotOf(cx, cy);
-          const e = this.entryCount++;
-          this.entryItem[e] = i;
-          this.entryNext[e] = this.slotHead[s];
-          this.slotHead[s] = e;
-        }
+        continue;
       }
+      entries += cells;
+      this.cx0[i] = x0;
+      this.cx1[i] = x1;
+      this.cy0[i] = y0;
+      this.cy1[i] = y1;
+      if (x0 < gx0) gx0 = x0;
+      if (y0 < gy0) gy0 = y0;
+      if (x1 > gx1) gx1 = x1;
+      if (y1 > gy1) gy1 = y1;
     }
 
-    for (let u = 0; u < this.usedCount; u++) this.cellPairs(input, this.used[u]);
+    if (entries > 0) {
+      const w = gx1 - gx0 + 1;
+      const cells = w * (gy1 - gy0 + 1);
+      this.dense = cells <= Math.max(1024, 4 * entries);
+      if (this.dense) this.buildDense(input, entries, gx0, gy0, w, cells);
+      else this.buildHashed(input, entries);
+    }
     if (this.bigCount > 0) this.bigPairs(input);
   }
 
-  private prepare(entries: number): void {
-    // Clear only the cells the last build used.
-    const head = this.slotHead;
-    for (let u = 0; u < this.usedCount; u++) head[this.used[u]] = EMPTY;
-    this.usedCount = 0;
-    this.entryCount = 0;
-    if (this.entryItem.length < entries) {
-      this.entryItem = new Int32Array(grow(entries));
-      this.entryNext = new Int32Array(this.entryItem.length);
+  private buildDense(input: GridInput, entries: number, gx0: number, gy0: number, w: number, cells: number): void {
+    const { count, skip } = input;
+    if (this.cellStart.length < cells + 1) this.cellStart = new Int32Array(grow(cells + 1));
+    if (this.sorted.length < entries) this.sorted = new Int32Array(grow(entries));
+    const start = this.cellStart;
+    const sorted = this.sorted;
+    start.fill(0, 0, cells + 1);
+    for (let i = 0; i < count; i++) {
+      if (skip[i] || this.isBig[i]) continue;
+      for (let cy = this.cy0[i]; cy <= this.cy1[i]; cy++) {
+        const row = (cy - gy0) * w - gx0;
+        for (let cx = this.cx0[i]; cx <= this.cx1[i]; cx++) start[row + cx]++;
+      }
     }
-    // At most half full, so probes stay short.
-    let cap = this.slotHead.length || 64;
+    // Running ends, then each item is placed just before its cell's end: starts remain.
+    let sum = 0;
+    for (let c = 0; c < cells; c++) {
+      sum += start[c];
+      start[c] = sum;
+    }
+    start[cells] = sum;
+    for (let i = 0; i < count; i++) {
+      if (skip[i] || this.isBig[i]) continue;
+      for (let cy = this.cy0[i]; cy <= this.cy1[i]; cy++) {
+        const row = (cy - gy0) * w - gx0;
+        for (let cx = this.cx0[i]; cx <= this.cx1[i]; cx++) sorted[--start[row + cx]] = i;
+      }
+    }
+    for (let c = 0; c < cells; c++) {
+      const s = start[c];
+      const e = start[c + 1];
+      if (e - s < 2) continue;
+      const cx = gx0 + (c % w);
+      const cy = gy0 + ((c / w) | 0);
+      for (let p = s; p < e; p++) {
+        const i = sorted[p];
+        for (let q = p + 1; q < e; q++) this.check(input, i, sorted[q], cx, cy);
+      }
+    }
+  }
+
+  private buildHashed(input: GridInput, entries: number): void {
+    const { count, skip } = input;
+    // Clear only the cells the last build used; keep the table at most half full.
+    const old = this.slots;
+    for (let u = 0; u < this.usedCount; u++) old[this.used[u] + 2] = EMPTY;
+    this.usedCount = 0;
+    if (this.entries.length < entries * 2) this.entries = new Int32Array(grow(entries * 2));
+    let cap = this.slots.length / 4 || 64;
     while (cap < entries * 2) cap *= 2;
-    if (cap !== this.slotHead.length) {
-      this.slotCx = new Int32Array(cap);
-      this.slotCy = new Int32Array(cap);
-      this.slotHead = new Int32Array(cap).fill(EMPTY);
+    if (cap * 4 !== this.slots.length) {
+      this.slots = new Int32Array(cap * 4).fill(EMPTY);
       this.used = new Int32Array(cap);
       this.slotMask = cap - 1;
     }
+    const slots = this.slots;
+    const ent = this.entries;
+    let n = 0;
+    for (let i = 0; i < count; i++) {
+      if (skip[i] || this.isBig[i]) continue;
+      for (let cy = this.cy0[i]; cy <= this.cy1[i]; cy++) {
+        for (let cx = this.cx0[i]; cx <= this.cx1[i]; cx++) {
+          const s = this.slotOf(cx, cy);
+          ent[2 * n] = i;
+          ent[2 * n + 1] = slots[s + 2];
+          slots[s + 2] = n++;
+        }
+      }
+    }
+    for (let u = 0; u < this.usedCount; u++) {
+      const s = this.used[u];
+      const cx = slots[s];
+      const cy = slots[s + 1];
+      for (let e1 = slots[s + 2]; e1 !== EMPTY; e1 = ent[2 * e1 + 1]) {
+        const i = ent[2 * e1];
+        for (let e2 = ent[2 * e1 + 1]; e2 !== EMPTY; e2 = ent[2 * e2 + 1]) this.check(input, i, ent[2 * e2], cx, cy);
+      }
+    }
   }
 
+  /** Offset in `slots` of the cell, taking a free slot for a new one. */
   private slotOf(cx: number, cy: number): number {
     let h = Math.imul(cx, 0x9e3779b1) ^ Math.imul(cy, 0x85ebca77);
     h ^= h >>> 15;
-    let s = h & this.slotMask;
-    const head = this.slotHead;
+    let k = h & this.slotMask;
+    const slots = this.slots;
     for (;;) {
-      if (head[s] === EMPTY) {
-        this.slotCx[s] = cx;
-        this.slotCy[s] = cy;
+      const s = k * 4;
+      if (slots[s + 2] === EMPTY) {
+        slots[s] = cx;
+        slots[s + 1] = cy;
         this.used[this.usedCount++] = s;
         return s;
       }
-      if (this.slotCx[s] === cx && this.slotCy[s] === cy) return s;
-      s = (s + 1) & this.slotMask;
+      if (slots[s] === cx && slots[s + 1] === cy) return s;
+      k = (k + 1) & this.slotMask;
     }
   }
 
-  private cellPairs(input: GridInput, s: number): void {
+  /** Two items sharing cell (cx, cy): groups, bounds, then the cell where their overlap starts. */
+  private check(input: GridInput, i: number, j: number, cx: number, cy: number): void {
     const { minX, minY, maxX, maxY, bit, mask } = input;
-    const inv = this.inv;
-    const cx = this.slotCx[s];
-    const cy = this.slotCy[s];
-    const next = this.entryNext;
-    const item = this.entryItem;
-    for (let e1 = this.slotHead[s]; e1 !== EMPTY; e1 = next[e1]) {
-      const i = item[e1];
-      const iMinX = minX[i];
-      const iMinY = minY[i];
-      const iMaxX = maxX[i];
-      const iMaxY = maxY[i];
-      const iBit = bit[i];
-      const iMask = mask[i];
-      for (let e2 = next[e1]; e2 !== EMPTY; e2 = next[e2]) {
-        const j = item[e2];
-        if ((iMask & bit[j]) === 0 && (mask[j] & iBit) === 0) continue;
-        if (iMinX > maxX[j] || minX[j] > iMaxX || iMinY > maxY[j] || minY[j] > iMaxY) continue;
-        // Report the pair only from the cell holding the corner where the overlap starts.
-        const rx = Math.max(iMinX, minX[j]);
-        const ry = Math.max(iMinY, minY[j]);
-        if ((Math.floor(rx * inv) | 0) !== cx || (Math.floor(ry * inv) | 0) !== cy) continue;
-        this.emit(i, j);
-      }
-    }
+    if ((mask[i] & bit[j]) === 0 && (mask[j] & bit[i]) === 0) return;
+    if (minX[i] > maxX[j] || minX[j] > maxX[i] || minY[i] > maxY[j] || minY[j] > maxY[i]) return;
+    // Only the cell holding the overlap's lower-left corner reports, so a pair sharing cells is seen once.
+    if (Math.max(this.cx0[i], this.cx0[j]) !== cx || Math.max(this.cy0[i], this.cy0[j]) !== cy) return;
+    this.emit(i, j);
   }
 
   private bigPairs(input: GridInput): void {

@@ -95,9 +95,10 @@ export class GameRecorderStub {
   publishVideo(opts: PublishVideoOptions = {}): void {
     this.ctx.record(`${this.name}.publishVideo`, [opts]);
     const known = typeof opts.video === "string" && this.ctx.recordings.has(opts.video);
+    const shared = this.ctx.script.share === "success";
     this.ctx.later(() => {
       if (!known) opts.callback?.({ errMsg: "publishVideo: no such recording" });
-      else if (this.ctx.script.share === "fail") opts.callback?.({ errMsg: "publishVideo: cancelled" });
+      else if (!shared) opts.callback?.({ errMsg: "publishVideo: cancelled" });
       else opts.callback?.(null);
     });
   }

@@ -77,6 +77,12 @@ export class Label extends Component {
   private _spacingX = 0;
   private _font: BitmapFont | null = null;
   private _resizing = false;
+  // What NONE gave the node, and the size the node had before; a fixed-size mode chosen
+  // afterwards gets the earlier size back, so the order of setup does not matter.
+  private _noneW = Number.NaN;
+  private _noneH = Number.NaN;
+  private _preW = Number.NaN;
+  private _preH = Number.NaN;
 
   get renderKind(): "label" {
     return "label";
@@ -257,6 +263,7 @@ export class Label extends Component {
     const base = this._fontSize;
     let size = base;
     const mode = this._overflow;
+    if (mode !== LabelOverflow.NONE) this.restoreSizeBeforeNone();
     if (mode === LabelOverflow.NONE) {
       this.layoutAt(size, null);
     } else if (mode === LabelOverflow.RESIZE_HEIGHT) {
@@ -279,8 +286,15 @@ export class Label extends Component {
       this.layoutAt(size, this._wrap ? node.width : null);
     }
     this.actualFontSize = size;
-    if (mode === LabelOverflow.NONE) this.resizeNode(this.textWidth, this.textHeight);
-    else if (mode === LabelOverflow.RESIZE_HEIGHT) this.resizeNode(node.width, this.textHeight);
+    if (mode === LabelOverflow.NONE) {
+      if (Number.isNaN(this._noneW) || node.width !== this._noneW || node.height !== this._noneH) {
+        this._preW = node.width;
+        this._preH = node.height;
+      }
+      this.resizeNode(this.textWidth, this.textHeight);
+      this._noneW = node.width;
+      this._noneH = node.height;
+    } else if (mode === LabelOverflow.RESIZE_HEIGHT) this.resizeNode(node.width, this.textHeight);
     this.renderVersion++;
   }
 
@@ -313,6 +327,14 @@ export class Label extends Component {
     } finally {
       this._resizing = false;
     }
+  }
+
+  private restoreSizeBeforeNone(): void {
+    const n = this.node;
+    if (Number.isNaN(this._noneW)) return;
+    const untouched = n.width === this._noneW && n.height === this._noneH;
+    this._noneW = this._noneH = Number.NaN;
+    if (untouched) this.resizeNode(this._preW, this._preH);
   }
 
   private _onSizeChanged(): void {

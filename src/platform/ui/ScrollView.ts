@@ -81,9 +81,10 @@ export class ScrollView extends Component {
   private _vx = 0;
   private _vy = 0;
   // Recent drag moves: time (ms), offset dx, dy.
-  private _sampleT = new Float64Array(SAMPLES);
-  private _sampleX = new Float64Array(SAMPLES);
-  private _sampleY = new Float64Array(SAMPLES);
+  // Plain arrays, so that a cloned scroll view gets its own.
+  private _sampleT: number[] = new Array(SAMPLES).fill(0);
+  private _sampleX: number[] = new Array(SAMPLES).fill(0);
+  private _sampleY: number[] = new Array(SAMPLES).fill(0);
   private _sampleN = 0;
   private _sampleHead = 0;
   private _atTop = false;
@@ -280,7 +281,8 @@ export class ScrollView extends Component {
 
   private stepAuto(dt: number): void {
     this._autoT += dt;
-    const p = Math.min(1, this._autoT / this._autoDur);
+    // Frame steps add up to a hair under the duration; count that as arrived.
+    const p = this._autoT >= this._autoDur - 1e-9 ? 1 : this._autoT / this._autoDur;
     const e = this._autoEase ? 1 - (1 - p) ** 3 : p;
     this.setOffset(this._fromX + (this._toX - this._fromX) * e, this._fromY + (this._toY - this._fromY) * e);
     this.afterMove();

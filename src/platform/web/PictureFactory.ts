@@ -127,24 +127,34 @@ function pose(ctx: Ctx2D, i: number, w: number, h: number): void {
 function paintSpec(ctx: Ctx2D, spec: PictureSpec, w: number, h: number): void {
   switch (spec.kind) {
     case "creature":
-      return drawCreature(ctx, spec, w, h);
+      drawCreature(ctx, spec, w, h);
+      return;
     case "icon":
-      return drawIcon(ctx, spec.icon, w, h, spec.round);
+      drawIcon(ctx, spec.icon, w, h, spec.round);
+      return;
     case "button":
-      return drawButton(ctx, w, h, buttonHue(spec.hue, spec.caption), spec.caption);
+      drawButton(ctx, w, h, buttonHue(spec.hue, spec.caption), spec.caption);
+      return;
     case "panel":
-      return drawPanel(ctx, w, h, spec.hue);
+      drawPanel(ctx, w, h, spec.hue);
+      return;
     case "backdrop":
-      return drawBackdrop(ctx, w, h, spec.backdrop, spec.hue);
+      drawBackdrop(ctx, w, h, spec.backdrop, spec.hue);
+      return;
     case "bar":
-      return drawBar(ctx, w, h, spec.hue, spec.track);
+      drawBar(ctx, w, h, spec.hue, spec.track);
+      return;
     case "particle":
-      return drawParticle(ctx, w, h, spec.shape);
+      drawParticle(ctx, w, h, spec.shape);
+      return;
     case "glyph":
-      return drawGlyph(ctx, w, h, spec.text, spec.hue);
+      drawGlyph(ctx, w, h, spec.text, spec.hue);
+      return;
     case "solid":
-      return drawSolid(ctx, w, h);
+      drawSolid(ctx, w, h);
+      return;
     default:
-      return drawGeneric(ctx, w, h, spec.hue);
+      drawGeneric(ctx, w, h, spec.hue);
+      return;
   }
 }

@@ -1,4 +1,5 @@
-import type { JsonAsset } from "../../../platform/assets";
+import { CONFIG_PATH_PATTERN } from "../../../../server/configPath";
+import { JsonAsset } from "../../../platform/assets";
 import { gameConfig } from "../configs/gameConfig";
 import type { PlatformReport } from "./miniGameContent/PlatformReport";
 import { superService } from "./superService";
@@ -17,8 +18,8 @@ export enum PLATFORM_CODE {
   GAME_BOX_4399 = "gamebox4399",
 }
 
-/** Path of the document pattern on the store; "#" marks where the document name goes. */
-export const CONFIG_PATH_PATTERN = "/oss/twld-qmrvo/#.json";
+// The store's path is shared with the server that serves it.
+export { CONFIG_PATH_PATTERN };
 
 export const LOADING_TITLE_EVENT = "loading-title";
 export const CONNECTING_TEXT = "正在连接服务器……";
@@ -128,7 +129,7 @@ export class ossService extends superService {
     e.logger.log("oss 加载URL", url);
     return new Promise<void>((resolve) => {
       e.assets.loadRemote(url, { ext: ".json" }, (err, asset) => {
-        const json = err ? undefined : (asset as JsonAsset | null)?.json;
+        const json = !err && asset instanceof JsonAsset ? asset.json : undefined;
         if (err || json === null || typeof json !== "object" || Array.isArray(json)) {
           e.logger.error("#1102 oss 配置加载失败", url, err ? err.message : "配置不是JSON对象");
           e.emit(LOADING_TITLE_EVENT, CONNECT_FAILED_TEXT);

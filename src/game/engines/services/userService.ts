@@ -15,6 +15,12 @@ export enum BARDGEANITYPE {
 
 /** Highest power with the cap lifted. */
 const POWER_CEILING = 9999;
+/** What the power reads while unlimited power runs (the offer promises ×999). */
+export const UNLIMITED_POWER = 999;
+/** How long unlimited power lasts once earned. */
+export const UNLIMITED_POWER_MS = 24 * 3600 * 1000;
+export const INFINITY_MODEL_KEY = "user-is-infinity";
+export const INFINITY_TIME_KEY = "user-logintime";
 
 /** The player's power, coins and unlock level, kept in local storage. */
 export class userService extends superService {
@@ -108,6 +114,11 @@ export class userService extends superService {
    * cap who spends exactly one point restarts the regeneration stamp.
    */
   setPower(value: number, isDelta: boolean, capLifted: boolean, restart = false): void {
+    if (this.isInfinityPower()) {
+      // Spending is free while unlimited power runs; gifts still add to the real power.
+      const shown = this.getPower();
+      if ((isDelta ? shown + value : value) < shown) return;
+    }
     const target = isDelta ? this.m_power + value : value;
     if (!Number.isFinite(target)) {
       this.engine.logger.warn("#1104 体力数值无效", value);
@@ -125,10 +136,46 @@ export class userService extends superService {
     return this.m_normalPower;
   }
 
-  /** Current power, after any regeneration that has fallen due. */
+  /** Current power, after any regeneration that has fallen due; UNLIMITED_POWER while unlimited power runs. */
   getPower(): number {
+    if (this.isInfinityPower()) return Math.max(UNLIMITED_POWER, this.m_power);
     this.regeneratePower();
     return this.m_power;
+  }
+
+  /** The stored power itself, whatever unlimited power says. */
+  getStoredPower(): number {
+    return this.m_power;
+  }
+
+  // ------------------------------------------------------------ unlimited power
+
+  /** Videos watched toward the unlimited-power offer in this run. */
+  m_infinityVideos = 0;
+
+  /** Unlimited power runs for 24 hours after it was earned. */
+  isInfinityPower(now = this.now()): boolean {
+    const s = this.store;
+    if (s.getStorage(INFINITY_MODEL_KEY) !== "1") return false;
+    const since = s.getNumber(INFINITY_TIME_KEY);
+    return since !== undefined && now >= since && now - since < UNLIMITED_POWER_MS;
+  }
+
+  startInfinityPower(now = this.now()): void {
+    this.store.setStorage(INFINITY_MODEL_KEY, "1");
+    this.store.setStorage(INFINITY_TIME_KEY, now);
+    this.m_infinityVideos = 0;
+  }
+
+  /** Counts one video of the offer; at INFINITY_POWER_VIDEO_COUNT the 24 hours start. Returns the count so far. */
+  addInfinityVideo(): number {
+    this.m_infinityVideos++;
+    const need = Math.max(1, gameConfig.num("INFINITY_POWER_VIDEO_COUNT"));
+    if (this.m_infinityVideos >= need) {
+      this.startInfinityPower();
+      return need;
+    }
+    return this.m_infinityVideos;
   }
 
   /** The reward of the get-power dialog: one reward of power, allowed above the cap. */
@@ -155,6 +202,7 @@ export class userService extends superService {
    * answers true, or opens the get-power dialog and answers false.
    */
   usePower(onDialogDone?: () => void): boolean {
+    if (this.isInfinityPower()) return true;
     if (this.getPower() - 1 >= 0) {
       this.setPower(-1, true, true);
       return true;

@@ -162,15 +162,20 @@ export function drawGeneric(ctx: Ctx2D, w: number, h: number, hue: number): void
 export function drawBackdrop(ctx: Ctx2D, w: number, h: number, kind: BackdropKind, hue: number): void {
   switch (kind) {
     case "consent":
-      return consentPage(ctx, w, h);
+      consentPage(ctx, w, h);
+      return;
     case "result":
-      return resultPage(ctx, w, h);
+      resultPage(ctx, w, h);
+      return;
     case "loading":
-      return loadingPage(ctx, w, h);
+      loadingPage(ctx, w, h);
+      return;
     case "sky":
-      return sky(ctx, w, h);
+      sky(ctx, w, h);
+      return;
     default:
-      return pond(ctx, w, h, hue);
+      pond(ctx, w, h, hue);
+      return;
   }
 }
 

@@ -54,7 +54,7 @@ export class RenderPass {
     const m = this.m;
     const sx = Math.sqrt(m.a * m.a + m.b * m.b);
     const sy = Math.sqrt(m.c * m.c + m.d * m.d);
-    return sx > sy ? sx : sy;
+    return Math.max(sx, sy);
   }
 
   /** Node space, y up. */

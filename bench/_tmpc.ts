@@ -1,0 +1,216 @@
+// Collision step against a naive all-pairs check over the same world shapes.
+// Groups: "fish" meets "fish" and "food"; "food" does not meet "food".
+import { performance } from "node:perf_hooks";
+import v8 from "node:v8";
+import vm from "node:vm";
+import { BoxCollider, type Collider, CollisionManager, Intersection } from "../src/platform/collision";
+import { Component, createSceneWithCanvas, Director, ManualClock, Node } from "../src/platform/core";
+
+const SIZES = (process.env.SIZES ?? "200,1000,5000").split(",").map(Number);
+// World area per collider, kept constant so density does not change with the count.
+const AREA_PER_COLLIDER = 90 * 90;
+const DT = 1 / 60;
+
+class ContactCounter extends Component {
+  static enters = 0;
+  static stays = 0;
+  static exits = 0;
+  onCollisionEnter(): void {
+    ContactCounter.enters++;
+  }
+  onCollisionStay(): void {
+    ContactCounter.stays++;
+  }
+  onCollisionExit(): void {
+    ContactCounter.exits++;
+  }
+}
+
+interface World {
+  director: Director;
+  manager: CollisionManager;
+  nodes: Node[];
+  colliders: Collider[];
+  side: number;
+  vx: Float64Array;
+  vy: Float64Array;
+  spin: Float64Array;
+  groupOf: Int32Array;
+}
+
+function makeWorld(n: number, seed: number): World {
+  const director = new Director({ clock: new ManualClock(), seed });
+  director.setCollisionGroups(
+    ["fish", "food"],
+    [
+      ["fish", "fish"],
+      ["fish", "food"],
+    ],
+  );
+  const side = Math.sqrt(n * AREA_PER_COLLIDER);
+  const { scene, canvas } = createSceneWithCanvas("bench", { width: side, height: side });
+  const rnd = director.random;
+  const world: World = {
+    director,
+    manager: CollisionManager.of(director),
+    nodes: [],
+    colliders: [],
+    side,
+    vx: new Float64Array(n),
+    vy: new Float64Array(n),
+    spin: new Float64Array(n),
+    groupOf: new Int32Array(n),
+  };
+  for (let i = 0; i < n; i++) {
+    const node = new Node(`b${i}`);
+    node.group = i % 2 === 0 ? "fish" : "food";
+    node.setPosition(rnd.next() * side - side / 2, rnd.next() * side - side / 2);
+    node.angle = rnd.next() * 360;
+    const box = node.addComponent(BoxCollider);
+    box.size.width = 20 + rnd.next() * 40;
+    box.size.height = 20 + rnd.next() * 40;
+    node.addComponent(ContactCounter);
+    canvas.addChild(node);
+    const speed = 30 + rnd.next() * 90;
+    const dir = rnd.next() * Math.PI * 2;
+    world.vx[i] = Math.cos(dir) * speed;
+    world.vy[i] = Math.sin(dir) * speed;
+    world.spin[i] = (rnd.next() - 0.5) * 180;
+    world.groupOf[i] = i % 2;
+    world.nodes.push(node);
+    world.colliders.push(box);
+  }
+  director.runScene(scene);
+  world.manager.enabled = true;
+  return world;
+}
+
+function move(w: World): void {
+  const half = w.side / 2;
+  const { nodes, vx, vy, spin } = w;
+  for (let i = 0; i < nodes.length; i++) {
+    const node = nodes[i];
+    let x = node.x + vx[i] * DT;
+    let y = node.y + vy[i] * DT;
+    if (x > half) x -= w.side;
+    else if (x < -half) x += w.side;
+    if (y > half) y -= w.side;
+    else if (y < -half) y += w.side;
+    node.setPosition(x, y);
+    node.angle = node.angle + spin[i] * DT;
+  }
+}
+
+/** Every pair: groups, then bounds, then the box test, over the shapes of the last step. */
+function naive(w: World): number {
+  const cs = w.colliders;
+  const g = w.groupOf;
+  const d = w.director;
+  let hits = 0;
+  for (let i = 0; i < cs.length; i++) {
+    const a = cs[i].world;
+    for (let j = i + 1; j < cs.length; j++) {
+      if (!d.groupsCollide(g[i], g[j])) continue;
+      const b = cs[j].world;
+      if (!Intersection.rectRect(a.aabb, b.aabb)) continue;
+      if (Intersection.convexPolygonPolygon(a.points, b.points)) hits++;
+    }
+  }
+  return hits;
+}
+
+/** Median time of one collision step; the median keeps a stray collection out of the figure. */
+function timeSteps(w: World, steps: number, times: Float64Array): number {
+  for (let s = 0; s < steps; s++) {
+    move(w);
+    const t0 = performance.now();
+    w.manager.frame(DT);
+    times[s] = performance.now() - t0;
+  }
+  return medianOf(times, steps);
+}
+
+function medianOf(v: Float64Array, n: number): number {
+  const sorted = Array.from(v.subarray(0, n)).sort((x, y) => x - y);
+  return sorted[n >> 1];
+}
+
+function timeNaive(w: World, steps: number, times: Float64Array): { ms: number; agree: boolean } {
+  let agree = true;
+  for (let s = 0; s < steps; s++) {
+    move(w);
+    w.manager.frame(DT);
+    const t0 = performance.now();
+    const hits = naive(w);
+    times[s] = performance.now() - t0;
+    if (hits !== w.manager.stats.contacts) agree = false;
+  }
+  return { ms: medianOf(times, steps), agree };
+}
+
+function getGc(): (() => void) | null {
+  const g = (globalThis as { gc?: () => void }).gc;
+  if (typeof g === "function") return g;
+  try {
+    v8.setFlagsFromString("--expose-gc");
+    const f = vm.runInNewContext("gc") as unknown;
+    return typeof f === "function" ? (f as () => void) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Bytes per step of heap growth; chunks in which a collection ran are left out. */
+function allocationPerStep(w: World, steps: number, gc: (() => void) | null): { bytes: number; samples: number } {
+  const chunk = 10;
+  gc?.();
+  let grown = 0;
+  let counted = 0;
+  for (let s = 0; s < steps; s += chunk) {
+    const h0 = process.memoryUsage().heapUsed;
+    for (let k = 0; k < chunk; k++) {
+      move(w);
+      w.manager.frame(DT);
+    }
+    const dh = process.memoryUsage().heapUsed - h0;
+    if (dh >= 0) {
+      grown += dh;
+      counted += chunk;
+    }
+  }
+  return { bytes: counted ? grown / counted : Number.NaN, samples: counted };
+}
+
+const fmt = (ms: number) => `${ms.toFixed(3)} ms`;
+
+export async function run(): Promise<void> {
+  const gc = getGc();
+  const perStep = new Map<number, number>();
+  console.log("moving rotated boxes, groups fish×fish and fish×food (food×food off), constant density");
+  console.log("count   grid step   all-pairs   ratio   contacts  cell   (median time of one step)");
+  for (const n of SIZES) {
+    const w = makeWorld(n, 17 + n);
+    const times = new Float64Array(400);
+    timeSteps(w, 100, times); // warm-up: pool, tables and JIT
+    gc?.();
+    const grid = timeSteps(w, n >= 5000 ? 200 : 400, times);
+    const all = timeNaive(w, n >= 5000 ? 5 : n >= 1000 ? 30 : 100, times);
+    perStep.set(n, grid);
+    console.log(
+      `${String(n).padEnd(7)} ${fmt(grid).padEnd(11)} ${fmt(all.ms).padEnd(11)} ${`${(all.ms / grid).toFixed(1)}×`.padEnd(7)} ${String(w.manager.stats.contacts).padEnd(9)} ${w.manager.stats.cellSize.toFixed(0)}${all.agree ? "" : "  CONTACT COUNTS DIFFER"}`,
+    );
+    if (n === 1000) {
+      const recordsBefore = w.manager.stats.pairRecordsCreated;
+      const alloc = allocationPerStep(w, 600, gc);
+      const records = w.manager.stats.pairRecordsCreated - recordsBefore;
+      console.log(
+        `steady state at ${n}: ${Number.isNaN(alloc.bytes) ? "n/a" : `${alloc.bytes.toFixed(0)} B/step heap growth`} over ${alloc.samples} steps${gc ? "" : " (no gc hook)"}, ${records} pair records made after warm-up`,
+      );
+    }
+    w.director.dispose();
+    gc?.();
+  }
+  const a = perStep.get(1000);
+  const b = perStep.get(5000);
+  if (a && b) console.log(`growth 1,000 → 5,000: ${(b / a).toFixed(2)}× (linear would be 5×)`);
+}

@@ -1,0 +1,2 @@
+import { run } from "./_tmpc";
+await run();

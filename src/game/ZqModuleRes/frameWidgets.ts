@@ -1,0 +1,82 @@
+import { SpriteFrame } from "../../platform/assets";
+import { Color, type ComponentClass, Node } from "../../platform/core";
+import { BlockInputEvents } from "../../platform/ui/BlockInputEvents";
+import { Button } from "../../platform/ui/Button";
+import { EventHandler } from "../../platform/ui/EventHandler";
+import { Label } from "../../platform/ui/Label";
+import { Sprite, SpriteSizeMode } from "../../platform/ui/Sprite";
+
+/** Big enough to cover the visible area of any screen shape. */
+export const COVER_W = 2000;
+export const COVER_H = 3200;
+
+/** Drawn pictures are asked for by name; the web layer paints each from its name. */
+export function frame(name: string, w = 100, h = 100): SpriteFrame {
+  return new SpriteFrame(name, w, h);
+}
+
+export function node(name: string, w = 0, h = 0, x = 0, y = 0, parent?: Node): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  parent?.addChild(n);
+  return n;
+}
+
+export function sprite(n: Node, pictureName: string): Sprite {
+  const s = n.addComponent(Sprite);
+  s.sizeMode = SpriteSizeMode.CUSTOM;
+  s.spriteFrame = frame(pictureName, n.width || 100, n.height || 100);
+  return s;
+}
+
+export function label(parent: Node, name: string, text: string, fontSize: number, y = 0, color?: Color): Label {
+  const n = node(name, 600, fontSize * 1.4, 0, y, parent);
+  const l = n.addComponent(Label);
+  l.fontSize = fontSize;
+  l.lineHeight = fontSize * 1.25;
+  l.string = text;
+  if (color) n.color = color;
+  return l;
+}
+
+/** A full-screen dimmed layer that swallows every touch below the dialog. */
+export function blocker(root: Node, opacity = 160): Node {
+  const n = node("mask", COVER_W, COVER_H, 0, 0, root);
+  sprite(n, "mask_black");
+  n.color = Color.BLACK;
+  n.opacity = opacity;
+  n.addComponent(BlockInputEvents);
+  return n;
+}
+
+export interface ButtonSpec {
+  name: string;
+  picture: string;
+  caption?: string;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  /** The node whose component handles the click. */
+  target: Node;
+  component: string | ComponentClass;
+  handler: string;
+  customEventData?: unknown;
+}
+
+export function button(parent: Node, spec: ButtonSpec): Button {
+  const n = node(spec.name, spec.w, spec.h, spec.x, spec.y, parent);
+  sprite(n, spec.picture);
+  const b = n.addComponent(Button);
+  b.clickEvents.push(
+    new EventHandler({
+      target: spec.target,
+      component: spec.component,
+      handler: spec.handler,
+      customEventData: spec.customEventData,
+    }),
+  );
+  if (spec.caption) label(n, "caption", spec.caption, 32);
+  return b;
+}

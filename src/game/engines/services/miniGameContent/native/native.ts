@@ -1,0 +1,181 @@
+import type { NativeShellBridge } from "../../../../../platform/hosts";
+import { gameConfig } from "../../../configs/gameConfig";
+import {
+  miniApp,
+  type VideoCompleteCallback,
+  type VideoFailCallback,
+  type VideoRewardCallback,
+} from "../miniApp";
+
+/** The Android shell's main activity class, with its package path. */
+export const ANDROID_ACTIVITY = "com/fisharena/game/AppActivity";
+export const IOS_ROOT_VIEW_CONTROLLER = "RootViewController";
+/** Milliseconds between two questions to the iOS shell about the video. */
+export const IOS_POLL_MS = 100;
+
+/** What `getRewardLookOver` answers: 0 or less still playing, 1 watched, 2 skipped. */
+const LOOK_OVER_WATCHED = 1;
+const LOOK_OVER_SKIPPED = 2;
+
+/**
+ * The native iOS/Android shell: rewarded videos through its static calls
+ * (Android answers through two global slots, iOS is polled), and a gated
+ * full-screen ad on Android.
+ */
+export class native extends miniApp {
+  static readonly settingsKey: string = "native";
+
+  static isProduction(): boolean {
+    return true;
+  }
+
+  /** Whether a full-screen ad may be requested now. */
+  IsTime = true;
+  private pollId = 0;
+  private endPendingPoll: (() => void) | null = null;
+  private gateTimer = 0;
+
+  private get bridge(): NativeShellBridge | undefined {
+    return this.engine.host?.globals.jsb?.reflection;
+  }
+
+  private get os(): string {
+    return this.engine.host?.runtime.os ?? "other";
+  }
+
+  private call(className: string, method: string, ...args: unknown[]): unknown {
+    return this.bridge?.callStaticMethod(className, method, ...args);
+  }
+
+  loadAndShowVideoAd(
+    reward: VideoRewardCallback,
+    fail?: VideoFailCallback | null,
+    complete?: VideoCompleteCallback | null,
+    _caption?: string,
+  ): void {
+    const g = this.engine.host?.globals;
+    let rewarded = false;
+    let ended = false;
+    const end = (outcome: (() => void) | null) => {
+      if (ended) return;
+      ended = true;
+      outcome?.();
+      complete?.();
+    };
+    // The shell calls these back; a later request replaces them.
+    if (g) {
+      g.getRewardSuccess = () => {
+        if (ended || rewarded) return;
+        rewarded = true;
+        reward();
+      };
+      // Completion without a reward is a video not watched to the end: the fail callback comes first.
+      g.CompletCall = () => end(rewarded ? null : () => fail?.("未播放完"));
+    }
+    const os = this.os;
+    if (os === "android") {
+      if (!this.bridge) {
+        end(() => fail?.("播放出错"));
+        return;
+      }
+      this.call(ANDROID_ACTIVITY, "showAd", "()V");
+      return;
+    }
+    if (os === "ios") {
+      if (!this.bridge) {
+        end(() => fail?.("播放出错"));
+        return;
+      }
+      this.startIosVideo(reward, fail, end);
+      return;
+    }
+    // No shell video on other systems: granted at once.
+    rewarded = true;
+    end(reward);
+  }
+
+  private startIosVideo(
+    reward: VideoRewardCallback,
+    fail: VideoFailCallback | null | undefined,
+    end: (outcome: (() => void) | null) => void,
+  ): void {
+    // A request still waiting on the shell is over: the shell now answers the new one.
+    this.endPendingPoll?.();
+    this.call(IOS_ROOT_VIEW_CONTROLLER, "loadRewardVideo:", this.m_adUnitId);
+    const clock = this.engine.director.clock;
+    // On the host clock: it keeps running while callers hold the game paused.
+    const id = clock.setInterval(() => {
+      const v = Number(this.call(IOS_ROOT_VIEW_CONTROLLER, "getRewardLookOver"));
+      if (!(v > 0)) return;
+      this.stopPoll(id);
+      this.engine.getModules().uiControlModule.hideLoading();
+      if (v === LOOK_OVER_WATCHED) end(reward);
+      else if (v === LOOK_OVER_SKIPPED) end(() => fail?.("跳过视频"));
+      // Any other answer: the video failed, and the caller still hears of it.
+      else end(() => fail?.("视频出错"));
+    }, IOS_POLL_MS);
+    this.pollId = id;
+    this.endPendingPoll = () => {
+      this.stopPoll(id);
+      end(() => fail?.("播放出错"));
+    };
+  }
+
+  private stopPoll(id: number): void {
+    this.engine.director.clock.clearInterval(id);
+    if (this.pollId === id) {
+      this.pollId = 0;
+      this.endPendingPoll = null;
+    }
+  }
+
+  /** At most one full-screen ad per TIME_CTR seconds; the shell has one on Android only. */
+  ShowFullScreenVideo(): void {
+    if (this.os !== "android" || !this.IsTime) return;
+    this.IsTime = false;
+    this.call(ANDROID_ACTIVITY, "showFullScreenAd", "()V");
+    const seconds = gameConfig.num("TIME_CTR");
+    this.gateTimer = this.engine.director.clock.setTimeout(() => {
+      this.gateTimer = 0;
+      this.IsTime = true;
+    }, seconds * 1000);
+  }
+
+  fullScreenVideo(): Promise<void> {
+    throw new Error("Method not implemented.");
+  }
+
+  WidgetfullScreen(): void {}
+
+  isHaveShareVideo(): boolean {
+    return false;
+  }
+
+  navigateToMiniGame(_target: unknown, _done?: () => void): void {
+    this.error("#23102559 未实现跳转");
+  }
+
+  drawHead(): Promise<unknown> {
+    throw new Error("Method not implemented.");
+  }
+
+  shareRoomInfo(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+  getLaunchOptionsQuery(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+  loadAndShowPortalAd(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+  preCreateRoom(): void {}
+
+  dispose(): void {
+    const clock = this.engine.director.clock;
+    if (this.pollId) clock.clearInterval(this.pollId);
+    if (this.gateTimer) clock.clearTimeout(this.gateTimer);
+    this.pollId = 0;
+    this.gateTimer = 0;
+    this.endPendingPoll = null;
+  }
+}

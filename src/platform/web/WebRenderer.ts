@@ -1,0 +1,400 @@
+import { Camera } from "../camera/Camera";
+import type { Component } from "../core/Component";
+import { type Director, DirectorEvent, type FrameSystem } from "../core/Director";
+import { type Color, Mat23 } from "../core/math";
+import type { Node } from "../core/Node";
+import { Button } from "../ui/Button";
+import { Label } from "../ui/Label";
+import { Mask } from "../ui/Mask";
+import { UILayoutSystem } from "../ui/UILayoutSystem";
+import { PictureFactory } from "./PictureFactory";
+import { applyMask } from "./render/applyMask";
+import { drawColliders } from "./render/drawColliders";
+import { drawGraphics } from "./render/drawGraphics";
+import { cssFont, drawLabel } from "./render/drawLabel";
+import { drawSprite } from "./render/drawSprite";
+import { type ComponentDrawer, RenderPass } from "./render/RenderPass";
+import { TintCache } from "./render/TintCache";
+
+export interface WebRendererOptions {
+  /** Pictures drawn in code; one factory can serve several renderers. */
+  pictures?: PictureFactory;
+  /** Fill behind everything when no camera clears the screen. */
+  background?: string;
+  /** Highest device pixel ratio honoured: a 4× phone screen costs 16 pixels per point. */
+  maxPixelRatio?: number;
+}
+
+export interface RenderStats {
+  /** Nodes visited in the last frame, over all cameras. */
+  nodes: number;
+  /** Components drawn and culled in the last frame. */
+  drawn: number;
+  culled: number;
+  /** Milliseconds the last draw took. */
+  drawMs: number;
+}
+
+// Markers in the drawer table for components that change how others are drawn.
+const MASK = "mask";
+const BUTTON = "button";
+type Entry = ComponentDrawer | typeof MASK | typeof BUTTON | null;
+
+const drawers = new Map<string, ComponentDrawer>([
+  ["sprite", drawSprite],
+  ["label", drawLabel],
+  ["graphics", drawGraphics],
+]);
+
+interface Press {
+  scale: number;
+}
+
+/**
+ * Draws a director's running scene on a canvas every frame, through its
+ * cameras (ascending depth, each its culling mask), in pre-order with
+ * children in `sortedChildren` order. The canvas is kept at its CSS size
+ * times the device pixel ratio, and the design resolution is fitted to it
+ * by the scene's Canvas.
+ */
+export class WebRenderer implements FrameSystem {
+  /** Lets other components draw: the renderer calls it for components whose `renderKind` is `kind`. */
+  static registerDrawer(kind: string, drawer: ComponentDrawer): void {
+    drawers.set(kind, drawer);
+  }
+
+  readonly ctx: CanvasRenderingContext2D;
+  readonly pictures: PictureFactory;
+  readonly stats: RenderStats = { nodes: 0, drawn: 0, culled: 0, drawMs: 0 };
+  background: string;
+  maxPixelRatio: number;
+  private readonly pass: RenderPass;
+  private readonly kinds = new Map<Function, Entry>();
+  private readonly screen = new Mat23();
+  private readonly camView = new Mat23();
+  private readonly viewPool: Mat23[] = [];
+  private poolTop = 0;
+  private readonly groupBits = new Map<string, number>();
+  private groupsRef: readonly string[] | null = null;
+  private cullingMask = 0xffffffff;
+  private readonly remoteTargets = new Map<Node, Button>();
+  private readonly presses = new WeakMap<Button, Press>();
+  private dirty = true;
+  private cssWidth = 0;
+  private cssHeight = 0;
+  private dpr = 0;
+  private nodes = 0;
+  private disposed = false;
+  private readonly onResize = () => {
+    this.dirty = true;
+  };
+  private readonly onLaunch = () => this.placeCanvasNode();
+  private observer: ResizeObserver | null = null;
+
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    readonly director: Director,
+    opts: WebRendererOptions = {},
+  ) {
+    const ctx = canvas.getContext("2d", { alpha: false });
+    if (!ctx) throw new Error("this browser gives no 2D canvas context");
+    this.ctx = ctx;
+    this.pictures = opts.pictures ?? new PictureFactory();
+    this.background = opts.background ?? "#0d3b5e";
+    this.maxPixelRatio = opts.maxPixelRatio ?? 3;
+    this.pass = new RenderPass(this.pictures, new TintCache());
+    this.pass.director = director;
+    this.pass.ctx = ctx;
+    installTextMeasure();
+    window.addEventListener("resize", this.onResize);
+    window.addEventListener("orientationchange", this.onResize);
+    if (typeof ResizeObserver !== "undefined") {
+      this.observer = new ResizeObserver(this.onResize);
+      this.observer.observe(canvas);
+    }
+    director.on(DirectorEvent.AFTER_SCENE_LAUNCH, this.onLaunch);
+    director.addSystem("render", this);
+    this.resize();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    window.removeEventListener("resize", this.onResize);
+    window.removeEventListener("orientationchange", this.onResize);
+    this.observer?.disconnect();
+    this.director.off(DirectorEvent.AFTER_SCENE_LAUNCH, this.onLaunch);
+    this.director.removeSystem("render", this);
+  }
+
+  /** Device pixels per design unit. */
+  get pixelScale(): number {
+    return this.canvas.width / Math.max(1e-6, this.director.visibleSize.width);
+  }
+
+  /** Matches the canvas to its CSS box and the device pixel ratio, and refits the design. */
+  resize(): void {
+    const c = this.canvas;
+    const w = c.clientWidth || window.innerWidth || 1;
+    const h = c.clientHeight || window.innerHeight || 1;
+    const dpr = Math.min(this.maxPixelRatio, window.devicePixelRatio || 1);
+    this.dirty = false;
+    if (w === this.cssWidth && h === this.cssHeight && dpr === this.dpr) return;
+    this.cssWidth = w;
+    this.cssHeight = h;
+    this.dpr = dpr;
+    c.width = Math.max(1, Math.round(w * dpr));
+    c.height = Math.max(1, Math.round(h * dpr));
+    // A resized canvas forgets its context state.
+    this.ctx.imageSmoothingEnabled = true;
+    this.ctx.imageSmoothingQuality = "high";
+    this.director.fitCanvas(w, h);
+    this.placeCanvasNode();
+  }
+
+  /** The Canvas node spans the visible area and sits at its centre. */
+  private placeCanvasNode(): void {
+    const d = this.director;
+    if (this.cssWidth > 0) d.fitCanvas(this.cssWidth, this.cssHeight);
+    const n = d.canvasNode;
+    if (!n) return;
+    const v = d.visibleSize;
+    n.setContentSize(v.width, v.height);
+    n.setPosition(v.width / 2, v.height / 2);
+  }
+
+  frame(dt: number): void {
+    if (this.disposed) return;
+    const t0 = performance.now();
+    if (this.dirty || (window.devicePixelRatio || 1) !== this.dpr) this.resize();
+    UILayoutSystem.of(this.director).settle();
+    const pass = this.pass;
+    pass.dt = dt;
+    pass.time += dt;
+    pass.frame++;
+    pass.drawn = 0;
+    pass.culled = 0;
+    pass.width = this.canvas.width;
+    pass.height = this.canvas.height;
+    this.nodes = 0;
+    const ctx = this.ctx;
+    const d = this.director;
+    const vs = d.visibleSize;
+    const sx = pass.width / Math.max(1e-6, vs.width);
+    const sy = pass.height / Math.max(1e-6, vs.height);
+    // Screen (design units, y up) → device pixels (y down).
+    const s = this.screen;
+    s.a = sx;
+    s.b = 0;
+    s.c = 0;
+    s.d = -sy;
+    s.tx = 0;
+    s.ty = pass.height;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    const scene = d.scene;
+    const cams = Camera.camerasOf(d);
+    if (cams.length === 0 || !scene) {
+      ctx.fillStyle = this.background;
+      ctx.fillRect(0, 0, pass.width, pass.height);
+      if (scene) {
+        pass.view = s;
+        this.cullingMask = 0xffffffff;
+        this.walk(scene);
+        drawColliders(pass, null);
+      }
+    } else {
+      let cleared = false;
+      for (let i = 0; i < cams.length; i++) {
+        const cam = cams[i];
+        if (cam.clearColor || !cleared) {
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.globalAlpha = 1;
+          ctx.fillStyle = cam.clearColor ? cssOf(cam.backgroundColor) : this.background;
+          ctx.fillRect(0, 0, pass.width, pass.height);
+          cleared = true;
+        }
+        Mat23.multiply(this.camView, s, cam.getWorldToScreenMatrix(this.camView));
+        pass.view = this.camView;
+        this.cullingMask = cam.cullingMask;
+        this.walk(scene);
+        drawColliders(pass, cam);
+      }
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    this.stats.nodes = this.nodes;
+    this.stats.drawn = pass.drawn;
+    this.stats.culled = pass.culled;
+    this.stats.drawMs = performance.now() - t0;
+  }
+
+  private walk(scene: Node): void {
+    this.groupMaskFresh();
+    this.poolTop = 0;
+    const kids = scene.sortedChildren;
+    for (let i = 0; i < kids.length; i++) this.visit(kids[i], 1, false);
+  }
+
+  private visit(node: Node, alpha: number, gray: boolean): void {
+    if (!node.active) return;
+    const a = (alpha * node.opacity) / 255;
+    if (a <= 0) return;
+    this.nodes++;
+    const pass = this.pass;
+    const comps = node.components;
+    const n = comps.length;
+    let mask: Mask | null = null;
+    let look: Button | null = this.remoteTargets.size > 0 ? (this.remoteTargets.get(node) ?? null) : null;
+    let hasDrawer = false;
+    for (let i = 0; i < n; i++) {
+      const c = comps[i];
+      const e = this.entryOf(c);
+      if (e === null || !c.enabledInHierarchy) continue;
+      if (e === BUTTON) {
+        const b = c as Button;
+        const target = b.visualTarget;
+        if (target === node) look = b;
+        else this.remoteTargets.set(target, b);
+      } else if (e === MASK) mask = c as Mask;
+      else hasDrawer = true;
+    }
+    const savedView = pass.view;
+    const savedTop = this.poolTop;
+    let childGray = gray;
+    if (look) {
+      if (!look.isValid) {
+        this.remoteTargets.delete(node);
+        look = null;
+      } else {
+        const scale = this.pressScale(look, pass.dt);
+        if (scale !== 1) pass.view = this.scaledView(savedView, node, scale);
+        if (look.grayed) childGray = true;
+      }
+    }
+    const own = (this.cullingMask & this.bitOf(node.group)) !== 0;
+    if (own && (hasDrawer || mask)) pass.enter(node);
+    if (own && hasDrawer) {
+      pass.alpha = a;
+      pass.gray = childGray;
+      pass.tint = look ? look.visualColor : null;
+      pass.spriteSwap = look ? look.visualSprite : null;
+      for (let i = 0; i < n; i++) {
+        const c = comps[i];
+        const e = this.kinds.get(c.constructor);
+        if (typeof e === "function" && c.enabledInHierarchy) e(c, node, pass);
+      }
+      pass.tint = null;
+      pass.spriteSwap = null;
+    }
+    const kids = node.sortedChildren;
+    if (kids.length > 0) {
+      const ctx = pass.ctx;
+      const clip = mask !== null && own;
+      if (clip && mask) {
+        ctx.save();
+        applyMask(mask, node, pass);
+      }
+      for (let i = 0; i < kids.length; i++) this.visit(kids[i], a, childGray);
+      if (clip) ctx.restore();
+    }
+    pass.view = savedView;
+    this.poolTop = savedTop;
+  }
+
+  private entryOf(c: Component): Entry {
+    const ctor = c.constructor;
+    let e = this.kinds.get(ctor);
+    if (e !== undefined) return e;
+    if (c instanceof Button) e = BUTTON;
+    else if (c instanceof Mask) e = MASK;
+    else {
+      const kind = (c as { renderKind?: unknown }).renderKind;
+      e = typeof kind === "string" ? (drawers.get(kind) ?? null) : null;
+    }
+    this.kinds.set(ctor, e);
+    return e;
+  }
+
+  /** The pressed look eases over the button's duration, like the engine's own transition. */
+  private pressScale(b: Button, dt: number): number {
+    const goal = b.visualScale;
+    let p = this.presses.get(b);
+    if (!p) {
+      if (goal === 1) return 1;
+      p = { scale: 1 };
+      this.presses.set(b, p);
+    }
+    const dur = b.duration;
+    if (dur <= 0) p.scale = goal;
+    else {
+      const step = (Math.abs(b.zoomScale - 1) || 1) * (dt / dur);
+      p.scale = p.scale < goal ? Math.min(goal, p.scale + step) : Math.max(goal, p.scale - step);
+    }
+    return p.scale;
+  }
+
+  /** view · W · scale · W⁻¹: the target's subtree grows about its anchor. */
+  private scaledView(view: Mat23, node: Node, scale: number): Mat23 {
+    let m = this.viewPool[this.poolTop];
+    if (!m) {
+      m = new Mat23();
+      this.viewPool[this.poolTop] = m;
+    }
+    this.poolTop++;
+    const w = node.getWorldMatrix();
+    const t = scratch.copy(w);
+    t.a *= scale;
+    t.b *= scale;
+    t.c *= scale;
+    t.d *= scale;
+    Mat23.multiply(t, t, node.getWorldInverse());
+    return Mat23.multiply(m, view, t);
+  }
+
+  private groupMaskFresh(): void {
+    if (this.groupsRef !== this.director.groups) {
+      this.groupsRef = this.director.groups;
+      this.groupBits.clear();
+    }
+  }
+
+  private bitOf(group: string): number {
+    let b = this.groupBits.get(group);
+    if (b === undefined) {
+      b = (1 << this.director.groupIndex(group)) >>> 0;
+      this.groupBits.set(group, b);
+    }
+    return b;
+  }
+}
+
+const scratch = new Mat23();
+
+function cssOf(c: Color): string {
+  return `rgba(${c.r},${c.g},${c.b},${c.a / 255})`;
+}
+
+let measureCtx: CanvasRenderingContext2D | null = null;
+const widthCache = new Map<string, number>();
+
+/** Labels measure with the same fonts the renderer draws with. */
+function installTextMeasure(): void {
+  if (measureCtx) return;
+  measureCtx = document.createElement("canvas").getContext("2d");
+  const ctx = measureCtx;
+  if (!ctx) return;
+  Label.measureText = (text, fontSize, family, bold) => {
+    if (text === "") return 0;
+    const font = cssFont(fontSize, family, bold);
+    const key = `${font}\u0000${text}`;
+    const hit = widthCache.get(key);
+    if (hit !== undefined) return hit;
+    if (ctx.font !== font) ctx.font = font;
+    const w = ctx.measureText(text).width;
+    if (widthCache.size > 5000) widthCache.clear();
+    widthCache.set(key, w);
+    return w;
+  };
+}
+

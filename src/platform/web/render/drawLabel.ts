@@ -1,0 +1,266 @@
+import type { Component } from "../../core/Component";
+import type { Node } from "../../core/Node";
+import type { BitmapFont } from "../../ui/BitmapFont";
+import { type Label, LabelOverflow } from "../../ui/Label";
+import { LabelOutline } from "../../ui/LabelOutline";
+import { LabelShadow } from "../../ui/LabelShadow";
+import { drawGlyph } from "../art/widgets";
+import { FONT_STACK } from "../art/paint";
+import { context2d, makeSurface, type Surface } from "../PictureFactory";
+import { frameSource } from "./drawSprite";
+import { quantizeResolution, type RenderPass } from "./RenderPass";
+
+interface Memo {
+  version: number;
+  res: number;
+  key: number;
+  alphaByte: number;
+  w: number;
+  h: number;
+  ax: number;
+  ay: number;
+  surface: Surface | null;
+  /** The picture's box in the node's space: left, top (y up), size. */
+  bx: number;
+  by: number;
+  bw: number;
+  bh: number;
+}
+
+const memos = new WeakMap<Component, Memo>();
+const families = new Map<string, string>();
+const MAX_SIDE = 2048;
+
+/** A label's family first, then faces that carry Chinese on phones and desktops. */
+export function fontFamilyStack(family: string): string {
+  let s = families.get(family);
+  if (!s) {
+    const f = family.trim();
+    const head = !f || f === "sans-serif" ? "" : /^["'].*["']$/.test(f) || !/\s/.test(f) ? `${f}, ` : `"${f}", `;
+    s = head + FONT_STACK;
+    families.set(family, s);
+  }
+  return s;
+}
+
+export function cssFont(size: number, family: string, bold: boolean, italic = false): string {
+  return `${italic ? "italic " : ""}${bold ? "bold " : ""}${Math.max(1, size)}px ${fontFamilyStack(family)}`;
+}
+
+/**
+ * Draws a `Label` from a picture of its text, remade only when the label's
+ * render version, colour, size or the needed resolution change.
+ */
+export function drawLabel(component: Component, node: Node, pass: RenderPass): void {
+  const l = component as Label;
+  const w = node.width;
+  const h = node.height;
+  if (l.lines.length === 0 || (l.lines.length === 1 && l.lines[0] === "")) return;
+  let m = memos.get(l);
+  if (!m) {
+    m = { version: -1, res: 0, key: -1, alphaByte: -1, w: 0, h: 0, ax: 0, ay: 0, surface: null, bx: 0, by: 0, bw: 0, bh: 0 };
+    memos.set(l, m);
+  }
+  // Culling needs the box, which only the layout gives: use the last one, or the node's rect.
+  const known = m.surface !== null && m.w === w && m.h === h && m.ax === node.anchorX && m.ay === node.anchorY;
+  const cx = known ? m.bx : -w * node.anchorX;
+  const cy = known ? m.by - m.bh : -h * node.anchorY;
+  if (!pass.visible(cx, cy, known ? m.bw : Math.max(w, 1), known ? m.bh : Math.max(h, 1))) return;
+  const color = node.color;
+  const key = pass.colorKey(color);
+  const ppu = pass.ppu;
+  if (!known || m.version !== l.renderVersion || m.key !== key || m.alphaByte !== color.a || !(ppu <= m.res && ppu > m.res * 0.84)) {
+    build(l, node, pass, m, quantizeResolution(ppu));
+    m.key = key;
+    m.alphaByte = color.a;
+  }
+  const s = m.surface;
+  if (!s) return;
+  pass.ctx.globalAlpha = pass.alpha;
+  pass.useBoxSpace(m.bx, m.by);
+  pass.ctx.drawImage(s, 0, 0, m.bw, m.bh);
+}
+
+function build(l: Label, node: Node, pass: RenderPass, m: Memo, res: number): void {
+  const w = node.width;
+  const h = node.height;
+  const x0 = -w * node.anchorX;
+  const y0 = -h * node.anchorY;
+  const fs = l.actualFontSize;
+  const lh = l.actualLineHeight;
+  const outline = node.getComponent(LabelOutline);
+  const shadow = node.getComponent(LabelShadow);
+  const ow = outline?.enabledInHierarchy ? outline.width : 0;
+  const sh = shadow?.enabledInHierarchy ? shadow : null;
+  const clamp = l.overflow === LabelOverflow.CLAMP;
+  // The box: the node's rect, grown to the text and its outline, shadow and descenders.
+  let left = x0;
+  let right = x0 + w;
+  let bottom = y0;
+  let top = y0 + h;
+  if (!clamp) {
+    const lines = l.lines;
+    for (let i = 0; i < lines.length; i++) {
+      const lx = l.getLineOffsetX(i);
+      const cyl = l.getLineCenterY(i);
+      left = Math.min(left, lx);
+      right = Math.max(right, lx + (l.lineWidths[i] ?? 0));
+      bottom = Math.min(bottom, cyl - lh / 2);
+      top = Math.max(top, cyl + lh / 2);
+    }
+    const pad = ow + fs * 0.25 + (sh ? sh.blur + Math.max(Math.abs(sh.offset.x), Math.abs(sh.offset.y)) : 0) + (l.isItalic ? fs * 0.2 : 0);
+    left -= pad;
+    right += pad;
+    bottom -= pad;
+    top += pad;
+  }
+  const bw = Math.max(1, right - left);
+  const bh = Math.max(1, top - bottom);
+  const k = Math.min(res, MAX_SIDE / Math.max(bw, bh));
+  const pw = Math.max(1, Math.ceil(bw * k));
+  const ph = Math.max(1, Math.ceil(bh * k));
+  let s = m.surface;
+  if (!s || s.width < pw || s.height < ph || s.width > pw * 2 || s.height > ph * 2) s = makeSurface(pw, ph);
+  else {
+    s.width = pw;
+    s.height = ph;
+  }
+  const ctx = context2d(s);
+  ctx.setTransform(pw / bw, 0, 0, ph / bh, 0, 0);
+  ctx.clearRect(0, 0, bw, bh);
+  const fill = pass.cssColor(node.color);
+  if (l.font) bitmapText(ctx, l, l.font, pass, left, top);
+  else systemText(ctx, l, left, top, fill, ow, outline, sh, pw / bw);
+  m.surface = s;
+  m.version = l.renderVersion;
+  m.res = res;
+  m.w = w;
+  m.h = h;
+  m.ax = node.anchorX;
+  m.ay = node.anchorY;
+  m.bx = left;
+  m.by = top;
+  m.bw = bw;
+  m.bh = bh;
+}
+
+function systemText(
+  ctx: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D,
+  l: Label,
+  left: number,
+  top: number,
+  fill: string,
+  ow: number,
+  outline: LabelOutline | null,
+  shadow: LabelShadow | null,
+  pxPerUnit: number,
+): void {
+  const fs = l.actualFontSize;
+  ctx.font = cssFont(fs, l.fontFamily, l.isBold, l.isItalic);
+  ctx.textBaseline = "middle";
+  ctx.textAlign = "left";
+  ctx.lineJoin = "round";
+  const spacing = l.spacingX;
+  const lines = l.lines;
+  for (let i = 0; i < lines.length; i++) {
+    const text = lines[i];
+    if (!text) continue;
+    const u = l.getLineOffsetX(i) - left;
+    // "middle" sits a little high for CJK faces; nudge to the optical centre.
+    const v = top - l.getLineCenterY(i) + fs * 0.04;
+    const shadowOn = (on: boolean) => {
+      if (!shadow) return;
+      if (on) {
+        const c = shadow.color;
+        ctx.shadowColor = `rgba(${c.r},${c.g},${c.b},${c.a / 255})`;
+        // Shadow offsets ignore the transform: they are in pixels.
+        ctx.shadowOffsetX = shadow.offset.x * pxPerUnit;
+        ctx.shadowOffsetY = -shadow.offset.y * pxPerUnit;
+        ctx.shadowBlur = shadow.blur * pxPerUnit;
+      } else {
+        ctx.shadowColor = "rgba(0,0,0,0)";
+        ctx.shadowBlur = 0;
+      }
+    };
+    if (ow > 0 && outline) {
+      const c = outline.color;
+      ctx.strokeStyle = `rgba(${c.r},${c.g},${c.b},${c.a / 255})`;
+      ctx.lineWidth = ow * 2;
+      shadowOn(true);
+      strokeRun(ctx, text, u, v, spacing);
+      shadowOn(false);
+    } else shadowOn(true);
+    ctx.fillStyle = fill;
+    fillRun(ctx, text, u, v, spacing);
+    shadowOn(false);
+    if (l.isUnderline) ctx.fillRect(u, v + fs * 0.5, l.lineWidths[i] ?? 0, Math.max(1, fs / 14));
+  }
+}
+
+function fillRun(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, text: string, x: number, y: number, spacing: number): void {
+  if (spacing === 0) {
+    ctx.fillText(text, x, y);
+    return;
+  }
+  for (const ch of text) {
+    ctx.fillText(ch, x, y);
+    x += ctx.measureText(ch).width + spacing;
+  }
+}
+
+function strokeRun(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, text: string, x: number, y: number, spacing: number): void {
+  if (spacing === 0) {
+    ctx.strokeText(text, x, y);
+    return;
+  }
+  for (const ch of text) {
+    ctx.strokeText(ch, x, y);
+    x += ctx.measureText(ch).width + spacing;
+  }
+}
+
+function bitmapText(
+  ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+  l: Label,
+  font: BitmapFont,
+  pass: RenderPass,
+  left: number,
+  top: number,
+): void {
+  const scale = l.actualFontSize / font.fontSize;
+  const atlas = font.atlas ? frameSource(font.atlas, { img: null as unknown as CanvasImageSource, sx: 0, sy: 0, sw: 0, sh: 0, k: 1 }) : null;
+  const key = pass.colorKey(l.node.color);
+  const lines = l.lines;
+  for (let i = 0; i < lines.length; i++) {
+    let pen = l.getLineOffsetX(i) - left;
+    const v = top - l.getLineCenterY(i);
+    for (const ch of lines[i]) {
+      const g = font.getGlyph(ch);
+      if (!g) continue;
+      const gw = g.width * scale;
+      const gh = g.height * scale;
+      const gy = v - gh / 2;
+      const own = g.frame ? frameSource(g.frame, { img: null as unknown as CanvasImageSource, sx: 0, sy: 0, sw: 0, sh: 0, k: 1 }) : null;
+      if (own) {
+        const img = pass.tints.get(own.img, (own.img as { width: number }).width, (own.img as { height: number }).height, key);
+        ctx.drawImage(img, own.sx, own.sy, own.sw, own.sh, pen, gy, gw, gh);
+      } else if (!g.frame && atlas) {
+        const k = atlas.k;
+        ctx.drawImage(atlas.img, atlas.sx + g.x * k, atlas.sy + g.y * k, g.width * k, g.height * k, pen, gy, gw, gh);
+      } else if (g.frame && !/^\s*$/.test(g.frame.name) && !/^[\d+\-x×:.%]$/.test(ch)) {
+        // A glyph with a named picture but no pixels: the factory draws that name.
+        ctx.save();
+        ctx.translate(pen, gy);
+        pass.pictures.paint(ctx, g.frame.name, gw, gh);
+        ctx.restore();
+      } else {
+        // No pixels at all: a bold outlined character in the label's colour family.
+        ctx.save();
+        ctx.translate(pen, gy);
+        drawGlyph(ctx, gw, gh, ch, 30);
+        ctx.restore();
+      }
+      pen += g.xAdvance * scale + l.spacingX;
+    }
+  }
+}

@@ -1,0 +1,73 @@
+import type { Component } from "../../core/Component";
+import type { Node } from "../../core/Node";
+import type { RichText } from "../../ui/RichText";
+import { context2d, makeSurface, type Surface } from "../PictureFactory";
+import { cssFont } from "./drawLabel";
+import { quantizeResolution, type RenderPass } from "./RenderPass";
+
+interface Memo {
+  version: number;
+  res: number;
+  key: number;
+  surface: Surface | null;
+  x: number;
+  top: number;
+  w: number;
+  h: number;
+}
+
+const memos = new WeakMap<Component, Memo>();
+
+/** Draws a `RichText` from a picture of its styled runs, remade when its layout or colour changes. */
+export function drawRichText(component: Component, node: Node, pass: RenderPass): void {
+  const rt = component as RichText;
+  const w = node.width;
+  const h = node.height;
+  if (w <= 0 || h <= 0 || rt.lines.length === 0) return;
+  const x0 = -w * node.anchorX;
+  const y0 = -h * node.anchorY;
+  if (!pass.visible(x0, y0, w, h)) return;
+  let m = memos.get(rt);
+  if (!m) {
+    m = { version: -1, res: 0, key: -1, surface: null, x: 0, top: 0, w: 0, h: 0 };
+    memos.set(rt, m);
+  }
+  const key = pass.colorKey(node.color);
+  const ppu = pass.ppu;
+  if (m.version !== rt.renderVersion || m.key !== key || m.w !== w || m.h !== h || !(ppu <= m.res && ppu > m.res * 0.84)) {
+    const res = quantizeResolution(ppu);
+    const pad = rt.fontSize * 0.3;
+    const bw = w + pad * 2;
+    const bh = h + pad * 2;
+    const k = Math.min(res, 2048 / Math.max(bw, bh));
+    const s = makeSurface(bw * k, bh * k);
+    const ctx = context2d(s);
+    ctx.setTransform(s.width / bw, 0, 0, s.height / bh, 0, 0);
+    ctx.textBaseline = "middle";
+    ctx.textAlign = "left";
+    const base = pass.cssColor(node.color);
+    for (let i = 0; i < rt.lines.length; i++) {
+      const line = rt.lines[i];
+      const lx = rt.getLineOffsetX(i) - x0 + pad;
+      const ly = y0 + h - rt.getLineCenterY(i) + pad;
+      for (const seg of line.segments) {
+        ctx.font = cssFont(seg.fontSize, rt.fontFamily, seg.bold, seg.italic);
+        ctx.fillStyle = seg.color ? pass.cssColor(seg.color) : base;
+        ctx.fillText(seg.text, lx + seg.x, ly + seg.fontSize * 0.04);
+      }
+    }
+    m.surface = s;
+    m.version = rt.renderVersion;
+    m.res = res;
+    m.key = key;
+    m.x = x0 - pad;
+    m.top = y0 + h + pad;
+    m.w = w;
+    m.h = h;
+  }
+  if (!m.surface) return;
+  const pad = rt.fontSize * 0.3;
+  pass.ctx.globalAlpha = pass.alpha;
+  pass.useBoxSpace(m.x, m.top);
+  pass.ctx.drawImage(m.surface, 0, 0, w + pad * 2, h + pad * 2);
+}

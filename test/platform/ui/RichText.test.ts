@@ -1,0 +1,44 @@
+import { describe, expect, it } from "vitest";
+import { Color, Node } from "../../../src/platform/core";
+import { RichText } from "../../../src/platform/ui";
+
+function rich(text: string, maxWidth = 0): RichText {
+  const r = new Node("rich").addComponent(RichText);
+  r.fontSize = 20;
+  r.lineHeight = 30;
+  r.maxWidth = maxWidth;
+  r.string = text;
+  return r;
+}
+
+const runsOf = (r: RichText) => r.runs.map((x) => [x.text, x.color?.toHex() ?? null, x.fontSize, x.bold]);
+
+describe("RichText", () => {
+  it("parses nested colour, size and bold tags into runs", () => {
+    const r = rich("a<color=#ff0000>b<size=30>c</size><b>d</b></color>e");
+    expect(runsOf(r)).toEqual([
+      ["a", null, 20, false],
+      ["b", "#ff0000", 20, false],
+      ["c", "#ff0000", 30, false],
+      ["d", "#ff0000", 20, true],
+      ["e", null, 20, false],
+    ]);
+  });
+
+  it.each([
+    { text: "<color=red>x</color>", runs: [["<color=red>x</color>", null, 20, false]] },
+    { text: "<size=-3>x", runs: [["<size=-3>x", null, 20, false]] },
+    { text: "x</b>", runs: [["x</b>", null, 20, false]] },
+    { text: "<color=#00ff00>open", runs: [["open", "#00ff00", 20, false]] },
+  ])("keeps a tag that does not parse as text: $text", ({ text, runs }) => {
+    expect(runsOf(rich(text))).toEqual(runs);
+  });
+
+  it("breaks lines at <br/> and wraps at maxWidth across runs, sizing the node", () => {
+    const r = rich("ab<br/>cd <color=#ffffff>efgh</color> ij", 80);
+    expect(r.lines.map((l) => l.segments.map((s) => s.text).join(""))).toEqual(["ab", "cd efgh", "ij"]);
+    const second = r.lines[1];
+    expect(second.segments[1]).toMatchObject({ text: "efgh", x: 33, color: Color.fromHex("#ffffff") });
+    expect([r.node.width, r.node.height]).toEqual([77, 90]);
+  });
+});
