@@ -17,8 +17,10 @@ for (let i = 0; i < n; i++) {
 }
 d.runScene(scene); const m = CollisionManager.of(d); m.enabled = true;
 function mv() { for (let i = 0; i < n; i++) { const nd = nodes[i]; let x = nd.x + vx[i], y = nd.y + vy[i]; if (x > side) x -= side; if (x < 0) x += side; if (y > side) y -= side; if (y < 0) y += side; nd.setPosition(x, y); nd.angle = nd.angle + 1; } }
-const T = new Float64Array(1000);
+const T = new Float64Array(Number(process.env.STEPS ?? 1000));
 for (let s = 0; s < 200; s++) { mv(); m.frame(1 / 60); }
-for (let s = 0; s < 1000; s++) { mv(); for (let i = 0; i < n; i++) nodes[i].getWorldMatrix(); const t0 = performance.now(); m.frame(1 / 60); T[s] = performance.now() - t0; }
+for (let s = 0; s < Number(process.env.STEPS ?? 1000); s++) { mv(); for (let i = 0; i < n; i++) nodes[i].getWorldMatrix(); const t0 = performance.now(); m.frame(1 / 60); T[s] = performance.now() - t0; }
 const a = Array.from(T).sort((x, y) => x - y);
-console.log(n, "median", a[500].toFixed(3), "ms  (matrices precomputed)", m.stats.contacts);
+console.log(n, "median", a[a.length >> 1].toFixed(3), "ms  (matrices precomputed)", m.stats.contacts);
+import { PH } from "../src/platform/collision/CollisionManager";
+console.log("phases ms/step (world, grid, narrow+touch, dispatch):", Array.from(PH).map((v) => (v / 1200).toFixed(3)).join(" "));

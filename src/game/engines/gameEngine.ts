@@ -207,7 +207,7 @@ export class gameEngine {
       log.log(`${LINE_SPLIT_START_LEFT}${start}${LINE_SPLIT_START_RIGHT}`);
       const t = clock.now();
       await step();
-      log.log(`${LINE_SPLIT_END_LEFT}${end}${LINE_SPLIT_END_RIGHT}`, `${clock.now() - t}ms`);
+      log.log(`${LINE_SPLIT_END_LEFT}${end}${LINE_SPLIT_END_RIGHT}`, `${Math.round(clock.now() - t)}ms`);
     };
 
     await timed("加载所有模块", "所有模块已载", () => this.loadAllModules());
@@ -217,7 +217,7 @@ export class gameEngine {
     this.startedServices.add(oss);
     await timed("加载所有服务", "所有服务已载", () => this.loadServices());
     await timed("加载所有管理", "所有管理已载", () => this.loadManagers());
-    log.log("★★★★★框架完毕★★★★★", `${clock.now() - total}ms (总耗时)`);
+    log.log("★★★★★框架完毕★★★★★", `${Math.round(clock.now() - total)}ms (总耗时)`);
   }
 
   async loadAllModules(): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Vec2 } from "../../platform/core";
 import { v2 } from "../../platform/core";
+import type { CFish } from "./class/CFish";
 
 /** Bus events by which the battle modes show a message from either side (text, seconds). */
 export const PlayerMessege = "player-messege";
@@ -45,13 +46,10 @@ export enum ACTION_STATE {
   KICK = 8,
 }
 
-/**
- * Statics shared by the arena code and every mode. The lists are typed loosely
- * on purpose: each mode keeps its own unit type in them.
- */
+/** Statics shared by the arena code and every mode. */
 export class gameStatic {
   /** The player's gold-dragon train, in train order. */
-  static GoldDragonList: unknown[] = [];
+  static GoldDragonList: CFish[] = [];
   static GameType: GAME_TYPE = GAME_TYPE.Normal;
   /** Host application's name; "vadedira" until the Douyin runtime reports one. */
   static platmName = "vadedira";
@@ -59,9 +57,10 @@ export class gameStatic {
   static XiuxianModeOnopen = false;
   static CircleCenterPoint: Vec2 = v2(0, 0);
   /** Nightmare ring fish in spawn order. */
-  static HeadFish: unknown[] = [];
+  static HeadFish: CFish[] = [];
   static DragonTranslateOpen = false;
   static RandomNameList: string[] = [];
+  /** The AI battle's ranking panel, registered by the panel itself. */
   static BattleModeScrip: unknown = null;
   static PlayerIsCanMove = true;
   static RobotIsCanMove = true;

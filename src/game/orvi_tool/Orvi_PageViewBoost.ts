@@ -1,7 +1,7 @@
 import { Component, type Node } from "../../platform/core";
 import type { Label } from "../../platform/ui/Label";
 
-/** What the component needs of a page view on its node. */
+/** What the component needs of a page view on its node (the engine's PageView has it). */
 export interface PageViewLike {
   getCurrentPageIndex(): number;
   getPages(): readonly Node[];
@@ -16,7 +16,7 @@ export class Orvi_PageViewBoost extends Component {
   static readonly editorMenu = "orvi/orvi_PageView";
   /** "页面文字提示" */
   pageTipLable: Label | null = null;
-  /** "页面视图 组件"; found on the node when not set. */
+  /** "页面视图 组件"; the node's PageView when not set. */
   pageView: PageViewLike | null = null;
   nowPageIndex: number | null = null;
 

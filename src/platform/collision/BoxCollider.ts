@@ -1,5 +1,6 @@
 import { type Mat23, Size } from "../core/math";
 import { Collider, type ColliderShape } from "./Collider";
+import { FLAT_BOX } from "./ColliderState";
 import type { ColliderWorld } from "./ColliderWorld";
 
 /** A rectangle centred on `offset`, turned, scaled and mirrored with its node. */
@@ -41,5 +42,27 @@ export class BoxCollider extends Collider {
     out.position.y = b * ox + d * oy + ty;
     out.radius = 0;
     out._boundPoints();
+  }
+
+  /** @internal */
+  override _writeFlat(m: Mat23, g: Float64Array, o: number): number {
+    const hw = Math.abs(this.size.width) / 2;
+    const hh = Math.abs(this.size.height) / 2;
+    const ox = this.offset.x;
+    const oy = this.offset.y;
+    const { a, b, c, d, tx, ty } = m;
+    const x0 = ox - hw;
+    const x1 = ox + hw;
+    const y0 = oy - hh;
+    const y1 = oy + hh;
+    g[o] = a * x0 + c * y0 + tx;
+    g[o + 1] = b * x0 + d * y0 + ty;
+    g[o + 2] = a * x1 + c * y0 + tx;
+    g[o + 3] = b * x1 + d * y0 + ty;
+    g[o + 4] = a * x1 + c * y1 + tx;
+    g[o + 5] = b * x1 + d * y1 + ty;
+    g[o + 6] = a * x0 + c * y1 + tx;
+    g[o + 7] = b * x0 + d * y1 + ty;
+    return FLAT_BOX;
   }
 }

@@ -1,5 +1,6 @@
 import type { Mat23 } from "../core/math";
 import { Collider, type ColliderShape } from "./Collider";
+import { FLAT_CIRCLE } from "./ColliderState";
 import type { ColliderWorld } from "./ColliderWorld";
 
 /** A circle round `offset`; under unequal axis scales it takes the larger one. */
@@ -24,5 +25,15 @@ export class CircleCollider extends Collider {
     a.x = out.position.x - r;
     a.y = out.position.y - r;
     a.width = a.height = 2 * r;
+  }
+
+  /** @internal */
+  override _writeFlat(m: Mat23, g: Float64Array, o: number): number {
+    const ox = this.offset.x;
+    const oy = this.offset.y;
+    g[o] = m.a * ox + m.c * oy + m.tx;
+    g[o + 1] = m.b * ox + m.d * oy + m.ty;
+    g[o + 2] = Math.abs(this.radius) * Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    return FLAT_CIRCLE;
   }
 }

@@ -1,7 +1,7 @@
 import { Component } from "../core/Component";
 import type { Mat23 } from "../core/math";
 import { Vec2 } from "../core/math";
-import { ColliderState } from "./ColliderState";
+import { ColliderState, FLAT_NONE } from "./ColliderState";
 import type { ColliderWorld } from "./ColliderWorld";
 import { CollisionManager } from "./CollisionManager";
 
@@ -38,9 +38,18 @@ export class Collider extends Component {
   get uid(): number {
     return this._state.uid;
   }
-  /** The shape in world space as of the last step (or the last `updateWorld`). */
+  /**
+   * The shape in world space as of the last collision step (or the last
+   * `updateWorld`); computed from the node on first use.
+   */
   get world(): ColliderWorld {
-    return this._state.world;
+    const s = this._state;
+    if (!s.worldFresh) {
+      // Steps keep shapes in the manager's buffers; the objects are filled on demand.
+      if (!s.manager?._fillWorld(this)) this.updateWorld();
+      s.worldFresh = true;
+    }
+    return s.world;
   }
   get shape(): ColliderShape {
     return "polygon";
@@ -49,10 +58,20 @@ export class Collider extends Component {
   /** Recomputes `world` from the node's current world transform. */
   updateWorld(m: Mat23 = this.node.getWorldMatrix()): void {
     this._computeWorld(m, this._state.world);
+    this._state.worldFresh = true;
   }
 
   /** @internal */
   _computeWorld(_m: Mat23, _out: ColliderWorld): void {}
+
+  /**
+   * @internal Writes the world shape into the manager's buffer at `o` (eight
+   * numbers free) and returns its layout; shapes with no flat form fill `world`.
+   */
+  _writeFlat(m: Mat23, _g: Float64Array, _o: number): number {
+    this.updateWorld(m);
+    return FLAT_NONE;
+  }
 
   /** @internal */
   get _cs(): ColliderState {

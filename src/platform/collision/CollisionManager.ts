@@ -1,6 +1,7 @@
 import type { Component } from "../core/Component";
 import { type Director, DirectorEvent, type FrameSystem } from "../core/Director";
 import type { Collider, CollisionListener } from "./Collider";
+import { FLAT_BOX, FLAT_CIRCLE, FLAT_NONE } from "./ColliderState";
 import { ContactPair } from "./ContactPair";
 import { DenseList } from "./DenseList";
 import { Intersection } from "./Intersection";
@@ -191,28 +192,56 @@ export class CollisionManager implements FrameSystem {
     inp.count = n;
     const ext = this.extents;
     let extCount = 0;
+    const geo = this.geo;
+    const kind = this.kind;
     for (let i = 0; i < n; i++) {
       const c = this.list[i];
       const s = c._cs;
       const node = c.node;
       s.hierarchyVersion = node._hierarchyVersion;
-      c.updateWorld(node.getWorldMatrix());
       if (node.group !== s.groupName) {
         s.groupName = node.group;
         s.groupIndex = this.director.groupIndex(node.group);
       }
       const g = s.groupIndex;
-      const a = s.world.aabb;
-      inp.minX[i] = a.x;
-      inp.minY[i] = a.y;
-      inp.maxX[i] = a.x + a.width;
-      inp.maxY[i] = a.y + a.height;
+      this.uids[i] = s.uid;
+      s.flatStep = id;
+      s.flatIndex = i;
+      s.worldFresh = false;
+      const o = i * 8;
+      const k = c._writeFlat(node.getWorldMatrix(), geo, o);
+      kind[i] = k;
+      let x0: number;
+      let y0: number;
+      let x1: number;
+      let y1: number;
+      if (k === FLAT_BOX) {
+        x0 = Math.min(geo[o], geo[o + 2], geo[o + 4], geo[o + 6]);
+        x1 = Math.max(geo[o], geo[o + 2], geo[o + 4], geo[o + 6]);
+        y0 = Math.min(geo[o + 1], geo[o + 3], geo[o + 5], geo[o + 7]);
+        y1 = Math.max(geo[o + 1], geo[o + 3], geo[o + 5], geo[o + 7]);
+      } else if (k === FLAT_CIRCLE) {
+        const r = geo[o + 2];
+        x0 = geo[o] - r;
+        x1 = geo[o] + r;
+        y0 = geo[o + 1] - r;
+        y1 = geo[o + 1] + r;
+      } else {
+        const a = s.world.aabb;
+        x0 = a.x;
+        y0 = a.y;
+        x1 = a.x + a.width;
+        y1 = a.y + a.height;
+      }
+      inp.minX[i] = x0;
+      inp.minY[i] = y0;
+      inp.maxX[i] = x1;
+      inp.maxY[i] = y1;
       inp.bit[i] = g < 32 ? 1 << g : -1;
       inp.mask[i] = g < 32 ? this.groupMasks[g] : -1;
-      this.flatten(c, i);
-      const ok = Number.isFinite(a.x + a.y + a.width + a.height) && inp.mask[i] !== 0;
+      const ok = Number.isFinite(x0 + y0 + x1 + y1) && inp.mask[i] !== 0;
       inp.skip[i] = ok ? 0 : 1;
-      if (ok) ext[extCount++] = Math.max(a.width, a.height);
+      if (ok) ext[extCount++] = Math.max(x1 - x0, y1 - y0);
     }
     // About twice the typical size: most colliders then sit in one to four cells.
     // Numbers stay in fields and typed arrays here: a double passed to or returned from a call may be boxed.
@@ -223,8 +252,6 @@ export class CollisionManager implements FrameSystem {
     const grid = this.grid;
     const manyGroups = this.director.groups.length > 32;
     let contacts = 0;
-    const geo = this.geo;
-    const kind = this.kind;
     for (let k = 0; k < grid.pairCount; k++) {
       const i = grid.pairA[k];
       const j = grid.pairB[k];
@@ -232,8 +259,8 @@ export class CollisionManager implements FrameSystem {
       const ki = kind[i];
       const kj = kind[j];
       let hit: boolean;
-      if (ki === BOX && kj === BOX) hit = boxBox(geo, i * 8, j * 8);
-      else if (ki === CIRCLE && kj === CIRCLE) hit = circleCircle(geo, i * 8, j * 8);
+      if (ki === FLAT_BOX && kj === FLAT_BOX) hit = boxBox(geo, i * 8, j * 8);
+      else if (ki === FLAT_CIRCLE && kj === FLAT_CIRCLE) hit = circleCircle(geo, i * 8, j * 8);
       else hit = touches(this.list[i], this.list[j]);
       if (!hit) continue;
       contacts++;
@@ -256,8 +283,8 @@ export class CollisionManager implements FrameSystem {
   private touch(i: number, j: number, id: number): void {
     const ui = this.uids[i];
     const uj = this.uids[j];
-    const lo = ui < uj ? ui : uj;
-    const hi = ui < uj ? uj : ui;
+    const lo = Math.min(ui, uj);
+    const hi = Math.max(ui, uj);
     let p = this.map.get(lo, hi);
     if (!p) {
       const a = this.list[ui < uj ? i : j];
@@ -395,25 +422,37 @@ export class CollisionManager implements FrameSystem {
     else p.idxB = -1;
   }
 
-  private flatten(c: Collider, i: number): void {
-    const w = c.world;
+  /** @internal Fills a collider's `world` from this step's buffers; false when it took no part in the step. */
+  _fillWorld(c: Collider): boolean {
+    const s = c._cs;
+    const i = s.flatIndex;
+    if (s.manager !== this || s.flatStep !== this.stepId || i < 0 || i >= this.input.count) return false;
+    const w = s.world;
     const g = this.geo;
     const o = i * 8;
-    const shape = c.shape;
-    this.uids[i] = c.uid;
-    if (shape === "box") {
-      const p = w.points;
-      this.kind[i] = BOX;
-      for (let k = 0; k < 4; k++) {
-        g[o + 2 * k] = p[k].x;
-        g[o + 2 * k + 1] = p[k].y;
+    const k = this.kind[i];
+    if (k === FLAT_NONE) return true;
+    const a = w.aabb;
+    a.x = this.input.minX[i];
+    a.y = this.input.minY[i];
+    a.width = this.input.maxX[i] - a.x;
+    a.height = this.input.maxY[i] - a.y;
+    if (k === FLAT_BOX) {
+      w._setPointCount(4);
+      for (let q = 0; q < 4; q++) {
+        w.points[q].x = g[o + 2 * q];
+        w.points[q].y = g[o + 2 * q + 1];
       }
-    } else if (shape === "circle") {
-      this.kind[i] = CIRCLE;
-      g[o] = w.position.x;
-      g[o + 1] = w.position.y;
-      g[o + 2] = w.radius;
-    } else this.kind[i] = OTHER;
+      w.position.x = (g[o] + g[o + 4]) / 2;
+      w.position.y = (g[o + 1] + g[o + 5]) / 2;
+      w.radius = 0;
+    } else {
+      w._setPointCount(0);
+      w.position.x = g[o];
+      w.position.y = g[o + 1];
+      w.radius = g[o + 2];
+    }
+    return true;
   }
 
   private newRecord(): ContactPair {
@@ -463,10 +502,6 @@ export class CollisionManager implements FrameSystem {
     this.uids = new Int32Array(c);
   }
 }
-
-const BOX = 0;
-const CIRCLE = 1;
-const OTHER = 2;
 
 /** Two boxes as flat corner lists: the world image of a rectangle is a parallelogram, two axes each. */
 function boxBox(g: Float64Array, a: number, b: number): boolean {

@@ -33,7 +33,6 @@ export class SpatialGrid {
   /** Side of a cell, in world units. */
   cellSize = 64;
 
-  private inv = 1;
   // Cell range of each item.
   private cx0 = new Int32Array(0);
   private cy0 = new Int32Array(0);
@@ -56,7 +55,6 @@ export class SpatialGrid {
     const { count, minX, minY, maxX, maxY, skip } = input;
     const size = this.cellSize;
     const inv = 1 / (size > 0 && Number.isFinite(size) ? size : 1);
-    this.inv = inv;
     this.pairCount = 0;
     this.bigCount = 0;
     if (this.isBig.length < count) {

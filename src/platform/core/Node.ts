@@ -335,15 +335,7 @@ export class Node {
   // ---------------------------------------------------------------- components
 
   addComponent<T extends Component>(cls: new () => T): T {
-    const c = new cls();
-    c.node = this;
-    this._components.push(c);
-    const d = this._director;
-    if (d && this._activeInHierarchy) {
-      d._loadComponent(c);
-      if (c._enabled && this._activeInHierarchy && !c._destroyed) d._enableComponent(c);
-    }
-    return c;
+    return this.attachComponent(new cls());
   }
 
   /** Attaches an existing, unattached component instance (used by cloning). */

@@ -1,17 +1,27 @@
+import { FrameAnimation } from "../anim/FrameAnimation";
+import { MotionStreak } from "../anim/MotionStreak";
+import { ParticleSystem } from "../anim/ParticleSystem";
+import { Skeleton } from "../anim/Skeleton";
 import { Camera } from "../camera/Camera";
-import type { Component } from "../core/Component";
+import type { Component, ComponentClass } from "../core/Component";
 import { type Director, DirectorEvent, type FrameSystem } from "../core/Director";
 import { type Color, Mat23 } from "../core/math";
 import type { Node } from "../core/Node";
 import { Button } from "../ui/Button";
 import { Label } from "../ui/Label";
 import { Mask } from "../ui/Mask";
+import { ScrollView } from "../ui/ScrollView";
 import { UILayoutSystem } from "../ui/UILayoutSystem";
 import { PictureFactory } from "./PictureFactory";
 import { applyMask } from "./render/applyMask";
 import { drawColliders } from "./render/drawColliders";
+import { drawFrameAnimation } from "./render/drawFrameAnimation";
 import { drawGraphics } from "./render/drawGraphics";
 import { cssFont, drawLabel } from "./render/drawLabel";
+import { drawMotionStreak } from "./render/drawMotionStreak";
+import { drawParticles } from "./render/drawParticles";
+import { drawRichText } from "./render/drawRichText";
+import { drawSkeleton } from "./render/drawSkeleton";
 import { drawSprite } from "./render/drawSprite";
 import { type ComponentDrawer, RenderPass } from "./render/RenderPass";
 import { TintCache } from "./render/TintCache";
@@ -38,13 +48,24 @@ export interface RenderStats {
 // Markers in the drawer table for components that change how others are drawn.
 const MASK = "mask";
 const BUTTON = "button";
-type Entry = ComponentDrawer | typeof MASK | typeof BUTTON | null;
+const SCROLL = "scroll";
+type Entry = ComponentDrawer | typeof MASK | typeof BUTTON | typeof SCROLL | null;
 
+/** Drawers by the `renderKind` a component declares. */
 const drawers = new Map<string, ComponentDrawer>([
   ["sprite", drawSprite],
   ["label", drawLabel],
   ["graphics", drawGraphics],
+  ["rich-text", drawRichText],
 ]);
+
+/** Drawers by class, for components that declare no kind (subclasses match). */
+const classDrawers: [ComponentClass, ComponentDrawer][] = [
+  [Skeleton, drawSkeleton],
+  [ParticleSystem, drawParticles],
+  [MotionStreak, drawMotionStreak],
+  [FrameAnimation, drawFrameAnimation],
+];
 
 interface Press {
   scale: number;
@@ -63,6 +84,11 @@ export class WebRenderer implements FrameSystem {
     drawers.set(kind, drawer);
   }
 
+  /** Draws components of a class (and its subclasses) that declare no `renderKind`. */
+  static registerClassDrawer(cls: ComponentClass, drawer: ComponentDrawer): void {
+    classDrawers.unshift([cls, drawer]);
+  }
+
   readonly ctx: CanvasRenderingContext2D;
   readonly pictures: PictureFactory;
   readonly stats: RenderStats = { nodes: 0, drawn: 0, culled: 0, drawMs: 0 };
@@ -78,6 +104,8 @@ export class WebRenderer implements FrameSystem {
   private groupsRef: readonly string[] | null = null;
   private cullingMask = 0xffffffff;
   private readonly remoteTargets = new Map<Node, Button>();
+  /** View nodes that a scroll view elsewhere clips (its content's parent). */
+  private readonly remoteClips = new Map<Node, ScrollView>();
   private readonly presses = new WeakMap<Button, Press>();
   private dirty = true;
   private cssWidth = 0;
@@ -247,6 +275,7 @@ export class WebRenderer implements FrameSystem {
     let mask: Mask | null = null;
     let look: Button | null = this.remoteTargets.size > 0 ? (this.remoteTargets.get(node) ?? null) : null;
     let hasDrawer = false;
+    let clipRect = false;
     for (let i = 0; i < n; i++) {
       const c = comps[i];
       const e = this.entryOf(c);
@@ -257,7 +286,21 @@ export class WebRenderer implements FrameSystem {
         if (target === node) look = b;
         else this.remoteTargets.set(target, b);
       } else if (e === MASK) mask = c as Mask;
-      else hasDrawer = true;
+      else if (e === SCROLL) {
+        const sv = c as ScrollView;
+        if (sv.clip) {
+          const view = sv.view;
+          if (view === node) clipRect = true;
+          else this.remoteClips.set(view, sv);
+        }
+      } else hasDrawer = true;
+    }
+    if (!clipRect && this.remoteClips.size > 0) {
+      const sv = this.remoteClips.get(node);
+      if (sv) {
+        if (sv.isValid && sv.enabledInHierarchy && sv.clip && sv.view === node) clipRect = true;
+        else this.remoteClips.delete(node);
+      }
     }
     const savedView = pass.view;
     const savedTop = this.poolTop;
@@ -273,7 +316,7 @@ export class WebRenderer implements FrameSystem {
       }
     }
     const own = (this.cullingMask & this.bitOf(node.group)) !== 0;
-    if (own && (hasDrawer || mask)) pass.enter(node);
+    if (own && (hasDrawer || mask || clipRect)) pass.enter(node);
     if (own && hasDrawer) {
       pass.alpha = a;
       pass.gray = childGray;
@@ -290,10 +333,11 @@ export class WebRenderer implements FrameSystem {
     const kids = node.sortedChildren;
     if (kids.length > 0) {
       const ctx = pass.ctx;
-      const clip = mask !== null && own;
-      if (clip && mask) {
+      const clip = (mask !== null || clipRect) && own;
+      if (clip) {
         ctx.save();
-        applyMask(mask, node, pass);
+        if (mask) applyMask(mask, node, pass);
+        if (clipRect) clipToRect(node, pass);
       }
       for (let i = 0; i < kids.length; i++) this.visit(kids[i], a, childGray);
       if (clip) ctx.restore();
@@ -308,9 +352,18 @@ export class WebRenderer implements FrameSystem {
     if (e !== undefined) return e;
     if (c instanceof Button) e = BUTTON;
     else if (c instanceof Mask) e = MASK;
+    else if (c instanceof ScrollView) e = SCROLL;
     else {
       const kind = (c as { renderKind?: unknown }).renderKind;
       e = typeof kind === "string" ? (drawers.get(kind) ?? null) : null;
+      if (e === null) {
+        for (const [cls, d] of classDrawers) {
+          if (c instanceof cls) {
+            e = d;
+            break;
+          }
+        }
+      }
     }
     this.kinds.set(ctor, e);
     return e;
@@ -370,6 +423,15 @@ export class WebRenderer implements FrameSystem {
 }
 
 const scratch = new Mat23();
+
+/** A scroll view's window: its children show only inside the view node's rect. */
+function clipToRect(node: Node, pass: RenderPass): void {
+  const ctx = pass.ctx;
+  pass.useNodeSpace();
+  ctx.beginPath();
+  ctx.rect(-node.width * node.anchorX, -node.height * node.anchorY, node.width, node.height);
+  ctx.clip();
+}
 
 function cssOf(c: Color): string {
   return `rgba(${c.r},${c.g},${c.b},${c.a / 255})`;

@@ -1,5 +1,4 @@
-import type { Bundle } from "../../../platform/assets";
-import type { SpriteFrame } from "../../../platform/assets";
+import type { Bundle, SpriteFrame } from "../../../platform/assets";
 import { type ComponentClass, instantiate, type Node, Prefab } from "../../../platform/core";
 import { tween } from "../../../platform/tween";
 import { REWARD_TYPE } from "../services/userContent/userInterface";

@@ -2,6 +2,7 @@ import { CONFIG_PATH_PATTERN } from "../../../../server/configPath";
 import { JsonAsset } from "../../../platform/assets";
 import { gameConfig } from "../configs/gameConfig";
 import type { PlatformReport } from "./miniGameContent/PlatformReport";
+import type { gameEngine } from "../gameEngine";
 import { superService } from "./superService";
 
 /** The names under which the configuration store keeps each platform's documents and icon folder. */
@@ -75,7 +76,7 @@ export class ossService extends superService {
   /** Set once the document has been applied. */
   m_configLoaded = false;
 
-  constructor(engine: ConstructorParameters<typeof superService>[0]) {
+  constructor(engine: gameEngine) {
     super(engine);
     this.m_htpUrl = `${engine.settings.configBaseUrl}${CONFIG_PATH_PATTERN}`;
   }
@@ -118,9 +119,9 @@ export class ossService extends superService {
   }
 
   /**
-   * Fetches the platform's document and applies it. On a failed fetch, or a
-   * document that is not a JSON object, the failure line is shown and the
-   * promise never settles: start-up waits on the loading screen.
+   * Fetches the platform's document and applies it. On a failed fetch the
+   * failure line is shown and the promise never settles: start-up waits on the
+   * loading screen. A document that is not a JSON object changes nothing.
    */
   loadConfig(): Promise<void> {
     const url = this.getPlatformUrl();
@@ -130,9 +131,16 @@ export class ossService extends superService {
     return new Promise<void>((resolve) => {
       e.assets.loadRemote(url, { ext: ".json" }, (err, asset) => {
         const json = !err && asset instanceof JsonAsset ? asset.json : undefined;
-        if (err || json === null || typeof json !== "object" || Array.isArray(json)) {
-          e.logger.error("#1102 oss 配置加载失败", url, err ? err.message : "配置不是JSON对象");
+        if (err) {
+          e.logger.error("#1102 oss 配置加载失败", url, err.message);
           e.emit(LOADING_TITLE_EVENT, CONNECT_FAILED_TEXT);
+          return;
+        }
+        if (json === null || typeof json !== "object" || Array.isArray(json)) {
+          // Nothing to copy from; the defaults stand and start-up goes on.
+          e.logger.warn("#1102 oss 配置不是JSON对象", url);
+          this.m_configLoaded = true;
+          resolve();
           return;
         }
         e.logger.log("oss 加载到的数值", JSON.stringify(json));

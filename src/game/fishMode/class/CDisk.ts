@@ -19,7 +19,7 @@ export class CDisk extends Component {
   MoveFunction(_step: number): void {}
   OnAcceleRate(): void {}
   ChangeFishFoward(): void {}
-  initDisk(_poolSize: unknown, _level: number, ..._rest: unknown[]): void {}
+  initDisk(_poolSize: Size, _level: number, ..._rest: unknown[]): void {}
   getFishList(): CFish[] {
     return [];
   }

@@ -1,5 +1,5 @@
-import { Component, type Node, Size, Vec2 } from "../../../platform/core";
 import type { Collider } from "../../../platform/collision";
+import { Component, Size, Vec2 } from "../../../platform/core";
 
 /** The side a unit belongs to. */
 export enum FishCamp {
@@ -9,14 +9,23 @@ export enum FishCamp {
   AIPLAYER = 3,
 }
 
+/**
+ * A unit's key in its controller's map: the random-id helper's text in the
+ * fish arena; other modes may number their units.
+ */
+export type FishId = string | number;
+
 /** Identity record of a unit: the one way controllers, groups and the AI read it. */
 export interface FishBaseInfo {
-  id: number;
+  id: FishId;
   camp: FishCamp;
   level: number;
   /** Ball number 1–7 of a Dragon toad, −1 for none. */
   DragonNum: number;
 }
+
+/** What a controller hands every unit to get it back when it leaves play. */
+export type FishRecycle = (fish: CFish) => void;
 
 /**
  * Base of every unit of every arena-like mode. The defaults do nothing, so
@@ -31,7 +40,7 @@ export class CFish extends Component {
     return new Size(0, 0);
   }
   getFishPosition(): Vec2 {
-    return this.node.position;
+    return new Vec2(this.node.x, this.node.y);
   }
   alsoClearFish(): void {
     this.FishClear();
@@ -48,7 +57,7 @@ export class CFish extends Component {
     return FishCamp.NONE;
   }
   set camp(_c: FishCamp) {}
-  get fishOnlyId(): number {
+  get fishOnlyId(): FishId {
     return 0;
   }
   /** Units of the battle modes and squad fish say whether they lead; others never do. */
@@ -63,19 +72,16 @@ export class CFish extends Component {
   eatFish(_victim: CFish): void {}
   upgrade(): void {}
   asUpgradeUse(): void {}
-  getFishSize(): number {
-    return 0;
-  }
+  getFishSize(): void {}
   setMaxMoveSize(_size: Size): void {}
   getFishBaseInfo(): FishBaseInfo {
     return { id: this.fishOnlyId, camp: this.camp, level: this.level, DragonNum: -1 };
   }
   FishClear(): void {}
-  initFish(_id: number, _camp: FishCamp, _level: number, _recycle: (fish: Node) => void, ..._rest: unknown[]): void {}
-  CollisionFishReaction(_other: Collider, _otherTag: number, _selfTag: number): void {}
+  initFish(_id: FishId, _camp: FishCamp, _level: number, _recycle: FishRecycle, ..._rest: unknown[]): void {}
+  CollisionFishReaction(_other: CFish, _otherTag: number, _selfTag: number): void {}
   LoadCorrespondingLevelFish(_level: number): void {}
   onCollisionEnter(_other: Collider, _self: Collider): void {}
   onCollisionStay(_other: Collider, _self: Collider): void {}
   onCollisionExit(_other: Collider, _self: Collider): void {}
 }
-

@@ -83,6 +83,8 @@ const NUMBERED_FISH: CreatureKind[] = ["fish", "butterfly", "goldfish", "swordfi
 
 // Long words match anywhere in the squashed name; short ones (≤ 4 letters) only as whole words.
 const CREATURE_WORDS: [CreatureKind, string[]][] = [
+  // Memes and mascots first: "KunKun" is no whale.
+  ["critter", ["kunkun", "dabian", "jiji"]],
   ["tadpole", ["tadpole", "kedou"]],
   ["toad", ["toad", "chanchu", "jinchan", "hama"]],
   ["frog", ["frog", "qingwa"]],
@@ -102,7 +104,7 @@ const CREATURE_WORDS: [CreatureKind, string[]][] = [
     ["elephant", "leopard", "tiger", "lion", "wolf", "mouse", "laohu", "shizi", "daxiang", "cat", "dog", "mao", "gou", "lang"],
   ],
   ["human", ["people", "player", "xiuxian", "hero", "npc", "demon", "boss", "hm", "ren", "ms"]],
-  ["critter", ["kunkun", "jiji", "dabian", "monster", "guai", "slime", "enemy", "animal", "pet", "lv"]],
+  ["critter", ["monster", "guai", "slime", "enemy", "animal", "pet", "lv"]],
   ["fish", ["fish", "yu"]],
 ];
 
@@ -221,6 +223,10 @@ export function classifyPicture(name: string): PictureSpec {
     return { kind: "creature", creature, word: "fish", level, hue, seed: hashName(name) };
   }
 
+  // "progress_bg" is a bar's track, not a backdrop.
+  if (BAR_WORDS.some((w) => has(tokens, squashed, w))) {
+    return { kind: "bar", hue, track: TRACK_WORDS.some((w) => has(tokens, squashed, w)) };
+  }
   const backdrop = backdropOf(tokens, squashed);
   if (backdrop) return { kind: "backdrop", backdrop, hue };
 
@@ -231,9 +237,6 @@ export function classifyPicture(name: string): PictureSpec {
     const named = CREATURE_LEVEL[creature];
     const level = creature === "critter" || creature === "human" || creature === "beast" ? (n ?? named) % 12 : named;
     return { kind: "creature", creature, word, level, hue, seed: hashName(name) };
-  }
-  if (BAR_WORDS.some((w) => has(tokens, squashed, w))) {
-    return { kind: "bar", hue, track: TRACK_WORDS.some((w) => has(tokens, squashed, w)) };
   }
   const icon = firstHit(tokens, squashed, ICON_WORDS);
   if (icon) return { kind: "icon", icon, round: false, hue };

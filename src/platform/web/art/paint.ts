@@ -9,12 +9,18 @@ export function font(size: number, bold = true): string {
   return `${bold ? "bold " : ""}${Math.max(1, Math.round(size * 100) / 100)}px ${FONT_STACK}`;
 }
 
-function parseHex(hex: string): [number, number, number] {
-  const n = Number.parseInt(hex.slice(1, 7), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+/** "#rrggbb" or "rgb(r,g,b)" (what `shade` returns) to channels; anything else reads as grey. */
+function parseHex(color: string): [number, number, number] {
+  if (color.startsWith("#")) {
+    const n = Number.parseInt(color.slice(1, 7), 16);
+    if (Number.isFinite(n)) return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+  }
+  const m = /rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)/.exec(color);
+  if (m) return [Number(m[1]), Number(m[2]), Number(m[3])];
+  return [128, 128, 128];
 }
 
-/** Mixes a "#rrggbb" colour toward white (amount > 0) or black (amount < 0). */
+/** Mixes a colour ("#rrggbb" or "rgb(…)") toward white (amount > 0) or black (amount < 0). */
 export function shade(hex: string, amount: number): string {
   const [r, g, b] = parseHex(hex);
   const t = amount < 0 ? 0 : 255;

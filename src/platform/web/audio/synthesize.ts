@@ -18,7 +18,9 @@ export type Recipe =
 
 export const SYNTH_RATE = 22050;
 
-const MUSIC_WORDS = ["bgm", "music", "bgmusic", "yinyue", "theme", "loop"];
+// "bgm" is distinctive enough to count anywhere: "BGMbqb", "riBGM", "swordBgm".
+const MUSIC_ANYWHERE = ["bgm", "music", "yinyue"];
+const MUSIC_WORDS = ["theme", "loop"];
 
 const KEYWORDS: [Recipe, string[]][] = [
   ["click", ["anniu", "click", "btn", "button", "tap", "dianji", "select"]],
@@ -39,7 +41,7 @@ const KEYWORDS: [Recipe, string[]][] = [
 export function isMusicName(name: string): boolean {
   const toks = nameTokens(name);
   const squashed = toks.join("");
-  return MUSIC_WORDS.some((w) => toks.includes(w) || (w.length > 4 && squashed.includes(w)));
+  return MUSIC_ANYWHERE.some((w) => squashed.includes(w)) || MUSIC_WORDS.some((w) => toks.includes(w));
 }
 
 /** The recipe of a sound name: music, then keywords, then the hash. */

@@ -14,6 +14,7 @@ import { ProgressBar } from "../../ui/ProgressBar";
 import { Sprite, SpriteSizeMode } from "../../ui/Sprite";
 import { creatureSize, classifyPicture } from "../art/classify";
 import { Breathe } from "./Breathe";
+import { buildGalleryScene } from "./galleryScene";
 import { Filler } from "./Filler";
 import { Swimmer } from "./Swimmer";
 
@@ -223,4 +224,5 @@ export function buildBenchScene(director: Director, state: DemoState): Scene {
 export function registerDemoScenes(director: Director, state: DemoState): void {
   director.registerScene("pond", (d) => buildPondScene(d, state));
   director.registerScene("bench", (d) => buildBenchScene(d, state));
+  director.registerScene("gallery", (d) => buildGalleryScene(d));
 }

@@ -1,4 +1,4 @@
-import { P, PARTICLE_STRIDE, type ParticleSystem, ParticlePositionType } from "../../anim/ParticleSystem";
+import { PARTICLE_STRIDE, ParticleField as P, type ParticleSystem, ParticlePositionType } from "../../anim/ParticleSystem";
 import type { Component } from "../../core/Component";
 import { Mat23 } from "../../core/math";
 import type { Node } from "../../core/Node";

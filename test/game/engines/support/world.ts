@@ -3,6 +3,7 @@ import { createSceneWithCanvas, Director, type HostClock, ManualClock, type Node
 import { createHost, type Host, type HostKind, type HostOptions } from "../../../../src/platform/hosts";
 import { MemoryStore } from "../../../../src/platform/storage";
 import { gameEngine } from "../../../../src/game/engines/gameEngine";
+import type { DeploySettingsInit } from "../../../../src/game/engines/configs/DeploySettings";
 import { logText } from "../../../../src/game/engines/libs/GameLogger";
 
 export interface LogLine {
@@ -43,6 +44,7 @@ export interface WorldOptions {
   config?: unknown;
   fetcher?: RemoteFetcher;
   configBaseUrl?: string;
+  settings?: DeploySettingsInit;
 }
 
 /** A fetcher that answers every JSON request with the document, on a later microtask. */
@@ -73,13 +75,14 @@ export function makeWorld(opts: WorldOptions = {}) {
     warn: (...a: unknown[]) => logs.push({ level: "warn", text: logText(a) }),
     error: (...a: unknown[]) => logs.push({ level: "error", text: logText(a) }),
   };
-  const fetcher = opts.fetcher ?? fakeFetcher(opts.config ?? {});
+  const fetcher: RemoteFetcher & { urls?: string[] } = opts.fetcher ?? fakeFetcher(opts.config ?? {});
   const engine = gameEngine.create({
     director,
     host,
     storage,
     fetcher,
     logSink: sink,
+    settings: opts.settings,
     configBaseUrl: opts.configBaseUrl ?? "http://store.test",
   });
   director.registerScene("blank", () => createSceneWithCanvas("blank").scene);
@@ -100,6 +103,23 @@ export function makeWorld(opts: WorldOptions = {}) {
     },
     frames(n = 1, dt = 1 / 60): void {
       for (let i = 0; i < n; i++) director.tick(dt);
+    },
+    /** Frames with the promise jobs between them run, as a real loop gives them. */
+    async pump(n = 10): Promise<void> {
+      for (let i = 0; i < n; i++) {
+        director.tick(1 / 60);
+        if (director.clock instanceof StillClock) director.clock.advance(0);
+        await new Promise((res) => setTimeout(res, 0));
+      }
+    },
+    /** Game seconds in frames of `step`, letting promise jobs run between frames. */
+    async run(seconds: number, step = 0.1): Promise<void> {
+      const n = Math.round(seconds / step);
+      for (let i = 0; i < n; i++) {
+        director.tick(step);
+        await Promise.resolve();
+        await Promise.resolve();
+      }
     },
     /** Ticks (and lets real I/O run) until the promise settles. */
     async settle<T>(p: Promise<T>, ms = 3000): Promise<T> {

@@ -1,0 +1,22 @@
+import { Component, type Node } from "../../../platform/core";
+import { gameStatic } from "../gameStatic";
+import { playVideoPaused } from "../Page/pageVideo";
+
+/** The dragon-ball panel: seven ball icons (child "Special") and the radar button. */
+export class DragonMode extends Component {
+  /** The radar button, shown while the radar is off. */
+  TranslateBtn: Node | null = null;
+
+  onEnable(): void {}
+
+  update(): void {
+    const b = this.TranslateBtn;
+    if (b) b.active = !gameStatic.DragonTranslateOpen;
+  }
+
+  OnBtnDragonTranslate(): void {
+    playVideoPaused("看视频开启龙珠雷达", () => {
+      gameStatic.DragonTranslateOpen = true;
+    });
+  }
+}

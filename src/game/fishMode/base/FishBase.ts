@@ -1,0 +1,534 @@
+import { ParticleSystem, Skeleton, SkeletonData, type TrackEntry } from "../../../platform/anim";
+import { BoxCollider, type Collider } from "../../../platform/collision";
+import { clamp, instantiate, type Prefab, Size, Vec2 } from "../../../platform/core";
+import { gameConfig } from "../../engines/configs/gameConfig";
+import { gameEngine } from "../../engines/gameEngine";
+import { data_control } from "../../engines/libs/data_control";
+import { GAME_MODE } from "../../engines/managers/gameContent/gameMode_json";
+import { CDisk } from "../class/CDisk";
+import { CFish, type FishBaseInfo, FishCamp, type FishId, type FishRecycle } from "../class/CFish";
+import { FishConfig, isFishTableCurrent, levelRowOf } from "../config/FishConfig";
+import { GAME_TYPE, gameStatic } from "../gameStatic";
+import { DragonAnimationType, FishLevel } from "./FishLevel";
+
+export { DragonAnimationType, FishLevel, FishType } from "./FishLevel";
+
+export const HEAD_TAG = 100;
+export const TAIL_TAG = 101;
+/** Folder of the creatures' skeletons in a mode's bundle. */
+export const SKELETON_FOLDER = "res/ani/";
+
+const ROBOT_TURN = 0.1;
+const SCHOOL_TURN = 0.3;
+const TRAIN_TURN = 1 / 8;
+const RING_MIN_RADIUS = 1500;
+
+// Turn sequences of the dragon skeleton, by what was asked last.
+const SEQ_LEFT = ["LeftTurn", "LeftTurnLoop"];
+const SEQ_LEFT_FROM_RIGHT = ["RightTurnBack", "LeftTurn", "LeftTurnLoop"];
+const SEQ_RIGHT = ["RightTurn", "RightTurnLoop"];
+const SEQ_RIGHT_FROM_LEFT = ["LeftTurnBack", "RightTurn", "RightTurnLoop"];
+const SEQ_SWIM_FROM_LEFT = ["LeftTurnBack", "Swim"];
+const SEQ_SWIM = ["RightTurnBack", "Swim"];
+
+const scratch = new Vec2();
+
+/** Whether the Kun mode runs (its table, its win level, toads as ordinary fish). */
+function kunMode(): boolean {
+  return gameStatic.KunpenModeOnopen;
+}
+
+function currentModeType(): GAME_MODE | null {
+  if (!gameEngine.hasInstance()) return null;
+  return gameEngine.getInstance().getManagers()?.gameMgr?.getCurrMode()?.type ?? null;
+}
+
+/**
+ * One creature of one level and camp in the fish arena: swims, turns with its
+ * school, keeps robots in the pond, decides its contacts and reports eats as
+ * "fishCollider", and hands itself back to its controller when it leaves play.
+ */
+export class FishBase extends CFish {
+  /** The look ("动画"). */
+  fishSkeleton: Skeleton | null = null;
+  /** Shown where the fish is eaten ("死亡特效"). */
+  deadEf: Prefab | null = null;
+  m_id: FishId = "";
+  m_camp: FishCamp = FishCamp.NONE;
+  m_level: number = FishLevel.TADPOLE;
+  wasCircleFish = false;
+  drangonNum = 0;
+  /** Slot in the gold-dragon train (0 leads), −1 outside it. */
+  godFishNum = -1;
+  /** Steering calls so far; only every second one bends the course. */
+  num = 0;
+  HeadCollider: BoxCollider | null = null;
+  TailCollider: BoxCollider | null = null;
+  AIFishMoveSpeed = 2;
+  CanMoveSize: Size | null = null;
+  m_Foward = new Vec2(0, 0);
+  ClearCall: FishRecycle | null = null;
+  AnimationType: DragonAnimationType = DragonAnimationType.None;
+  CircleRadius = 10000;
+  rotateSpeed = 1;
+
+  /** Bumped by every look request: only the latest one's skeleton is applied. */
+  private lookRequest = 0;
+  private animSeq: readonly string[] | null = null;
+  private animStep = 0;
+  private readonly onAnimComplete = (entry: TrackEntry): void => this.advanceSequence(entry);
+
+  // ------------------------------------------------------------ identity and placement
+
+  setFishPos(pos: { x: number; y: number }): void {
+    this.node.setPosition(pos.x, pos.y);
+  }
+
+  getFishBodySize(): Size {
+    const h = this.HeadCollider;
+    const t = this.TailCollider;
+    if (!h || !t) return new Size(0, 0);
+    return new Size(Math.max(h.size.width, t.size.width), h.size.height + t.size.height);
+  }
+
+  /** The larger side of the body: the inset and view margin of placements. */
+  bodySide(): number {
+    const h = this.HeadCollider;
+    const t = this.TailCollider;
+    if (!h || !t) return 0;
+    return Math.max(h.size.width, t.size.width, h.size.height + t.size.height);
+  }
+
+  getFishPosition(): Vec2 {
+    const p = this.node.parent;
+    if (!p) return new Vec2(0, 0);
+    if (this.m_camp === FishCamp.ROBOT) return new Vec2(this.node.x, this.node.y);
+    return new Vec2(this.node.x + p.x, this.node.y + p.y);
+  }
+
+  alsoClearFish(): void {
+    this.FishClear();
+  }
+
+  onFishTouchChange(from: Vec2, to: Vec2): void {
+    const tx = to.x - from.x;
+    const ty = to.y - from.y;
+    const d = this.m_Foward;
+    if (d.x === 0 && d.y === 0) d.set(tx, ty).normalizeSelf();
+    const nightmare = gameStatic.GameType === GAME_TYPE.Nightmare;
+    if (nightmare || this.num % 2 === 0) {
+      d.set(d.x + (tx - d.x) * 0.01, d.y + (ty - d.y) * 0.01).normalizeSelf();
+    }
+    if (!nightmare) this.num++;
+  }
+
+  get selfFishLevel(): number {
+    return this.m_level;
+  }
+  set foward(dir: Vec2) {
+    this.m_Foward.set(dir.x, dir.y);
+  }
+  get level(): number {
+    return this.m_level;
+  }
+  get camp(): FishCamp {
+    return this.m_camp;
+  }
+  set camp(c: FishCamp) {
+    this.m_camp = c;
+  }
+  get fishOnlyId(): FishId {
+    return this.m_id;
+  }
+
+  // ------------------------------------------------------------ movement
+
+  update(dt: number): void {
+    let step = this.AIFishMoveSpeed * dt * 60;
+    if (gameStatic.GameType === GAME_TYPE.Nightmare) step *= 1.5;
+    this.FishMove(step);
+    this.CheckOverBoundary();
+  }
+
+  /** Turns the node toward `a` degrees by the factor, the short way round. */
+  protected turnToward(a: number, f: number): void {
+    let ang = this.node.angle;
+    if (Math.abs(ang - a) > 180) ang += ang > 0 ? -360 : 360;
+    this.node.angle = ang + (a - ang) * f;
+  }
+
+  FishMove(step: number): void {
+    if (this.moveInTrain()) return;
+    if (this.moveInRing()) return;
+    const dir = this.m_Foward;
+    const target = -data_control.GetAngle(dir);
+    switch (this.m_camp) {
+      case FishCamp.ROBOT:
+        this.turnToward(target, ROBOT_TURN);
+        this.node.setPosition(this.node.x + dir.x * step, this.node.y + dir.y * step);
+        if (this.m_level === FishLevel.LENGTH) this.SetDragonAnimation(DragonAnimationType.Swim);
+        break;
+      case FishCamp.PLAYER:
+      case FishCamp.AIPLAYER: {
+        const before = this.node.angle;
+        this.turnToward(target, SCHOOL_TURN);
+        if (this.m_camp === FishCamp.PLAYER && this.m_level === FishLevel.LENGTH && !kunMode()) {
+          const turned = this.node.angle - before;
+          if (turned < -5) this.SetDragonAnimation(DragonAnimationType.RightTurn);
+          else if (turned > 5) this.SetDragonAnimation(DragonAnimationType.LeftTurn);
+          else this.SetDragonAnimation(DragonAnimationType.Swim);
+        }
+        break;
+      }
+      default:
+        break;
+    }
+  }
+
+  /** A follower of the gold-dragon train keeps its place behind the fish five slots ahead. */
+  private moveInTrain(): boolean {
+    if (this.m_camp !== FishCamp.PLAYER || this.m_level !== FishLevel.LENGTH || kunMode() || this.godFishNum < 0) {
+      return false;
+    }
+    const k = this.godFishNum;
+    if (k === 0) {
+      this.node.setPosition(0, 0);
+      return false;
+    }
+    if (this.node.opacity === 0) this.node.opacity = 255;
+    const anchor = gameStatic.GoldDragonList[Math.max(0, k - 5)];
+    const an = anchor?.node;
+    const parent = this.node.parent;
+    if (!an?.isValid || !an.parent || !parent) return false;
+    const lx = k <= 5 ? 200 * k - 600 : 0;
+    an.convertToWorldSpaceAR({ x: lx, y: -700 }, scratch);
+    parent.convertToNodeSpaceAR(scratch, scratch);
+    this.node.setPosition(scratch.x, scratch.y);
+    const before = this.node.angle;
+    this.turnToward(an.angle, TRAIN_TURN);
+    const turned = this.node.angle - before;
+    if (turned < -1) this.SetDragonAnimation(DragonAnimationType.RightTurn);
+    else if (turned > 1) this.SetDragonAnimation(DragonAnimationType.LeftTurn);
+    else this.SetDragonAnimation(DragonAnimationType.Swim);
+    return true;
+  }
+
+  /** The Nightmare shark ring: the head orbits inward, each other fish stands 36° ahead of the one before. */
+  private moveInRing(): boolean {
+    const ring = gameStatic.HeadFish;
+    if (!this.wasCircleFish || gameStatic.GameType !== GAME_TYPE.Nightmare || ring.length === 0) return false;
+    const c = gameStatic.CircleCenterPoint;
+    if (ring[0].fishOnlyId === this.m_id) {
+      const r = Math.max(RING_MIN_RADIUS, this.CircleRadius);
+      scratch.set(this.node.x - c.x, this.node.y - c.y).normalizeSelf();
+      this.rotateSpeed = Math.min(1, 6000 / (3 * r));
+      rotateDeg(scratch, this.rotateSpeed);
+      scratch.mulSelf(r);
+      this.node.angle = 90 - data_control.GetAngle(scratch);
+      this.node.setPosition(c.x + scratch.x, c.y + scratch.y);
+      this.CircleRadius = r - 0.9;
+      return true;
+    }
+    let prev: CFish | undefined = ring[0];
+    for (let i = 1; i < ring.length; i++) {
+      if (ring[i].fishOnlyId === this.m_id) {
+        prev = ring[i - 1];
+        break;
+      }
+    }
+    if (prev?.node) {
+      scratch.set(prev.node.x - c.x, prev.node.y - c.y);
+      rotateDeg(scratch, 36);
+      this.node.angle = 90 - data_control.GetAngle(scratch);
+      this.node.setPosition(c.x + scratch.x, c.y + scratch.y);
+      this.rotateSpeed = 36;
+    }
+    return true;
+  }
+
+  CheckOverBoundary(): void {
+    const size = this.CanMoveSize;
+    if (this.m_camp !== FishCamp.ROBOT || !size) return;
+    const d = this.m_Foward;
+    const x = this.node.x;
+    const y = this.node.y;
+    if (x > 0.4 * size.width) d.set(d.x - 10, d.y).normalizeSelf();
+    if (x < -0.4 * size.width) d.set(d.x + 10, d.y).normalizeSelf();
+    if (y > 0.4 * size.height) d.set(d.x, d.y - 10).normalizeSelf();
+    if (y < -0.4 * size.height) d.set(d.x, d.y + 10).normalizeSelf();
+  }
+
+  // ------------------------------------------------------------ dragon animations
+
+  SetDragonAnimation(type: string): void {
+    if (type === this.AnimationType) return;
+    const last = this.AnimationType;
+    this.AnimationType = type as DragonAnimationType;
+    let seq: readonly string[] | null = null;
+    if (type === DragonAnimationType.LeftTurn) seq = last === DragonAnimationType.RightTurn ? SEQ_LEFT_FROM_RIGHT : SEQ_LEFT;
+    else if (type === DragonAnimationType.RightTurn) {
+      seq = last === DragonAnimationType.LeftTurn ? SEQ_RIGHT_FROM_LEFT : SEQ_RIGHT;
+    } else if (type === DragonAnimationType.Swim) seq = last === DragonAnimationType.LeftTurn ? SEQ_SWIM_FROM_LEFT : SEQ_SWIM;
+    if (!seq) return;
+    const sk = this.fishSkeleton;
+    if (!sk?.skeletonData) return;
+    this.animSeq = seq;
+    this.animStep = 0;
+    sk.setCompleteListener(this.onAnimComplete);
+    this.playStep();
+  }
+
+  private playStep(): void {
+    const seq = this.animSeq;
+    const sk = this.fishSkeleton;
+    if (!seq || !sk) return;
+    const name = seq[this.animStep];
+    sk.setAnimation(0, name, name === "Swim");
+  }
+
+  private advanceSequence(entry: TrackEntry): void {
+    const seq = this.animSeq;
+    if (!seq || entry.animation.name !== seq[this.animStep]) return;
+    if (this.animStep < seq.length - 1) {
+      this.animStep++;
+      this.playStep();
+      return;
+    }
+    // The last turn loop does not loop by itself: its handler restarts it.
+    if (seq[this.animStep] !== "Swim") this.playStep();
+  }
+
+  // ------------------------------------------------------------ eating
+
+  asFishEat(eater: CFish, gameType: number): void {
+    const parent = this.node.parent;
+    if (this.deadEf && parent && gameType !== GAME_TYPE.AIBattle) this.showDeathEffect();
+    if (this.m_camp === FishCamp.PLAYER || this.m_camp === FishCamp.AIPLAYER) {
+      parent?.getComponent(CDisk)?.ClearFish(this);
+      if (eater.camp === FishCamp.ROBOT) this.FishClear();
+    } else if (this.m_camp === FishCamp.ROBOT && eater.camp === FishCamp.ROBOT) this.FishClear();
+    this.playEatSound(eater);
+  }
+
+  private showDeathEffect(): void {
+    const prefab = this.deadEf;
+    const parent = this.node.parent;
+    if (!prefab || !parent) return;
+    const ef = instantiate(prefab);
+    const s = clamp((this.m_level + 0.5) / 2, 0.2, 1.1);
+    ef.setScale(s);
+    ef.setPosition(this.node.x, this.node.y);
+    parent.addChild(ef);
+    const sk = ef.getComponent(Skeleton) ?? ef.getComponentInChildren(Skeleton);
+    if (sk?.skeletonData?.findAnimation("animation")) {
+      sk.setCompleteListener(() => ef.destroy());
+      sk.setAnimation(0, "animation", false);
+    } else ef.destroy();
+    for (const ch of ef.children) ch.getComponent(ParticleSystem)?.resetSystem();
+  }
+
+  private playEatSound(eater: CFish): void {
+    if (gameConfig.SOUND_BGM_SWICH === 1 || !gameEngine.hasInstance()) return;
+    const trapped = currentModeType() === GAME_MODE.KUNSHOU_MODE;
+    let name: string | null = null;
+    if (eater.camp === FishCamp.PLAYER) name = trapped ? "chi" : "PlayerEat";
+    else if (this.m_camp === FishCamp.PLAYER) name = trapped ? "chi" : "EnemyEat";
+    if (name) void gameEngine.getInstance().getManagers().soundMgr.playSound(name);
+  }
+
+  eatFish(_victim: CFish): void {}
+
+  upgrade(): void {
+    this.m_level++;
+    this.LoadCorrespondingLevelFish(this.m_level);
+  }
+
+  asUpgradeUse(): void {
+    this.FishClear();
+  }
+
+  getFishSize(): void {}
+
+  setMaxMoveSize(size: Size): void {
+    this.CanMoveSize = size;
+  }
+
+  getFishBaseInfo(): FishBaseInfo {
+    return { id: this.m_id, camp: this.m_camp, level: this.m_level, DragonNum: this.drangonNum };
+  }
+
+  FishClear(): void {
+    this.ClearCall?.(this);
+  }
+
+  initFish(id: FishId, camp: FishCamp, level: number, recycle: FishRecycle, ...rest: unknown[]): void {
+    const ball = typeof rest[0] === "number" ? rest[0] : -1;
+    this.m_id = id;
+    this.m_camp = camp;
+    this.m_level = level;
+    this.drangonNum = ball;
+    this.ClearCall = recycle;
+    this.CircleRadius = 4100;
+    this.godFishNum = -1;
+    this.wasCircleFish = rest[1] === true;
+    this.HeadCollider = null;
+    this.TailCollider = null;
+    for (const c of this.node.getComponents(BoxCollider)) {
+      if (c.tag === HEAD_TAG) this.HeadCollider = c;
+      else if (c.tag === TAIL_TAG) this.TailCollider = c;
+    }
+    this.LoadCorrespondingLevelFish(level);
+  }
+
+  // ------------------------------------------------------------ contacts
+
+  CollisionFishReaction(other: CFish, otherTag: number, selfTag: number): void {
+    const kun = kunMode();
+    if (this.m_camp === FishCamp.PLAYER && this.m_level === FishLevel.LENGTH && this.godFishNum !== 0 && !kun) return;
+    const oc = other.camp;
+    const ol = other.level;
+    switch (this.m_camp) {
+      case FishCamp.PLAYER: {
+        const parent = this.node.parent;
+        if (oc === FishCamp.PLAYER || oc === FishCamp.AIPLAYER || !parent) return;
+        const top = parent.getComponent(CDisk)?.getMaxFishLevel() ?? this.m_level;
+        const robot = oc === FishCamp.ROBOT;
+        if (otherTag === HEAD_TAG && robot && ol > this.m_level && (ol !== FishLevel.TOAD || kun)) {
+          if (ol > top) report(other, this);
+          return;
+        }
+        if (this.m_level === FishLevel.TOAD && robot && otherTag === HEAD_TAG && !kun && ol > top && ol > FishLevel.FROG) {
+          report(other, this);
+          return;
+        }
+        report(this, other);
+        return;
+      }
+      case FishCamp.ROBOT: {
+        if (this.m_level === FishLevel.TOAD) return;
+        const free = oc !== FishCamp.PLAYER && oc !== FishCamp.AIPLAYER;
+        const lower = ol < this.m_level;
+        if (selfTag === HEAD_TAG) {
+          if (free && lower) report(this, other);
+          return;
+        }
+        if (gameStatic.GameType === GAME_TYPE.Nightmare && lower) report(this, other);
+        if (this.wasCircleFish && free && lower) report(this, other);
+        return;
+      }
+      case FishCamp.AIPLAYER:
+        this.aiSchoolContact(other, otherTag, selfTag);
+        return;
+      default:
+        return;
+    }
+  }
+
+  private aiSchoolContact(other: CFish, otherTag: number, selfTag: number): void {
+    const parent = this.node.parent;
+    const own = parent?.getComponent(CDisk);
+    if (!parent || !own) return;
+    const top = own.getMaxFishLevel();
+    const oc = other.camp;
+    if (oc === FishCamp.PLAYER) {
+      const theirs = other.node.parent?.getComponent(CDisk);
+      if (!theirs) return;
+      const p = theirs.getMaxFishLevel();
+      if (p > top) report(other, this);
+      else if (p < top) report(this, other, own);
+      else if (selfTag === HEAD_TAG && otherTag === TAIL_TAG) report(this, other, own);
+      else if (selfTag === HEAD_TAG && otherTag === HEAD_TAG) {
+        if (Math.random() < 0.5) report(this, other, own);
+        else report(other, this);
+      } else if (selfTag === TAIL_TAG && otherTag === HEAD_TAG) report(other, this);
+      return;
+    }
+    if (oc === FishCamp.ROBOT) {
+      if (other.level <= top) report(this, other, own);
+      else if (otherTag === HEAD_TAG) report(other, this);
+      return;
+    }
+    if (oc === FishCamp.AIPLAYER) {
+      const theirNode = other.node.parent;
+      const theirs = theirNode?.getComponent(CDisk);
+      if (!theirNode || !theirs || theirNode === parent) return;
+      const s = theirs.getMaxFishLevel();
+      if (s > top) report(other, this, theirs);
+      else if (s < top) report(this, other, own);
+      else if (selfTag === HEAD_TAG && otherTag === TAIL_TAG) report(this, other, own);
+      else if (selfTag === TAIL_TAG && otherTag === HEAD_TAG) report(other, this, theirs);
+    }
+  }
+
+  // ------------------------------------------------------------ look
+
+  LoadCorrespondingLevelFish(level: number): void {
+    const row = levelRowOf(FishConfig(), level, { fishTable: isFishTableCurrent(), forUnit: true });
+    if (!row) return;
+    this.AIFishMoveSpeed = row.aiSpeed;
+    const h = this.HeadCollider;
+    const t = this.TailCollider;
+    if (h) {
+      h.offset.set(row.head.offset.x, row.head.offset.y);
+      h.size.width = row.head.size.x;
+      h.size.height = row.head.size.y;
+    }
+    if (t) {
+      t.offset.set(row.tail.offset.x, row.tail.offset.y);
+      t.size.width = row.tail.size.x;
+      t.size.height = row.tail.size.y;
+    }
+    const sk = this.fishSkeleton;
+    if (!sk) return;
+    sk.skeletonData = null;
+    const request = ++this.lookRequest;
+    const path = `${SKELETON_FOLDER}${row.skeleton}`;
+    const skeletonName = row.skeleton;
+    const bundle = gameEngine.hasInstance() ? gameEngine.getInstance().getManagers().gameMgr.getCurrMode()?.bundle : null;
+    if (!bundle) {
+      console.error("动画加载错误", path, "当前模式没有资源包");
+      return;
+    }
+    bundle.load(path, SkeletonData, (err, data) => {
+      // A later request (a new level, or the node reused for another fish) owns the look now.
+      if (request !== this.lookRequest || !this.isValid) return;
+      if (err || !data) {
+        console.error("动画加载错误", path, err ? err.message : "");
+        return;
+      }
+      sk.setCompleteListener(null);
+      this.animSeq = null;
+      sk.skeletonData = data;
+      sk.setAnimation(0, skeletonName === "Loong2" ? "Swim" : "animation", true);
+      if (this.drangonNum >= 0) {
+        const skin = `Ball_${this.drangonNum}`;
+        sk.defaultSkin = skin;
+        sk.setSkin(skin);
+      }
+    });
+  }
+
+  onCollisionEnter(other: Collider, self: Collider): void {
+    const fish = other.node.getComponent(FishBase);
+    if (fish) this.CollisionFishReaction(fish, other.tag, self.tag);
+    this.onPengzhuang();
+  }
+
+  onPengzhuang(): void {}
+  onCollisionStay(): void {}
+  onCollisionExit(): void {}
+}
+
+/** Emits "fishCollider" with the eater first, and the eater's AI school when it has one. */
+function report(eater: CFish, victim: CFish, school?: CDisk): void {
+  if (!gameEngine.hasInstance()) return;
+  if (school) gameEngine.getInstance().emit("fishCollider", eater, victim, school);
+  else gameEngine.getInstance().emit("fishCollider", eater, victim);
+}
+
+function rotateDeg(v: Vec2, deg: number): void {
+  const r = (deg * Math.PI) / 180;
+  const c = Math.cos(r);
+  const s = Math.sin(r);
+  v.set(v.x * c - v.y * s, v.x * s + v.y * c);
+}

@@ -1,0 +1,98 @@
+import { type Bundle, SpriteFrame } from "../../platform/assets";
+import { Color, type Node, Prefab } from "../../platform/core";
+import { Layout, LayoutResizeMode, LayoutType } from "../../platform/ui/Layout";
+import { Mask } from "../../platform/ui/Mask";
+import { ScrollView } from "../../platform/ui/ScrollView";
+import { blocker, button, label, node, sprite } from "../ZqModuleRes/frameWidgets";
+import { moreModePage } from "./page/moreModePage";
+import moreModePageConfig, { MORE_MODE_ICON_DIR, MORE_MODE_NAME_DIR } from "./page/moreModePageConfig";
+
+const ITEM_W = 280;
+const ITEM_H = 300;
+const WHITE = new Color(255, 255, 255);
+const GOLD = new Color(255, 226, 122);
+
+/** What each row's pictures are drawn as (the picture names the renderer paints from). */
+const ROW_ART: Readonly<Record<string, string>> = {
+  pvlu: "icon_gift_lantern",
+  ladderBattle: "icon_trophy_ladder",
+  composetadples: "tadpole_compose",
+  kred: "zodiac_tiger",
+  zzc: "goldfish_buffet",
+  xjizhba: "icon_star_aircraft",
+};
+
+function moreModeItem(): Node {
+  const root = node("moreModeItem", ITEM_W, ITEM_H);
+  sprite(root, "item_card");
+  // The two pictures are put on by the page once they have loaded.
+  sprite(node("icon", 170, 170, 0, 35, root), "item_card");
+  const name = node("name", 230, 56, 0, -90, root);
+  sprite(name, "name_card");
+  // The caption pictures are drawn placeholders: the page writes the caption over them.
+  label(name, "caption", "", 28, 0, WHITE).node.setContentSize(230, 40);
+  const badge = node("new", 70, 40, -100, 125, root);
+  sprite(badge, "badge_new_star");
+  label(badge, "text", "NEW", 22, 0, WHITE).node.setContentSize(70, 30);
+  badge.active = false;
+  sprite(node("video", 56, 56, 105, 120, root), "icon_video");
+  const cnt = label(root, "videoCnt", "0/99", 26, -132, GOLD);
+  cnt.node.setContentSize(ITEM_W, 34);
+  return root;
+}
+
+function moreModePageNode(item: Prefab): Node {
+  const root = node("moreModePage", 0, 0);
+  blocker(root, 170).name = "bg";
+  const page = root.addComponent(moreModePage);
+  page.pfMoreModeItem = item;
+
+  const body = node("content", 680, 1040, 0, 0, root);
+  sprite(body, "dialog_panel");
+  label(body, "title", "更多模式", 44, 470, GOLD);
+  page.content = body;
+
+  const scroll = node("ScrollView", 620, 860, 0, -30, body);
+  const sv = scroll.addComponent(ScrollView);
+  sv.vertical = true;
+  sv.horizontal = false;
+  const view = node("view", 620, 860, 0, 0, scroll);
+  view.addComponent(Mask);
+  const content = node("content", 620, 0, 0, 430, view);
+  content.anchorY = 1;
+  const layout = content.addComponent(Layout);
+  layout.type = LayoutType.GRID;
+  layout.resizeMode = LayoutResizeMode.CONTAINER;
+  layout.spacingX = 30;
+  layout.spacingY = 30;
+  layout.paddingTop = 10;
+  layout.paddingBottom = 10;
+  layout.paddingLeft = 15;
+  layout.paddingRight = 15;
+  sv.content = content;
+  page.ndScrollView = layout;
+
+  button(body, {
+    name: "BackMain",
+    picture: "btn_back",
+    x: -290,
+    y: 470,
+    w: 80,
+    h: 80,
+    target: root,
+    component: moreModePage,
+    handler: "closePage",
+  });
+  return root;
+}
+
+/** The page bundle: the pages of the page system and their pictures. */
+export default function registerGameAffiliated(bundle: Bundle): void {
+  const item = bundle.addPrefab("page/moreModeItem", moreModeItem);
+  bundle.addPrefab("page/moreModePage", new Prefab("moreModePage", () => moreModePageNode(item)));
+  for (const row of moreModePageConfig()) {
+    const art = ROW_ART[row.name] ?? row.name;
+    bundle.addSpriteFrame(`${MORE_MODE_ICON_DIR}${row.name}`, new SpriteFrame(art, 170, 170));
+    bundle.addSpriteFrame(`${MORE_MODE_NAME_DIR}${row.name}`, new SpriteFrame(`name_card_${row.name}`, 230, 56));
+  }
+}

@@ -1,0 +1,247 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { artifactPath, launchBrowser, nodeCenterOnPage, type OpenedPage, openGame, type StaticServer, serveDir } from "./harness";
+
+let server: StaticServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await serveDir();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** Reads back a few numbers of the running world. */
+async function state(g: OpenedPage) {
+  return g.page.evaluate(() => {
+    const w = window.__game;
+    if (!w) throw new Error("no __game");
+    const demo = w.demo as { clicks: number; lastButton: string };
+    const counter = w.director.find("Canvas/ui/label:点击次数：0");
+    return {
+      clicks: demo.clicks,
+      last: demo.lastButton,
+      frames: w.director.frameCount,
+      canvas: [w.renderer.canvas.width, w.renderer.canvas.height],
+      visible: w.director.visibleSize,
+      canvasNode: w.director.canvasNode ? [w.director.canvasNode.x, w.director.canvasNode.y] : null,
+      counterText: (counter?.components.find((c) => "string" in c) as { string?: string } | undefined)?.string ?? "",
+    };
+  });
+}
+
+/** RGBA of one device pixel of the game canvas at a CSS point. */
+async function pixelAt(g: OpenedPage, x: number, y: number): Promise<number[]> {
+  return g.page.evaluate(
+    ([cx, cy]) => {
+      const c = window.__game?.renderer.canvas;
+      if (!c) throw new Error("no canvas");
+      const r = c.getBoundingClientRect();
+      const k = c.width / r.width;
+      const ctx = c.getContext("2d");
+      if (!ctx) throw new Error("no context");
+      return Array.from(ctx.getImageData(Math.round((cx - r.left) * k), Math.round((cy - r.top) * k), 1, 1).data);
+    },
+    [x, y],
+  );
+}
+
+describe("the pond page on a phone", () => {
+  let g: OpenedPage;
+  beforeAll(async () => {
+    g = await openGame(browser, server.url, { query: "scene=pond&seed=3", mobile: true, width: 390, height: 844, deviceScaleFactor: 2 });
+  });
+  afterAll(async () => {
+    await g?.close();
+  });
+
+  it("draws sharp at the device pixel ratio and fits the design height to the window", async () => {
+    const s = await state(g);
+    expect(s.canvas).toEqual([780, 1688]);
+    expect(s.visible.height).toBe(1334);
+    expect(s.visible.width).toBeCloseTo((1334 * 390) / 844, 6);
+    // The Canvas node sits at the centre of what is visible.
+    expect(s.canvasNode?.[0]).toBeCloseTo(s.visible.width / 2, 6);
+    expect(s.canvasNode?.[1]).toBeCloseTo(667, 6);
+    const text = await g.page.evaluate(() => getComputedStyle(document.getElementById("game") as HTMLElement).touchAction);
+    expect(text).toBe("none");
+  });
+
+  it("clicks a drawn button on a tap, but not on a touch that slides off it", async () => {
+    const start = await nodeCenterOnPage(g.page, "Canvas/ui/btn_start");
+    await g.page.touchscreen.tap(start.x, start.y);
+    await g.page.waitForFunction(() => (window.__game?.demo as { clicks: number }).clicks === 1);
+    let s = await state(g);
+    expect(s.last).toBe("btn_start");
+    // The label that counts clicks was laid out again with the new text.
+    await expect.poll(async () => (await state(g)).counterText).toBe("点击次数：1");
+
+    // Down on the share button, up far away: a cancelled click.
+    const share = await nodeCenterOnPage(g.page, "Canvas/ui/btn_share");
+    await g.page.mouse.move(share.x, share.y);
+    await g.page.mouse.down();
+    await g.page.mouse.move(share.x + 150, share.y - 300, { steps: 5 });
+    await g.page.mouse.up();
+    await g.page.waitForTimeout(100);
+    s = await state(g);
+    expect(s.clicks).toBe(1);
+
+    await g.page.mouse.click(share.x, share.y);
+    await g.page.waitForFunction(() => (window.__game?.demo as { clicks: number }).clicks === 2);
+    expect((await state(g)).last).toBe("btn_share");
+  });
+
+  it("keeps the menu still while the pond's camera zooms", async () => {
+    const zoomed = await g.page.evaluate(async () => {
+      const w = window.__game;
+      if (!w) throw new Error("no __game");
+      const cam = w.director.find("Canvas/Main Camera")?.getComponent("Camera") as { zoomRatio: number } | null;
+      const zooms: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        zooms.push(cam?.zoomRatio ?? 0);
+        await new Promise((r) => setTimeout(r, 400));
+      }
+      return zooms;
+    });
+    expect(new Set(zoomed.map((z) => z.toFixed(3))).size).toBeGreaterThan(1);
+    // The start button's pixels do not move with the zoom: same colour at its centre at two zooms.
+    const start = await nodeCenterOnPage(g.page, "Canvas/ui/btn_start");
+    const a = await pixelAt(g, start.x - 80, start.y);
+    await g.page.waitForTimeout(700);
+    const b = await pixelAt(g, start.x - 80, start.y);
+    expect(b).toEqual(a);
+    // A green button, not the blue pond.
+    expect(a[1]).toBeGreaterThan(a[2]);
+  });
+
+  it("culls creatures outside the view and saves a screenshot", async () => {
+    const stats = await g.page.evaluate(() => ({ ...window.__game!.renderer.stats }));
+    expect(stats.culled).toBeGreaterThan(50);
+    expect(stats.drawn).toBeGreaterThan(50);
+    await g.page.screenshot({ path: artifactPath("pond-phone.png") });
+    expect(g.errors).toEqual([]);
+  });
+
+  it("stops while hidden and comes back without a long frame", async () => {
+    const r = await g.page.evaluate(async () => {
+      const w = window.__game;
+      if (!w) throw new Error("no __game");
+      const d = w.director;
+      const seen: string[] = [];
+      d.on("game_on_hide", () => seen.push("hide"));
+      d.on("game_on_show", () => seen.push("show"));
+      const setState = (v: string) => {
+        Object.defineProperty(document, "visibilityState", { value: v, configurable: true });
+        document.dispatchEvent(new Event("visibilitychange"));
+      };
+      setState("hidden");
+      const frozen = d.frameCount;
+      await new Promise((ok) => setTimeout(ok, 600));
+      const whileHidden = d.frameCount - frozen;
+      setState("visible");
+      await new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
+      return { seen, whileHidden, dt: d.getDeltaTime(), backendState: w.audioBackend.state };
+    });
+    expect(r.seen).toEqual(["hide", "show"]);
+    expect(r.whileHidden).toBe(0);
+    expect(r.dt).toBeLessThan(0.1);
+  });
+
+  it("refits on rotation to landscape", async () => {
+    await g.page.setViewportSize({ width: 844, height: 390 });
+    await g.page.waitForFunction(() => (window.__game?.renderer.canvas.width ?? 0) === 1688);
+    const s = await state(g);
+    expect(s.canvas).toEqual([1688, 780]);
+    expect(s.visible.height).toBe(1334);
+    expect(s.visible.width).toBeCloseTo((1334 * 844) / 390, 6);
+    expect(s.canvasNode?.[0]).toBeCloseTo(s.visible.width / 2, 6);
+    await g.page.screenshot({ path: artifactPath("pond-landscape.png") });
+    await g.page.setViewportSize({ width: 390, height: 844 });
+  });
+});
+
+describe("the gallery page", () => {
+  let g: OpenedPage;
+  beforeAll(async () => {
+    g = await openGame(browser, server.url, { query: "scene=gallery", width: 390, height: 844, deviceScaleFactor: 2 });
+  });
+  afterAll(async () => {
+    await g?.close();
+  });
+
+  it("draws every picture kind without errors", async () => {
+    await g.page.waitForTimeout(500);
+    await g.page.screenshot({ path: artifactPath("gallery.png") });
+    expect(g.errors).toEqual([]);
+    // Labels measure with the canvas: a CJK line is not the headless estimate.
+    const widths = await g.page.evaluate(() => {
+      const n = window.__game?.director.find("Canvas/panel_dialog/text:设置 · 隐私政策与用户协议");
+      return n ? n.width : -1;
+    });
+    expect(widths).toBeGreaterThan(0);
+    expect(widths).not.toBeCloseTo(30 * 11 + 0.55 * 30 * 2, 0);
+  });
+
+  it("opens a real input over an EditBox and commits what is typed", async () => {
+    const at = await nodeCenterOnPage(g.page, "Canvas/nameBox");
+    await g.page.mouse.click(at.x, at.y);
+    const input = g.page.locator("input[data-editbox]");
+    await input.waitFor();
+    const box = await input.boundingBox();
+    expect(box).not.toBeNull();
+    // Laid over the box where it is drawn.
+    expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - at.x)).toBeLessThan(4);
+    expect(Math.abs((box?.y ?? 0) + (box?.height ?? 0) / 2 - at.y)).toBeLessThan(4);
+    await input.pressSequentially("小鱼儿fish123");
+    const typed = await g.page.evaluate(() => {
+      const n = window.__game?.director.find("Canvas/nameBox");
+      return (n?.getComponent("EditBox") as { string: string } | null)?.string;
+    });
+    // maxLength 8 holds in the model and in the field.
+    expect(typed).toBe("小鱼儿fish1");
+    expect(await input.inputValue()).toBe("小鱼儿fish1");
+    await input.press("Enter");
+    await expect.poll(() => g.page.locator("input[data-editbox]").count()).toBe(0);
+    const focused = await g.page.evaluate(() => {
+      const n = window.__game?.director.find("Canvas/nameBox");
+      return (n?.getComponent("EditBox") as { isFocused: boolean } | null)?.isFocused;
+    });
+    expect(focused).toBe(false);
+  });
+
+  it("opens addresses in a new tab and refuses script ones", async () => {
+    const popup = g.context.waitForEvent("page");
+    const ok = await g.page.evaluate((u) => window.__game?.openUrl(`${u}/index.html?privacy`), server.url);
+    expect(ok).toBe(true);
+    const tab = await popup;
+    expect(tab.url()).toContain("privacy");
+    await tab.close();
+    const refused = await g.page.evaluate(() => window.__game?.openUrl("javascript:alert(1)"));
+    expect(refused).toBe(false);
+  });
+
+  it("plays a synthesised sound after the first gesture", async () => {
+    await g.page.mouse.click(20, 20);
+    const r = await g.page.evaluate(async () => {
+      const w = window.__game;
+      if (!w) throw new Error("no __game");
+      await new Promise((ok) => setTimeout(ok, 100));
+      const before = w.audioBackend.synth?.size ?? 0;
+      // The shape of an AudioClip with no decoded data: the synth supplies the sound.
+      const clip = { name: "hecheng", duration: 0.5, loop: false, url: "", source: null };
+      const ended = new Promise<boolean>((ok) => {
+        const id = w.audio.playEffect(clip as never);
+        w.audio.setFinishCallback(id, () => ok(true));
+        setTimeout(() => ok(false), 3000);
+      });
+      return { state: w.audioBackend.state, made: (w.audioBackend.synth?.size ?? 0) - before, ended: await ended };
+    });
+    expect(r.state).toBe("running");
+    expect(r.made).toBe(1);
+    expect(r.ended).toBe(true);
+  });
+});

@@ -1,0 +1,391 @@
+import { describe, expect, it } from "vitest";
+import { BoxCollider, type Collider, CollisionManager } from "../../../src/platform/collision";
+import { Component, createSceneWithCanvas, instantiate, Node, NodePool } from "../../../src/platform/core";
+import { box, circle, makeWorld, Recorder } from "./fixture";
+
+describe("contact sequence", () => {
+  it("enters, stays while touching, exits once when apart, and stays quiet after", () => {
+    const w = makeWorld();
+    box(w, "a", 10, 10);
+    const b = box(w, "b", 10, 10, { x: 30 });
+    expect(w.step()).toEqual([]);
+    b.node.x = 8;
+    expect(w.step()).toEqual(["enter a>b", "enter b>a"]);
+    expect(w.step()).toEqual(["stay a>b", "stay b>a"]);
+    expect(w.step()).toEqual(["stay a>b", "stay b>a"]);
+    b.node.x = 30;
+    expect(w.step()).toEqual(["exit a>b", "exit b>a"]);
+    expect(w.step()).toEqual([]);
+    expect(w.manager.pairCount).toBe(0);
+    b.node.x = 0;
+    expect(w.step()).toEqual(["enter a>b", "enter b>a"]);
+    w.director.dispose();
+  });
+
+  it("hands each callback the other collider first and its own second", () => {
+    const w = makeWorld();
+    const seen: [Collider, Collider][] = [];
+    class Grab extends Component {
+      onCollisionEnter(other: Collider, self: Collider) {
+        seen.push([other, self]);
+      }
+    }
+    const a = box(w, "a", 10, 10);
+    const b = box(w, "b", 10, 10, { x: 5 });
+    a.node.addComponent(Grab);
+    w.step();
+    expect(seen).toEqual([[b, a]]);
+    w.director.dispose();
+  });
+
+  it("orders pairs born in one step by uid and keeps that order afterwards", () => {
+    const w = makeWorld();
+    // Made in this order, so uids rise c < a < b; all three overlap.
+    const c = box(w, "c", 10, 10, { x: 4 });
+    box(w, "a", 10, 10);
+    box(w, "b", 10, 10, { x: 2 });
+    const first = w.step();
+    expect(first).toEqual([
+      "enter c>a",
+      "enter a>c",
+      "enter c>b",
+      "enter b>c",
+      "enter a>b",
+      "enter b>a",
+    ]);
+    // Pairs keep their creation order, and one that re-forms goes to the end.
+    c.node.x = 100;
+    w.step();
+    c.node.x = 4;
+    expect(w.step()).toEqual(["stay a>b", "stay b>a", "enter c>a", "enter a>c", "enter c>b", "enter b>c"]);
+    w.director.dispose();
+  });
+
+  it("reports an overlap as a new enter when a collider is switched on over it", () => {
+    const w = makeWorld();
+    box(w, "a", 10, 10);
+    const b = box(w, "b", 10, 10, { x: 5 });
+    b.enabled = false;
+    expect(w.step()).toEqual([]);
+    b.enabled = true;
+    expect(w.step()).toEqual(["enter a>b", "enter b>a"]);
+    w.director.dispose();
+  });
+
+  it.each(["a", "b"])(
+    "tells the partner of a switched-off collider (%s) that the contact ended; the collider itself hears nothing",
+    (off) => {
+      const w = makeWorld();
+      const a = box(w, "a", 10, 10);
+      const b = box(w, "b", 10, 10, { x: 5 });
+      w.step();
+      (off === "a" ? a : b).enabled = false;
+      expect(w.step()).toEqual([off === "a" ? "exit b>a" : "exit a>b"]);
+      expect(w.step()).toEqual([]);
+      w.director.dispose();
+    },
+  );
+
+  it("ends the old contact and starts a new one when a collider goes off and on between steps", () => {
+    const w = makeWorld();
+    box(w, "a", 10, 10);
+    const b = box(w, "b", 10, 10, { x: 5 });
+    w.step();
+    b.enabled = false;
+    b.enabled = true;
+    expect(w.step()).toEqual(["exit a>b", "enter a>b", "enter b>a"]);
+    w.director.dispose();
+  });
+
+  it("drops the contacts of a destroyed node without an exit", () => {
+    const w = makeWorld();
+    box(w, "a", 10, 10);
+    const b = box(w, "b", 10, 10, { x: 5 });
+    w.step();
+    b.node.destroy();
+    expect(w.step()).toEqual([]);
+    expect(w.manager.pairCount).toBe(0);
+    w.director.dispose();
+  });
+
+  it("gives a pooled node that comes back over the same partner a fresh enter, and no exit from its old life", () => {
+    const w = makeWorld();
+    box(w, "a", 10, 10);
+    const b = box(w, "b", 10, 10, { x: 5 });
+    w.step();
+    const pool = new NodePool();
+    pool.put(b.node);
+    const back = pool.get()!;
+    w.scene.addChild(back);
+    expect(w.step()).toEqual(["exit a>b", "enter a>b", "enter b>a"]);
+    w.director.dispose();
+  });
+
+  it("freezes under the game pause and goes on from where it was", () => {
+    const w = makeWorld();
+    box(w, "a", 10, 10);
+    const b = box(w, "b", 10, 10, { x: 5 });
+    w.step();
+    w.director.pause();
+    b.node.x = 40;
+    expect(w.step()).toEqual([]);
+    w.director.resume();
+    expect(w.step()).toEqual(["exit a>b", "exit b>a"]);
+    w.director.dispose();
+  });
+});
+
+describe("manager switch", () => {
+  it("is off until switched on, and a fresh manager reports nothing", () => {
+    const w = makeWorld();
+    w.manager.enabled = false;
+    box(w, "a", 10, 10);
+    box(w, "b", 10, 10, { x: 5 });
+    expect(w.step()).toEqual([]);
+    expect(w.step()).toEqual([]);
+    expect(w.manager.pairCount).toBe(0);
+    w.manager.enabled = true;
+    expect(w.step()).toEqual(["enter a>b", "enter b>a"]);
+    w.director.dispose();
+  });
+
+  it("forgets touching pairs when switched off, without exits, and re-enters them when switched on", () => {
+    const w = makeWorld();
+    box(w, "a", 10, 10);
+    box(w, "b", 10, 10, { x: 5 });
+    w.step();
+    w.manager.enabled = false;
+    expect(w.manager.pairCount).toBe(0);
+    expect(w.step()).toEqual([]);
+    w.manager.enabled = true;
+    expect(w.step()).toEqual(["enter a>b", "enter b>a"]);
+    w.director.dispose();
+  });
+
+  it("starts switched off for a new director", () => {
+    const w = makeWorld();
+    w.manager.enabled = false;
+    expect(CollisionManager.of(w.director)).toBe(w.manager);
+    expect(w.manager.enabled).toBe(false);
+    w.director.dispose();
+  });
+});
+
+describe("changes made inside a dispatch pass", () => {
+  /** Runs `act` once, from the first enter `watcher` hears. */
+  function onFirstEnter(node: Node, act: (other: Collider) => void): void {
+    class Actor extends Component {
+      done = false;
+      onCollisionEnter(other: Collider) {
+        if (this.done) return;
+        this.done = true;
+        act(other);
+      }
+    }
+    node.addComponent(Actor);
+  }
+
+  it.each([
+    ["destroyed", (n: Node) => n.destroy()],
+    ["deactivated", (n: Node) => (n.active = false)],
+    ["put in a pool", (n: Node) => new NodePool().put(n)],
+    ["collider switched off", (n: Node) => (n.getComponent(BoxCollider)!.enabled = false)],
+  ] as const)("delivers nothing more to a node %s by an earlier callback, and does not throw", (what, act) => {
+    const w = makeWorld();
+    // Uids: a < v < z, so a's pair with v is judged before v's pair with z.
+    const a = box(w, "a", 10, 10);
+    const v = box(w, "v", 10, 10, { x: 5 });
+    box(w, "z", 10, 10, { x: 10 });
+    onFirstEnter(a.node, () => act(v.node));
+    const log = w.step();
+    expect(log[0]).toBe("enter a>v");
+    // v heard nothing, not even its half of the pair that was being delivered.
+    expect(log.filter((l) => l.includes(" v>"))).toEqual([]);
+    expect(log.filter((l) => l.includes(">v"))).toEqual(["enter a>v"]);
+    const next = w.step();
+    expect(next.filter((l) => l.includes("v"))).toEqual(what === "destroyed" ? [] : ["exit a>v"]);
+    expect(w.step().filter((l) => l.includes("v"))).toEqual([]);
+    w.director.dispose();
+  });
+
+  it("stops a later component of the same node from hearing a contact an earlier one ended", () => {
+    const w = makeWorld();
+    // The actor comes before the recorder on this node, and its collider has the lower uid.
+    const n = new Node("a");
+    n.addComponent(BoxCollider).size.width = 10;
+    w.scene.addChild(n);
+    const v = box(w, "v", 10, 10, { x: 5 });
+    onFirstEnter(n, () => v.node.destroy());
+    n.addComponent(Recorder);
+    expect(w.step()).toEqual([]);
+    w.director.dispose();
+  });
+
+  it("skips a re-parented node for the rest of the pass and judges it from its new place next step", () => {
+    const w = makeWorld();
+    const a = box(w, "a", 10, 10);
+    const v = box(w, "v", 10, 10, { x: 5 });
+    box(w, "z", 10, 10, { x: 10 });
+    // The new parent sits far away: v's world shape moves out of reach of both.
+    const far = new Node("far");
+    far.setPosition(1000, 0);
+    w.scene.addChild(far);
+    onFirstEnter(a.node, () => far.addChild(v.node));
+    const log = w.step();
+    expect(log.filter((l) => l.includes("v"))).toEqual(["enter a>v"]);
+    expect(w.step().filter((l) => l.includes("v"))).toEqual(["exit a>v"]);
+    w.director.dispose();
+  });
+
+  it("gives a re-parented node its enter next step when it still touches", () => {
+    const w = makeWorld();
+    const a = box(w, "a", 10, 10);
+    const v = box(w, "v", 10, 10, { x: 5 });
+    const near = new Node("near");
+    w.scene.addChild(near);
+    onFirstEnter(a.node, () => near.addChild(v.node));
+    expect(w.step()).toEqual(["enter a>v"]);
+    expect(w.step()).toEqual(["stay a>v", "enter v>a"]);
+    w.director.dispose();
+  });
+
+  it("keeps going after a callback throws", () => {
+    const w = makeWorld();
+    const a = box(w, "a", 10, 10);
+    box(w, "b", 10, 10, { x: 5 });
+    class Faulty extends Component {
+      onCollisionEnter() {
+        throw new Error("boom");
+      }
+    }
+    a.node.addComponent(Faulty);
+    const errors: unknown[] = [];
+    const old = console.error;
+    console.error = (...args: unknown[]) => errors.push(args);
+    try {
+      expect(w.step()).toEqual(["enter a>b", "enter b>a"]);
+    } finally {
+      console.error = old;
+    }
+    expect(errors).toHaveLength(1);
+    expect(w.step()).toEqual(["stay a>b", "stay b>a"]);
+    w.director.dispose();
+  });
+});
+
+describe("groups", () => {
+  it.each([
+    ["game", "game", true],
+    ["game", "energy", true],
+    ["energy", "energy", false],
+    ["game", "ui", false],
+    ["unknown", "game", true], // unknown names fall back to the first group
+  ])("%s against %s collides: %s", (ga, gb, hits) => {
+    const w = makeWorld();
+    w.director.setCollisionGroups(
+      ["game", "energy", "ui"],
+      [
+        ["game", "game"],
+        ["game", "energy"],
+      ],
+    );
+    box(w, "a", 10, 10, { group: ga });
+    box(w, "b", 10, 10, { x: 5, group: gb });
+    expect(w.step().length > 0).toBe(hits);
+    w.director.dispose();
+  });
+
+  it("takes a group change at run time from the next step on", () => {
+    const w = makeWorld();
+    w.director.setCollisionGroups(["game", "energy"], [["game", "energy"]]);
+    const a = box(w, "a", 10, 10, { group: "game" });
+    box(w, "b", 10, 10, { x: 5, group: "energy" });
+    expect(w.step()).toEqual(["enter a>b", "enter b>a"]);
+    a.node.group = "energy";
+    expect(w.step()).toEqual(["exit a>b", "exit b>a"]);
+    a.node.group = "game";
+    expect(w.step()).toEqual(["enter a>b", "enter b>a"]);
+    w.director.dispose();
+  });
+
+  it("follows new group settings made while running", () => {
+    const w = makeWorld();
+    w.director.setCollisionGroups(["game", "energy"], []);
+    box(w, "a", 10, 10, { group: "game" });
+    box(w, "b", 10, 10, { x: 5, group: "energy" });
+    expect(w.step()).toEqual([]);
+    w.director.setCollisionGroups(["energy", "game"], [["energy", "game"]]);
+    expect(w.step()).toEqual(["enter a>b", "enter b>a"]);
+    w.director.dispose();
+  });
+});
+
+describe("scenes and copies", () => {
+  it("leaves no pairs from the old scene after a scene change, and no callbacks reach it", () => {
+    const w = makeWorld();
+    const old: Node[] = [];
+    w.director.registerScene("next", () => {
+      const { scene } = createSceneWithCanvas("next");
+      return scene;
+    });
+    old.push(box(w, "a", 10, 10).node, box(w, "b", 10, 10, { x: 5 }).node);
+    w.step();
+    expect(w.manager.pairCount).toBe(1);
+    class Switcher extends Component {
+      onCollisionStay() {
+        w.director.loadScene("next");
+      }
+    }
+    old[0].addComponent(Switcher);
+    w.step();
+    expect(w.manager.pairCount).toBe(0);
+    expect(w.manager.colliders).toHaveLength(0);
+    expect(w.step()).toEqual([]);
+    w.director.dispose();
+  });
+
+  it("gives a copied node its own uid and world shape", () => {
+    const w = makeWorld();
+    const a = box(w, "a", 10, 10);
+    const copy = instantiate(a.node);
+    copy.name = "copy";
+    copy.x = 100;
+    w.scene.addChild(copy);
+    const c = copy.getComponent(BoxCollider)!;
+    w.step();
+    expect(c.uid).not.toBe(a.uid);
+    expect(c.world).not.toBe(a.world);
+    expect(c.world.aabb.x).toBeCloseTo(95);
+    expect(a.world.aabb.x).toBeCloseTo(-5);
+    w.director.dispose();
+  });
+});
+
+describe("world shapes", () => {
+  it("exposes the box corners, bounds and centre through the node's full transform", () => {
+    const w = makeWorld();
+    const parent = new Node("p");
+    parent.setPosition(100, 50);
+    parent.angle = 90;
+    w.scene.addChild(parent);
+    const b = box(w, "b", 20, 10, { parent, x: 10, scaleX: -1 });
+    b.offset.x = 5;
+    w.step();
+    // Local centre (10 - 5, 0) after the mirror, turned 90° and moved: (100, 55).
+    expect(b.world.position.x).toBeCloseTo(100);
+    expect(b.world.position.y).toBeCloseTo(55);
+    const { aabb } = b.world;
+    expect([aabb.x, aabb.y, aabb.width, aabb.height].map((v) => Math.round(v * 1000) / 1000)).toEqual([95, 45, 10, 20]);
+    expect(b.world.points).toHaveLength(4);
+    w.director.dispose();
+  });
+
+  it("scales a circle by its node's larger axis scale", () => {
+    const w = makeWorld();
+    const c = circle(w, "c", 10, { scaleX: 1, scaleY: -3 });
+    w.step();
+    expect(c.world.radius).toBeCloseTo(30);
+    expect(c.world.points).toHaveLength(0);
+    w.director.dispose();
+  });
+});

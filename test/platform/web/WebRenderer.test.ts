@@ -1,0 +1,218 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { SpriteFrame } from "../../../src/platform/assets/SpriteFrame";
+import { Camera } from "../../../src/platform/camera/Camera";
+import { Director, ManualClock, Node } from "../../../src/platform/core";
+import { createSceneWithCanvas } from "../../../src/platform/core/Scene";
+import { InputManager } from "../../../src/platform/input/InputManager";
+import { Button } from "../../../src/platform/ui/Button";
+import { Label } from "../../../src/platform/ui/Label";
+import { Mask } from "../../../src/platform/ui/Mask";
+import { Sprite } from "../../../src/platform/ui/Sprite";
+import { PictureFactory, type Surface } from "../../../src/platform/web/PictureFactory";
+import { WebRenderer } from "../../../src/platform/web/WebRenderer";
+import { allCalls, type FakeCtx, type FakeSurface, fakeSurface, installFakeDom } from "./fakeDom";
+
+let removeDom: () => void;
+beforeAll(() => {
+  removeDom = installFakeDom(2);
+});
+afterAll(() => removeDom());
+
+/** Pictures that say which name they are, so the test can read the draw order. */
+class TaggingFactory extends PictureFactory {
+  constructor() {
+    super((w, h) => fakeSurface(w, h) as unknown as Surface);
+  }
+  override picture(name: string, w: number, h: number, res: number): Surface {
+    const s = super.picture(name, w, h, res) as unknown as FakeSurface;
+    s.tag = name;
+    return s as unknown as Surface;
+  }
+}
+
+function world() {
+  const canvas = fakeSurface();
+  canvas.clientWidth = 390;
+  canvas.clientHeight = 844;
+  const d = new Director({ clock: new ManualClock(), seed: 1 });
+  const r = new WebRenderer(canvas as unknown as HTMLCanvasElement, d, { pictures: new TaggingFactory() });
+  const ctx = canvas.getContext("2d") as FakeCtx;
+  const { scene, canvas: root } = createSceneWithCanvas("t");
+  return { d, r, ctx, canvas, scene, root };
+}
+
+function sprite(name: string, parent: Node, x = 0, y = 0, size = 40): Node {
+  const n = new Node(name);
+  n.addComponent(Sprite).spriteFrame = new SpriteFrame(name, size, size);
+  n.setPosition(x, y);
+  parent.addChild(n);
+  return n;
+}
+
+function camera(parent: Node, name: string, mask: number, depth: number): Camera {
+  const n = new Node(name);
+  const c = n.addComponent(Camera);
+  c.cullingMask = mask;
+  c.depth = depth;
+  c.clearColor = depth === 0;
+  parent.addChild(n);
+  return c;
+}
+
+function frame(w: ReturnType<typeof world>) {
+  w.ctx.calls.length = 0;
+  w.d.tick(1 / 60);
+  return w.ctx.calls;
+}
+
+const draws = (calls: FakeCtx["calls"]) => calls.filter((c) => c.op === "drawImage");
+const tags = (calls: FakeCtx["calls"]) => draws(calls).map((c) => (c.args[0] as FakeSurface).tag ?? "?");
+const drawOf = (calls: FakeCtx["calls"], tag: string) => draws(calls).find((c) => (c.args[0] as FakeSurface).tag === tag);
+
+describe("WebRenderer", () => {
+  it("draws through each camera in depth order, each its own groups, parents before children by zIndex", () => {
+    const w = world();
+    w.d.setCollisionGroups(["default", "ui"], []);
+    camera(w.root, "ui cam", 2, 1);
+    camera(w.root, "Main Camera", 1, 0);
+    const a = sprite("a", w.root);
+    a.zIndex = 2;
+    const b = sprite("b", w.root);
+    b.zIndex = 1;
+    sprite("b1", b, 10, 0);
+    sprite("u", w.root).group = "ui";
+    w.d.runScene(w.scene);
+    const calls = frame(w);
+    expect(tags(calls)).toEqual(["b", "b1", "a", "u"]);
+    // Only the first camera clears the screen.
+    expect(calls.filter((c) => c.op === "fillRect")).toHaveLength(1);
+  });
+
+  it("zooms the world camera's nodes and leaves the menu camera's alone", () => {
+    const w = world();
+    w.d.setCollisionGroups(["default", "ui"], []);
+    const main = camera(w.root, "Main Camera", 1, 0);
+    camera(w.root, "ui cam", 2, 1);
+    sprite("fish", w.root);
+    sprite("button", w.root).group = "ui";
+    w.d.runScene(w.scene);
+    const s = w.r.pixelScale;
+    main.zoomRatio = 2;
+    const calls = frame(w);
+    expect(drawOf(calls, "fish")?.t[0]).toBeCloseTo(2 * s, 6);
+    expect(drawOf(calls, "button")?.t[0]).toBeCloseTo(s, 6);
+    // y points up in the world and down on the canvas.
+    expect(drawOf(calls, "button")?.t[3]).toBeCloseTo(s, 6);
+    const fish = drawOf(calls, "fish");
+    // The fish is centred on the screen: its 40-unit box starts 20 zoomed units left of the middle.
+    expect(fish?.t[4]).toBeCloseTo(w.canvas.width / 2 - 20 * 2 * s, 4);
+  });
+
+  it("skips what lies outside the view, inactive subtrees and fully transparent ones", () => {
+    const w = world();
+    sprite("near", w.root, 0, 0);
+    sprite("far", w.root, 5000, 0);
+    const off = sprite("off", w.root);
+    sprite("offChild", off);
+    off.active = false;
+    const clear = sprite("clear", w.root);
+    sprite("clearChild", clear);
+    clear.opacity = 0;
+    w.d.runScene(w.scene);
+    expect(tags(frame(w))).toEqual(["near"]);
+    expect(w.r.stats.culled).toBe(1);
+  });
+
+  it("multiplies opacity down the tree and mirrors negative scales", () => {
+    const w = world();
+    const parent = sprite("parent", w.root);
+    parent.opacity = 128;
+    const child = sprite("child", parent);
+    child.opacity = 128;
+    child.scaleX = -1;
+    w.d.runScene(w.scene);
+    const calls = frame(w);
+    expect(drawOf(calls, "parent")?.alpha).toBeCloseTo(128 / 255, 6);
+    expect(drawOf(calls, "child")?.alpha).toBeCloseTo((128 / 255) ** 2, 6);
+    expect(drawOf(calls, "child")?.t[0]).toBeLessThan(0);
+    expect(drawOf(calls, "parent")?.t[0]).toBeGreaterThan(0);
+  });
+
+  it("clips a mask's children, not the mask's own picture", () => {
+    const w = world();
+    const m = sprite("masked", w.root);
+    m.addComponent(Mask);
+    sprite("inside", m);
+    sprite("after", w.root);
+    w.d.runScene(w.scene);
+    const ops = frame(w)
+      .filter((c) => ["drawImage", "save", "clip", "restore"].includes(c.op))
+      .map((c) => (c.op === "drawImage" ? (c.args[0] as FakeSurface).tag : c.op));
+    expect(ops).toEqual(["masked", "save", "clip", "inside", "restore", "after"]);
+  });
+
+  it("grows a pressed button's target by its zoom scale and lets go on release", () => {
+    const w = world();
+    const node = sprite("btn", w.root, 0, 0, 100);
+    const b = node.addComponent(Button);
+    b.zoomScale = 1.2;
+    b.duration = 0;
+    w.d.runScene(w.scene);
+    const s = w.r.pixelScale;
+    expect(drawOf(frame(w), "btn")?.t[0]).toBeCloseTo(s, 6);
+    const p = node.getWorldPosition();
+    const input = InputManager.of(w.d);
+    input.touchStart(1, p.x, p.y);
+    expect(drawOf(frame(w), "btn")?.t[0]).toBeCloseTo(1.2 * s, 6);
+    input.touchEnd(1, p.x, p.y);
+    expect(drawOf(frame(w), "btn")?.t[0]).toBeCloseTo(s, 6);
+  });
+
+  it("renders pictures and text once, and text again only when it changes", () => {
+    const w = world();
+    sprite("fish", w.root);
+    const ln = new Node("label");
+    const label = ln.addComponent(Label);
+    label.string = "你好 fish";
+    w.root.addChild(ln);
+    w.d.runScene(w.scene);
+    const texts = () => allCalls.filter((c) => c.call.op === "fillText").length;
+    const before = texts();
+    frame(w);
+    const first = texts() - before;
+    expect(first).toBeGreaterThan(0);
+    const pictures = w.r.pictures.size;
+    frame(w);
+    frame(w);
+    expect(texts() - before).toBe(first);
+    expect(w.r.pictures.size).toBe(pictures);
+    label.string = "再见";
+    frame(w);
+    expect(texts() - before).toBeGreaterThan(first);
+  });
+
+  it("measures labels with the canvas once it runs", () => {
+    world();
+    // The fake context measures 10 per character; the headless estimate would give 0.55 × 40 each.
+    expect(Label.measureText("abc", 40, "Arial", false)).toBe(30);
+  });
+
+  it("follows a resize: canvas pixels, visible size and the Canvas node at its centre", () => {
+    const w = world();
+    w.d.runScene(w.scene);
+    w.canvas.clientWidth = 844;
+    w.canvas.clientHeight = 390;
+    w.r.resize();
+    expect([w.canvas.width, w.canvas.height]).toEqual([1688, 780]);
+    const v = w.d.visibleSize;
+    expect(v.height).toBe(1334);
+    expect(v.width).toBeCloseTo((1334 * 844) / 390, 6);
+    expect(w.root.x).toBeCloseTo(v.width / 2, 6);
+    expect(w.root.y).toBeCloseTo(667, 6);
+    // A scene launched later fits the same screen before its first frame.
+    const next = createSceneWithCanvas("next");
+    w.d.runScene(next.scene);
+    expect(w.d.visibleSize.width).toBeCloseTo(v.width, 6);
+    expect(next.canvas.x).toBeCloseTo(v.width / 2, 6);
+  });
+});

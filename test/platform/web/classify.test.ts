@@ -1,0 +1,71 @@
+import { describe, expect, it } from "vitest";
+import { classifyPicture, creatureSize, hueOf } from "../../../src/platform/web/art/classify";
+
+describe("picture names", () => {
+  it.each([
+    ["res/ani/KeDou", "tadpole", 0],
+    ["res/ani/QingWa", "frog", 1],
+    ["res/ani/WuGui", "tortoise", 2],
+    ["res/ani/Fish_1", "butterfly", 3],
+    ["res/ani/Fish_2", "goldfish", 4],
+    ["res/ani/Fish_3", "swordfish", 5],
+    ["res/ani/Fish_4", "bigfish", 6],
+    ["res/ani/Fish_5", "whale", 7],
+    ["res/ani/Fish_6", "shark", 8],
+    ["res/ani/Loong2", "dragon", 9],
+    ["res/ani/BianFu", "bat", 9],
+    ["res/ani/Toad", "toad", 11],
+    ["hammershark_big", "shark", 8],
+    ["res/ani/KunKun", "critter", 0],
+    ["res/ani/Tiger", "beast", 5],
+    ["res/ani/people/hm_XiuXian_12", "human", 0],
+  ])("%s is drawn as a %s of level %i", (name, creature, level) => {
+    const s = classifyPicture(name);
+    expect(s.kind).toBe("creature");
+    if (s.kind !== "creature") return;
+    expect(s.creature).toBe(creature);
+    expect(s.level).toBe(level);
+  });
+
+  it.each([
+    ["btn_start", { kind: "button", caption: "开始游戏" }],
+    ["btnRevive", { kind: "button", caption: "复活" }],
+    ["btn_setting", { kind: "icon", icon: "gear", round: true }],
+    ["btn_video", { kind: "icon", icon: "video", round: true }],
+    ["icon_power", { kind: "icon", icon: "power", round: false }],
+    ["coin", { kind: "icon", icon: "coin", round: false }],
+    ["progress_bg", { kind: "bar", track: true }],
+    ["progress_bar", { kind: "bar", track: false }],
+    ["consent_bg", { kind: "backdrop", backdrop: "consent" }],
+    ["result_win_bg", { kind: "backdrop", backdrop: "result" }],
+    ["battle_bg", { kind: "backdrop", backdrop: "pond" }],
+    ["res/number/7", { kind: "glyph", text: "7" }],
+    ["panel_dialog", { kind: "panel" }],
+    ["particle_glow", { kind: "particle", shape: "glow" }],
+    ["singleColor", { kind: "solid" }],
+  ])("%s", (name, expected) => {
+    expect(classifyPicture(name)).toMatchObject(expected);
+  });
+
+  it("matches short words only as whole words", () => {
+    // "combat" holds "bat", "catalog" holds "cat": neither is an animal.
+    expect(classifyPicture("combat_panel").kind).toBe("panel");
+    expect(classifyPicture("catalog").kind).toBe("generic");
+    expect(classifyPicture("res/ani/Cat")).toMatchObject({ kind: "creature", creature: "beast" });
+  });
+
+  it("gives an unknown name a tidy tile whose colour is fixed by the name", () => {
+    const a = classifyPicture("zzq_thing");
+    expect(a).toEqual({ kind: "generic", hue: hueOf("zzq_thing") });
+    expect(classifyPicture("zzq_thing")).toEqual(a);
+    expect(hueOf("zzq_thing")).not.toBe(hueOf("zzq_thinh"));
+    // Unknown figures under the skeleton folder still get a creature.
+    expect(classifyPicture("res/ani/zzq").kind).toBe("creature");
+  });
+
+  it("sizes pond creatures like their level table: bigger levels are bigger", () => {
+    const order = ["tadpole", "frog", "tortoise", "butterfly", "goldfish", "swordfish", "bigfish", "whale", "shark"] as const;
+    const heights = order.map((k) => creatureSize(k).height);
+    for (let i = 1; i < heights.length; i++) expect(heights[i]).toBeGreaterThan(heights[i - 1]);
+  });
+});
