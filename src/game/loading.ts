@@ -198,7 +198,8 @@ export class loading extends Component {
           }
           bundle.loadDir(
             name,
-            (finished, total) => this.setSonLoadProgress(total > 0 ? finished / total : 1, base),
+            null,
+            (finished: number, total: number) => this.setSonLoadProgress(total > 0 ? finished / total : 1, base),
             (err, assets) => {
               warn(err);
               entry.onComplete?.(err, assets);

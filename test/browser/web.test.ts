@@ -1,6 +1,8 @@
+import { readdirSync } from "node:fs";
+import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { artifactPath, launchBrowser, nodeCenterOnPage, type OpenedPage, openGame, type StaticServer, serveDir } from "./harness";
+import { artifactPath, DIST, launchBrowser, nodeCenterOnPage, type OpenedPage, openGame, type StaticServer, serveDir } from "./harness";
 
 let server: StaticServer;
 let browser: Browser;
@@ -71,10 +73,26 @@ describe("the pond page on a phone", () => {
     expect(text).toBe("none");
   });
 
+  it("keeps class names through the minifier, so components are found by name", async () => {
+    const names = await g.page.evaluate(() => {
+      const n = window.__game?.director.find("Canvas/ui/btn_start");
+      return {
+        classes: n?.components.map((c) => c.constructor.name) ?? [],
+        byName: !!n?.getComponent("Button"),
+        renderer: window.__game?.renderer.constructor.name,
+      };
+    });
+    expect(names.classes).toEqual(["Sprite", "Button"]);
+    expect(names.byName).toBe(true);
+    expect(names.renderer).toBe("WebRenderer");
+    // The lazily imported demo is a chunk of its own.
+    expect(readdirSync(join(DIST, "assets")).filter((f) => f.endsWith(".js")).length).toBeGreaterThan(1);
+  });
+
   it("clicks a drawn button on a tap, but not on a touch that slides off it", async () => {
     const start = await nodeCenterOnPage(g.page, "Canvas/ui/btn_start");
     await g.page.touchscreen.tap(start.x, start.y);
-    await g.page.waitForFunction(() => (window.__game?.demo as { clicks: number }).clicks === 1);
+    await g.page.waitForFunction(() => (window.__game?.demo as { clicks: number } | undefined)?.clicks === 1);
     let s = await state(g);
     expect(s.last).toBe("btn_start");
     // The label that counts clicks was laid out again with the new text.
@@ -91,7 +109,7 @@ describe("the pond page on a phone", () => {
     expect(s.clicks).toBe(1);
 
     await g.page.mouse.click(share.x, share.y);
-    await g.page.waitForFunction(() => (window.__game?.demo as { clicks: number }).clicks === 2);
+    await g.page.waitForFunction(() => (window.__game?.demo as { clicks: number } | undefined)?.clicks === 2);
     expect((await state(g)).last).toBe("btn_share");
   });
 

@@ -8,6 +8,8 @@ import { Intersection } from "./Intersection";
 import { PairTable } from "./PairTable";
 import { type GridInput, SpatialGrid } from "./SpatialGrid";
 
+export const PH = new Float64Array(4); let T0 = 0;
+const XV = Number(process.env.XV ?? 0);
 const managers = new WeakMap<Director, CollisionManager>();
 
 type Phase = "onCollisionEnter" | "onCollisionStay" | "onCollisionExit";
@@ -63,8 +65,13 @@ export class CollisionManager implements FrameSystem {
 
   private _enabled = false;
   private readonly list: Collider[] = [];
-  /** Live pairs by their two uids. */
-  private readonly map = new PairTable<ContactPair>();
+  /** Live pairs by their two uids, to the record's slot. */
+  private readonly map = new PairTable();
+  private readonly records: ContactPair[] = [];
+  /** Last step each record's shapes touched, by slot: kept apart so the narrow phase writes no objects. */
+  private touched = new Int32Array(64);
+  /** Bumped whenever a collider leaves: a cheap sign, between two callbacks, that liveness must be checked again. */
+  private departures = 0;
   private readonly active = new DenseList<ContactPair>();
   private readonly fresh = new DenseList<ContactPair>();
   private readonly pool = new DenseList<ContactPair>();
@@ -168,6 +175,7 @@ export class CollisionManager implements FrameSystem {
     }
     s.index = -1;
     s.gen++;
+    this.departures++;
     // Its pairs leave the map now, so a quick re-enable starts fresh ones.
     const pairs = s.pairs;
     for (let i = 0; i < pairs.count; i++) {
@@ -184,6 +192,7 @@ export class CollisionManager implements FrameSystem {
   // ------------------------------------------------------------ step
 
   private step(): void {
+    T0 = performance.now();
     const id = ++this.stepId;
     const n = this.list.length;
     this.refreshGroups();
@@ -247,7 +256,9 @@ export class CollisionManager implements FrameSystem {
     // Numbers stay in fields and typed arrays here: a double passed to or returned from a call may be boxed.
     if (extCount > 0) selectMiddle(ext, extCount);
     this.grid.cellSize = Math.max(2 * (extCount > 0 ? ext[extCount >> 1] : 1), 1);
+    PH[0] += performance.now() - T0; T0 = performance.now();
     this.grid.build(inp);
+    PH[1] += performance.now() - T0; T0 = performance.now();
 
     const grid = this.grid;
     const manyGroups = this.director.groups.length > 32;
@@ -259,6 +270,7 @@ export class CollisionManager implements FrameSystem {
       const ki = kind[i];
       const kj = kind[j];
       let hit: boolean;
+      if (XV === 1) hit = true; else if (XV === 2) hit = false; else
       if (ki === FLAT_BOX && kj === FLAT_BOX) hit = boxBox(geo, i * 8, j * 8);
       else if (ki === FLAT_CIRCLE && kj === FLAT_CIRCLE) hit = circleCircle(geo, i * 8, j * 8);
       else hit = touches(this.list[i], this.list[j]);
@@ -266,6 +278,7 @@ export class CollisionManager implements FrameSystem {
       contacts++;
       this.touch(i, j, id);
     }
+    PH[2] += performance.now() - T0; T0 = performance.now();
     this.stats.colliders = n;
     this.stats.candidates = grid.pairCount;
     this.stats.contacts = contacts;
@@ -278,6 +291,7 @@ export class CollisionManager implements FrameSystem {
       fresh.clear();
     }
     this.dispatch(id);
+    PH[3] += performance.now() - T0;
   }
 
   private touch(i: number, j: number, id: number): void {
@@ -285,11 +299,11 @@ export class CollisionManager implements FrameSystem {
     const uj = this.uids[j];
     const lo = Math.min(ui, uj);
     const hi = Math.max(ui, uj);
-    let p = this.map.get(lo, hi);
-    if (!p) {
+    let slot = this.map.get(lo, hi);
+    if (slot < 0) {
       const a = this.list[ui < uj ? i : j];
       const b = this.list[ui < uj ? j : i];
-      p = this.pool.pop() ?? this.newRecord();
+      const p = this.pool.pop() ?? this.newRecord();
       p.a = a;
       p.b = b;
       p.uidA = lo;
@@ -298,10 +312,11 @@ export class CollisionManager implements FrameSystem {
       p.genB = b._cs.gen;
       p.idxA = a._cs.pairs.push(p);
       p.idxB = b._cs.pairs.push(p);
-      this.map.set(lo, hi, p);
+      this.map.set(lo, hi, p.slot);
       this.fresh.push(p);
+      slot = p.slot;
     }
-    p.touchStep = id;
+    this.touched[slot] = id;
   }
 
   private dispatch(id: number): void {
@@ -330,10 +345,12 @@ export class CollisionManager implements FrameSystem {
     }
     // Shapes taken before a node moved in the tree during this pass are stale: judge again next step.
     if (!this.current(a) || !this.current(b)) return true;
-    if (p.touchStep === id) {
-      p.enteredA = this.deliver(p.enteredA ? "onCollisionStay" : "onCollisionEnter", a, b, p) || p.enteredA;
+    if (this.touched[p.slot] === id) {
+      this.deliver(p.enteredA ? STAY : ENTER, a, b, p);
+      p.enteredA = true;
       if (!p.detached && this.current(a) && this.current(b)) {
-        p.enteredB = this.deliver(p.enteredB ? "onCollisionStay" : "onCollisionEnter", b, a, p) || p.enteredB;
+        this.deliver(p.enteredB ? STAY : ENTER, b, a, p);
+        p.enteredB = true;
       }
       return true;
     }
@@ -344,19 +361,30 @@ export class CollisionManager implements FrameSystem {
 
   /**
    * Calls `phase` on the components of self's node while self stays able to
-   * hear it; true when the side was in a state to be told at all.
+   * hear it; the caller has checked that it can.
    */
-  private deliver(phase: Phase, self: Collider, other: Collider, p: ContactPair): boolean {
+  private deliver(phase: Phase, self: Collider, other: Collider, p: ContactPair): void {
     const exiting = phase === "onCollisionExit";
     const selfGen = self === p.a ? p.genA : p.genB;
-    if (!this.canHear(exiting, self, other, selfGen, p)) return false;
     // A copy: handlers may add or remove components.
     const comps = this.scratch;
-    const own = self.node.components;
+    const selfNode = self.node;
+    const otherNode = other.node;
+    const own = selfNode.components;
     for (let i = 0; i < own.length; i++) comps.push(own[i]);
+    const departures = this.departures;
+    const hvSelf = selfNode._hierarchyVersion;
+    const hvOther = otherNode._hierarchyVersion;
     for (let i = 0; i < comps.count; i++) {
-      // An earlier handler may have disabled, destroyed or moved either side.
-      if (i > 0 && !this.canHear(exiting, self, other, selfGen, p)) break;
+      // An earlier handler may have disabled, destroyed or moved either side; any of those shows here first.
+      if (
+        (this.departures !== departures ||
+          selfNode._hierarchyVersion !== hvSelf ||
+          otherNode._hierarchyVersion !== hvOther) &&
+        !this.canHear(exiting, self, other, selfGen, p)
+      ) {
+        break;
+      }
       const comp = comps.at(i);
       if (!comp.enabledInHierarchy || !comp.isValid) continue;
       const l = comp as CollisionListener;
@@ -369,7 +397,6 @@ export class CollisionManager implements FrameSystem {
       }
     }
     comps.clear();
-    return true;
   }
 
   private canHear(exiting: boolean, self: Collider, other: Collider, selfGen: number, p: ContactPair): boolean {
@@ -405,6 +432,7 @@ export class CollisionManager implements FrameSystem {
 
   private release(p: ContactPair): void {
     p.reset();
+    this.touched[p.slot] = -1;
     this.pool.push(p);
   }
 
@@ -457,7 +485,15 @@ export class CollisionManager implements FrameSystem {
 
   private newRecord(): ContactPair {
     this.stats.pairRecordsCreated++;
-    return new ContactPair();
+    const p = new ContactPair(this.records.length);
+    this.records.push(p);
+    if (p.slot >= this.touched.length) {
+      const t = new Int32Array(this.touched.length * 2).fill(-1);
+      t.set(this.touched);
+      this.touched = t;
+    }
+    this.touched[p.slot] = -1;
+    return p;
   }
 
   // ------------------------------------------------------------ groups and buffers

@@ -2,6 +2,9 @@ import type { Collider } from "./Collider";
 
 /** One pair of colliders whose bounds met; pooled and reused by the manager. */
 export class ContactPair {
+  /** Index of this record in the manager's tables; fixed for its life. */
+  constructor(readonly slot: number) {}
+
   /** The collider with the lower uid. */
   a: Collider | null = null;
   b: Collider | null = null;
@@ -14,8 +17,6 @@ export class ContactPair {
   /** Slots in each collider's own pair list. */
   idxA = -1;
   idxB = -1;
-  /** Last step in which the shapes touched. */
-  touchStep = -1;
   /** Each side has been told of the enter, so it is owed an exit. */
   enteredA = false;
   enteredB = false;
@@ -25,7 +26,6 @@ export class ContactPair {
   reset(): void {
     this.a = this.b = null;
     this.idxA = this.idxB = -1;
-    this.touchStep = -1;
     this.enteredA = this.enteredB = this.detached = false;
   }
 }

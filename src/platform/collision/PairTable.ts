@@ -1,14 +1,13 @@
 const EMPTY = 0;
+const STRIDE = 4; // lo, hi, value, spare: one slot in one place
 
 /**
- * Hash map from a pair of uids (low first) to a value, in typed arrays with
- * linear probing. A JS Map keyed by a packed double boxes the key on every
- * lookup; this allocates only when it grows.
+ * Hash map from a pair of positive uids (low first) to a non-negative int, in
+ * one typed array with linear probing. A JS Map keyed by a packed double
+ * boxes the key on every lookup; this allocates only when it grows.
  */
-export class PairTable<T> {
-  private lo = new Int32Array(64);
-  private hi = new Int32Array(64);
-  private vals: (T | null)[] = new Array(64).fill(null);
+export class PairTable {
+  private slots = new Int32Array(64 * STRIDE);
   private mask = 63;
   private _size = 0;
 
@@ -16,75 +15,76 @@ export class PairTable<T> {
     return this._size;
   }
 
-  get(lo: number, hi: number): T | null {
+  /** The value, or -1. */
+  get(lo: number, hi: number): number {
+    const t = this.slots;
     const mask = this.mask;
-    for (let s = home(lo, hi, mask); ; s = (s + 1) & mask) {
-      const l = this.lo[s];
-      if (l === EMPTY) return null;
-      if (l === lo && this.hi[s] === hi) return this.vals[s];
+    for (let k = home(lo, hi, mask); ; k = (k + 1) & mask) {
+      const s = k * STRIDE;
+      const l = t[s];
+      if (l === EMPTY) return -1;
+      if (l === lo && t[s + 1] === hi) return t[s + 2];
     }
   }
 
-  /** Uids are positive: 0 marks a free slot. */
-  set(lo: number, hi: number, v: T): void {
-    if ((this._size + 1) * 2 > this.lo.length) this.resize(this.lo.length * 2);
+  set(lo: number, hi: number, v: number): void {
+    if ((this._size + 1) * 2 > this.mask + 1) this.resize((this.mask + 1) * 2);
+    const t = this.slots;
     const mask = this.mask;
-    for (let s = home(lo, hi, mask); ; s = (s + 1) & mask) {
-      const l = this.lo[s];
+    for (let k = home(lo, hi, mask); ; k = (k + 1) & mask) {
+      const s = k * STRIDE;
+      const l = t[s];
       if (l === EMPTY) {
-        this.lo[s] = lo;
-        this.hi[s] = hi;
-        this.vals[s] = v;
+        t[s] = lo;
+        t[s + 1] = hi;
+        t[s + 2] = v;
         this._size++;
         return;
       }
-      if (l === lo && this.hi[s] === hi) {
-        this.vals[s] = v;
+      if (l === lo && t[s + 1] === hi) {
+        t[s + 2] = v;
         return;
       }
     }
   }
 
   delete(lo: number, hi: number): boolean {
+    const t = this.slots;
     const mask = this.mask;
-    let s = home(lo, hi, mask);
-    for (; ; s = (s + 1) & mask) {
-      const l = this.lo[s];
+    let k = home(lo, hi, mask);
+    for (; ; k = (k + 1) & mask) {
+      const l = t[k * STRIDE];
       if (l === EMPTY) return false;
-      if (l === lo && this.hi[s] === hi) break;
+      if (l === lo && t[k * STRIDE + 1] === hi) break;
     }
     // Shift later members of the run back so lookups never meet a hole.
-    let gap = s;
-    for (let j = (s + 1) & mask; this.lo[j] !== EMPTY; j = (j + 1) & mask) {
-      const h = home(this.lo[j], this.hi[j], mask);
+    let gap = k;
+    for (let j = (k + 1) & mask; t[j * STRIDE] !== EMPTY; j = (j + 1) & mask) {
+      const h = home(t[j * STRIDE], t[j * STRIDE + 1], mask);
       const movable = gap <= j ? h <= gap || h > j : h <= gap && h > j;
       if (!movable) continue;
-      this.lo[gap] = this.lo[j];
-      this.hi[gap] = this.hi[j];
-      this.vals[gap] = this.vals[j];
+      t[gap * STRIDE] = t[j * STRIDE];
+      t[gap * STRIDE + 1] = t[j * STRIDE + 1];
+      t[gap * STRIDE + 2] = t[j * STRIDE + 2];
       gap = j;
     }
-    this.lo[gap] = EMPTY;
-    this.vals[gap] = null;
+    t[gap * STRIDE] = EMPTY;
     this._size--;
     return true;
   }
 
   clear(): void {
     if (this._size === 0) return;
-    this.lo.fill(EMPTY);
-    this.vals.fill(null);
+    this.slots.fill(EMPTY);
     this._size = 0;
   }
 
   private resize(cap: number): void {
-    const { lo, hi, vals } = this;
-    this.lo = new Int32Array(cap);
-    this.hi = new Int32Array(cap);
-    this.vals = new Array(cap).fill(null);
+    const old = this.slots;
+    this.slots = new Int32Array(cap * STRIDE);
     this.mask = cap - 1;
     this._size = 0;
-    for (let s = 0; s < lo.length; s++) if (lo[s] !== EMPTY) this.set(lo[s], hi[s], vals[s] as T);
+    for (let s = 0; s < old.length; s += STRIDE) if (old[s] !== EMPTY) this.set(old[s], old[s + 1], old[s + 2]);
   }
 }
 

@@ -21,6 +21,12 @@ export class WebTextInput implements EditBoxOverlay {
   private el: HTMLInputElement | null = null;
   private box: EditBox | null = null;
   private readonly rect = new Rect();
+  // The field follows its box when the window turns or resizes, once the next frame has refitted the screen.
+  private readonly onResize = () => {
+    requestAnimationFrame(() => {
+      if (this.el && this.box) this.place(this.el, this.box);
+    });
+  };
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -30,10 +36,12 @@ export class WebTextInput implements EditBoxOverlay {
   /** Makes this the overlay every EditBox opens. */
   install(): this {
     EditBox.overlay = this;
+    window.addEventListener("resize", this.onResize);
     return this;
   }
 
   dispose(): void {
+    window.removeEventListener("resize", this.onResize);
     if (EditBox.overlay === this) EditBox.overlay = null;
     this.box?.blur();
     this.remove();

@@ -1,3 +1,4 @@
+import { AssetManager } from "../assets/AssetManager";
 import { AudioEngine } from "../audio/AudioEngine";
 import { RealClock } from "../core/Clock";
 import { Director } from "../core/Director";
@@ -8,6 +9,7 @@ import { PictureFactory } from "./PictureFactory";
 import { WebAudioBackend } from "./WebAudioBackend";
 import { WebLoop } from "./WebLoop";
 import { WebPointerInput } from "./WebPointerInput";
+import { WebRemoteFetcher } from "./WebRemoteFetcher";
 import { WebRenderer } from "./WebRenderer";
 import { WebTextInput } from "./WebTextInput";
 
@@ -52,6 +54,8 @@ const backends = new WeakMap<Director, WebAudioBackend>();
  */
 export function createWebWorld(opts: WebWorldOptions = {}): WebWorld {
   const canvas = opts.canvas ?? findCanvas();
+  // Pictures by address become image elements the renderer can draw.
+  AssetManager.createFetcher = () => new WebRemoteFetcher();
   const director = new Director({ clock: new RealClock(), seed: opts.seed, maxDelta: opts.maxDelta });
   const pictures = new PictureFactory();
   const renderer = new WebRenderer(canvas, director, {

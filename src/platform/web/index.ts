@@ -11,3 +11,4 @@ export * from "./WebLoop";
 export * from "./WebPointerInput";
 export * from "./WebRenderer";
 export * from "./WebTextInput";
+export * from "./WebRemoteFetcher";

@@ -38,6 +38,15 @@ describe("contact sequence", () => {
     w.director.dispose();
   });
 
+  it("leaves out components that are switched off", () => {
+    const w = makeWorld();
+    const a = box(w, "a", 10, 10);
+    box(w, "b", 10, 10, { x: 5 });
+    a.node.getComponent(Recorder)!.enabled = false;
+    expect(w.step()).toEqual(["enter b>a"]);
+    w.director.dispose();
+  });
+
   it("orders pairs born in one step by uid and keeps that order afterwards", () => {
     const w = makeWorld();
     // Made in this order, so uids rise c < a < b; all three overlap.
@@ -185,12 +194,14 @@ describe("changes made inside a dispatch pass", () => {
     node.addComponent(Actor);
   }
 
-  it.each([
-    ["destroyed", (n: Node) => n.destroy()],
-    ["deactivated", (n: Node) => (n.active = false)],
-    ["put in a pool", (n: Node) => new NodePool().put(n)],
-    ["collider switched off", (n: Node) => (n.getComponent(BoxCollider)!.enabled = false)],
-  ] as const)("delivers nothing more to a node %s by an earlier callback, and does not throw", (what, act) => {
+  const removals: [string, (n: Node) => void][] = [
+    ["destroyed", (n) => void n.destroy()],
+    ["deactivated", (n) => void (n.active = false)],
+    ["put in a pool", (n) => new NodePool().put(n)],
+    ["collider switched off", (n) => void (n.getComponent(BoxCollider)!.enabled = false)],
+  ];
+
+  it.each(removals)("delivers nothing more to a node %s by an earlier callback, and does not throw", (what, act) => {
     const w = makeWorld();
     // Uids: a < v < z, so a's pair with v is judged before v's pair with z.
     const a = box(w, "a", 10, 10);

@@ -173,4 +173,31 @@ describe("scheduler", () => {
     expect(at).toEqual([1, 1.5, 2]);
     d.dispose();
   });
+
+  it("the whole-loop pause stops updates and timers but host timers go on", () => {
+    const clock = new ManualClock();
+    const d = new Director({ clock, maxDelta: 1 });
+    const { scene, canvas } = createSceneWithCanvas("s");
+    let updates = 0;
+    let timers = 0;
+    class Counter extends Component {
+      update() {
+        updates++;
+      }
+    }
+    const c = canvas.addComponent(Counter);
+    d.runScene(scene);
+    c.schedule(() => timers++, 0.1);
+    let host = 0;
+    clock.setTimeout(() => host++, 150);
+    d.tick(0.1);
+    d.pauseLoop();
+    d.tick(0.1);
+    d.tick(0.1);
+    expect([updates, timers, host]).toEqual([1, 1, 1]);
+    d.resumeLoop();
+    d.tick(0.1);
+    expect([updates, timers]).toEqual([2, 2]);
+    d.dispose();
+  });
 });

@@ -1,13 +1,24 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { FrameAnimation } from "../../../src/platform/anim/FrameAnimation";
+import { MotionStreak } from "../../../src/platform/anim/MotionStreak";
+import { ParticleSystem } from "../../../src/platform/anim/ParticleSystem";
+import { Skeleton } from "../../../src/platform/anim/Skeleton";
+import { SkeletonData } from "../../../src/platform/anim/SkeletonData";
 import { SpriteFrame } from "../../../src/platform/assets/SpriteFrame";
 import { Camera } from "../../../src/platform/camera/Camera";
 import { Director, ManualClock, Node } from "../../../src/platform/core";
 import { createSceneWithCanvas } from "../../../src/platform/core/Scene";
 import { InputManager } from "../../../src/platform/input/InputManager";
+import { BitmapFont } from "../../../src/platform/ui/BitmapFont";
 import { Button } from "../../../src/platform/ui/Button";
+import { Graphics } from "../../../src/platform/ui/Graphics";
 import { Label } from "../../../src/platform/ui/Label";
+import { LabelOutline } from "../../../src/platform/ui/LabelOutline";
+import { LabelShadow } from "../../../src/platform/ui/LabelShadow";
 import { Mask } from "../../../src/platform/ui/Mask";
-import { Sprite } from "../../../src/platform/ui/Sprite";
+import { RichText } from "../../../src/platform/ui/RichText";
+import { ScrollView } from "../../../src/platform/ui/ScrollView";
+import { Sprite, SpriteFillType, SpriteSizeMode, SpriteType } from "../../../src/platform/ui/Sprite";
 import { PictureFactory, type Surface } from "../../../src/platform/web/PictureFactory";
 import { WebRenderer } from "../../../src/platform/web/WebRenderer";
 import { allCalls, type FakeCtx, type FakeSurface, fakeSurface, installFakeDom } from "./fakeDom";
@@ -214,5 +225,81 @@ describe("WebRenderer", () => {
     w.d.runScene(next.scene);
     expect(w.d.visibleSize.width).toBeCloseTo(v.width, 6);
     expect(next.canvas.x).toBeCloseTo(v.width / 2, 6);
+  });
+
+  it("clips a scroll view's content to its view, the content's parent", () => {
+    const w = world();
+    const sv = new Node("scroll");
+    sv.setContentSize(200, 200);
+    const view = new Node("view");
+    view.setContentSize(200, 200);
+    sv.addChild(view);
+    const content = sprite("content", view, 0, 0, 400);
+    sv.addComponent(ScrollView).content = content;
+    w.root.addChild(sv);
+    w.d.runScene(w.scene);
+    const ops = frame(w)
+      .filter((c) => ["drawImage", "save", "clip", "restore"].includes(c.op))
+      .map((c) => (c.op === "drawImage" ? (c.args[0] as FakeSurface).tag : c.op));
+    expect(ops).toEqual(["save", "clip", "content", "restore"]);
+  });
+
+  it("draws every other kind: skeleton, particles, streak, rich text, sheet cells, vector paths, picture fonts, sprite types", () => {
+    const w = world();
+    const add = (name: string, x = 0, y = 0) => {
+      const n = new Node(name);
+      n.setPosition(x, y);
+      w.root.addChild(n);
+      return n;
+    };
+    const sk = add("skeleton").addComponent(Skeleton);
+    sk.skeletonData = new SkeletonData({ name: "Fish_3", width: 60, height: 200, animations: { Attack1: { duration: 0.5 } } });
+    sk.setAnimation(0, "Attack1", false);
+    const ps = add("sparks").addComponent(ParticleSystem);
+    ps.emissionRate = 60;
+    const comet = add("comet");
+    comet.addComponent(MotionStreak).stroke = 10;
+    add("rich").addComponent(RichText).string = "<color=#ff0000>红</color><b>字</b>";
+    const fa = add("sheet").addComponent(FrameAnimation);
+    fa.cells = SpriteFrame.cellsOf(new SpriteFrame("emoji", 200, 100), 2, 1);
+    fa.play();
+    const g = add("vector").addComponent(Graphics);
+    g.circle(0, 0, 20);
+    g.fill();
+    const fontNode = add("score");
+    const font = BitmapFont.fromFrames("digits", { "1": new SpriteFrame("res/number/1", 20, 30), "2": new SpriteFrame("res/number/2", 20, 30) });
+    const score = fontNode.addComponent(Label);
+    score.font = font;
+    score.string = "12";
+    const fancy = add("fancy");
+    fancy.addComponent(Label).string = "描边";
+    fancy.addComponent(LabelOutline).width = 3;
+    fancy.addComponent(LabelShadow);
+    for (const [i, type] of [SpriteType.SLICED, SpriteType.TILED, SpriteType.FILLED].entries()) {
+      const n = add(`type${type}`, -100 + i * 60, -200);
+      const sp = n.addComponent(Sprite);
+      sp.sizeMode = SpriteSizeMode.CUSTOM;
+      sp.spriteFrame = new SpriteFrame(`panel${type}`, 20, 20);
+      sp.type = type;
+      sp.fillType = SpriteFillType.RADIAL;
+      sp.fillRange = 0.6;
+      n.setContentSize(50, 50);
+    }
+    w.d.runScene(w.scene);
+    frame(w);
+    for (let i = 0; i < 10; i++) {
+      comet.x += 8;
+      frame(w);
+    }
+    const calls = frame(w);
+    const drawnTags = new Set(tags(calls));
+    // The skeleton stand-in draws its figure by the data's name; tiled pictures draw at the frame's size.
+    for (const t of ["Fish_3", "particle_glow", "panel1", "panel2", "panel3"]) expect(drawnTags.has(t), t).toBe(true);
+    expect([...drawnTags].some((t) => t.startsWith("emoji#"))).toBe(true);
+    // The radial fill clips a wedge; the streak and the circle are filled paths.
+    expect(calls.filter((c) => c.op === "clip").length).toBeGreaterThan(0);
+    expect(calls.filter((c) => c.op === "fill").length).toBeGreaterThan(3);
+    // Text pictures (rich text, picture font, outlined label) are drawn too: more images than tagged pictures.
+    expect(draws(calls).length).toBeGreaterThan(drawnTags.size + 3);
   });
 });

@@ -327,7 +327,8 @@ export class FishBase extends CFish {
     for (const ch of ef.children) ch.getComponent(ParticleSystem)?.resetSystem();
   }
 
-  private playEatSound(eater: CFish): void {
+  /** The eat sounds; squad and emoji units play their own. */
+  protected playEatSound(eater: CFish): void {
     if (gameConfig.SOUND_BGM_SWICH === 1 || !gameEngine.hasInstance()) return;
     const trapped = currentModeType() === GAME_MODE.KUNSHOU_MODE;
     let name: string | null = null;

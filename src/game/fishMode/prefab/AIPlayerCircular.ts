@@ -1,7 +1,7 @@
 import { CircleCollider, type Collider } from "../../../platform/collision";
 import { Size, Vec2 } from "../../../platform/core";
 import { Label } from "../../../platform/ui";
-import type { FishBase } from "../base/FishBase";
+import { FishBase } from "../base/FishBase";
 import { FishLevel } from "../base/FishLevel";
 import { CDisk } from "../class/CDisk";
 import type { CFish } from "../class/CFish";
@@ -95,6 +95,13 @@ export class AIPlayerCircular extends PlayerCircular {
     const fish = this.MyHaveFish;
     this.MyHaveFish = [];
     for (const f of fish) f.FishClear();
+    // A fish that left the school in this same eat is still a child here: it must not go down with the node.
+    const pond = this.node.parent;
+    if (pond) {
+      for (const ch of this.node.children.slice()) {
+        if (ch.getComponent(FishBase)) pond.addChild(ch, undefined, undefined, true);
+      }
+    }
     this.node.destroy();
   }
 

@@ -1,4 +1,4 @@
-import { ParticleSystem } from "../../../platform/anim";
+import type { ParticleSystem } from "../../../platform/anim";
 import { type Node, Size, Vec2 } from "../../../platform/core";
 import { gameEngine } from "../../engines/gameEngine";
 import { FishBase } from "../base/FishBase";

@@ -1,5 +1,5 @@
-import { type Bundle, Prefab } from "../../../platform/assets";
-import { instantiate, type Node } from "../../../platform/core";
+import type { Bundle } from "../../../platform/assets";
+import { instantiate, type Node, Prefab } from "../../../platform/core";
 import { gameEngine } from "../../engines/gameEngine";
 
 export const AFFILIATED_BUNDLE = "gameAffiliated";

@@ -82,7 +82,7 @@ function addCreatures(parent: Node, director: Director, count: number, w: number
     const nat = spec.kind === "creature" ? creatureSize(spec.creature) : { width: 100, height: 100 };
     const n = sprite(name, nat.width, nat.height);
     n.name = `creature${i}`;
-    const target = 55 + rnd.next() * 70 + (i % POND_CREATURES.length) * 6;
+    const target = 40 + rnd.next() * 45 + (i % POND_CREATURES.length) * 5;
     const sw = n.addComponent(Swimmer);
     sw.baseScale = target / nat.height;
     sw.phase = rnd.next() * 6;
@@ -140,35 +140,38 @@ export function buildPondScene(director: Director, state: DemoState): Scene {
 
   const pond = new Node("pond");
   canvas.addChild(pond);
-  pond.addChild(sprite("pond_bg", 1800, 2600));
+  pond.addChild(sprite("pond_bg", 4200, 3200));
   addCreatures(pond, director, 300, 1700, 2500);
   state.creatures = 300;
 
   const ui = new Node("ui");
   canvas.addChild(ui);
+  // The top bar spans the visible width, whatever the phone's aspect.
+  const barW = Math.min(680, director.visibleSize.width - 24);
   const top = new Node("topBar");
   top.setPosition(0, 560);
   ui.addChild(top);
   const bar = new Node("barBack");
   const g = bar.addComponent(Graphics);
   g.fillColor = new Color(10, 40, 80, 150);
-  g.roundRect(-340, -45, 680, 90, 45);
+  g.roundRect(-barW / 2, -45, barW, 90, 45);
   g.fill();
   top.addChild(bar);
-  const power = sprite("icon_power", 64, 64);
-  power.setPosition(-290, 0);
+  const x = (f: number) => -barW / 2 + f * barW;
+  const power = sprite("icon_power", 60, 60);
+  power.setPosition(x(0.08), 0);
   top.addChild(power);
   const powerText = label("15", 40, Color.WHITE, new Color(40, 30, 60));
-  powerText.setPosition(-225, 0);
+  powerText.setPosition(x(0.19), 0);
   top.addChild(powerText);
-  const coin = sprite("icon_coin", 60, 60);
-  coin.setPosition(-110, 0);
+  const coin = sprite("icon_coin", 58, 58);
+  coin.setPosition(x(0.36), 0);
   top.addChild(coin);
   const coinText = label("1280", 40, new Color(255, 226, 122), new Color(90, 50, 10));
-  coinText.setPosition(-20, 0);
+  coinText.setPosition(x(0.52), 0);
   top.addChild(coinText);
-  const gear = button("btn_setting", 84, 84, state, director);
-  gear.setPosition(290, 0);
+  const gear = button("btn_setting", 80, 80, state, director);
+  gear.setPosition(x(1) - 48, 0);
   top.addChild(gear);
 
   const title = label("鱼塘大作战", 92, new Color(255, 236, 120), new Color(150, 60, 20));

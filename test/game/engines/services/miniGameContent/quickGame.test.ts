@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Bundle, LoadQueue, SpriteFrame } from "../../../../../src/platform/assets";
+import { Bundle, LoadQueue, type SpriteFrame } from "../../../../../src/platform/assets";
 import type { AdOutcome } from "../../../../../src/platform/hosts";
 import { BlockInputEvents } from "../../../../../src/platform/ui/BlockInputEvents";
 import { gameConfig } from "../../../../../src/game/engines/configs/gameConfig";
@@ -123,8 +123,8 @@ describe.each(["oppo", "vivo"] as const)("%s native template ad and its blocking
   });
 
   it("does nothing at all without the runtime object", () => {
-    const bare = adapterWorld("web", flavour === "oppo" ? oppoApi : vivoApi);
-    made = bare as unknown as Made;
+    const bare = adapterWorld("web", (flavour === "oppo" ? oppoApi : vivoApi) as never) as Made;
+    made = bare;
     expect(() => bare.app.showTemplateNaD()).not.toThrow();
     expect(bare.w.texts("error")).toEqual([]);
   });

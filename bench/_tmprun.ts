@@ -1,2 +1,0 @@
-import { run } from "./_tmpc";
-await run();

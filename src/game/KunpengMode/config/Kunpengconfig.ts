@@ -1,0 +1,57 @@
+import { v2 } from "../../../platform/core";
+import { FishLevel } from "../../fishMode/base/FishLevel";
+import { type FishColliderBox, type FishLevelRow, registerVariantLevelTable } from "../../fishMode/config/FishConfig";
+
+function box(ox: number, oy: number, w: number, h: number): FishColliderBox {
+  return { offset: v2(ox, oy), size: v2(w, h) };
+}
+
+const FISH_LEVELS = [0, 1, 2, 3, 4, 5, 6, 7, 8];
+/** Rows 7 to 11 also spawn the Kun chain's own creatures 9, 10 and 11. */
+const CHAIN_LEVELS = [...FISH_LEVELS, 9, 10, 11];
+/** The KunKun row spawns only the level-10 creature, as the fish mode's dragon row does. */
+const KUNKUN_LEVELS = [...FISH_LEVELS, FishLevel.LENGTH];
+
+type KunRow = [number, string, FishColliderBox, FishColliderBox, number, number, number, number[], number[]];
+
+// Position 13 is the golden toad of the fish table; level 11 itself is the phoenix here.
+const ROWS = (): KunRow[] => [
+  [FishLevel.TADPOLE, "DaBian", box(2, 11, 110, 121), box(4, 6, 132, 139), 2, 220, 3, [40, 20, 1, 1, 0, 0, 0, 0, 0], FISH_LEVELS],
+  [FishLevel.FROG, "CangYing", box(1, 67, 102, 76), box(1, -37, 127, 112), 21, 225, 4.5, [30, 30, 10, 5, 5, 1, 0, 0, 0], FISH_LEVELS],
+  [FishLevel.TORTOISE, "MiFeng", box(1, 105, 113, 82), box(1, -45, 164, 214), 12, 250, 5, [30, 30, 10, 15, 5, 5, 0, 0, 0], FISH_LEVELS],
+  [FishLevel.BUTTERFLY, "HuDie", box(-1, 42, 174, 82), box(5, -83, 321, 165), 16, 260, 5.3, [20, 20, 20, 5, 10, 10, 8, 0, 0], FISH_LEVELS],
+  [FishLevel.GOLDFISH, "QingTing", box(2, 214, 114, 82), box(0, -35, 147, 416), 21, 270, 5.5, [15, 30, 15, 10, 1, 5, 10, 1, 0], FISH_LEVELS],
+  [FishLevel.SWORDFISH, "JiaChong", box(3, 164, 134, 208), box(2, -108, 255, 340), 28, 285, 6, [15, 25, 25, 10, 100, 1, 15, 10, 1], FISH_LEVELS],
+  [FishLevel.BIGFISH, "JiJi", box(3, 164, 134, 208), box(2, -113, 308, 340), 45, 300, 6, [15, 25, 25, 10, 5, 5, 10, 15, 10], FISH_LEVELS],
+  [FishLevel.WHALE, "LaoYing", box(0, 229, 134, 208), box(8, -97, 308, 448), 50, 320, 6.5, [12, 20, 20, 20, 10, 10, 50, 1, 10, 5, 0, 0], CHAIN_LEVELS],
+  [FishLevel.HAMERSHARK, "ShaYu", box(-4, 227, 290, 315), box(8, -139, 549, 480), 60, 350, 7, [12, 20, 20, 20, 10, 10, 50, 1, 0, 5, 10, 0], CHAIN_LEVELS],
+  [9, "YiLong", box(-2, 272, 134, 271), box(4, -126, 941, 531), 50, 350, 7, [12, 20, 20, 20, 10, 10, 5, 1, 1, 0, 10, 5], CHAIN_LEVELS],
+  [10, "Loong2", box(-19, 130, 290, 315), box(3, -636, 549, 1240), 60, 350, 7, [12, 20, 20, 20, 10, 10, 5, 1, 1, 1, 0, 10], CHAIN_LEVELS],
+  [11, "FengHuang", box(19, 858, 757, 271), box(36, -29, 1143, 1498), 60, 350, 7, [10, 10, 10, 10, 10, 10, 10, 10, 10, 10, 10, 0], CHAIN_LEVELS],
+  [12, "KunKun", box(-18, 407, 288, 456), box(-31, -686, 390, 1738), 10, 310, 15, [0, 0, 0, 0, 0, 0, 0, 0, 0, 1], KUNKUN_LEVELS],
+  [FishLevel.TOAD, "Toad", box(-1.4, 66.2, 147.1, 68.4), box(1.3, -25.5, 181.9, 143), 21, 225, 5, [30, 30, 15, 15, 15, 10, 0, 0, 0], FISH_LEVELS],
+];
+
+/** Turns the row data into level rows; the copy table swaps in its own weights. */
+export function kunRows(weightsOf?: (position: number) => number[] | undefined): FishLevelRow[] {
+  return ROWS().map(([level, skeleton, head, tail, utilCount, playerRadius, aiSpeed, weights, levels], i) => ({
+    level,
+    skeleton,
+    head,
+    tail,
+    utilCount,
+    playerRadius,
+    aiSpeed,
+    randArray: { weights: (weightsOf?.(i) ?? weights).slice(), levels: levels.slice() },
+  }));
+}
+
+/** The Kun chain, 14 rows: levels 0 to 12 by position, then the toad. A new array on every call. */
+export function Kunpengconfig(): FishLevelRow[] {
+  return kunRows();
+}
+
+/** Hands the Kun table to the level lookup; idempotent. */
+export function registerKunpengTable(): void {
+  registerVariantLevelTable("Kunpengconfig", Kunpengconfig);
+}

@@ -1,0 +1,68 @@
+import type { AssetManager, BundleLoader, RemoteFetcher } from "../platform/assets";
+import type { AudioEngine } from "../platform/audio";
+import type { Director } from "../platform/core";
+import type { Host } from "../platform/hosts";
+import type { KeyValueStore } from "../platform/storage";
+import type { DeploySettings, DeploySettingsInit } from "./engines/configs/DeploySettings";
+import { gameEngine } from "./engines/gameEngine";
+import type { LogSink } from "./engines/libs/GameLogger";
+import { gameStatic } from "./fishMode/gameStatic";
+import { registerMainScenes } from "./mainScenes/registerMainScenes";
+import { START_SCENE } from "./mainScenes/startScene";
+import { setSystemBrowser, type UrlOpener } from "./qqScrip/systemBrowser";
+import { initStartModule } from "./start";
+
+/** What a world gives the game: the page's (or a test's) director, storage, host and network. */
+export interface GameWorld {
+  director: Director;
+  /** Local storage; an in-memory store when none is given. */
+  storage?: KeyValueStore | null;
+  /** The host runtime stand-in; none is a plain web page. */
+  host?: Host | null;
+  /** Opens an address in the system browser (the page's new tab). */
+  openUrl?: UrlOpener;
+  /** How addresses are fetched; the platform's fetch by default. */
+  fetcher?: RemoteFetcher;
+  /** Origin of the configuration store; "" is the origin that serves the game. */
+  configBaseUrl?: string;
+  settings?: DeploySettings | DeploySettingsInit;
+  logSink?: LogSink;
+  audio?: AudioEngine;
+  /** More bundles, or replacements, by name. */
+  bundles?: Readonly<Record<string, BundleLoader>>;
+}
+
+/** The shell's bundles and the modes built so far; a mode without a bundle here reports it when chosen. */
+export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
+  hall: () => import("./zqSceneBundles/hall/hallBundle"),
+  gameAffiliated: () => import("./gameAffiliated/gameAffiliated"),
+};
+
+export function registerGameBundles(assets: AssetManager, extra: Readonly<Record<string, BundleLoader>> = {}): void {
+  for (const [name, loader] of Object.entries({ ...GAME_BUNDLES, ...extra })) assets.registerBundle(name, loader);
+}
+
+/**
+ * Starts the game in a world: the engine and its tables, the one-time
+ * engine settings, the launch and loading scenes, the bundles, then the
+ * launch scene "start", which takes the program to the menu.
+ */
+export function bootGame(world: GameWorld): gameEngine {
+  gameStatic.reset();
+  const engine = gameEngine.create({
+    director: world.director,
+    host: world.host ?? null,
+    storage: world.storage,
+    fetcher: world.fetcher,
+    configBaseUrl: world.configBaseUrl,
+    settings: world.settings,
+    logSink: world.logSink,
+    audio: world.audio,
+  });
+  initStartModule(world.director);
+  registerMainScenes(world.director);
+  registerGameBundles(engine.assets, world.bundles);
+  setSystemBrowser(world.director, world.openUrl ?? null);
+  engine.loadScene(START_SCENE);
+  return engine;
+}

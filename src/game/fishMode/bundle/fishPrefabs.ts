@@ -1,0 +1,139 @@
+import { ParticleSystem, Skeleton, SkeletonData } from "../../../platform/anim";
+import { BoxCollider, CircleCollider } from "../../../platform/collision";
+import { Color, Node, Prefab } from "../../../platform/core";
+import { Label } from "../../../platform/ui";
+import { node, sprite } from "../../ZqModuleRes/frameWidgets";
+import { followEf } from "../../game/followEf";
+import { followEfCollider } from "../../game/followEfCollider";
+import { FishBase, HEAD_TAG, TAIL_TAG } from "../base/FishBase";
+import { AIPlayerCircular } from "../prefab/AIPlayerCircular";
+import { DragonArrow } from "../prefab/DragonArrow";
+import { PlayerCircular } from "../prefab/PlayerCircular";
+import { setGroupDeep } from "./fishGroups";
+import { deathEffectSkeleton } from "./fishSkeletons";
+
+/** Where the fish scene's prefabs are registered in the bundle. */
+export const FISH_PREFAB_PATH = {
+  fish: "prefab/fish",
+  deadEf: "prefab/deadEf",
+  playerDisk: "prefab/PlayerCircular",
+  aiDisk: "prefab/AIPlayerCircular",
+  expOrb: "prefab/expOrb",
+} as const;
+
+const RADAR_ARROWS = 7;
+
+function bubbles(parent: Node): ParticleSystem {
+  const n = node("Bubble", 0, 0, 0, 0, parent);
+  const p = n.addComponent(ParticleSystem);
+  p.emissionRate = 6;
+  p.life = 1.6;
+  p.speed = 40;
+  p.angle = 90;
+  p.angleVar = 40;
+  p.startSize = 75;
+  p.endSize = 45;
+  p.posVar.set(60, 60);
+  p.totalParticles = 16;
+  p.startColor = new Color(220, 245, 255, 200);
+  return p;
+}
+
+export function deathEffectPrefab(): Prefab {
+  const data = new SkeletonData({ name: "deadEf", ...deathEffectSkeleton() });
+  return new Prefab("deadEf", () => {
+    const root = new Node("deadEf");
+    const sk = root.addComponent(Skeleton);
+    sk.skeletonData = data;
+    const burst = node("spark", 0, 0, 0, 0, root).addComponent(ParticleSystem);
+    burst.duration = 0.3;
+    burst.emissionRate = 60;
+    burst.life = 0.5;
+    burst.speed = 260;
+    burst.angleVar = 180;
+    burst.startSize = 40;
+    burst.endSize = 0;
+    burst.totalParticles = 24;
+    burst.playOnLoad = false;
+    setGroupDeep(root, "pond");
+    return root;
+  });
+}
+
+/** One fish: the look on a child, head (100) and tail (101) boxes on the node. */
+export function fishPrefab(deadEf: Prefab): Prefab {
+  return new Prefab("fish", () => {
+    const root = new Node("fish");
+    const head = root.addComponent(BoxCollider);
+    head.tag = HEAD_TAG;
+    const tail = root.addComponent(BoxCollider);
+    tail.tag = TAIL_TAG;
+    const fish = root.addComponent(FishBase);
+    const ani = node("ani", 0, 0, 0, 0, root);
+    ani.group = "pond";
+    fish.fishSkeleton = ani.addComponent(Skeleton);
+    fish.deadEf = deadEf;
+    fish.HeadCollider = head;
+    fish.TailCollider = tail;
+    root.group = "game";
+    return root;
+  });
+}
+
+/** The player's school: bubbles, the acceleration glow and the seven radar arrows. */
+export function playerDiskPrefab(): Prefab {
+  return new Prefab("PlayerCircular", () => {
+    const root = new Node("PlayerCircular");
+    const school = root.addComponent(PlayerCircular);
+    school.PlayerRadius = 50;
+    school.Bubble = bubbles(root);
+    const light = node("SpeakLight", 420, 420, 0, 0, root);
+    sprite(light, "speed_light_glow");
+    light.active = false;
+    const gather = node("arrowGather", 0, 0, 0, 0, root);
+    for (let i = 1; i <= RADAR_ARROWS; i++) {
+      const arrow = node(`arrow${i}`, 0, 0, 0, 0, gather);
+      arrow.opacity = 0;
+      sprite(node("arrowPic", 90, 120, 0, 95, arrow), "radar_arrow");
+      arrow.addComponent(DragonArrow);
+    }
+    setGroupDeep(root, "pond");
+    return root;
+  });
+}
+
+/** An AI school: its contact circle and its nickname above the fish. */
+export function aiDiskPrefab(): Prefab {
+  return new Prefab("AIPlayerCircular", () => {
+    const root = new Node("AIPlayerCircular");
+    const circle = root.addComponent(CircleCollider);
+    circle.radius = 50;
+    const school = root.addComponent(AIPlayerCircular);
+    school.PlayerRadius = 50;
+    school.Bubble = bubbles(root);
+    const light = node("SpeakLight", 420, 420, 0, 0, root);
+    sprite(light, "speed_light_glow");
+    light.active = false;
+    const name = node("Name", 400, 60, 0, 160, root);
+    const label = name.addComponent(Label);
+    label.fontSize = 48;
+    label.string = "我是AI";
+    setGroupDeep(root, "pond");
+    root.group = "disk";
+    return root;
+  });
+}
+
+/** An experience orb: homing mover and payout on one circle. */
+export function expOrbPrefab(): Prefab {
+  return new Prefab("expOrb", () => {
+    const root = node("expOrb", 48, 48);
+    sprite(root, "exp_orb_glow");
+    const c = root.addComponent(CircleCollider);
+    c.radius = 24;
+    root.addComponent(followEf);
+    root.addComponent(followEfCollider);
+    root.group = "energy";
+    return root;
+  });
+}

@@ -1,0 +1,79 @@
+import type { AttachmentData, SkeletonDataOptions } from "../../../platform/anim";
+import { fishTable } from "../config/FishConfig";
+
+/** Skeleton stand-ins of the pond's creatures, by asset name, sized to their collider boxes. */
+export type SkeletonSpec = Omit<SkeletonDataOptions, "name">;
+
+const BALLS = 7;
+const BALL_COLORS = ["#ff5a4e", "#ff9f2e", "#ffd83a", "#56d36a", "#3fb8ff", "#4f6bff", "#b05cff"];
+
+function sizeOf(skeleton: string): { width: number; height: number } {
+  const row = fishTable().find((r) => r.skeleton === skeleton);
+  if (!row) return { width: 100, height: 100 };
+  return {
+    width: Math.max(row.head.size.x, row.tail.size.x),
+    height: row.head.size.y + row.tail.size.y,
+  };
+}
+
+/** Every creature swims with one looping "animation". */
+function swimmer(name: string, seconds: number): SkeletonSpec {
+  return { ...sizeOf(name), animations: { animation: { duration: seconds } }, draw: { kind: "creature" } };
+}
+
+/** The dragon's swim and the turns the player's dragons and the train ask for. */
+function dragon(): SkeletonSpec {
+  return {
+    ...sizeOf("Loong2"),
+    animations: {
+      Swim: { duration: 1.2 },
+      animation: { duration: 1.2 },
+      LeftTurn: { duration: 0.4 },
+      RightTurn: { duration: 0.4 },
+      LeftTurnBack: { duration: 0.3 },
+      RightTurnBack: { duration: 0.3 },
+      LeftTurnLoop: { duration: 0.8 },
+      RightTurnLoop: { duration: 0.8 },
+    },
+    draw: { kind: "creature" },
+  };
+}
+
+/** The golden toad, with one skin per dragon ball. */
+function toad(): SkeletonSpec {
+  const skins: Record<string, Record<string, Record<string, AttachmentData>>> = {
+    default: { ball: { ball: { width: 60, height: 60, y: 40 } } },
+  };
+  for (let n = 1; n <= BALLS; n++) {
+    skins[`Ball_${n}`] = { ball: { ball: { width: 60, height: 60, y: 40, color: BALL_COLORS[n - 1], stars: n } } };
+  }
+  return {
+    ...sizeOf("Toad"),
+    animations: { animation: { duration: 1 } },
+    slots: [{ name: "ball", attachment: "ball" }],
+    skins,
+    draw: { kind: "creature" },
+  };
+}
+
+/** The pond's creatures by the skeleton names of the level table. */
+export function fishSkeletons(): Record<string, SkeletonSpec> {
+  return {
+    KeDou: swimmer("KeDou", 0.6),
+    QingWa: swimmer("QingWa", 0.8),
+    WuGui: swimmer("WuGui", 1.4),
+    Fish_1: swimmer("Fish_1", 0.9),
+    Fish_2: swimmer("Fish_2", 1),
+    Fish_3: swimmer("Fish_3", 1),
+    Fish_4: swimmer("Fish_4", 1.1),
+    Fish_5: swimmer("Fish_5", 1.6),
+    Fish_6: swimmer("Fish_6", 1.2),
+    Loong2: dragon(),
+    Toad: toad(),
+  };
+}
+
+/** The splash where a fish is eaten: one "animation" that does not loop. */
+export function deathEffectSkeleton(): SkeletonSpec {
+  return { width: 300, height: 300, animations: { animation: { duration: 0.6 } }, draw: { kind: "particle" } };
+}

@@ -1,0 +1,59 @@
+import { createSceneWithCanvas, type Node, type Scene } from "../../platform/core";
+import { EditBox } from "../../platform/ui/EditBox";
+import type { Label } from "../../platform/ui/Label";
+import { blocker, node, sprite } from "../ZqModuleRes/frameWidgets";
+import { loading } from "../loading";
+import { realNameATT } from "../loading/realNameATT";
+import { buildConsentPanel } from "./consentPanel";
+import { DIM, GOLD, progressBar, shellButton, text, WHITE } from "./shellWidgets";
+
+export const LOADING_SCENE = "loading";
+
+export const HEALTH_NOTICE =
+  "抵制不良游戏 拒绝盗版游戏 注意自我保护 谨防受骗上当 适度游戏益脑 沉迷游戏伤身 合理安排时间 享受健康生活";
+
+function editField(parent: Node, name: string, caption: string, y: number): EditBox {
+  text(parent, `${name}Caption`, caption, 30, y, 120, WHITE).node.x = -200;
+  const field = node(name, 360, 64, 60, y, parent);
+  sprite(field, "edit_box_frame");
+  const box = field.addComponent(EditBox);
+  const shown: Label = text(field, "text", "", 28, 0, 340, WHITE);
+  const hint: Label = text(field, "placeholder", "", 28, 0, 340, DIM);
+  box.textLabel = shown;
+  box.placeholderLabel = hint;
+  box.placeholder = caption;
+  return box;
+}
+
+/** The real-name panel that start-up keeps hidden. */
+function realNamePanel(parent: Node): Node {
+  const root = node("ndRealNameAtt", 0, 0, 0, 0, parent);
+  blocker(root, 180);
+  const att = root.addComponent(realNameATT);
+  const center = node("center", 620, 560, 0, 0, root);
+  sprite(center, "dialog_panel");
+  text(center, "title", "防沉迷", 44, 220, 560, GOLD);
+  text(center, "tip", "亲爱的玩家，依据国家相关政策，账号需要验证居民身份证", 26, 130, 540, WHITE);
+  att.editName = editField(center, "editName", "姓名", 30);
+  att.editCode = editField(center, "editCode", "身份证号", -60);
+  shellButton(center, { name: "BtnOk", picture: "btn_ok", caption: "确定", x: 0, y: -200, w: 220, h: 84, to: null, handler: "" });
+  return root;
+}
+
+/** The loading scene: logo, splash, the two bars and the label, the health notice, and the two panels. */
+export function buildLoadingScene(): Scene {
+  const { scene, canvas } = createSceneWithCanvas(LOADING_SCENE);
+  sprite(node("bg", 750, 1334, 0, 0, canvas), "loading_splash_bg");
+  sprite(node("logo", 300, 300, 0, 300, canvas), "logo_goldfish");
+  text(canvas, "title", "Tidewild", 60, 90, 700, GOLD);
+  const comp = canvas.addComponent(loading);
+  comp.pmLoadBar = progressBar(canvas, "pmLoadBar", 560, 30, -330, "progress_bar_fill");
+  comp.pmSonLoadBar = progressBar(canvas, "pmSonLoadBar", 560, 12, -370, "progress_bar_son");
+  comp.pmLoadLabel = text(canvas, "pmLoadLabel", "", 30, -280, 700, WHITE);
+  const notice = text(canvas, "healthNotice", HEALTH_NOTICE, 22, -560, 640, DIM);
+  notice.node.setContentSize(640, 70);
+  notice.enableWrapText = true;
+  comp.ndRealNameAtt = realNamePanel(canvas);
+  comp.person = buildConsentPanel(canvas);
+  return scene;
+}

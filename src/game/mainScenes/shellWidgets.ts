@@ -1,0 +1,83 @@
+import { Color, type ComponentClass, type Node } from "../../platform/core";
+import type { Button } from "../../platform/ui/Button";
+import { EventHandler } from "../../platform/ui/EventHandler";
+import type { Label } from "../../platform/ui/Label";
+import { ProgressBar, ProgressBarMode } from "../../platform/ui/ProgressBar";
+import { button, label, node, sprite } from "../ZqModuleRes/frameWidgets";
+
+export const GOLD = new Color(255, 226, 122);
+export const WHITE = new Color(255, 255, 255);
+export const DIM = new Color(200, 214, 235);
+
+/** Where a click goes: a component (by class, or by name for one defined elsewhere) on a node. */
+export interface ClickTarget {
+  node: Node;
+  component: string | ComponentClass;
+}
+
+export interface ShellButtonSpec {
+  name: string;
+  picture: string;
+  caption?: string;
+  captionSize?: number;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  to: ClickTarget | null;
+  handler: string;
+}
+
+/** A picture button whose click calls one handler (none when the target is missing). */
+export function shellButton(parent: Node, spec: ShellButtonSpec): Button {
+  const b = button(parent, {
+    name: spec.name,
+    picture: spec.picture,
+    x: spec.x,
+    y: spec.y,
+    w: spec.w,
+    h: spec.h,
+    target: spec.to?.node ?? parent,
+    component: spec.to?.component ?? "",
+    handler: spec.handler,
+  });
+  if (!spec.to) b.clickEvents.length = 0;
+  if (spec.caption) {
+    const l = label(b.node, "caption", spec.caption, spec.captionSize ?? 30, 0, WHITE);
+    l.node.setContentSize(spec.w, (spec.captionSize ?? 30) * 1.4);
+  }
+  return b;
+}
+
+/** One more handler on a button's click. */
+export function alsoOnClick(b: Button, to: ClickTarget, handler: string): void {
+  b.clickEvents.push(new EventHandler({ target: to.node, component: to.component, handler }));
+}
+
+/** A horizontal bar of `w` × `h` with its track; 0 to start. */
+export function progressBar(parent: Node, name: string, w: number, h: number, y: number, picture: string): ProgressBar {
+  const track = node(name, w, h, 0, y, parent);
+  sprite(track, "progress_bar_track_bg");
+  const fill = node("bar", w, h, -w / 2, 0, track);
+  fill.anchorX = 0;
+  const s = sprite(fill, picture);
+  const bar = track.addComponent(ProgressBar);
+  bar.mode = ProgressBarMode.HORIZONTAL;
+  bar.totalLength = w;
+  bar.barSprite = s;
+  bar.progress = 0;
+  return bar;
+}
+
+/** A text of the given width (wrapping when it is long). */
+export function text(parent: Node, name: string, value: string, size: number, y: number, w: number, color = WHITE): Label {
+  const l = label(parent, name, value, size, y, color);
+  l.node.setContentSize(w, size * 1.4);
+  return l;
+}
+
+/** Sets the collision/camera group of a whole tree (a UI drawn by its own camera). */
+export function setGroupDeep(root: Node, group: string): void {
+  root.group = group;
+  for (const c of root.children) setGroupDeep(c, group);
+}

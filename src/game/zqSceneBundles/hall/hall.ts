@@ -1,0 +1,27 @@
+import { Component, type Node } from "../../../platform/core";
+import { gameEngine } from "../../engines/gameEngine";
+
+/** The hall: the scene start-up shows when the mode table marks no main mode. */
+export class hall extends Component {
+  /** The ranking view. */
+  ndRank: Node | null = null;
+
+  onLoad(): void {
+    const engine = gameEngine.getInstance();
+    engine.logger.log("<hall> 场景");
+    engine.on("hall.onRankShow", () => this.onRankShow(), this);
+  }
+
+  onUpdateTimer(): void {}
+  start(): void {}
+  onBtnTest(): void {}
+  update(): void {}
+
+  onRankShow(): void {
+    if (this.ndRank) this.ndRank.active = true;
+  }
+
+  onBtnCloseRank(): void {
+    if (this.ndRank) this.ndRank.active = false;
+  }
+}

@@ -1,0 +1,44 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { loading } from "../../../src/game/loading";
+import { bootShell, ConfigServer, type Shell } from "./support/shellWorld";
+
+const stubFish = { fishMode: () => import("./support/stubFishBundle") };
+
+let server: ConfigServer;
+let url = "";
+let s: Shell | null = null;
+
+beforeAll(async () => {
+  server = new ConfigServer();
+  url = await server.start();
+});
+afterAll(() => server.stop());
+afterEach(() => {
+  s?.dispose();
+  s = null;
+  vi.restoreAllMocks();
+});
+
+describe("launch to the consent panel", () => {
+  it("shows every step of the preload list with its share, then 100 %, then the consent panel", async () => {
+    const labels: string[] = [];
+    const orig = loading.prototype.setLoadProgress;
+    vi.spyOn(loading.prototype, "setLoadProgress").mockImplementation(function (this: loading, v, t) {
+      orig.call(this, v, t);
+      labels.push(this.pmLoadLabel?.string ?? "");
+    });
+    s = bootShell({ configUrl: url, bundles: stubFish });
+    await s.until("the consent panel", () => s?.visible("Canvas/PersonalInfo") ?? false).catch((e) => { console.log(s?.texts().join("\n")); throw e; });
+    expect(labels).toEqual([
+      "加载框架包(0.0%)",
+      "加载框架资源(14.3%)",
+      "加载游戏公共包(28.6%)",
+      "加载游戏资源(42.9%)",
+      "加载总场景包(57.1%)",
+      "加载主场景包(71.4%)",
+      "加载主场景资源(85.7%)",
+      "游戏加载完成(100.0%)",
+    ]);
+    expect(s.director.scene?.name).toBe("loading");
+  });
+});

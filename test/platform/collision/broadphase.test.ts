@@ -1,0 +1,133 @@
+import { describe, expect, it } from "vitest";
+import { PairTable } from "../../../src/platform/collision/PairTable";
+import { type GridInput, SpatialGrid } from "../../../src/platform/collision/SpatialGrid";
+
+function lcg(seed: number) {
+  return () => (seed = (seed * 1664525 + 1013904223) >>> 0) / 2 ** 32;
+}
+
+/** Random boxes; `spread` sets how thinly they are scattered, `bigEvery` makes some huge. */
+function scene(n: number, spread: number, bigEvery: number, seed: number): GridInput {
+  const r = lcg(seed);
+  const inp: GridInput = {
+    count: n,
+    minX: new Float64Array(n),
+    minY: new Float64Array(n),
+    maxX: new Float64Array(n),
+    maxY: new Float64Array(n),
+    bit: new Int32Array(n),
+    mask: new Int32Array(n),
+    skip: new Uint8Array(n),
+  };
+  for (let i = 0; i < n; i++) {
+    const size = bigEvery && i % bigEvery === 0 ? 400 + r() * 400 : 5 + r() * 30;
+    inp.minX[i] = (r() - 0.5) * spread;
+    inp.minY[i] = (r() - 0.5) * spread;
+    inp.maxX[i] = inp.minX[i] + size * (0.3 + r());
+    inp.maxY[i] = inp.minY[i] + size * (0.3 + r());
+    // Three groups: 0 meets 0 and 1, 1 meets 0, 2 meets nothing.
+    const g = i % 3;
+    inp.bit[i] = 1 << g;
+    inp.mask[i] = g === 0 ? 0b011 : g === 1 ? 0b001 : 0;
+    inp.skip[i] = i % 17 === 5 ? 1 : 0;
+  }
+  return inp;
+}
+
+function brute(inp: GridInput): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < inp.count; i++) {
+    for (let j = i + 1; j < inp.count; j++) {
+      if (inp.skip[i] || inp.skip[j]) continue;
+      if ((inp.mask[i] & inp.bit[j]) === 0 && (inp.mask[j] & inp.bit[i]) === 0) continue;
+      if (inp.minX[i] > inp.maxX[j] || inp.minX[j] > inp.maxX[i]) continue;
+      if (inp.minY[i] > inp.maxY[j] || inp.minY[j] > inp.maxY[i]) continue;
+      out.push(`${i}-${j}`);
+    }
+  }
+  return out.sort();
+}
+
+function gridPairs(grid: SpatialGrid, inp: GridInput): string[] {
+  grid.build(inp);
+  const out: string[] = [];
+  for (let k = 0; k < grid.pairCount; k++) {
+    const i = Math.min(grid.pairA[k], grid.pairB[k]);
+    const j = Math.max(grid.pairA[k], grid.pairB[k]);
+    out.push(`${i}-${j}`);
+  }
+  return out.sort();
+}
+
+describe("spatial grid", () => {
+  it.each([
+    { name: "compact scene (dense cells)", n: 400, spread: 600, bigEvery: 0, cell: 40, dense: true },
+    { name: "compact scene with huge items", n: 400, spread: 600, bigEvery: 37, cell: 40, dense: true },
+    { name: "thinly spread scene (hashed cells)", n: 300, spread: 200000, bigEvery: 0, cell: 40, dense: false },
+    { name: "tiny cells, items over many cells", n: 200, spread: 300, bigEvery: 0, cell: 3, dense: true },
+  ])("reports exactly the overlapping pairs whose groups meet, once each: $name", ({ n, spread, bigEvery, cell, dense }) => {
+    const grid = new SpatialGrid();
+    grid.cellSize = cell;
+    for (let seed = 1; seed <= 3; seed++) {
+      const inp = scene(n, spread, bigEvery, seed);
+      const got = gridPairs(grid, inp);
+      expect(grid.dense).toBe(dense);
+      expect(got).toEqual(brute(inp));
+      expect(new Set(got).size).toBe(got.length);
+    }
+  });
+
+  it("stays right when reused for scenes of other sizes and layouts", () => {
+    const grid = new SpatialGrid();
+    grid.cellSize = 30;
+    for (const [n, spread] of [
+      [50, 300],
+      [600, 100000],
+      [20, 100],
+      [600, 900],
+    ]) {
+      const inp = scene(n, spread, 0, n);
+      expect(gridPairs(grid, inp)).toEqual(brute(inp));
+    }
+  });
+
+  it("finds nothing in an empty or all-skipped scene", () => {
+    const grid = new SpatialGrid();
+    const inp = scene(10, 50, 0, 1);
+    inp.skip.fill(1);
+    expect(gridPairs(grid, inp)).toEqual([]);
+    inp.count = 0;
+    expect(gridPairs(grid, inp)).toEqual([]);
+  });
+});
+
+describe("pair table", () => {
+  it("matches a Map through random inserts and deletes, growth included", () => {
+    const t = new PairTable();
+    const ref = new Map<string, number>();
+    const r = lcg(3);
+    for (let step = 0; step < 20000; step++) {
+      // Few distinct uids, so keys collide and runs form.
+      const lo = 1 + Math.floor(r() * 60);
+      const hi = lo + 1 + Math.floor(r() * 60);
+      const key = `${lo}-${hi}`;
+      const op = r();
+      if (op < 0.5) {
+        t.set(lo, hi, step);
+        ref.set(key, step);
+      } else if (op < 0.8) {
+        expect(t.delete(lo, hi)).toBe(ref.delete(key));
+      } else {
+        expect(t.get(lo, hi)).toBe(ref.get(key) ?? -1);
+      }
+    }
+    expect(t.size).toBe(ref.size);
+    for (const [key, v] of ref) {
+      const [lo, hi] = key.split("-").map(Number);
+      expect(t.get(lo, hi)).toBe(v);
+    }
+    t.clear();
+    expect(t.size).toBe(0);
+    expect(t.get(1, 2)).toBe(-1);
+  });
+});
