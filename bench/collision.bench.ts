@@ -160,25 +160,50 @@ function getGc(): (() => void) | null {
   }
 }
 
-/** Bytes per step of heap growth; chunks in which a collection ran are left out. */
+/**
+ * Heap growth per step, less the cost of reading the heap size itself.
+ * Chunks in which a collection ran (the heap shrank) are left out.
+ */
 function allocationPerStep(w: World, steps: number, gc: (() => void) | null): { bytes: number; samples: number } {
   const chunk = 10;
   gc?.();
   let grown = 0;
   let counted = 0;
+  let probe = 0;
   for (let s = 0; s < steps; s += chunk) {
+    const p0 = process.memoryUsage().heapUsed;
     const h0 = process.memoryUsage().heapUsed;
     for (let k = 0; k < chunk; k++) {
       move(w);
       w.manager.frame(DT);
     }
     const dh = process.memoryUsage().heapUsed - h0;
-    if (dh >= 0) {
+    if (dh >= 0 && h0 >= p0) {
       grown += dh;
+      probe += h0 - p0;
       counted += chunk;
     }
   }
-  return { bytes: counted ? grown / counted : Number.NaN, samples: counted };
+  return { bytes: counted ? (grown - probe) / counted : Number.NaN, samples: counted };
+}
+
+/** Five worlds of 1,000 stepped in turn: the work of 5,000 colliders with the memory touched per step of 1,000. */
+function timeSplitWorlds(count: number, each: number, rounds: number): number {
+  const worlds = Array.from({ length: count }, (_, k) => makeWorld(each, 101 + k));
+  const times = new Float64Array(rounds);
+  for (let r = 0; r < 100; r++) for (const w of worlds) timeSteps(w, 1, times);
+  for (let r = 0; r < rounds; r++) {
+    let t = 0;
+    for (const w of worlds) {
+      move(w);
+      const t0 = performance.now();
+      w.manager.frame(DT);
+      t += performance.now() - t0;
+    }
+    times[r] = t;
+  }
+  for (const w of worlds) w.director.dispose();
+  return medianOf(times, rounds);
 }
 
 const fmt = (ms: number) => `${ms.toFixed(3)} ms`;
@@ -186,8 +211,8 @@ const fmt = (ms: number) => `${ms.toFixed(3)} ms`;
 export async function run(): Promise<void> {
   const gc = getGc();
   const perStep = new Map<number, number>();
-  console.log("moving rotated boxes, groups fish×fish and fish×food (food×food off), constant density");
-  console.log("count   grid step   all-pairs   ratio   contacts  cell   (median time of one step)");
+  console.log("moving rotated boxes; groups fish×fish and fish×food collide, food×food does not; constant density");
+  console.log("count   grid step   all-pairs   ratio   candidates  contacts  cell   (median time of one step)");
   for (const n of SIZES) {
     const w = makeWorld(n, 17 + n);
     const times = new Float64Array(400);
@@ -197,14 +222,15 @@ export async function run(): Promise<void> {
     const all = timeNaive(w, n >= 5000 ? 5 : n >= 1000 ? 30 : 100, times);
     perStep.set(n, grid);
     console.log(
-      `${String(n).padEnd(7)} ${fmt(grid).padEnd(11)} ${fmt(all.ms).padEnd(11)} ${`${(all.ms / grid).toFixed(1)}×`.padEnd(7)} ${String(w.manager.stats.contacts).padEnd(9)} ${w.manager.stats.cellSize.toFixed(0)}${all.agree ? "" : "  CONTACT COUNTS DIFFER"}`,
+      `${String(n).padEnd(7)} ${fmt(grid).padEnd(11)} ${fmt(all.ms).padEnd(11)} ${`${(all.ms / grid).toFixed(1)}×`.padEnd(7)} ${String(w.manager.stats.candidates).padEnd(11)} ${String(w.manager.stats.contacts).padEnd(9)} ${w.manager.stats.cellSize.toFixed(0)}${all.agree ? "" : "  CONTACT COUNTS DIFFER"}`,
     );
     if (n === 1000) {
       const recordsBefore = w.manager.stats.pairRecordsCreated;
       const alloc = allocationPerStep(w, 600, gc);
       const records = w.manager.stats.pairRecordsCreated - recordsBefore;
+      const bytes = Number.isNaN(alloc.bytes) ? "n/a" : `${Math.max(0, alloc.bytes).toFixed(0)} B/step`;
       console.log(
-        `steady state at ${n}: ${Number.isNaN(alloc.bytes) ? "n/a" : `${alloc.bytes.toFixed(0)} B/step heap growth`} over ${alloc.samples} steps${gc ? "" : " (no gc hook)"}, ${records} pair records made after warm-up`,
+        `steady state at ${n}: heap growth ${bytes} over ${alloc.samples} steps${gc ? "" : " (no gc hook)"}; pair records made after warm-up: ${records} (pool high-water mark only)`,
       );
     }
     w.director.dispose();
@@ -212,5 +238,13 @@ export async function run(): Promise<void> {
   }
   const a = perStep.get(1000);
   const b = perStep.get(5000);
-  if (a && b) console.log(`growth 1,000 → 5,000: ${(b / a).toFixed(2)}× (linear would be 5×)`);
+  if (a && b) {
+    console.log(`growth 1,000 → 5,000: ${(b / a).toFixed(2)}× (linear would be 5×)`);
+    // Same work, smaller memory touched per step: separates the algorithm's growth from cache misses.
+    const split = timeSplitWorlds(5, 1000, 200);
+    console.log(
+      `control, 5 separate worlds of 1,000 stepped in turn: ${fmt(split)} a round, ${(split / a).toFixed(2)}× one world of 1,000`,
+    );
+    console.log("(where the control grows as much as 1,000 → 5,000, the excess over 5× is memory, not the algorithm)");
+  }
 }

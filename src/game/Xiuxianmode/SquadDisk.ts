@@ -8,6 +8,7 @@ import { type CFish, FishCamp } from "../fishMode/class/CFish";
 import { currentLevelRow } from "../fishMode/config/FishConfig";
 import { GAME_TYPE, gameStatic } from "../fishMode/gameStatic";
 import { type BattleRankInfo, emitBus } from "../fishMode/prefab/PlayerCircular";
+import { SquadFish } from "./SquadFish";
 
 const KUN_WIN_LEVEL = 12;
 const MAX_TRAIN = 101;
@@ -17,16 +18,6 @@ const ACCELERATE_SECONDS = 10;
 const FRAME_SPEED_MARGIN = 5;
 const LOWEST_Z = -10000;
 
-/** A squad member as the disk sees it. */
-export interface SquadMember extends FishBase {
-  orderNum: number | null;
-  isLeader: boolean;
-  updateTitleName(): void;
-}
-
-function isSquadMember(f: CFish): f is SquadMember {
-  return f instanceof FishBase && "orderNum" in f;
-}
 
 /**
  * The player's squad in the cultivation arena and its re-skins: a group that
@@ -40,7 +31,7 @@ export class SquadDisk extends CDisk {
   /** Bubble effect ("气泡") that follows the strongest member. */
   Bubble: ParticleSystem | null = null;
   MyPlayerInfo: BattleRankInfo | null = null;
-  MyHaveFish: SquadMember[] = [];
+  MyHaveFish: SquadFish[] = [];
   MoveSpeed = 10;
   UpGradeSpeed = 1;
   MaxMoveSpeed = 25;
@@ -54,7 +45,7 @@ export class SquadDisk extends CDisk {
   m_MaxMoveSpeed = 25;
   isAccele = false;
   m_MoveSpeedAdded = 0;
-  m_orderList: SquadMember[] = [];
+  m_orderList: SquadFish[] = [];
 
   private readonly endAcceleration = (): void => this.acceleRate();
 
@@ -158,8 +149,8 @@ export class SquadDisk extends CDisk {
 
   FishLevelUp(level: number): void {
     if ((level === FishLevel.TOAD || level === FishLevel.LENGTH) && !gameStatic.KunpenModeOnopen) return;
-    const triple: SquadMember[] = [];
-    const kept: SquadMember[] = [];
+    const triple: SquadFish[] = [];
+    const kept: SquadFish[] = [];
     for (const f of this.MyHaveFish) {
       if (triple.length < 3 && f.level === level) triple.push(f);
       else kept.push(f);
@@ -191,7 +182,7 @@ export class SquadDisk extends CDisk {
   }
 
   AddFish(fish: CFish): void {
-    if (!isSquadMember(fish)) return;
+    if (!(fish instanceof SquadFish)) return;
     const id = fish.fishOnlyId;
     if (this.MyHaveFish.some((f) => f.fishOnlyId === id)) return;
     fish.node.group = "game";
@@ -209,7 +200,7 @@ export class SquadDisk extends CDisk {
   }
 
   /** False when the train is full and the fish went back to the pool. */
-  private joinTrain(fish: SquadMember): boolean {
+  private joinTrain(fish: SquadFish): boolean {
     const list = gameStatic.GoldDragonList;
     fish.godFishNum = list.length;
     if (fish.godFishNum === 0) {
@@ -232,8 +223,8 @@ export class SquadDisk extends CDisk {
   }
 
   /** The first member of the highest level, or null for an empty squad. */
-  protected topFish(): SquadMember | null {
-    let best: SquadMember | null = null;
+  protected topFish(): SquadFish | null {
+    let best: SquadFish | null = null;
     for (const f of this.MyHaveFish) if (!best || f.level > best.level) best = f;
     return best;
   }
@@ -259,12 +250,12 @@ export class SquadDisk extends CDisk {
     if (box) box.angle = -data_control.GetAngle(dir);
   }
 
-  get orderList(): SquadMember[] {
+  get orderList(): SquadFish[] {
     return this.m_orderList;
   }
 
   updateFishOrderList(): void {
-    const list: SquadMember[] = [];
+    const list: SquadFish[] = [];
     for (const f of this.MyHaveFish) {
       if (f.node?.isValid) list.push(f);
       else f.camp = FishCamp.ROBOT;
@@ -295,10 +286,10 @@ export class SquadDisk extends CDisk {
 
   ClearFish(fish: CFish): void {
     const id = fish.getFishBaseInfo().id;
-    const kept: SquadMember[] = [];
-    let found: SquadMember | null = null;
+    const kept: SquadFish[] = [];
+    let found: SquadFish | null = null;
     let top: number = FishLevel.TADPOLE;
-    let strongest: SquadMember | null = null;
+    let strongest: SquadFish | null = null;
     for (const f of this.MyHaveFish) {
       if (f.getFishBaseInfo().id === id) {
         found = f;

@@ -5,13 +5,13 @@ import { MainBtnMode, type MainBtnRow } from "../gameAffiliated/modeEnter/mainBt
 import { ENTER_MORE_MODE } from "../gameAffiliated/page/moreModePage";
 import moreModePageConfig from "../gameAffiliated/page/moreModePageConfig";
 import { gameStatic } from "./gameStatic";
-import type { FishArenaLike } from "./ModeType/FishArenaLike";
+import type { gameLayer } from "./gameLayer";
 import { dialogAnimation, playVideo } from "./Page/pageVideo";
 import { refreshEntryButton, uiLayer } from "./uiLayer";
 
 /** The fish scene's root component: the Kun-mode view, the unlimited power, settings and the buffet boost. */
 export class fishMode extends Component {
-  GameLayerScrip: FishArenaLike | null = null;
+  GameLayerScrip: gameLayer | null = null;
   /** The Kun-mode entry view ("uiLayer" / "MainView/KunpenMode"). */
   KunpengModeView: Node | null = null;
   private readonly idle = () => {};

@@ -17,7 +17,7 @@ import { MoreMode } from "../gameAffiliated/page/moreModePageConfig";
 import affSystem from "../gameAffiliated/system/affiliatedSystem";
 import { pageBase } from "../gameAffiliated/system/pageBase";
 import { FishLevel } from "./base/FishLevel";
-import type { FishArenaLike } from "./ModeType/FishArenaLike";
+import type { gameLayer } from "./gameLayer";
 import { BattleMatchPage } from "./Page/BattleMatchPage";
 import { dialogAnimation, playVideo } from "./Page/pageVideo";
 
@@ -68,7 +68,7 @@ export class uiLayer extends Component {
   backBtn: Node | null = null;
   /** The match view, with its `BattleMatchPage`. */
   MatchingView: Node | null = null;
-  GameLayer: FishArenaLike | null = null;
+  GameLayer: gameLayer | null = null;
   /** The group holding the entry buttons, each named by a row's `Btn`. */
   Btngather: Node | null = null;
   AllModeInfo: MainBtnRow[] | null = null;

@@ -8,8 +8,6 @@ import { Intersection } from "./Intersection";
 import { PairTable } from "./PairTable";
 import { type GridInput, SpatialGrid } from "./SpatialGrid";
 
-export const PH = new Float64Array(4); let T0 = 0;
-const XV = Number(process.env.XV ?? 0);
 const managers = new WeakMap<Director, CollisionManager>();
 
 type Phase = "onCollisionEnter" | "onCollisionStay" | "onCollisionExit";
@@ -192,7 +190,6 @@ export class CollisionManager implements FrameSystem {
   // ------------------------------------------------------------ step
 
   private step(): void {
-    T0 = performance.now();
     const id = ++this.stepId;
     const n = this.list.length;
     this.refreshGroups();
@@ -256,9 +253,7 @@ export class CollisionManager implements FrameSystem {
     // Numbers stay in fields and typed arrays here: a double passed to or returned from a call may be boxed.
     if (extCount > 0) selectMiddle(ext, extCount);
     this.grid.cellSize = Math.max(2 * (extCount > 0 ? ext[extCount >> 1] : 1), 1);
-    PH[0] += performance.now() - T0; T0 = performance.now();
     this.grid.build(inp);
-    PH[1] += performance.now() - T0; T0 = performance.now();
 
     const grid = this.grid;
     const manyGroups = this.director.groups.length > 32;
@@ -270,7 +265,6 @@ export class CollisionManager implements FrameSystem {
       const ki = kind[i];
       const kj = kind[j];
       let hit: boolean;
-      if (XV === 1) hit = true; else if (XV === 2) hit = false; else
       if (ki === FLAT_BOX && kj === FLAT_BOX) hit = boxBox(geo, i * 8, j * 8);
       else if (ki === FLAT_CIRCLE && kj === FLAT_CIRCLE) hit = circleCircle(geo, i * 8, j * 8);
       else hit = touches(this.list[i], this.list[j]);
@@ -278,7 +272,6 @@ export class CollisionManager implements FrameSystem {
       contacts++;
       this.touch(i, j, id);
     }
-    PH[2] += performance.now() - T0; T0 = performance.now();
     this.stats.colliders = n;
     this.stats.candidates = grid.pairCount;
     this.stats.contacts = contacts;
@@ -291,7 +284,6 @@ export class CollisionManager implements FrameSystem {
       fresh.clear();
     }
     this.dispatch(id);
-    PH[3] += performance.now() - T0;
   }
 
   private touch(i: number, j: number, id: number): void {

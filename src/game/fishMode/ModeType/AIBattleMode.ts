@@ -3,6 +3,7 @@ import { Label } from "../../../platform/ui/Label";
 import { gameEngine } from "../../engines/gameEngine";
 import { FishLevel } from "../base/FishLevel";
 import { gameStatic } from "../gameStatic";
+import { registerFishPage } from "../fishPages";
 
 /** What each school sends to the ranking panel; the player's id is −1. */
 export interface RankInfo {
@@ -147,3 +148,5 @@ function showLevel(line: Node, level: number): void {
   const icons = line.getChildByName("Level")?.children ?? [];
   for (let i = 0; i < icons.length; i++) icons[i].active = i === level;
 }
+
+registerFishPage("AIBattleMode", AIBattleMode);

@@ -1,6 +1,7 @@
 import { Component, type Node } from "../../../platform/core";
 import { gameStatic } from "../gameStatic";
 import { playVideoPaused } from "../Page/pageVideo";
+import { registerFishPage } from "../fishPages";
 
 /** The dragon-ball panel: seven ball icons (child "Special") and the radar button. */
 export class DragonMode extends Component {
@@ -20,3 +21,5 @@ export class DragonMode extends Component {
     });
   }
 }
+
+registerFishPage("DragonMode", DragonMode);

@@ -7,7 +7,8 @@ import { gameEngine } from "../../engines/gameEngine";
 import { FishLevel } from "../base/FishLevel";
 import { gameStatic } from "../gameStatic";
 import { dialogAnimation, playVideoPaused, showMessage } from "../Page/pageVideo";
-import type { FishArenaLike } from "./FishArenaLike";
+import type { gameLayer } from "../gameLayer";
+import { registerFishPage } from "../fishPages";
 
 /** The extra time's bar is measured against a fixed minute, whatever the variant's time. */
 const BAR_FULL_SECONDS = 60;
@@ -23,7 +24,7 @@ export class GoldDragonMode extends Component {
   ContralTime = 0;
   OverCall: (() => void) | null = null;
   GameOverTitel: Node | null = null;
-  GameSys: FishArenaLike | null = null;
+  GameSys: gameLayer | null = null;
   /** The summon has been used this game. */
   WasLookOnece = false;
   private readonly tickSecond = () => {
@@ -37,7 +38,7 @@ export class GoldDragonMode extends Component {
     this.GradesLabel = this.node.getChildByName("GradesLabel")?.getComponent(Label) ?? null;
   }
 
-  StartMode(arena: FishArenaLike, onOver: () => void): void {
+  StartMode(arena: gameLayer, onOver: () => void): void {
     this.node.active = true;
     this.GameSys = arena;
     this.WasLookOnece = false;
@@ -198,3 +199,5 @@ function setText(n: Node | null | undefined, text: string): void {
   const l = n?.getComponent(Label);
   if (l) l.string = text;
 }
+
+registerFishPage("GoldDragonMode", GoldDragonMode);

@@ -3,6 +3,7 @@ import { Tween, tween } from "../../../platform/tween";
 import type { Label } from "../../../platform/ui/Label";
 import type { ProgressBar } from "../../../platform/ui/ProgressBar";
 import { gameConfig } from "../../engines/configs/gameConfig";
+import { registerFishPage } from "../fishPages";
 
 /** The nightmare survival timer: a bar that fills over the survival time, and the seconds survived. */
 export class NightMareMode extends Component {
@@ -41,3 +42,5 @@ export class NightMareMode extends Component {
     if (this.Successbar) Tween.stopAllByTarget(this.Successbar);
   }
 }
+
+registerFishPage("NightMareMode", NightMareMode);

@@ -3,6 +3,7 @@ import type { Label } from "../../../platform/ui/Label";
 import type { AIBattleMode } from "../ModeType/AIBattleMode";
 import { gameStatic } from "../gameStatic";
 import { dialogAnimation, playVideo } from "./pageVideo";
+import { registerFishPage } from "../fishPages";
 
 const OFFER_SECONDS = 9;
 
@@ -98,3 +99,5 @@ export class BattleDefeatPage extends Component {
     if (n) n.active = on;
   }
 }
+
+registerFishPage("BattleDefeatPage", BattleDefeatPage);

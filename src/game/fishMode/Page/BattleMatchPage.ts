@@ -1,5 +1,6 @@
 import { Component, type Node } from "../../../platform/core";
 import type { Label } from "../../../platform/ui/Label";
+import { registerFishPage } from "../fishPages";
 
 /** The ladder battle's match view: players are "found" until the room is full. */
 export class BattleMatchPage extends Component {
@@ -50,3 +51,5 @@ export class BattleMatchPage extends Component {
     if (this.PeopleShowNum) this.PeopleShowNum.string = `${shown}/${this.MatchingMax}`;
   }
 }
+
+registerFishPage("BattleMatchPage", BattleMatchPage);

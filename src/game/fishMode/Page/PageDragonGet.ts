@@ -1,18 +1,19 @@
 import { Component, type Node } from "../../../platform/core";
 import { gameEngine } from "../../engines/gameEngine";
-import type { FishArenaLike } from "../ModeType/FishArenaLike";
+import type { gameLayer } from "../gameLayer";
 import { dialogAnimation, playVideo } from "./pageVideo";
+import { registerFishPage } from "../fishPages";
 
 /** The seven-ball dialog: a video turns the balls into the dragon (a win). */
 export class PageDragonGet extends Component {
-  GameLayer: FishArenaLike | null = null;
+  GameLayer: gameLayer | null = null;
 
   private get center(): Node | null {
     return this.node.getChildByName("center");
   }
 
   /** Shows the dialog, then pauses the pond behind it. */
-  open(arena: FishArenaLike): void {
+  open(arena: gameLayer): void {
     this.GameLayer = arena;
     dialogAnimation(this.center, true, () => gameEngine.getInstance().director.pause());
   }
@@ -35,3 +36,5 @@ export class PageDragonGet extends Component {
     });
   }
 }
+
+registerFishPage("PageDragonGet", PageDragonGet);

@@ -200,8 +200,8 @@ export function buildPondScene(director: Director, state: DemoState): Scene {
 
   const progress = sprite("progress_bg", 440, 40);
   progress.setPosition(0, -570);
+  // Centred in the track; the bar moves its anchor to its left end and keeps that edge.
   const fill = sprite("progress_bar", 428, 28);
-  fill.setPosition(-214, 0);
   progress.addChild(fill);
   const pb = progress.addComponent(ProgressBar);
   pb.totalLength = 428;

@@ -103,14 +103,19 @@ export function bootShell(opts: ShellOptions) {
         await new Promise((r) => setImmediate(r));
       }
     },
-    /** Runs frames until the test holds; fails with `what` after `seconds` of game time. */
-    async until(what: string, test: () => boolean, seconds = 30): Promise<void> {
-      const max = Math.ceil(seconds * 60);
-      for (let i = 0; i < max; i++) {
-        if (test()) return;
-        await shell.frames(1);
+    /**
+     * Runs frames until the test holds. Past `seconds` of game time the frames
+     * slow down to let real I/O (module imports, the network) catch up; it
+     * fails after `realMs` of real time.
+     */
+    async until(what: string, test: () => boolean, seconds = 30, realMs = 15_000): Promise<void> {
+      const fast = Math.ceil(seconds * 60);
+      const end = Date.now() + realMs;
+      for (let i = 0; !test(); i++) {
+        if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+        director.tick(1 / 60);
+        await new Promise((r) => (i < fast ? setImmediate(r) : setTimeout(r, 10)));
       }
-      if (!test()) throw new Error(`timed out waiting for ${what}`);
     },
     find(path: string): Node | null {
       return director.find(path);

@@ -1,0 +1,37 @@
+import type { Node } from "../../platform/core";
+import type { Label } from "../../platform/ui";
+import { FishCamp } from "../fishMode/class/CFish";
+import type { SquadFishRow } from "./config/SquadFishRow";
+import { Xiuxianconfig } from "./config/Xiuxianconfig";
+import type { SquadDisk } from "./SquadDisk";
+import { SquadFish } from "./SquadFish";
+import { xiuxianPlayerCircular } from "./xiuxianPlayerCircular";
+
+/** A cultivator of the arena: a squad fish with its realm name on a label. */
+export class xiuxianFish extends SquadFish {
+  lab_name: Label | null = null;
+  node_name: Node | null = null;
+
+  getFishPos(): never {
+    throw new Error("Method not implemented.");
+  }
+
+  protected levelTable(): SquadFishRow[] {
+    return Xiuxianconfig();
+  }
+
+  protected squadDiskOn(node: Node): SquadDisk | null {
+    return node.getComponent(xiuxianPlayerCircular);
+  }
+
+  protected applyLook(...args: Parameters<SquadFish["applyLook"]>): void {
+    super.applyLook(...args);
+    this.updateTitleName();
+    if (this.lab_name) this.lab_name.string = args[2].name ?? "";
+  }
+
+  /** Robots and the leader show their realm; the rest of the squad hides it. */
+  updateTitleName(): void {
+    if (this.node_name) this.node_name.active = !(this.m_camp === FishCamp.PLAYER && !this.isLeader);
+  }
+}

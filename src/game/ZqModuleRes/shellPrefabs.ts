@@ -1,0 +1,223 @@
+import { SkeletonData } from "../../platform/anim/SkeletonData";
+import { Skeleton } from "../../platform/anim/Skeleton";
+import type { Bundle } from "../../platform/assets";
+import { Color, type Node, Prefab } from "../../platform/core";
+import { EventHandler } from "../../platform/ui/EventHandler";
+import { Label, LabelOverflow } from "../../platform/ui/Label";
+import { Layout, LayoutResizeMode, LayoutType } from "../../platform/ui/Layout";
+import { Mask } from "../../platform/ui/Mask";
+import { ProgressBar, ProgressBarMode } from "../../platform/ui/ProgressBar";
+import { ScrollView } from "../../platform/ui/ScrollView";
+import { Slider } from "../../platform/ui/Slider";
+import { buildConsentPanel } from "../mainScenes/consentPanel";
+import { CrazyClickPage } from "./control/CrazyClickPage";
+import { gameSetting } from "./control/gameSetting";
+import { power } from "./control/power";
+import { btButton } from "./frame/btButton";
+import { logScreen } from "./frame/logScreen";
+import { blocker, button, frame, label, node, sprite } from "./frameWidgets";
+
+/** Where these prefabs sit in the frame bundle `zqModuleRes`. */
+export const SHELL_PREFAB = {
+  gameSetting: "preload/control/gameSetting",
+  logScreen: "preload/frame/logScreen",
+  power: "preload/control/power",
+  crazyClickPage: "preload/control/CrazyClickPage",
+} as const;
+
+const TITLE = new Color(255, 226, 122);
+const TEXT = new Color(255, 255, 255);
+
+function switchRow(center: Node, root: Node, caption: string, y: number, which: string, picture: string) {
+  label(center, `lb_${which}`, caption, 34, y).node.x = -150;
+  const b = button(center, {
+    name: `btn_${which}`,
+    picture,
+    x: 130,
+    y,
+    w: 150,
+    h: 70,
+    target: root,
+    component: gameSetting,
+    handler: "onBtnSwitchSet",
+    customEventData: which,
+  });
+  return b.node;
+}
+
+/** The settings dialog: switches, links, the consent panel behind its own button. */
+export function buildGameSetting(): Node {
+  const root = node("gameSetting", 0, 0);
+  blocker(root);
+  const c = root.addComponent(gameSetting);
+  const center = node("center", 600, 760, 0, 0, root);
+  sprite(center, "dialog_panel");
+  label(center, "lbTitle", "游戏设置", 44, 320, TITLE);
+  button(center, {
+    name: "btnClose",
+    picture: "btn_close",
+    x: 255,
+    y: 335,
+    w: 70,
+    h: 70,
+    target: root,
+    component: gameSetting,
+    handler: "onBtnClose",
+  });
+  c.spfArySound = [frame("switch_sound_off", 150, 70), frame("switch_sound_on", 150, 70)];
+  c.spfAryVibrate = [frame("switch_vibrate_off", 150, 70), frame("switch_vibrate_on", 150, 70)];
+  const soundRow = switchRow(center, root, "音效", 180, "sound", "switch_sound_on");
+  const vibrateRow = switchRow(center, root, "振动", 70, "vibrate", "switch_vibrate_on");
+  const bgmRow = switchRow(center, root, "音乐", -40, "BGM", "switch_sound_on");
+  c.spSound = soundRow.getComponent("Sprite");
+  c.spVibrate = vibrateRow.getComponent("Sprite");
+  c.spBgmVibrate = bgmRow.getComponent("Sprite");
+  const link = (name: string, caption: string, x: number, handler: string) => {
+    const b = button(center, { name, picture: "link_button", x, y: -170, w: 220, h: 64, target: root, component: gameSetting, handler });
+    label(b.node, "caption", caption, 28, 0, TEXT);
+  };
+  link("btnPrivacy", "隐私政策", -120, "onBtnPrivacy");
+  link("btnUserAgreement", "用户协议", 120, "onBtnUserAgreement");
+  const per = button(center, { name: "btnPer", picture: "btn_ok", x: 0, y: -280, w: 300, h: 80, target: root, component: gameSetting, handler: "OnBtnPer" });
+  label(per.node, "caption", "个人信息保护", 30, 0, TEXT);
+  // A copy of the consent panel, above the dialog's body; agreeing only hides it again.
+  c.per = buildConsentPanel(root).node;
+  return root;
+}
+
+/**
+ * The on-screen log: a small see-through panel at the top left that does
+ * not cover the game, with its show/hide button outside the part it hides.
+ */
+export function buildLogScreen(): Node {
+  const root = node("logScreen", 0, 0);
+  const c = root.addComponent(logScreen);
+  const panel = node("panel", 460, 560, -130, 300, root);
+
+  const toggle = button(panel, { name: "btShowHide", picture: "btn_small", x: -205, y: 305, w: 50, h: 50, target: root, component: logScreen, handler: "onBtnShowHide" });
+  const bt = toggle.node.addComponent(btButton);
+  bt.lbText = label(toggle.node, "text", "隐", 26, 0, TEXT);
+  c.btShowHide = bt;
+
+  const ui = node("ndUiLayer", 400, 50, 30, 305, panel);
+  const small = (name: string, caption: string, x: number, handler: string) => {
+    const b = button(ui, { name, picture: "btn_small", x, y: 0, w: 50, h: 50, target: root, component: logScreen, handler });
+    label(b.node, "text", caption, 26, 0, TEXT);
+  };
+  small("btClear", "清", -175, "onBtnClear");
+  small("btUp", "▲", -120, "onBtnUp");
+  small("btDown", "▼", -65, "onBtnDown");
+  const track = node("sOpacity", 170, 24, 90, 0, ui);
+  sprite(track, "progress_bar_track_bg");
+  const handle = node("handle", 30, 30, 0, 0, track);
+  sprite(handle, "slider_handle");
+  const slider = track.addComponent(Slider);
+  slider.handle = handle;
+  slider.progress = 1;
+  slider.slideEvents.push(new EventHandler({ target: root, component: logScreen, handler: "onSetOpacity" }));
+  c.sOpacity = slider;
+  c.ndUiLayer = ui;
+
+  const scroll = node("ScrollView", 460, 540, 0, 0, panel);
+  const sv = scroll.addComponent(ScrollView);
+  const view = node("view", 460, 540, 0, 0, scroll);
+  sprite(view, "log_panel_bg").node.opacity = 90;
+  view.addComponent(Mask);
+  const list = node("ndList", 450, 0, 0, 270, view);
+  list.anchorY = 1;
+  const layout = list.addComponent(Layout);
+  layout.type = LayoutType.VERTICAL;
+  layout.resizeMode = LayoutResizeMode.CONTAINER;
+  layout.spacingY = 2;
+  layout.paddingTop = 4;
+  sv.content = list;
+  c.ndList = list;
+
+  const template = node("ndText", 440, 24, 0, 0, root);
+  template.anchorY = 1;
+  const line = template.addComponent(Label);
+  line.fontSize = 18;
+  line.lineHeight = 22;
+  line.overflow = LabelOverflow.RESIZE_HEIGHT;
+  line.enableWrapText = true;
+  template.active = false;
+  c.ndText = template;
+
+  label(panel, "lbEnabled", "屏幕输出已启用", 20, -285, TEXT);
+  return root;
+}
+
+/** The unlimited-power badge over the widget. */
+function infinityBadge(): Node {
+  const n = node("InfinityPowerBadge", 60, 36, 70, 30);
+  sprite(n, "badge_power_infinity");
+  label(n, "text", "无限", 20, 0, TEXT);
+  return n;
+}
+
+/** The power widget: icon, power, time to the next point and the add button. */
+export function buildPowerWidget(): Node {
+  const root = node("power", 220, 70);
+  sprite(root, "power_bar_bg");
+  const c = root.addComponent(power);
+  sprite(node("icon", 60, 60, -85, 0, root), "icon_power");
+  c.lbPower = label(root, "lbPower", "0/0", 30, 10, TEXT);
+  c.lbPower.node.setContentSize(120, 40);
+  c.lbResetPower = label(root, "lbResetPower", "", 20, -20, TEXT);
+  c.lbResetPower.node.setContentSize(120, 28);
+  button(root, { name: "btnAdd", picture: "btn_add_power_plus", x: 90, y: 0, w: 50, h: 50, target: root, component: power, handler: "onBtnAddPower" });
+  c.InfinityPower = new Prefab("InfinityPowerBadge", infinityBadge);
+  return root;
+}
+
+/** The box's animations: idle, three shakes, the opening and the open loop. */
+function crazyBoxSkeleton(): SkeletonData {
+  return new SkeletonData({
+    name: "crazy_click_box",
+    width: 300,
+    height: 300,
+    animations: {
+      Idle: { duration: 1 },
+      Step_1: { duration: 0.2 },
+      Step_2: { duration: 0.2 },
+      Step_3: { duration: 0.2 },
+      Open: { duration: 0.6 },
+      OpenLoop: { duration: 1 },
+    },
+    draw: { kind: "gift" },
+  });
+}
+
+/** The rapid-click page: the box, the bar and the big tap button. */
+export function buildCrazyClickPage(): Node {
+  const root = node("CrazyClickPage", 0, 0);
+  blocker(root, 200);
+  const c = root.addComponent(CrazyClickPage);
+  label(root, "lbTitle", "狂点开宝箱", 48, 420, TITLE);
+  const box = node("CrazyClickSp", 300, 300, 0, 120, root);
+  const sk = box.addComponent(Skeleton);
+  sk.skeletonData = crazyBoxSkeleton();
+  sk.setAnimation(0, "Idle", true);
+  c.CrazyClickSp = sk;
+  const track = node("CrazyProcess", 520, 34, 0, -120, root);
+  sprite(track, "progress_bar_track_bg");
+  const fill = node("bar", 520, 34, -260, 0, track);
+  fill.anchorX = 0;
+  const bar = track.addComponent(ProgressBar);
+  bar.mode = ProgressBarMode.HORIZONTAL;
+  bar.totalLength = 520;
+  bar.barSprite = sprite(fill, "progress_bar_fill");
+  bar.progress = 0;
+  c.CrazyProcess = bar;
+  const tap = button(root, { name: "btnClick", picture: "btn_crazy_click", x: 0, y: -320, w: 300, h: 120, target: root, component: CrazyClickPage, handler: "OnBtnClick" });
+  label(tap.node, "caption", "狂点", 44, 0, TEXT);
+  return root;
+}
+
+/** Adds the settings dialog, the log panel, the power widget and the rapid-click page to the frame bundle. */
+export function registerShellPrefabs(bundle: Bundle): void {
+  bundle.addPrefab(SHELL_PREFAB.gameSetting, buildGameSetting);
+  bundle.addPrefab(SHELL_PREFAB.logScreen, buildLogScreen);
+  bundle.addPrefab(SHELL_PREFAB.power, buildPowerWidget);
+  bundle.addPrefab(SHELL_PREFAB.crazyClickPage, buildCrazyClickPage);
+}

@@ -1,0 +1,4 @@
+import { SquadDisk } from "../Xiuxianmode/SquadDisk";
+
+/** The underdog's squad. */
+export class xiaopacaiPlayerCircular extends SquadDisk {}

@@ -1,0 +1,124 @@
+import { CollisionManager } from "../../../src/platform/collision";
+import { Director, ManualClock } from "../../../src/platform/core";
+import { InputManager } from "../../../src/platform/input";
+import { gameEngine } from "../../../src/game/engines/gameEngine";
+import gameMode_json, { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
+import { FishBase } from "../../../src/game/fishMode/base/FishBase";
+import { FishCamp } from "../../../src/game/fishMode/class/CFish";
+import { gameLayer } from "../../../src/game/fishMode/gameLayer";
+import { gameStatic } from "../../../src/game/fishMode/gameStatic";
+import type { PlayerCircular } from "../../../src/game/fishMode/prefab/PlayerCircular";
+import { registerFishModeBundle } from "../../../src/game/fishMode/registerFishMode";
+
+export const DT = 1 / 60;
+
+export interface ArenaWorldOptions {
+  seed?: number;
+}
+
+/** Lets a load that answers on a later frame (and on real promises) arrive. */
+export async function pump<T>(director: Director, p: Promise<T>): Promise<T> {
+  let done = false;
+  let value: T | undefined;
+  let error: unknown = null;
+  p.then(
+    (v) => {
+      done = true;
+      value = v;
+    },
+    (e: unknown) => {
+      done = true;
+      error = e ?? new Error("rejected");
+    },
+  );
+  for (let i = 0; i < 200 && !done; i++) {
+    await new Promise((r) => setTimeout(r, 0));
+    director.tick(DT);
+  }
+  if (error) throw error;
+  if (!done) throw new Error("load never arrived");
+  return value as T;
+}
+
+/**
+ * One headless fish mode: a director on a manual clock with a seed, the
+ * engine, the game and fish bundles loaded, collisions on, the fish scene
+ * running with its first frame done.
+ */
+export async function makeArena(opts: ArenaWorldOptions = {}) {
+  gameStatic.reset();
+  const director = new Director({ clock: new ManualClock(), seed: opts.seed ?? 11, maxDelta: 0.1 });
+  const logs: string[] = [];
+  const sink = {
+    log: () => {},
+    warn: (...a: unknown[]) => logs.push(a.map(String).join(" ")),
+    error: (...a: unknown[]) => logs.push(a.map(String).join(" ")),
+  };
+  const engine = gameEngine.create({ director, logSink: sink });
+  const assets = engine.assets;
+  registerFishModeBundle(assets);
+  const ui = engine.getModules().uiControlModule;
+  ui.setGameBundle(await pump(director, assets.loadBundle("gameBundle")));
+  ui.setFrameBundle(await pump(director, assets.loadBundle("zqModuleRes")));
+  const row = gameMode_json().find((r) => r.type === GAME_MODE.FISH_MODE);
+  if (!row) throw new Error("no fish row");
+  row.bundle = await pump(director, assets.loadBundle(row.name));
+  engine.getManagers().gameMgr.setMainModeLoaded(row);
+  CollisionManager.of(director).enabled = true;
+  let err: Error | null = null;
+  director.loadScene(row.sceneName, (e) => {
+    err = e;
+  });
+  if (err) throw err;
+  director.tick(DT);
+  const arena = director.find("Canvas/gameLayer")?.getComponent(gameLayer);
+  if (!arena) throw new Error("no arena");
+  const input = InputManager.of(director);
+  return {
+    director,
+    engine,
+    arena,
+    input,
+    logs,
+    /** Emits on the bus as the menu does. */
+    emit: (name: string, a1?: unknown, a2?: unknown) => engine.emit(name, a1, a2),
+    /** Runs game seconds of frames. */
+    run: (seconds: number) => director.advance(seconds, DT),
+    school: () => arena.getDisk() as PlayerCircular,
+    /** Every fish in the id map. */
+    fish: () => [...arena.m_fishMap.values()] as FishBase[],
+    robots: () => ([...arena.m_fishMap.values()] as FishBase[]).filter((f) => f.camp === FishCamp.ROBOT),
+    dispose: () => {
+      director.dispose();
+      gameEngine.reset();
+      gameStatic.reset();
+    },
+  };
+}
+
+export type ArenaWorld = Awaited<ReturnType<typeof makeArena>>;
+
+/** A fresh fish of the arena, in play under the pond as the camp given. */
+export function spawnFish(w: ArenaWorld, camp: FishCamp, level: number, at = { x: 0, y: 0 }, ball = -1): FishBase {
+  const a = w.arena;
+  const node = a.getFishNodeOfPool();
+  if (!node) throw new Error("no fish node");
+  a.ndFishRealPoolNode?.addChild(node);
+  const fish = node.getComponent(FishBase);
+  if (!fish) throw new Error("no FishBase");
+  fish.initFish(a.getRandFishId(), camp, level, (f) => a.onDoDestroyFishPool(f), ball);
+  fish.setFishPos(at);
+  fish.setMaxMoveSize(a.szFishRealPool);
+  a.m_fishMap.set(fish.fishOnlyId, fish);
+  if (camp === FishCamp.ROBOT) a.m_robotMgr?.addRobotFish(fish);
+  return fish;
+}
+
+/** Records the bus events of the given names, in order. */
+export function recordBus(w: ArenaWorld, names: readonly string[]): { name: string; args: unknown[] }[] {
+  const out: { name: string; args: unknown[] }[] = [];
+  for (const name of names) {
+    w.engine.on(name, (...args: unknown[]) => out.push({ name, args }));
+  }
+  return out;
+}
