@@ -128,7 +128,7 @@ export class Director extends EventTarget {
   }
   groupIndex(name: string): number {
     const i = this.groups.indexOf(name);
-    return i < 0 ? 0 : i;
+    return Math.max(i , 0);
   }
   /** Sets the group names and the pairs that collide (symmetric). */
   setCollisionGroups(groups: string[], pairs: [string, string][]): void {
@@ -362,7 +362,7 @@ export class Director extends EventTarget {
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const c = list[i];
-      if (!c || !c._started) continue;
+      if (!c?._started) continue;
       if (late) c.lateUpdate?.(dt);
       else c.update?.(dt);
     }
