@@ -9,6 +9,7 @@ import { Mask } from "../../platform/ui/Mask";
 import { ProgressBar, ProgressBarMode } from "../../platform/ui/ProgressBar";
 import { ScrollView } from "../../platform/ui/ScrollView";
 import { Slider } from "../../platform/ui/Slider";
+import { Sprite } from "../../platform/ui/Sprite";
 import { buildConsentPanel } from "../mainScenes/consentPanel";
 import { CrazyClickPage } from "./control/CrazyClickPage";
 import { gameSetting } from "./control/gameSetting";
@@ -69,9 +70,9 @@ export function buildGameSetting(): Node {
   const soundRow = switchRow(center, root, "音效", 180, "sound", "switch_sound_on");
   const vibrateRow = switchRow(center, root, "振动", 70, "vibrate", "switch_vibrate_on");
   const bgmRow = switchRow(center, root, "音乐", -40, "BGM", "switch_sound_on");
-  c.spSound = soundRow.getComponent("Sprite");
-  c.spVibrate = vibrateRow.getComponent("Sprite");
-  c.spBgmVibrate = bgmRow.getComponent("Sprite");
+  c.spSound = soundRow.getComponent(Sprite);
+  c.spVibrate = vibrateRow.getComponent(Sprite);
+  c.spBgmVibrate = bgmRow.getComponent(Sprite);
   const link = (name: string, caption: string, x: number, handler: string) => {
     const b = button(center, { name, picture: "link_button", x, y: -170, w: 220, h: 64, target: root, component: gameSetting, handler });
     label(b.node, "caption", caption, 28, 0, TEXT);
@@ -120,8 +121,11 @@ export function buildLogScreen(): Node {
 
   const scroll = node("ScrollView", 460, 540, 0, 0, panel);
   const sv = scroll.addComponent(ScrollView);
+  const bg = node("bg", 460, 540, 0, 0, scroll);
+  sprite(bg, "log_panel_bg");
+  bg.color = Color.BLACK;
+  bg.opacity = 90;
   const view = node("view", 460, 540, 0, 0, scroll);
-  sprite(view, "log_panel_bg").node.opacity = 90;
   view.addComponent(Mask);
   const list = node("ndList", 450, 0, 0, 270, view);
   list.anchorY = 1;

@@ -1,6 +1,6 @@
 import { type Mat23, Size } from "../core/math";
 import { Collider, type ColliderShape } from "./Collider";
-import { FLAT_BOX } from "./ColliderState";
+import { FLAT_BOX } from "./narrowPhase";
 import type { ColliderWorld } from "./ColliderWorld";
 
 /** A rectangle centred on `offset`, turned, scaled and mirrored with its node. */

@@ -1,6 +1,6 @@
 import type { Mat23 } from "../core/math";
 import { Collider, type ColliderShape } from "./Collider";
-import { FLAT_CIRCLE } from "./ColliderState";
+import { FLAT_CIRCLE } from "./narrowPhase";
 import type { ColliderWorld } from "./ColliderWorld";
 
 /** A circle round `offset`; under unequal axis scales it takes the larger one. */

@@ -1,7 +1,7 @@
 import { Component } from "../core/Component";
-import type { Mat23 } from "../core/math";
-import { Vec2 } from "../core/math";
-import { ColliderState, FLAT_NONE } from "./ColliderState";
+import { type Mat23, Vec2 } from "../core/math";
+import { ColliderState } from "./ColliderState";
+import { FLAT_NONE } from "./narrowPhase";
 import type { ColliderWorld } from "./ColliderWorld";
 import { CollisionManager } from "./CollisionManager";
 
@@ -40,7 +40,8 @@ export class Collider extends Component {
   }
   /**
    * The shape in world space as of the last collision step (or the last
-   * `updateWorld`); computed from the node on first use.
+   * `updateWorld`, which gives the current one); computed from the node on
+   * first use.
    */
   get world(): ColliderWorld {
     const s = this._state;

@@ -5,11 +5,6 @@ import { DenseList } from "./DenseList";
 
 let nextUid = 1;
 
-/** How a collider's shape sits in the manager's flat buffer. */
-export const FLAT_BOX = 0; // four corners, x then y
-export const FLAT_CIRCLE = 1; // centre x, y, radius
-export const FLAT_NONE = 2; // only in `world` (polygons)
-
 /** The manager's bookkeeping for one collider, kept off its enumerable fields so a clone gets its own. */
 export class ColliderState {
   readonly uid: number;
@@ -22,12 +17,12 @@ export class ColliderState {
   /** The node's hierarchy version when this step took its shape. */
   hierarchyVersion = 0;
   groupName = "";
+  groupIndex = 0;
   /** Step and buffer index of the flat shape `world` is filled from on demand. */
   flatStep = -1;
   flatIndex = -1;
   /** `world` matches the latest shape. */
   worldFresh = false;
-  groupIndex = 0;
   readonly pairs = new DenseList<ContactPair>();
 
   constructor() {

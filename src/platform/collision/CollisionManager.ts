@@ -1,10 +1,9 @@
 import type { Component } from "../core/Component";
 import { type Director, DirectorEvent, type FrameSystem } from "../core/Director";
 import type { Collider, CollisionListener } from "./Collider";
-import { FLAT_BOX, FLAT_CIRCLE, FLAT_NONE } from "./ColliderState";
 import { ContactPair } from "./ContactPair";
 import { DenseList } from "./DenseList";
-import { Intersection } from "./Intersection";
+import { boxBox, circleCircle, FLAT_BOX, FLAT_CIRCLE, FLAT_NONE, touches } from "./narrowPhase";
 import { PairTable } from "./PairTable";
 import { type GridInput, SpatialGrid } from "./SpatialGrid";
 
@@ -13,6 +12,7 @@ const managers = new WeakMap<Director, CollisionManager>();
 type Phase = "onCollisionEnter" | "onCollisionStay" | "onCollisionExit";
 const ENTER: Phase = "onCollisionEnter";
 const STAY: Phase = "onCollisionStay";
+const EXIT: Phase = "onCollisionExit";
 
 /** Counters of the last step, for tools and benchmarks. */
 export interface CollisionStats {
@@ -36,12 +36,17 @@ export interface CollisionStats {
  * nodes that defines them, pairs in creation order (pairs born in one step by
  * uid), the lower uid's node first.
  *
- * A collider that is disabled, deactivated or taken out of the tree ends its
- * contacts: its partner gets the exit on the next pass (the collider that
- * left hears nothing). When either node is destroyed the pair just vanishes,
- * with no exit. Inside a pass, a contact whose node was destroyed, disabled,
- * moved out of the tree or re-parented by an earlier callback is not
- * delivered; it is judged again on the next step from fresh shapes.
+ * A collider that is disabled, deactivated or taken out of the tree (pooled)
+ * ends its contacts: its partner gets the exit in the pass that follows (the
+ * collider that left hears nothing, and a quick return is a new contact).
+ * When either collider or its node is destroyed the pair just vanishes, with
+ * no exit. Inside a pass, a contact whose node was destroyed, disabled, taken
+ * out of the tree or re-parented by an earlier callback is not delivered; a
+ * re-parented one is judged again next step from its new shape.
+ *
+ * Steps: shapes into flat buffers, a grid over their bounds (group masks,
+ * then bounds), the exact test, then the pass over pairs. Pair records are
+ * pooled and a steady scene allocates nothing.
  */
 export class CollisionManager implements FrameSystem {
   static of(director: Director): CollisionManager {
@@ -65,7 +70,7 @@ export class CollisionManager implements FrameSystem {
   private readonly list: Collider[] = [];
   /** Live pairs by their two uids, to the record's slot. */
   private readonly map = new PairTable();
-  private readonly records: ContactPair[] = [];
+  private recordCount = 0;
   /** Last step each record's shapes touched, by slot: kept apart so the narrow phase writes no objects. */
   private touched = new Int32Array(64);
   /** Bumped whenever a collider leaves: a cheap sign, between two callbacks, that liveness must be checked again. */
@@ -330,8 +335,8 @@ export class CollisionManager implements FrameSystem {
     if (p.detached) {
       // A destroyed side takes the exit with it.
       if (a.isValid && b.isValid) {
-        if (p.enteredA && this.present(a, p.genA)) this.deliver("onCollisionExit", a, b, p);
-        if (p.enteredB && this.present(b, p.genB)) this.deliver("onCollisionExit", b, a, p);
+        if (p.enteredA && this.present(a, p.genA)) this.deliver(EXIT, a, b, p);
+        if (p.enteredB && this.present(b, p.genB)) this.deliver(EXIT, b, a, p);
       }
       return false;
     }
@@ -346,8 +351,8 @@ export class CollisionManager implements FrameSystem {
       }
       return true;
     }
-    if (p.enteredA && this.present(a, p.genA)) this.deliver("onCollisionExit", a, b, p);
-    if (p.enteredB && this.present(b, p.genB)) this.deliver("onCollisionExit", b, a, p);
+    if (p.enteredA && this.present(a, p.genA)) this.deliver(EXIT, a, b, p);
+    if (p.enteredB && this.present(b, p.genB)) this.deliver(EXIT, b, a, p);
     return false;
   }
 
@@ -356,7 +361,7 @@ export class CollisionManager implements FrameSystem {
    * hear it; the caller has checked that it can.
    */
   private deliver(phase: Phase, self: Collider, other: Collider, p: ContactPair): void {
-    const exiting = phase === "onCollisionExit";
+    const exiting = phase === EXIT;
     const selfGen = self === p.a ? p.genA : p.genB;
     // A copy: handlers may add or remove components.
     const comps = this.scratch;
@@ -477,8 +482,7 @@ export class CollisionManager implements FrameSystem {
 
   private newRecord(): ContactPair {
     this.stats.pairRecordsCreated++;
-    const p = new ContactPair(this.records.length);
-    this.records.push(p);
+    const p = new ContactPair(this.recordCount++);
     if (p.slot >= this.touched.length) {
       const t = new Int32Array(this.touched.length * 2).fill(-1);
       t.set(this.touched);
@@ -529,56 +533,6 @@ export class CollisionManager implements FrameSystem {
     this.kind = new Uint8Array(c);
     this.uids = new Int32Array(c);
   }
-}
-
-/** Two boxes as flat corner lists: the world image of a rectangle is a parallelogram, two axes each. */
-function boxBox(g: Float64Array, a: number, b: number): boolean {
-  return !boxSeparates(g, a, b) && !boxSeparates(g, b, a);
-}
-
-function boxSeparates(g: Float64Array, a: number, b: number): boolean {
-  for (let e = 0; e < 2; e++) {
-    const p = a + 2 * e;
-    // Normal of the edge from corner e to corner e + 1.
-    const ax = g[p + 1] - g[p + 3];
-    const ay = g[p + 2] - g[p];
-    // The edge's own corners share one projection, the opposite edge's the other.
-    const d0 = g[p] * ax + g[p + 1] * ay;
-    const q = a + ((2 * e + 4) & 7);
-    const d1 = g[q] * ax + g[q + 1] * ay;
-    const minA = Math.min(d0, d1);
-    const maxA = Math.max(d0, d1);
-    let minB = Number.POSITIVE_INFINITY;
-    let maxB = Number.NEGATIVE_INFINITY;
-    for (let k = 0; k < 8; k += 2) {
-      const d = g[b + k] * ax + g[b + k + 1] * ay;
-      if (d < minB) minB = d;
-      if (d > maxB) maxB = d;
-    }
-    if (maxA < minB || maxB < minA) return true;
-  }
-  return false;
-}
-
-function circleCircle(g: Float64Array, a: number, b: number): boolean {
-  const dx = g[a] - g[b];
-  const dy = g[a + 1] - g[b + 1];
-  const r = g[a + 2] + g[b + 2];
-  return dx * dx + dy * dy <= r * r;
-}
-
-function touches(a: Collider, b: Collider): boolean {
-  const wa = a.world;
-  const wb = b.world;
-  const sa = a.shape;
-  const sb = b.shape;
-  if (sa === "circle") {
-    if (sb === "circle") return Intersection.circleCircle(wa, wb);
-    return Intersection.polygonCircle(wb.points, wa);
-  }
-  if (sb === "circle") return Intersection.polygonCircle(wa.points, wb);
-  if (sa === "box" && sb === "box") return Intersection.convexPolygonPolygon(wa.points, wb.points);
-  return Intersection.polygonPolygon(wa.points, wb.points);
 }
 
 /** Reorders the first n values so that v[n >> 1] holds their median (quickselect, in place). */

@@ -2,9 +2,6 @@ import type { Collider } from "./Collider";
 
 /** One pair of colliders whose bounds met; pooled and reused by the manager. */
 export class ContactPair {
-  /** Index of this record in the manager's tables; fixed for its life. */
-  constructor(readonly slot: number) {}
-
   /** The collider with the lower uid. */
   a: Collider | null = null;
   b: Collider | null = null;
@@ -22,6 +19,9 @@ export class ContactPair {
   enteredB = false;
   /** A collider left the manager: the pair only waits to deliver its exit. */
   detached = false;
+
+  /** Index of this record in the manager's tables; fixed for its life. */
+  constructor(readonly slot: number) {}
 
   reset(): void {
     this.a = this.b = null;

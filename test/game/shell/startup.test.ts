@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import { loading } from "../../../src/game/loading";
 import { bootShell, ConfigServer, type Shell } from "./support/shellWorld";
 
-const stubFish = { fishMode: () => import("./support/stubFishBundle") };
+const stubFish = { fishMode: () => import("./support/fishBundleForTests") };
 
 let server: ConfigServer;
 let url = "";
@@ -40,5 +40,22 @@ describe("launch to the consent panel", () => {
       "游戏加载完成(100.0%)",
     ]);
     expect(s.director.scene?.name).toBe("loading");
+  });
+});
+
+describe("consent to the menu", () => {
+  it("agree does nothing while unticked, then opens the fish menu and stores the consent", async () => {
+    s = bootShell({ configUrl: url, bundles: stubFish });
+    await s.until("the consent panel", () => s?.visible("Canvas/PersonalInfo") ?? false);
+    await s.tap("Canvas/PersonalInfo/center/circle");
+    expect(s.visible("Canvas/PersonalInfo/center/circle/gou")).toBe(false);
+    await s.tap("Canvas/PersonalInfo/center/BtnAgree");
+    await s.frames(10);
+    expect(s.director.scene?.name).toBe("loading");
+    expect(s.storage.getItem("first-In-key")).toBeNull();
+    await s.tap("Canvas/PersonalInfo/center/circle");
+    await s.tap("Canvas/PersonalInfo/center/BtnAgree");
+    await s.until("the menu", () => s?.director.scene?.name === "fishMode" && (s?.visible("Canvas/uiLayer/MainView/Btngather/BtnJinLong") ?? false));
+    expect(s.storage.getItem("first-In-key")).toBe("1");
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Intersection } from "../../../src/platform/collision";
+import { boxBox } from "../../../src/platform/collision/narrowPhase";
 import { Node, v2 } from "../../../src/platform/core";
 import { box, circle, makeWorld, polygon, type World } from "./fixture";
 
@@ -147,32 +148,38 @@ describe("Intersection helpers", () => {
     expect(Intersection.polygonPolygon(other, square)).toBe(hit);
   });
 
-  it("agrees with the general polygon test on random convex quads, either winding", () => {
+  it("separating-axis tests agree with the general polygon test on random turned, mirrored and sheared boxes", () => {
     let seed = 11;
     const rnd = () => ((seed = (seed * 1103515245 + 12345) >>> 0) / 2 ** 32) * 2 - 1;
-    const quad = (cx: number, cy: number, flip: boolean) => {
-      const a = rnd() * Math.PI;
-      const w = 2 + Math.abs(rnd()) * 10;
-      const h = 2 + Math.abs(rnd()) * 10;
-      const pts = [
+    // A rectangle through a random affine map: what a box becomes under any node transform.
+    const quad = (cx: number, cy: number) => {
+      const [a, b, c, d] = [rnd() * 2, rnd() * 2, rnd() * 2, rnd() * 2];
+      const w = 1 + Math.abs(rnd()) * 6;
+      const h = 1 + Math.abs(rnd()) * 6;
+      return [
         [-w, -h],
         [w, -h],
         [w, h],
         [-w, h],
-      ].map(([x, y]) => v2(cx + x * Math.cos(a) - y * Math.sin(a), cy + x * Math.sin(a) + y * Math.cos(a)));
-      return flip ? pts.reverse() : pts;
+      ].map(([x, y]) => v2(cx + a * x + c * y, cy + b * x + d * y));
     };
+    const flat = new Float64Array(16);
     let hits = 0;
-    for (let i = 0; i < 2000; i++) {
-      const p = quad(0, 0, i % 2 === 0);
-      const q = quad(rnd() * 20, rnd() * 20, i % 3 === 0);
-      const sat = Intersection.convexPolygonPolygon(p, q);
-      expect(sat).toBe(Intersection.polygonPolygon(p, q));
-      if (sat) hits++;
+    for (let i = 0; i < 3000; i++) {
+      const p = quad(0, 0);
+      const q = quad(rnd() * 20, rnd() * 20);
+      for (let k = 0; k < 4; k++) {
+        flat.set([p[k].x, p[k].y], 2 * k);
+        flat.set([q[k].x, q[k].y], 8 + 2 * k);
+      }
+      const exact = Intersection.polygonPolygon(p, q);
+      expect(Intersection.convexPolygonPolygon(p, q)).toBe(exact);
+      expect(boxBox(flat, 0, 8)).toBe(exact);
+      if (exact) hits++;
     }
     // Both outcomes are well represented.
-    expect(hits).toBeGreaterThan(300);
-    expect(hits).toBeLessThan(1700);
+    expect(hits).toBeGreaterThan(400);
+    expect(hits).toBeLessThan(2600);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { Component, type Node } from "../../../platform/core";
 import { gameEngine } from "../../engines/gameEngine";
+import { GAME_MODE } from "../../engines/managers/gameContent/gameMode_json";
 
 /** The hall: the scene start-up shows when the mode table marks no main mode. */
 export class hall extends Component {
@@ -23,5 +24,11 @@ export class hall extends Component {
 
   onBtnCloseRank(): void {
     if (this.ndRank) this.ndRank.active = false;
+  }
+
+  onBtnStart(): void {
+    const engine = gameEngine.getInstance();
+    void engine.getManagers().soundMgr.playSound("anNiu");
+    engine.getManagers().gameMgr.selectMode(GAME_MODE.NORMAL);
   }
 }

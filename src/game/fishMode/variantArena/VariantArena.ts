@@ -1,0 +1,332 @@
+import { Camera } from "../../../platform/camera";
+import { type Node, NodeEvent, NodePool } from "../../../platform/core";
+import { gameEngine } from "../../engines/gameEngine";
+import { data_control } from "../../engines/libs/data_control";
+import { GAME_MODE } from "../../engines/managers/gameContent/gameMode_json";
+import type { miniApp } from "../../engines/services/miniGameContent/miniApp";
+import { FishLevel } from "../base/FishLevel";
+import { CFish, FishCamp } from "../class/CFish";
+import type { FishLevelRow, FishRandArray } from "../config/FishConfig";
+import { ArenaEvent, gameLayer } from "../gameLayer";
+import { GAME_STATE, GAME_TYPE, gameStatic } from "../gameStatic";
+
+/** Seconds the screen recording of one game may last. */
+const RECORD_SECONDS = 300;
+const DECORATION_INSET = 30;
+
+/** What the result panel of a variant does besides showing the right part. */
+export interface ResultPanelOptions {
+  /** Played when the win part opens; none for silence. */
+  winSound?: string | null;
+  /** Played when the lose part opens. */
+  loseSound?: string | null;
+  /** Extra touches on the win part before it opens. */
+  dressWin?: (winPanel: Node) => void;
+}
+
+function sanitizeLevel(level: unknown): number {
+  return typeof level === "number" && Number.isInteger(level) && level >= 0 ? level : FishLevel.TADPOLE;
+}
+
+/**
+ * What the arena variant modes share on top of the fish arena: they load
+ * without any start event (a normal game starts one frame after the scene
+ * opens), steer from touches on the controller's own node, hear only
+ * "fishCollider" and "GameWin", scatter their decoration upright, keep the
+ * fish mode's variant panels out of their start and clear, and leave for
+ * the main menu from their result panel and back button.
+ */
+export class VariantArena extends gameLayer {
+  /** The recycle step every fish of the variant is given. */
+  protected readonly recycleFish = (fish: CFish): void => this.onDoDestroyFishPool(fish);
+  private readonly firstStart = (): void => this.onStartGame(FishLevel.TADPOLE);
+
+  // ------------------------------------------------------------ hooks
+
+  /** The mode's switches of `gameStatic`, set first thing at load. */
+  protected applyModeSwitches(): void {
+    gameStatic.GameType = GAME_TYPE.Normal;
+  }
+
+  /** The mode's own last load step (music, dialogs). */
+  protected afterLoad(): void {}
+
+  /** The mode's own first start step (music). */
+  protected beforeStart(_level: number): void {}
+
+  /** Whether a completed share leaves for the menu (else the core's: the start page, staying). */
+  protected shareLeavesScene(): boolean {
+    return true;
+  }
+
+  /** What a revive video that was not watched resumes. */
+  protected onReviveVideoFailed(): void {
+    this.director?.resume();
+  }
+
+  // ------------------------------------------------------------ load
+
+  onLoad(): void {
+    this.applyModeSwitches();
+    this.pondError = gameLayer.checkPondSize(this.szFishRealPool);
+    if (this.pondError) console.error(this.pondError);
+    this.node.on(NodeEvent.TOUCH_START, this.onTouchStart, this);
+    this.node.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
+    this.node.on(NodeEvent.TOUCH_END, this.onTouchEnd, this);
+    this.node.on(NodeEvent.TOUCH_CANCEL, this.onTouchCancel, this);
+    const e = this.engineOf();
+    if (e) {
+      e.on(ArenaEvent.FISH_COLLIDER, this.onFishBoom, this);
+      e.on(ArenaEvent.GAME_WIN, this.ShowWin, this);
+    }
+    this.InitRandonDecoration();
+    this.scheduleOnce(this.firstStart, 0);
+    this.afterLoad();
+  }
+
+  /** Decoration at random points of the pond, 30 inside its edges, upright. */
+  InitRandonDecoration(): void {
+    const deco = this.decoration;
+    if (!deco) return;
+    const { width: W, height: H } = this.szFishRealPool;
+    const m = DECORATION_INSET;
+    for (const ch of deco.children) {
+      ch.setPosition(-W / 2 + m + Math.random() * (W - 2 * m), -H / 2 + m + Math.random() * (H - 2 * m));
+      ch.angle = 0;
+    }
+  }
+
+  // ------------------------------------------------------------ start and clear
+
+  onStartGame(level: number = FishLevel.TADPOLE): void {
+    const start = sanitizeLevel(level);
+    if (this.pondError) {
+      console.error(this.pondError);
+      return;
+    }
+    this.beforeStart(start);
+    this.m_fishPool ??= new NodePool();
+    gameStatic.GameType = GAME_TYPE.Normal;
+    this.poolToadHave = 0;
+    this.getEatToad = [];
+    this.currHaveToad = [];
+    gameStatic.DragonTranslateOpen = false;
+    this.HideMainView();
+    if (gameStatic.platmName !== "vadedira") this.adapterOf()?.gameRecordStart({ duration: RECORD_SECONDS });
+    this.addStartDisk(start);
+    this.addPlayerStartFish(start);
+    this.m_gameState = GAME_STATE.PLAYING;
+  }
+
+  /** The arena's clear without the fish mode's variant panels. */
+  onClearGame(): void {
+    if (gameStatic.platmName !== "vadedira") this.adapterOf()?.gameRecordStop();
+    for (const f of [...this.m_fishMap.values()]) {
+      if (f.camp === FishCamp.ROBOT) this.m_robotMgr?.deleteRobotFish(f.fishOnlyId);
+      this.onDoDestroyFishPool(f);
+    }
+    this.m_fishMap.clear();
+    this.m_AIPlayerMgr?.ClearAllAiPlayer();
+    this.cameraHome();
+    const school = this.m_disk?.node;
+    if (school?.isValid) school.destroy();
+  }
+
+  /** The camera back on the controller at the pond's centre, before the school it rode goes. */
+  protected cameraHome(): void {
+    const cam = this.ndCamera;
+    if (!cam) return;
+    cam.setPosition(0, 0);
+    this.node.addChild(cam);
+    const c = cam.getComponent(Camera);
+    if (c) c.zoomRatio = 1;
+  }
+
+  // ------------------------------------------------------------ spawning
+
+  /** The level drawn by a row's weights; null when the row or the draw gives none. */
+  protected drawFrom(draw: FishRandArray | null | undefined): number | null {
+    if (!draw || draw.weights.length === 0) return null;
+    const i = data_control.getRandIPosByWeights(draw.weights);
+    const level = draw.levels[i];
+    return typeof level === "number" ? level : null;
+  }
+
+  /** The sum of `utilCount` over every fish in play; a level without a row counts nothing. */
+  protected utilCountOf(table: readonly FishLevelRow[]): number {
+    let sum = 0;
+    for (const f of this.m_fishMap.values()) sum += table[f.level]?.utilCount ?? 0;
+    return sum;
+  }
+
+  /** A pooled fish under the pond as a robot of the level, entered in the id map and the robot AI. */
+  protected spawnRobot(level: number, opts: { group?: string | null; outOfView?: boolean } = {}): CFish | null {
+    const pool = this.ndFishRealPoolNode;
+    const node = pool ? this.getFishNodeOfPool() : null;
+    if (!pool || !node) return null;
+    pool.addChild(node);
+    const fish = node.getComponent(CFish);
+    if (!fish) {
+      node.destroy();
+      return null;
+    }
+    if (opts.group) node.group = opts.group;
+    fish.initFish(this.getRandFishId(), FishCamp.ROBOT, level, this.recycleFish, -1);
+    if (opts.outOfView !== false) this.onSetInitRobotFishPos(fish);
+    fish.setMaxMoveSize(this.szFishRealPool);
+    this.m_robotMgr?.addRobotFish(fish);
+    this.m_fishMap.set(fish.fishOnlyId, fish);
+    return fish;
+  }
+
+  // ------------------------------------------------------------ result panel
+
+  protected resultPanel(name: "centerWin" | "centerLose"): Node | null {
+    return this.overPage?.getChildByName(name) ?? null;
+  }
+
+  /** The part of the result page that is showing. */
+  protected shownResultPanel(): Node | null {
+    const win = this.resultPanel("centerWin");
+    return win?.active ? win : this.resultPanel("centerLose");
+  }
+
+  /** Closes a part of the result page with its animation, then the page, then `then`. */
+  protected closeResult(panel: Node | null, then: () => void): void {
+    const done = (): void => {
+      if (panel) panel.active = false;
+      if (this.overPage) this.overPage.active = false;
+      then();
+    };
+    const ui = this.engineOf()?.getModules().uiControlModule;
+    if (panel && ui) ui.showHideDialogAnimation(panel, false, done);
+    else done();
+  }
+
+  /** Opens the win or the lose part of the result page. */
+  protected showResult(win: boolean, opts: ResultPanelOptions = {}): void {
+    this.adapterOf()?.ShowFullScreenVideo();
+    const winPanel = this.resultPanel("centerWin");
+    const losePanel = this.resultPanel("centerLose");
+    const share = winPanel?.getChildByName("Btnwin")?.getChildByName("Share");
+    if (share && gameStatic.platmName === "vadedira") share.active = false;
+    const ui = this.engineOf()?.getModules().uiControlModule;
+    const shown = win ? winPanel : losePanel;
+    if (winPanel) winPanel.active = win;
+    if (losePanel) losePanel.active = !win;
+    if (this.overPage) this.overPage.active = true;
+    if (win && winPanel) opts.dressWin?.(winPanel);
+    const sound = win ? opts.winSound : opts.loseSound;
+    if (sound) this.soundFx(sound);
+    if (!shown) return;
+    const nightmare = gameStatic.GameType === GAME_TYPE.Nightmare;
+    const after = (): void => {
+      if (!win && nightmare && shown.active) this.director?.pause();
+    };
+    if (ui) ui.showHideDialogAnimation(shown, true, after);
+    else after();
+  }
+
+  // ------------------------------------------------------------ buttons
+
+  /** Back to the fish mode's menu. */
+  protected leaveForMenu(): void {
+    this.engineOf()?.getManagers().gameMgr.selectMode(GAME_MODE.FISH_MODE);
+  }
+
+  OnBtnCloseSuanle(): void {
+    this.soundFx("anNiu");
+    if (gameStatic.GameType === GAME_TYPE.Nightmare) this.director?.resume();
+    this.closeResult(this.shownResultPanel(), () => this.leaveForMenu());
+  }
+
+  OnBtnShare(): void {
+    if (!this.shareLeavesScene()) {
+      super.OnBtnShare();
+      return;
+    }
+    this.soundFx("anNiu");
+    this.adapterOf()?.shareGameRecordVideo(
+      () => this.closeResult(this.shownResultPanel(), () => this.leaveForMenu()),
+      () => {},
+    );
+  }
+
+  /** During play only; the game is left standing (its recording too). */
+  OnBtnBackMain(): void {
+    this.soundFx("anNiu");
+    if (this.isPlaying()) this.leaveForMenu();
+  }
+
+  /** A new normal game at the level of the last fish the finished school lost, unchanged. */
+  OnBtnReLiver(): void {
+    this.soundFx("anNiu");
+    this.adapterOf()?.loadAndShowVideoAd(
+      () => {
+        const level = this.m_disk?.getLastFishLevel() ?? FishLevel.TADPOLE;
+        const panel = this.shownResultPanel();
+        if (panel?.name === "centerLose" && gameStatic.GameType === GAME_TYPE.Nightmare) this.director?.resume();
+        this.closeResult(panel, () => this.onStartGame(level));
+      },
+      () => this.onReviveVideoFailed(),
+      null,
+      "看视频复活",
+    );
+  }
+
+  // ------------------------------------------------------------ helpers
+
+  protected engineOf(): gameEngine | null {
+    return gameEngine.hasInstance() ? gameEngine.getInstance() : null;
+  }
+
+  protected adapterOf(): miniApp | null {
+    return this.engineOf()?.getServices().miniGameSrv.getAppApiInstance() ?? null;
+  }
+
+  protected soundFx(name: string): void {
+    void this.engineOf()?.getManagers().soundMgr.playSound(name);
+  }
+
+  protected pondCamera(): Camera | null {
+    return this.ndCamera?.getComponent(Camera) ?? null;
+  }
+
+  /** The visible window in design units. */
+  protected windowSize(): { width: number; height: number } {
+    return this.director?.visibleSize ?? { width: 750, height: 1334 };
+  }
+
+  /**
+   * Pauses what a rewarded video pauses, plays it and resumes in every
+   * outcome; only the reward changes the game.
+   */
+  protected boughtWithVideo(
+    caption: string,
+    opts: { pause: "logic" | "loop"; reward: () => void; resumeBeforeReward?: boolean; onComplete?: boolean },
+  ): void {
+    const d = this.director;
+    const loop = opts.pause === "loop";
+    const resume = (): void => {
+      if (loop) d?.resumeLoop();
+      else d?.resume();
+    };
+    if (loop) d?.pauseLoop();
+    else d?.pause();
+    const app = this.adapterOf();
+    if (!app) {
+      resume();
+      return;
+    }
+    app.loadAndShowVideoAd(
+      () => {
+        if (opts.resumeBeforeReward) resume();
+        opts.reward();
+        if (!opts.resumeBeforeReward) resume();
+      },
+      () => resume(),
+      opts.onComplete ? () => resume() : null,
+      caption,
+    );
+  }
+}

@@ -1,0 +1,131 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { DAY_MS } from "../../../src/game/fishMode/uiLayer";
+import { gameLayer } from "../../../src/game/fishMode/gameLayer";
+import { MemoryStore } from "../../../src/platform/storage";
+import { bootShell, ConfigServer, type Shell } from "./support/shellWorld";
+
+const fish = { fishMode: () => import("./support/fishBundleForTests") };
+const START = "Canvas/uiLayer/MainView/Btngather/BtnJinLong";
+const T0 = 1_750_000_000_000;
+
+let server: ConfigServer;
+let url = "";
+let s: Shell | null = null;
+
+beforeAll(async () => {
+  server = new ConfigServer();
+  url = await server.start();
+});
+afterAll(() => server.stop());
+afterEach(() => {
+  s?.dispose();
+  s = null;
+});
+
+/** The web page's document with the start button's count. */
+function normalCount(n: number): void {
+  server.edit("h5", (doc) => {
+    (doc.ModeEntryUse as Record<string, number>).normal = n;
+  });
+}
+
+async function menu(storage = new MemoryStore()): Promise<Shell> {
+  s = bootShell({ configUrl: url, bundles: fish, storage, startAt: T0 });
+  const sh = s;
+  await sh.until("the consent panel", () => sh.visible("Canvas/PersonalInfo"));
+  await sh.tap("Canvas/PersonalInfo/center/BtnAgree");
+  await sh.until("the menu", () => sh.director.scene?.name === "fishMode" && sh.visible(START));
+  await sh.frames(20);
+  return sh;
+}
+
+const playing = (sh: Shell) => sh.need("Canvas/gameLayer").getComponent(gameLayer)?.isPlaying() ?? false;
+
+describe("the start button's gate", () => {
+  it.each([-1, 0])("count %i: no badge, and every press spends one point of power", async (count) => {
+    normalCount(count);
+    const sh = await menu();
+    expect(sh.visible(`${START}/lookTime`)).toBe(false);
+    expect(sh.visible(`${START}/content/VideoIcon`)).toBe(false);
+    const before = sh.power();
+    await sh.tap(START);
+    await sh.until("the game", () => playing(sh));
+    expect(sh.power()).toBe(before - 1);
+  });
+
+  it("count 2: two videos open the game without power, and the third press pays", async () => {
+    normalCount(2);
+    const sh = await menu();
+    const before = sh.power();
+    await sh.tap(START);
+    await sh.frames(3);
+    expect(sh.text(`${START}/lookTime`)).toBe("(1/2)");
+    expect(playing(sh)).toBe(false);
+    await sh.tap(START);
+    await sh.until("the game", () => playing(sh));
+    expect(sh.power()).toBe(before);
+    expect(sh.visible(`${START}/lookTime`)).toBe(false);
+    await sh.tap("Canvas/gameIngUi/BtnBack");
+    await sh.tap(START);
+    await sh.until("the paid game", () => playing(sh));
+    expect(sh.power()).toBe(before - 1);
+  });
+
+  it("power 0: the get-power dialog opens, power stays 0 and nothing starts", async () => {
+    normalCount(0);
+    const storage = new MemoryStore();
+    storage.setItem("user-power", "0");
+    const sh = await menu(storage);
+    await sh.tap(START);
+    await sh.until("the get-power dialog", () => sh.visible("Canvas/addUserProp"));
+    expect(sh.power()).toBe(0);
+    expect(playing(sh)).toBe(false);
+  });
+});
+
+describe("the daily reset", () => {
+  it("resets the main counters a day after the last reset, not before, and leaves the more-modes counters", async () => {
+    normalCount(3);
+    const storage = new MemoryStore();
+    storage.setItem("data-Change-Mode", String(T0 - DAY_MS + 3000));
+    storage.setItem("normal-look-Key1", "2");
+    storage.setItem("self-Local-key", "1");
+    storage.setItem("Ladder-look-key1", "1");
+    const sh = await menu(storage);
+    expect(sh.text(`${START}/lookTime`)).toBe("(2/3)");
+    await sh.frames(5 * 60);
+    expect(sh.text(`${START}/lookTime`)).toBe("(0/3)");
+    expect(storage.getItem("normal-look-Key1")).toBe("0");
+    expect(storage.getItem("self-Local-key")).toBe("0");
+    expect(storage.getItem("Ladder-look-key1")).toBe("1");
+    expect(Number(storage.getItem("data-Change-Mode"))).toBeGreaterThan(T0);
+  });
+
+  it.each([
+    ["not a number", "soon"],
+    ["in the future", String(T0 + 3_600_000)],
+    ["empty", ""],
+  ])("a stamp that is %s counts as none: the counters reset at once", async (_what, stamp) => {
+    normalCount(3);
+    const storage = new MemoryStore();
+    storage.setItem("data-Change-Mode", stamp);
+    storage.setItem("normal-look-Key1", "2");
+    const sh = await menu(storage);
+    expect(storage.getItem("normal-look-Key1")).toBe("0");
+    expect(sh.text(`${START}/lookTime`)).toBe("(0/3)");
+    expect(Number(storage.getItem("data-Change-Mode"))).toBeGreaterThanOrEqual(T0);
+  });
+
+  it("a counter that is not a number counts as none: the gate starts from 0", async () => {
+    normalCount(2);
+    const storage = new MemoryStore();
+    storage.setItem("data-Change-Mode", String(T0));
+    storage.setItem("normal-look-Key1", "lots");
+    const sh = await menu(storage);
+    expect(sh.text(`${START}/lookTime`)).toBe("(0/2)");
+    await sh.tap(START);
+    await sh.frames(3);
+    expect(storage.getItem("normal-look-Key1")).toBe("1");
+    expect(playing(sh)).toBe(false);
+  });
+});
