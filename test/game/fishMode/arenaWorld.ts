@@ -122,3 +122,48 @@ export function recordBus(w: ArenaWorld, names: readonly string[]): { name: stri
   }
   return out;
 }
+
+/** The screen point the school is drawn at: the pond camera looks at the school. */
+function screenCentre(w: ArenaWorld): { x: number; y: number } {
+  const v = w.director.visibleSize;
+  return { x: v.width / 2, y: v.height / 2 };
+}
+
+/** One drag on the touch area from the screen centre along `dir`. */
+export function dragToward(w: ArenaWorld, dir: { x: number; y: number }): void {
+  const c = screenCentre(w);
+  const m = Math.hypot(dir.x, dir.y) || 1;
+  w.input.drag(c, { x: c.x + (dir.x / m) * 120, y: c.y + (dir.y / m) * 120 }, 3);
+}
+
+/**
+ * A scripted player: every quarter second it drags toward the nearest fish
+ * the school can eat, away from any bigger robot close by.
+ */
+export function pilot(w: ArenaWorld, seconds: number, until?: () => boolean): void {
+  const steps = Math.round(seconds / 0.25);
+  for (let i = 0; i < steps; i++) {
+    if (until?.() || !w.arena.isPlaying()) return;
+    const school = w.school();
+    const top = school.getMaxFishLevel();
+    const sx = school.node.x;
+    const sy = school.node.y;
+    let best: FishBase | null = null;
+    let bestD = Number.POSITIVE_INFINITY;
+    let threat: FishBase | null = null;
+    let threatD = 1500;
+    for (const f of w.robots()) {
+      const d = Math.hypot(f.node.x - sx, f.node.y - sy);
+      if (f.level <= top && d < bestD) {
+        best = f;
+        bestD = d;
+      } else if (f.level > top && f.level !== 11 && d < threatD) {
+        threat = f;
+        threatD = d;
+      }
+    }
+    if (threat) dragToward(w, { x: sx - threat.node.x, y: sy - threat.node.y });
+    else if (best) dragToward(w, { x: best.node.x - sx, y: best.node.y - sy });
+    w.run(0.25);
+  }
+}

@@ -48,6 +48,11 @@ export class VariantArena extends gameLayer {
     gameStatic.GameType = GAME_TYPE.Normal;
   }
 
+  /** The node whose touches steer (the fish mode uses its operation area instead). */
+  protected touchNode(): Node {
+    return this.node;
+  }
+
   /** The mode's own last load step (music, dialogs). */
   protected afterLoad(): void {}
 
@@ -70,10 +75,11 @@ export class VariantArena extends gameLayer {
     this.applyModeSwitches();
     this.pondError = gameLayer.checkPondSize(this.szFishRealPool);
     if (this.pondError) console.error(this.pondError);
-    this.node.on(NodeEvent.TOUCH_START, this.onTouchStart, this);
-    this.node.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.on(NodeEvent.TOUCH_END, this.onTouchEnd, this);
-    this.node.on(NodeEvent.TOUCH_CANCEL, this.onTouchCancel, this);
+    const touch = this.touchNode();
+    touch.on(NodeEvent.TOUCH_START, this.onTouchStart, this);
+    touch.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
+    touch.on(NodeEvent.TOUCH_END, this.onTouchEnd, this);
+    touch.on(NodeEvent.TOUCH_CANCEL, this.onTouchCancel, this);
     const e = this.engineOf();
     if (e) {
       e.on(ArenaEvent.FISH_COLLIDER, this.onFishBoom, this);
@@ -303,7 +309,16 @@ export class VariantArena extends gameLayer {
    */
   protected boughtWithVideo(
     caption: string,
-    opts: { pause: "logic" | "loop"; reward: () => void; resumeBeforeReward?: boolean; onComplete?: boolean },
+    opts: {
+      pause: "logic" | "loop";
+      reward: () => void;
+      /** Resume before the reward acts rather than after it. */
+      resumeBeforeReward?: boolean;
+      /** Resume on the completion callback too. */
+      onComplete?: boolean;
+      /** After the resume, watched or not. */
+      after?: () => void;
+    },
   ): void {
     const d = this.director;
     const loop = opts.pause === "loop";
@@ -316,6 +331,7 @@ export class VariantArena extends gameLayer {
     const app = this.adapterOf();
     if (!app) {
       resume();
+      opts.after?.();
       return;
     }
     app.loadAndShowVideoAd(
@@ -323,8 +339,12 @@ export class VariantArena extends gameLayer {
         if (opts.resumeBeforeReward) resume();
         opts.reward();
         if (!opts.resumeBeforeReward) resume();
+        opts.after?.();
       },
-      () => resume(),
+      () => {
+        resume();
+        opts.after?.();
+      },
       opts.onComplete ? () => resume() : null,
       caption,
     );

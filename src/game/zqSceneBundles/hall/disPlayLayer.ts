@@ -99,101 +99,135 @@ export class disPlayLayer extends Component implements DeskRunner {
     const say = (text: string) => ui.showMessageBox(text);
     switch (item.action) {
       case "messageBox":
-        return say("这是一条消息提示");
+        say("这是一条消息提示");
+        break;
       case "dialogBox":
-        return ui.showDialogBox("温馨提示", "这是一个对话框", false, () => say("确定"), canvas, () => say("取消"), "确定", "取消");
+        ui.showDialogBox("温馨提示", "这是一个对话框", false, () => say("确定"), canvas, () => say("取消"), "确定", "取消");
+        break;
       case "loading":
         void ui.showLoading(canvas, "正在加载");
         this.scheduleOnce(() => ui.hideLoading(), DEMO_S);
-        return;
+        break;
       case "getPower":
-        return ui.showUserPropGet(REWARD_TYPE.POWER, gameConfig.num("ADD_ONCE_POWER"), undefined, () => {});
+        ui.showUserPropGet(REWARD_TYPE.POWER, gameConfig.num("ADD_ONCE_POWER"), undefined, () => {});
+        break;
       case "rewardVideo":
-        return app.loadAndShowVideoAd(() => say("获得奖励"), () => say("视频未看完"), null, "看视频测试");
+        app.loadAndShowVideoAd(() => say("获得奖励"), () => say("视频未看完"), null, "看视频测试");
+        break;
       case "fullScreenVideo":
-        return app.ShowFullScreenVideo();
+        app.ShowFullScreenVideo();
+        break;
       case "recordStart":
-        return app.gameRecordStart({ duration: 300 }, () => say("开始录屏"));
+        app.gameRecordStart({ duration: 300 }, () => say("开始录屏"));
+        break;
       case "recordStop":
         app.gameRecordStop();
-        return say("停止录屏");
+        say("停止录屏");
+        break;
       case "shareApp":
-        return app.shareAppMessage({ title: String(gameConfig.GAME_VIDEO_SHARE_TITLE ?? "") });
+        app.shareAppMessage({ title: String(gameConfig.GAME_VIDEO_SHARE_TITLE ?? "") });
+        break;
       case "clearMemory":
-        return app.clearMemory();
+        app.clearMemory();
+        break;
       case "shareRecord":
-        return app.shareGameRecordVideo(
+        app.shareGameRecordVideo(
           () => say("分享成功"),
           () => say("分享失败"),
         );
+        break;
       case "reward":
-        return ui.showGetRewarded(REWARD_TYPE.COINS, gameConfig.num("ADD_ONCE_COINS"));
+        ui.showGetRewarded(REWARD_TYPE.COINS, gameConfig.num("ADD_ONCE_COINS"));
+        break;
       case "vibrate":
-        return engine.getManagers().soundMgr.playVibrate();
+        engine.getManagers().soundMgr.playVibrate();
+        break;
       case "appBox":
-        return app.showAppBoxAD();
+        app.showAppBoxAD();
+        break;
       case "banner":
-        return app.showBannerAD();
+        app.showBannerAD();
+        break;
       case "hideBanner":
-        return app.hideBanner();
+        app.hideBanner();
+        break;
       case "interstitial":
-        return app.showInterstitialAd();
+        app.showInterstitialAd();
+        break;
       case "nativeAd":
-        return app.showNativeAd();
+        app.showNativeAd();
+        break;
       case "infinityPower":
-        return ui.showInfinityPower(1);
+        ui.showInfinityPower(1);
+        break;
       case "versionNotice":
-        return engine.getManagers().gameMgr.showVersionNotice();
+        engine.getManagers().gameMgr.showVersionNotice();
+        break;
       case "setting":
-        return ui.showFramePrefab(FRAME_PREFAB.gameSetting, canvas, true);
+        ui.showFramePrefab(FRAME_PREFAB.gameSetting, canvas, true);
+        break;
       case "login":
-        return app.login({ success: () => say("登录成功"), fail: () => say("登录失败") });
+        app.login({ success: () => say("登录成功"), fail: () => say("登录失败") });
+        break;
       case "shortcut":
         void app
           .addShortcut()
           ?.then((ok) => say(ok === false ? "未添加到桌面" : "已添加到桌面"))
           .catch(() => say("未添加到桌面"));
-        return;
+        break;
       case "navigate":
-        return app.navigateToMiniGame({ appId: "" }, () => say("已跳转"));
+        app.navigateToMiniGame({ appId: "" }, () => say("已跳转"));
+        break;
       case "logScreen":
-        return this.showLogScreen();
+        this.showLogScreen();
+        break;
       case "rank":
-        return engine.emit("hall.onRankShow");
+        engine.emit("hall.onRankShow");
+        break;
       case "commitRank": {
         const commit = (app as unknown as RankingApp).commitRank;
-        if (typeof commit !== "function") return say("此平台没有排行榜");
+        if (typeof commit !== "function") {
+          say("此平台没有排行榜");
+          break;
+        }
         void commit.call(app, RANK_ID.FISH_MODE, engine.getServices().userSrv.getCoins()).then((ok) =>
           say(ok ? "分数已提交" : "分数未提交"),
         );
-        return;
+        break;
       }
       case "userInfo":
-        return app.getUserInfo({ success: () => say("已获取用户信息"), fail: () => say("未获取用户信息") });
+        app.getUserInfo({ success: () => say("已获取用户信息"), fail: () => say("未获取用户信息") });
+        break;
       case "authorize":
-        return app.authorize({ success: () => say("已授权"), fail: () => say("未授权") });
+        app.authorize({ success: () => say("已授权"), fail: () => say("未授权") });
+        break;
       case "toast":
-        return app.showToast({ title: "系统提示" });
+        app.showToast({ title: "系统提示" });
+        break;
       case "hostLoading":
         app.showLoading("加载中");
         this.scheduleOnce(() => app.hideLoading(), DEMO_S);
-        return;
+        break;
       case "modal":
-        return app.showModal({ title: "提示", content: "这是系统对话框" });
+        app.showModal({ title: "提示", content: "这是系统对话框" });
+        break;
       case "analytics":
-        return app.reportAnalytics("hall_desk", { item: item.id });
+        app.reportAnalytics("hall_desk", { item: item.id });
+        break;
       case "recordSound":
         app.StartRecordSound();
         this.scheduleOnce(() => app.StopRecordSound(() => say("录音结束")), DEMO_S);
-        return;
+        break;
       case "playSound":
-        return app.PlayLastRecordSound({}, () => say("播放完毕"));
+        app.PlayLastRecordSound({}, () => say("播放完毕"));
+        break;
       case "frameInfo":
         engine.logger.log(copy.COMPANY_COPY);
-        return say(`框架版本 ${copy.CODE_VERSION}`);
+        say(`框架版本 ${copy.CODE_VERSION}`);
+        break;
       case "mode":
         if (item.mode !== undefined) engine.getManagers().gameMgr.selectMode(item.mode);
-        return;
+        break;
     }
   }
 

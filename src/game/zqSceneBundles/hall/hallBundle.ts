@@ -5,6 +5,7 @@ import { blocker, node, sprite } from "../../ZqModuleRes/frameWidgets";
 import { gameEngine } from "../../engines/gameEngine";
 import { GOLD, shellButton, text, WHITE } from "../../mainScenes/shellWidgets";
 import { hall } from "./hall";
+import { addHallDesk } from "./hallDesk";
 
 export const HALL_SCENE_NAME = "hall";
 
@@ -35,6 +36,9 @@ function buildHallScene(): Scene {
   });
   rank.active = false;
   comp.ndRank = rank;
+  addHallDesk(canvas);
+  // The ranking view stays above the desk.
+  rank.setSiblingIndex(canvas.children.length - 1);
   // The coin display reads the player's coins as the hall opens.
   if (gameEngine.hasInstance()) {
     const l = count.node.getComponent(Label);

@@ -61,13 +61,15 @@ describe("merging", () => {
 
   it("cascades up the levels, the upgraded fish last", () => {
     const s = school();
-    const [a, b, c, d] = join(s, 3, 0, 3, 2);
+    const [a, b, c, d] = join(s, 3, 0, 3, 2, 2);
     join(s, 2);
-    expect(levels(s)).toEqual([FishLevel.TADPOLE, FishLevel.BUTTERFLY]);
-    expect(s.MyHaveFish).toEqual([b, expect.anything()]);
-    expect([a, c, d]).toContain(s.MyHaveFish[1]);
+    expect(levels(s)).toEqual([FishLevel.TADPOLE, FishLevel.GOLDFISH]);
+    expect(s.MyHaveFish[0]).toBe(b);
+    // The first of each merge group is the one that goes up: the level-3 fish joined first.
+    expect(s.MyHaveFish[1]).toBe(a);
+    expect(c.node.parent).toBeNull();
+    expect(d.node.parent).toBeNull();
     expect(s.getMaxFishLevel()).toBe(FishLevel.GOLDFISH);
-    expect(levels(s).at(-1)).toBe(FishLevel.BUTTERFLY);
   });
 
   it("merges the first three of a level and keeps a fourth", () => {
@@ -132,7 +134,9 @@ describe("losing fish", () => {
 });
 
 describe("moving", () => {
-  it("starts faster at higher levels and caps the speed at the next merge", () => {
+  it("starts faster at higher levels and adds to that speed at the next merge", () => {
+    // At LENGTH only the Kun mode merges instead of winning.
+    gameStatic.KunpenModeOnopen = true;
     const s = school(FishLevel.LENGTH);
     expect(s.MoveSpeed).toBeCloseTo(21, 9);
     join(s, 0, 0, 0);
@@ -187,9 +191,9 @@ describe("the radar arrows", () => {
   ])("a toad %i away shows the arrow picture at %i", (distance, at) => {
     const s = school();
     s.node.setPosition(100, 100);
+    w.director.tick(DT);
     const toad = spawnFish(w, FishCamp.ROBOT, FishLevel.TOAD, { x: 100 + distance, y: 100 });
     const arrow = s.node.getChildByName("arrowGather")!.children[0].getComponent(DragonArrow)!;
-    w.director.tick(DT);
     arrow.SetPointFish(toad);
     gameStatic.DragonTranslateOpen = false;
     arrow.ShowArrowToFish();

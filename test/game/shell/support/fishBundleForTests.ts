@@ -9,7 +9,7 @@ import {
   playerDiskPrefab,
 } from "../../../../src/game/fishMode/bundle/fishPrefabs";
 import { buildFishScene, FISH_SCENE } from "../../../../src/game/fishMode/bundle/fishScene";
-import { deathEffectSkeleton, fishSkeletons } from "../../../../src/game/fishMode/bundle/fishSkeletons";
+import { fishSkeletons } from "../../../../src/game/fishMode/bundle/fishSkeletons";
 import { gameLayer } from "../../../../src/game/fishMode/gameLayer";
 import { fillFishMenu } from "../../../../src/game/mainScenes/fishMenu";
 

@@ -1,0 +1,100 @@
+import type { Node } from "../../platform/core";
+import { FishLevel } from "../fishMode/base/FishLevel";
+import { FishConfig, levelRowOf } from "../fishMode/config/FishConfig";
+import { GAME_TYPE, gameStatic } from "../fishMode/gameStatic";
+import { PlayerCircular } from "../fishMode/prefab/PlayerCircular";
+import { VariantArena } from "../fishMode/variantArena/VariantArena";
+import { registerKunpengTable } from "./config/Kunpengconfig";
+import { KunpengconfigCopy } from "./config/KunpengconfigCopy";
+
+/** Room the Kun buffet adds to the pond. */
+const BUFFET_EXTRA = 500;
+
+/**
+ * The Kun mode: the fish arena on a chain of thirteen creatures (levels 0 to
+ * 12), won at 12. Its buffet dialog opens on entry and holds the game logic
+ * until it closes; the buffet raises the crowd limit and favours the
+ * player's own level, and then offers the evolution burst.
+ */
+export class KunpengMode extends VariantArena {
+  /** The buffet dialog, shown on entry. */
+  KunKunDlg: Node | null = null;
+  /** The evolution-burst button ("进化大爆炸按钮"), shown once the buffet is on. */
+  Btn_Boom: Node | null = null;
+  /** Reopens the buffet dialog while the buffet is off. */
+  Btn_KunKun: Node | null = null;
+  isZiZhuCang = false;
+
+  protected applyModeSwitches(): void {
+    registerKunpengTable();
+    gameStatic.GameType = GAME_TYPE.Normal;
+    gameStatic.KunpenModeOnopen = true;
+  }
+
+  protected afterLoad(): void {
+    this.ShowKunKunDlg();
+  }
+
+  onCreateOneRobot(): void {
+    const top = this.m_disk?.getMaxFishLevel() ?? FishLevel.TADPOLE;
+    const row = this.isZiZhuCang ? (KunpengconfigCopy()[top] ?? null) : levelRowOf(FishConfig(), top);
+    let level = this.drawFrom(row?.randArray);
+    if (level === null) return;
+    if (!this.getHaveLowLevelFish()) level = Math.max(0, top - 1);
+    this.spawnRobot(level, { group: "game" });
+  }
+
+  changeZiZhucang(): void {
+    this.isZiZhuCang = true;
+    this.nMaxFishCount += BUFFET_EXTRA;
+  }
+
+  OnBtnEnvolutionBurst(): void {
+    this.boughtWithVideo("看视频自助餐进化大爆发", {
+      pause: "logic",
+      onComplete: true,
+      reward: () => {
+        this.OnAllFishLevelUp();
+        const school = this.m_disk;
+        if (school instanceof PlayerCircular) school.MaxFishKunPengLevelUp();
+      },
+    });
+  }
+
+  ShowKunKunDlg(): void {
+    if (this.KunKunDlg) this.KunKunDlg.active = true;
+    this.director?.pause();
+  }
+
+  HideKunKunDlg(): void {
+    if (this.KunKunDlg) this.KunKunDlg.active = false;
+    this.director?.resume();
+  }
+
+  onBtnKunKunConfirm(): void {
+    const app = this.adapterOf();
+    if (!app) return;
+    app.loadAndShowVideoAd(
+      () => {
+        this.changeZiZhucang();
+        this.HideKunKunDlg();
+        if (this.Btn_Boom) this.Btn_Boom.active = true;
+      },
+      // The dialog stays open over the game, which goes on behind it.
+      () => this.director?.resume(),
+      null,
+      "观看视频开启鲲鲲自助餐",
+    );
+  }
+
+  onBtnKunKunCancel(): void {
+    this.HideKunKunDlg();
+  }
+
+  update(): void {
+    super.update();
+    if (this.isZiZhuCang && this.Btn_KunKun?.active) this.Btn_KunKun.active = false;
+  }
+}
+
+export default KunpengMode;

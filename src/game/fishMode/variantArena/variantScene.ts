@@ -1,0 +1,192 @@
+import { Camera } from "../../../platform/camera";
+import {
+  type Color,
+  type ComponentClass,
+  createSceneWithCanvas,
+  type Director,
+  type Node,
+  type Prefab,
+  type Scene,
+  Size,
+} from "../../../platform/core";
+import { blocker, button, COVER_H, COVER_W, label, node, sprite } from "../../ZqModuleRes/frameWidgets";
+import { applyFishGroups, groupMask, setGroupDeep } from "../bundle/fishGroups";
+import type { VariantArena } from "./VariantArena";
+
+export const VARIANT_DESIGN = { width: 750, height: 1334 } as const;
+
+/** A button of a variant's in-game UI, wired to its controller. */
+export interface VariantButton {
+  name: string;
+  picture: string;
+  caption?: string;
+  handler: string;
+  x: number;
+  y: number;
+  w?: number;
+  h?: number;
+  /** Hidden until the mode shows it. */
+  hidden?: boolean;
+}
+
+/** The scene values of a variant and what its scene shows. */
+export interface VariantSceneSpec<T extends VariantArena> {
+  sceneName: string;
+  controller: new () => T;
+  fish: Prefab;
+  disk: Prefab;
+  pond: Size;
+  spawnSeconds: number;
+  budget: number;
+  water: Color;
+  /** Picture names of the decoration, used in turn. */
+  decorations: readonly string[];
+  decorationCount: number;
+  /** Buttons of the in-game UI besides the back button. */
+  gameButtons?: readonly VariantButton[];
+  /** Texts of the win part: its title and the line under it. */
+  winTitle: string;
+  winText: string;
+  loseTitle?: string;
+  /** The lose part has a close button (the emoji war's does not). */
+  loseClose?: boolean;
+  /** The result page has a back button of its own (the emoji war leaves from it). */
+  resultBack?: boolean;
+}
+
+/** What a variant's bundle gets back to add its own nodes to. */
+export interface VariantSceneParts<T extends VariantArena> {
+  scene: Scene;
+  canvas: Node;
+  arena: T;
+  layer: Node;
+  gameUi: Node;
+  overPage: Node;
+  startPage: Node;
+}
+
+/** A button wired to a handler of the controller. */
+export function arenaButton(parent: Node, layer: Node, controller: ComponentClass, b: VariantButton): Node {
+  const n = button(parent, {
+    name: b.name,
+    picture: b.picture,
+    caption: b.caption,
+    x: b.x,
+    y: b.y,
+    w: b.w ?? 180,
+    h: b.h ?? 90,
+    target: layer,
+    component: controller,
+    handler: b.handler,
+  }).node;
+  if (b.hidden) n.active = false;
+  return n;
+}
+
+/**
+ * A variant's scene: the pond with its camera and decoration under the
+ * controller's node (which takes the steering touches over the whole
+ * screen), the start page, the in-game UI with the back button and the
+ * mode's buttons, and the result page with its win and lose parts.
+ */
+export function buildVariantScene<T extends VariantArena>(director: Director, spec: VariantSceneSpec<T>): VariantSceneParts<T> {
+  applyFishGroups(director);
+  const { scene, canvas } = createSceneWithCanvas(spec.sceneName, VARIANT_DESIGN, "height");
+  const W = VARIANT_DESIGN.width;
+  const H = VARIANT_DESIGN.height;
+  const ctl = spec.controller as ComponentClass;
+
+  const screenCam = node("Main Camera", 0, 0, 0, 0, canvas).addComponent(Camera);
+  screenCam.depth = 1;
+  screenCam.clearColor = false;
+  screenCam.cullingMask = groupMask(director, ["default", "ui"]);
+  screenCam.node.group = "ui";
+
+  // The controller's own node listens to the steering touches: it covers the screen below the UI.
+  const layer = node("gameLayer", COVER_W, COVER_H, 0, 0, canvas);
+  layer.group = "ui";
+  const arena = layer.addComponent(spec.controller);
+  arena.szFishRealPool = new Size(spec.pond.width, spec.pond.height);
+  arena.nCreateRobotFishTime = spec.spawnSeconds;
+  arena.nMaxFishCount = spec.budget;
+  arena.pbFish = spec.fish;
+  arena.pbDisk = spec.disk;
+
+  const camNode = node("Camera", 0, 0, 0, 0, layer);
+  const pondCam = camNode.addComponent(Camera);
+  pondCam.depth = 0;
+  pondCam.backgroundColor = spec.water;
+  pondCam.cullingMask = groupMask(director, ["pond", "game", "energy", "disk"]);
+  camNode.group = "pond";
+  arena.ndCamera = camNode;
+
+  const pond = node("fishRealPool", 0, 0, 0, 0, layer);
+  arena.ndFishRealPoolNode = pond;
+  const deco = node("decoration", 0, 0, 0, 0, pond);
+  for (let i = 0; i < spec.decorationCount; i++) {
+    const pic = spec.decorations[i % spec.decorations.length];
+    const size = 120 + (i % 5) * 40;
+    sprite(node(`${pic}_${i}`, size, size, 0, 0, deco), pic);
+  }
+  arena.decoration = deco;
+  const op = node("operation", W, H, 0, 0, pond);
+  arena.ndOperation = op;
+  setGroupDeep(pond, "pond");
+
+  const start = node("uiLayer", W, H, 0, 0, canvas);
+  const main = node("MainView", W, H, 0, 0, start);
+  arenaButton(main, layer, ctl, { name: "BtnRestart", picture: "btn_restart", caption: "重新开始", handler: "onStartGame", x: 0, y: -200, w: 280, h: 100 });
+  arenaButton(main, layer, ctl, { name: "BtnHome", picture: "btn_home", caption: "返回首页", handler: "OnBtnCloseSuanle", x: 0, y: -340, w: 280, h: 100 });
+  start.active = false;
+  arena.startPage = start;
+  setGroupDeep(start, "ui");
+
+  const ui = node("gameIngUi", W, H, 0, 0, canvas);
+  const mark = node("clickEffect", 120, 120, 0, 0, ui);
+  sprite(mark, "click_effect_ring");
+  mark.opacity = 0;
+  arena.clickEffect = mark;
+  arena.gameIngUi = ui;
+  const top = H / 2 - 90;
+  arenaButton(ui, layer, ctl, { name: "BtnBack", picture: "btn_back", handler: "OnBtnBackMain", x: -300, y: top, w: 100, h: 100 });
+  for (const b of spec.gameButtons ?? []) arenaButton(ui, layer, ctl, b);
+  setGroupDeep(ui, "ui");
+
+  const over = node("overPage", W, H, 0, 0, canvas);
+  blocker(over);
+  const win = node("centerWin", 620, 820, 0, 0, over);
+  sprite(win, "result_win_panel");
+  label(win, "title", spec.winTitle, 60, 300);
+  label(win, "ChangelangeWin", spec.winText, 34, 120);
+  const btns = node("Btnwin", 600, 120, 0, -300, win);
+  arenaButton(btns, layer, ctl, { name: "Share", picture: "btn_share_video", caption: "分享", handler: "OnBtnShare", x: -200, y: 0 });
+  const not = arenaButton(btns, layer, ctl, { name: "BtnNot", picture: "btn_close", handler: "OnBtnCloseSuanle", x: 0, y: 0 });
+  label(not, "faceNormal", "返回首页", 30);
+  label(not, "faceNightmare", "再来一局", 30).node.opacity = 0;
+  arenaButton(btns, layer, ctl, { name: "BtnReLiver", picture: "btn_revive_video", caption: "重新开始", handler: "OnBtnReLiver", x: 200, y: 0 });
+  arenaButton(win, layer, ctl, { name: "BtnHome", picture: "btn_home", caption: "返回首页", handler: "NewOverBack", x: 0, y: -400, w: 200, h: 70 });
+
+  const lose = node("centerLose", 620, 720, 0, 0, over);
+  sprite(lose, "result_lose_panel");
+  label(lose, "title", spec.loseTitle ?? "失败", 48, 260);
+  arenaButton(lose, layer, ctl, { name: "BtnReLiver", picture: "btn_revive_video", caption: "看视频复活", handler: "OnBtnReLiver", x: 0, y: 0, w: 300, h: 100 });
+  arenaButton(lose, layer, ctl, { name: "Share", picture: "btn_share_video", caption: "分享", handler: "OnBtnShare", x: -150, y: -200, w: 200, h: 80 });
+  if (spec.loseClose !== false) {
+    arenaButton(lose, layer, ctl, { name: "BtnClose", picture: "btn_close", caption: "返回首页", handler: "OnBtnCloseSuanle", x: 150, y: -200, w: 200, h: 80 });
+  }
+  if (spec.resultBack) arenaButton(over, layer, ctl, { name: "BtnBack", picture: "btn_back", handler: "OnBtnBackMain", x: -300, y: top, w: 100, h: 100 });
+  over.active = false;
+  arena.overPage = over;
+  setGroupDeep(over, "ui");
+  return { scene, canvas, arena, layer, gameUi: ui, overPage: over, startPage: start };
+}
+
+/** A dialog over everything: a dimmed blocker and a centre panel. */
+export function variantDialog(canvas: Node, name: string, panelPicture: string): { root: Node; center: Node } {
+  const root = node(name, VARIANT_DESIGN.width, VARIANT_DESIGN.height, 0, 0, canvas);
+  blocker(root);
+  const center = node("center", 620, 760, 0, 0, root);
+  sprite(center, panelPicture);
+  setGroupDeep(root, "ui");
+  return { root, center };
+}

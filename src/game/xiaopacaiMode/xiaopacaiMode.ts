@@ -1,0 +1,31 @@
+import { gameConfig } from "../engines/configs/gameConfig";
+import { FishLevel } from "../fishMode/base/FishLevel";
+import type { FishLevelRow } from "../fishMode/config/FishConfig";
+import { XiuxianMode } from "../Xiuxianmode/XiuxianMode";
+import { xiaopacaiconfig } from "./config/xiaopacaiconfig";
+
+/** The underdog mode ("无敌小趴菜模式"): the cultivation arena with its own creatures and music, and no win jingle. */
+export class xiaopacaiMode extends XiuxianMode {
+  protected spawnTable(): FishLevelRow[] {
+    return xiaopacaiconfig();
+  }
+
+  /** Every start, revives too, starts the music again. */
+  protected beforeStart(_level: number): void {
+    const sound = this.engineOf()?.getManagers().soundMgr;
+    if (!sound) return;
+    sound.stopMusic();
+    if (gameConfig.SOUND_BGM_SWICH === 2) sound.stopMusic();
+    else sound.playMusic("wudixiaopacai_BGM");
+  }
+
+  protected checkDragonLevel(level: number): void {
+    if (level === FishLevel.LENGTH) console.error("啥情况");
+  }
+
+  ShowOver(win: boolean): void {
+    this.showResult(win);
+  }
+}
+
+export default xiaopacaiMode;

@@ -1,0 +1,315 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Camera } from "../../../src/platform/camera";
+import { Component, type Node } from "../../../src/platform/core";
+import { FishBase } from "../../../src/game/fishMode/base/FishBase";
+import { FishLevel } from "../../../src/game/fishMode/base/FishLevel";
+import { FishCamp } from "../../../src/game/fishMode/class/CFish";
+import { registerFishPage } from "../../../src/game/fishMode/fishPages";
+import { GAME_STATE, GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
+import { type ArenaWorld, dragToward, makeArena, pilot, recordBus, spawnFish } from "./arenaWorld";
+
+// Stand-ins for the variant pages: they keep what the arena hands them.
+class NightMareMode extends Component {
+  static onWin: (() => void) | null = null;
+  StartMode(onWin: () => void): void {
+    NightMareMode.onWin = onWin;
+  }
+}
+class GoldDragonMode extends Component {
+  static onOver: (() => void) | null = null;
+  StartMode(_game: unknown, onOver: () => void): void {
+    GoldDragonMode.onOver = onOver;
+  }
+}
+class BattleDefeatPage extends Component {
+  static actions: { back: () => void; revive: () => void } | null = null;
+  open(back: () => void, revive: () => void): void {
+    BattleDefeatPage.actions = { back, revive };
+  }
+}
+class PageDragonGet extends Component {
+  static game: unknown = null;
+  open(game: unknown): void {
+    PageDragonGet.game = game;
+  }
+}
+registerFishPage("NightMareMode", NightMareMode);
+registerFishPage("GoldDragonMode", GoldDragonMode);
+registerFishPage("BattleDefeatPage", BattleDefeatPage);
+registerFishPage("PageDragonGet", PageDragonGet);
+
+let w: ArenaWorld | null = null;
+afterEach(() => {
+  w?.dispose();
+  w = null;
+});
+
+/** Every fish node the arena made, so a test can see where each one ended. */
+function trackFishNodes(world: ArenaWorld): Set<Node> {
+  const made = new Set<Node>();
+  const a = world.arena;
+  const get = a.getFishNodeOfPool.bind(a);
+  a.getFishNodeOfPool = () => {
+    const n = get();
+    if (n) made.add(n);
+    return n;
+  };
+  return made;
+}
+
+/** After a game is cleared: no fish in play, each made fish in the pool once, the camera back on the controller. */
+function expectCleared(world: ArenaWorld, made: Set<Node>): void {
+  const a = world.arena;
+  expect(a.m_fishMap.size).toBe(0);
+  expect(a.m_fishPool?.size()).toBe(made.size);
+  for (const n of made) {
+    expect(a.m_fishPool?.has(n)).toBe(true);
+    expect(n.parent).toBeNull();
+  }
+  const pond = a.ndFishRealPoolNode!;
+  expect(pond.getComponentsInChildren(FishBase)).toHaveLength(0);
+  const cam = a.ndCamera!;
+  expect(cam.isValid).toBe(true);
+  expect(cam.parent).toBe(a.node);
+  expect(cam.getComponent(Camera)?.zoomRatio).toBe(1);
+  expect(a.m_robotMgr?.m_aiFishList).toHaveLength(0);
+}
+
+const panel = (world: ArenaWorld, name: string) => world.arena.overPage?.getChildByName(name) ?? null;
+
+describe("a Normal game", () => {
+  it("is played by touch up the levels and won with the burst, ending once and cleanly", async () => {
+    w = await makeArena({ seed: 101 });
+    const made = trackFishNodes(w);
+    const bus = recordBus(w, ["GameWin"]);
+    w.emit("game.test");
+    expect(w.arena.startPage?.active).toBe(false);
+    expect(w.arena.gameIngUi?.active).toBe(true);
+    const start = w.school().node.position;
+    pilot(w, 240, () => w!.school().getMaxFishLevel() >= FishLevel.TORTOISE);
+    const school = w.school();
+    expect(school.node.position).not.toEqual(start);
+    expect(school.getMaxFishLevel()).toBeGreaterThanOrEqual(FishLevel.TORTOISE);
+    expect(w.arena.isPlaying()).toBe(true);
+    // The evolution burst of the menu, pressed until the top reaches LENGTH.
+    for (let i = 0; i < 12 && w.arena.isPlaying(); i++) {
+      w.arena.OnAllFishLevelUp();
+      school.MaxFishLevelUp();
+      w.run(0.5);
+    }
+    expect(bus).toHaveLength(1);
+    expect(w.arena.m_gameState).toBe(GAME_STATE.OVER);
+    expect(school.node.isValid).toBe(false);
+    expectCleared(w, made);
+    w.run(1);
+    expect(w.arena.overPage?.active).toBe(true);
+    expect(panel(w, "centerWin")?.active).toBe(true);
+    expect(panel(w, "centerLose")?.active).toBe(false);
+    expect(panel(w, "centerWin")?.getChildByName("Btnwin")?.getChildByName("Share")?.active).toBe(false);
+    expect(bus).toHaveLength(1);
+  });
+
+  it("is lost to a bigger robot and revived by video at the level of the fish lost last", async () => {
+    w = await makeArena({ seed: 7 });
+    const made = trackFishNodes(w);
+    w.emit("game.test", FishLevel.TORTOISE);
+    w.arena.nMaxFishCount = -1;
+    const school = w.school();
+    const [mine] = school.MyHaveFish;
+    w.run(0.1);
+    // A shark's head over the tortoise: the tortoise reports itself eaten.
+    const shark = spawnFish(w, FishCamp.ROBOT, FishLevel.HAMERSHARK);
+    const p = mine.getFishPosition();
+    shark.m_Foward.set(0, 0);
+    shark.setFishPos({ x: p.x - 2, y: p.y - 614 + 100 });
+    w.run(0.1);
+    expect(w.arena.m_gameState).toBe(GAME_STATE.OVER);
+    expect(school.getLastFishLevel()).toBe(FishLevel.TORTOISE);
+    expectCleared(w, made);
+    w.run(0.5);
+    expect(panel(w, "centerLose")?.active).toBe(true);
+    w.arena.OnBtnReLiver();
+    w.run(0.5);
+    expect(w.arena.isPlaying()).toBe(true);
+    expect(gameStatic.GameType).toBe(GAME_TYPE.Normal);
+    expect(w.arena.overPage?.active).toBe(false);
+    expect(w.school()).not.toBe(school);
+    expect(w.school().getMaxFishLevel()).toBe(FishLevel.TORTOISE);
+    expect(w.school().MyHaveFish.map((f) => f.level)).toEqual([FishLevel.TORTOISE]);
+    // The camera follows the new school.
+    expect(w.arena.ndCamera?.parent).toBe(w.school().node);
+  });
+
+  it("goes back to the menu from the back button without a result panel", async () => {
+    w = await makeArena({ seed: 8 });
+    const made = trackFishNodes(w);
+    w.emit("game.test");
+    w.run(3);
+    w.arena.OnBtnBackMain();
+    expectCleared(w, made);
+    expect(w.arena.overPage?.active).toBe(false);
+    expect(w.arena.startPage?.active).toBe(true);
+    expect(w.arena.gameIngUi?.active).toBe(false);
+  });
+});
+
+describe("the AI battle", () => {
+  it("loses to the schools, opens the defeat page and revives at a frog for a toad lost last", async () => {
+    w = await makeArena({ seed: 12 });
+    const made = trackFishNodes(w);
+    const lose = recordBus(w, ["AIbattleLose"]);
+    w.emit("AIBattle.Start");
+    expect(gameStatic.RandomNameList.length).toBe(297);
+    expect(w.arena.aiBattleMode?.active).toBe(true);
+    w.arena.nMaxFishCount = -1;
+    w.arena.OnCreateOneAiPlayer();
+    const ai = w.arena.m_AIPlayerMgr!.getAIPlayerList()[0].player;
+    const school = w.school();
+    const toad = spawnFish(w, FishCamp.ROBOT, FishLevel.TOAD);
+    school.AddFish(toad);
+    const [tadpole] = school.MyHaveFish;
+    w.engine.emit("fishCollider", ai.MyHaveFish[0], tadpole, ai);
+    expect(tadpole.camp).toBe(FishCamp.AIPLAYER);
+    expect(w.arena.isPlaying()).toBe(true);
+    w.engine.emit("fishCollider", spawnFish(w, FishCamp.ROBOT, FishLevel.GOLDFISH), toad);
+    expect(lose).toHaveLength(1);
+    expect(school.getLastFishLevel()).toBe(FishLevel.TOAD);
+    expectCleared(w, made);
+    expect(ai.node.isValid).toBe(false);
+    expect(w.arena.overPage?.active).toBe(false);
+    expect(BattleDefeatPage.actions).not.toBeNull();
+    BattleDefeatPage.actions?.revive();
+    expect(w.arena.isPlaying()).toBe(true);
+    expect(w.school().getMaxFishLevel()).toBe(FishLevel.FROG);
+    BattleDefeatPage.actions = null;
+  });
+
+  it("is won at LENGTH with the AI battle's caption", async () => {
+    w = await makeArena({ seed: 13 });
+    w.emit("AIBattle.Start");
+    w.run(3);
+    expect(w.arena.m_AIPlayerMgr!.getAIPlayerList().length).toBeGreaterThan(0);
+    w.emit("GameWin");
+    w.run(0.5);
+    expect(w.arena.m_fishMap.size).toBe(0);
+    expect(w.arena.m_AIPlayerMgr!.getAIPlayerList()).toHaveLength(0);
+    const win = panel(w, "centerWin")!;
+    expect(win.active).toBe(true);
+    expect(win.getChildByName("fuhuowenan")?.children[0].active).toBe(true);
+  });
+});
+
+describe("Nightmare", () => {
+  it("is won by surviving, and the close button starts the next at TADPOLE", async () => {
+    w = await makeArena({ seed: 14 });
+    const made = trackFishNodes(w);
+    w.emit("Nightmare.start");
+    expect(NightMareMode.onWin).not.toBeNull();
+    w.run(3);
+    expect(gameStatic.HeadFish).toHaveLength(10);
+    NightMareMode.onWin?.();
+    expectCleared(w, made);
+    w.run(0.5);
+    const win = panel(w, "centerWin")!;
+    expect(win.active).toBe(true);
+    expect(win.getChildByName("ChangelangeWin")?.active).toBe(true);
+    expect(win.getChildByName("fuhuowenan")?.active).toBe(false);
+    const faces = win.getChildByName("Btnwin")!.getChildByName("BtnNot")!.children;
+    expect([faces[0].opacity, faces[1].opacity]).toEqual([0, 255]);
+    w.arena.OnBtnCloseSuanle();
+    w.run(0.5);
+    expect(w.arena.isPlaying()).toBe(true);
+    expect(gameStatic.GameType).toBe(GAME_TYPE.Nightmare);
+    expect(w.school().getMaxFishLevel()).toBe(FishLevel.TADPOLE);
+    // A new ring, built again from its first shark.
+    expect(gameStatic.HeadFish.length).toBeLessThan(10);
+    for (const f of gameStatic.HeadFish) expect(w.arena.getFishById(f.fishOnlyId)).toBe(f);
+  });
+
+  it("freezes behind the lose panel and is cleared by its close button", async () => {
+    w = await makeArena({ seed: 15 });
+    const made = trackFishNodes(w);
+    w.emit("Nightmare.start");
+    w.run(2);
+    const [mine] = w.school().MyHaveFish;
+    w.engine.emit("fishCollider", spawnFish(w, FishCamp.ROBOT, FishLevel.HAMERSHARK, { x: 4000, y: 4000 }), mine);
+    expect(w.arena.m_gameState).toBe(GAME_STATE.OVER);
+    expect(w.arena.m_fishMap.size).toBeGreaterThan(0);
+    w.run(0.5);
+    expect(w.director.isPaused()).toBe(true);
+    w.arena.OnBtnCloseSuanle();
+    expect(w.director.isPaused()).toBe(false);
+    w.run(0.5);
+    expectCleared(w, made);
+    expect(w.arena.startPage?.active).toBe(true);
+  });
+});
+
+describe("the buffet", () => {
+  it("starts at the tortoise with its panel and a 0.3 view, and ends in a loss", async () => {
+    w = await makeArena({ seed: 16 });
+    const made = trackFishNodes(w);
+    w.emit("SelfHelp.Start", FishLevel.TORTOISE);
+    expect(w.arena.gameIngUi?.getChildByName("SelfHelpMode")?.active).toBe(true);
+    expect(w.school().getMaxFishLevel()).toBe(FishLevel.TORTOISE);
+    w.run(5);
+    expect(w.arena.ndCamera?.getComponent(Camera)?.zoomRatio).toBe(0.3);
+    expect(w.robots().every((f) => f.node.group === "energy")).toBe(true);
+    const [mine] = w.school().MyHaveFish;
+    w.engine.emit("fishCollider", spawnFish(w, FishCamp.ROBOT, FishLevel.WHALE, { x: 6000, y: 6000 }), mine);
+    expect(w.arena.m_gameState).toBe(GAME_STATE.OVER);
+    expectCleared(w, made);
+    expect(w.arena.gameIngUi?.getChildByName("SelfHelpMode")?.active).toBe(false);
+    w.run(0.5);
+    expect(panel(w, "centerLose")?.active).toBe(true);
+  });
+});
+
+describe("the dragon balls", () => {
+  it("shows the panel and ends with the seven-balls dialog's win", async () => {
+    w = await makeArena({ seed: 17 });
+    const made = trackFishNodes(w);
+    w.emit("Dragon.Start", FishLevel.FROG);
+    expect(w.arena.dragonMode?.node.active).toBe(true);
+    w.arena.nMaxFishCount = -1;
+    const [mine] = w.school().MyHaveFish;
+    for (let ball = 1; ball <= 7; ball++) {
+      w.arena.currHaveToad.push(ball);
+      w.engine.emit("fishCollider", mine, spawnFish(w, FishCamp.ROBOT, FishLevel.TOAD, { x: 0, y: 0 }, ball));
+    }
+    expect(PageDragonGet.game).toBe(w.arena);
+    w.arena.ShowWin();
+    expectCleared(w, made);
+    expect(w.arena.dragonMode?.node.active).toBe(false);
+    w.run(0.5);
+    expect(panel(w, "centerWin")?.active).toBe(true);
+  });
+});
+
+describe("the gold dragons", () => {
+  it("catches dragons into the train and ends when the page's time runs out", async () => {
+    w = await makeArena({ seed: 18 });
+    const made = trackFishNodes(w);
+    w.emit("GoldDragon.Start", FishLevel.LENGTH);
+    expect(GoldDragonMode.onOver).not.toBeNull();
+    expect(gameStatic.RandomNameList.length).toBe(297);
+    w.run(3);
+    const dragons = w.robots();
+    expect(dragons).toHaveLength(5);
+    expect(dragons.every((f) => f.level === FishLevel.LENGTH && f.node.group === "energy")).toBe(true);
+    const [leader] = w.school().MyHaveFish;
+    w.engine.emit("fishCollider", leader, dragons[0]);
+    expect(gameStatic.GoldDragonList).toHaveLength(2);
+    expect(w.arena.poolGoldDragon).toBe(4);
+    w.arena.CallTheTwotyGoldDragon();
+    w.run(1.1);
+    expect(w.arena.poolCallGoldDragon).toBe(16);
+    dragToward(w, { x: 1, y: 0 });
+    w.run(1);
+    GoldDragonMode.onOver?.();
+    expect(w.arena.m_gameState).toBe(GAME_STATE.OVER);
+    expectCleared(w, made);
+    w.run(0.5);
+    expect(w.arena.overPage?.active).toBe(false);
+  });
+});
