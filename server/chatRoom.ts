@@ -260,6 +260,7 @@ export class ChatRoom {
         ws.terminate();
         continue;
       }
+      if (ws.readyState !== WebSocket.OPEN) continue;
       m.alive = false;
       ws.ping();
     }

@@ -36,6 +36,13 @@ export interface GameWorld {
 export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   hall: () => import("./zqSceneBundles/hall/hallBundle"),
   gameAffiliated: () => import("./gameAffiliated/gameAffiliated"),
+  // The arena variant modes, under the bundle names of their mode-table rows.
+  KunpengMode: () => import("./KunpengMode/KunpengModeBundle"),
+  kunShouMode: () => import("./KunShouMode/KunShouModeBundle"),
+  xiuXianMode: () => import("./Xiuxianmode/XiuxianModeBundle"),
+  BqbMode: () => import("./BqbMode/BqbModeBundle"),
+  xiaopacaiMode: () => import("./xiaopacaiMode/xiaopacaiModeBundle"),
+  materialsMode: () => import("./materialsMode/materialsModeBundle"),
 };
 
 export function registerGameBundles(assets: AssetManager, extra: Readonly<Record<string, BundleLoader>> = {}): void {

@@ -8,6 +8,7 @@ import { infinitypower } from "./control/infinitypower";
 import { RewardView } from "./control/RewardView";
 import { versionNotice } from "./control/versionNotice";
 import { blocker, button, label, node, sprite } from "./frameWidgets";
+import { registerShellPrefabs } from "./shellPrefabs";
 
 const TITLE = new Color(255, 226, 122);
 const TEXT = new Color(255, 255, 255);
@@ -205,4 +206,5 @@ export default function registerZqModuleRes(bundle: Bundle): void {
   bundle.addPrefab("preload/control/addUserProp", userPropGet);
   bundle.addPrefab("preload/control/RewardView", rewardView);
   bundle.addPrefab("preload/infinitypower", infinityPowerOffer);
+  registerShellPrefabs(bundle);
 }

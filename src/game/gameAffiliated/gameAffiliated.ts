@@ -7,10 +7,10 @@ import { blocker, button, label, node, sprite } from "../ZqModuleRes/frameWidget
 import { moreModePage } from "./page/moreModePage";
 import moreModePageConfig, { MORE_MODE_ICON_DIR, MORE_MODE_NAME_DIR } from "./page/moreModePageConfig";
 
-const ITEM_W = 280;
-const ITEM_H = 300;
-const WHITE = new Color(255, 255, 255);
-const GOLD = new Color(255, 226, 122);
+const ITEM_W = 240;
+const ITEM_H = 280;
+const INK = new Color(29, 53, 87);
+const PLUM = new Color(120, 40, 110);
 
 /** What each row's pictures are drawn as (the picture names the renderer paints from). */
 const ROW_ART: Readonly<Record<string, string>> = {
@@ -26,18 +26,17 @@ function moreModeItem(): Node {
   const root = node("moreModeItem", ITEM_W, ITEM_H);
   sprite(root, "item_card");
   // The two pictures are put on by the page once they have loaded.
-  sprite(node("icon", 170, 170, 0, 35, root), "item_card");
-  const name = node("name", 230, 56, 0, -90, root);
+  sprite(node("icon", 150, 150, 0, 35, root), "item_card");
+  const name = node("name", 200, 52, 0, -80, root);
   sprite(name, "name_card");
   // The caption pictures are drawn placeholders: the page writes the caption over them.
-  label(name, "caption", "", 28, 0, WHITE).node.setContentSize(230, 40);
-  const badge = node("new", 70, 40, -100, 125, root);
+  label(name, "caption", "", 26, 0, INK).node.setContentSize(200, 40);
+  const badge = node("new", 44, 44, -92, 112, root);
   sprite(badge, "badge_new_star");
-  label(badge, "text", "NEW", 22, 0, WHITE).node.setContentSize(70, 30);
   badge.active = false;
-  sprite(node("video", 56, 56, 105, 120, root), "icon_video");
-  const cnt = label(root, "videoCnt", "0/99", 26, -132, GOLD);
-  cnt.node.setContentSize(ITEM_W, 34);
+  sprite(node("video", 50, 50, 92, 112, root), "icon_video");
+  const cnt = label(root, "videoCnt", "0/99", 24, -120, PLUM);
+  cnt.node.setContentSize(ITEM_W, 32);
   return root;
 }
 
@@ -47,36 +46,36 @@ function moreModePageNode(item: Prefab): Node {
   const page = root.addComponent(moreModePage);
   page.pfMoreModeItem = item;
 
-  const body = node("content", 680, 1040, 0, 0, root);
+  const body = node("content", 580, 1040, 0, 0, root);
   sprite(body, "dialog_panel");
-  label(body, "title", "更多模式", 44, 470, GOLD);
+  label(body, "title", "更多模式", 44, 460, INK);
   page.content = body;
 
-  const scroll = node("ScrollView", 620, 860, 0, -30, body);
+  const scroll = node("ScrollView", 540, 860, 0, -30, body);
   const sv = scroll.addComponent(ScrollView);
   sv.vertical = true;
   sv.horizontal = false;
-  const view = node("view", 620, 860, 0, 0, scroll);
+  const view = node("view", 540, 860, 0, 0, scroll);
   view.addComponent(Mask);
-  const content = node("content", 620, 0, 0, 430, view);
+  const content = node("content", 540, 0, 0, 430, view);
   content.anchorY = 1;
   const layout = content.addComponent(Layout);
   layout.type = LayoutType.GRID;
   layout.resizeMode = LayoutResizeMode.CONTAINER;
-  layout.spacingX = 30;
+  layout.spacingX = 20;
   layout.spacingY = 30;
   layout.paddingTop = 10;
   layout.paddingBottom = 10;
-  layout.paddingLeft = 15;
-  layout.paddingRight = 15;
+  layout.paddingLeft = 20;
+  layout.paddingRight = 20;
   sv.content = content;
   page.ndScrollView = layout;
 
   button(body, {
     name: "BackMain",
     picture: "btn_back",
-    x: -290,
-    y: 470,
+    x: -240,
+    y: 460,
     w: 80,
     h: 80,
     target: root,

@@ -35,6 +35,7 @@ const EFFECTS: readonly [string, number][] = [
   ["shoufu", 0.8],
   ["shenglibqb", 2],
   ["beichibqb", 0.5],
+  ["beichi", 0.5],
   ["huxiao", 1.4],
   ["fashe", 0.3],
   ["chongji", 0.6],

@@ -27,21 +27,22 @@ export interface FishMenuNodes {
 
 /** Captions, pictures and handlers of the main menu's entry buttons, by button name. */
 const ENTRY_LOOK: Readonly<Record<string, [caption: string, picture: string, handler: string]>> = {
-  BtnJinLong: ["开始游戏", "btn_start_normal", "onBtnJinLongMode"],
+  BtnJinLong: ["开始游戏", "btn_main_green", "onBtnJinLongMode"],
   BtnSelfHelp: ["自助餐", "btn_mode_goldfish_buffet", "OnBtnSelfHelpMode"],
   Btnbqb: ["表情包战争", "btn_mode_critter_emoji", "OnBtnBqbMode"],
   Btnkunpeng: ["鲲鹏模式", "btn_mode_kunpeng", "onBtnKunpengMode"],
   BtnXxhm: ["修仙很忙", "btn_mode_xiuxian", "OnBtnXXHMMode"],
   BtnBest: ["兽化模式", "btn_mode_tiger_beast", "onBtnBestGame"],
   BtnDemons: ["一念模式", "btn_mode_demon", "onBtnDemonsGame"],
-  btFootBall: ["足球模式", "btn_mode_football_star", "OnBtnFootBall"],
+  btFootBall: ["足球模式", "btn_mode_football", "OnBtnFootBall"],
   BtnCutter: ["飞刀模式", "btn_mode_cutter_hero", "OnBtnCutterMode"],
 };
 
-const GRID_X = [-230, 0, 230];
-const GRID_Y = [250, 95, -60];
-const CELL_W = 210;
-const CELL_H = 130;
+// Narrow phones show about 616 of the 750 design units across: everything stays within ±290.
+const GRID_X = [-195, 0, 195];
+const GRID_Y = [250, 100, -50];
+const CELL_W = 180;
+const CELL_H = 120;
 const UI_GROUP = "ui";
 
 /** The video badge and the day's count that the gate refreshes on an entry button. */
@@ -63,7 +64,7 @@ function entryButton(parent: Node, name: string, x: number, y: number, w: number
 function kunpengView(parent: Node, menu: ClickTarget, root: ClickTarget): void {
   const view = node("KunpenMode", 0, 0, 0, 0, parent);
   blocker(view, 170);
-  const center = node("center", 600, 700, 0, 0, view);
+  const center = node("center", 560, 700, 0, 0, view);
   sprite(center, "dialog_panel");
   text(center, "title", "召唤神鲲", 44, 300, 560, GOLD);
   sprite(node("picture", 300, 300, 0, 80, center), "kunpeng_whale");
@@ -73,20 +74,20 @@ function kunpengView(parent: Node, menu: ClickTarget, root: ClickTarget): void {
   sprite(badge, "mode_card_kunpeng");
   text(badge, "caption", "鲲鹏模式", 28, 0, 200, WHITE);
   addBadge(badge, 200, 110);
-  shellButton(center, { name: "GoGoGo", picture: "btn_start_go", caption: "开始", x: 0, y: -270, w: 260, h: 90, to: menu, handler: "OnBtnStartKunpengMode" });
-  shellButton(center, { name: "BtnClose", picture: "btn_close", x: 260, y: 310, w: 70, h: 70, to: root, handler: "OnBtnSuanl" });
+  shellButton(center, { name: "GoGoGo", picture: "btn_kun_launch", caption: "开始", x: 0, y: -270, w: 260, h: 90, to: menu, handler: "OnBtnStartKunpengMode" });
+  shellButton(center, { name: "BtnClose", picture: "btn_close", x: 240, y: 310, w: 70, h: 70, to: root, handler: "OnBtnSuanl" });
   view.active = false;
 }
 
 function selfEnterView(parent: Node, menu: ClickTarget): void {
   const view = node("SelfEnterView", 0, 0, 0, 0, parent);
   blocker(view, 170);
-  const center = node("center", 600, 640, 0, 0, view);
+  const center = node("center", 560, 640, 0, 0, view);
   sprite(center, "dialog_panel");
   text(center, "title", "自助餐模式", 44, 260, 560, GOLD);
   text(center, "tip", "鱼群自由吃到饱，看视频从乌龟开始！", 28, 150, 540, WHITE);
-  shellButton(center, { name: "BtnStart", picture: "btn_start_buffet", caption: "直接开始", x: 0, y: -60, w: 300, h: 96, to: menu, handler: "OnBtnStartStraght" });
-  shellButton(center, { name: "BtnLook", picture: "btn_video_look", caption: "看视频从乌龟开始", x: 0, y: -200, w: 360, h: 96, to: menu, handler: "OnBtnStartLookViedeoStraght" });
+  shellButton(center, { name: "BtnStart", picture: "btn_buffet_plain", caption: "直接开始", x: 0, y: -60, w: 300, h: 96, to: menu, handler: "OnBtnStartStraght" });
+  shellButton(center, { name: "BtnLook", picture: "btn_look_buffet", caption: "看视频从乌龟开始", x: 0, y: -200, w: 360, h: 96, to: menu, handler: "OnBtnStartLookViedeoStraght" });
   view.active = false;
 }
 
@@ -98,17 +99,17 @@ function mainView(main: Node, menu: uiLayer, menuTo: ClickTarget, rootTo: ClickT
   let cell = 0;
   for (const row of mainBtnConfig()) {
     if (row.id === MainBtnMode.normal) {
-      entryButton(gather, row.Btn, 0, -360, 380, 130, menuTo);
+      entryButton(gather, row.Btn, 0, -330, 360, 130, menuTo);
       continue;
     }
     entryButton(gather, row.Btn, GRID_X[cell % 3], GRID_Y[Math.floor(cell / 3)], CELL_W, CELL_H, menuTo);
     cell++;
   }
-  shellButton(main, { name: "btMoreMode", picture: "btn_more_modes", caption: "更多模式", captionSize: 28, x: GRID_X[2], y: GRID_Y[2], w: CELL_W, h: CELL_H, to: menuTo, handler: "OnBtnMoreMode" });
-  shellButton(main, { name: "BtnKunpeng", picture: "btn_kunpeng_whale", x: -300, y: -560, w: 110, h: 110, to: rootTo, handler: "OpenKunpengView" });
-  const set = shellButton(main, { name: "BtnSetting", picture: "btn_setting", x: 320, y: 600, w: 80, h: 80, to: rootTo, handler: "onBtnSet" });
+  shellButton(main, { name: "btMoreMode", picture: "btn_mode_catalog", caption: "更多模式", captionSize: 28, x: GRID_X[2], y: GRID_Y[2], w: CELL_W, h: CELL_H, to: menuTo, handler: "OnBtnMoreMode" });
+  shellButton(main, { name: "BtnKunpeng", picture: "btn_kunpeng_whale", x: -230, y: -520, w: 110, h: 110, to: rootTo, handler: "OpenKunpengView" });
+  const set = shellButton(main, { name: "BtnSetting", picture: "btn_setting", x: 250, y: 590, w: 80, h: 80, to: rootTo, handler: "onBtnSet" });
   text(set.node, "caption", "设置", 22, -52, 80, WHITE);
-  shellButton(main, { name: "BtnInfinity", picture: "btn_power_infinity", x: -310, y: 600, w: 80, h: 80, to: rootTo, handler: "OnBtnInfinity" });
+  shellButton(main, { name: "BtnInfinity", picture: "btn_power_infinity", x: -250, y: 590, w: 80, h: 80, to: rootTo, handler: "OnBtnInfinity" });
   kunpengView(main, menuTo, rootTo);
 }
 
@@ -160,9 +161,9 @@ function wirePages(canvas: Node, arena: gameLayer, menu: uiLayer, rootTo: ClickT
   if (buffet) {
     const burst = shellButton(buffet, {
       name: "BigSkill",
-      picture: "btn_video_upgrade",
+      picture: "btn_burst_evolve",
       caption: "进化大爆发",
-      x: -250,
+      x: -200,
       y: -507,
       w: 200,
       h: 90,

@@ -15,7 +15,7 @@ export const HEALTH_NOTICE =
 function editField(parent: Node, name: string, caption: string, y: number): EditBox {
   text(parent, `${name}Caption`, caption, 30, y, 120, WHITE).node.x = -200;
   const field = node(name, 360, 64, 60, y, parent);
-  sprite(field, "edit_box_frame");
+  sprite(field, "input_field_frame");
   const box = field.addComponent(EditBox);
   const shown: Label = text(field, "text", "", 28, 0, 340, WHITE);
   const hint: Label = text(field, "placeholder", "", 28, 0, 340, DIM);
@@ -36,7 +36,7 @@ function realNamePanel(parent: Node): Node {
   text(center, "tip", "亲爱的玩家，依据国家相关政策，账号需要验证居民身份证", 26, 130, 540, WHITE);
   att.editName = editField(center, "editName", "姓名", 30);
   att.editCode = editField(center, "editCode", "身份证号", -60);
-  shellButton(center, { name: "BtnOk", picture: "btn_ok", caption: "确定", x: 0, y: -200, w: 220, h: 84, to: null, handler: "" });
+  shellButton(center, { name: "BtnOk", picture: "btn_ok", x: 0, y: -200, w: 220, h: 84, to: null, handler: "" });
   return root;
 }
 
@@ -50,9 +50,7 @@ export function buildLoadingScene(): Scene {
   comp.pmLoadBar = progressBar(canvas, "pmLoadBar", 560, 30, -330, "progress_bar_fill");
   comp.pmSonLoadBar = progressBar(canvas, "pmSonLoadBar", 560, 12, -370, "progress_bar_son");
   comp.pmLoadLabel = text(canvas, "pmLoadLabel", "", 30, -280, 700, WHITE);
-  const notice = text(canvas, "healthNotice", HEALTH_NOTICE, 22, -560, 640, DIM);
-  notice.node.setContentSize(640, 70);
-  notice.enableWrapText = true;
+  text(canvas, "healthNotice", HEALTH_NOTICE, 22, -560, 560, DIM);
   comp.ndRealNameAtt = realNamePanel(canvas);
   comp.person = buildConsentPanel(canvas);
   return scene;

@@ -1,13 +1,15 @@
 import { Color, type ComponentClass, type Node } from "../../platform/core";
 import type { Button } from "../../platform/ui/Button";
 import { EventHandler } from "../../platform/ui/EventHandler";
-import type { Label } from "../../platform/ui/Label";
+import { HorizontalTextAlignment, type Label, LabelOverflow } from "../../platform/ui/Label";
 import { ProgressBar, ProgressBarMode } from "../../platform/ui/ProgressBar";
 import { button, label, node, sprite } from "../ZqModuleRes/frameWidgets";
 
 export const GOLD = new Color(255, 226, 122);
 export const WHITE = new Color(255, 255, 255);
 export const DIM = new Color(200, 214, 235);
+/** Text on the light panels. */
+export const INK = new Color(29, 53, 87);
 
 /** Where a click goes: a component (by class, or by name for one defined elsewhere) on a node. */
 export interface ClickTarget {
@@ -69,9 +71,12 @@ export function progressBar(parent: Node, name: string, w: number, h: number, y:
   return bar;
 }
 
-/** A text of the given width (wrapping when it is long). */
+/** A centred text of the given width, wrapping onto more lines when it is longer. */
 export function text(parent: Node, name: string, value: string, size: number, y: number, w: number, color = WHITE): Label {
   const l = label(parent, name, value, size, y, color);
+  l.horizontalAlign = HorizontalTextAlignment.CENTER;
+  l.overflow = LabelOverflow.RESIZE_HEIGHT;
+  l.enableWrapText = true;
   l.node.setContentSize(w, size * 1.4);
   return l;
 }

@@ -205,7 +205,8 @@ export class VariantArena extends gameLayer {
       then();
     };
     const ui = this.engineOf()?.getModules().uiControlModule;
-    if (panel && ui) ui.showHideDialogAnimation(panel, false, done);
+    // A part already closed (the start page's own button) has nothing to animate.
+    if (panel?.activeInHierarchy && ui) ui.showHideDialogAnimation(panel, false, done);
     else done();
   }
 

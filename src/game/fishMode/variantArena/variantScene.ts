@@ -181,12 +181,11 @@ export function buildVariantScene<T extends VariantArena>(director: Director, sp
   return { scene, canvas, arena, layer, gameUi: ui, overPage: over, startPage: start };
 }
 
-/** A dialog over everything: a dimmed blocker and a centre panel. */
+/** A dialog over everything: a dimmed blocker and a centre panel; the caller fills it and puts it in "ui". */
 export function variantDialog(canvas: Node, name: string, panelPicture: string): { root: Node; center: Node } {
   const root = node(name, VARIANT_DESIGN.width, VARIANT_DESIGN.height, 0, 0, canvas);
   blocker(root);
   const center = node("center", 620, 760, 0, 0, root);
   sprite(center, panelPicture);
-  setGroupDeep(root, "ui");
   return { root, center };
 }

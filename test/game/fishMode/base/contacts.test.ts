@@ -54,7 +54,7 @@ function aiFish(level: number, school: AIPlayerCircular): FishBase {
 }
 
 /** Who is reported as eater and victim: "self", "other", or nothing. */
-function outcome(self: FishBase, other: FishBase): string[] {
+function outcome(self: FishBase, _other: FishBase): string[] {
   return reports.map((r) => `${r.eater === self ? "self" : "other"}>${r.victim === self ? "self" : "other"}${r.school ? "+school" : ""}`);
 }
 

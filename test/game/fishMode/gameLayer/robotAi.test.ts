@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Size, Vec2 } from "../../../../src/platform/core";
-import { FishLevel } from "../../../../src/game/fishMode/base/FishLevel";
 import { CDisk } from "../../../../src/game/fishMode/class/CDisk";
 import { CFish, FishCamp, type FishId } from "../../../../src/game/fishMode/class/CFish";
 import { DM_FishRobotAiManager } from "../../../../src/game/fishMode/gameLayer/DM_FishRobotAiManager";

@@ -1,0 +1,42 @@
+import type { Bundle } from "../../platform/assets";
+import { Color, Size } from "../../platform/core";
+import { deathEffectPrefab, fishPrefab, playerDiskPrefab } from "../fishMode/bundle/fishPrefabs";
+import { buildVariantScene } from "../fishMode/variantArena/variantScene";
+import { addTableSkeletons } from "../fishMode/variantArena/variantSkeletons";
+import { KunShouConfig, registerKunShouTable } from "./config/KunShouConfig";
+import { KunShouMode } from "./KunShouMode";
+
+export const KUNSHOU_SCENE = "kunShouMode";
+
+export const KUNSHOU_SCENE_VALUES = {
+  pond: new Size(8000, 8000),
+  spawnSeconds: 0.4,
+  budget: 300,
+} as const;
+
+/** The trapped-beast bundle: its scene, the animal and school prefabs and the animals' skeletons. */
+export default function registerKunShouBundle(bundle: Bundle): void {
+  registerKunShouTable();
+  addTableSkeletons(bundle, KunShouConfig());
+  const deadEf = bundle.addPrefab("prefab/deadEf", deathEffectPrefab());
+  const fish = bundle.addPrefab("prefab/fish", fishPrefab(deadEf));
+  const disk = bundle.addPrefab("prefab/PlayerCircular", playerDiskPrefab());
+  bundle.addScene(KUNSHOU_SCENE, (director) => {
+    const parts = buildVariantScene(director, {
+      sceneName: KUNSHOU_SCENE,
+      controller: KunShouMode,
+      fish,
+      disk,
+      ...KUNSHOU_SCENE_VALUES,
+      water: new Color(142, 184, 96),
+      decorations: ["bush_1", "rock_1", "tree_stump", "grass_tuft"],
+      decorationCount: 70,
+      gameButtons: [
+        { name: "BtnBoom", picture: "btn_evolution_burst_video", caption: "进化大爆炸", handler: "OnBtnEnvolutionBurst", x: 250, y: -520, w: 220, h: 100 },
+      ],
+      winTitle: "抓住金鼠了",
+      winText: "你成功的存活了下来 太棒了",
+    });
+    return parts.scene;
+  });
+}

@@ -1,0 +1,69 @@
+import { ParticleSystem, Skeleton } from "../../../platform/anim";
+import { BoxCollider } from "../../../platform/collision";
+import { Color, Node, Prefab } from "../../../platform/core";
+import { Label } from "../../../platform/ui";
+import { node, sprite } from "../../ZqModuleRes/frameWidgets";
+import { HEAD_TAG, TAIL_TAG } from "../../fishMode/base/FishBase";
+import { setGroupDeep } from "../../fishMode/bundle/fishGroups";
+import type { SquadDisk } from "../SquadDisk";
+import type { SquadFish } from "../SquadFish";
+import { xiuxianFish } from "../xiuxianFish";
+
+/** The squad: the "box" the formation is laid out in, the speed-up glow and the bubbles. */
+export function squadDiskPrefab(name: string, cls: new () => SquadDisk): Prefab {
+  return new Prefab(name, () => {
+    const root = new Node(name);
+    const disk = root.addComponent(cls);
+    disk.PlayerRadius = 50;
+    node("box", 0, 0, 0, 0, root);
+    const light = node("SpeakLight", 520, 520, 0, 0, root);
+    sprite(light, "speed_light_glow");
+    light.active = false;
+    const b = node("Bubble", 0, 0, 0, 0, root).addComponent(ParticleSystem);
+    b.emissionRate = 6;
+    b.life = 1.6;
+    b.speed = 40;
+    b.angle = 90;
+    b.angleVar = 40;
+    b.startSize = 75;
+    b.endSize = 45;
+    b.posVar.set(60, 60);
+    b.totalParticles = 16;
+    b.startColor = new Color(255, 240, 200, 200);
+    disk.Bubble = b;
+    setGroupDeep(root, "pond");
+    return root;
+  });
+}
+
+/**
+ * A squad fish: head (100) and tail (101) boxes on the node, the mirrored
+ * body "KeDou" holding the skeleton, and for the cultivation form the realm
+ * name above it.
+ */
+export function squadFishPrefab(name: string, cls: new () => SquadFish, deadEf: Prefab | null): Prefab {
+  return new Prefab(name, () => {
+    const root = new Node(name);
+    const head = root.addComponent(BoxCollider);
+    head.tag = HEAD_TAG;
+    const tail = root.addComponent(BoxCollider);
+    tail.tag = TAIL_TAG;
+    const fish = root.addComponent(cls);
+    const body = node("KeDou", 0, 0, 0, 0, root);
+    fish.fishSkeleton = node("ani", 0, 0, 0, 0, body).addComponent(Skeleton);
+    fish.deadEf = deadEf;
+    fish.HeadCollider = head;
+    fish.TailCollider = tail;
+    if (fish instanceof xiuxianFish) {
+      const tag = node("node_name", 300, 60, 0, 260, root);
+      const lab = node("lab_name", 300, 60, 0, 0, tag).addComponent(Label);
+      lab.fontSize = 40;
+      lab.string = "";
+      fish.node_name = tag;
+      fish.lab_name = lab;
+    }
+    setGroupDeep(root, "pond");
+    root.group = "game";
+    return root;
+  });
+}

@@ -1,0 +1,45 @@
+import type { SkeletonAnimationData } from "../../../platform/anim";
+import type { Bundle } from "../../../platform/assets";
+import { SKELETON_FOLDER } from "../base/FishBase";
+import type { SkeletonSpec } from "../bundle/fishSkeletons";
+import type { FishLevelRow } from "../config/FishConfig";
+
+/** Every creature of the variants loops one "animation" unless it says otherwise. */
+export const SWIM: Record<string, SkeletonAnimationData> = { animation: { duration: 1 } };
+
+/** The dragon's swim and turns, which the fish unit asks of a "Loong2" skeleton. */
+export const DRAGON_MOVES: Record<string, SkeletonAnimationData> = {
+  Swim: { duration: 1.2 },
+  animation: { duration: 1.2 },
+  LeftTurn: { duration: 0.4 },
+  RightTurn: { duration: 0.4 },
+  LeftTurnBack: { duration: 0.3 },
+  RightTurnBack: { duration: 0.3 },
+  LeftTurnLoop: { duration: 0.8 },
+  RightTurnLoop: { duration: 0.8 },
+};
+
+/** A creature stand-in sized to a row's collider boxes. */
+export function creatureOf(row: FishLevelRow, extra: Partial<SkeletonSpec> = {}): SkeletonSpec {
+  return {
+    width: Math.max(row.head.size.x, row.tail.size.x, 10),
+    height: Math.max(row.head.size.y + row.tail.size.y, 10),
+    animations: SWIM,
+    draw: { kind: "creature" },
+    ...extra,
+  };
+}
+
+/** Registers one stand-in per skeleton name of the table (the first row naming it sizes it). */
+export function addTableSkeletons(
+  bundle: Bundle,
+  rows: readonly FishLevelRow[],
+  special: Readonly<Record<string, Partial<SkeletonSpec>>> = {},
+): void {
+  const seen = new Set<string>();
+  for (const row of rows) {
+    if (seen.has(row.skeleton)) continue;
+    seen.add(row.skeleton);
+    bundle.addSkeleton(`${SKELETON_FOLDER}${row.skeleton}`, creatureOf(row, special[row.skeleton]));
+  }
+}

@@ -1,0 +1,94 @@
+import { Skeleton } from "../../platform/anim";
+import type { Bundle } from "../../platform/assets";
+import { BoxCollider } from "../../platform/collision";
+import { Color, Node, Prefab, Size } from "../../platform/core";
+import { node } from "../ZqModuleRes/frameWidgets";
+import { HEAD_TAG, SKELETON_FOLDER, TAIL_TAG } from "../fishMode/base/FishBase";
+import { setGroupDeep } from "../fishMode/bundle/fishGroups";
+import { playerDiskPrefab } from "../fishMode/bundle/fishPrefabs";
+import { buildVariantScene } from "../fishMode/variantArena/variantScene";
+import { creatureOf } from "../fishMode/variantArena/variantSkeletons";
+import { materialsConfig } from "./config/materialsConfig";
+import { materialPlayerCirCle } from "./materialPlayerCirCle";
+import { materialsFish } from "./materialsFish";
+import { materialsMode } from "./materialsMode";
+
+export const MATERIALS_SCENE = "materialsMode";
+
+export const MATERIALS_SCENE_VALUES = {
+  pond: new Size(10000, 10000),
+  spawnSeconds: 0.3,
+  budget: 500,
+} as const;
+
+const INK = ["#ef9a9a", "#90caf9", "#a5d6a7", "#fff59d", "#ce93d8", "#ffcc80", "#80cbc4", "#b0bec5", "#f48fb1", "#ffd54f"];
+
+/** "WenJu" wears one skin a level, eraser to diploma; the toad is a skeleton of its own. */
+function addPieces(bundle: Bundle): void {
+  const rows = materialsConfig();
+  const skins: Record<string, Record<string, Record<string, { color: string; width: number; height: number }>>> = {};
+  rows.forEach((row, i) => {
+    if (row.skin) skins[row.skin] = { piece: { piece: { color: INK[i % INK.length], width: row.head.size.x, height: row.head.size.y } } };
+  });
+  const diploma = rows[9];
+  bundle.addSkeleton(`${SKELETON_FOLDER}WenJu`, creatureOf(diploma, { slots: [{ name: "piece", attachment: "piece" }], skins }));
+  bundle.addSkeleton(`${SKELETON_FOLDER}Toad`, creatureOf(rows[10]));
+}
+
+/** A piece: head (100) and tail (101) boxes on the node, the skeleton on a child. */
+function pieceFishPrefab(): Prefab {
+  return new Prefab("materialsFish", () => {
+    const root = new Node("materialsFish");
+    const head = root.addComponent(BoxCollider);
+    head.tag = HEAD_TAG;
+    const tail = root.addComponent(BoxCollider);
+    tail.tag = TAIL_TAG;
+    const fish = root.addComponent(materialsFish);
+    fish.fishSkeleton = node("ani", 0, 0, 0, 0, root).addComponent(Skeleton);
+    fish.HeadCollider = head;
+    fish.TailCollider = tail;
+    setGroupDeep(root, "pond");
+    root.group = "game";
+    return root;
+  });
+}
+
+/** The school prefab of the fish arena with the stationery school on it. */
+function pieceSchoolPrefab(): Prefab {
+  const base = playerDiskPrefab();
+  return new Prefab("materialPlayerCirCle", () => {
+    const root = base.instantiate();
+    const old = root.getComponent("PlayerCircular");
+    const school = root.addComponent(materialPlayerCirCle);
+    if (old && "Bubble" in old) school.Bubble = (old as unknown as materialPlayerCirCle).Bubble;
+    old?.destroy();
+    school.PlayerRadius = 50;
+    return root;
+  });
+}
+
+/** The stationery bundle: its scene, the piece and school prefabs, and "WenJu" with its ten skins. */
+export default function registerMaterialsBundle(bundle: Bundle): void {
+  addPieces(bundle);
+  const fish = bundle.addPrefab("prefab/materialsFish", pieceFishPrefab());
+  const disk = bundle.addPrefab("prefab/materialPlayerCirCle", pieceSchoolPrefab());
+  bundle.addScene(MATERIALS_SCENE, (director) => {
+    const parts = buildVariantScene(director, {
+      sceneName: MATERIALS_SCENE,
+      controller: materialsMode,
+      fish,
+      disk,
+      ...MATERIALS_SCENE_VALUES,
+      water: new Color(236, 226, 204),
+      decorations: ["ink_blot", "paper_clip", "ruler", "sticky_note"],
+      decorationCount: 80,
+      gameButtons: [
+        { name: "BtnUpgrade", picture: "btn_upgrade_video", caption: "进化", handler: "OnBtnUpgradePlayer", x: -160, y: -520 },
+        { name: "BtnAccelerate", picture: "btn_accelerate_video", caption: "加速", handler: "OnBtnAccelerate", x: 160, y: -520 },
+      ],
+      winTitle: "毕业啦",
+      winText: "你成功的存活了下来 太棒了",
+    });
+    return parts.scene;
+  });
+}
