@@ -3,6 +3,8 @@
 // collision broad phase replaced by all pairs; and the growth from 250 to
 // 1,000 robots.
 import { performance } from "node:perf_hooks";
+import v8 from "node:v8";
+import vm from "node:vm";
 import type { GridInput } from "../src/platform/collision/SpatialGrid";
 import { CollisionManager } from "../src/platform/collision";
 import { Director, ManualClock } from "../src/platform/core";
@@ -11,8 +13,23 @@ import { type ArenaPeak, startArenaPeak } from "../src/game/fishMode/arenaPeak";
 import { gameStatic } from "../src/game/fishMode/gameStatic";
 
 const DT = 1 / 60;
-const WARM = 120;
+const WARM = 180;
 const FRAMES = 600;
+/** Each world is measured this often, interleaved with the others; the best median counts. */
+const ROUNDS = 3;
+
+function getGc(): (() => void) | null {
+  const g = (globalThis as { gc?: () => void }).gc;
+  if (typeof g === "function") return g;
+  try {
+    v8.setFlagsFromString("--expose-gc");
+    const f = vm.runInNewContext("gc") as unknown;
+    return typeof f === "function" ? (f as () => void) : null;
+  } catch {
+    return null;
+  }
+}
+const gc = getGc();
 
 /** The broad phase the collision manager calls: one build a step, candidate pairs out. */
 interface BroadPhase {
@@ -132,46 +149,95 @@ function p95(v: number[]): number {
   return s[Math.floor(s.length * 0.95)];
 }
 
-async function measure(label: string, robots: number | undefined, allPairs: boolean) {
-  const { director, peak, manager, swapped } = await world(42, robots, allPairs);
+interface Case {
+  label: string;
+  robots: number | undefined;
+  allPairs: boolean;
+}
+
+interface Built {
+  c: Case;
+  director: Director;
+  peak: ArenaPeak;
+  manager: CollisionManager;
+  t: Timed;
+  best: number;
+  frames: number[];
+  steer: number;
+}
+
+async function build(c: Case): Promise<Built | null> {
+  const { director, peak, manager, swapped } = await world(42, c.robots, c.allPairs);
   if (!swapped) {
-    console.log(`${label}: the collision manager keeps no swappable broad phase; skipped`);
+    console.log(`${c.label}: the collision manager keeps no swappable broad phase; skipped`);
     director.dispose();
-    gameEngine.reset();
     return null;
   }
-  for (let i = 0; i < WARM; i++) director.tick(DT);
-  const t: Timed = { total: [], ai: 0, collisions: 0, eats: 0, contacts: 0 };
-  instrument(peak, manager, t);
+  const b: Built = { c, director, peak, manager, t: { total: [], ai: 0, collisions: 0, eats: 0, contacts: 0 }, best: Infinity, frames: [], steer: 0 };
+  for (let i = 0; i < WARM; i++) frame(b);
+  instrument(peak, manager, b.t);
+  return b;
+}
+
+/** One frame; the school swims a slow circle through the crowd, so eats happen. */
+function frame(b: Built): void {
+  if (b.steer++ % 60 === 0) {
+    const a = b.steer / 600;
+    b.peak.school.onTouchChange({ x: 0, y: 0 } as never, { x: Math.cos(a), y: Math.sin(a) } as never);
+  }
+  b.director.tick(DT);
+}
+
+function round(b: Built): void {
+  gc?.();
+  const times: number[] = [];
   for (let i = 0; i < FRAMES; i++) {
     const s = performance.now();
-    director.tick(DT);
-    t.total.push(performance.now() - s);
+    frame(b);
+    times.push(performance.now() - s);
   }
-  const sum = t.total.reduce((a, b) => a + b, 0);
-  const fish = peak.arena.m_fishMap.size;
-  const colliders = manager.stats.colliders;
-  const med = median(t.total);
+  b.frames.push(...times);
+  b.best = Math.min(b.best, median(times));
+}
+
+function report(b: Built): void {
+  const t = b.t;
+  const sum = b.frames.reduce((x, y) => x + y, 0);
+  const n = b.frames.length;
   console.log(
-    `${label.padEnd(28)} fish ${String(fish).padStart(5)}  colliders ${String(colliders).padStart(5)}  ` +
-      `median ${med.toFixed(3)} ms  p95 ${p95(t.total).toFixed(3)} ms  ` +
+    `${b.c.label.padEnd(26)} fish ${String(b.peak.arena.m_fishMap.size).padStart(5)}  colliders ${String(b.manager.stats.colliders).padStart(5)}  ` +
+      `median ${b.best.toFixed(3)} ms  p95 ${p95(b.frames).toFixed(3)} ms  ` +
       `AI ${((100 * t.ai) / sum).toFixed(1)}%  collisions ${((100 * t.collisions) / sum).toFixed(1)}%  ` +
-      `eats ${((100 * t.eats) / sum).toFixed(2)}%  contacts/frame ${(t.contacts / FRAMES).toFixed(1)}`,
+      `eats ${((100 * t.eats) / sum).toFixed(2)}%  contacts/frame ${(t.contacts / n).toFixed(1)}`,
   );
-  director.dispose();
-  gameEngine.reset();
-  gameStatic.reset();
-  return med;
 }
 
 export async function run(): Promise<void> {
-  console.log(`arena frame, ${FRAMES} frames after ${WARM} to warm up (aim: under 2 ms at the peak)`);
-  const peak = await measure("buffet peak (grid)", undefined, false);
-  await measure("buffet peak (all pairs)", undefined, true);
-  const small = await measure("250 robots (grid)", 250, false);
-  await measure("500 robots (grid)", 500, false);
-  const big = await measure("1000 robots (grid)", 1000, false);
-  await measure("1000 robots (all pairs)", 1000, true);
+  console.log(`arena frame (every update, the AI tick, collisions, eats); best median of ${ROUNDS} × ${FRAMES} frames`);
+  const cases: Case[] = [
+    { label: "buffet peak (grid)", robots: undefined, allPairs: false },
+    { label: "buffet peak (all pairs)", robots: undefined, allPairs: true },
+    { label: "250 robots (grid)", robots: 250, allPairs: false },
+    { label: "500 robots (grid)", robots: 500, allPairs: false },
+    { label: "1000 robots (grid)", robots: 1000, allPairs: false },
+    { label: "1000 robots (all pairs)", robots: 1000, allPairs: true },
+  ];
+  const built: Built[] = [];
+  for (const c of cases) {
+    const b = await build(c);
+    if (b) built.push(b);
+  }
+  for (let r = 0; r < ROUNDS; r++) for (const b of built) round(b);
+  for (const b of built) report(b);
+  const of = (label: string) => built.find((b) => b.c.label === label)?.best;
+  const small = of("250 robots (grid)");
+  const big = of("1000 robots (grid)");
+  const peak = of("buffet peak (grid)");
+  const peakAll = of("buffet peak (all pairs)");
+  if (peak && peakAll) console.log(`all pairs at the peak: ${(peakAll / peak).toFixed(1)}× the grid's frame`);
   if (small && big) console.log(`growth 250 → 1000 robots: ${(big / small).toFixed(2)}× (aim: under 5×)`);
-  if (peak) console.log(`peak verdict: ${peak < 2 ? "under" : "over"} 2 ms`);
+  if (peak) console.log(`peak frame ${peak.toFixed(3)} ms: ${peak < 2 ? "under" : "over"} the 2 ms aim`);
+  for (const b of built) b.director.dispose();
+  gameEngine.reset();
+  gameStatic.reset();
 }

@@ -1,16 +1,40 @@
+import { bootGame } from "./game/boot";
+import { createHost, hostKindFromQuery } from "./platform/hosts";
 import { createWebWorld } from "./platform/web/createWebWorld";
 import { exposeForTests } from "./platform/web/exposeForTests";
+import { HostOverlay } from "./platform/web/HostOverlay";
 
-// The web entry. The demo pond stands in until the game's launch scene takes over;
-// it is imported lazily, as the game's bundles will be, so it builds into a chunk of its own.
+// The web entry: the game, under the host stand-in named by `?host=` (none: the plain web page).
+// `?scene=pond|bench|gallery` runs the engine's own demo scenes instead (benchmarks, art review).
 const params = new URLSearchParams(window.location.search);
-const requested = params.get("scene") ?? "pond";
-const bench = requested === "bench";
-const seed = params.has("seed") ? Number(params.get("seed")) : bench ? 7 : undefined;
-const world = createWebWorld({ seed, recordFrames: bench ? 2000 : 0 });
-const { registerDemoScenes } = await import("./platform/web/demo/demoScenes");
-const demo = { clicks: 0, lastButton: "", creatures: 0 };
-registerDemoScenes(world.director, demo);
-world.director.loadScene(world.director.hasScene(requested) ? requested : "pond");
-world.loop.start();
-exposeForTests(world, { demo });
+const demoScene = params.get("scene");
+const seed = params.has("seed") ? Number(params.get("seed")) : demoScene === "bench" ? 7 : undefined;
+const world = createWebWorld({ seed, recordFrames: demoScene?.endsWith("bench") ? 2000 : 0 });
+
+if (demoScene) {
+  const { registerDemoScenes } = await import("./platform/web/demo/demoScenes");
+  const demo = { clicks: 0, lastButton: "", creatures: 0 };
+  registerDemoScenes(world.director, demo);
+  world.director.loadScene(world.director.hasScene(demoScene) ? demoScene : "pond");
+  world.loop.start();
+  exposeForTests(world, { demo });
+} else {
+  const host = createHost(hostKindFromQuery(window.location.search), {
+    clock: world.director.clock,
+    ui: new HostOverlay(),
+    // A person watches the stand-in's videos and answers its dialogs.
+    script: { interactive: true },
+  });
+  const socketScheme = window.location.protocol === "https:" ? "wss" : "ws";
+  const engine = bootGame({
+    director: world.director,
+    storage: world.storage,
+    host,
+    openUrl: world.openUrl,
+    audio: world.audio,
+    configBaseUrl: "",
+    settings: { socketUrl: `${socketScheme}://${window.location.host}/chat` },
+  });
+  world.loop.start();
+  exposeForTests(world, { engine, host });
+}

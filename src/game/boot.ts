@@ -36,6 +36,8 @@ export interface GameWorld {
 export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   hall: () => import("./zqSceneBundles/hall/hallBundle"),
   gameAffiliated: () => import("./gameAffiliated/gameAffiliated"),
+  // The main mode, under its mode-table row's bundle name.
+  fishMode: () => import("./fishMode/fishModeBundle"),
   // The arena variant modes, under the bundle names of their mode-table rows.
   KunpengMode: () => import("./KunpengMode/KunpengModeBundle"),
   kunShouMode: () => import("./KunShouMode/KunShouModeBundle"),

@@ -78,7 +78,8 @@ export class BqbFish extends xiuxianFish {
       anim.SetSpriteFrame(frame);
       anim.SetAnimFrameRate(row.animRate);
       anim.SetAnimSize(row.animSize);
-      this.scheduleOnce(this.showSheet, 0);
+      // A creature back in the pool shows itself when it is used again.
+      if (this.node.director) this.scheduleOnce(this.showSheet, 0);
     });
   }
 

@@ -47,7 +47,7 @@ export class KunShouMode extends VariantArena {
     if (ei.camp !== FishCamp.PLAYER || vi.camp !== FishCamp.ROBOT || vi.level !== GOLD_MOUSE) return;
     const disk = this.m_disk;
     // Only an eat that took the mouse into the school wins.
-    if (!this.isPlaying() || !disk || !disk.getFishList().includes(victim)) return;
+    if (!this.isPlaying() || !disk?.getFishList().includes(victim)) return;
     this.engineOf()?.emit(ArenaEvent.GAME_WIN);
     if (disk instanceof PlayerCircular) disk.gameOverAndPuase();
   }

@@ -182,6 +182,11 @@ function wirePages(canvas: Node, arena: gameLayer, menu: uiLayer, rootTo: ClickT
  * itself (and its daily check) stays alive during games.
  */
 export function fillFishMenu(canvas: Node, arena: gameLayer): FishMenuNodes {
+  const filled = canvas.getComponent(fishMode);
+  const filledMenu = canvas.getChildByName("uiLayer")?.getComponent(uiLayer);
+  const filledMain = filledMenu?.node.getChildByName("MainView");
+  // Filled once: a second call hands back what is there.
+  if (filled && filledMenu && filledMain) return { menu: filledMenu, root: filled, mainView: filledMain };
   const root = canvas.addComponent(fishMode);
   root.GameLayerScrip = arena;
   const rootTo: ClickTarget = { node: canvas, component: fishMode };

@@ -1,11 +1,11 @@
-import { Skeleton } from "../../platform/anim";
+import { ParticleSystem, Skeleton } from "../../platform/anim";
 import type { Bundle } from "../../platform/assets";
 import { BoxCollider } from "../../platform/collision";
 import { Color, Node, Prefab, Size } from "../../platform/core";
-import { node } from "../ZqModuleRes/frameWidgets";
+import { node, sprite } from "../ZqModuleRes/frameWidgets";
 import { HEAD_TAG, SKELETON_FOLDER, TAIL_TAG } from "../fishMode/base/FishBase";
 import { setGroupDeep } from "../fishMode/bundle/fishGroups";
-import { playerDiskPrefab } from "../fishMode/bundle/fishPrefabs";
+import { DragonArrow } from "../fishMode/prefab/DragonArrow";
 import { buildVariantScene } from "../fishMode/variantArena/variantScene";
 import { creatureOf } from "../fishMode/variantArena/variantSkeletons";
 import { materialsConfig } from "./config/materialsConfig";
@@ -53,16 +53,35 @@ function pieceFishPrefab(): Prefab {
   });
 }
 
-/** The school prefab of the fish arena with the stationery school on it. */
+/** The stationery school: bubbles, the acceleration glow and the radar arrows, as the fish school's. */
 function pieceSchoolPrefab(): Prefab {
-  const base = playerDiskPrefab();
   return new Prefab("materialPlayerCirCle", () => {
-    const root = base.instantiate();
-    const old = root.getComponent("PlayerCircular");
+    const root = new Node("materialPlayerCirCle");
     const school = root.addComponent(materialPlayerCirCle);
-    if (old && "Bubble" in old) school.Bubble = (old as unknown as materialPlayerCirCle).Bubble;
-    old?.destroy();
     school.PlayerRadius = 50;
+    const b = node("Bubble", 0, 0, 0, 0, root).addComponent(ParticleSystem);
+    b.emissionRate = 6;
+    b.life = 1.6;
+    b.speed = 40;
+    b.angle = 90;
+    b.angleVar = 40;
+    b.startSize = 75;
+    b.endSize = 45;
+    b.posVar.set(60, 60);
+    b.totalParticles = 16;
+    b.startColor = new Color(255, 255, 255, 180);
+    school.Bubble = b;
+    const light = node("SpeakLight", 420, 420, 0, 0, root);
+    sprite(light, "speed_light_glow");
+    light.active = false;
+    const gather = node("arrowGather", 0, 0, 0, 0, root);
+    for (let i = 1; i <= 7; i++) {
+      const arrow = node(`arrow${i}`, 0, 0, 0, 0, gather);
+      arrow.opacity = 0;
+      sprite(node("arrowPic", 90, 120, 0, 95, arrow), "radar_arrow");
+      arrow.addComponent(DragonArrow);
+    }
+    setGroupDeep(root, "pond");
     return root;
   });
 }

@@ -119,15 +119,18 @@ describe("the loading scene", () => {
     }
   });
 
-  it("with both log switches on and no log panel in the frame bundle, start-up goes on to the consent panel", async () => {
+  it("with both log switches on, the log panel goes on the scene root and gets the log lines", async () => {
     server.edit("h5", (doc) => {
       doc.LOG_SERVICE_OPEN = true;
     });
+    const attach = vi.spyOn(logService.prototype, "addScreenPrint");
     try {
       s = bootShell({ configUrl: url, bundles: fish });
       const sh = s;
       await sh.until("the consent panel", () => sh.visible("Canvas/PersonalInfo"));
-      expect(sh.texts("warn").some((t) => t.startsWith("#71 日志面板缺失"))).toBe(true);
+      expect(sh.director.scene?.getChildByName("logScreen")).not.toBeNull();
+      expect(attach).toHaveBeenCalledTimes(1);
+      expect(typeof (attach.mock.calls[0][0] as { addLog?: unknown } | null)?.addLog).toBe("function");
     } finally {
       server.edit("h5", (doc) => {
         doc.LOG_SERVICE_OPEN = false;

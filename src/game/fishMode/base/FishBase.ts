@@ -77,6 +77,10 @@ export class FishBase extends CFish {
   private animSeq: readonly string[] | null = null;
   private animStep = 0;
   private readonly onAnimComplete = (entry: TrackEntry): void => this.advanceSequence(entry);
+  // The heading's angle, kept until the heading changes: most frames turn toward the same one.
+  private headingX = Number.NaN;
+  private headingY = Number.NaN;
+  private headingAngle = 0;
 
   // ------------------------------------------------------------ identity and placement
 
@@ -161,7 +165,7 @@ export class FishBase extends CFish {
     if (this.moveInTrain()) return;
     if (this.moveInRing()) return;
     const dir = this.m_Foward;
-    const target = -data_control.GetAngle(dir);
+    const target = this.headingTarget(dir);
     switch (this.m_camp) {
       case FishCamp.ROBOT:
         this.turnToward(target, ROBOT_TURN);
@@ -183,6 +187,16 @@ export class FishBase extends CFish {
       default:
         break;
     }
+  }
+
+  /** The node angle of a heading along `dir`. */
+  private headingTarget(dir: Vec2): number {
+    if (dir.x !== this.headingX || dir.y !== this.headingY) {
+      this.headingX = dir.x;
+      this.headingY = dir.y;
+      this.headingAngle = -data_control.GetAngle(dir);
+    }
+    return this.headingAngle;
   }
 
   /** A follower of the gold-dragon train keeps its place behind the fish five slots ahead. */

@@ -1,6 +1,7 @@
 import { Camera } from "../../../platform/camera";
 import { Color, createSceneWithCanvas, type Director, type Node, type Prefab, type Scene, Size } from "../../../platform/core";
-import { ProgressBar } from "../../../platform/ui";
+import { ProgressBar, Widget } from "../../../platform/ui";
+import { fillFishMenu } from "../../mainScenes/fishMenu";
 import { blocker, type ButtonSpec, button, label, node, sprite } from "../../ZqModuleRes/frameWidgets";
 import { attachFishPage, type FishPageName } from "../fishPages";
 import { gameLayer } from "../gameLayer";
@@ -31,6 +32,31 @@ export interface FishScenePrefabs {
   aiDisk: Prefab;
 }
 
+/** Stretches a screen layer over the visible area, whatever the screen's shape. */
+function fillScreen(n: Node): void {
+  const w = n.addComponent(Widget);
+  w.isAlignLeft = w.isAlignRight = w.isAlignTop = w.isAlignBottom = true;
+}
+
+/** Keeps a node at margins from its layer's edges: "tl", "tr", "bl" or "br". */
+function pin(n: Node, corner: "tl" | "tr" | "bl" | "br", mx: number, my: number): void {
+  const w = n.addComponent(Widget);
+  if (corner[0] === "t") {
+    w.isAlignTop = true;
+    w.top = my;
+  } else {
+    w.isAlignBottom = true;
+    w.bottom = my;
+  }
+  if (corner[1] === "l") {
+    w.isAlignLeft = true;
+    w.left = mx;
+  } else {
+    w.isAlignRight = true;
+    w.right = mx;
+  }
+}
+
 /** Wires a button of the scene to a method of a component found by name on `target`. */
 function wire(parent: Node, spec: Omit<ButtonSpec, "component"> & { component: string }): Node {
   return button(parent, spec).node;
@@ -56,15 +82,16 @@ function bar(parent: Node, name: string, y: number): void {
 /** The in-game UI: buttons, the touch marker and the variants' panels. */
 function buildGameUi(canvas: Node, layer: Node, arena: gameLayer): void {
   const ui = node("gameIngUi", DESIGN.width, DESIGN.height, 0, 0, canvas);
+  fillScreen(ui);
   arena.gameIngUi = ui;
   const mark = node("clickEffect", 120, 120, 0, 0, ui);
   sprite(mark, "click_effect_ring");
   mark.opacity = 0;
   arena.clickEffect = mark;
   const top = DESIGN.height / 2 - 90;
-  wire(ui, { name: "BtnBack", picture: "btn_back", x: -300, y: top, w: 100, h: 100, target: layer, component: "gameLayer", handler: "OnBtnBackMain" });
-  wire(ui, { name: "BtnSetting", picture: "btn_setting", x: 300, y: top, w: 100, h: 100, target: layer, component: "gameLayer", handler: "OnBtnSetting" });
-  wire(ui, {
+  pin(wire(ui, { name: "BtnBack", picture: "btn_back", x: -300, y: top, w: 100, h: 100, target: layer, component: "gameLayer", handler: "OnBtnBackMain" }), "tl", 30, 40);
+  pin(wire(ui, { name: "BtnSetting", picture: "btn_setting", x: 300, y: top, w: 100, h: 100, target: layer, component: "gameLayer", handler: "OnBtnSetting" }), "tr", 30, 40);
+  const accelerate = wire(ui, {
     name: "BtnAccelerate",
     picture: "btn_accelerate_video",
     caption: "加速",
@@ -76,6 +103,7 @@ function buildGameUi(canvas: Node, layer: Node, arena: gameLayer): void {
     component: "gameLayer",
     handler: "OnBtnAccelerate",
   });
+  pin(accelerate, "br", 30, 110);
 
   // Gold dragon: timer, catch count, summon and the ranking shown when time runs out.
   const gold = page(ui, "GoldDragonMode", "GoldDragonMode", DESIGN.width, DESIGN.height).node;
@@ -157,6 +185,7 @@ function buildGameUi(canvas: Node, layer: Node, arena: gameLayer): void {
 /** The result page: win and lose panels with revive, share and close. */
 function buildOverPage(canvas: Node, layer: Node, arena: gameLayer): void {
   const over = node("overPage", DESIGN.width, DESIGN.height, 0, 0, canvas);
+  fillScreen(over);
   blocker(over);
   const win = node("centerWin", 620, 820, 0, 0, over);
   sprite(win, "result_win_panel");
@@ -264,6 +293,7 @@ export function buildFishScene(director: Director, prefabs: FishScenePrefabs): S
   setGroupDeep(pond, "pond");
 
   const start = node("uiLayer", DESIGN.width, DESIGN.height, 0, 0, canvas);
+  fillScreen(start);
   node("MainView", DESIGN.width, DESIGN.height, 0, 0, start);
   arena.startPage = start;
   setGroupDeep(start, "ui");
@@ -271,5 +301,6 @@ export function buildFishScene(director: Director, prefabs: FishScenePrefabs): S
   buildGameUi(canvas, layer, arena);
   buildOverPage(canvas, layer, arena);
   buildDialogs(canvas, arena);
+  fillFishMenu(canvas, arena);
   return scene;
 }

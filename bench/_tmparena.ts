@@ -1,0 +1,14 @@
+import { build } from "vite";
+import { launchBrowser, openGame, serveDir } from "../test/browser/harness";
+await build({ root: "/tmp/arenapage", configFile: "/work/main/vite.config.ts", logLevel: "warn", build: { outDir: "/tmp/arenapage/dist", emptyOutDir: true } });
+const server = await serveDir("/tmp/arenapage/dist");
+const browser = await launchBrowser();
+const g = await openGame(browser, server.url, { width: 390, height: 844, deviceScaleFactor: 2, mobile: true });
+await g.page.waitForFunction(() => !!(window.__game as any)?.arenaPeak, null, { timeout: 30000 });
+const n0 = await g.page.evaluate(() => window.__game!.frameTimes.length);
+await g.page.waitForFunction((n) => window.__game!.frameTimes.length >= n, n0 + 700, { timeout: 120000 });
+const r = await g.page.evaluate(() => ({ t: window.__game!.frameTimes.slice(-600), fish: (window.__game as any).arenaPeak.fish(), drawn: window.__game!.renderer.stats.drawn }));
+const s = r.t.slice().sort((a: number, b: number) => a - b);
+console.log("fish", r.fish, "drawn", r.drawn, "median", s[300].toFixed(2), "p95", s[570].toFixed(2), "errors", g.errors.slice(0, 5));
+await g.page.screenshot({ path: "/tmp/arenapage/shot.png" });
+await g.close(); await browser.close(); await server.close();

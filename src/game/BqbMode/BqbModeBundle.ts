@@ -1,0 +1,94 @@
+import { type Bundle, SpriteFrame } from "../../platform/assets";
+import { BoxCollider } from "../../platform/collision";
+import { Color, Node, Prefab, Size } from "../../platform/core";
+import { Sprite, SpriteSizeMode } from "../../platform/ui";
+import { label, node } from "../ZqModuleRes/frameWidgets";
+import { HEAD_TAG, TAIL_TAG } from "../fishMode/base/FishBase";
+import { setGroupDeep } from "../fishMode/bundle/fishGroups";
+import { deathEffectPrefab } from "../fishMode/bundle/fishPrefabs";
+import { buildVariantScene } from "../fishMode/variantArena/variantScene";
+import { squadDiskPrefab } from "../Xiuxianmode/bundle/squadPrefabs";
+import { registerXiuxianTable } from "../Xiuxianmode/config/Xiuxianconfig";
+import { AnimCtrlObj } from "./AnimCtrlObj";
+import { BqbCircle } from "./BqbCircle";
+import { BqbFish } from "./BqbFish";
+import { BqbGame } from "./BqbGame";
+import { BqbConfig } from "./config/BqbConfig";
+
+export const BQB_SCENE = "BqbMode";
+
+export const BQB_SCENE_VALUES = {
+  pond: new Size(10000, 10000),
+  spawnSeconds: 0.3,
+  budget: 300,
+} as const;
+
+/** The ten sheets under "res/Anim/": each a row of equal cells, as wide as its cells together. */
+function addSheets(bundle: Bundle): void {
+  const seen = new Set<string>();
+  for (const row of BqbConfig()) {
+    if (seen.has(row.skeleton)) continue;
+    seen.add(row.skeleton);
+    const cellW = row.head.size.x;
+    const cellH = row.head.size.y;
+    bundle.addSpriteFrame(row.skeleton, new SpriteFrame(row.skeleton.split("/").pop() ?? row.skeleton, cellW * row.animSize.x, cellH * row.animSize.y));
+  }
+}
+
+/** An emoji creature: the colliders on the node, the sheet's sprite and its animator on "KeDou". */
+function emojiPrefab(deadEf: Prefab): Prefab {
+  return new Prefab("BqbFish", () => {
+    const root = new Node("BqbFish");
+    const head = root.addComponent(BoxCollider);
+    head.tag = HEAD_TAG;
+    const tail = root.addComponent(BoxCollider);
+    tail.tag = TAIL_TAG;
+    const fish = root.addComponent(BqbFish);
+    const body = node("KeDou", 0, 0, 0, 0, root);
+    const sprite = body.addComponent(Sprite);
+    sprite.sizeMode = SpriteSizeMode.CUSTOM;
+    body.addComponent(AnimCtrlObj);
+    // Hidden until its first sheet has loaded.
+    body.opacity = 0;
+    fish.sprite = sprite;
+    fish.deadEf = deadEf;
+    fish.HeadCollider = head;
+    fish.TailCollider = tail;
+    setGroupDeep(root, "pond");
+    root.group = "game";
+    return root;
+  });
+}
+
+/** The emoji war's bundle: its scene, the emoji and school prefabs and the sheets. */
+export default function registerBqbBundle(bundle: Bundle): void {
+  // The school's radius comes from the cultivation table.
+  registerXiuxianTable();
+  addSheets(bundle);
+  const deadEf = bundle.addPrefab("prefab/deadEf", deathEffectPrefab());
+  const fish = bundle.addPrefab("prefab/BqbFish", emojiPrefab(deadEf));
+  const disk = bundle.addPrefab("prefab/BqbCircle", squadDiskPrefab("BqbCircle", BqbCircle));
+  bundle.addScene(BQB_SCENE, (director) => {
+    const parts = buildVariantScene(director, {
+      sceneName: BQB_SCENE,
+      controller: BqbGame,
+      fish,
+      disk,
+      ...BQB_SCENE_VALUES,
+      water: new Color(255, 236, 179),
+      decorations: ["sticker_star", "sticker_heart", "sticker_cloud"],
+      decorationCount: 80,
+      gameButtons: [
+        { name: "BtnUpgrade", picture: "btn_upgrade_video", caption: "升级", handler: "OnBtnUpgradePlayer", x: 250, y: -520, w: 200, h: 100 },
+      ],
+      winTitle: "恭喜通关",
+      winText: "你成功的存活了下来 太棒了",
+      loseTitle: "你被击败了，是否复活？",
+      loseClose: false,
+      resultBack: true,
+    });
+    const left = label(parts.gameUi, "leftCount", "剩余恐龙:0", 32, 560);
+    left.node.group = "ui";
+    return parts.scene;
+  });
+}

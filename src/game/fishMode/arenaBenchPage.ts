@@ -1,0 +1,17 @@
+import type { Director } from "../../platform/core";
+import type { KeyValueStore } from "../../platform/storage";
+import { gameEngine } from "../engines/gameEngine";
+import { type ArenaPeak, startArenaPeak } from "./arenaPeak";
+
+/**
+ * The benchmark page's game: an engine on the page's director, the fish
+ * scene at the buffet's peak. The page's frame loop must already run, since
+ * every load answers on a later frame.
+ */
+export async function startArenaBenchPage(
+  director: Director,
+  opts: { storage?: KeyValueStore | null; robots?: number } = {},
+): Promise<ArenaPeak> {
+  if (!gameEngine.hasInstance()) gameEngine.create({ director, storage: opts.storage ?? null });
+  return startArenaPeak(director, (p) => p, opts.robots);
+}
