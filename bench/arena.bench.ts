@@ -10,13 +10,14 @@ import { CollisionManager } from "../src/platform/collision";
 import { Director, ManualClock } from "../src/platform/core";
 import { gameEngine } from "../src/game/engines/gameEngine";
 import { type ArenaPeak, startArenaPeak } from "../src/game/fishMode/arenaPeak";
+import { FishBase } from "../src/game/fishMode/base/FishBase";
 import { gameStatic } from "../src/game/fishMode/gameStatic";
 
 const DT = 1 / 60;
 const WARM = 180;
 const FRAMES = 600;
 /** Each world is measured this often, interleaved with the others; the best median counts. */
-const ROUNDS = 3;
+const ROUNDS = 5;
 
 function getGc(): (() => void) | null {
   const g = (globalThis as { gc?: () => void }).gc;
@@ -115,6 +116,20 @@ async function world(seed: number, robots: number | undefined, allPairs: boolean
   return { director, peak, manager, swapped };
 }
 
+/** The world whose frames run now: contact decisions are timed against it. */
+let timing: Timed | null = null;
+
+/** A contact's decision emits "fishCollider", which the arena resolves at once: both are timed here. */
+function timeContacts(): void {
+  const proto = FishBase.prototype;
+  const decide = proto.CollisionFishReaction;
+  proto.CollisionFishReaction = function (this: FishBase, other, otherTag, selfTag) {
+    const s = performance.now();
+    decide.call(this, other, otherTag, selfTag);
+    if (timing) timing.eats += performance.now() - s;
+  };
+}
+
 function instrument(peak: ArenaPeak, manager: CollisionManager, t: Timed): void {
   const ai = peak.arena.m_robotMgr;
   if (ai) {
@@ -132,12 +147,7 @@ function instrument(peak: ArenaPeak, manager: CollisionManager, t: Timed): void 
     t.collisions += performance.now() - s;
     t.contacts += manager.stats.contacts;
   };
-  const boom = peak.arena.onFishBoom.bind(peak.arena);
-  peak.arena.onFishBoom = (a, b, c) => {
-    const s = performance.now();
-    boom(a, b, c);
-    t.eats += performance.now() - s;
-  };
+
 }
 
 function median(v: number[]): number {
@@ -190,6 +200,7 @@ function frame(b: Built): void {
 
 function round(b: Built): void {
   gc?.();
+  timing = b.t;
   const times: number[] = [];
   for (let i = 0; i < FRAMES; i++) {
     const s = performance.now();
@@ -208,7 +219,7 @@ function report(b: Built): void {
     `${b.c.label.padEnd(26)} fish ${String(b.peak.arena.m_fishMap.size).padStart(5)}  colliders ${String(b.manager.stats.colliders).padStart(5)}  ` +
       `median ${b.best.toFixed(3)} ms  p95 ${p95(b.frames).toFixed(3)} ms  ` +
       `AI ${((100 * t.ai) / sum).toFixed(1)}%  collisions ${((100 * t.collisions) / sum).toFixed(1)}%  ` +
-      `eats ${((100 * t.eats) / sum).toFixed(2)}%  contacts/frame ${(t.contacts / n).toFixed(1)}`,
+      `contacts+eats ${((100 * t.eats) / sum).toFixed(2)}%  contacts/frame ${(t.contacts / n).toFixed(1)}`,
   );
 }
 
@@ -222,6 +233,7 @@ export async function run(): Promise<void> {
     { label: "1000 robots (grid)", robots: 1000, allPairs: false },
     { label: "1000 robots (all pairs)", robots: 1000, allPairs: true },
   ];
+  timeContacts();
   const built: Built[] = [];
   for (const c of cases) {
     const b = await build(c);

@@ -1,31 +1,17 @@
-import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createServer, type RunningServer } from "../../server/main";
-import { artifactPath, DIST, launchBrowser, type OpenedPage } from "./harness";
-
-const CONFIG_STORE = resolve(import.meta.dirname, "../../config-store");
-const MAIN = "Canvas/uiLayer/MainView";
-const START = `${MAIN}/Btngather/BtnJinLong`;
-const CONSENT = "Canvas/PersonalInfo";
+import type { RunningServer } from "../../server/main";
+import { CONSENT, click, labelText, MAIN, openShellPage, START, serveGame, shown, waitShown } from "./gamePage";
+import { artifactPath, launchBrowser, type OpenedPage } from "./harness";
 
 let server: RunningServer;
 let browser: Browser;
 let g: OpenedPage;
 
-/** The game served as `npm start` serves it: the built page and the configuration store. */
 beforeAll(async () => {
-  server = await createServer({ port: 0, distDir: process.env.GAME_DIST ?? DIST, configDir: CONFIG_STORE });
+  server = await serveGame();
   browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(`console: ${m.text()}`);
-  });
-  await page.goto(`${server.url}index.html`);
-  g = { context, page, errors, close: () => context.close() };
+  g = await openShellPage(browser, server.url);
 });
 
 afterAll(async () => {
@@ -33,39 +19,6 @@ afterAll(async () => {
   await browser?.close();
   await server?.close();
 });
-
-/** Whether the node at a path is shown, in the running scene. */
-function shown(page: Page, path: string): Promise<boolean> {
-  return page.evaluate((p) => !!window.__game?.director.find(p)?.activeInHierarchy, path);
-}
-
-async function waitShown(page: Page, path: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction((p) => !!window.__game?.director.find(p)?.activeInHierarchy, path, { timeout });
-}
-
-/** The centre of a node on the page in CSS pixels, through the camera that draws it (the UI's is at zoom 1). */
-async function centre(page: Page, path: string): Promise<{ x: number; y: number }> {
-  return page.evaluate((p) => {
-    const w = window.__game;
-    if (!w) throw new Error("no __game");
-    const d = w.director;
-    const n = d.find(p);
-    if (!n) throw new Error(`no node at ${p}`);
-    const b = n.getBoundingBoxToWorld();
-    const world = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-    const camFor = w.cameraFor as ((node: unknown) => { getWorldToScreenPoint(q: object): { x: number; y: number } } | null) | undefined;
-    const cam = camFor?.(n) ?? null;
-    const s = cam ? cam.getWorldToScreenPoint(world) : world;
-    const r = w.renderer.canvas.getBoundingClientRect();
-    const vs = d.visibleSize;
-    return { x: r.left + (s.x / vs.width) * r.width, y: r.top + (1 - s.y / vs.height) * r.height };
-  }, path);
-}
-
-async function click(page: Page, path: string): Promise<void> {
-  const at = await centre(page, path);
-  await page.mouse.click(at.x, at.y);
-}
 
 /** Reads the arena controller's state by its class name (names survive the build). */
 function playing(page: Page): Promise<boolean> {
@@ -79,11 +32,9 @@ function playing(page: Page): Promise<boolean> {
 describe("the main road in Chromium", () => {
   it("reaches the consent panel through the loading scene", async () => {
     await waitShown(g.page, CONSENT, 30_000);
-    const label = await g.page.evaluate(() => {
-      const n = window.__game?.director.find("Canvas/pmLoadLabel");
-      return (n?.getComponent("Label") as { string: string } | null)?.string;
-    });
-    expect(label).toBe("游戏加载完成(100.0%)");
+    expect(await labelText(g.page, "Canvas/pmLoadLabel")).toBe("游戏加载完成(100.0%)");
+    // The shipped configuration keeps the on-screen log off.
+    expect(await g.page.evaluate(() => !!window.__game?.director.find("logScreen"))).toBe(false);
     await g.page.screenshot({ path: artifactPath("shell-consent.png") });
   });
 

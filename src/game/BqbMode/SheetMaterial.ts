@@ -64,7 +64,8 @@ export class SheetMaterial extends Component {
   get currentCell(): number {
     const n = this.cellCount;
     const raw = this.defines.has("PAUSE") ? this.numbers.start : this.elapsed * this.numbers.speed;
-    const i = Math.floor(raw) % n;
+    // Game time sums many small steps: a hair's margin keeps a cell from ending a frame late.
+    const i = Math.floor(raw + 1e-6) % n;
     return i < 0 ? i + n : i;
   }
 

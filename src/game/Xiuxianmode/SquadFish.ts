@@ -153,10 +153,11 @@ export class SquadFish extends FishBase {
     if (r > 1) {
       if (n === 1) x = ahead[1] ? this.xInBox(ahead[1], box) : 0;
       else if (i === anchorIndex) {
-        if (r % 2 === 0) {
+        // A short even row sits in the gaps of the row ahead; a full one stays centred like the rest.
+        if (r % 2 === 0 && n < 3) {
           const e = side === 0 ? ahead[0] : ahead[2];
           if (e) x = this.xInBox(e, box) + (side === 0 ? SPACING / 2 : -SPACING / 2);
-        } else {
+        } else if (r % 2 === 1) {
           const e = ahead[anchorIndex];
           if (e) x = this.xInBox(e, box);
         }

@@ -35,10 +35,11 @@ export function fillArenaPeak(arena: gameLayer, robots = buffetPeakRobots(arena)
     for (let i = have; i < 2; i++) addSchoolFish(arena, school, level);
   }
   // Spawns drawn around a tadpole school: the buffet's fullest crowd.
-  const top = school.m_CurrMaxFishLevel;
   school.m_CurrMaxFishLevel = FishLevel.TADPOLE;
   for (let i = 0; i < robots; i++) arena.onCreateOneRobot();
-  school.m_CurrMaxFishLevel = top;
+  // The top a school holding a shark has merged its way to.
+  school.m_CurrMaxFishLevel = FishLevel.HAMERSHARK;
+  if (school.MyPlayerInfo) school.MyPlayerInfo.level = FishLevel.HAMERSHARK;
   school.ChangeCircularSize();
   arena.nMaxFishCount = -1e9;
   return { arena, school, robots };

@@ -681,6 +681,8 @@ export class gameLayer extends Component {
     node.removeFromParent(false);
     if (this.m_fishMap.get(info.id) === fish) this.m_fishMap.delete(info.id);
     this.onGameStep();
+    // A gold-dragon follower caught just before the end is still hidden; its node must not come back unseen.
+    node.opacity = 255;
     if (this.m_fishPool) this.m_fishPool.put(node);
     else console.error("#442253 鱼池回收异常", info);
   }

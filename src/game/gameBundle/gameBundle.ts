@@ -11,6 +11,8 @@ const EFFECTS: readonly [string, number][] = [
   ["jiasu", 0.8],
   ["eat", 0.25],
   ["chi", 0.25],
+  ["PlayerEat", 0.25],
+  ["EnemyEat", 0.3],
   ["compound", 0.6],
   ["jinhua", 1.2],
   ["huode", 0.6],

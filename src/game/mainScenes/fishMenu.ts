@@ -2,7 +2,9 @@ import type { Node } from "../../platform/core";
 import { Button } from "../../platform/ui/Button";
 import { Label } from "../../platform/ui/Label";
 import { ProgressBar } from "../../platform/ui/ProgressBar";
+import { MoveBtnKun } from "../ZqModuleRes/control/MoveBtnKun";
 import { blocker, node, sprite } from "../ZqModuleRes/frameWidgets";
+import { buildPowerWidget } from "../ZqModuleRes/shellPrefabs";
 import { fishMode } from "../fishMode/fishMode";
 import type { gameLayer } from "../fishMode/gameLayer";
 import { AIBattleMode } from "../fishMode/ModeType/AIBattleMode";
@@ -15,7 +17,7 @@ import { BattleMatchPage } from "../fishMode/Page/BattleMatchPage";
 import "../fishMode/Page/PageDragonGet";
 import { uiLayer } from "../fishMode/uiLayer";
 import mainBtnConfig, { MainBtnMode } from "../gameAffiliated/modeEnter/mainBtnConfig";
-import { alsoOnClick, type ClickTarget, GOLD, setGroupDeep, shellButton, text, WHITE } from "./shellWidgets";
+import { alsoOnClick, type ClickTarget, GOLD, INK, setGroupDeep, shellButton, text, WHITE } from "./shellWidgets";
 
 /** What `fillFishMenu` put into the fish scene. */
 export interface FishMenuNodes {
@@ -40,7 +42,8 @@ const ENTRY_LOOK: Readonly<Record<string, [caption: string, picture: string, han
 
 // Narrow phones show about 616 of the 750 design units across: everything stays within ±290.
 const GRID_X = [-195, 0, 195];
-const GRID_Y = [250, 100, -50];
+// The rows sit low enough to leave the band above them (250 up) to the wandering Kun.
+const GRID_Y = [210, 60, -90];
 const CELL_W = 180;
 const CELL_H = 120;
 const UI_GROUP = "ui";
@@ -91,25 +94,43 @@ function selfEnterView(parent: Node, menu: ClickTarget): void {
   view.active = false;
 }
 
+/**
+ * The Kun that swims over the top of the menu and opens the Kun-mode view.
+ * Built before the entry buttons, so it passes under them and never takes
+ * their taps.
+ */
+function wanderingKun(main: Node, rootTo: ClickTarget): void {
+  const kun = shellButton(main, { name: "BtnKunpeng", picture: "kunpeng_whale", x: -150, y: 320, w: 120, h: 120, to: rootTo, handler: "OpenKunpengView" });
+  const tips = node("qipao", 150, 56, 0, 92, kun.node);
+  sprite(tips, "tips_panel");
+  text(tips, "caption", "召唤神鲲", 26, 0, 150, INK);
+  kun.node.addComponent(MoveBtnKun);
+}
+
 function mainView(main: Node, menu: uiLayer, menuTo: ClickTarget, rootTo: ClickTarget): void {
   text(main, "title", "Tidewild", 72, 470, 700, GOLD);
   text(main, "subtitle", "三条合一条，一口吃掉整片池塘！", 28, 400, 700, WHITE);
+  wanderingKun(main, rootTo);
   const gather = node("Btngather", 750, 1000, 0, 0, main);
   menu.Btngather = gather;
   let cell = 0;
   for (const row of mainBtnConfig()) {
     if (row.id === MainBtnMode.normal) {
-      entryButton(gather, row.Btn, 0, -330, 360, 130, menuTo);
+      entryButton(gather, row.Btn, 0, -360, 360, 130, menuTo);
       continue;
     }
     entryButton(gather, row.Btn, GRID_X[cell % 3], GRID_Y[Math.floor(cell / 3)], CELL_W, CELL_H, menuTo);
     cell++;
   }
   shellButton(main, { name: "btMoreMode", picture: "btn_mode_catalog", caption: "更多模式", captionSize: 28, x: GRID_X[2], y: GRID_Y[2], w: CELL_W, h: CELL_H, to: menuTo, handler: "OnBtnMoreMode" });
-  shellButton(main, { name: "BtnKunpeng", picture: "btn_kunpeng_whale", x: -230, y: -520, w: 110, h: 110, to: rootTo, handler: "OpenKunpengView" });
   const set = shellButton(main, { name: "BtnSetting", picture: "btn_setting", x: 250, y: 590, w: 80, h: 80, to: rootTo, handler: "onBtnSet" });
   text(set.node, "caption", "设置", 22, -52, 80, WHITE);
-  shellButton(main, { name: "BtnInfinity", picture: "btn_power_infinity", x: -250, y: 590, w: 80, h: 80, to: rootTo, handler: "OnBtnInfinity" });
+  // Power and its add button at the top left; the unlimited-power offer keeps a labelled button of its own below.
+  const pw = buildPowerWidget();
+  pw.setPosition(-190, 590);
+  main.addChild(pw);
+  const infinity = shellButton(main, { name: "BtnInfinity", picture: "btn_power_infinity", x: -230, y: -540, w: 90, h: 90, to: rootTo, handler: "OnBtnInfinity" });
+  text(infinity.node, "caption", "无限体力", 24, -62, 120, WHITE);
   kunpengView(main, menuTo, rootTo);
 }
 

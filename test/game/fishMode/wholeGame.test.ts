@@ -1,47 +1,22 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Camera } from "../../../src/platform/camera";
-import { Component, type Node } from "../../../src/platform/core";
+import type { Node } from "../../../src/platform/core";
 import { FishBase } from "../../../src/game/fishMode/base/FishBase";
 import { FishLevel } from "../../../src/game/fishMode/base/FishLevel";
 import { FishCamp } from "../../../src/game/fishMode/class/CFish";
-import { registerFishPage } from "../../../src/game/fishMode/fishPages";
+import { gameConfig } from "../../../src/game/engines/configs/gameConfig";
+import { GoldDragonMode } from "../../../src/game/fishMode/ModeType/GoldDragonMode";
+import { NightMareMode } from "../../../src/game/fishMode/ModeType/NightMareMode";
+import { BattleDefeatPage } from "../../../src/game/fishMode/Page/BattleDefeatPage";
+import { PageDragonGet } from "../../../src/game/fishMode/Page/PageDragonGet";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
 import { type ArenaWorld, dragToward, makeArena, pilot, recordBus, spawnFish } from "./arenaWorld";
-
-// Stand-ins for the variant pages: they keep what the arena hands them.
-class NightMareMode extends Component {
-  static onWin: (() => void) | null = null;
-  StartMode(onWin: () => void): void {
-    NightMareMode.onWin = onWin;
-  }
-}
-class GoldDragonMode extends Component {
-  static onOver: (() => void) | null = null;
-  StartMode(_game: unknown, onOver: () => void): void {
-    GoldDragonMode.onOver = onOver;
-  }
-}
-class BattleDefeatPage extends Component {
-  static actions: { back: () => void; revive: () => void } | null = null;
-  open(back: () => void, revive: () => void): void {
-    BattleDefeatPage.actions = { back, revive };
-  }
-}
-class PageDragonGet extends Component {
-  static game: unknown = null;
-  open(game: unknown): void {
-    PageDragonGet.game = game;
-  }
-}
-registerFishPage("NightMareMode", NightMareMode);
-registerFishPage("GoldDragonMode", GoldDragonMode);
-registerFishPage("BattleDefeatPage", BattleDefeatPage);
-registerFishPage("PageDragonGet", PageDragonGet);
 
 let w: ArenaWorld | null = null;
 afterEach(() => {
   w?.dispose();
   w = null;
+  gameConfig.resetDefaults();
 });
 
 /** Every fish node the arena made, so a test can see where each one ended. */
@@ -177,11 +152,14 @@ describe("the AI battle", () => {
     expectCleared(w, made);
     expect(ai.node.isValid).toBe(false);
     expect(w.arena.overPage?.active).toBe(false);
-    expect(BattleDefeatPage.actions).not.toBeNull();
-    BattleDefeatPage.actions?.revive();
+    const defeat = w.arena.aiBattleLose?.getComponent(BattleDefeatPage);
+    expect(defeat?.node.active).toBe(true);
+    w.run(0.5);
+    // The revive offer's button, once the dialog is up.
+    defeat?.Center?.find("Btn/BtnYes")?.emit("touchend");
+    w.run(0.2);
     expect(w.arena.isPlaying()).toBe(true);
     expect(w.school().getMaxFishLevel()).toBe(FishLevel.FROG);
-    BattleDefeatPage.actions = null;
   });
 
   it("is won at LENGTH with the AI battle's caption", async () => {
@@ -203,11 +181,18 @@ describe("Nightmare", () => {
   it("is won by surviving, and the close button starts the next at TADPOLE", async () => {
     w = await makeArena({ seed: 14 });
     const made = trackFishNodes(w);
+    gameConfig.Stay_Alive_Time = 4;
     w.emit("Nightmare.start");
-    expect(NightMareMode.onWin).not.toBeNull();
+    const timer = w.arena.nightMareMode?.getComponent(NightMareMode);
+    // Nothing eats the school meanwhile: the test is about the timer.
+    w.arena.realiverProtectTime = true;
     w.run(3);
     expect(gameStatic.HeadFish).toHaveLength(10);
-    NightMareMode.onWin?.();
+    expect(timer?.ContralTime).toBe(3);
+    expect(w.arena.isPlaying()).toBe(true);
+    w.run(1.1);
+    expect(w.arena.m_gameState).toBe(GAME_STATE.OVER);
+    w.arena.realiverProtectTime = false;
     expectCleared(w, made);
     w.run(0.5);
     const win = panel(w, "centerWin")!;
@@ -277,8 +262,14 @@ describe("the dragon balls", () => {
       w.arena.currHaveToad.push(ball);
       w.engine.emit("fishCollider", mine, spawnFish(w, FishCamp.ROBOT, FishLevel.TOAD, { x: 0, y: 0 }, ball));
     }
-    expect(PageDragonGet.game).toBe(w.arena);
-    w.arena.ShowWin();
+    const dialog = w.arena.dragonGetPage as PageDragonGet;
+    expect(dialog.GameLayer).toBe(w.arena);
+    w.run(0.5);
+    expect(w.director.isPaused()).toBe(true);
+    dialog.OnBtnComplete();
+    w.run(0.5);
+    expect(w.director.isPaused()).toBe(false);
+    expect(w.arena.m_gameState).toBe(GAME_STATE.OVER);
     expectCleared(w, made);
     expect(w.arena.dragonMode?.node.active).toBe(false);
     w.run(0.5);
@@ -290,8 +281,10 @@ describe("the gold dragons", () => {
   it("catches dragons into the train and ends when the page's time runs out", async () => {
     w = await makeArena({ seed: 18 });
     const made = trackFishNodes(w);
+    gameConfig.Find_Dragon_Time = 6;
     w.emit("GoldDragon.Start", FishLevel.LENGTH);
-    expect(GoldDragonMode.onOver).not.toBeNull();
+    const page = w.arena.gameIngUi?.getChildByName("GoldDragonMode")?.getComponent(GoldDragonMode);
+    expect(page?.node.active).toBe(true);
     expect(gameStatic.RandomNameList.length).toBe(297);
     w.run(3);
     const dragons = w.robots();
@@ -306,7 +299,8 @@ describe("the gold dragons", () => {
     expect(w.arena.poolCallGoldDragon).toBe(16);
     dragToward(w, { x: 1, y: 0 });
     w.run(1);
-    GoldDragonMode.onOver?.();
+    expect(w.arena.isPlaying()).toBe(true);
+    w.run(1.2);
     expect(w.arena.m_gameState).toBe(GAME_STATE.OVER);
     expectCleared(w, made);
     w.run(0.5);

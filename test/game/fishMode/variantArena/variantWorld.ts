@@ -20,6 +20,8 @@ async function turn(): Promise<void> {
 
 export interface VariantWorldOptions {
   seed?: number;
+  /** Runs before the mode is selected (to watch the sound manager, say). */
+  beforeEnter?: (engine: gameEngine) => void;
 }
 
 /**
@@ -203,6 +205,10 @@ export async function enterVariant<T extends VariantArena>(mode: GAME_MODE, opts
       }
       return done();
     },
+    /** Names passed to the sound manager's effect and music calls, from now on. */
+    listenSounds(): { effects: string[]; music: string[] } {
+      return watchSounds(engine);
+    },
     dispose(): void {
       director.dispose();
       gameEngine.reset();
@@ -210,6 +216,7 @@ export async function enterVariant<T extends VariantArena>(mode: GAME_MODE, opts
     },
   };
 
+  opts.beforeEnter?.(engine);
   engine.getManagers().gameMgr.selectMode(mode);
   await w.untilScene(row.sceneName);
   return w;
@@ -238,4 +245,26 @@ async function settle<T>(director: Director, p: Promise<T>): Promise<T> {
   if (error) throw error;
   if (!done) throw new Error("load never arrived");
   return value as T;
+}
+
+/** Records the names the sound manager is asked to play (it still plays them). */
+export function watchSounds(engine: gameEngine): { effects: string[]; music: string[] } {
+  const out = { effects: [] as string[], music: [] as string[] };
+  const sound = engine.getManagers().soundMgr;
+  const playSound = sound.playSound.bind(sound);
+  const playMusic = sound.playMusic.bind(sound);
+  const stopMusic = sound.stopMusic.bind(sound);
+  sound.playSound = (name, loop, volume) => {
+    out.effects.push(name);
+    return playSound(name, loop, volume);
+  };
+  sound.playMusic = (name, volume) => {
+    out.music.push(name);
+    playMusic(name, volume);
+  };
+  sound.stopMusic = () => {
+    out.music.push("(stop)");
+    stopMusic();
+  };
+  return out;
 }

@@ -1,0 +1,80 @@
+import { resolve } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { createServer, type RunningServer } from "../../server/main";
+import { DIST, nodeCenterOnPage, type OpenedPage } from "./harness";
+
+const CONFIG_STORE = resolve(import.meta.dirname, "../../config-store");
+
+export const CONSENT = "Canvas/PersonalInfo";
+export const MAIN = "Canvas/uiLayer/MainView";
+export const START = `${MAIN}/Btngather/BtnJinLong`;
+
+/** The game served as `npm start` serves it: the built page and the configuration store. */
+export function serveGame(): Promise<RunningServer> {
+  return createServer({ port: 0, distDir: process.env.GAME_DIST ?? DIST, configDir: CONFIG_STORE });
+}
+
+/**
+ * Opens the game's page in a fresh phone-sized context. `beforeLoad` runs
+ * before the first navigation (to set up request routes); the page is not
+ * waited on, since the launch scene comes before any menu.
+ */
+export async function openShellPage(browser: Browser, url: string, beforeLoad?: (page: Page) => Promise<void>): Promise<OpenedPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(`console: ${m.text()}`);
+  });
+  await beforeLoad?.(page);
+  await page.goto(`${url.replace(/\/+$/, "")}/index.html`);
+  return { context, page, errors, close: () => context.close() };
+}
+
+/** Whether the node at a path is shown, in the running scene. */
+export function shown(page: Page, path: string): Promise<boolean> {
+  return page.evaluate((p) => !!window.__game?.director.find(p)?.activeInHierarchy, path);
+}
+
+export async function waitShown(page: Page, path: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction((p) => !!window.__game?.director.find(p)?.activeInHierarchy, path, { timeout });
+}
+
+export async function waitGone(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => !window.__game?.director.find(p), path);
+}
+
+/** A real mouse click at the centre of a node, as drawn. */
+export async function click(page: Page, path: string): Promise<void> {
+  const at = await nodeCenterOnPage(page, path);
+  await page.mouse.click(at.x, at.y);
+}
+
+export function labelText(page: Page, path: string): Promise<string | undefined> {
+  return page.evaluate((p) => (window.__game?.director.find(p)?.getComponent("Label") as { string: string } | null)?.string, path);
+}
+
+/** The name of the picture a node's sprite draws. */
+export function pictureOf(page: Page, path: string): Promise<string | undefined> {
+  return page.evaluate(
+    (p) => (window.__game?.director.find(p)?.getComponent("Sprite") as { spriteFrame: { name: string } | null } | null)?.spriteFrame?.name,
+    path,
+  );
+}
+
+/** Waits for a dialog body to finish growing in (it overshoots on the way), so clicks land where it is drawn. */
+export async function waitOpened(page: Page, path: string): Promise<void> {
+  await waitShown(page, path);
+  await page.waitForFunction((p) => {
+    const n = window.__game?.director.find(p);
+    return n?.scaleX === 1 && n.opacity === 255;
+  }, path);
+}
+
+/** From the consent panel (ticked on every start) to the menu. */
+export async function enterMenu(page: Page): Promise<void> {
+  await waitShown(page, `${CONSENT}/center/BtnAgree`);
+  await click(page, `${CONSENT}/center/BtnAgree`);
+  await waitShown(page, START);
+}
