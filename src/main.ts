@@ -5,13 +5,20 @@ import { exposeForTests } from "./platform/web/exposeForTests";
 import { HostOverlay } from "./platform/web/HostOverlay";
 
 // The web entry: the game, under the host stand-in named by `?host=` (none: the plain web page).
-// `?scene=pond|bench|gallery` runs the engine's own demo scenes instead (benchmarks, art review).
+// `?scene=pond|bench|gallery` runs the engine's own demo scenes instead (benchmarks, art review),
+// `?scene=arena-bench` the fish arena at its busiest.
 const params = new URLSearchParams(window.location.search);
 const demoScene = params.get("scene");
 const seed = params.has("seed") ? Number(params.get("seed")) : demoScene === "bench" ? 7 : undefined;
 const world = createWebWorld({ seed, recordFrames: demoScene?.endsWith("bench") ? 2000 : 0 });
 
-if (demoScene) {
+if (demoScene === "arena-bench") {
+  // The fish scene at the buffet's peak, for the browser benchmark.
+  world.loop.start();
+  const { startArenaBenchPage } = await import("./game/fishMode/arenaBenchPage");
+  const peak = await startArenaBenchPage(world.director, { storage: world.storage });
+  exposeForTests(world, { arenaPeak: { robots: peak.robots, fish: () => peak.arena.m_fishMap.size } });
+} else if (demoScene) {
   const { registerDemoScenes } = await import("./platform/web/demo/demoScenes");
   const demo = { clicks: 0, lastButton: "", creatures: 0 };
   registerDemoScenes(world.director, demo);

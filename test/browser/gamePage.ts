@@ -19,7 +19,7 @@ export function serveGame(): Promise<RunningServer> {
  * before the first navigation (to set up request routes); the page is not
  * waited on, since the launch scene comes before any menu.
  */
-export async function openShellPage(browser: Browser, url: string, beforeLoad?: (page: Page) => Promise<void>): Promise<OpenedPage> {
+export async function openShellPage(browser: Browser, url: string, beforeLoad?: (page: Page) => Promise<unknown>): Promise<OpenedPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -53,14 +53,6 @@ export async function click(page: Page, path: string): Promise<void> {
 
 export function labelText(page: Page, path: string): Promise<string | undefined> {
   return page.evaluate((p) => (window.__game?.director.find(p)?.getComponent("Label") as { string: string } | null)?.string, path);
-}
-
-/** The name of the picture a node's sprite draws. */
-export function pictureOf(page: Page, path: string): Promise<string | undefined> {
-  return page.evaluate(
-    (p) => (window.__game?.director.find(p)?.getComponent("Sprite") as { spriteFrame: { name: string } | null } | null)?.spriteFrame?.name,
-    path,
-  );
 }
 
 /** Waits for a dialog body to finish growing in (it overshoots on the way), so clicks land where it is drawn. */

@@ -32,7 +32,7 @@ export default function registerKunShouBundle(bundle: Bundle): void {
       decorations: ["bush_1", "rock_1", "tree_stump", "grass_tuft"],
       decorationCount: 70,
       gameButtons: [
-        { name: "BtnBoom", picture: "btn_evolution_burst_video", caption: "进化大爆炸", handler: "OnBtnEnvolutionBurst", x: 250, y: -520, w: 220, h: 100 },
+        { name: "BtnBoom", picture: "btn_evolution_burst_video", caption: "进化大爆炸", handler: "OnBtnEnvolutionBurst", x: 180, y: -520, w: 200, h: 100 },
       ],
       winTitle: "抓住金鼠了",
       winText: "你成功的存活了下来 太棒了",

@@ -39,8 +39,8 @@ export default function registerKunpengBundle(bundle: Bundle): void {
       decorations: ["cloud_1", "cloud_2", "cloud_3", "mountain_peak"],
       decorationCount: 80,
       gameButtons: [
-        { name: "Btn_Boom", picture: "btn_evolution_burst_video", caption: "进化大爆炸", handler: "OnBtnEnvolutionBurst", x: 250, y: -500, w: 220, h: 100, hidden: true },
-        { name: "Btn_KunKun", picture: "btn_kun_buffet", caption: "鲲鲲自助餐", handler: "ShowKunKunDlg", x: 250, y: 500, w: 220, h: 100 },
+        { name: "Btn_Boom", picture: "btn_evolution_burst_video", caption: "进化大爆炸", handler: "OnBtnEnvolutionBurst", x: 180, y: -500, w: 200, h: 100, hidden: true },
+        { name: "Btn_KunKun", picture: "btn_kun_buffet", caption: "鲲鲲自助餐", handler: "ShowKunKunDlg", x: 180, y: 470, w: 200, h: 100 },
       ],
       winTitle: "你成功的存活了下来 太棒了",
       winText: "鲲鹏展翅",

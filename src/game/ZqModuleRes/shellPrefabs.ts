@@ -3,7 +3,7 @@ import { Skeleton } from "../../platform/anim/Skeleton";
 import type { Bundle } from "../../platform/assets";
 import { Color, type Node, Prefab } from "../../platform/core";
 import { EventHandler } from "../../platform/ui/EventHandler";
-import { Label, LabelOverflow } from "../../platform/ui/Label";
+import { HorizontalTextAlignment, Label, LabelOverflow } from "../../platform/ui/Label";
 import { Layout, LayoutResizeMode, LayoutType } from "../../platform/ui/Layout";
 import { Mask } from "../../platform/ui/Mask";
 import { ProgressBar, ProgressBarMode } from "../../platform/ui/ProgressBar";
@@ -28,9 +28,11 @@ export const SHELL_PREFAB = {
 
 const TITLE = new Color(255, 226, 122);
 const TEXT = new Color(255, 255, 255);
+/** Text on the settings dialog's light panel. */
+const INK = new Color(29, 53, 87);
 
 function switchRow(center: Node, root: Node, caption: string, y: number, which: string, picture: string) {
-  label(center, `lb_${which}`, caption, 34, y).node.x = -150;
+  label(center, `lb_${which}`, caption, 34, y, INK).node.x = -150;
   const b = button(center, {
     name: `btn_${which}`,
     picture,
@@ -53,7 +55,7 @@ export function buildGameSetting(): Node {
   const c = root.addComponent(gameSetting);
   const center = node("center", 600, 760, 0, 0, root);
   sprite(center, "dialog_panel");
-  label(center, "lbTitle", "游戏设置", 44, 320, TITLE);
+  label(center, "lbTitle", "游戏设置", 44, 320, INK);
   button(center, {
     name: "btnClose",
     picture: "btn_close",
@@ -66,9 +68,10 @@ export function buildGameSetting(): Node {
     handler: "onBtnClose",
   });
   c.spfArySound = [frame("switch_sound_off", 150, 70), frame("switch_sound_on", 150, 70)];
-  c.spfAryVibrate = [frame("switch_vibrate_off", 150, 70), frame("switch_vibrate_on", 150, 70)];
+  // A cross and a tick: vibration has no speaker to mute.
+  c.spfAryVibrate = [frame("switch_vibrate_off_close", 150, 70), frame("switch_vibrate_on_tick", 150, 70)];
   const soundRow = switchRow(center, root, "音效", 180, "sound", "switch_sound_on");
-  const vibrateRow = switchRow(center, root, "振动", 70, "vibrate", "switch_vibrate_on");
+  const vibrateRow = switchRow(center, root, "振动", 70, "vibrate", "switch_vibrate_on_tick");
   const bgmRow = switchRow(center, root, "音乐", -40, "BGM", "switch_sound_on");
   c.spSound = soundRow.getComponent(Sprite);
   c.spVibrate = vibrateRow.getComponent(Sprite);
@@ -79,7 +82,7 @@ export function buildGameSetting(): Node {
   };
   link("btnPrivacy", "隐私政策", -120, "onBtnPrivacy");
   link("btnUserAgreement", "用户协议", 120, "onBtnUserAgreement");
-  const per = button(center, { name: "btnPer", picture: "btn_ok", x: 0, y: -280, w: 300, h: 80, target: root, component: gameSetting, handler: "OnBtnPer" });
+  const per = button(center, { name: "btnPer", picture: "btn_personal_info", x: 0, y: -280, w: 300, h: 80, target: root, component: gameSetting, handler: "OnBtnPer" });
   label(per.node, "caption", "个人信息保护", 30, 0, TEXT);
   // A copy of the consent panel, above the dialog's body; agreeing only hides it again.
   c.per = buildConsentPanel(root).node;
@@ -87,28 +90,31 @@ export function buildGameSetting(): Node {
 }
 
 /**
- * The on-screen log: a small see-through panel at the top left that does
- * not cover the game, with its show/hide button outside the part it hides.
+ * The on-screen log: a small see-through panel at the top left, inside the
+ * narrowest phone's view (about ±308 across), that leaves the middle of the
+ * screen to the game. Its backdrop belongs to the control layer, so hiding
+ * the list leaves only the show/hide button.
  */
 export function buildLogScreen(): Node {
   const root = node("logScreen", 0, 0);
   const c = root.addComponent(logScreen);
-  const panel = node("panel", 460, 560, -130, 300, root);
+  const panel = node("panel", 440, 500, -80, 320, root);
 
-  const toggle = button(panel, { name: "btShowHide", picture: "btn_small", x: -205, y: 305, w: 50, h: 50, target: root, component: logScreen, handler: "onBtnShowHide" });
-  const bt = toggle.node.addComponent(btButton);
-  bt.lbText = label(toggle.node, "text", "隐", 26, 0, TEXT);
-  c.btShowHide = bt;
-
-  const ui = node("ndUiLayer", 400, 50, 30, 305, panel);
+  const ui = node("ndUiLayer", 440, 500, 0, 0, panel);
+  const bg = node("bg", 440, 500, 0, 0, ui);
+  sprite(bg, "log_panel_bg");
+  bg.color = Color.BLACK;
+  bg.opacity = 110;
+  const enabled = label(ui, "lbEnabled", "屏幕输出已启用", 20, 232, TEXT);
+  enabled.node.opacity = 180;
   const small = (name: string, caption: string, x: number, handler: string) => {
-    const b = button(ui, { name, picture: "btn_small", x, y: 0, w: 50, h: 50, target: root, component: logScreen, handler });
+    const b = button(ui, { name, picture: "btn_small", x, y: 278, w: 50, h: 50, target: root, component: logScreen, handler });
     label(b.node, "text", caption, 26, 0, TEXT);
   };
-  small("btClear", "清", -175, "onBtnClear");
-  small("btUp", "▲", -120, "onBtnUp");
-  small("btDown", "▼", -65, "onBtnDown");
-  const track = node("sOpacity", 170, 24, 90, 0, ui);
+  small("btClear", "清", -135, "onBtnClear");
+  small("btUp", "▲", -80, "onBtnUp");
+  small("btDown", "▼", -25, "onBtnDown");
+  const track = node("sOpacity", 160, 24, 120, 278, ui);
   sprite(track, "progress_bar_track_bg");
   const handle = node("handle", 30, 30, 0, 0, track);
   sprite(handle, "slider_handle");
@@ -119,15 +125,11 @@ export function buildLogScreen(): Node {
   c.sOpacity = slider;
   c.ndUiLayer = ui;
 
-  const scroll = node("ScrollView", 460, 540, 0, 0, panel);
+  const scroll = node("ScrollView", 440, 464, 0, -18, panel);
   const sv = scroll.addComponent(ScrollView);
-  const bg = node("bg", 460, 540, 0, 0, scroll);
-  sprite(bg, "log_panel_bg");
-  bg.color = Color.BLACK;
-  bg.opacity = 90;
-  const view = node("view", 460, 540, 0, 0, scroll);
+  const view = node("view", 440, 464, 0, 0, scroll);
   view.addComponent(Mask);
-  const list = node("ndList", 450, 0, 0, 270, view);
+  const list = node("ndList", 430, 0, 0, 232, view);
   list.anchorY = 1;
   const layout = list.addComponent(Layout);
   layout.type = LayoutType.VERTICAL;
@@ -137,17 +139,22 @@ export function buildLogScreen(): Node {
   sv.content = list;
   c.ndList = list;
 
-  const template = node("ndText", 440, 24, 0, 0, root);
+  // Outside the layer it hides, so the panel can always come back.
+  const toggle = button(panel, { name: "btShowHide", picture: "btn_small", x: -195, y: 278, w: 50, h: 50, target: root, component: logScreen, handler: "onBtnShowHide" });
+  const bt = toggle.node.addComponent(btButton);
+  bt.lbText = label(toggle.node, "text", "隐", 26, 0, TEXT);
+  c.btShowHide = bt;
+
+  const template = node("ndText", 420, 24, 0, 0, root);
   template.anchorY = 1;
   const line = template.addComponent(Label);
   line.fontSize = 18;
   line.lineHeight = 22;
+  line.horizontalAlign = HorizontalTextAlignment.LEFT;
   line.overflow = LabelOverflow.RESIZE_HEIGHT;
   line.enableWrapText = true;
   template.active = false;
   c.ndText = template;
-
-  label(panel, "lbEnabled", "屏幕输出已启用", 20, -285, TEXT);
   return root;
 }
 
@@ -169,7 +176,7 @@ export function buildPowerWidget(): Node {
   c.lbPower.node.setContentSize(120, 40);
   c.lbResetPower = label(root, "lbResetPower", "", 20, -20, TEXT);
   c.lbResetPower.node.setContentSize(120, 28);
-  button(root, { name: "btnAdd", picture: "btn_add_power_plus", x: 90, y: 0, w: 50, h: 50, target: root, component: power, handler: "onBtnAddPower" });
+  button(root, { name: "btnAdd", picture: "btn_add_plus", x: 90, y: 0, w: 50, h: 50, target: root, component: power, handler: "onBtnAddPower" });
   c.InfinityPower = new Prefab("InfinityPowerBadge", infinityBadge);
   return root;
 }

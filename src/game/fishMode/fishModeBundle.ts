@@ -8,7 +8,7 @@ import { fishSkeletons } from "./bundle/fishSkeletons";
  * The fish mode's bundle: its scene, the fish, school, AI-school, death-effect
  * and orb prefabs, and the level table's creatures under "res/ani/".
  */
-export default function registerFishModeBundle(bundle: Bundle): void {
+export default function fishModeBundle(bundle: Bundle): void {
   for (const [name, spec] of Object.entries(fishSkeletons())) bundle.addSkeleton(`${SKELETON_FOLDER}${name}`, spec);
   const deadEf = bundle.addPrefab(FISH_PREFAB_PATH.deadEf, deathEffectPrefab());
   const fish = bundle.addPrefab(FISH_PREFAB_PATH.fish, fishPrefab(deadEf));

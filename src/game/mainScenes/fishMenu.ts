@@ -127,7 +127,7 @@ function mainView(main: Node, menu: uiLayer, menuTo: ClickTarget, rootTo: ClickT
   text(set.node, "caption", "设置", 22, -52, 80, WHITE);
   // Power and its add button at the top left; the unlimited-power offer keeps a labelled button of its own below.
   const pw = buildPowerWidget();
-  pw.setPosition(-190, 590);
+  pw.setPosition(-180, 590);
   main.addChild(pw);
   const infinity = shellButton(main, { name: "BtnInfinity", picture: "btn_power_infinity", x: -230, y: -540, w: 90, h: 90, to: rootTo, handler: "OnBtnInfinity" });
   text(infinity.node, "caption", "无限体力", 24, -62, 120, WHITE);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { CollisionManager } from "../../../src/platform/collision";
 import { createSceneWithCanvas, Director, ManualClock, Node, Size } from "../../../src/platform/core";
 import { FishLevel } from "../../../src/game/fishMode/base/FishLevel";
@@ -39,6 +39,7 @@ describe("the pond", () => {
 
   it("fails the scene load with the reason, and an arena given such a pond starts nothing", async () => {
     w = await makeArena();
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const keep = FISH_SCENE_VALUES.pond.width;
     FISH_SCENE_VALUES.pond.width = 0;
     let err: Error | null = null;
@@ -58,6 +59,8 @@ describe("the pond", () => {
     expect(arena.pondError).toContain("#2102");
     arena.onStartGame();
     expect(arena.m_gameState).toBeNull();
+    expect(errors.mock.calls.map((c) => String(c[0])).filter((t) => t.includes("#2102")).length).toBeGreaterThanOrEqual(3);
+    errors.mockRestore();
     d.dispose();
   });
 

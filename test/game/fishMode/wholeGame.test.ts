@@ -8,7 +8,7 @@ import { gameConfig } from "../../../src/game/engines/configs/gameConfig";
 import { GoldDragonMode } from "../../../src/game/fishMode/ModeType/GoldDragonMode";
 import { NightMareMode } from "../../../src/game/fishMode/ModeType/NightMareMode";
 import { BattleDefeatPage } from "../../../src/game/fishMode/Page/BattleDefeatPage";
-import { PageDragonGet } from "../../../src/game/fishMode/Page/PageDragonGet";
+import type { PageDragonGet } from "../../../src/game/fishMode/Page/PageDragonGet";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
 import { type ArenaWorld, dragToward, makeArena, pilot, recordBus, spawnFish } from "./arenaWorld";
 

@@ -60,7 +60,7 @@ export function deathEffectPrefab(): Prefab {
   });
 }
 
-/** One fish: the look on a child, head (100) and tail (101) boxes on the node. */
+/** One fish: the look, the head (100) and tail (101) boxes, all on one node. */
 export function fishPrefab(deadEf: Prefab): Prefab {
   return new Prefab("fish", () => {
     const root = new Node("fish");
@@ -69,9 +69,8 @@ export function fishPrefab(deadEf: Prefab): Prefab {
     const tail = root.addComponent(BoxCollider);
     tail.tag = TAIL_TAG;
     const fish = root.addComponent(FishBase);
-    const ani = node("ani", 0, 0, 0, 0, root);
-    ani.group = "pond";
-    fish.fishSkeleton = ani.addComponent(Skeleton);
+    // The look sits on the fish's own node: one node a fish keeps the crowded pond light.
+    fish.fishSkeleton = root.addComponent(Skeleton);
     fish.deadEf = deadEf;
     fish.HeadCollider = head;
     fish.TailCollider = tail;

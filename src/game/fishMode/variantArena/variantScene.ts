@@ -148,7 +148,8 @@ export function buildVariantScene<T extends VariantArena>(director: Director, sp
   arena.clickEffect = mark;
   arena.gameIngUi = ui;
   const top = H / 2 - 90;
-  arenaButton(ui, layer, ctl, { name: "BtnBack", picture: "btn_back", handler: "OnBtnBackMain", x: -300, y: top, w: 100, h: 100 });
+  // Narrow phones show about 616 of the 750 design units across: the buttons stay within ±290.
+  arenaButton(ui, layer, ctl, { name: "BtnBack", picture: "btn_back", handler: "OnBtnBackMain", x: -230, y: top, w: 100, h: 100 });
   for (const b of spec.gameButtons ?? []) arenaButton(ui, layer, ctl, b);
   setGroupDeep(ui, "ui");
 
@@ -174,7 +175,7 @@ export function buildVariantScene<T extends VariantArena>(director: Director, sp
   if (spec.loseClose !== false) {
     arenaButton(lose, layer, ctl, { name: "BtnClose", picture: "btn_close", caption: "返回首页", handler: "OnBtnCloseSuanle", x: 150, y: -200, w: 200, h: 80 });
   }
-  if (spec.resultBack) arenaButton(over, layer, ctl, { name: "BtnBack", picture: "btn_back", handler: "OnBtnBackMain", x: -300, y: top, w: 100, h: 100 });
+  if (spec.resultBack) arenaButton(over, layer, ctl, { name: "BtnBack", picture: "btn_back", handler: "OnBtnBackMain", x: -230, y: top, w: 100, h: 100 });
   over.active = false;
   arena.overPage = over;
   setGroupDeep(over, "ui");
@@ -185,7 +186,7 @@ export function buildVariantScene<T extends VariantArena>(director: Director, sp
 export function variantDialog(canvas: Node, name: string, panelPicture: string): { root: Node; center: Node } {
   const root = node(name, VARIANT_DESIGN.width, VARIANT_DESIGN.height, 0, 0, canvas);
   blocker(root);
-  const center = node("center", 620, 760, 0, 0, root);
+  const center = node("center", 580, 760, 0, 0, root);
   sprite(center, panelPicture);
   return { root, center };
 }

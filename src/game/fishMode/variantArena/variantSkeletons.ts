@@ -19,13 +19,14 @@ export const DRAGON_MOVES: Record<string, SkeletonAnimationData> = {
   RightTurnLoop: { duration: 0.8 },
 };
 
-/** A creature stand-in sized to a row's collider boxes. */
+/** A creature stand-in sized to a row's collider boxes, drawn after its name. */
 export function creatureOf(row: FishLevelRow, extra: Partial<SkeletonSpec> = {}): SkeletonSpec {
   return {
     width: Math.max(row.head.size.x, row.tail.size.x, 10),
     height: Math.max(row.head.size.y + row.tail.size.y, 10),
     animations: SWIM,
-    draw: { kind: "creature" },
+    // The picture is painted from the asset's name, its folder included ("people/…" draws a person).
+    draw: { kind: row.skeleton },
     ...extra,
   };
 }
