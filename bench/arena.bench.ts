@@ -12,6 +12,7 @@ import { gameEngine } from "../src/game/engines/gameEngine";
 import { type ArenaPeak, startArenaPeak } from "../src/game/fishMode/arenaPeak";
 import { FishBase } from "../src/game/fishMode/base/FishBase";
 import { gameStatic } from "../src/game/fishMode/gameStatic";
+import { settleLoad } from "../test/support/settleLoad";
 
 const DT = 1 / 60;
 const WARM = 180;
@@ -89,27 +90,7 @@ async function world(seed: number, robots: number | undefined, allPairs: boolean
   gameStatic.reset();
   const director = new Director({ clock: new ManualClock(), seed, maxDelta: 0.1 });
   gameEngine.create({ director, logSink: { log() {}, warn() {}, error() {} } });
-  const pump = async <T>(p: Promise<T>): Promise<T> => {
-    let done = false;
-    let value: T | undefined;
-    let error: unknown = null;
-    p.then(
-      (v) => {
-        done = true;
-        value = v;
-      },
-      (e: unknown) => {
-        done = true;
-        error = e ?? new Error("rejected");
-      },
-    );
-    for (let i = 0; i < 500 && !done; i++) {
-      await new Promise((r) => setTimeout(r, 0));
-      director.tick(DT);
-    }
-    if (error) throw error;
-    return value as T;
-  };
+  const pump = <T>(p: Promise<T>): Promise<T> => settleLoad(director, p, { dt: DT, frames: 500 });
   const peak = await startArenaPeak(director, pump, robots);
   const manager = CollisionManager.of(director);
   const swapped = allPairs ? useAllPairs(manager) : true;

@@ -42,7 +42,7 @@ const ENTRY_LOOK: Readonly<Record<string, [caption: string, picture: string, han
 
 // Narrow phones show about 616 of the 750 design units across: everything stays within ±290.
 const GRID_X = [-195, 0, 195];
-// The rows sit low enough to leave the band above them (250 up) to the wandering Kun.
+// Low enough that the wandering Kun (kept 250 up) mostly swims above the rows.
 const GRID_Y = [210, 60, -90];
 const CELL_W = 180;
 const CELL_H = 120;

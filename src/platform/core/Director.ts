@@ -64,6 +64,7 @@ export class Director extends EventTarget {
   collisionMatrix: boolean[][] = [[true]];
 
   private _scene: Scene | null = null;
+  private persistent: Node[] = [];
   private scenes = new Map<string, SceneBuilder>();
   private systems: Record<FramePhase, FrameSystem[]> = { preUpdate: [], postUpdate: [], render: [] };
   private updateList: (Component | null)[] = [];
@@ -211,13 +212,38 @@ export class Director extends EventTarget {
     return true;
   }
 
+  /**
+   * Keeps a node (a direct child of the scene root) across scene changes:
+   * it moves to each new scene's root without running onDisable/onEnable.
+   */
+  addPersistRootNode(node: Node): void {
+    if (!node.isValid || this.persistent.includes(node)) return;
+    if (!node.parent || !node.parent._isSceneRoot()) {
+      console.warn(`${node.name}: only a child of the scene root can persist across scenes`);
+      return;
+    }
+    this.persistent.push(node);
+  }
+  removePersistRootNode(node: Node): void {
+    const i = this.persistent.indexOf(node);
+    if (i >= 0) this.persistent.splice(i, 1);
+  }
+  isPersistRootNode(node: Node): boolean {
+    return this.persistent.includes(node);
+  }
+
   /** Runs a scene object directly (tests and tools). */
   runScene(scene: Scene, onLaunched?: (err: Error | null, scene?: Scene) => void): void {
     this.emit(DirectorEvent.BEFORE_SCENE_LAUNCH, scene);
+    this.persistent = this.persistent.filter((n) => n.isValid);
+    const kept = this.persistent.filter((n) => n.parent === this._scene);
+    // Out of the old tree quietly, so its teardown does not reach them.
+    for (const n of kept) n._unlink();
     if (this._scene) this.unloadScene();
     this._scene = scene;
     this.fitCanvas();
     scene._onHierarchyChanged(this, true);
+    for (const n of kept) scene.addChild(n);
     onLaunched?.(null, scene);
     this.emit(DirectorEvent.AFTER_SCENE_LAUNCH, scene);
   }

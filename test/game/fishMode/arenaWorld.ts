@@ -9,6 +9,7 @@ import { gameLayer } from "../../../src/game/fishMode/gameLayer";
 import { gameStatic } from "../../../src/game/fishMode/gameStatic";
 import type { PlayerCircular } from "../../../src/game/fishMode/prefab/PlayerCircular";
 import { registerFishModeBundle } from "../../../src/game/fishMode/registerFishMode";
+import { settleLoad } from "../../support/settleLoad";
 
 export const DT = 1 / 60;
 
@@ -17,27 +18,8 @@ export interface ArenaWorldOptions {
 }
 
 /** Lets a load that answers on a later frame (and on real promises) arrive. */
-export async function pump<T>(director: Director, p: Promise<T>): Promise<T> {
-  let done = false;
-  let value: T | undefined;
-  let error: unknown = null;
-  p.then(
-    (v) => {
-      done = true;
-      value = v;
-    },
-    (e: unknown) => {
-      done = true;
-      error = e ?? new Error("rejected");
-    },
-  );
-  for (let i = 0; i < 200 && !done; i++) {
-    await new Promise((r) => setTimeout(r, 0));
-    director.tick(DT);
-  }
-  if (error) throw error;
-  if (!done) throw new Error("load never arrived");
-  return value as T;
+export function pump<T>(director: Director, p: Promise<T>): Promise<T> {
+  return settleLoad(director, p, { dt: DT, frames: 200 });
 }
 
 /**

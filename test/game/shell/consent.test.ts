@@ -1,31 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { URL_PRIVACY_POLICY, URL_USER_AGREEMENT } from "../../../src/game/qqScrip/PersonalInfo";
 import { MemoryStore } from "../../../src/platform/storage";
-import { bootShell, ConfigServer, type Shell } from "./support/shellWorld";
+import { useShellSuite } from "./support/shellSuite";
 
-const fish = { fishMode: () => import("./support/fishBundleForTests") };
 const PANEL = "Canvas/PersonalInfo";
 
-let server: ConfigServer;
-let url = "";
-let s: Shell | null = null;
+const suite = useShellSuite();
 
-beforeAll(async () => {
-  server = new ConfigServer();
-  url = await server.start();
-});
-afterAll(() => server.stop());
-afterEach(() => {
-  s?.dispose();
-  s = null;
-});
-
-async function panel(opts: Partial<Parameters<typeof bootShell>[0]> = {}): Promise<Shell> {
-  s = bootShell({ configUrl: url, bundles: fish, ...opts });
-  const sh = s;
-  await sh.until("the consent panel", () => sh.visible(PANEL));
-  return sh;
-}
+const panel = suite.consent;
 
 describe("the consent panel", () => {
   it("shows on every start, ticked, although consent was given before", async () => {

@@ -1,43 +1,23 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DAY_MS } from "../../../src/game/fishMode/uiLayer";
 import { gameLayer } from "../../../src/game/fishMode/gameLayer";
 import { MemoryStore } from "../../../src/platform/storage";
-import { bootShell, ConfigServer, type Shell } from "./support/shellWorld";
+import { useShellSuite } from "./support/shellSuite";
+import type { Shell } from "./support/shellWorld";
 
-const fish = { fishMode: () => import("./support/fishBundleForTests") };
 const START = "Canvas/uiLayer/MainView/Btngather/BtnJinLong";
 const T0 = 1_750_000_000_000;
 
-let server: ConfigServer;
-let url = "";
-let s: Shell | null = null;
-
-beforeAll(async () => {
-  server = new ConfigServer();
-  url = await server.start();
-});
-afterAll(() => server.stop());
-afterEach(() => {
-  s?.dispose();
-  s = null;
-});
+const suite = useShellSuite();
 
 /** The web page's document with the start button's count. */
 function normalCount(n: number): void {
-  server.edit("h5", (doc) => {
+  suite.server.edit("h5", (doc) => {
     (doc.ModeEntryUse as Record<string, number>).normal = n;
   });
 }
 
-async function menu(storage = new MemoryStore()): Promise<Shell> {
-  s = bootShell({ configUrl: url, bundles: fish, storage, startAt: T0 });
-  const sh = s;
-  await sh.until("the consent panel", () => sh.visible("Canvas/PersonalInfo"));
-  await sh.tap("Canvas/PersonalInfo/center/BtnAgree");
-  await sh.until("the menu", () => sh.director.scene?.name === "fishMode" && sh.visible(START));
-  await sh.frames(20);
-  return sh;
-}
+const menu = (storage = new MemoryStore()): Promise<Shell> => suite.menu(START, { storage, startAt: T0 });
 
 const playing = (sh: Shell) => sh.need("Canvas/gameLayer").getComponent(gameLayer)?.isPlaying() ?? false;
 

@@ -1,29 +1,16 @@
 import { rmSync } from "node:fs";
 import { join } from "node:path";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { gameConfig } from "../../../src/game/engines/configs/gameConfig";
 import gameMode_json, { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
 import { logService } from "../../../src/game/engines/services/logService";
 import { loading } from "../../../src/game/loading";
-import { bootShell, ConfigServer, type Shell } from "./support/shellWorld";
+import { useShellSuite } from "./support/shellSuite";
+import { ConfigServer } from "./support/shellWorld";
 
-const fish = { fishMode: () => import("./support/fishBundleForTests") };
 const LABEL = "Canvas/pmLoadLabel";
 
-let server: ConfigServer;
-let url = "";
-let s: Shell | null = null;
-
-beforeAll(async () => {
-  server = new ConfigServer();
-  url = await server.start();
-});
-afterAll(() => server.stop());
-afterEach(() => {
-  s?.dispose();
-  s = null;
-  vi.restoreAllMocks();
-});
+const suite = useShellSuite();
 
 function recordLabels(): string[] {
   const labels: string[] = [];
@@ -42,9 +29,7 @@ describe("the loading scene", () => {
     row.isMainScene = false;
     try {
       const labels = recordLabels();
-      s = bootShell({ configUrl: url, bundles: fish });
-      const sh = s;
-      await sh.until("the consent panel", () => sh.visible("Canvas/PersonalInfo"));
+      const sh = await suite.consent();
       expect(labels.map((l) => l.replace(/^\D+/, ""))).toEqual(["0.0%)", "16.7%)", "33.3%)", "50.0%)", "66.7%)", "83.3%)", "100.0%)"]);
       expect(labels[5]).toBe("加载主场景(83.3%)");
       await sh.tap("Canvas/PersonalInfo/center/BtnAgree");
@@ -62,9 +47,7 @@ describe("the loading scene", () => {
       orig.call(this, f, base);
       steps.push([base, f, this.pmLoadBar?.progress ?? -1]);
     });
-    s = bootShell({ configUrl: url, bundles: fish });
-    const sh = s;
-    await sh.until("the consent panel", () => sh.visible("Canvas/PersonalInfo"));
+    await suite.consent();
     // Only the two folders (entries 2 and 4) and the scene (entry 7) report progress.
     expect([...new Set(steps.map(([b]) => b.toFixed(3)))]).toEqual([(1 / 7).toFixed(3), (3 / 7).toFixed(3), (6 / 7).toFixed(3)]);
     for (const [base, f, overall] of steps) expect(overall).toBeCloseTo(base + f / 7, 6);
@@ -76,8 +59,7 @@ describe("the loading scene", () => {
     rmSync(join(broken.dir, "h5-1.0.0.json"));
     const brokenUrl = await broken.start();
     try {
-      s = bootShell({ configUrl: brokenUrl, bundles: fish });
-      const sh = s;
+      const sh = suite.boot({ configUrl: brokenUrl });
       await sh.until("the failure line", () => sh.text(LABEL) === "服务器连接失败，请检查网络设置后重试！");
       await sh.frames(120);
       expect(sh.text(LABEL)).toBe("服务器连接失败，请检查网络设置后重试！");
@@ -88,8 +70,7 @@ describe("the loading scene", () => {
   });
 
   it("stops with the last entry's text when the page bundle does not load", async () => {
-    s = bootShell({ configUrl: url, bundles: fish });
-    const sh = s;
+    const sh = suite.boot();
     sh.engine.assets.injectFailure("gameAffiliated");
     await sh.until("the page bundle's error", () => sh.texts("error").some((t) => t.startsWith("附庸包加载错误")));
     await sh.frames(120);
@@ -98,21 +79,20 @@ describe("the loading scene", () => {
   });
 
   it("with the log service on and the screen log off, the service starts at launch and no panel is shown", async () => {
-    server.edit("h5", (doc) => {
+    suite.server.edit("h5", (doc) => {
       doc.LOG_SERVICE_OPEN = true;
       doc.SCREEN_LOG_SWITCH = false;
     });
     // The launch scene reads the switch before the document arrives: it is set for the run here.
     const loads = vi.spyOn(logService.prototype, "loadService");
     try {
-      s = bootShell({ configUrl: url, bundles: fish });
+      const sh = suite.boot();
       gameConfig.LOG_SERVICE_OPEN = true;
-      const sh = s;
       await sh.until("the consent panel", () => sh.visible("Canvas/PersonalInfo"));
       expect(loads).toHaveBeenCalledTimes(1);
       expect(sh.texts("warn").some((t) => t.startsWith("#71"))).toBe(false);
     } finally {
-      server.edit("h5", (doc) => {
+      suite.server.edit("h5", (doc) => {
         doc.LOG_SERVICE_OPEN = false;
         doc.SCREEN_LOG_SWITCH = true;
       });
@@ -120,19 +100,17 @@ describe("the loading scene", () => {
   });
 
   it("with both log switches on, the log panel goes on the scene root and gets the log lines", async () => {
-    server.edit("h5", (doc) => {
+    suite.server.edit("h5", (doc) => {
       doc.LOG_SERVICE_OPEN = true;
     });
     const attach = vi.spyOn(logService.prototype, "addScreenPrint");
     try {
-      s = bootShell({ configUrl: url, bundles: fish });
-      const sh = s;
-      await sh.until("the consent panel", () => sh.visible("Canvas/PersonalInfo"));
+      const sh = await suite.consent();
       expect(sh.director.scene?.getChildByName("logScreen")).not.toBeNull();
       expect(attach).toHaveBeenCalledTimes(1);
       expect(typeof (attach.mock.calls[0][0] as { addLog?: unknown } | null)?.addLog).toBe("function");
     } finally {
-      server.edit("h5", (doc) => {
+      suite.server.edit("h5", (doc) => {
         doc.LOG_SERVICE_OPEN = false;
       });
     }

@@ -1,28 +1,17 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { FishLevel } from "../../../src/game/fishMode/base/FishLevel";
 import { gameLayer } from "../../../src/game/fishMode/gameLayer";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
-import { bootShell, ConfigServer, type Shell } from "./support/shellWorld";
+import { useShellSuite } from "./support/shellSuite";
+import type { Shell } from "./support/shellWorld";
 
-const fish = { fishMode: () => import("./support/fishBundleForTests") };
 const START = "Canvas/uiLayer/MainView/Btngather/BtnJinLong";
 
-let server: ConfigServer;
-let url = "";
-let s: Shell | null = null;
-
-beforeAll(async () => {
-  server = new ConfigServer();
+const suite = useShellSuite((server) => {
   // The 4399 box plays scripted videos; its document asks two videos a day for the start button.
   server.edit("gamebox4399", (doc) => {
     (doc.ModeEntryUse as Record<string, number>).normal = 2;
   });
-  url = await server.start();
-});
-afterAll(() => server.stop());
-afterEach(() => {
-  s?.dispose();
-  s = null;
 });
 
 function arena(sh: Shell): gameLayer {
@@ -36,19 +25,9 @@ async function watchVideo(sh: Shell): Promise<void> {
   await sh.frames(Math.ceil((sh.host?.script.videoSeconds ?? 10) * 60 + 60));
 }
 
-async function toMenu(sh: Shell): Promise<void> {
-  await sh.until("the consent panel", () => sh.visible("Canvas/PersonalInfo"));
-  await sh.tap("Canvas/PersonalInfo/center/BtnAgree");
-  await sh.until("the menu", () => sh.director.scene?.name === "fishMode" && sh.visible(START));
-  // The menu's first refresh writes the counters it finds missing, then redraws.
-  await sh.frames(20);
-}
-
 describe("the main road", () => {
   it("launch, loading, consent, the start gate, a won Normal game, the result panel, a revive and back to the menu", async () => {
-    s = bootShell({ configUrl: url, host: "4399", bundles: fish });
-    const sh = s;
-    await toMenu(sh);
+    const sh = await suite.menu(START, { host: "4399" });
     expect(sh.storage.getItem("first-In-key")).toBe("1");
     expect(sh.text(`${START}/lookTime`)).toBe("(0/2)");
     expect(sh.visible(`${START}/content/VideoIcon`)).toBe(true);

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
 import { FishLevel } from "../../../src/game/fishMode/base/FishLevel";
 import { fishMode } from "../../../src/game/fishMode/fishMode";
@@ -6,36 +6,16 @@ import { gameLayer } from "../../../src/game/fishMode/gameLayer";
 import { GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
 import { uiLayer } from "../../../src/game/fishMode/uiLayer";
 import type { MoreMode } from "../../../src/game/gameAffiliated/page/moreModePageConfig";
-import { bootShell, ConfigServer, type Shell } from "./support/shellWorld";
+import { MoveBtnKun } from "../../../src/game/ZqModuleRes/control/MoveBtnKun";
+import { useShellSuite } from "./support/shellSuite";
+import type { Shell } from "./support/shellWorld";
 
-const fish = { fishMode: () => import("./support/fishBundleForTests") };
 const MAIN = "Canvas/uiLayer/MainView";
 const BTN = `${MAIN}/Btngather`;
 
-let server: ConfigServer;
-let url = "";
-let s: Shell | null = null;
+const suite = useShellSuite();
 
-beforeAll(async () => {
-  server = new ConfigServer();
-  url = await server.start();
-});
-afterAll(() => server.stop());
-afterEach(() => {
-  s?.dispose();
-  s = null;
-  vi.restoreAllMocks();
-});
-
-async function menu(): Promise<Shell> {
-  s = bootShell({ configUrl: url, bundles: fish });
-  const sh = s;
-  await sh.until("the consent panel", () => sh.visible("Canvas/PersonalInfo"));
-  await sh.tap("Canvas/PersonalInfo/center/BtnAgree");
-  await sh.until("the menu", () => sh.director.scene?.name === "fishMode" && sh.visible(BTN));
-  await sh.frames(20);
-  return sh;
-}
+const menu = (): Promise<Shell> => suite.menu(BTN);
 
 const arena = (sh: Shell) => sh.need("Canvas/gameLayer").getComponent(gameLayer) as gameLayer;
 
@@ -63,7 +43,7 @@ describe("the main menu's entries", () => {
   });
 
   it("the Kun-mode view shares the Kun counter and its start closes the view, then selects the Kun mode", async () => {
-    server.edit("h5", (doc) => {
+    suite.server.edit("h5", (doc) => {
       (doc.ModeEntryUse as Record<string, number>).kunpengMode = 2;
     });
     try {
@@ -81,10 +61,40 @@ describe("the main menu's entries", () => {
       expect(select).toHaveBeenCalledWith(GAME_MODE.KUNPENG_MODE);
       expect(sh.storage.getItem("kunpeng-mode-key")).toBe("2");
     } finally {
-      server.edit("h5", (doc) => {
+      suite.server.edit("h5", (doc) => {
         (doc.ModeEntryUse as Record<string, number>).kunpengMode = 0;
       });
     }
+  });
+
+  it("the Kun entry wanders in the band above the entry buttons, its bubble upright", async () => {
+    const sh = await menu();
+    const kun = sh.need(`${MAIN}/BtnKunpeng`);
+    const mover = kun.getComponent(MoveBtnKun);
+    expect(mover?.Tips?.name).toBe("qipao");
+    const from = kun.position;
+    const half = { w: sh.need(MAIN).width / 2, h: sh.need(MAIN).height / 2 };
+    const seen = { minX: kun.x, maxX: kun.x, minY: kun.y, maxY: kun.y };
+    // Past the 10 s turn, with time to meet the edges.
+    for (let i = 0; i < 14 * 60; i++) {
+      await sh.frames(1);
+      seen.minX = Math.min(seen.minX, kun.x);
+      seen.maxX = Math.max(seen.maxX, kun.x);
+      seen.minY = Math.min(seen.minY, kun.y);
+      seen.maxY = Math.max(seen.maxY, kun.y);
+    }
+    expect(kun.position.sub(from).len()).toBeGreaterThan(50);
+    expect(seen.minY).toBeGreaterThan(250 - 2);
+    expect(seen.maxY).toBeLessThan(0.8 * half.h + 2);
+    expect(Math.max(-seen.minX, seen.maxX)).toBeLessThan(0.7 * half.w + 2);
+    expect(mover?.Tips?.angle).toBeCloseTo(-kun.angle);
+    // Over an entry button it passes beneath: the button keeps its taps.
+    const entry = sh.need(`${BTN}/Btnbqb`);
+    kun.setPosition(entry.x, entry.y + 40);
+    const p = sh.screenOf(entry);
+    let hit = sh.input.hitTest(p.x, p.y);
+    while (hit && hit !== entry) hit = hit.parent;
+    expect(hit).toBe(entry);
   });
 
   it("the self-help view's video start opens the buffet at the tortoise, and its boost lifts the school", async () => {

@@ -1,43 +1,23 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { gameLayer } from "../../../src/game/fishMode/gameLayer";
 import { GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
 import affSystem from "../../../src/game/gameAffiliated/system/affiliatedSystem";
 import { Label } from "../../../src/platform/ui/Label";
-import { bootShell, ConfigServer, type Shell } from "./support/shellWorld";
+import { useShellSuite } from "./support/shellSuite";
+import type { Shell } from "./support/shellWorld";
 
-const fish = { fishMode: () => import("./support/fishBundleForTests") };
 const MAIN = "Canvas/uiLayer/MainView";
 const MORE = `${MAIN}/btMoreMode`;
 const PAGE = "Canvas/moreModePage";
 const LIST = `${PAGE}/content/ScrollView/view/content`;
 
-let server: ConfigServer;
-let url = "";
-let s: Shell | null = null;
-
-beforeAll(async () => {
-  server = new ConfigServer();
-  url = await server.start();
-});
-afterAll(() => server.stop());
-afterEach(() => {
-  s?.dispose();
-  s = null;
-});
+const suite = useShellSuite();
 
 function entryUse(change: (m: Record<string, number>) => void): void {
-  server.edit("h5", (doc) => change(doc.ModeEntryUse as Record<string, number>));
+  suite.server.edit("h5", (doc) => change(doc.ModeEntryUse as Record<string, number>));
 }
 
-async function menu(): Promise<Shell> {
-  s = bootShell({ configUrl: url, bundles: fish });
-  const sh = s;
-  await sh.until("the consent panel", () => sh.visible("Canvas/PersonalInfo"));
-  await sh.tap("Canvas/PersonalInfo/center/BtnAgree");
-  await sh.until("the menu", () => sh.director.scene?.name === "fishMode" && sh.visible(MORE));
-  await sh.frames(20);
-  return sh;
-}
+const menu = (): Promise<Shell> => suite.menu(MORE);
 
 async function openPage(sh: Shell): Promise<void> {
   await sh.tap(MORE);

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { gameConfig } from "../../../src/game/engines/configs/gameConfig";
 import { CFish } from "../../../src/game/fishMode/class/CFish";
 import { gameLayer } from "../../../src/game/fishMode/gameLayer";
@@ -9,35 +9,14 @@ import { GoldDragonMode } from "../../../src/game/fishMode/ModeType/GoldDragonMo
 import { NightMareMode } from "../../../src/game/fishMode/ModeType/NightMareMode";
 import { BattleDefeatPage } from "../../../src/game/fishMode/Page/BattleDefeatPage";
 import type { PageDragonGet } from "../../../src/game/fishMode/Page/PageDragonGet";
-import { bootShell, ConfigServer, type Shell } from "./support/shellWorld";
+import { useShellSuite } from "./support/shellSuite";
+import type { Shell } from "./support/shellWorld";
 
-const fish = { fishMode: () => import("./support/fishBundleForTests") };
 const UI = "Canvas/gameIngUi";
 
-let server: ConfigServer;
-let url = "";
-let s: Shell | null = null;
+const suite = useShellSuite();
 
-beforeAll(async () => {
-  server = new ConfigServer();
-  url = await server.start();
-});
-afterAll(() => server.stop());
-afterEach(() => {
-  s?.dispose();
-  s = null;
-  vi.restoreAllMocks();
-});
-
-async function menu(): Promise<Shell> {
-  s = bootShell({ configUrl: url, bundles: fish });
-  const sh = s;
-  await sh.until("the consent panel", () => sh.visible("Canvas/PersonalInfo"));
-  await sh.tap("Canvas/PersonalInfo/center/BtnAgree");
-  await sh.until("the menu", () => sh.director.scene?.name === "fishMode" && sh.visible("Canvas/uiLayer/MainView"));
-  await sh.frames(20);
-  return sh;
-}
+const menu = (): Promise<Shell> => suite.menu("Canvas/uiLayer/MainView");
 
 const arena = (sh: Shell) => sh.need("Canvas/gameLayer").getComponent(gameLayer) as gameLayer;
 

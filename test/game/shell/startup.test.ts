@@ -1,23 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { loading } from "../../../src/game/loading";
-import { bootShell, ConfigServer, type Shell } from "./support/shellWorld";
+import { useShellSuite } from "./support/shellSuite";
 
-const stubFish = { fishMode: () => import("./support/fishBundleForTests") };
-
-let server: ConfigServer;
-let url = "";
-let s: Shell | null = null;
-
-beforeAll(async () => {
-  server = new ConfigServer();
-  url = await server.start();
-});
-afterAll(() => server.stop());
-afterEach(() => {
-  s?.dispose();
-  s = null;
-  vi.restoreAllMocks();
-});
+const suite = useShellSuite();
 
 describe("launch to the consent panel", () => {
   it("shows every step of the preload list with its share, then 100 %, then the consent panel", async () => {
@@ -27,8 +12,7 @@ describe("launch to the consent panel", () => {
       orig.call(this, v, t);
       labels.push(this.pmLoadLabel?.string ?? "");
     });
-    s = bootShell({ configUrl: url, bundles: stubFish });
-    await s.until("the consent panel", () => s?.visible("Canvas/PersonalInfo") ?? false).catch((e) => { console.log(s?.texts().join("\n")); throw e; });
+    const s = await suite.consent();
     expect(labels).toEqual([
       "加载框架包(0.0%)",
       "加载框架资源(14.3%)",
@@ -45,8 +29,7 @@ describe("launch to the consent panel", () => {
 
 describe("consent to the menu", () => {
   it("agree does nothing while unticked, then opens the fish menu and stores the consent", async () => {
-    s = bootShell({ configUrl: url, bundles: stubFish });
-    await s.until("the consent panel", () => s?.visible("Canvas/PersonalInfo") ?? false);
+    const s = await suite.consent();
     await s.tap("Canvas/PersonalInfo/center/circle");
     expect(s.visible("Canvas/PersonalInfo/center/circle/gou")).toBe(false);
     await s.tap("Canvas/PersonalInfo/center/BtnAgree");
@@ -55,7 +38,7 @@ describe("consent to the menu", () => {
     expect(s.storage.getItem("first-In-key")).toBeNull();
     await s.tap("Canvas/PersonalInfo/center/circle");
     await s.tap("Canvas/PersonalInfo/center/BtnAgree");
-    await s.until("the menu", () => s?.director.scene?.name === "fishMode" && (s?.visible("Canvas/uiLayer/MainView/Btngather/BtnJinLong") ?? false));
+    await s.until("the menu", () => s.director.scene?.name === "fishMode" && s.visible("Canvas/uiLayer/MainView/Btngather/BtnJinLong"));
     expect(s.storage.getItem("first-In-key")).toBe("1");
   });
 });

@@ -201,3 +201,28 @@ describe("scheduler", () => {
     d.dispose();
   });
 });
+
+describe("persistent root nodes", () => {
+  it("move to the next scene without onDisable/onEnable and keep their timers", () => {
+    const d = new Director({ clock: new ManualClock(), maxDelta: 1 });
+    for (const name of ["a", "b"]) d.registerScene(name, () => createSceneWithCanvas(name).scene);
+    d.loadScene("a");
+    const panel = new Node("panel");
+    panel.addComponent(Probe).tag = "p";
+    d.scene!.addChild(panel);
+    d.addPersistRootNode(panel);
+    let ticks = 0;
+    panel.getComponent(Probe)!.schedule(() => ticks++, 0.5);
+    Probe.log = [];
+    d.loadScene("b");
+    expect(panel.parent).toBe(d.scene);
+    expect(panel.isValid).toBe(true);
+    expect(Probe.log).toEqual([]);
+    d.tick(0.6);
+    expect(ticks).toBe(1);
+    d.removePersistRootNode(panel);
+    d.loadScene("a");
+    expect(panel.isValid).toBe(false);
+    d.dispose();
+  });
+});

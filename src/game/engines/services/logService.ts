@@ -1,9 +1,12 @@
+import type { Node } from "../../../platform/core";
 import type { LogLevel } from "../libs/GameLogger";
 import { superService } from "./superService";
 
 /** What the on-screen log offers the service. */
 export interface ScreenLog {
   addLog(text: string, colour: string): void;
+  /** The panel's node, when it is a component: it then stays with the program across scenes. */
+  readonly node?: Node;
 }
 
 const COLOURS: Record<LogLevel, string> = { log: "#FFFFFF", warn: "#FFD356", error: "#F47983" };
@@ -30,7 +33,12 @@ export class logService extends superService {
   }
 
   addScreenPrint(screenLog: ScreenLog | null): void {
+    const old = this.screen?.node;
+    if (old) this.engine.director.removePersistRootNode(old);
     this.screen = screenLog;
+    // The panel sits on the loading scene's root; keep it when the menu and the modes load.
+    const n = screenLog?.node;
+    if (n?.parent && n.parent === this.engine.director.scene) this.engine.director.addPersistRootNode(n);
   }
 
   dispose(): void {

@@ -10,13 +10,9 @@ import { type CFish, FishCamp } from "../../../../src/game/fishMode/class/CFish"
 import { gameStatic } from "../../../../src/game/fishMode/gameStatic";
 import { registerFishModeBundle } from "../../../../src/game/fishMode/registerFishMode";
 import type { VariantArena } from "../../../../src/game/fishMode/variantArena/VariantArena";
+import { nextTurn, settleLoad } from "../../../support/settleLoad";
 
 export const DT = 1 / 30;
-
-/** Lets the microtask and macrotask jobs of loads run between frames, as a real loop does. */
-async function turn(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 0));
-}
 
 export interface VariantWorldOptions {
   seed?: number;
@@ -91,7 +87,7 @@ export async function enterVariant<T extends VariantArena>(mode: GAME_MODE, opts
     async untilScene(name: string, tries = 400): Promise<void> {
       for (let i = 0; i < tries && director.scene?.name !== name; i++) {
         director.tick(DT);
-        await turn();
+        await nextTurn();
       }
       if (director.scene?.name !== name) throw new Error(`scene ${name} never came (at ${director.scene?.name})`);
     },
@@ -224,27 +220,8 @@ export async function enterVariant<T extends VariantArena>(mode: GAME_MODE, opts
 
 export type VariantWorld<T extends VariantArena = VariantArena> = Awaited<ReturnType<typeof enterVariant<T>>>;
 
-async function settle<T>(director: Director, p: Promise<T>): Promise<T> {
-  let done = false;
-  let value: T | undefined;
-  let error: unknown = null;
-  p.then(
-    (v) => {
-      done = true;
-      value = v;
-    },
-    (e: unknown) => {
-      done = true;
-      error = e ?? new Error("rejected");
-    },
-  );
-  for (let i = 0; i < 400 && !done; i++) {
-    await turn();
-    director.tick(DT);
-  }
-  if (error) throw error;
-  if (!done) throw new Error("load never arrived");
-  return value as T;
+function settle<T>(director: Director, p: Promise<T>): Promise<T> {
+  return settleLoad(director, p, { dt: DT, frames: 400 });
 }
 
 /** Records the names the sound manager is asked to play (it still plays them). */

@@ -1,0 +1,41 @@
+import type { Director } from "../../src/platform/core";
+
+/** Lets the microtask and macrotask jobs of loads run between frames, as a real loop does. */
+export function nextTurn(): Promise<void> {
+  return new Promise((r) => setTimeout(r, 0));
+}
+
+export interface SettleOptions {
+  /** Seconds a frame. */
+  dt: number;
+  /** Frames to wait before giving up. */
+  frames: number;
+}
+
+/**
+ * Ticks the director a frame a turn until `p` settles, so a load that answers
+ * on a later frame (or on a real promise) arrives. Throws its rejection, or
+ * when the frames run out first.
+ */
+export async function settleLoad<T>(director: Director, p: Promise<T>, opts: SettleOptions): Promise<T> {
+  let done = false;
+  let value: T | undefined;
+  let error: unknown = null;
+  p.then(
+    (v) => {
+      done = true;
+      value = v;
+    },
+    (e: unknown) => {
+      done = true;
+      error = e ?? new Error("rejected");
+    },
+  );
+  for (let i = 0; i < opts.frames && !done; i++) {
+    await nextTurn();
+    director.tick(opts.dt);
+  }
+  if (error) throw error;
+  if (!done) throw new Error("load never arrived");
+  return value as T;
+}
