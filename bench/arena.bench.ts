@@ -3,8 +3,7 @@
 // collision broad phase replaced by all pairs; and the growth from 250 to
 // 1,000 robots.
 import { performance } from "node:perf_hooks";
-import v8 from "node:v8";
-import vm from "node:vm";
+import { getGc } from "./gc";
 import type { GridInput } from "../src/platform/collision/SpatialGrid";
 import { CollisionManager } from "../src/platform/collision";
 import { Director, ManualClock } from "../src/platform/core";
@@ -20,17 +19,6 @@ const FRAMES = 600;
 /** Each world is measured this often, interleaved with the others; the best median counts. */
 const ROUNDS = 5;
 
-function getGc(): (() => void) | null {
-  const g = (globalThis as { gc?: () => void }).gc;
-  if (typeof g === "function") return g;
-  try {
-    v8.setFlagsFromString("--expose-gc");
-    const f = vm.runInNewContext("gc") as unknown;
-    return typeof f === "function" ? (f as () => void) : null;
-  } catch {
-    return null;
-  }
-}
 const gc = getGc();
 
 /** The broad phase the collision manager calls: one build a step, candidate pairs out. */

@@ -1,8 +1,7 @@
 // Collision step against a naive all-pairs check over the same world shapes.
 // Groups: "fish" meets "fish" and "food"; "food" does not meet "food".
 import { performance } from "node:perf_hooks";
-import v8 from "node:v8";
-import vm from "node:vm";
+import { getGc } from "./gc";
 import { BoxCollider, type Collider, CollisionManager, Intersection } from "../src/platform/collision";
 import { Component, createSceneWithCanvas, Director, ManualClock, Node } from "../src/platform/core";
 
@@ -146,18 +145,6 @@ function timeNaive(w: World, steps: number, times: Float64Array): { ms: number; 
     if (hits !== w.manager.stats.contacts) agree = false;
   }
   return { ms: medianOf(times, steps), agree };
-}
-
-function getGc(): (() => void) | null {
-  const g = (globalThis as { gc?: () => void }).gc;
-  if (typeof g === "function") return g;
-  try {
-    v8.setFlagsFromString("--expose-gc");
-    const f = vm.runInNewContext("gc") as unknown;
-    return typeof f === "function" ? (f as () => void) : null;
-  } catch {
-    return null;
-  }
 }
 
 /**

@@ -68,6 +68,26 @@ describe("the main road in Chromium", () => {
     await g.page.waitForTimeout(800);
     await g.page.mouse.up();
     await g.page.screenshot({ path: artifactPath("shell-play.png") });
+    // Every fish in the pond is drawn as its level's animal, never as the fallback tile.
+    const looks = await g.page.evaluate(() => {
+      const game = window.__game;
+      const pool = game?.director.find("Canvas/gameLayer/fishRealPool");
+      const out: string[] = [];
+      const walk = (n: NonNullable<typeof pool>): void => {
+        for (const ch of n.children) {
+          const sk = ch.getComponent("Skeleton");
+          if (sk && (sk as unknown as { skeletonData: unknown }).skeletonData && game) {
+            const spec = game.renderer.pictureOf(sk);
+            out.push(spec?.kind === "creature" ? spec.creature : (spec?.kind ?? "none"));
+          }
+          walk(ch);
+        }
+      };
+      if (pool) walk(pool);
+      return out;
+    });
+    expect(looks.length).toBeGreaterThan(0);
+    expect(looks.filter((k) => !["tadpole", "frog", "tortoise", "butterfly", "goldfish", "swordfish", "bigfish", "whale", "shark", "dragon", "toad"].includes(k))).toEqual([]);
   });
 
   it("a won game shows the result panel, and a revive starts the game again", async () => {

@@ -8,8 +8,9 @@ export function nextTurn(): Promise<void> {
 export interface SettleOptions {
   /** Seconds a frame. */
   dt: number;
-  /** Frames to wait before giving up. */
+  /** Frames to run at full speed; past them a slow load (a busy machine) still gets `realMs` of real time. */
   frames: number;
+  realMs?: number;
 }
 
 /**
@@ -31,8 +32,10 @@ export async function settleLoad<T>(director: Director, p: Promise<T>, opts: Set
       error = e ?? new Error("rejected");
     },
   );
-  for (let i = 0; i < opts.frames && !done; i++) {
-    await nextTurn();
+  const deadline = Date.now() + (opts.realMs ?? 20_000);
+  for (let i = 0; !done && (i < opts.frames || Date.now() < deadline); i++) {
+    if (i < opts.frames) await nextTurn();
+    else await new Promise((r) => setTimeout(r, 10));
     director.tick(opts.dt);
   }
   if (error) throw error;

@@ -23,7 +23,10 @@ export const BQB_SCENE_VALUES = {
   budget: 300,
 } as const;
 
-/** The ten sheets under "res/Anim/": each a row of equal cells, as wide as its cells together. */
+/**
+ * The ten sheets under "res/Anim/": each a row of equal cells, as wide as its
+ * cells together. Each is named by its path, which the drawn art reads.
+ */
 function addSheets(bundle: Bundle): void {
   const seen = new Set<string>();
   for (const row of BqbConfig()) {
@@ -31,7 +34,7 @@ function addSheets(bundle: Bundle): void {
     seen.add(row.skeleton);
     const cellW = row.head.size.x;
     const cellH = row.head.size.y;
-    bundle.addSpriteFrame(row.skeleton, new SpriteFrame(row.skeleton.split("/").pop() ?? row.skeleton, cellW * row.animSize.x, cellH * row.animSize.y));
+    bundle.addSpriteFrame(row.skeleton, new SpriteFrame(row.skeleton, cellW * row.animSize.x, cellH * row.animSize.y));
   }
 }
 
@@ -87,7 +90,8 @@ export default function registerBqbBundle(bundle: Bundle): void {
       loseClose: false,
       resultBack: true,
     });
-    const left = label(parts.gameUi, "leftCount", "剩余恐龙:0", 32, 560);
+    // Dark words: the sand-coloured pond would swallow white ones.
+    const left = label(parts.gameUi, "leftCount", "剩余恐龙:0", 32, 560, new Color(120, 84, 40));
     left.node.group = "ui";
     return parts.scene;
   });

@@ -53,14 +53,9 @@ export class KunShouMode extends VariantArena {
   }
 
   OnBtnEnvolutionBurst(): void {
-    this.boughtWithVideo("看视频自助餐进化大爆发", {
-      pause: "logic",
-      onComplete: true,
-      reward: () => {
-        this.OnAllFishLevelUp();
-        const disk = this.m_disk;
-        if (disk instanceof PlayerCircular) disk.MaxFishKunPengLevelUp();
-      },
+    this.buyEvolutionBurst(() => {
+      const disk = this.m_disk;
+      if (disk instanceof PlayerCircular) disk.MaxFishKunPengLevelUp();
     });
   }
 

@@ -50,14 +50,9 @@ export class KunpengMode extends VariantArena {
   }
 
   OnBtnEnvolutionBurst(): void {
-    this.boughtWithVideo("看视频自助餐进化大爆发", {
-      pause: "logic",
-      onComplete: true,
-      reward: () => {
-        this.OnAllFishLevelUp();
-        const school = this.m_disk;
-        if (school instanceof PlayerCircular) school.MaxFishKunPengLevelUp();
-      },
+    this.buyEvolutionBurst(() => {
+      const school = this.m_disk;
+      if (school instanceof PlayerCircular) school.MaxFishKunPengLevelUp();
     });
   }
 

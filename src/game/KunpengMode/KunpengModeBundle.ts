@@ -3,6 +3,7 @@ import { Color, Size } from "../../platform/core";
 import { button, label } from "../ZqModuleRes/frameWidgets";
 import { setGroupDeep } from "../fishMode/bundle/fishGroups";
 import { deathEffectPrefab, fishPrefab, playerDiskPrefab } from "../fishMode/bundle/fishPrefabs";
+import { PANEL_TEXT } from "../fishMode/bundle/resultPanel";
 import { addTableSkeletons, DRAGON_MOVES } from "../fishMode/variantArena/variantSkeletons";
 import { buildVariantScene, variantDialog } from "../fishMode/variantArena/variantScene";
 import { Kunpengconfig, registerKunpengTable } from "./config/Kunpengconfig";
@@ -49,8 +50,8 @@ export default function registerKunpengBundle(bundle: Bundle): void {
     arena.Btn_Boom = gameUi.getChildByName("Btn_Boom");
     arena.Btn_KunKun = gameUi.getChildByName("Btn_KunKun");
     const dlg = variantDialog(canvas, "KunKunDlg", "kun_buffet_panel");
-    label(dlg.center, "title", "鲲鲲自助餐", 48, 280);
-    label(dlg.center, "text", "看视频开启自助餐，同屏生物+500", 30, 120);
+    label(dlg.center, "title", "鲲鲲自助餐", 48, 280, PANEL_TEXT);
+    label(dlg.center, "text", "看视频开启自助餐，同屏生物+500", 30, 120, PANEL_TEXT);
     button(dlg.center, { name: "BtnConfirm", picture: "btn_video", caption: "开启", x: 140, y: -240, w: 220, h: 100, target: layer, component: KunpengMode, handler: "onBtnKunKunConfirm" });
     button(dlg.center, { name: "BtnCancel", picture: "btn_no", caption: "不了", x: -140, y: -240, w: 220, h: 100, target: layer, component: KunpengMode, handler: "onBtnKunKunCancel" });
     setGroupDeep(dlg.root, "ui");

@@ -1,23 +1,19 @@
-import type { ParticleSystem } from "../../platform/anim";
-import { type Node, Size, Vec2 } from "../../platform/core";
+import type { Node, Vec2 } from "../../platform/core";
 import { data_control } from "../engines/libs/data_control";
-import { FishBase } from "../fishMode/base/FishBase";
 import { FishLevel } from "../fishMode/base/FishLevel";
-import { CDisk } from "../fishMode/class/CDisk";
 import { type CFish, FishCamp } from "../fishMode/class/CFish";
 import { currentLevelRow } from "../fishMode/config/FishConfig";
-import { GAME_TYPE, gameStatic } from "../fishMode/gameStatic";
-import { type BattleRankInfo, emitBus } from "../fishMode/prefab/PlayerCircular";
+import { gameStatic } from "../fishMode/gameStatic";
+import { emitBus, PlayerDiskBase } from "../fishMode/prefab/PlayerDiskBase";
+import { joinGoldTrain, steerByDrag, stepInPond, takeTriple, withoutMember } from "../fishMode/prefab/schoolRules";
 import { SquadFish } from "./SquadFish";
 
 const KUN_WIN_LEVEL = 12;
-const MAX_TRAIN = 101;
 const ACCELERATE_BONUS = 8;
 const ACCELERATE_SECONDS = 10;
 /** Above the speed cap, the frame speed may reach this much more. */
 const FRAME_SPEED_MARGIN = 5;
 const LOWEST_Z = -10000;
-
 
 /**
  * The player's squad in the cultivation arena and its re-skins: a group that
@@ -25,44 +21,14 @@ const LOWEST_Z = -10000;
  * and a "box" child that faces the heading. Eating, merging three of a level,
  * the top level, the win and the loss follow the fish school's rules.
  */
-export class SquadDisk extends CDisk {
-  /** Radius ("玩家圆形初始半径"); the level table's radius of the top level once set. */
-  PlayerRadius = 50;
-  /** Bubble effect ("气泡") that follows the strongest member. */
-  Bubble: ParticleSystem | null = null;
-  MyPlayerInfo: BattleRankInfo | null = null;
-  MyHaveFish: SquadFish[] = [];
-  MoveSpeed = 10;
+export class SquadDisk extends PlayerDiskBase<SquadFish> {
   UpGradeSpeed = 1;
-  MaxMoveSpeed = 25;
-  m_Foward = new Vec2(0, 1);
-  m_CurrMaxFishLevel: number = FishLevel.TADPOLE;
-  m_currMoveSpeed = 0;
-  MaxArea = new Size(0, 0);
-  LastFishLevel: number = FishLevel.TADPOLE;
-  GameOver = false;
-  Grades = 0;
   m_MaxMoveSpeed = 25;
   isAccele = false;
   m_MoveSpeedAdded = 0;
   m_orderList: SquadFish[] = [];
 
   private readonly endAcceleration = (): void => this.acceleRate();
-
-  getSphereOfInfluence(): Size | null {
-    return null;
-  }
-  getSOI(): Size | null {
-    return null;
-  }
-  getLastFishLevel(): number {
-    return this.LastFishLevel;
-  }
-
-  onLoad(): void {
-    if (this.Bubble) this.Bubble.node.zIndex = -1;
-    this.node.zIndex = 5;
-  }
 
   /** The child the formation is laid out in. */
   get box(): Node | null {
@@ -76,14 +42,8 @@ export class SquadDisk extends CDisk {
   }
 
   MoveFunction(distance: number): void {
-    const d = this.m_Foward;
-    const r = this.PlayerRadius;
-    const hw = this.MaxArea.width / 2 - r;
-    const hh = this.MaxArea.height / 2 - r;
-    const x = this.node.x + d.x * distance;
-    const y = this.node.y + d.y * distance;
-    this.node.setPosition(Math.min(hw, Math.max(-hw, x)), Math.min(hh, Math.max(-hh, y)));
-    this.setBoxRotation(d);
+    stepInPond(this.node, this.m_Foward, distance, this.MaxArea, this.PlayerRadius);
+    this.setBoxRotation(this.m_Foward);
   }
 
   OnAcceleRate(): void {
@@ -106,55 +66,15 @@ export class SquadDisk extends CDisk {
     this.isAccele = false;
   }
 
-  ChangeFishFoward(): void {}
-
-  initDisk(poolSize: Size, level: number): void {
-    this.MaxArea = new Size(poolSize.width, poolSize.height);
-    this.m_CurrMaxFishLevel = level;
-    if (level > FishLevel.TADPOLE) this.MoveSpeed += 1.1 * level;
-    this.MyPlayerInfo = { id: -1, head: "", name: "你", level };
-    emitBus("push-battle-Info", this.MyPlayerInfo);
-    emitBus("Change-Player-Info", this.MyPlayerInfo);
-  }
-
-  getFishList(): CFish[] {
-    return this.MyHaveFish;
-  }
-  getMaxFishLevel(): number {
-    return this.m_CurrMaxFishLevel;
-  }
-
-  addFish(fish: CFish): void {
-    if (fish instanceof FishBase) this.AddFish(fish);
-  }
-
-  getCameraPosNode(): Node {
-    return this.node;
-  }
-
   onTouchChange(start: Vec2, now: Vec2): void {
-    const dx = now.x - start.x;
-    const dy = now.y - start.y;
-    const d = this.m_Foward;
-    if (gameStatic.GameType === GAME_TYPE.GoldDragon) d.set(d.x + dx, d.y + dy).normalizeSelf();
-    else d.set(dx, dy).normalizeSelf();
+    steerByDrag(this.m_Foward, start, now);
     this.m_currMoveSpeed = this.MoveSpeed;
-    for (const f of this.MyHaveFish) f.foward = d;
-  }
-
-  getPlayerRandomPos(): Vec2 {
-    const r = this.PlayerRadius;
-    return new Vec2((Math.random() * 2 - 1) * r, (Math.random() * 2 - 1) * r);
+    for (const f of this.MyHaveFish) f.foward = this.m_Foward;
   }
 
   FishLevelUp(level: number): void {
     if ((level === FishLevel.TOAD || level === FishLevel.LENGTH) && !gameStatic.KunpenModeOnopen) return;
-    const triple: SquadFish[] = [];
-    const kept: SquadFish[] = [];
-    for (const f of this.MyHaveFish) {
-      if (triple.length < 3 && f.level === level) triple.push(f);
-      else kept.push(f);
-    }
+    const { triple, rest: kept } = takeTriple(this.MyHaveFish, level);
     if (triple.length < 3) return;
     if (level + 1 > this.m_CurrMaxFishLevel) {
       this.m_CurrMaxFishLevel = level + 1;
@@ -191,35 +111,12 @@ export class SquadDisk extends CDisk {
     this.MyHaveFish.push(fish);
     this.node.addChild(fish.node);
     if (fish.level === FishLevel.LENGTH) {
-      if (!this.joinTrain(fish)) return;
+      if (!joinGoldTrain(this.MyHaveFish, fish)) return;
     } else fish.setFishPos(this.getPlayerRandomPos());
     if (this.MyHaveFish.length === 1) this.moveBubbleTo(fish);
     this.FishLevelUp(fish.level);
     this.ChangeCircularSize();
     this.updateFishOrderList();
-  }
-
-  /** False when the train is full and the fish went back to the pool. */
-  private joinTrain(fish: SquadFish): boolean {
-    const list = gameStatic.GoldDragonList;
-    fish.godFishNum = list.length;
-    if (fish.godFishNum === 0) {
-      fish.setFishPos({ x: 0, y: 0 });
-      fish.node.group = "game";
-    } else {
-      fish.node.opacity = 0;
-      fish.node.group = "energy";
-    }
-    list.push(fish);
-    if (list.length <= MAX_TRAIN) return true;
-    const i = this.MyHaveFish.indexOf(fish);
-    if (i >= 0) this.MyHaveFish.splice(i, 1);
-    fish.asUpgradeUse();
-    return false;
-  }
-
-  private moveBubbleTo(fish: FishBase): void {
-    this.Bubble?.node.setPosition(fish.node.x, fish.node.y);
   }
 
   /** The first member of the highest level, or null for an empty squad. */
@@ -285,23 +182,7 @@ export class SquadDisk extends CDisk {
   }
 
   ClearFish(fish: CFish): void {
-    const id = fish.getFishBaseInfo().id;
-    const kept: SquadFish[] = [];
-    let found: SquadFish | null = null;
-    let top: number = FishLevel.TADPOLE;
-    let strongest: SquadFish | null = null;
-    for (const f of this.MyHaveFish) {
-      if (f.getFishBaseInfo().id === id) {
-        found = f;
-        continue;
-      }
-      kept.push(f);
-      const l = f.level === FishLevel.TOAD ? FishLevel.FROG : f.level;
-      if (!strongest || l > top) {
-        top = l;
-        strongest = f;
-      }
-    }
+    const { kept, found, top, lead: strongest } = withoutMember(this.MyHaveFish, fish);
     if (found) this.LastFishLevel = found.level;
     else console.warn("一条不是玩家数组内的鱼");
     this.MyHaveFish = kept;
@@ -318,15 +199,6 @@ export class SquadDisk extends CDisk {
     this.ChangeCircularSize();
   }
 
-  gameOverAndPuase(): void {
-    this.GameOver = true;
-    this.node.opacity = 0;
-  }
-
-  getDiskSize(): number {
-    return this.PlayerRadius;
-  }
-
   ChangeCircularSize(): void {
     const row = currentLevelRow(this.m_CurrMaxFishLevel);
     if (!row) return;
@@ -338,9 +210,5 @@ export class SquadDisk extends CDisk {
       b.startSize = ratio * 50;
       b.endSize = ratio * 30;
     }
-  }
-
-  getGrades(): number {
-    return this.Grades;
   }
 }

@@ -100,14 +100,7 @@ export class XiuxianMode extends VariantArena {
   }
 
   OnBtnEnvolutionBurst(): void {
-    this.boughtWithVideo("看视频自助餐进化大爆发", {
-      pause: "logic",
-      onComplete: true,
-      reward: () => {
-        this.OnAllFishLevelUp();
-        this.squad()?.MaxFishKunPengLevelUp();
-      },
-    });
+    this.buyEvolutionBurst(() => this.squad()?.MaxFishKunPengLevelUp());
   }
 }
 

@@ -1,5 +1,5 @@
 import type { Bundle } from "../../platform/assets";
-import { Color, type Node } from "../../platform/core";
+import { Color, type Component, type Node } from "../../platform/core";
 import { zqDialogBox } from "../engines/modules/uiModule/zqDialogBox";
 import { zqLoading } from "../engines/modules/uiModule/zqLoading";
 import { zqMessageBox } from "../engines/modules/uiModule/zqMessageBox";
@@ -7,19 +7,44 @@ import { addUserProp } from "./control/addUserProp";
 import { infinitypower } from "./control/infinitypower";
 import { RewardView } from "./control/RewardView";
 import { versionNotice } from "./control/versionNotice";
-import { blocker, button, label, node, sprite } from "./frameWidgets";
+import { blocker, type ButtonSpec, button, label, node, sprite } from "./frameWidgets";
 import { registerShellPrefabs } from "./shellPrefabs";
 
 const TITLE = new Color(255, 226, 122);
 const TEXT = new Color(255, 255, 255);
 
-/** A dimmed full-screen root with a centre panel, as every framework dialog has. */
-function dialogFrame(name: string, w: number, h: number): { root: Node; center: Node } {
+/** The looks of the framework's dialog buttons: the "know" button, the video button and the corner close. */
+const BUTTON_LOOKS = {
+  ok: { picture: "btn_ok", w: 240, h: 90 },
+  video: { picture: "btn_video_get", w: 260, h: 96 },
+  close: { picture: "btn_close", w: 70, h: 70 },
+} as const;
+
+/** A button of a dialog's centre panel whose click the dialog root's `component` handles. */
+function dialogButton(
+  center: Node,
+  root: Node,
+  component: ButtonSpec["component"],
+  look: keyof typeof BUTTON_LOOKS,
+  spec: { name: string; caption?: string; x: number; y: number; handler: string },
+): void {
+  button(center, { ...BUTTON_LOOKS[look], ...spec, target: root, component });
+}
+
+/** A dimmed full-screen root with a centre panel, as every framework dialog has, and the dialog's component on it. */
+function dialogFrame<T extends Component & { ndCenter: Node | null }>(
+  name: string,
+  w: number,
+  h: number,
+  cls: new () => T,
+): { root: Node; center: Node; c: T } {
   const root = node(name, 0, 0);
   blocker(root);
   const center = node("ndCenter", w, h, 0, 0, root);
   sprite(center, "dialog_panel");
-  return { root, center };
+  const c = root.addComponent(cls);
+  c.ndCenter = center;
+  return { root, center, c };
 }
 
 function messageBox(): Node {
@@ -31,9 +56,7 @@ function messageBox(): Node {
 }
 
 function dialogBox(): Node {
-  const { root, center } = dialogFrame("zqDialogBox", 600, 420);
-  const c = root.addComponent(zqDialogBox);
-  c.ndCenter = center;
+  const { root, center, c } = dialogFrame("zqDialogBox", 600, 420, zqDialogBox);
   c.lbTitle = label(center, "lbTitle", "温馨提示", 40, 150, TITLE);
   c.lbMessage = label(center, "lbMessage", "提示操作(确定/取消)", 32, 40, TEXT);
   const ok = button(center, {
@@ -82,88 +105,37 @@ function loading(): Node {
 }
 
 function versionNoticeDialog(): Node {
-  const { root, center } = dialogFrame("versionNotice", 620, 640);
-  const c = root.addComponent(versionNotice);
-  c.ndCenter = center;
+  const { root, center, c } = dialogFrame("versionNotice", 620, 640, versionNotice);
   label(center, "lbTitle", "公告", 44, 260, TITLE);
   const notice = label(center, "lbNotice", "", 30, 20, TEXT);
   notice.node.setContentSize(540, 380);
   c.lbNotice = notice;
-  button(center, {
-    name: "btnClose",
-    picture: "btn_ok",
-    caption: "知道了",
-    x: 0,
-    y: -250,
-    w: 240,
-    h: 90,
-    target: root,
-    component: versionNotice,
-    handler: "onBtnClose",
-  });
+  dialogButton(center, root, versionNotice, "ok", { name: "btnClose", caption: "知道了", x: 0, y: -250, handler: "onBtnClose" });
   return root;
 }
 
 function userPropGet(): Node {
-  const { root, center } = dialogFrame("addUserProp", 600, 520);
-  const c = root.addComponent(addUserProp);
-  c.ndCenter = center;
+  const { root, center, c } = dialogFrame("addUserProp", 600, 520, addUserProp);
   label(center, "lbTitle", "欣赏小视频可获得", 38, 200, TITLE);
   const icon = node("sprIcon", 140, 140, 0, 60, center);
   c.sprIcon = sprite(icon, "icon_power");
   c.lbAmount = label(center, "lbAmount", "×4", 40, -50, TEXT);
-  button(center, {
-    name: "btnGet",
-    picture: "btn_video_get",
-    caption: "领取",
-    x: 0,
-    y: -170,
-    w: 260,
-    h: 96,
-    target: root,
-    component: addUserProp,
-    handler: "onBtnGet",
-  });
-  button(center, {
-    name: "btnClose",
-    picture: "btn_close",
-    x: 260,
-    y: 220,
-    w: 70,
-    h: 70,
-    target: root,
-    component: addUserProp,
-    handler: "onBtnClose",
-  });
+  dialogButton(center, root, addUserProp, "video", { name: "btnGet", caption: "领取", x: 0, y: -170, handler: "onBtnGet" });
+  dialogButton(center, root, addUserProp, "close", { name: "btnClose", x: 260, y: 220, handler: "onBtnClose" });
   return root;
 }
 
 function rewardView(): Node {
-  const { root, center } = dialogFrame("RewardView", 560, 480);
-  const c = root.addComponent(RewardView);
-  c.ndCenter = center;
+  const { root, center, c } = dialogFrame("RewardView", 560, 480, RewardView);
   label(center, "lbTitle", "恭 喜", 44, 180, TITLE);
   c.sprReward = sprite(node("sprReward", 140, 140, 0, 40, center), "icon_power");
   c.lbCount = label(center, "lbCount", "×0", 40, -70, TEXT);
-  button(center, {
-    name: "btnKnow",
-    picture: "btn_ok",
-    caption: "知道了",
-    x: 0,
-    y: -170,
-    w: 240,
-    h: 90,
-    target: root,
-    component: RewardView,
-    handler: "OnBtnKnow",
-  });
+  dialogButton(center, root, RewardView, "ok", { name: "btnKnow", caption: "知道了", x: 0, y: -170, handler: "OnBtnKnow" });
   return root;
 }
 
 function infinityPowerOffer(): Node {
-  const { root, center } = dialogFrame("infinitypower", 620, 600);
-  const c = root.addComponent(infinitypower);
-  c.ndCenter = center;
+  const { root, center, c } = dialogFrame("infinitypower", 620, 600, infinitypower);
   label(center, "lbTitle", "无限体力", 44, 230, TITLE);
   sprite(node("icon", 140, 140, -60, 100, center), "icon_power");
   label(center, "lbCount", "×999", 40, 100, TEXT).node.setPosition(90, 100);
@@ -171,29 +143,8 @@ function infinityPowerOffer(): Node {
   tip.node.setContentSize(540, 80);
   c.lbTip = tip;
   c.lbProgress = label(center, "lbProgress", "(0/5)", 30, -80, TEXT);
-  button(center, {
-    name: "btnLook",
-    picture: "btn_video_get",
-    caption: "看视频",
-    x: 0,
-    y: -190,
-    w: 260,
-    h: 96,
-    target: root,
-    component: infinitypower,
-    handler: "OnLookBtn",
-  });
-  button(center, {
-    name: "btnNoLook",
-    picture: "btn_close",
-    x: 270,
-    y: 260,
-    w: 70,
-    h: 70,
-    target: root,
-    component: infinitypower,
-    handler: "OnNoLookBtn",
-  });
+  dialogButton(center, root, infinitypower, "video", { name: "btnLook", caption: "看视频", x: 0, y: -190, handler: "OnLookBtn" });
+  dialogButton(center, root, infinitypower, "close", { name: "btnNoLook", x: 270, y: 260, handler: "OnNoLookBtn" });
   return root;
 }
 

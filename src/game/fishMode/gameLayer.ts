@@ -17,7 +17,7 @@ import { FRAME_PREFAB } from "../engines/modules/uiModule";
 import type { miniApp } from "../engines/services/miniGameContent/miniApp";
 import { REWARD_TYPE } from "../engines/services/userContent/userInterface";
 import { FishBase } from "./base/FishBase";
-import { FishLevel } from "./base/FishLevel";
+import { FishLevel, SPAWN_LEVELS } from "./base/FishLevel";
 import { CDisk } from "./class/CDisk";
 import { CFish, FishCamp, type FishId } from "./class/CFish";
 import { FishConfig, type FishRandArray, isFishTableCurrent, levelRowOf } from "./config/FishConfig";
@@ -117,17 +117,7 @@ export class gameLayer extends Component {
   poolToadHave = 0;
   getEatToad: number[] = [];
   randomConfig: number[] = [0, 0, 0, 0, 0, 20, 10, 0, 0];
-  randomFish: number[] = [
-    FishLevel.TADPOLE,
-    FishLevel.FROG,
-    FishLevel.TORTOISE,
-    FishLevel.BUTTERFLY,
-    FishLevel.GOLDFISH,
-    FishLevel.SWORDFISH,
-    FishLevel.BIGFISH,
-    FishLevel.WHALE,
-    FishLevel.HAMERSHARK,
-  ];
+  randomFish: number[] = SPAWN_LEVELS.slice();
   circlesFishNum = 0;
   specialToad: Node | null = null;
   realiverProtectTime = false;
@@ -185,14 +175,8 @@ export class gameLayer extends Component {
     this.pondError = gameLayer.checkPondSize(this.szFishRealPool);
     if (this.pondError) console.error(this.pondError);
     this.readHostName();
-    const op = this.ndOperation;
-    if (op) {
-      op.on(NodeEvent.TOUCH_START, this.onTouchStart, this);
-      op.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
-      op.on(NodeEvent.TOUCH_END, this.onTouchEnd, this);
-      op.on(NodeEvent.TOUCH_CANCEL, this.onTouchCancel, this);
-    }
-    const e = this.engine();
+    if (this.ndOperation) this.steerFrom(this.ndOperation);
+    const e = this.engineOf();
     if (e) {
       e.on(ArenaEvent.NORMAL_START, (l: unknown) => this.onStartGame(sanitizeLevel(l)), this);
       e.on(ArenaEvent.NIGHTMARE_START, (l: unknown) => this.onStartNightMareGame(sanitizeLevel(l)), this);
@@ -215,9 +199,17 @@ export class gameLayer extends Component {
     else sound?.playMusic("bgm");
   }
 
+  /** The touches on `area` steer the school. */
+  protected steerFrom(area: Node): void {
+    area.on(NodeEvent.TOUCH_START, this.onTouchStart, this);
+    area.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
+    area.on(NodeEvent.TOUCH_END, this.onTouchEnd, this);
+    area.on(NodeEvent.TOUCH_CANCEL, this.onTouchCancel, this);
+  }
+
   /** On Douyin hosts the host application's name decides recording and sharing. */
   private readHostName(): void {
-    const tt = this.engine()?.host?.globals.tt as
+    const tt = this.engineOf()?.host?.globals.tt as
       | { getSystemInfo?: (opts: { success?: (res: { appName?: unknown } | null) => void }) => void }
       | undefined;
     if (typeof tt?.getSystemInfo !== "function") return;
@@ -397,7 +389,7 @@ export class gameLayer extends Component {
     const type = gameStatic.GameType;
     if (type !== GAME_TYPE.Nightmare) this.onClearGame();
     if (type === GAME_TYPE.AIBattle) {
-      this.engine()?.emit(ArenaEvent.AIBATTLE_LOSE);
+      this.engineOf()?.emit(ArenaEvent.AIBATTLE_LOSE);
       return;
     }
     this.ShowOver(false);
@@ -423,7 +415,7 @@ export class gameLayer extends Component {
     if (!disk?.node) return;
     const z = this.getDeskSizeToCameraScale();
     const c = disk.node;
-    const view = this.viewSize();
+    const view = this.windowSize();
     const kun = gameStatic.KunpenModeOnopen;
     for (const f of [...this.m_fishMap.values()]) {
       if (f.camp === FishCamp.PLAYER || (f.level === FishLevel.TOAD && !kun)) continue;
@@ -625,9 +617,15 @@ export class gameLayer extends Component {
     if (type === GAME_TYPE.Nightmare) draw = { weights: this.randomConfig, levels: this.randomFish };
     else if (type === GAME_TYPE.SelfHelp) draw = SelfHelpConfig()[top]?.randArray ?? null;
     draw ??= levelRowOf(FishConfig(), top, { fishTable: isFishTableCurrent() })?.randArray ?? null;
-    if (!draw || draw.weights.length === 0) return FishLevel.TADPOLE;
+    return this.drawFrom(draw) ?? FishLevel.TADPOLE;
+  }
+
+  /** The level drawn by a row's weights; null when the row or the draw gives none. */
+  protected drawFrom(draw: FishRandArray | null | undefined): number | null {
+    if (!draw || draw.weights.length === 0) return null;
     const i = data_control.getRandIPosByWeights(draw.weights);
-    return draw.levels[i] ?? FishLevel.TADPOLE;
+    const level = draw.levels[i];
+    return typeof level === "number" ? level : null;
   }
 
   onSetInitRobotFishPos(fish: CFish): void {
@@ -639,11 +637,11 @@ export class gameLayer extends Component {
 
   /** A point of the area inset by `side`, drawn again while the camera shows it (at most 1000 draws). */
   private drawOutOfView(side: number, W: number, H: number): Vec2 {
-    const z = this.camera()?.zoomRatio ?? 1;
+    const z = this.pondCamera()?.zoomRatio ?? 1;
     const c = this.m_disk?.getCameraPosNode() ?? null;
     const cx = c?.x ?? 0;
     const cy = c?.y ?? 0;
-    const view = this.viewSize();
+    const view = this.windowSize();
     const mx = side / 2 + view.width / 2 / z;
     const my = side / 2 + view.height / 2 / z;
     const p = new Vec2();
@@ -715,7 +713,7 @@ export class gameLayer extends Component {
     own.afterRadar?.();
     this.HideMainView();
     own.afterHide?.();
-    if (gameStatic.platmName !== "vadedira") this.app()?.gameRecordStart({ duration: RECORD_SECONDS });
+    if (gameStatic.platmName !== "vadedira") this.adapterOf()?.gameRecordStart({ duration: RECORD_SECONDS });
     this.addStartDisk(level);
     this.addPlayerStartFish(level);
     this.m_gameState = GAME_STATE.PLAYING;
@@ -829,26 +827,26 @@ export class gameLayer extends Component {
     this.m_gameState = GAME_STATE.OVER;
     this.onClearGame();
     this.ShowOver(true);
-    this.playSound("shengli");
+    this.soundFx("shengli");
   }
 
-  private panel(name: "centerWin" | "centerLose"): Node | null {
+  protected resultPanel(name: "centerWin" | "centerLose"): Node | null {
     return this.overPage?.getChildByName(name) ?? null;
   }
 
   ShowOver(win: boolean): void {
-    this.app()?.ShowFullScreenVideo();
-    const winPanel = this.panel("centerWin");
-    const losePanel = this.panel("centerLose");
+    this.adapterOf()?.ShowFullScreenVideo();
+    const winPanel = this.resultPanel("centerWin");
+    const losePanel = this.resultPanel("centerLose");
     const share = winPanel?.getChildByName("Btnwin")?.getChildByName("Share");
     if (share && gameStatic.platmName === "vadedira") share.active = false;
-    const ui = this.engine()?.getModules().uiControlModule;
+    const ui = this.engineOf()?.getModules().uiControlModule;
     const nightmare = gameStatic.GameType === GAME_TYPE.Nightmare;
     if (win) {
       if (winPanel) winPanel.active = true;
       if (losePanel) losePanel.active = false;
       if (this.overPage) this.overPage.active = true;
-      this.playSound("WinDragon");
+      this.soundFx("WinDragon");
       const captions = winPanel?.getChildByName("fuhuowenan");
       const battleText = captions?.children[0];
       if (battleText) battleText.active = gameStatic.GameType === GAME_TYPE.AIBattle;
@@ -879,7 +877,12 @@ export class gameLayer extends Component {
       const n = this.gameIngUi?.getChildByName(name);
       if (n) n.active = false;
     }
-    if (gameStatic.platmName !== "vadedira") this.app()?.gameRecordStop();
+    this.clearPond();
+  }
+
+  /** The recording stopped, every fish and AI school gone, the camera parked and the school destroyed. */
+  protected clearPond(): void {
+    if (gameStatic.platmName !== "vadedira") this.adapterOf()?.gameRecordStop();
     for (const f of [...this.m_fishMap.values()]) {
       if (f.camp === FishCamp.ROBOT) this.m_robotMgr?.deleteRobotFish(f.fishOnlyId);
       this.onDoDestroyFishPool(f);
@@ -892,7 +895,7 @@ export class gameLayer extends Component {
   }
 
   /** The camera back on the controller at the pond's centre, so it outlives the school. */
-  private parkCamera(): void {
+  protected parkCamera(): void {
     const cam = this.ndCamera;
     if (!cam) return;
     cam.setPosition(0, 0);
@@ -939,14 +942,14 @@ export class gameLayer extends Component {
       if (this.overPage) this.overPage.active = false;
       then();
     };
-    const ui = this.engine()?.getModules().uiControlModule;
+    const ui = this.engineOf()?.getModules().uiControlModule;
     if (panel && ui) ui.showHideDialogAnimation(panel, false, done);
     else done();
   }
 
   OnBtnReLiver(): void {
-    this.playSound("anNiu");
-    this.app()?.loadAndShowVideoAd(
+    this.soundFx("anNiu");
+    this.adapterOf()?.loadAndShowVideoAd(
       () => this.revive(),
       () => {},
       null,
@@ -956,7 +959,7 @@ export class gameLayer extends Component {
 
   private revive(): void {
     const level = this.reviveLevel();
-    const winPanel = this.panel("centerWin");
+    const winPanel = this.resultPanel("centerWin");
     if (winPanel?.active) {
       this.closePanel(winPanel, () => {
         if (gameStatic.GameType !== GAME_TYPE.GoldDragon) this.restartVariant(level);
@@ -965,7 +968,7 @@ export class gameLayer extends Component {
     }
     const nightmare = gameStatic.GameType === GAME_TYPE.Nightmare;
     if (nightmare) this.director?.resume();
-    this.closePanel(this.panel("centerLose"), () => {
+    this.closePanel(this.resultPanel("centerLose"), () => {
       if (nightmare) this.reviveInPlace(level);
       else if (gameStatic.GameType !== GAME_TYPE.GoldDragon) this.restartVariant(level);
     });
@@ -986,11 +989,11 @@ export class gameLayer extends Component {
   }
 
   OnBtnShare(): void {
-    this.playSound("anNiu");
-    this.app()?.shareGameRecordVideo(
+    this.soundFx("anNiu");
+    this.adapterOf()?.shareGameRecordVideo(
       () => {
-        const winPanel = this.panel("centerWin");
-        const open = winPanel?.active ? winPanel : this.panel("centerLose");
+        const winPanel = this.resultPanel("centerWin");
+        const open = winPanel?.active ? winPanel : this.resultPanel("centerLose");
         this.closePanel(open, () => this.ShowMainView());
       },
       () => {},
@@ -998,10 +1001,10 @@ export class gameLayer extends Component {
   }
 
   OnBtnCloseSuanle(): void {
-    this.playSound("anNiu");
+    this.soundFx("anNiu");
     const nightmare = gameStatic.GameType === GAME_TYPE.Nightmare;
     if (nightmare) this.director?.resume();
-    const winPanel = this.panel("centerWin");
+    const winPanel = this.resultPanel("centerWin");
     if (winPanel?.active) {
       this.closePanel(winPanel, () => {
         if (nightmare) this.onStartNightMareGame(FishLevel.TADPOLE);
@@ -1009,15 +1012,15 @@ export class gameLayer extends Component {
       });
       return;
     }
-    this.closePanel(this.panel("centerLose"), () => {
+    this.closePanel(this.resultPanel("centerLose"), () => {
       if (nightmare) this.onClearGame();
       this.ShowMainView();
     });
   }
 
   NewOverBack(): void {
-    this.playSound("anNiu");
-    this.closePanel(this.panel("centerWin"), () => this.ShowMainView());
+    this.soundFx("anNiu");
+    this.closePanel(this.resultPanel("centerWin"), () => this.ShowMainView());
   }
 
   private openBattleDefeat(): void {
@@ -1030,7 +1033,7 @@ export class gameLayer extends Component {
   }
 
   OnBtnBackMain(): void {
-    this.playSound("anNiu");
+    this.soundFx("anNiu");
     if (!this.isPlaying()) return;
     this.m_gameState = GAME_STATE.OVER;
     this.onClearGame();
@@ -1040,7 +1043,7 @@ export class gameLayer extends Component {
   OnBtnAccelerate(): void {
     const d = this.director;
     d?.pause();
-    this.app()?.loadAndShowVideoAd(
+    this.adapterOf()?.loadAndShowVideoAd(
       () => {
         d?.resume();
         this.m_disk?.OnAcceleRate();
@@ -1052,18 +1055,18 @@ export class gameLayer extends Component {
   }
 
   OnBtnSetting(): void {
-    this.engine()?.getModules().uiControlModule.showFramePrefab(FRAME_PREFAB.gameSetting);
+    this.engineOf()?.getModules().uiControlModule.showFramePrefab(FRAME_PREFAB.gameSetting);
   }
 
   OnBtnInfinity(): void {
-    this.playSound("anNiu");
-    const e = this.engine();
+    this.soundFx("anNiu");
+    const e = this.engineOf();
     e?.getModules().uiControlModule.showInfinityPower(1, e.Canvas());
   }
 
   /** Spends one point of power on the action, or offers the get-power dialog. */
   checkPower(action: () => void): void {
-    const e = this.engine();
+    const e = this.engineOf();
     if (!e) return;
     const user = e.getServices().userSrv;
     if (user.getPower() - 1 >= 0) {
@@ -1079,7 +1082,7 @@ export class gameLayer extends Component {
   update(): void {
     if (!this.isPlaying()) return;
     const disk = this.m_disk;
-    const cam = this.camera();
+    const cam = this.pondCamera();
     const op = this.ndOperation;
     const target = disk?.getCameraPosNode();
     if (op && target) op.setPosition(target.x, target.y);
@@ -1092,7 +1095,7 @@ export class gameLayer extends Component {
     z = Math.min(1, Math.max(0.1, z));
     cam.zoomRatio = z;
     if (op) {
-      const view = this.viewSize();
+      const view = this.windowSize();
       op.setContentSize(view.width / z, view.height / z);
     }
   }
@@ -1103,7 +1106,7 @@ export class gameLayer extends Component {
     if (this.startPage) this.startPage.active = true;
     if (this.gameIngUi) this.gameIngUi.active = false;
     this.ndCamera?.setPosition(0, 0);
-    if (gameConfig.BackMainTangChu === 1) this.engine()?.emit(ArenaEvent.OPEN_KUNPENG_VIEW);
+    if (gameConfig.BackMainTangChu === 1) this.engineOf()?.emit(ArenaEvent.OPEN_KUNPENG_VIEW);
   }
 
   HideMainView(): void {
@@ -1113,28 +1116,28 @@ export class gameLayer extends Component {
 
   // ------------------------------------------------------------ helpers
 
-  private engine(): gameEngine | null {
+  protected engineOf(): gameEngine | null {
     return gameEngine.hasInstance() ? gameEngine.getInstance() : null;
   }
 
-  private app(): miniApp | null {
-    return this.engine()?.getServices().miniGameSrv.getAppApiInstance() ?? null;
+  protected adapterOf(): miniApp | null {
+    return this.engineOf()?.getServices().miniGameSrv.getAppApiInstance() ?? null;
   }
 
-  private playSound(name: string): void {
-    void this.engine()?.getManagers().soundMgr.playSound(name);
+  protected soundFx(name: string): void {
+    void this.engineOf()?.getManagers().soundMgr.playSound(name);
   }
 
   private message(text: string): void {
-    this.engine()?.getModules().uiControlModule.showMessageBox(text);
+    this.engineOf()?.getModules().uiControlModule.showMessageBox(text);
   }
 
-  private camera(): Camera | null {
+  protected pondCamera(): Camera | null {
     return this.ndCamera?.getComponent(Camera) ?? null;
   }
 
   /** The visible window in design units. */
-  private viewSize(): { width: number; height: number } {
+  protected windowSize(): { width: number; height: number } {
     return this.director?.visibleSize ?? { width: 750, height: 1334 };
   }
 }

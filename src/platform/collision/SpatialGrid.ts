@@ -22,6 +22,11 @@ const EMPTY = -1;
  * filled by counting sort (walked row by row, cache-friendly); a scene spread
  * thin falls back to a hash of the occupied cells. Reports each pair whose
  * groups meet and whose bounds overlap exactly once.
+ *
+ * When most items belong to groups that never meet one another (a crowd that
+ * only meets a few players), only the others go into the cells and the crowd
+ * looks its cells up there: the cost then follows the items, not the crowd's
+ * density.
  */
 export class SpatialGrid {
   /** Candidate pairs of the last build, as item indices. */
@@ -41,6 +46,16 @@ export class SpatialGrid {
   private big = new Int32Array(0);
   private bigCount = 0;
   private isBig = new Uint8Array(0);
+  /** Items left out of the cells; they look up the cells instead. */
+  private passive = new Uint8Array(0);
+  private passiveCount = 0;
+  private readonly groupCount = new Int32Array(32);
+  private readonly groupMeets = new Int32Array(32);
+  // Where the dense layout lies, for lookups.
+  private gx0 = 0;
+  private gy0 = 0;
+  private gw = 0;
+  private gh = 0;
   // Dense layout: start of each cell's run in `sorted`.
   private cellStart = new Int32Array(0);
   private sorted = new Int32Array(0);
@@ -57,9 +72,11 @@ export class SpatialGrid {
     const inv = 1 / (size > 0 && Number.isFinite(size) ? size : 1);
     this.pairCount = 0;
     this.bigCount = 0;
+    this.passiveCount = 0;
     if (this.isBig.length < count) {
       const c = grow(count);
       this.isBig = new Uint8Array(c);
+      this.passive = new Uint8Array(c);
       this.big = new Int32Array(c);
       this.cx0 = new Int32Array(c);
       this.cy0 = new Int32Array(c);
@@ -67,13 +84,10 @@ export class SpatialGrid {
       this.cy1 = new Int32Array(c);
     }
 
-    let entries = 0;
-    let gx0 = 0x7fffffff;
-    let gy0 = 0x7fffffff;
-    let gx1 = -0x7fffffff;
-    let gy1 = -0x7fffffff;
+    let placed = 0;
     for (let i = 0; i < count; i++) {
       this.isBig[i] = 0;
+      this.passive[i] = 0;
       if (skip[i]) continue;
       const x0 = Math.floor(minX[i] * inv);
       const x1 = Math.floor(maxX[i] * inv);
@@ -85,11 +99,26 @@ export class SpatialGrid {
         this.big[this.bigCount++] = i;
         continue;
       }
-      entries += cells;
       this.cx0[i] = x0;
       this.cx1[i] = x1;
       this.cy0[i] = y0;
       this.cy1[i] = y1;
+      placed++;
+    }
+    if (placed > 0) this.choosePassive(input);
+
+    let entries = 0;
+    let gx0 = 0x7fffffff;
+    let gy0 = 0x7fffffff;
+    let gx1 = -0x7fffffff;
+    let gy1 = -0x7fffffff;
+    for (let i = 0; i < count; i++) {
+      if (skip[i] || this.isBig[i] || this.passive[i]) continue;
+      const x0 = this.cx0[i];
+      const x1 = this.cx1[i];
+      const y0 = this.cy0[i];
+      const y1 = this.cy1[i];
+      entries += (x1 - x0 + 1) * (y1 - y0 + 1);
       if (x0 < gx0) gx0 = x0;
       if (y0 < gy0) gy0 = y0;
       if (x1 > gx1) gx1 = x1;
@@ -102,8 +131,95 @@ export class SpatialGrid {
       this.dense = cells <= Math.max(1024, 4 * entries);
       if (this.dense) this.buildDense(input, entries, gx0, gy0, w, cells);
       else this.buildHashed(input, entries);
+      if (this.passiveCount > 0) this.passiveLookups(input);
     }
     if (this.bigCount > 0) this.bigPairs(input);
+  }
+
+  /**
+   * Marks the items of groups that meet neither themselves nor one another
+   * as passive, when they are most of the scene: their pairs with each other
+   * cannot count, so they need not share cells.
+   */
+  private choosePassive(input: GridInput): void {
+    const { count, bit, mask, skip } = input;
+    const cnt = this.groupCount;
+    const meets = this.groupMeets;
+    cnt.fill(0);
+    meets.fill(0);
+    for (let i = 0; i < count; i++) {
+      if (skip[i] || this.isBig[i]) continue;
+      const b = bit[i];
+      // Only single-bit groups can be told apart.
+      if (b === 0 || (b & (b - 1)) !== 0) return;
+      const g = 31 - Math.clz32(b);
+      cnt[g]++;
+      meets[g] |= mask[i];
+    }
+    // Meeting either way round.
+    for (let g = 0; g < 32; g++) {
+      if (cnt[g] === 0) continue;
+      for (let h = 0; h < 32; h++) if (cnt[h] > 0 && (meets[g] & (1 << h)) !== 0) meets[h] |= 1 << g;
+    }
+    // Active groups cover every pair of groups that meet; a group meeting itself is one.
+    let active = 0;
+    for (let g = 0; g < 32; g++) if (cnt[g] > 0 && (meets[g] & (1 << g)) !== 0) active |= 1 << g;
+    for (let g = 0; g < 32; g++) {
+      if (cnt[g] === 0 || (active & (1 << g)) !== 0) continue;
+      for (let h = g + 1; h < 32; h++) {
+        if (cnt[h] === 0 || (active & (1 << h)) !== 0 || (meets[g] & (1 << h)) === 0) continue;
+        if (cnt[g] <= cnt[h]) {
+          active |= 1 << g;
+          break;
+        }
+        active |= 1 << h;
+      }
+    }
+    let passive = 0;
+    let placed = 0;
+    for (let g = 0; g < 32; g++) {
+      placed += cnt[g];
+      if ((active & (1 << g)) === 0) passive += cnt[g];
+    }
+    if (passive * 4 < placed * 3) return;
+    for (let i = 0; i < count; i++) {
+      if (skip[i] || this.isBig[i] || (active & bit[i]) !== 0) continue;
+      this.passive[i] = 1;
+      this.passiveCount++;
+    }
+  }
+
+  /** Each passive item against the items in its cells. */
+  private passiveLookups(input: GridInput): void {
+    const { count, skip } = input;
+    const dense = this.dense;
+    const start = this.cellStart;
+    const sorted = this.sorted;
+    const slots = this.slots;
+    const ent = this.entries;
+    const gx0 = this.gx0;
+    const gy0 = this.gy0;
+    const gw = this.gw;
+    const gh = this.gh;
+    for (let i = 0; i < count; i++) {
+      if (skip[i] || !this.passive[i]) continue;
+      for (let cy = this.cy0[i]; cy <= this.cy1[i]; cy++) {
+        for (let cx = this.cx0[i]; cx <= this.cx1[i]; cx++) {
+          if (dense) {
+            const x = cx - gx0;
+            const y = cy - gy0;
+            if (x < 0 || x >= gw || y < 0 || y >= gh) continue;
+            const c = y * gw + x;
+            const e = start[c + 1];
+            for (let p = start[c]; p < e; p++) this.check(input, i, sorted[p], cx, cy);
+          } else {
+            const s = this.findSlot(cx, cy);
+            if (s < 0) continue;
+            for (let e1 = slots[s + 2]; e1 !== EMPTY; e1 = ent[2 * e1 + 1]) this.check(input, i, ent[2 * e1], cx, cy);
+          }
+        }
+      }
+    }
   }
 
   private buildDense(input: GridInput, entries: number, gx0: number, gy0: number, w: number, cells: number): void {
@@ -112,9 +228,13 @@ export class SpatialGrid {
     if (this.sorted.length < entries) this.sorted = new Int32Array(grow(entries));
     const start = this.cellStart;
     const sorted = this.sorted;
+    this.gx0 = gx0;
+    this.gy0 = gy0;
+    this.gw = w;
+    this.gh = cells / w;
     start.fill(0, 0, cells + 1);
     for (let i = 0; i < count; i++) {
-      if (skip[i] || this.isBig[i]) continue;
+      if (skip[i] || this.isBig[i] || this.passive[i]) continue;
       for (let cy = this.cy0[i]; cy <= this.cy1[i]; cy++) {
         const row = (cy - gy0) * w - gx0;
         for (let cx = this.cx0[i]; cx <= this.cx1[i]; cx++) start[row + cx]++;
@@ -128,7 +248,7 @@ export class SpatialGrid {
     }
     start[cells] = sum;
     for (let i = 0; i < count; i++) {
-      if (skip[i] || this.isBig[i]) continue;
+      if (skip[i] || this.isBig[i] || this.passive[i]) continue;
       for (let cy = this.cy0[i]; cy <= this.cy1[i]; cy++) {
         const row = (cy - gy0) * w - gx0;
         for (let cx = this.cx0[i]; cx <= this.cx1[i]; cx++) sorted[--start[row + cx]] = i;
@@ -165,7 +285,7 @@ export class SpatialGrid {
     const ent = this.entries;
     let n = 0;
     for (let i = 0; i < count; i++) {
-      if (skip[i] || this.isBig[i]) continue;
+      if (skip[i] || this.isBig[i] || this.passive[i]) continue;
       for (let cy = this.cy0[i]; cy <= this.cy1[i]; cy++) {
         for (let cx = this.cx0[i]; cx <= this.cx1[i]; cx++) {
           const s = this.slotOf(cx, cy);
@@ -183,6 +303,18 @@ export class SpatialGrid {
         const i = ent[2 * e1];
         for (let e2 = ent[2 * e1 + 1]; e2 !== EMPTY; e2 = ent[2 * e2 + 1]) this.check(input, i, ent[2 * e2], cx, cy);
       }
+    }
+  }
+
+  /** Offset in `slots` of the cell, or -1 when no item is in it. */
+  private findSlot(cx: number, cy: number): number {
+    let h = Math.imul(cx, 0x9e3779b1) ^ Math.imul(cy, 0x85ebca77);
+    h ^= h >>> 15;
+    const slots = this.slots;
+    for (let k = h & this.slotMask; ; k = (k + 1) & this.slotMask) {
+      const s = k * 4;
+      if (slots[s + 2] === EMPTY) return -1;
+      if (slots[s] === cx && slots[s + 1] === cy) return s;
     }
   }
 

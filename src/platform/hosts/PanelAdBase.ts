@@ -1,8 +1,8 @@
 import { type AdError, AdErrorCode, adError } from "./AdError";
+import { AdObjectBase } from "./AdObjectBase";
 import type { HostContext } from "./HostContext";
 import type { AdOutcome } from "./HostScript";
 import type { HostUiHandle, PanelKind } from "./HostUi";
-import { Listeners } from "./Listeners";
 
 type PanelState = "loading" | "ready" | "failed" | "shown" | "destroyed";
 
@@ -10,19 +10,13 @@ type PanelState = "loading" | "ready" | "failed" | "shown" | "destroyed";
  * An ad that sits on screen until hidden (banner, native template, box
  * portal): loads itself when made, shows through `show()`.
  */
-export abstract class PanelAdBase {
-  protected readonly loads = new Listeners<Record<string, never>>();
-  protected readonly errors = new Listeners<AdError>();
+export abstract class PanelAdBase extends AdObjectBase {
   private state: PanelState = "loading";
   private view: HostUiHandle | null = null;
   private waiting: (() => void)[] = [];
 
-  constructor(
-    protected readonly ctx: HostContext,
-    protected readonly name: string,
-    readonly adUnitId: string,
-    private readonly panel: PanelKind,
-  ) {
+  constructor(ctx: HostContext, name: string, adUnitId: string, private readonly panel: PanelKind) {
+    super(ctx, name, adUnitId);
     ctx.later(() => this.loaded(), ctx.script.adLoadMs);
   }
 
@@ -72,23 +66,6 @@ export abstract class PanelAdBase {
     this.clearListeners();
   }
 
-  onLoad(cb: (res: Record<string, never>) => void): void {
-    this.ctx.record(`${this.name}.onLoad`, [cb]);
-    this.loads.add(cb);
-  }
-  offLoad(cb?: (res: Record<string, never>) => void): void {
-    this.ctx.record(`${this.name}.offLoad`, [cb]);
-    this.loads.remove(cb);
-  }
-  onError(cb: (err: AdError) => void): void {
-    this.ctx.record(`${this.name}.onError`, [cb]);
-    this.errors.add(cb);
-  }
-  offError(cb?: (err: AdError) => void): void {
-    this.ctx.record(`${this.name}.offError`, [cb]);
-    this.errors.remove(cb);
-  }
-
   protected clearListeners(): void {}
 
   private loaded(): void {
@@ -126,7 +103,7 @@ export abstract class PanelAdBase {
     this.state = "shown";
     this.view = this.ctx.ui.showPanel({
       kind: this.panel,
-      title: this.adUnitId ? `${this.name} · ${this.adUnitId}` : this.name,
+      title: this.title,
       onClose: this.closable
         ? () => {
             if (this.state !== "shown") return;

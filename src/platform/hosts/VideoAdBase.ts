@@ -1,4 +1,5 @@
 import { type AdError, AdErrorCode, adError } from "./AdError";
+import { AdObjectBase } from "./AdObjectBase";
 import type { HostContext } from "./HostContext";
 import type { VideoOutcome } from "./HostScript";
 import type { VideoKind } from "./HostUi";
@@ -16,20 +17,14 @@ interface Waiter {
  * A video ad object of a runtime: loads itself when made and again after
  * each close, shows through `show()`, reports `onLoad`/`onError`/`onClose`.
  */
-export abstract class VideoAdBase<CloseInfo> {
-  protected readonly loads = new Listeners<Record<string, never>>();
-  protected readonly errors = new Listeners<AdError>();
+export abstract class VideoAdBase<CloseInfo> extends AdObjectBase {
   protected readonly closes = new Listeners<CloseInfo>();
   private state: AdState = "loading";
   private waiters: Waiter[] = [];
   private playback: VideoPlayback | null = null;
 
-  constructor(
-    protected readonly ctx: HostContext,
-    /** Prefix of the recorded calls: "tt.rewardedVideoAd". */
-    protected readonly name: string,
-    readonly adUnitId: string,
-  ) {
+  constructor(ctx: HostContext, name: string, adUnitId: string) {
+    super(ctx, name, adUnitId);
     this.startLoad();
   }
 
@@ -91,22 +86,6 @@ export abstract class VideoAdBase<CloseInfo> {
     this.settle(adError(AdErrorCode.DESTROYED, "the ad was destroyed"));
   }
 
-  onLoad(cb: (res: Record<string, never>) => void): void {
-    this.ctx.record(`${this.name}.onLoad`, [cb]);
-    this.loads.add(cb);
-  }
-  offLoad(cb?: (res: Record<string, never>) => void): void {
-    this.ctx.record(`${this.name}.offLoad`, [cb]);
-    this.loads.remove(cb);
-  }
-  onError(cb: (err: AdError) => void): void {
-    this.ctx.record(`${this.name}.onError`, [cb]);
-    this.errors.add(cb);
-  }
-  offError(cb?: (err: AdError) => void): void {
-    this.ctx.record(`${this.name}.offError`, [cb]);
-    this.errors.remove(cb);
-  }
   onClose(cb: (res: CloseInfo) => void): void {
     this.ctx.record(`${this.name}.onClose`, [cb]);
     this.closes.add(cb);
@@ -170,7 +149,7 @@ export abstract class VideoAdBase<CloseInfo> {
       this.state = "showing";
       this.playback = new VideoPlayback(this.ctx, {
         kind: this.videoKind,
-        title: this.adUnitId ? `${this.name} · ${this.adUnitId}` : this.name,
+        title: this.title,
         seconds: this.seconds,
         scripted: outcome,
         onEnd: (result) => this.ended(result),

@@ -1,6 +1,6 @@
-import { Component } from "../core/Component";
 import { NodeEvent } from "../core/Node";
 import type { BitmapFont } from "./BitmapFont";
+import { TextComponent } from "./TextComponent";
 import { estimateTextWidth, layoutLines } from "./textWrap";
 
 export enum HorizontalTextAlignment {
@@ -45,7 +45,7 @@ const defaultMeasure: TextMeasurer = (text, fontSize) => estimateTextWidth(text,
  * of it does, so a cached text picture can be kept until then. A
  * `LabelOutline` or `LabelShadow` on the same node adds an outline or shadow.
  */
-export class Label extends Component {
+export class Label extends TextComponent {
   /** Text width hook; the web layer replaces it with canvas measurement. */
   static measureText: TextMeasurer = defaultMeasure;
   static readonly HorizontalAlign = HorizontalTextAlignment;
@@ -61,13 +61,10 @@ export class Label extends Component {
   /** Size of the laid-out text block. */
   textWidth = 0;
   textHeight = 40;
-  renderVersion = 0;
 
-  private _string = "";
+  protected _hAlign = HorizontalTextAlignment.CENTER;
   private _fontSize = 40;
   private _lineHeight = 40;
-  private _fontFamily = "Arial";
-  private _hAlign = HorizontalTextAlignment.CENTER;
   private _vAlign = VerticalTextAlignment.CENTER;
   private _overflow = LabelOverflow.NONE;
   private _wrap = true;
@@ -88,17 +85,6 @@ export class Label extends Component {
     return "label";
   }
 
-  /** Numbers are accepted and shown as text; null and undefined show nothing. */
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string | number | null | undefined) {
-    const s = v === null || v === undefined ? "" : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this.updateRenderData();
-  }
-
   get fontSize(): number {
     return this._fontSize;
   }
@@ -117,24 +103,6 @@ export class Label extends Component {
     if (s === this._lineHeight) return;
     this._lineHeight = s;
     this.updateRenderData();
-  }
-
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    if (v === this._fontFamily) return;
-    this._fontFamily = v || "Arial";
-    this.updateRenderData();
-  }
-
-  get horizontalAlign(): HorizontalTextAlignment {
-    return this._hAlign;
-  }
-  set horizontalAlign(v: HorizontalTextAlignment) {
-    if (v === this._hAlign) return;
-    this._hAlign = v;
-    this.renderVersion++;
   }
 
   get verticalAlign(): VerticalTextAlignment {
@@ -256,6 +224,10 @@ export class Label extends Component {
   }
 
   /** Lays the text out now (setters already do; kept for callers that want to be explicit). */
+  protected textChanged(): void {
+    this.updateRenderData();
+  }
+
   updateRenderData(_force = true): void {
     const node = this.node;
     if (!node) return;

@@ -1,24 +1,15 @@
-import { Component } from "../core/Component";
-import { Color, Vec2 } from "../core/math";
-import { Label } from "./Label";
+import { Vec2 } from "../core/math";
+import { LabelEffect } from "./LabelEffect";
 
 /**
  * Drop shadow under the text of the `Label` on the same node: the renderer
  * draws the text again in `color`, moved by `offset` (y up) and blurred by
  * `blur`. Changing it bumps the label's `renderVersion`.
  */
-export class LabelShadow extends Component {
-  private _color = new Color(0, 0, 0, 255);
+export class LabelShadow extends LabelEffect {
   private _offset = new Vec2(2, -2);
   private _blur = 2;
 
-  get color(): Color {
-    return this._color;
-  }
-  set color(c: Color) {
-    this._color = c.clone();
-    this.touchLabel();
-  }
   get offset(): Vec2 {
     return this._offset;
   }
@@ -32,17 +23,5 @@ export class LabelShadow extends Component {
   set blur(v: number) {
     this._blur = Number.isFinite(v) && v >= 0 ? v : 0;
     this.touchLabel();
-  }
-
-  onEnable(): void {
-    this.touchLabel();
-  }
-  onDisable(): void {
-    this.touchLabel();
-  }
-
-  private touchLabel(): void {
-    const l = this.node?.getComponent(Label);
-    if (l) l.renderVersion++;
   }
 }

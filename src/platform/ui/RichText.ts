@@ -1,6 +1,6 @@
-import { Component } from "../core/Component";
 import { Color } from "../core/math";
 import { HorizontalTextAlignment, Label } from "./Label";
+import { TextComponent } from "./TextComponent";
 import { isSpace, NO_BREAK_BEFORE, tokenize } from "./textWrap";
 
 /** A stretch of text in one style. A null colour means the node's colour. */
@@ -37,34 +37,22 @@ const TAG = /<(\/?)(color|size|b|i|br)(?:=([^>]*))?\s*(\/?)>/gi;
  * `lineHeight`, `fontFamily`; segments with no colour use `node.color`.
  * `renderVersion` changes with every layout.
  */
-export class RichText extends Component {
+export class RichText extends TextComponent {
   static readonly HorizontalAlign = HorizontalTextAlignment;
 
   /** The parsed runs, in order. */
   runs: RichTextRun[] = [];
   lines: RichTextLine[] = [];
-  renderVersion = 0;
 
-  private _string = "";
+  protected _hAlign = HorizontalTextAlignment.LEFT;
   private _fontSize = 40;
   private _maxWidth = 0;
   private _lineHeight = 40;
-  private _fontFamily = "Arial";
-  private _hAlign = HorizontalTextAlignment.LEFT;
 
   get renderKind(): "rich-text" {
     return "rich-text";
   }
 
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string | number | null | undefined) {
-    const s = v === null || v === undefined ? "" : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this.relayout();
-  }
   get fontSize(): number {
     return this._fontSize;
   }
@@ -90,22 +78,6 @@ export class RichText extends Component {
     if (!(v >= 0) || v === this._lineHeight) return;
     this._lineHeight = v;
     this.relayout();
-  }
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    if (v === this._fontFamily) return;
-    this._fontFamily = v || "Arial";
-    this.relayout();
-  }
-  get horizontalAlign(): HorizontalTextAlignment {
-    return this._hAlign;
-  }
-  set horizontalAlign(v: HorizontalTextAlignment) {
-    if (v === this._hAlign) return;
-    this._hAlign = v;
-    this.renderVersion++;
   }
 
   onEnable(): void {
@@ -183,6 +155,10 @@ export class RichText extends Component {
     }
     emit(text.slice(last));
     return runs;
+  }
+
+  protected textChanged(): void {
+    this.relayout();
   }
 
   private relayout(): void {

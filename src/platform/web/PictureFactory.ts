@@ -1,8 +1,9 @@
 import { classifyPicture, type PictureSpec } from "./art/classify";
 import { drawCreature } from "./art/creatures";
+import { drawDecor } from "./art/decor";
 import { drawIcon } from "./art/icons";
 import type { Ctx2D } from "./art/paint";
-import { buttonHue, drawBackdrop, drawBar, drawButton, drawGeneric, drawGlyph, drawPanel, drawParticle, drawSolid } from "./art/widgets";
+import { buttonHue, captionedIconHue, drawBackdrop, drawBar, drawButton, drawGeneric, drawGlyph, drawPanel, drawParticle, drawSolid } from "./art/widgets";
 
 /** Something the art can be drawn on and the renderer can draw from. */
 export type Surface = HTMLCanvasElement | OffscreenCanvas;
@@ -66,15 +67,17 @@ export class PictureFactory {
 
   /**
    * The picture `name` drawn `w` × `h` design units at `res` pixels per unit
-   * (held under `maxSide`). Draw it back at w × h units.
+   * (held under `maxSide`). Draw it back at w × h units. `labelled` asks for
+   * a button's face without its own caption or icon, for a button whose label
+   * carries the caption.
    */
-  picture(name: string, w: number, h: number, res: number): Surface {
+  picture(name: string, w: number, h: number, res: number, labelled = false): Surface {
     const pw = Math.max(1, Math.round(w * res));
     const ph = Math.max(1, Math.round(h * res));
     const k = Math.min(1, this.maxSide / Math.max(pw, ph));
     const sw = Math.max(1, Math.round(pw * k));
     const sh = Math.max(1, Math.round(ph * k));
-    const key = `${name}|${sw}x${sh}`;
+    const key = `${name}|${sw}x${sh}${labelled ? "|l" : ""}`;
     const hit = this.cache.get(key);
     this.clock++;
     if (hit) {
@@ -84,20 +87,26 @@ export class PictureFactory {
     const surface = this.make(sw, sh);
     const ctx = context2d(surface);
     ctx.scale(sw / Math.max(1e-6, w), sh / Math.max(1e-6, h));
-    this.paint(ctx, name, Math.max(1e-6, w), Math.max(1e-6, h));
+    this.paint(ctx, name, Math.max(1e-6, w), Math.max(1e-6, h), labelled);
     this.cache.set(key, { surface, used: this.clock });
     if (this.cache.size > this.capacity) this.evict();
     return surface;
   }
 
   /** Draws the picture straight onto a context already scaled to design units. */
-  paint(ctx: Ctx2D, name: string, w: number, h: number): void {
+  paint(ctx: Ctx2D, name: string, w: number, h: number, labelled = false): void {
     const spec = this.spec(name);
     const cell = CELL.exec(name);
     ctx.save();
     if (cell) pose(ctx, Number(cell[1]), w, h);
-    paintSpec(ctx, spec, w, h);
+    paintSpec(ctx, spec, w, h, labelled);
     ctx.restore();
+  }
+
+  /** Whether the picture is a button face, which a caption label would write on. */
+  isButton(name: string): boolean {
+    const s = this.spec(name);
+    return s.kind === "button" || (s.kind === "icon" && s.round);
   }
 
   clear(): void {
@@ -124,16 +133,21 @@ function pose(ctx: Ctx2D, i: number, w: number, h: number): void {
   ctx.translate(-w / 2, -h);
 }
 
-function paintSpec(ctx: Ctx2D, spec: PictureSpec, w: number, h: number): void {
+function paintSpec(ctx: Ctx2D, spec: PictureSpec, w: number, h: number, labelled: boolean): void {
   switch (spec.kind) {
     case "creature":
       drawCreature(ctx, spec, w, h);
       return;
     case "icon":
-      drawIcon(ctx, spec.icon, w, h, spec.round);
+      // A round icon button with a caption label becomes a plain pill in the icon's colour.
+      if (labelled && spec.round) drawButton(ctx, w, h, captionedIconHue(spec.icon, spec.hue), "");
+      else drawIcon(ctx, spec.icon, w, h, spec.round);
       return;
     case "button":
-      drawButton(ctx, w, h, buttonHue(spec.hue, spec.caption), spec.caption);
+      drawButton(ctx, w, h, buttonHue(spec.hue, spec.caption), labelled ? "" : spec.caption);
+      return;
+    case "decor":
+      drawDecor(ctx, spec.decor, w, h, spec.seed);
       return;
     case "panel":
       drawPanel(ctx, w, h, spec.hue);

@@ -11,7 +11,9 @@ import { Button } from "../ui/Button";
 import { Label } from "../ui/Label";
 import { Mask } from "../ui/Mask";
 import { ScrollView } from "../ui/ScrollView";
+import { Sprite } from "../ui/Sprite";
 import { UILayoutSystem } from "../ui/UILayoutSystem";
+import type { PictureSpec } from "./art/classify";
 import { PictureFactory } from "./PictureFactory";
 import { applyMask } from "./render/applyMask";
 import { drawColliders } from "./render/drawColliders";
@@ -21,8 +23,8 @@ import { cssFont, drawLabel } from "./render/drawLabel";
 import { drawMotionStreak } from "./render/drawMotionStreak";
 import { drawParticles } from "./render/drawParticles";
 import { drawRichText } from "./render/drawRichText";
-import { drawSkeleton } from "./render/drawSkeleton";
-import { drawSprite } from "./render/drawSprite";
+import { drawSkeleton, skeletonPictureName } from "./render/drawSkeleton";
+import { drawSprite, frameSource } from "./render/drawSprite";
 import { type ComponentDrawer, RenderPass } from "./render/RenderPass";
 import { TintCache } from "./render/TintCache";
 
@@ -344,6 +346,20 @@ export class WebRenderer implements FrameSystem {
     }
     pass.view = savedView;
     this.poolTop = savedTop;
+  }
+
+  /**
+   * What the picture factory makes of the picture a sprite or skeleton shows,
+   * or null when it draws none (real pixels, no frame, no data). For tests
+   * and tools that check a scene is drawn as meant.
+   */
+  pictureOf(c: Component): PictureSpec | null {
+    if (c instanceof Skeleton) return c.skeletonData ? this.pictures.spec(skeletonPictureName(c.skeletonData)) : null;
+    if (c instanceof Sprite) {
+      const frame = c.spriteFrame;
+      return frame && !frameSource(frame) ? this.pictures.spec(frame.name) : null;
+    }
+    return null;
   }
 
   private entryOf(c: Component): Entry {

@@ -10,6 +10,7 @@ import { gameStatic } from "../../../src/game/fishMode/gameStatic";
 import type { PlayerCircular } from "../../../src/game/fishMode/prefab/PlayerCircular";
 import { registerFishModeBundle } from "../../../src/game/fishMode/registerFishMode";
 import { settleLoad } from "../../support/settleLoad";
+import { warningLog } from "../../support/logSinks";
 
 export const DT = 1 / 60;
 
@@ -30,12 +31,7 @@ export function pump<T>(director: Director, p: Promise<T>): Promise<T> {
 export async function makeArena(opts: ArenaWorldOptions = {}) {
   gameStatic.reset();
   const director = new Director({ clock: new ManualClock(), seed: opts.seed ?? 11, maxDelta: 0.1 });
-  const logs: string[] = [];
-  const sink = {
-    log: () => {},
-    warn: (...a: unknown[]) => logs.push(a.map(String).join(" ")),
-    error: (...a: unknown[]) => logs.push(a.map(String).join(" ")),
-  };
+  const { logs, sink } = warningLog();
   const engine = gameEngine.create({ director, logSink: sink });
   const assets = engine.assets;
   registerFishModeBundle(assets);

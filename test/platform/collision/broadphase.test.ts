@@ -6,8 +6,11 @@ function lcg(seed: number) {
   return () => (seed = (seed * 1664525 + 1013904223) >>> 0) / 2 ** 32;
 }
 
-/** Random boxes; `spread` sets how thinly they are scattered, `bigEvery` makes some huge. */
-function scene(n: number, spread: number, bigEvery: number, seed: number): GridInput {
+/**
+ * Random boxes; `spread` sets how thinly they are scattered, `bigEvery` makes some huge.
+ * With `crowd`, nearly all items are of groups that meet only the few others.
+ */
+function scene(n: number, spread: number, bigEvery: number, seed: number, crowd = false): GridInput {
   const r = lcg(seed);
   const inp: GridInput = {
     count: n,
@@ -26,9 +29,10 @@ function scene(n: number, spread: number, bigEvery: number, seed: number): GridI
     inp.maxX[i] = inp.minX[i] + size * (0.3 + r());
     inp.maxY[i] = inp.minY[i] + size * (0.3 + r());
     // Three groups: 0 meets 0 and 1, 1 meets 0, 2 meets nothing.
-    const g = i % 3;
+    // The crowd: 3 meets 4 (one way round only), 4 meets 0, 0 meets 0.
+    const g = crowd ? (i % 20 === 0 ? 0 : i % 20 < 4 ? 3 : 4) : i % 3;
     inp.bit[i] = 1 << g;
-    inp.mask[i] = g === 0 ? 0b011 : g === 1 ? 0b001 : 0;
+    inp.mask[i] = g === 0 ? 0b011 : g === 1 ? 0b001 : g === 3 ? 0b10000 : g === 4 ? 0b00001 : 0;
     inp.skip[i] = i % 17 === 5 ? 1 : 0;
   }
   return inp;
@@ -65,11 +69,15 @@ describe("spatial grid", () => {
     { name: "compact scene with huge items", n: 400, spread: 600, bigEvery: 37, cell: 40, dense: true },
     { name: "thinly spread scene (hashed cells)", n: 300, spread: 200000, bigEvery: 0, cell: 40, dense: false },
     { name: "tiny cells, items over many cells", n: 200, spread: 300, bigEvery: 0, cell: 3, dense: true },
-  ])("reports exactly the overlapping pairs whose groups meet, once each: $name", ({ n, spread, bigEvery, cell, dense }) => {
+    { name: "crowd meeting few, dense cells", n: 600, spread: 600, bigEvery: 0, cell: 40, dense: true, crowd: true },
+    { name: "crowd meeting few, huge items", n: 600, spread: 600, bigEvery: 23, cell: 40, dense: true, crowd: true },
+    { name: "crowd meeting few, hashed cells", n: 600, spread: 200000, bigEvery: 0, cell: 40, dense: false, crowd: true },
+    { name: "crowd meeting few, tiny cells (hashed)", n: 300, spread: 300, bigEvery: 0, cell: 3, dense: false, crowd: true },
+  ])("reports exactly the overlapping pairs whose groups meet, once each: $name", ({ n, spread, bigEvery, cell, dense, crowd }) => {
     const grid = new SpatialGrid();
     grid.cellSize = cell;
     for (let seed = 1; seed <= 3; seed++) {
-      const inp = scene(n, spread, bigEvery, seed);
+      const inp = scene(n, spread, bigEvery, seed, crowd);
       const got = gridPairs(grid, inp);
       expect(grid.dense).toBe(dense);
       expect(got).toEqual(brute(inp));
@@ -86,8 +94,10 @@ describe("spatial grid", () => {
       [20, 100],
       [600, 900],
     ]) {
-      const inp = scene(n, spread, 0, n);
-      expect(gridPairs(grid, inp)).toEqual(brute(inp));
+      for (const crowd of [false, true]) {
+        const inp = scene(n, spread, 0, n, crowd);
+        expect(gridPairs(grid, inp)).toEqual(brute(inp));
+      }
     }
   });
 

@@ -34,9 +34,9 @@ class TaggingFactory extends PictureFactory {
   constructor() {
     super((w, h) => fakeSurface(w, h) as unknown as Surface);
   }
-  override picture(name: string, w: number, h: number, res: number): Surface {
-    const s = super.picture(name, w, h, res) as unknown as FakeSurface;
-    s.tag = name;
+  override picture(name: string, w: number, h: number, res: number, labelled = false): Surface {
+    const s = super.picture(name, w, h, res, labelled) as unknown as FakeSurface;
+    s.tag = labelled ? `${name} (labelled)` : name;
     return s as unknown as Surface;
   }
 }
@@ -177,6 +177,43 @@ describe("WebRenderer", () => {
     expect(drawOf(frame(w), "btn")?.t[0]).toBeCloseTo(1.2 * s, 6);
     input.touchEnd(1, p.x, p.y);
     expect(drawOf(frame(w), "btn")?.t[0]).toBeCloseTo(s, 6);
+  });
+
+  it("draws a button picture bare while a label on it carries the caption, and whole again without one", () => {
+    const w = world();
+    const revive = sprite("btn_revive_video", w.root, -100, 0);
+    const caption = new Node("caption");
+    caption.addComponent(Label).string = "看视频复活";
+    revive.addChild(caption);
+    // A label on a picture that is no button leaves the picture as it is.
+    const panel = sprite("dialog_panel", w.root, 100, 0);
+    const title = new Node("title");
+    title.addComponent(Label).string = "设置";
+    panel.addChild(title);
+    // A name under an icon button is no caption on it.
+    const gear = sprite("btn_setting", w.root, 0, 100);
+    const name = new Node("name");
+    name.addComponent(Label).string = "设置";
+    name.setPosition(0, -40);
+    gear.addChild(name);
+    w.d.runScene(w.scene);
+    const pictures = (calls: FakeCtx["calls"]) => tags(calls).filter((t) => t !== "?");
+    expect(pictures(frame(w))).toEqual(["btn_revive_video (labelled)", "dialog_panel", "btn_setting"]);
+    caption.active = false;
+    expect(pictures(frame(w))).toEqual(["btn_revive_video", "dialog_panel", "btn_setting"]);
+  });
+
+  it("tells which picture a sprite or skeleton resolves to, by the skeleton's draw hint before its name", () => {
+    const w = world();
+    const n = sprite("res/ani/KeDou", w.root);
+    const sk = new Node("fish").addComponent(Skeleton);
+    expect(w.r.pictureOf(sk)).toBeNull();
+    sk.skeletonData = new SkeletonData({ name: "KeDou", draw: { kind: "Fish_6" } });
+    expect(w.r.pictureOf(sk)).toMatchObject({ kind: "creature", creature: "shark" });
+    sk.skeletonData = new SkeletonData({ name: "WuGui" });
+    expect(w.r.pictureOf(sk)).toMatchObject({ kind: "creature", creature: "tortoise" });
+    expect(w.r.pictureOf(n.getComponent(Sprite) as Sprite)).toMatchObject({ kind: "creature", creature: "tadpole" });
+    expect(w.r.pictureOf(n.addComponent(Label))).toBeNull();
   });
 
   it("renders pictures and text once, and text again only when it changes", () => {

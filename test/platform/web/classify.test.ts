@@ -19,6 +19,14 @@ describe("picture names", () => {
     ["res/ani/KunKun", "critter", 0],
     ["res/ani/Tiger", "beast", 5],
     ["res/ani/people/hm_XiuXian_12", "human", 0],
+    // Skeleton names as the level tables write them, with no "res/ani/" in front.
+    ["KeDou", "tadpole", 0],
+    ["Fish_6", "shark", 8],
+    ["people/PingMin", "human", 5],
+    ["people/Liquor_3", "human", 3],
+    ["JiJi", "critter", 0],
+    // The emoji war's sheets.
+    ["res/Anim/Level3", "critter", 3],
   ])("%s is drawn as a %s of level %i", (name, creature, level) => {
     const s = classifyPicture(name);
     expect(s.kind).toBe("creature");
@@ -43,6 +51,20 @@ describe("picture names", () => {
     ["panel_dialog", { kind: "panel" }],
     ["particle_glow", { kind: "particle", shape: "glow" }],
     ["singleColor", { kind: "solid" }],
+    // The last word says what the picture is.
+    ["kun_buffet_panel", { kind: "panel" }],
+    ["dragon_get_panel", { kind: "panel" }],
+    ["edit_box_frame", { kind: "panel" }],
+    ["exp_orb_glow", { kind: "particle", shape: "glow" }],
+    // Long words match anywhere, but "icon_check_tick" holds no conch.
+    ["icon_check_tick", { kind: "icon", icon: "check" }],
+    ["seaweed_2", { kind: "decor", decor: "seaweed" }],
+    ["lotus_leaf_1", { kind: "decor", decor: "lilypad" }],
+    ["stone_lantern", { kind: "decor", decor: "lantern" }],
+    ["tree_stump", { kind: "decor", decor: "stump" }],
+    ["pine_tree", { kind: "decor", decor: "pine" }],
+    ["sticker_cloud", { kind: "decor", decor: "cloud" }],
+    ["bottle_cap", { kind: "decor", decor: "cap" }],
   ])("%s", (name, expected) => {
     expect(classifyPicture(name)).toMatchObject(expected);
   });

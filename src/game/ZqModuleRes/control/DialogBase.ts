@@ -5,6 +5,7 @@ import { gameEngine } from "../../engines/gameEngine";
 export class DialogBase extends Component {
   ndCenter: Node | null = null;
   private closing = false;
+  private videoPending = false;
 
   start(): void {
     if (this.ndCenter) gameEngine.getInstance().getModules().uiControlModule.showHideDialogAnimation(this.ndCenter, true);
@@ -16,6 +17,31 @@ export class DialogBase extends Component {
 
   protected clickSound(): void {
     this.engine.getManagers().soundMgr.playSound("anNiu");
+  }
+
+  /**
+   * A button's rewarded video, one at a time: the click sounds, the video
+   * plays, then `watched` or `unwatched` runs with the engine of the click.
+   */
+  protected askVideo(caption: string, watched: (e: gameEngine) => void, unwatched?: (e: gameEngine) => void): void {
+    if (this.videoPending) return;
+    this.videoPending = true;
+    this.clickSound();
+    const e = this.engine;
+    e.getServices()
+      .miniGameSrv.getAppApiInstance()
+      .loadAndShowVideoAd(
+        () => {
+          this.videoPending = false;
+          watched(e);
+        },
+        () => {
+          this.videoPending = false;
+          unwatched?.(e);
+        },
+        null,
+        caption,
+      );
   }
 
   /** Shrinks away, destroys the dialog, then runs `after`. */

@@ -12,7 +12,6 @@ export class addUserProp extends DialogBase {
   m_type: REWARD_TYPE = REWARD_TYPE.POWER;
   m_amount = 0;
   private onDone: (() => void) | null = null;
-  private asking = false;
 
   setReward(type: REWARD_TYPE, amount: number, _extra: unknown, onDone: (() => void) | null): void {
     this.m_type = type in REWARD_PICTURE ? type : REWARD_TYPE.POWER;
@@ -24,27 +23,16 @@ export class addUserProp extends DialogBase {
 
   /** Plays a rewarded video; the reward is added and the dialog closes only when it was watched. */
   onBtnGet(): void {
-    if (this.asking) return;
-    this.asking = true;
-    this.clickSound();
-    const e = this.engine;
-    e.getServices()
-      .miniGameSrv.getAppApiInstance()
-      .loadAndShowVideoAd(
-        () => {
-          this.asking = false;
-          const user = e.getServices().userSrv;
-          if (this.m_type === REWARD_TYPE.POWER) user.addPowerOfVideo();
-          else if (this.m_type === REWARD_TYPE.COINS) user.setCoins(this.m_amount, true);
-          this.close(() => this.onDone?.());
-        },
-        () => {
-          this.asking = false;
-          e.getModules().uiControlModule.showMessageBox("视频未看完，无法获得奖励");
-        },
-        null,
-        "看视频获得体力",
-      );
+    this.askVideo(
+      "看视频获得体力",
+      (e) => {
+        const user = e.getServices().userSrv;
+        if (this.m_type === REWARD_TYPE.POWER) user.addPowerOfVideo();
+        else if (this.m_type === REWARD_TYPE.COINS) user.setCoins(this.m_amount, true);
+        this.close(() => this.onDone?.());
+      },
+      (e) => e.getModules().uiControlModule.showMessageBox("视频未看完，无法获得奖励"),
+    );
   }
 
   onBtnClose(): void {

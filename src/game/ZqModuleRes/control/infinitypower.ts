@@ -6,7 +6,6 @@ import { DialogBase } from "./DialogBase";
 export class infinitypower extends DialogBase {
   lbTip: Label | null = null;
   lbProgress: Label | null = null;
-  private asking = false;
 
   start(): void {
     super.start();
@@ -24,30 +23,16 @@ export class infinitypower extends DialogBase {
   }
 
   OnLookBtn(): void {
-    if (this.asking) return;
-    this.asking = true;
-    this.clickSound();
-    const e = this.engine;
-    e.getServices()
-      .miniGameSrv.getAppApiInstance()
-      .loadAndShowVideoAd(
-        () => {
-          this.asking = false;
-          const user = e.getServices().userSrv;
-          user.addInfinityVideo();
-          if (user.isInfinityPower()) {
-            e.getModules().uiControlModule.showMessageBox("已获得24小时无限体力");
-            this.close();
-            return;
-          }
-          if (this.node.isValid) this.refresh();
-        },
-        () => {
-          this.asking = false;
-        },
-        null,
-        "看视频获得无限体力",
-      );
+    this.askVideo("看视频获得无限体力", (e) => {
+      const user = e.getServices().userSrv;
+      user.addInfinityVideo();
+      if (user.isInfinityPower()) {
+        e.getModules().uiControlModule.showMessageBox("已获得24小时无限体力");
+        this.close();
+        return;
+      }
+      if (this.node.isValid) this.refresh();
+    });
   }
 
   OnNoLookBtn(): void {

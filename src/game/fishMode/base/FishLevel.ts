@@ -15,6 +15,19 @@ export enum FishLevel {
   TOAD = 11,
 }
 
+/** The levels a spawn table draws from, tadpole to hammerhead, in order. */
+export const SPAWN_LEVELS: readonly FishLevel[] = [
+  FishLevel.TADPOLE,
+  FishLevel.FROG,
+  FishLevel.TORTOISE,
+  FishLevel.BUTTERFLY,
+  FishLevel.GOLDFISH,
+  FishLevel.SWORDFISH,
+  FishLevel.BIGFISH,
+  FishLevel.WHALE,
+  FishLevel.HAMERSHARK,
+];
+
 export enum FishType {
   OUR = 0,
   ENEMY = 1,

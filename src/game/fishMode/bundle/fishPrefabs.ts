@@ -10,6 +10,7 @@ import { AIPlayerCircular } from "../prefab/AIPlayerCircular";
 import { DragonArrow } from "../prefab/DragonArrow";
 import { PlayerCircular } from "../prefab/PlayerCircular";
 import { setGroupDeep } from "./fishGroups";
+import { schoolBubbles } from "./schoolBubbles";
 import { deathEffectSkeleton } from "./fishSkeletons";
 
 /** Where the fish scene's prefabs are registered in the bundle. */
@@ -24,19 +25,7 @@ export const FISH_PREFAB_PATH = {
 const RADAR_ARROWS = 7;
 
 function bubbles(parent: Node): ParticleSystem {
-  const n = node("Bubble", 0, 0, 0, 0, parent);
-  const p = n.addComponent(ParticleSystem);
-  p.emissionRate = 6;
-  p.life = 1.6;
-  p.speed = 40;
-  p.angle = 90;
-  p.angleVar = 40;
-  p.startSize = 75;
-  p.endSize = 45;
-  p.posVar.set(60, 60);
-  p.totalParticles = 16;
-  p.startColor = new Color(220, 245, 255, 200);
-  return p;
+  return schoolBubbles(parent, new Color(220, 245, 255, 200));
 }
 
 export function deathEffectPrefab(): Prefab {

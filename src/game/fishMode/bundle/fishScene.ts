@@ -6,6 +6,7 @@ import { blocker, type ButtonSpec, button, label, node, sprite } from "../../ZqM
 import { attachFishPage, type FishPageName } from "../fishPages";
 import { gameLayer } from "../gameLayer";
 import { applyFishGroups, groupMask, setGroupDeep } from "./fishGroups";
+import { LOSE_TITLE_Y, PANEL_TEXT, WIN_TITLE_Y } from "./resultPanel";
 
 export const FISH_SCENE = "fishMode";
 
@@ -20,7 +21,8 @@ export const FISH_SCENE_VALUES = {
   spawnSeconds: 0.25,
   /** Room units of robots; scaled with the pond so a view holds about one robot at the start. */
   budget: 600,
-  decorations: 90,
+  /** Pieces of pond floor: about eight in the view at the start's zoom, a couple behind the menu. */
+  decorations: 360,
 } as const;
 
 const DESIGN = { width: 750, height: 1334 };
@@ -196,15 +198,15 @@ function buildOverPage(canvas: Node, layer: Node, arena: gameLayer): void {
   label(not, "faceNightmare", "再来一局", 30).node.opacity = 0;
   wire(btns, { name: "BtnReLiver", picture: "btn_revive_video", caption: "看视频复活", x: 200, y: 0, w: 180, h: 90, target: layer, component: "gameLayer", handler: "OnBtnReLiver" });
   const captions = node("fuhuowenan", 560, 120, 0, 40, win);
-  label(captions, "aiBattleText", "你击败了所有对手", 34, 40);
-  label(captions, "reviveText", "看视频复活，继续变强", 30, -20);
-  label(win, "ChangelangeWin", "你成功的存活了60秒 太棒了", 34, 40);
+  label(captions, "aiBattleText", "你击败了所有对手", 34, 40, PANEL_TEXT);
+  label(captions, "reviveText", "看视频复活，继续变强", 30, -20, PANEL_TEXT);
+  label(win, "ChangelangeWin", "你成功的存活了60秒 太棒了", 34, 40, PANEL_TEXT);
   wire(win, { name: "BtnHome", picture: "btn_home", caption: "返回首页", x: 0, y: -400, w: 200, h: 70, target: layer, component: "gameLayer", handler: "NewOverBack" });
-  label(win, "title", "胜利", 60, 300);
+  label(win, "title", "胜利", 60, WIN_TITLE_Y);
 
   const lose = node("centerLose", 620, 720, 0, 0, over);
   sprite(lose, "result_lose_panel");
-  label(lose, "title", "失败", 60, 260);
+  label(lose, "title", "失败", 60, LOSE_TITLE_Y);
   wire(lose, { name: "BtnReLiver", picture: "btn_revive_video", caption: "看视频复活", x: 0, y: 0, w: 300, h: 100, target: layer, component: "gameLayer", handler: "OnBtnReLiver" });
   wire(lose, { name: "Share", picture: "btn_share_video", caption: "分享", x: -150, y: -200, w: 200, h: 80, target: layer, component: "gameLayer", handler: "OnBtnShare" });
   wire(lose, { name: "BtnClose", picture: "btn_close", caption: "关闭", x: 150, y: -200, w: 200, h: 80, target: layer, component: "gameLayer", handler: "OnBtnCloseSuanle" });

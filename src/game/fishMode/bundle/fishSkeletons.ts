@@ -16,9 +16,17 @@ function sizeOf(skeleton: string): { width: number; height: number } {
   };
 }
 
+/**
+ * The picture of a skeleton is drawn by name: the level table's skeleton
+ * names ("KeDou", "Fish_3", "Loong2" …) say which creature it is.
+ */
+function look(skeleton: string): SkeletonSpec["draw"] {
+  return { kind: skeleton };
+}
+
 /** Every creature swims with one looping "animation". */
 function swimmer(name: string, seconds: number): SkeletonSpec {
-  return { ...sizeOf(name), animations: { animation: { duration: seconds } }, draw: { kind: "creature" } };
+  return { ...sizeOf(name), animations: { animation: { duration: seconds } }, draw: look(name) };
 }
 
 /** The dragon's swim and the turns the player's dragons and the train ask for. */
@@ -35,7 +43,7 @@ function dragon(): SkeletonSpec {
       LeftTurnLoop: { duration: 0.8 },
       RightTurnLoop: { duration: 0.8 },
     },
-    draw: { kind: "creature" },
+    draw: look("Loong2"),
   };
 }
 
@@ -52,7 +60,7 @@ function toad(): SkeletonSpec {
     animations: { animation: { duration: 1 } },
     slots: [{ name: "ball", attachment: "ball" }],
     skins,
-    draw: { kind: "creature" },
+    draw: look("Toad"),
   };
 }
 

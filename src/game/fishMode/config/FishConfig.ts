@@ -1,7 +1,7 @@
 import { v2, type Vec2 } from "../../../platform/core";
 import { GAME_MODE } from "../../engines/managers/gameContent/gameMode_json";
 import { gameEngine } from "../../engines/gameEngine";
-import { FishLevel } from "../base/FishLevel";
+import { FishLevel, SPAWN_LEVELS } from "../base/FishLevel";
 import { gameStatic } from "../gameStatic";
 
 /** A collider box of a level: offset from the node origin and size (x = width, y = height). */
@@ -44,18 +44,6 @@ export function registerVariantLevelTable(name: VariantTableName, build: () => F
   variantTables.set(name, build);
 }
 
-const ALL = [
-  FishLevel.TADPOLE,
-  FishLevel.FROG,
-  FishLevel.TORTOISE,
-  FishLevel.BUTTERFLY,
-  FishLevel.GOLDFISH,
-  FishLevel.SWORDFISH,
-  FishLevel.BIGFISH,
-  FishLevel.WHALE,
-  FishLevel.HAMERSHARK,
-];
-
 function box(ox: number, oy: number, w: number, h: number): FishColliderBox {
   return { offset: v2(ox, oy), size: v2(w, h) };
 }
@@ -86,7 +74,7 @@ export function fishTable(): FishLevelRow[] {
     utilCount,
     playerRadius,
     aiSpeed,
-    randArray: { weights, levels: weights.length > ALL.length ? [...ALL, FishLevel.LENGTH] : ALL.slice() },
+    randArray: { weights, levels: weights.length > SPAWN_LEVELS.length ? [...SPAWN_LEVELS, FishLevel.LENGTH] : SPAWN_LEVELS.slice() },
   }));
 }
 

@@ -1,22 +1,10 @@
-import { FishLevel } from "../base/FishLevel";
+import { SPAWN_LEVELS } from "../base/FishLevel";
 import type { FishRandArray } from "./FishConfig";
 
 /** A buffet spawn row: the draw around a school of this top level. */
 export interface SelfHelpRow {
   randArray: FishRandArray;
 }
-
-const LEVELS = [
-  FishLevel.TADPOLE,
-  FishLevel.FROG,
-  FishLevel.TORTOISE,
-  FishLevel.BUTTERFLY,
-  FishLevel.GOLDFISH,
-  FishLevel.SWORDFISH,
-  FishLevel.BIGFISH,
-  FishLevel.WHALE,
-  FishLevel.HAMERSHARK,
-];
 
 // The level just above the school's top never spawns (weight 0) in rows 0 to 7.
 const WEIGHTS: readonly (readonly number[])[] = [
@@ -34,5 +22,5 @@ const WEIGHTS: readonly (readonly number[])[] = [
 
 /** Spawn weights of the buffet variant, one row per top level from TADPOLE to BAT; a new array each call. */
 export function SelfHelpConfig(): SelfHelpRow[] {
-  return WEIGHTS.map((w) => ({ randArray: { weights: w.slice(), levels: LEVELS.slice() } }));
+  return WEIGHTS.map((w) => ({ randArray: { weights: w.slice(), levels: SPAWN_LEVELS.slice() } }));
 }

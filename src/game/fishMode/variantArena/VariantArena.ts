@@ -1,12 +1,8 @@
-import { Camera } from "../../../platform/camera";
-import { type Node, NodeEvent, NodePool } from "../../../platform/core";
-import { gameEngine } from "../../engines/gameEngine";
-import { data_control } from "../../engines/libs/data_control";
+import { type Node, NodePool } from "../../../platform/core";
 import { GAME_MODE } from "../../engines/managers/gameContent/gameMode_json";
-import type { miniApp } from "../../engines/services/miniGameContent/miniApp";
 import { FishLevel } from "../base/FishLevel";
 import { CFish, FishCamp } from "../class/CFish";
-import type { FishLevelRow, FishRandArray } from "../config/FishConfig";
+import type { FishLevelRow } from "../config/FishConfig";
 import { ArenaEvent, gameLayer } from "../gameLayer";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../gameStatic";
 
@@ -75,11 +71,7 @@ export class VariantArena extends gameLayer {
     this.applyModeSwitches();
     this.pondError = gameLayer.checkPondSize(this.szFishRealPool);
     if (this.pondError) console.error(this.pondError);
-    const touch = this.touchNode();
-    touch.on(NodeEvent.TOUCH_START, this.onTouchStart, this);
-    touch.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
-    touch.on(NodeEvent.TOUCH_END, this.onTouchEnd, this);
-    touch.on(NodeEvent.TOUCH_CANCEL, this.onTouchCancel, this);
+    this.steerFrom(this.touchNode());
     const e = this.engineOf();
     if (e) {
       e.on(ArenaEvent.FISH_COLLIDER, this.onFishBoom, this);
@@ -126,37 +118,10 @@ export class VariantArena extends gameLayer {
 
   /** The arena's clear without the fish mode's variant panels. */
   onClearGame(): void {
-    if (gameStatic.platmName !== "vadedira") this.adapterOf()?.gameRecordStop();
-    for (const f of [...this.m_fishMap.values()]) {
-      if (f.camp === FishCamp.ROBOT) this.m_robotMgr?.deleteRobotFish(f.fishOnlyId);
-      this.onDoDestroyFishPool(f);
-    }
-    this.m_fishMap.clear();
-    this.m_AIPlayerMgr?.ClearAllAiPlayer();
-    this.cameraHome();
-    const school = this.m_disk?.node;
-    if (school?.isValid) school.destroy();
-  }
-
-  /** The camera back on the controller at the pond's centre, before the school it rode goes. */
-  protected cameraHome(): void {
-    const cam = this.ndCamera;
-    if (!cam) return;
-    cam.setPosition(0, 0);
-    this.node.addChild(cam);
-    const c = cam.getComponent(Camera);
-    if (c) c.zoomRatio = 1;
+    this.clearPond();
   }
 
   // ------------------------------------------------------------ spawning
-
-  /** The level drawn by a row's weights; null when the row or the draw gives none. */
-  protected drawFrom(draw: FishRandArray | null | undefined): number | null {
-    if (!draw || draw.weights.length === 0) return null;
-    const i = data_control.getRandIPosByWeights(draw.weights);
-    const level = draw.levels[i];
-    return typeof level === "number" ? level : null;
-  }
 
   /** The sum of `utilCount` over every fish in play; a level without a row counts nothing. */
   protected utilCountOf(table: readonly FishLevelRow[]): number {
@@ -186,10 +151,6 @@ export class VariantArena extends gameLayer {
   }
 
   // ------------------------------------------------------------ result panel
-
-  protected resultPanel(name: "centerWin" | "centerLose"): Node | null {
-    return this.overPage?.getChildByName(name) ?? null;
-  }
 
   /** The part of the result page that is showing. */
   protected shownResultPanel(): Node | null {
@@ -283,25 +244,16 @@ export class VariantArena extends gameLayer {
 
   // ------------------------------------------------------------ helpers
 
-  protected engineOf(): gameEngine | null {
-    return gameEngine.hasInstance() ? gameEngine.getInstance() : null;
-  }
-
-  protected adapterOf(): miniApp | null {
-    return this.engineOf()?.getServices().miniGameSrv.getAppApiInstance() ?? null;
-  }
-
-  protected soundFx(name: string): void {
-    void this.engineOf()?.getManagers().soundMgr.playSound(name);
-  }
-
-  protected pondCamera(): Camera | null {
-    return this.ndCamera?.getComponent(Camera) ?? null;
-  }
-
-  /** The visible window in design units. */
-  protected windowSize(): { width: number; height: number } {
-    return this.director?.visibleSize ?? { width: 750, height: 1334 };
+  /** The buffet's evolution burst a video buys: every fish in play rises a level, then `raiseSchool` runs. */
+  protected buyEvolutionBurst(raiseSchool: () => void): void {
+    this.boughtWithVideo("看视频自助餐进化大爆发", {
+      pause: "logic",
+      onComplete: true,
+      reward: () => {
+        this.OnAllFishLevelUp();
+        raiseSchool();
+      },
+    });
   }
 
   /**

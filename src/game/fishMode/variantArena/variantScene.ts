@@ -11,6 +11,7 @@ import {
 } from "../../../platform/core";
 import { blocker, button, COVER_H, COVER_W, label, node, sprite } from "../../ZqModuleRes/frameWidgets";
 import { applyFishGroups, groupMask, setGroupDeep } from "../bundle/fishGroups";
+import { LOSE_TITLE_Y, PANEL_TEXT, WIN_TITLE_Y } from "../bundle/resultPanel";
 import type { VariantArena } from "./VariantArena";
 
 export const VARIANT_DESIGN = { width: 750, height: 1334 } as const;
@@ -157,8 +158,8 @@ export function buildVariantScene<T extends VariantArena>(director: Director, sp
   blocker(over);
   const win = node("centerWin", 620, 820, 0, 0, over);
   sprite(win, "result_win_panel");
-  label(win, "title", spec.winTitle, 60, 300);
-  label(win, "ChangelangeWin", spec.winText, 34, 120);
+  label(win, "title", spec.winTitle, 60, WIN_TITLE_Y);
+  label(win, "ChangelangeWin", spec.winText, 34, 120, PANEL_TEXT);
   const btns = node("Btnwin", 600, 120, 0, -300, win);
   arenaButton(btns, layer, ctl, { name: "Share", picture: "btn_share_video", caption: "分享", handler: "OnBtnShare", x: -200, y: 0 });
   const not = arenaButton(btns, layer, ctl, { name: "BtnNot", picture: "btn_close", handler: "OnBtnCloseSuanle", x: 0, y: 0 });
@@ -169,7 +170,7 @@ export function buildVariantScene<T extends VariantArena>(director: Director, sp
 
   const lose = node("centerLose", 620, 720, 0, 0, over);
   sprite(lose, "result_lose_panel");
-  label(lose, "title", spec.loseTitle ?? "失败", 48, 260);
+  label(lose, "title", spec.loseTitle ?? "失败", 48, LOSE_TITLE_Y);
   arenaButton(lose, layer, ctl, { name: "BtnReLiver", picture: "btn_revive_video", caption: "看视频复活", handler: "OnBtnReLiver", x: 0, y: 0, w: 300, h: 100 });
   arenaButton(lose, layer, ctl, { name: "Share", picture: "btn_share_video", caption: "分享", handler: "OnBtnShare", x: -150, y: -200, w: 200, h: 80 });
   if (spec.loseClose !== false) {

@@ -1,4 +1,5 @@
 import { hashName, nameTokens } from "../hash";
+import type { DecorKind } from "./decor";
 
 export type CreatureKind =
   | "tadpole"
@@ -50,6 +51,7 @@ export type PictureSpec =
   | { kind: "button"; caption: string; hue: number }
   | { kind: "panel"; hue: number }
   | { kind: "backdrop"; backdrop: BackdropKind; hue: number }
+  | { kind: "decor"; decor: DecorKind; hue: number; seed: number }
   | { kind: "bar"; hue: number; track: boolean }
   | { kind: "particle"; shape: "glow" | "bubble" | "star"; hue: number }
   | { kind: "glyph"; text: string; hue: number }
@@ -131,6 +133,30 @@ const ICON_WORDS: [IconKind, string[]][] = [
   ["play", ["play", "bofang", "go"]],
 ];
 
+// Order matters where names hold two: "stone_lantern" is a lantern, "tree_stump" a stump.
+const DECOR_WORDS: [DecorKind, string[]][] = [
+  ["seaweed", ["seaweed", "haicao", "shuicao", "weed"]],
+  ["coral", ["coral", "shanhu"]],
+  ["shell", ["shell", "beike", "scallop"]],
+  ["lilypad", ["lotus", "lilypad", "heye", "lianye", "leaf"]],
+  ["cloud", ["cloud", "yunduo"]],
+  ["mountain", ["mountain", "peak", "hill"]],
+  ["lantern", ["lantern", "denglong"]],
+  ["lamp", ["lamp", "streetlight", "ludeng"]],
+  ["stump", ["stump", "shuzhuang"]],
+  ["pine", ["pine", "tree", "songshu"]],
+  ["crate", ["crate", "muxiang"]],
+  ["puddle", ["puddle", "shuitan"]],
+  ["cap", ["cap", "bottlecap", "pinggai"]],
+  ["inkblot", ["inkblot", "blot", "ink", "moshui"]],
+  ["clip", ["clip", "paperclip"]],
+  ["ruler", ["ruler", "chizi"]],
+  ["note", ["note", "sticky", "bianqian"]],
+  ["bush", ["bush", "shrub", "guanmu"]],
+  ["grass", ["grass", "tuft"]],
+  ["rock", ["rock", "stone", "pebble", "shitou"]],
+];
+
 const BUTTON_WORDS = ["btn", "button", "anniu", "bt"];
 
 /** Captions drawn on button pictures whose names say what they do. */
@@ -153,6 +179,8 @@ const CAPTIONS: [string[], string][] = [
   [["normal", "putong"], "普通模式"],
 ];
 
+/** A name that ends in one of these is that thing, whatever it is for ("kun_buffet_panel" is no whale). */
+const PANEL_LAST = ["panel", "dialog", "tanchuang", "popup", "kuang", "frame", "window", "board"];
 const PANEL_WORDS = ["panel", "dialog", "tanchuang", "popup", "kuang", "frame", "window", "board", "di", "bottom", "card", "item", "cell", "tips"];
 const BAR_WORDS = ["progress", "jindu", "xuetiao", "bar", "hp", "blood", "exp", "slider"];
 const TRACK_WORDS = ["bg", "back", "track", "di", "kuang", "frame"];
@@ -169,7 +197,8 @@ export function hueOf(name: string): number {
 }
 
 function has(tokens: string[], squashed: string, word: string): boolean {
-  if (word.length <= 4) return tokens.includes(word);
+  // A short word may also be the whole name split in two ("JiJi").
+  if (word.length <= 4) return tokens.includes(word) || squashed === word;
   return squashed.includes(word);
 }
 
@@ -223,35 +252,43 @@ export function classifyPicture(name: string): PictureSpec {
     return { kind: "creature", creature, word: "fish", level, hue, seed: hashName(name) };
   }
 
+  // "exp_orb_glow" is a glow, whatever it shows.
+  const last = tokens[tokens.length - 1] ?? "";
+  for (const [shape, words] of PARTICLE_WORDS) if (words.includes(last)) return { kind: "particle", shape, hue };
   // "progress_bg" is a bar's track, not a backdrop.
   if (BAR_WORDS.some((w) => has(tokens, squashed, w))) {
     return { kind: "bar", hue, track: TRACK_WORDS.some((w) => has(tokens, squashed, w)) };
   }
   const backdrop = backdropOf(tokens, squashed);
   if (backdrop) return { kind: "backdrop", backdrop, hue };
+  if (PANEL_LAST.includes(last)) return { kind: "panel", hue };
 
+  const seed = hashName(name);
   const hit = firstHitWord(tokens, squashed, CREATURE_WORDS);
-  if (hit) {
-    const [creature, word] = hit;
-    const n = lastNumber(tokens);
-    const named = CREATURE_LEVEL[creature];
-    const level = creature === "critter" || creature === "human" || creature === "beast" ? (n ?? named) % 12 : named;
-    return { kind: "creature", creature, word, level, hue, seed: hashName(name) };
-  }
+  if (hit) return creatureSpec(hit, lastNumber(tokens), hue, seed);
+  const decor = firstHit(tokens, squashed, DECOR_WORDS);
+  if (decor) return { kind: "decor", decor, hue, seed };
   const icon = firstHit(tokens, squashed, ICON_WORDS);
   if (icon) return { kind: "icon", icon, round: false, hue };
   for (const [shape, words] of PARTICLE_WORDS) if (words.some((w) => has(tokens, squashed, w))) return { kind: "particle", shape, hue };
   if (PANEL_WORDS.some((w) => has(tokens, squashed, w))) return { kind: "panel", hue };
 
-  // Nothing in the leaf: let the folders speak ("res/ani/enemy/x7").
-  const seed = hashName(name);
-  const folderHit = firstHitWord(all, allSquashed, CREATURE_WORDS);
-  if (folderHit && all.includes("ani")) {
-    const [creature, word] = folderHit;
-    return { kind: "creature", creature, word, level: CREATURE_LEVEL[creature], hue, seed };
+  // Nothing in the leaf: let the folders speak ("res/ani/enemy/x7", "people/Liquor_3").
+  const folderHit = segs.length > 1 ? firstHitWord(all, allSquashed, CREATURE_WORDS) : null;
+  if (folderHit) return creatureSpec(folderHit, lastNumber(tokens), hue, seed);
+  // Skeleton and sheet folders hold figures, whatever their names.
+  if (all.includes("ani") || all.includes("anim")) {
+    return { kind: "creature", creature: "critter", word: "", level: (lastNumber(tokens) ?? seed) % 10, hue, seed };
   }
-  if (all.includes("ani")) return { kind: "creature", creature: "critter", word: "", level: seed % 10, hue, seed };
   return { kind: "generic", hue };
+}
+
+/** Pond creatures have their level by kind; people, beasts and critters take the name's number. */
+function creatureSpec(hit: [CreatureKind, string], n: number | null, hue: number, seed: number): PictureSpec {
+  const [creature, word] = hit;
+  const named = CREATURE_LEVEL[creature];
+  const level = creature === "critter" || creature === "human" || creature === "beast" ? (n ?? named) % 12 : named;
+  return { kind: "creature", creature, word, level, hue, seed };
 }
 
 function backdropOf(tokens: string[], squashed: string): BackdropKind | null {

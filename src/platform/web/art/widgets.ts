@@ -1,5 +1,5 @@
 import { seededRandom } from "../hash";
-import type { BackdropKind } from "./classify";
+import type { BackdropKind, IconKind } from "./classify";
 import { starPath } from "./icons";
 import { type Ctx2D, font, hsl, hslHex, outlinedText, roundRectPath, shade, withAlpha } from "./paint";
 
@@ -11,6 +11,23 @@ export function buttonHue(hue: number, caption: string): number {
   if (/复活|领取|双倍/.test(caption)) return 32;
   if (/开始|同意|确定|继续|再来/.test(caption)) return 118;
   return BUTTON_HUES[hue % BUTTON_HUES.length];
+}
+
+/** Pill hues for icon buttons that carry a caption: ads orange-red, sharing green, going home orange. */
+const ICON_BUTTON_HUES: Partial<Record<IconKind, number>> = {
+  video: 8,
+  share: 140,
+  home: 32,
+  close: 355,
+  back: 205,
+  coin: 42,
+  power: 42,
+  plus: 118,
+  check: 118,
+};
+
+export function captionedIconHue(icon: IconKind, hue: number): number {
+  return ICON_BUTTON_HUES[icon] ?? BUTTON_HUES[hue % BUTTON_HUES.length];
 }
 
 /** A glossy pill button: drop, outline, gradient face, top gloss and an optional caption. */

@@ -1,4 +1,5 @@
 import type { Skeleton } from "../../anim/Skeleton";
+import type { SkeletonData } from "../../anim/SkeletonData";
 import type { Component } from "../../core/Component";
 import type { Node } from "../../core/Node";
 import { Color } from "../../core/math";
@@ -77,6 +78,12 @@ export function poseAt(motion: Motion, t: number, out: Pose): Pose {
   return out;
 }
 
+/** The picture a skeleton's figure is drawn as: its draw hint's kind, else its own name. */
+export function skeletonPictureName(data: SkeletonData): string {
+  const kind = data.draw.kind;
+  return typeof kind === "string" && kind ? kind : data.name;
+}
+
 const pose: Pose = { dx: 0, dy: 0, rot: 0, sx: 1, sy: 1, alpha: 1 };
 const tmpColor = new Color();
 
@@ -105,7 +112,7 @@ export function drawSkeleton(component: Component, node: Node, pass: RenderPass)
   const color = node.color;
   ctx.globalAlpha = pass.alpha * (color.a / 255) * pose.alpha;
   const key = pass.colorKey(color);
-  const name = typeof data.draw.kind === "string" && data.draw.kind ? data.draw.kind : data.name;
+  const name = skeletonPictureName(data);
   const res = quantizeResolution(pass.ppu);
   const base = pass.pictures.picture(name, w, h, res);
   const img = pass.tints.get(base, base.width, base.height, key);

@@ -1,6 +1,7 @@
 import type { SpriteFrame } from "../../assets/SpriteFrame";
 import type { Component } from "../../core/Component";
 import type { Node } from "../../core/Node";
+import { Label } from "../../ui/Label";
 import { type Sprite, SpriteFillType, SpriteType } from "../../ui/Sprite";
 import { quantizeResolution, type RenderPass } from "./RenderPass";
 
@@ -21,6 +22,7 @@ interface Memo {
   qh: number;
   res: number;
   key: number;
+  labelled: boolean;
   img: CanvasImageSource | null;
 }
 
@@ -119,7 +121,7 @@ export function drawSprite(component: Component, node: Node, pass: RenderPass): 
     }
   } else {
     // Drawn in code at the node's own size, so rounded corners stay round: slicing is built in.
-    const m = pictureMemo(s, frame, w, h, pass, key);
+    const m = pictureMemo(s, frame, node, w, h, pass, key);
     img = m.img as CanvasImageSource;
     sw = (img as { width: number }).width;
     sh = (img as { height: number }).height;
@@ -132,25 +134,46 @@ export function drawSprite(component: Component, node: Node, pass: RenderPass): 
   ctx.drawImage(img, sx, sy, sw, sh, 0, 0, w, h);
 }
 
-function pictureMemo(s: Component, frame: SpriteFrame, w: number, h: number, pass: RenderPass, key: number): Memo {
+/**
+ * Whether a label child writes on the node's button picture: then the
+ * picture leaves its own caption or icon out, so the words show once. A
+ * label beside the picture (a name under an icon) does not count.
+ */
+export function carriesCaption(node: Node): boolean {
+  const children = node.children;
+  const x0 = -node.width * node.anchorX;
+  const y0 = -node.height * node.anchorY;
+  for (let i = 0; i < children.length; i++) {
+    const ch = children[i];
+    if (!ch.active || ch.x < x0 || ch.x > x0 + node.width || ch.y < y0 || ch.y > y0 + node.height) continue;
+    const l = ch.getComponent(Label);
+    if (l?.enabled && l.string.length > 0) return true;
+  }
+  return false;
+}
+
+function pictureMemo(s: Component, frame: SpriteFrame, node: Node, w: number, h: number, pass: RenderPass, key: number): Memo {
   let m = memos.get(s);
   if (!m) {
-    m = { frame: null, qw: 0, qh: 0, res: 0, key: -1, img: null };
+    m = { frame: null, qw: 0, qh: 0, res: 0, key: -1, labelled: false, img: null };
     memos.set(s, m);
   }
   const ppu = pass.ppu;
   const qw = quantizeSize(w);
   const qh = quantizeSize(h);
-  const stale = m.frame !== frame || m.qw !== qw || m.qh !== qh || m.key !== key || !(ppu <= m.res && ppu > m.res * 0.84);
+  const labelled = pass.pictures.isButton(frame.name) && carriesCaption(node);
+  const stale =
+    m.frame !== frame || m.qw !== qw || m.qh !== qh || m.key !== key || m.labelled !== labelled || !(ppu <= m.res && ppu > m.res * 0.84);
   if (stale) {
     const res = quantizeResolution(ppu);
-    const base = pass.pictures.picture(frame.name, qw, qh, res);
+    const base = pass.pictures.picture(frame.name, qw, qh, res, labelled);
     m.img = pass.tints.get(base, base.width, base.height, key);
     m.frame = frame;
     m.qw = qw;
     m.qh = qh;
     m.res = res;
     m.key = key;
+    m.labelled = labelled;
   }
   return m;
 }

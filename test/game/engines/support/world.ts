@@ -4,12 +4,9 @@ import { createHost, type Host, type HostKind, type HostOptions } from "../../..
 import { MemoryStore } from "../../../../src/platform/storage";
 import { gameEngine } from "../../../../src/game/engines/gameEngine";
 import type { DeploySettingsInit } from "../../../../src/game/engines/configs/DeploySettings";
-import { logText } from "../../../../src/game/engines/libs/GameLogger";
+import { recordingLog } from "../../../support/logSinks";
 
-export interface LogLine {
-  level: "log" | "warn" | "error";
-  text: string;
-}
+export type { LogLine } from "../../../support/logSinks";
 
 /** A clock that moves only when the test says so, not with the frames. */
 export class StillClock implements HostClock {
@@ -69,12 +66,7 @@ export function makeWorld(opts: WorldOptions = {}) {
   const director = new Director({ clock, seed: 7, maxDelta: 1 });
   const host: Host | null = opts.host ? createHost(opts.host, { clock, ...opts.hostOptions }) : null;
   const storage = opts.storage ?? new MemoryStore();
-  const logs: LogLine[] = [];
-  const sink = {
-    log: (...a: unknown[]) => logs.push({ level: "log", text: logText(a) }),
-    warn: (...a: unknown[]) => logs.push({ level: "warn", text: logText(a) }),
-    error: (...a: unknown[]) => logs.push({ level: "error", text: logText(a) }),
-  };
+  const { logs, sink, texts } = recordingLog();
   const fetcher: RemoteFetcher & { urls?: string[] } = opts.fetcher ?? fakeFetcher(opts.config ?? {});
   const engine = gameEngine.create({
     director,
@@ -139,9 +131,7 @@ export function makeWorld(opts: WorldOptions = {}) {
       ui.setFrameBundle(await world.settle(engine.assets.loadBundle("zqModuleRes")));
       ui.setGameBundle(await world.settle(engine.assets.loadBundle("gameBundle")));
     },
-    texts(level?: LogLine["level"]): string[] {
-      return logs.filter((l) => !level || l.level === level).map((l) => l.text);
-    },
+    texts,
     dispose(): void {
       gameEngine.reset();
       host?.dispose();

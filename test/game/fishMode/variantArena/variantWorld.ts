@@ -11,6 +11,7 @@ import { gameStatic } from "../../../../src/game/fishMode/gameStatic";
 import { registerFishModeBundle } from "../../../../src/game/fishMode/registerFishMode";
 import type { VariantArena } from "../../../../src/game/fishMode/variantArena/VariantArena";
 import { nextTurn, settleLoad } from "../../../support/settleLoad";
+import { warningLog } from "../../../support/logSinks";
 
 export const DT = 1 / 30;
 
@@ -28,12 +29,7 @@ export interface VariantWorldOptions {
 export async function enterVariant<T extends VariantArena>(mode: GAME_MODE, opts: VariantWorldOptions = {}) {
   gameStatic.reset();
   const director = new Director({ clock: new ManualClock(), seed: opts.seed ?? 5, maxDelta: 0.1 });
-  const logs: string[] = [];
-  const sink = {
-    log: () => {},
-    warn: (...a: unknown[]) => logs.push(a.map(String).join(" ")),
-    error: (...a: unknown[]) => logs.push(a.map(String).join(" ")),
-  };
+  const { logs, sink } = warningLog();
   const engine = gameEngine.create({ director, logSink: sink });
   const assets = engine.assets;
   for (const [name, loader] of Object.entries(GAME_BUNDLES)) assets.registerBundle(name, loader);

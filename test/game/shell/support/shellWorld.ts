@@ -11,14 +11,11 @@ import { Label } from "../../../../src/platform/ui/Label";
 import { createServer, type RunningServer } from "../../../../server/main";
 import { bootGame } from "../../../../src/game/boot";
 import { gameEngine } from "../../../../src/game/engines/gameEngine";
-import { logText } from "../../../../src/game/engines/libs/GameLogger";
+import { recordingLog } from "../../../support/logSinks";
 
 export const CONFIG_STORE = resolve(__dirname, "../../../../config-store");
 
-export interface LogLine {
-  level: "log" | "warn" | "error";
-  text: string;
-}
+export type { LogLine } from "../../../support/logSinks";
 
 /** The project's configuration store on loopback, from a copy whose documents a test may edit. */
 export class ConfigServer {
@@ -66,12 +63,7 @@ export function bootShell(opts: ShellOptions) {
   const director = new Director({ clock, seed: 11, maxDelta: 0.1 });
   const host: Host | null = opts.host ? createHost(opts.host, { clock, ...opts.hostOptions }) : null;
   const storage = opts.storage ?? new MemoryStore();
-  const logs: LogLine[] = [];
-  const sink = {
-    log: (...a: unknown[]) => logs.push({ level: "log", text: logText(a) }),
-    warn: (...a: unknown[]) => logs.push({ level: "warn", text: logText(a) }),
-    error: (...a: unknown[]) => logs.push({ level: "error", text: logText(a) }),
-  };
+  const { logs, sink, texts } = recordingLog();
   const opened: string[] = [];
   const engine = bootGame({
     director,
@@ -150,9 +142,7 @@ export function bootShell(opts: ShellOptions) {
       input.tap(p.x, p.y);
       await shell.frames(1);
     },
-    texts(level?: LogLine["level"]): string[] {
-      return logs.filter((l) => !level || l.level === level).map((l) => l.text);
-    },
+    texts,
     power(): number {
       return engine.getServices().userSrv.getPower();
     },

@@ -1,0 +1,79 @@
+import { describe, expect, it } from "vitest";
+import { SkeletonData } from "../../../../src/platform/anim";
+import { Bundle, LoadQueue, SpriteFrame } from "../../../../src/platform/assets";
+import { Director, ManualClock } from "../../../../src/platform/core";
+import { classifyPicture } from "../../../../src/platform/web/art/classify";
+import { skeletonPictureName } from "../../../../src/platform/web/render/drawSkeleton";
+import registerBqbBundle from "../../../../src/game/BqbMode/BqbModeBundle";
+import { BqbConfig } from "../../../../src/game/BqbMode/config/BqbConfig";
+import { fishTable } from "../../../../src/game/fishMode/config/FishConfig";
+import fishModeBundle from "../../../../src/game/fishMode/fishModeBundle";
+import { KunShouConfig } from "../../../../src/game/KunShouMode/config/KunShouConfig";
+import registerKunShouBundle from "../../../../src/game/KunShouMode/KunShouModeBundle";
+import { Kunpengconfig } from "../../../../src/game/KunpengMode/config/Kunpengconfig";
+import registerKunpengBundle from "../../../../src/game/KunpengMode/KunpengModeBundle";
+import { Xiuxianconfig } from "../../../../src/game/Xiuxianmode/config/Xiuxianconfig";
+import registerXiuxianBundle from "../../../../src/game/Xiuxianmode/XiuxianModeBundle";
+import { xiaopacaiconfig } from "../../../../src/game/xiaopacaiMode/config/xiaopacaiconfig";
+import registerXiaopacaiBundle from "../../../../src/game/xiaopacaiMode/xiaopacaiModeBundle";
+
+/** A bundle that keeps what a mode registers, by path, as the renderer will see it. */
+class RecordingBundle extends Bundle {
+  readonly skeletons = new Map<string, SkeletonData>();
+  readonly frames = new Map<string, SpriteFrame>();
+  constructor() {
+    const d = new Director({ clock: new ManualClock(), seed: 1 });
+    super("test", d, new LoadQueue(d));
+  }
+  override addSkeleton(path: string, data: ConstructorParameters<typeof SkeletonData>[0] | SkeletonData): SkeletonData {
+    const s = super.addSkeleton(path, data);
+    this.skeletons.set(path, s);
+    return s;
+  }
+  override addSpriteFrame(path: string, frame?: SpriteFrame | { width: number; height: number }): SpriteFrame {
+    const f = super.addSpriteFrame(path, frame);
+    this.frames.set(path, f);
+    return f;
+  }
+}
+
+const MODES: [string, (b: Bundle) => void, () => { skeleton: string }[]][] = [
+  ["fish", fishModeBundle, fishTable],
+  ["Kun", registerKunpengBundle, Kunpengconfig],
+  ["trapped beast", registerKunShouBundle, KunShouConfig],
+  ["cultivation", registerXiuxianBundle, Xiuxianconfig],
+  ["underdog", registerXiaopacaiBundle, xiaopacaiconfig],
+];
+
+describe("the arenas' creatures are drawn as creatures, not tiles", () => {
+  it.each(MODES)("%s mode: every skeleton its table names", (_mode, register, table) => {
+    const bundle = new RecordingBundle();
+    register(bundle);
+    for (const row of table()) {
+      const data = bundle.skeletons.get(`res/ani/${row.skeleton}`);
+      expect(data, row.skeleton).toBeInstanceOf(SkeletonData);
+      const spec = classifyPicture(skeletonPictureName(data as SkeletonData));
+      expect(spec.kind, `${row.skeleton} → ${skeletonPictureName(data as SkeletonData)}`).toBe("creature");
+    }
+  });
+
+  it("the fish table's levels each get their own animal", () => {
+    const bundle = new RecordingBundle();
+    fishModeBundle(bundle);
+    const kinds = fishTable().map((row) => {
+      const spec = classifyPicture(skeletonPictureName(bundle.skeletons.get(`res/ani/${row.skeleton}`) as SkeletonData));
+      return spec.kind === "creature" ? spec.creature : spec.kind;
+    });
+    expect(kinds).toEqual(["tadpole", "frog", "tortoise", "butterfly", "goldfish", "swordfish", "bigfish", "whale", "shark", "dragon", "toad"]);
+  });
+
+  it("emoji war: every sheet its table names", () => {
+    const bundle = new RecordingBundle();
+    registerBqbBundle(bundle);
+    for (const row of BqbConfig()) {
+      const frame = bundle.frames.get(row.skeleton);
+      expect(frame, row.skeleton).toBeInstanceOf(SpriteFrame);
+      expect(classifyPicture((frame as SpriteFrame).name).kind, row.skeleton).toBe("creature");
+    }
+  });
+});
