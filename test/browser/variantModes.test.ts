@@ -111,7 +111,7 @@ describe("the arena variants in Chromium", () => {
       if (pool) walk(pool);
       return [...names];
     });
-    expect(sheets).toContain("res/Anim/Level0");
+    expect(sheets).toContain("Level0");
     await click(g.page, "Canvas/gameIngUi/BtnBack");
     await waitShown(g.page, START, 20_000);
     await g.page.waitForTimeout(300);

@@ -23,10 +23,7 @@ export const BQB_SCENE_VALUES = {
   budget: 300,
 } as const;
 
-/**
- * The ten sheets under "res/Anim/": each a row of equal cells, as wide as its
- * cells together. Each is named by its path, which the drawn art reads.
- */
+/** The ten sheets under "res/Anim/": each a row of equal cells, as wide as its cells together. */
 function addSheets(bundle: Bundle): void {
   const seen = new Set<string>();
   for (const row of BqbConfig()) {
@@ -34,7 +31,7 @@ function addSheets(bundle: Bundle): void {
     seen.add(row.skeleton);
     const cellW = row.head.size.x;
     const cellH = row.head.size.y;
-    bundle.addSpriteFrame(row.skeleton, new SpriteFrame(row.skeleton, cellW * row.animSize.x, cellH * row.animSize.y));
+    bundle.addSpriteFrame(row.skeleton, new SpriteFrame(row.skeleton.split("/").pop() ?? row.skeleton, cellW * row.animSize.x, cellH * row.animSize.y));
   }
 }
 

@@ -25,8 +25,9 @@ describe("picture names", () => {
     ["people/PingMin", "human", 5],
     ["people/Liquor_3", "human", 3],
     ["JiJi", "critter", 0],
-    // The emoji war's sheets.
+    // The emoji war's sheets, by path and by name.
     ["res/Anim/Level3", "critter", 3],
+    ["Level7", "critter", 7],
   ])("%s is drawn as a %s of level %i", (name, creature, level) => {
     const s = classifyPicture(name);
     expect(s.kind).toBe("creature");
@@ -56,7 +57,7 @@ describe("picture names", () => {
     ["dragon_get_panel", { kind: "panel" }],
     ["edit_box_frame", { kind: "panel" }],
     ["exp_orb_glow", { kind: "particle", shape: "glow" }],
-    // Long words match anywhere, but "icon_check_tick" holds no conch.
+    // Long words match anywhere: scenery words must not hide inside other names.
     ["icon_check_tick", { kind: "icon", icon: "check" }],
     ["seaweed_2", { kind: "decor", decor: "seaweed" }],
     ["lotus_leaf_1", { kind: "decor", decor: "lilypad" }],

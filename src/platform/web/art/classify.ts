@@ -108,6 +108,8 @@ const CREATURE_WORDS: [CreatureKind, string[]][] = [
   ["human", ["people", "player", "xiuxian", "hero", "npc", "demon", "boss", "hm", "ren", "ms"]],
   ["critter", ["monster", "guai", "slime", "enemy", "animal", "pet", "lv"]],
   ["fish", ["fish", "yu"]],
+  // Figures named by rank alone ("Level3", the emoji war's sheets), when nothing else is named.
+  ["critter", ["level"]],
 ];
 
 const ICON_WORDS: [IconKind, string[]][] = [
