@@ -153,6 +153,9 @@ describe("the settings dialog, the power widget and the log panel in Chromium", 
     await click(g.page, `${LOG}/btShowHide`);
     expect(await shown(g.page, `${LOG}/ScrollView/view/ndList`)).toBe(true);
     expect(await labelText(g.page, `${LOG}/btShowHide/text`)).toBe("隐");
+    // The panel stays with the program across scenes: fold it away, as a tester would, before playing on.
+    await click(g.page, `${LOG}/btShowHide`);
+    expect(await shown(g.page, `${LOG}/ndUiLayer`)).toBe(false);
   });
 
   it("the power widget shows the power, follows a point spent on an entry, and its add button offers more", async () => {
@@ -204,6 +207,8 @@ describe("the settings dialog, the power widget and the log panel in Chromium", 
 
     await g.page.reload();
     await enterMenu(g.page);
+    // A new page shows the log panel again; fold it away from the dialog.
+    if (await shown(g.page, `${LOG}/ndUiLayer`)) await click(g.page, `${LOG}/btShowHide`);
     expect(await switches(g.page)).toEqual({ sound: false, vibrate: false });
     await openSettings(g.page);
     expect(await drawnSwitches(g.page)).toEqual({ sound: false, vibrate: false, bgm: 1 });

@@ -98,7 +98,8 @@ export function buildGameSetting(): Node {
 export function buildLogScreen(): Node {
   const root = node("logScreen", 0, 0);
   const c = root.addComponent(logScreen);
-  const panel = node("panel", 440, 500, -80, 320, root);
+  // Below the top bar: the panel stays over the menu and the games, whose corner buttons must stay free.
+  const panel = node("panel", 440, 500, -80, 110, root);
 
   const ui = node("ndUiLayer", 440, 500, 0, 0, panel);
   const bg = node("bg", 440, 500, 0, 0, ui);

@@ -76,6 +76,9 @@ export class logScreen extends Component {
     if (list) list.active = !list.active;
     if (this.ndUiLayer) this.ndUiLayer.active = !this.ndUiLayer.active;
     const shown = !!list?.active;
+    // A folded list must not leave its empty scroll view catching the game's drags.
+    const scroller = list?.parent?.parent;
+    if (scroller?.getComponent(ScrollView)) scroller.active = shown;
     this.btShowHide?.setButtonText(shown ? "隐" : "显");
     if (shown) this.onScrollDown();
   }
