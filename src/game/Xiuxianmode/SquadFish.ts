@@ -223,19 +223,7 @@ export class SquadFish extends FishBase {
       return;
     }
     this.fishInfo = row;
-    this.AIFishMoveSpeed = row.aiSpeed;
-    const h = this.HeadCollider;
-    const t = this.TailCollider;
-    if (h) {
-      h.offset.set(row.head.offset.x, row.head.offset.y);
-      h.size.width = row.head.size.x;
-      h.size.height = row.head.size.y;
-    }
-    if (t) {
-      t.offset.set(row.tail.offset.x, row.tail.offset.y);
-      t.size.width = row.tail.size.x;
-      t.size.height = row.tail.size.y;
-    }
+    this.applyLevelBody(row);
     const sk = this.fishSkeleton;
     if (!sk) return;
     sk.skeletonData = null;

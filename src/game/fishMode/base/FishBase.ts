@@ -7,7 +7,7 @@ import { data_control } from "../../engines/libs/data_control";
 import { GAME_MODE } from "../../engines/managers/gameContent/gameMode_json";
 import { CDisk } from "../class/CDisk";
 import { CFish, type FishBaseInfo, FishCamp, type FishId, type FishRecycle } from "../class/CFish";
-import { FishConfig, isFishTableCurrent, levelRowOf } from "../config/FishConfig";
+import { FishConfig, type FishLevelRow, isFishTableCurrent, levelRowOf } from "../config/FishConfig";
 import { GAME_TYPE, gameStatic } from "../gameStatic";
 import { DragonAnimationType, FishLevel } from "./FishLevel";
 
@@ -477,9 +477,8 @@ export class FishBase extends CFish {
 
   // ------------------------------------------------------------ look
 
-  LoadCorrespondingLevelFish(level: number): void {
-    const row = levelRowOf(FishConfig(), level, { fishTable: isFishTableCurrent(), forUnit: true });
-    if (!row) return;
+  /** Speed and the head and tail colliders of a level row; every unit built on this one shares it. */
+  protected applyLevelBody(row: Pick<FishLevelRow, "aiSpeed" | "head" | "tail">): void {
     this.AIFishMoveSpeed = row.aiSpeed;
     const h = this.HeadCollider;
     const t = this.TailCollider;
@@ -493,6 +492,12 @@ export class FishBase extends CFish {
       t.size.width = row.tail.size.x;
       t.size.height = row.tail.size.y;
     }
+  }
+
+  LoadCorrespondingLevelFish(level: number): void {
+    const row = levelRowOf(FishConfig(), level, { fishTable: isFishTableCurrent(), forUnit: true });
+    if (!row) return;
+    this.applyLevelBody(row);
     const sk = this.fishSkeleton;
     if (!sk) return;
     sk.skeletonData = null;
