@@ -90,12 +90,12 @@ export function arenaButton(parent: Node, layer: Node, controller: ComponentClas
  * screen), the start page, the in-game UI with the back button and the
  * mode's buttons, and the result page with its win and lose parts.
  */
-export function buildVariantScene<T extends VariantArena>(director: Director, spec: VariantSceneSpec<T>): VariantSceneParts<T> {
+export function buildVariantScene<T extends VariantArena>(director: Director, opts: VariantSceneSpec<T>): VariantSceneParts<T> {
   applyFishGroups(director);
-  const { scene, canvas } = createSceneWithCanvas(spec.sceneName, VARIANT_DESIGN, "height");
+  const { scene, canvas } = createSceneWithCanvas(opts.sceneName, VARIANT_DESIGN, "height");
   const W = VARIANT_DESIGN.width;
   const H = VARIANT_DESIGN.height;
-  const ctl = spec.controller as ComponentClass;
+  const ctl = opts.controller as ComponentClass;
 
   const screenCam = node("Main Camera", 0, 0, 0, 0, canvas).addComponent(Camera);
   screenCam.depth = 1;
@@ -106,17 +106,17 @@ export function buildVariantScene<T extends VariantArena>(director: Director, sp
   // The controller's own node listens to the steering touches: it covers the screen below the UI.
   const layer = node("gameLayer", COVER_W, COVER_H, 0, 0, canvas);
   layer.group = "ui";
-  const arena = layer.addComponent(spec.controller);
-  arena.szFishRealPool = new Size(spec.pond.width, spec.pond.height);
-  arena.nCreateRobotFishTime = spec.spawnSeconds;
-  arena.nMaxFishCount = spec.budget;
-  arena.pbFish = spec.fish;
-  arena.pbDisk = spec.disk;
+  const arena = layer.addComponent(opts.controller);
+  arena.szFishRealPool = new Size(opts.pond.width, opts.pond.height);
+  arena.nCreateRobotFishTime = opts.spawnSeconds;
+  arena.nMaxFishCount = opts.budget;
+  arena.pbFish = opts.fish;
+  arena.pbDisk = opts.disk;
 
   const camNode = node("Camera", 0, 0, 0, 0, layer);
   const pondCam = camNode.addComponent(Camera);
   pondCam.depth = 0;
-  pondCam.backgroundColor = spec.water;
+  pondCam.backgroundColor = opts.water;
   pondCam.cullingMask = groupMask(director, ["pond", "game", "energy", "disk"]);
   camNode.group = "pond";
   arena.ndCamera = camNode;
@@ -124,8 +124,8 @@ export function buildVariantScene<T extends VariantArena>(director: Director, sp
   const pond = node("fishRealPool", 0, 0, 0, 0, layer);
   arena.ndFishRealPoolNode = pond;
   const deco = node("decoration", 0, 0, 0, 0, pond);
-  for (let i = 0; i < spec.decorationCount; i++) {
-    const pic = spec.decorations[i % spec.decorations.length];
+  for (let i = 0; i < opts.decorationCount; i++) {
+    const pic = opts.decorations[i % opts.decorations.length];
     const size = 120 + (i % 5) * 40;
     sprite(node(`${pic}_${i}`, size, size, 0, 0, deco), pic);
   }
@@ -151,15 +151,15 @@ export function buildVariantScene<T extends VariantArena>(director: Director, sp
   const top = H / 2 - 90;
   // Narrow phones show about 616 of the 750 design units across: the buttons stay within ±290.
   arenaButton(ui, layer, ctl, { name: "BtnBack", picture: "btn_back", handler: "OnBtnBackMain", x: -230, y: top, w: 100, h: 100 });
-  for (const b of spec.gameButtons ?? []) arenaButton(ui, layer, ctl, b);
+  for (const b of opts.gameButtons ?? []) arenaButton(ui, layer, ctl, b);
   setGroupDeep(ui, "ui");
 
   const over = node("overPage", W, H, 0, 0, canvas);
   blocker(over);
   const win = node("centerWin", 620, 820, 0, 0, over);
   sprite(win, "result_win_panel");
-  label(win, "title", spec.winTitle, 60, WIN_TITLE_Y);
-  label(win, "ChangelangeWin", spec.winText, 34, 120, PANEL_TEXT);
+  label(win, "title", opts.winTitle, 60, WIN_TITLE_Y);
+  label(win, "ChangelangeWin", opts.winText, 34, 120, PANEL_TEXT);
   const btns = node("Btnwin", 600, 120, 0, -300, win);
   arenaButton(btns, layer, ctl, { name: "Share", picture: "btn_share_video", caption: "分享", handler: "OnBtnShare", x: -200, y: 0 });
   const not = arenaButton(btns, layer, ctl, { name: "BtnNot", picture: "btn_close", handler: "OnBtnCloseSuanle", x: 0, y: 0 });
@@ -170,13 +170,13 @@ export function buildVariantScene<T extends VariantArena>(director: Director, sp
 
   const lose = node("centerLose", 620, 720, 0, 0, over);
   sprite(lose, "result_lose_panel");
-  label(lose, "title", spec.loseTitle ?? "失败", 48, LOSE_TITLE_Y);
+  label(lose, "title", opts.loseTitle ?? "失败", 48, LOSE_TITLE_Y);
   arenaButton(lose, layer, ctl, { name: "BtnReLiver", picture: "btn_revive_video", caption: "看视频复活", handler: "OnBtnReLiver", x: 0, y: 0, w: 300, h: 100 });
   arenaButton(lose, layer, ctl, { name: "Share", picture: "btn_share_video", caption: "分享", handler: "OnBtnShare", x: -150, y: -200, w: 200, h: 80 });
-  if (spec.loseClose !== false) {
+  if (opts.loseClose !== false) {
     arenaButton(lose, layer, ctl, { name: "BtnClose", picture: "btn_close", caption: "返回首页", handler: "OnBtnCloseSuanle", x: 150, y: -200, w: 200, h: 80 });
   }
-  if (spec.resultBack) arenaButton(over, layer, ctl, { name: "BtnBack", picture: "btn_back", handler: "OnBtnBackMain", x: -230, y: top, w: 100, h: 100 });
+  if (opts.resultBack) arenaButton(over, layer, ctl, { name: "BtnBack", picture: "btn_back", handler: "OnBtnBackMain", x: -230, y: top, w: 100, h: 100 });
   over.active = false;
   arena.overPage = over;
   setGroupDeep(over, "ui");
