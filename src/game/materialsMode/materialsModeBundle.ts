@@ -22,17 +22,13 @@ export const MATERIALS_SCENE_VALUES = {
   budget: 500,
 } as const;
 
-const INK = ["#ef9a9a", "#90caf9", "#a5d6a7", "#fff59d", "#ce93d8", "#ffcc80", "#80cbc4", "#b0bec5", "#f48fb1", "#ffd54f"];
-
 /** "WenJu" wears one skin a level, eraser to diploma; the toad is a skeleton of its own. */
 function addPieces(bundle: Bundle): void {
   const rows = materialsConfig();
-  const skins: Record<string, Record<string, Record<string, { color: string; width: number; height: number }>>> = {};
-  rows.forEach((row, i) => {
-    if (row.skin) skins[row.skin] = { piece: { piece: { color: INK[i % INK.length], width: row.head.size.x, height: row.head.size.y } } };
-  });
+  // The skin's name alone picks the piece's picture; the skins carry no parts of their own.
+  const skins = Object.fromEntries(rows.flatMap((row) => (row.skin ? [[row.skin, {}]] : [])));
   const diploma = rows[9];
-  bundle.addSkeleton(`${SKELETON_FOLDER}WenJu`, creatureOf(diploma, { slots: [{ name: "piece", attachment: "piece" }], skins }));
+  bundle.addSkeleton(`${SKELETON_FOLDER}WenJu`, creatureOf(diploma, { skins }));
   bundle.addSkeleton(`${SKELETON_FOLDER}Toad`, creatureOf(rows[10]));
 }
 

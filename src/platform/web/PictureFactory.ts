@@ -1,8 +1,9 @@
-import { classifyPicture, type PictureSpec } from "./art/classify";
+import { classifyPicture, levelColor, type PictureSpec } from "./art/classify";
 import { drawCreature } from "./art/creatures";
 import { drawDecor } from "./art/decor";
-import { drawIcon } from "./art/icons";
+import { drawBadge, drawDragonBall, drawIcon } from "./art/icons";
 import type { Ctx2D } from "./art/paint";
+import { drawStationery } from "./art/stationery";
 import { buttonHue, captionedIconHue, drawBackdrop, drawBar, drawButton, drawGeneric, drawGlyph, drawPanel, drawParticle, drawSolid } from "./art/widgets";
 
 /** Something the art can be drawn on and the renderer can draw from. */
@@ -160,6 +161,15 @@ function paintSpec(ctx: Ctx2D, spec: PictureSpec, w: number, h: number, labelled
       return;
     case "particle":
       drawParticle(ctx, w, h, spec.shape);
+      return;
+    case "stationery":
+      drawStationery(ctx, spec.item, w, h);
+      return;
+    case "dragonball":
+      drawDragonBall(ctx, spec.stars, w, h);
+      return;
+    case "badge":
+      drawBadge(ctx, spec.text, levelColor(spec.level), w, h);
       return;
     case "glyph":
       drawGlyph(ctx, w, h, spec.text, spec.hue);

@@ -354,7 +354,7 @@ export class WebRenderer implements FrameSystem {
    * and tools that check a scene is drawn as meant.
    */
   pictureOf(c: Component): PictureSpec | null {
-    if (c instanceof Skeleton) return c.skeletonData ? this.pictures.spec(skeletonPictureName(c.skeletonData)) : null;
+    if (c instanceof Skeleton) return c.skeletonData ? this.pictures.spec(skeletonPictureName(c.skeletonData, c.skin)) : null;
     if (c instanceof Sprite) {
       const frame = c.spriteFrame;
       return frame && !frameSource(frame) ? this.pictures.spec(frame.name) : null;

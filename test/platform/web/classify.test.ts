@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { SkeletonData } from "../../../src/platform/anim";
 import { classifyPicture, creatureSize, hueOf } from "../../../src/platform/web/art/classify";
+import { skeletonPictureName } from "../../../src/platform/web/render/drawSkeleton";
 
 describe("picture names", () => {
   it.each([
@@ -68,6 +70,52 @@ describe("picture names", () => {
     ["bottle_cap", { kind: "decor", decor: "cap" }],
   ])("%s", (name, expected) => {
     expect(classifyPicture(name)).toMatchObject(expected);
+  });
+
+  describe("the stationery pieces", () => {
+    const wenju = new SkeletonData({ name: "WenJu", draw: { kind: "WenJu" }, skins: { XiangPiCa: {}, BiYeZheng: {} } });
+
+    it.each([
+      ["XiangPiCa", "eraser"],
+      ["QianBi", "pencil"],
+      ["XiaoBiDao", "knife"],
+      ["TuGaiYe", "correction"],
+      ["JuanBiQi", "sharpener"],
+      ["CaoGao", "draft"],
+      ["LianXiCe", "workbook"],
+      ["ShiJuan", "exam"],
+      ["ShuJiaZuoYe", "homework"],
+      ["BiYeZheng", "diploma"],
+    ])("WenJu in the skin %s is drawn as a %s", (skin, item) => {
+      expect(classifyPicture(skeletonPictureName(wenju, skin))).toMatchObject({ kind: "stationery", item });
+    });
+
+    it("names the skin only when it is not the default, and the bare WenJu is a pencil case", () => {
+      expect(skeletonPictureName(wenju, "default")).toBe("WenJu");
+      expect(skeletonPictureName(wenju)).toBe("WenJu");
+      expect(classifyPicture("WenJu")).toMatchObject({ kind: "stationery", item: "pencilcase" });
+      // The same string each frame, not a new one.
+      expect(skeletonPictureName(wenju, "QianBi")).toBe(skeletonPictureName(wenju, "QianBi"));
+    });
+
+    it("leaves a skinned figure that names itself as it was", () => {
+      // The golden toad wears a skin per dragon ball, the cultivators one per rank.
+      const toad = new SkeletonData({ name: "Toad", draw: { kind: "Toad" } });
+      expect(classifyPicture(skeletonPictureName(toad, "Ball_3"))).toMatchObject({ kind: "creature", creature: "toad" });
+      const sage = new SkeletonData({ name: "people/hm_XiuXian_12", draw: { kind: "people/hm_XiuXian_12" } });
+      expect(classifyPicture(skeletonPictureName(sage, "Lv_1"))).toEqual(classifyPicture("people/hm_XiuXian_12"));
+    });
+  });
+
+  it.each([
+    ["dragon_ball_1", { kind: "dragonball", stars: 1 }],
+    ["dragon_ball_7", { kind: "dragonball", stars: 7 }],
+    ["dragon_ball_dark", { kind: "dragonball", stars: 0 }],
+    ["longzhu_4", { kind: "dragonball", stars: 4 }],
+    ["level_icon_0", { kind: "badge", text: "0", level: 0 }],
+    ["level_icon_11", { kind: "badge", text: "11", level: 11 }],
+  ])("%s is the ball or badge, not the creature its name holds", (name, expected) => {
+    expect(classifyPicture(name)).toEqual(expected);
   });
 
   it("matches short words only as whole words", () => {

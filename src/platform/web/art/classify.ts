@@ -43,6 +43,20 @@ export type IconKind =
   | "pause"
   | "play";
 
+/** The stationery mode's pieces, one a level, and the pencil case for the bare "WenJu". */
+export type StationeryKind =
+  | "eraser"
+  | "pencil"
+  | "knife"
+  | "correction"
+  | "sharpener"
+  | "draft"
+  | "workbook"
+  | "exam"
+  | "homework"
+  | "diploma"
+  | "pencilcase";
+
 export type BackdropKind = "pond" | "consent" | "result" | "loading" | "sky";
 
 export type PictureSpec =
@@ -55,6 +69,9 @@ export type PictureSpec =
   | { kind: "bar"; hue: number; track: boolean }
   | { kind: "particle"; shape: "glow" | "bubble" | "star"; hue: number }
   | { kind: "glyph"; text: string; hue: number }
+  | { kind: "stationery"; item: StationeryKind }
+  | { kind: "dragonball"; stars: number }
+  | { kind: "badge"; text: string; level: number }
   | { kind: "solid" }
   | { kind: "generic"; hue: number };
 
@@ -159,6 +176,21 @@ const DECOR_WORDS: [DecorKind, string[]][] = [
   ["rock", ["rock", "stone", "pebble", "shitou"]],
 ];
 
+// Skin names of "WenJu", eraser to diploma, and plain words for the same things.
+const STATIONERY_WORDS: [StationeryKind, string[]][] = [
+  ["pencilcase", ["pencilcase", "wenjuhe", "bihe"]],
+  ["eraser", ["xiangpica", "xiangpi", "eraser"]],
+  ["sharpener", ["juanbiqi", "zhuanbiqi", "sharpener"]],
+  ["knife", ["xiaobidao", "bidao", "cutter", "knife"]],
+  ["pencil", ["qianbi", "pencil"]],
+  ["correction", ["tugaiye", "xiuzhengye", "correction"]],
+  ["draft", ["caogao", "draft"]],
+  ["workbook", ["lianxice", "workbook", "notebook", "exercise"]],
+  ["exam", ["shijuan", "exam"]],
+  ["homework", ["shujiazuoye", "zuoye", "homework"]],
+  ["diploma", ["biyezheng", "diploma", "certificate"]],
+];
+
 const BUTTON_WORDS = ["btn", "button", "anniu", "bt"];
 
 /** Captions drawn on button pictures whose names say what they do. */
@@ -222,7 +254,11 @@ function lastNumber(tokens: string[]): number | null {
  * What a picture name asks to be drawn, by keywords. The last path segment
  * decides first; folders ("res/ani/enemy/…") only fill in when it says nothing.
  */
-export function classifyPicture(name: string): PictureSpec {
+export function classifyPicture(picture: string): PictureSpec {
+  // "WenJu@QianBi" is a skeleton in a skin: the skin picks only what the figure's own name leaves open.
+  const at = picture.indexOf("@");
+  const name = at > 0 ? picture.slice(0, at) : picture;
+  const skin = at > 0 ? nameTokens(picture.slice(at + 1)) : [];
   const segs = name.split("/").filter((s) => s.length > 0);
   const leaf = segs.length ? segs[segs.length - 1] : name;
   const tokens = nameTokens(leaf);
@@ -254,6 +290,18 @@ export function classifyPicture(name: string): PictureSpec {
     return { kind: "creature", creature, word: "fish", level, hue, seed: hashName(name) };
   }
 
+  // "dragon_ball_3" is the ball, not the dragon; "dragon_ball_dark" its unlit slot.
+  if ((tokens.includes("ball") && (tokens.includes("dragon") || tokens.includes("loong"))) || squashed.includes("longzhu")) {
+    return { kind: "dragonball", stars: Math.max(0, Math.min(7, lastNumber(tokens) ?? 0)) };
+  }
+  // "level_icon_3": the AI battle's rank badge.
+  if (tokens.includes("icon") && (tokens.includes("level") || tokens.includes("lv"))) {
+    const n = lastNumber(tokens);
+    if (n !== null) return { kind: "badge", text: String(n), level: n };
+  }
+  const item = stationeryOf(tokens, squashed, skin.length ? skin : all);
+  if (item) return { kind: "stationery", item };
+
   // "exp_orb_glow" is a glow, whatever it shows.
   const last = tokens[tokens.length - 1] ?? "";
   for (const [shape, words] of PARTICLE_WORDS) if (words.includes(last)) return { kind: "particle", shape, hue };
@@ -283,6 +331,17 @@ export function classifyPicture(name: string): PictureSpec {
     return { kind: "creature", creature: "critter", word: "", level: (lastNumber(tokens) ?? seed) % 10, hue, seed };
   }
   return { kind: "generic", hue };
+}
+
+/**
+ * A stationery piece by its own words, or the bare "WenJu" skeleton by its
+ * skin or folder ("WenJu@QianBi"); "WenJu" in neither is the pencil case.
+ */
+function stationeryOf(tokens: string[], squashed: string, more: string[]): StationeryKind | null {
+  const own = firstHit(tokens, squashed, STATIONERY_WORDS);
+  if (own) return own;
+  if (!squashed.includes("wenju")) return null;
+  return firstHit(more, more.join(""), STATIONERY_WORDS) ?? "pencilcase";
 }
 
 /** Pond creatures have their level by kind; people, beasts and critters take the name's number. */

@@ -61,6 +61,26 @@ export const GALLERY_PICTURES = [
   "btn_back",
   "res/number/7",
   "particle_bubble",
+  // The stationery pieces as the renderer names "WenJu" in each level's skin.
+  "WenJu@XiangPiCa",
+  "WenJu@QianBi",
+  "WenJu@XiaoBiDao",
+  "WenJu@TuGaiYe",
+  "WenJu@JuanBiQi",
+  "WenJu@CaoGao",
+  "WenJu@LianXiCe",
+  "WenJu@ShiJuan",
+  "WenJu@ShuJiaZuoYe",
+  "WenJu@BiYeZheng",
+  "WenJu",
+  "dragon_ball_dark",
+  "dragon_ball_1",
+  "dragon_ball_2",
+  "dragon_ball_4",
+  "dragon_ball_7",
+  "level_icon_0",
+  "level_icon_9",
+  "level_icon_11",
 ];
 
 const BUTTONS = ["btn_start", "btn_revive", "btn_again", "btn_ok", "btn_cancel", "btn_get"];
@@ -89,13 +109,13 @@ export function buildGalleryScene(director: Director): Scene {
   const vs = director.visibleSize;
   const bg = picture("pond_bg", vs.width + 200, vs.height + 200);
   canvas.addChild(bg);
-  // A grid of pictures, six across, within the narrowest phone width.
-  const cell = 96;
-  const cols = 6;
+  // A grid of pictures, eight across, within the narrowest phone width.
+  const cell = 74;
+  const cols = 8;
   const left = -((cols - 1) * cell) / 2;
   const top = 600;
   GALLERY_PICTURES.forEach((name, i) => {
-    const n = picture(name, 84, 84);
+    const n = picture(name, 68, 68);
     n.setPosition(left + (i % cols) * cell, top - Math.floor(i / cols) * cell);
     canvas.addChild(n);
   });

@@ -78,10 +78,30 @@ export function poseAt(motion: Motion, t: number, out: Pose): Pose {
   return out;
 }
 
-/** The picture a skeleton's figure is drawn as: its draw hint's kind, else its own name. */
-export function skeletonPictureName(data: SkeletonData): string {
+/** Figure name → skin → skinned name; there are only so many of either. */
+const skinnedNames = new Map<string, Map<string, string>>();
+
+/**
+ * The picture a skeleton's figure is drawn as: its draw hint's kind, else its
+ * own name. A skin other than the data's default follows an "@"
+ * ("WenJu@QianBi"); it speaks only where the figure's own name says nothing.
+ */
+export function skeletonPictureName(data: SkeletonData, skin = ""): string {
   const kind = data.draw.kind;
-  return typeof kind === "string" && kind ? kind : data.name;
+  const base = typeof kind === "string" && kind ? kind : data.name;
+  if (!skin || skin === data.defaultSkin) return base;
+  // Cached: this runs every frame for every skeleton.
+  let bySkin = skinnedNames.get(base);
+  if (!bySkin) {
+    bySkin = new Map();
+    skinnedNames.set(base, bySkin);
+  }
+  let name = bySkin.get(skin);
+  if (name === undefined) {
+    name = `${base}@${skin}`;
+    bySkin.set(skin, name);
+  }
+  return name;
 }
 
 const pose: Pose = { dx: 0, dy: 0, rot: 0, sx: 1, sy: 1, alpha: 1 };
@@ -112,7 +132,7 @@ export function drawSkeleton(component: Component, node: Node, pass: RenderPass)
   const color = node.color;
   ctx.globalAlpha = pass.alpha * (color.a / 255) * pose.alpha;
   const key = pass.colorKey(color);
-  const name = skeletonPictureName(data);
+  const name = skeletonPictureName(data, sk.skin);
   const res = quantizeResolution(pass.ppu);
   const base = pass.pictures.picture(name, w, h, res);
   const img = pass.tints.get(base, base.width, base.height, key);
