@@ -1,5 +1,4 @@
-import { v2 } from "../../../platform/core";
-import type { FishColliderBox } from "../../fishMode/config/FishConfig";
+import { box, type FishColliderBox } from "../../fishMode/config/FishConfig";
 import type { SquadFishRow } from "../../Xiuxianmode/config/SquadFishRow";
 
 /** An emoji row: the sheet in `skeleton`, its cells and rate. */
@@ -9,10 +8,6 @@ export interface BqbLevelRow extends SquadFishRow {
   /** Cells across (x) and down (y). */
   animSize: { x: number; y: number };
   rootScale: number;
-}
-
-function box(ox: number, oy: number, w: number, h: number): FishColliderBox {
-  return { offset: v2(ox, oy), size: v2(w, h) };
 }
 
 const TO_8 = [0, 1, 2, 3, 4, 5, 6, 7, 8];

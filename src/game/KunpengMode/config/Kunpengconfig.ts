@@ -1,10 +1,5 @@
-import { v2 } from "../../../platform/core";
 import { FishLevel } from "../../fishMode/base/FishLevel";
-import { type FishColliderBox, type FishLevelRow, registerVariantLevelTable } from "../../fishMode/config/FishConfig";
-
-function box(ox: number, oy: number, w: number, h: number): FishColliderBox {
-  return { offset: v2(ox, oy), size: v2(w, h) };
-}
+import { box, type FishColliderBox, type FishLevelRow, registerVariantLevelTable } from "../../fishMode/config/FishConfig";
 
 const FISH_LEVELS = [0, 1, 2, 3, 4, 5, 6, 7, 8];
 /** Rows 7 to 11 also spawn the Kun chain's own creatures 9, 10 and 11. */

@@ -1,11 +1,7 @@
 import { v2 } from "../../../platform/core";
 import { FishLevel } from "../../fishMode/base/FishLevel";
-import { type FishColliderBox, registerVariantLevelTable } from "../../fishMode/config/FishConfig";
+import { box, type FishColliderBox, registerVariantLevelTable } from "../../fishMode/config/FishConfig";
 import type { SquadFishRow } from "./SquadFishRow";
-
-function box(ox: number, oy: number, w: number, h: number): FishColliderBox {
-  return { offset: v2(ox, oy), size: v2(w, h) };
-}
 
 const FISH_LEVELS = [0, 1, 2, 3, 4, 5, 6, 7, 8];
 /** The top realm spawns only its own kind. */

@@ -1,4 +1,4 @@
-import type { AttachmentData, SkeletonDataOptions } from "../../../platform/anim";
+import type { AttachmentData, SkeletonAnimationData, SkeletonDataOptions } from "../../../platform/anim";
 import { fishTable } from "../config/FishConfig";
 
 /** Skeleton stand-ins of the pond's creatures, by asset name, sized to their collider boxes. */
@@ -29,22 +29,20 @@ function swimmer(name: string, seconds: number): SkeletonSpec {
   return { ...sizeOf(name), animations: { animation: { duration: seconds } }, draw: look(name) };
 }
 
-/** The dragon's swim and the turns the player's dragons and the train ask for. */
+/** The dragon's swim and the turns the player's dragons and the train ask of a "Loong2" skeleton. */
+export const DRAGON_MOVES: Record<string, SkeletonAnimationData> = {
+  Swim: { duration: 1.2 },
+  animation: { duration: 1.2 },
+  LeftTurn: { duration: 0.4 },
+  RightTurn: { duration: 0.4 },
+  LeftTurnBack: { duration: 0.3 },
+  RightTurnBack: { duration: 0.3 },
+  LeftTurnLoop: { duration: 0.8 },
+  RightTurnLoop: { duration: 0.8 },
+};
+
 function dragon(): SkeletonSpec {
-  return {
-    ...sizeOf("Loong2"),
-    animations: {
-      Swim: { duration: 1.2 },
-      animation: { duration: 1.2 },
-      LeftTurn: { duration: 0.4 },
-      RightTurn: { duration: 0.4 },
-      LeftTurnBack: { duration: 0.3 },
-      RightTurnBack: { duration: 0.3 },
-      LeftTurnLoop: { duration: 0.8 },
-      RightTurnLoop: { duration: 0.8 },
-    },
-    draw: look("Loong2"),
-  };
+  return { ...sizeOf("Loong2"), animations: DRAGON_MOVES, draw: look("Loong2") };
 }
 
 /** The golden toad, with one skin per dragon ball. */

@@ -44,7 +44,8 @@ export function registerVariantLevelTable(name: VariantTableName, build: () => F
   variantTables.set(name, build);
 }
 
-function box(ox: number, oy: number, w: number, h: number): FishColliderBox {
+/** A collider box of a level row: offset (ox, oy) and size w × h; every level table builds its rows with it. */
+export function box(ox: number, oy: number, w: number, h: number): FishColliderBox {
   return { offset: v2(ox, oy), size: v2(w, h) };
 }
 

@@ -7,18 +7,6 @@ import type { FishLevelRow } from "../config/FishConfig";
 /** Every creature of the variants loops one "animation" unless it says otherwise. */
 export const SWIM: Record<string, SkeletonAnimationData> = { animation: { duration: 1 } };
 
-/** The dragon's swim and turns, which the fish unit asks of a "Loong2" skeleton. */
-export const DRAGON_MOVES: Record<string, SkeletonAnimationData> = {
-  Swim: { duration: 1.2 },
-  animation: { duration: 1.2 },
-  LeftTurn: { duration: 0.4 },
-  RightTurn: { duration: 0.4 },
-  LeftTurnBack: { duration: 0.3 },
-  RightTurnBack: { duration: 0.3 },
-  LeftTurnLoop: { duration: 0.8 },
-  RightTurnLoop: { duration: 0.8 },
-};
-
 /** A creature stand-in sized to a row's collider boxes, drawn after its name. */
 export function creatureOf(row: FishLevelRow, extra: Partial<SkeletonSpec> = {}): SkeletonSpec {
   return {

@@ -1,14 +1,9 @@
-import { v2 } from "../../../platform/core";
 import { FishLevel } from "../../fishMode/base/FishLevel";
-import type { FishColliderBox, FishLevelRow } from "../../fishMode/config/FishConfig";
+import { box, type FishColliderBox, type FishLevelRow } from "../../fishMode/config/FishConfig";
 
 /** A stationery row: the one skeleton "WenJu" and the skin of the level. */
 export interface MaterialsLevelRow extends FishLevelRow {
   skin: string | null;
-}
-
-function box(ox: number, oy: number, w: number, h: number): FishColliderBox {
-  return { offset: v2(ox, oy), size: v2(w, h) };
 }
 
 const TO_8 = [0, 1, 2, 3, 4, 5, 6, 7, 8];

@@ -1,10 +1,6 @@
 import { v2 } from "../../../platform/core";
-import type { FishColliderBox } from "../../fishMode/config/FishConfig";
+import { box, type FishColliderBox } from "../../fishMode/config/FishConfig";
 import type { SquadFishRow } from "../../Xiuxianmode/config/SquadFishRow";
-
-function box(ox: number, oy: number, w: number, h: number): FishColliderBox {
-  return { offset: v2(ox, oy), size: v2(w, h) };
-}
 
 const TO_8 = [0, 1, 2, 3, 4, 5, 6, 7, 8];
 // Levels 3 and 4 list only seven weights.
