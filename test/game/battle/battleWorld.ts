@@ -114,9 +114,10 @@ export async function enterFromMenu<T extends BattleGame>(entry: string, sceneNa
       return test();
     },
     /** Real turns without game time until a scene of the name runs (a bundle import answers on real time). */
-    async untilScene(name: string): Promise<void> {
+    async untilScene(name: string, fresh = false): Promise<void> {
       const deadline = Date.now() + 30_000;
-      while (director.scene?.name !== name && Date.now() < deadline) {
+      const old = fresh ? director.scene : null;
+      while ((director.scene?.name !== name || director.scene === old) && Date.now() < deadline) {
         await nextTurn();
         director.tick(0);
       }
