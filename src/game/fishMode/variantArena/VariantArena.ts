@@ -6,8 +6,6 @@ import type { FishLevelRow } from "../config/FishConfig";
 import { ArenaEvent, gameLayer } from "../gameLayer";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../gameStatic";
 
-/** Seconds the screen recording of one game may last. */
-const RECORD_SECONDS = 300;
 const DECORATION_INSET = 30;
 
 /** What the result panel of a variant does besides showing the right part. */
@@ -20,21 +18,15 @@ export interface ResultPanelOptions {
   dressWin?: (winPanel: Node) => void;
 }
 
-function sanitizeLevel(level: unknown): number {
-  return typeof level === "number" && Number.isInteger(level) && level >= 0 ? level : FishLevel.TADPOLE;
-}
-
 /**
  * What the arena variant modes share on top of the fish arena: they load
  * without any start event (a normal game starts one frame after the scene
  * opens), steer from touches on the controller's own node, hear only
- * "fishCollider" and "GameWin", scatter their decoration upright, keep the
- * fish mode's variant panels out of their start and clear, and leave for
- * the main menu from their result panel and back button.
+ * "fishCollider" and "GameWin", scatter their decoration upright, play the
+ * normal game (whose rules touch none of the fish mode's variant panels),
+ * and leave for the main menu from their result panel and back button.
  */
 export class VariantArena extends gameLayer {
-  /** The recycle step every fish of the variant is given. */
-  protected readonly recycleFish = (fish: CFish): void => this.onDoDestroyFishPool(fish);
   private readonly firstStart = (): void => this.onStartGame(FishLevel.TADPOLE);
 
   // ------------------------------------------------------------ hooks
@@ -51,9 +43,6 @@ export class VariantArena extends gameLayer {
 
   /** The mode's own last load step (music, dialogs). */
   protected afterLoad(): void {}
-
-  /** The mode's own first start step (music). */
-  protected beforeStart(_level: number): void {}
 
   /** Whether a completed share leaves for the menu (else the core's: the start page, staying). */
   protected shareLeavesScene(): boolean {
@@ -92,33 +81,6 @@ export class VariantArena extends gameLayer {
       ch.setPosition(-W / 2 + m + Math.random() * (W - 2 * m), -H / 2 + m + Math.random() * (H - 2 * m));
       ch.angle = 0;
     }
-  }
-
-  // ------------------------------------------------------------ start and clear
-
-  onStartGame(level: number = FishLevel.TADPOLE): void {
-    const start = sanitizeLevel(level);
-    if (this.pondError) {
-      console.error(this.pondError);
-      return;
-    }
-    this.beforeStart(start);
-    this.m_fishPool ??= new NodePool();
-    gameStatic.GameType = GAME_TYPE.Normal;
-    this.poolToadHave = 0;
-    this.getEatToad = [];
-    this.currHaveToad = [];
-    gameStatic.DragonTranslateOpen = false;
-    this.HideMainView();
-    if (gameStatic.platmName !== "vadedira") this.adapterOf()?.gameRecordStart({ duration: RECORD_SECONDS });
-    this.addStartDisk(start);
-    this.addPlayerStartFish(start);
-    this.m_gameState = GAME_STATE.PLAYING;
-  }
-
-  /** The arena's clear without the fish mode's variant panels. */
-  onClearGame(): void {
-    this.clearPond();
   }
 
   // ------------------------------------------------------------ spawning
@@ -187,9 +149,9 @@ export class VariantArena extends gameLayer {
     const sound = win ? opts.winSound : opts.loseSound;
     if (sound) this.soundFx(sound);
     if (!shown) return;
-    const nightmare = gameStatic.GameType === GAME_TYPE.Nightmare;
+    const v = this.variant;
     const after = (): void => {
-      if (!win && nightmare && shown.active) this.director?.pause();
+      if (!win) this.holdPond(v, shown);
     };
     if (ui) ui.showHideDialogAnimation(shown, true, after);
     else after();
@@ -204,7 +166,7 @@ export class VariantArena extends gameLayer {
 
   OnBtnCloseSuanle(): void {
     this.soundFx("anNiu");
-    if (gameStatic.GameType === GAME_TYPE.Nightmare) this.director?.resume();
+    if (this.variant.holdsPondBehindLose()) this.director?.resume();
     this.closeResult(this.shownResultPanel(), () => this.leaveForMenu());
   }
 
@@ -233,7 +195,7 @@ export class VariantArena extends gameLayer {
       () => {
         const level = this.m_disk?.getLastFishLevel() ?? FishLevel.TADPOLE;
         const panel = this.shownResultPanel();
-        if (panel?.name === "centerLose" && gameStatic.GameType === GAME_TYPE.Nightmare) this.director?.resume();
+        if (panel?.name === "centerLose" && this.variant.holdsPondBehindLose()) this.director?.resume();
         this.closeResult(panel, () => this.onStartGame(level));
       },
       () => this.onReviveVideoFailed(),
