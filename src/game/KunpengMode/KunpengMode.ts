@@ -32,17 +32,17 @@ export class KunpengMode extends VariantArena {
     return arenaVariantFor(type, { toadLevel: null });
   }
 
-  protected applyModeSwitches(): void {
+  protected override applyModeSwitches(): void {
     registerKunpengTable();
     gameStatic.GameType = GAME_TYPE.Normal;
     gameStatic.KunpenModeOnopen = true;
   }
 
-  protected afterLoad(): void {
+  protected override afterLoad(): void {
     this.ShowKunKunDlg();
   }
 
-  onCreateOneRobot(): void {
+  override onCreateOneRobot(): void {
     const top = this.m_disk?.getMaxFishLevel() ?? FishLevel.TADPOLE;
     const row = this.isZiZhuCang ? (KunpengconfigCopy()[top] ?? null) : levelRowOf(FishConfig(), top);
     let level = this.drawFrom(row?.randArray);
@@ -93,7 +93,7 @@ export class KunpengMode extends VariantArena {
     this.HideKunKunDlg();
   }
 
-  update(): void {
+  override update(): void {
     super.update();
     if (this.isZiZhuCang && this.Btn_KunKun?.active) this.Btn_KunKun.active = false;
   }

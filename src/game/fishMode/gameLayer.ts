@@ -220,7 +220,7 @@ export class gameLayer extends Component {
 
   // ------------------------------------------------------------ lifecycle
 
-  onLoad(): void {
+  override onLoad(): void {
     this.pondError = gameLayer.checkPondSize(this.szFishRealPool);
     if (this.pondError) console.error(this.pondError);
     this.readHostName();
@@ -279,7 +279,7 @@ export class gameLayer extends Component {
     }
   }
 
-  start(): void {
+  override start(): void {
     this.m_robotMgr = new FishRobotAiManager();
     this.m_robotMgr.initMgr(this);
     this.m_AIPlayerMgr = new AIPlayerManager();
@@ -918,7 +918,7 @@ export class gameLayer extends Component {
 
   // ------------------------------------------------------------ frame
 
-  update(_dt?: number): void {
+  override update(_dt?: number): void {
     if (!this.isPlaying()) return;
     const disk = this.m_disk;
     const cam = this.pondCamera();

@@ -1,4 +1,3 @@
-import { FishLevel } from "../base/FishLevel";
 import type { gameLayer } from "../gameLayer";
 import { GAME_TYPE } from "../gameStatic";
 import { ArenaVariant, type ArenaVariantOptions } from "./ArenaVariant";

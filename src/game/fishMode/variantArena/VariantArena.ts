@@ -1,10 +1,10 @@
-import { type Node, NodePool } from "../../../platform/core";
+import type { Node } from "../../../platform/core";
 import { GAME_MODE } from "../../engines/managers/gameContent/gameMode_json";
 import { FishLevel } from "../base/FishLevel";
 import { CFish, FishCamp } from "../class/CFish";
 import type { FishLevelRow } from "../config/FishConfig";
 import { ArenaEvent, gameLayer } from "../gameLayer";
-import { GAME_STATE, GAME_TYPE, gameStatic } from "../gameStatic";
+import { GAME_TYPE, gameStatic } from "../gameStatic";
 
 const DECORATION_INSET = 30;
 
@@ -56,7 +56,7 @@ export class VariantArena extends gameLayer {
 
   // ------------------------------------------------------------ load
 
-  onLoad(): void {
+  override onLoad(): void {
     this.applyModeSwitches();
     this.pondError = gameLayer.checkPondSize(this.szFishRealPool);
     if (this.pondError) console.error(this.pondError);
@@ -72,7 +72,7 @@ export class VariantArena extends gameLayer {
   }
 
   /** Decoration at random points of the pond, 30 inside its edges, upright. */
-  InitRandonDecoration(): void {
+  override InitRandonDecoration(): void {
     const deco = this.decoration;
     if (!deco) return;
     const { width: W, height: H } = this.szFishRealPool;
@@ -164,13 +164,13 @@ export class VariantArena extends gameLayer {
     this.engineOf()?.getManagers().gameMgr.selectMode(GAME_MODE.FISH_MODE);
   }
 
-  OnBtnCloseSuanle(): void {
+  override OnBtnCloseSuanle(): void {
     this.soundFx("anNiu");
     if (this.variant.holdsPondBehindLose()) this.director?.resume();
     this.closeResult(this.shownResultPanel(), () => this.leaveForMenu());
   }
 
-  OnBtnShare(): void {
+  override OnBtnShare(): void {
     if (!this.shareLeavesScene()) {
       super.OnBtnShare();
       return;
@@ -183,13 +183,13 @@ export class VariantArena extends gameLayer {
   }
 
   /** During play only; the game is left standing (its recording too). */
-  OnBtnBackMain(): void {
+  override OnBtnBackMain(): void {
     this.soundFx("anNiu");
     if (this.isPlaying()) this.leaveForMenu();
   }
 
   /** A new normal game at the level of the last fish the finished school lost, unchanged. */
-  OnBtnReLiver(): void {
+  override OnBtnReLiver(): void {
     this.soundFx("anNiu");
     this.adapterOf()?.loadAndShowVideoAd(
       () => {
