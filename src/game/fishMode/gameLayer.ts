@@ -10,7 +10,7 @@ import { REWARD_TYPE } from "../engines/services/userContent/userInterface";
 import { FishLevel } from "./base/FishLevel";
 import { CDisk } from "./class/CDisk";
 import { CFish, FishCamp, type FishId } from "./class/CFish";
-import { FishConfig, type FishRandArray, isFishTableCurrent, levelRowOf } from "./config/FishConfig";
+import { FishConfig, type FishLevelRow, type FishRandArray, isFishTableCurrent, levelRowOf } from "./config/FishConfig";
 import type { PageDragonGetLike } from "./fishPages";
 import AIPlayerManager from "./gameLayer/AIPlayerManager";
 import FishRobotAiManager, { bodySideOf } from "./gameLayer/FishRobotAiManager";
@@ -555,6 +555,24 @@ export class gameLayer extends Component {
     this.registerRobot(fish);
   }
 
+  /** A pooled fish under the pond as a robot of the level, placed out of view unless told not to, in the id map and the robot AI. */
+  protected spawnRobot(level: number, opts: { group?: string | null; outOfView?: boolean } = {}): CFish | null {
+    const fish = this.newFish();
+    if (!fish) return null;
+    if (opts.group) fish.node.group = opts.group;
+    fish.initFish(this.getRandFishId(), FishCamp.ROBOT, level, this.recycleFish, -1);
+    if (opts.outOfView !== false) this.onSetInitRobotFishPos(fish);
+    this.registerRobot(fish);
+    return fish;
+  }
+
+  /** The sum of `utilCount` over every fish in play by a mode's own table; a level without a row counts nothing. */
+  protected utilCountOf(table: readonly FishLevelRow[]): number {
+    let sum = 0;
+    for (const f of this.m_fishMap.values()) sum += table[f.level]?.utilCount ?? 0;
+    return sum;
+  }
+
   private registerRobot(fish: CFish): void {
     fish.setMaxMoveSize(this.szFishRealPool);
     this.m_robotMgr?.addRobotFish(fish);
@@ -606,7 +624,9 @@ export class gameLayer extends Component {
     const node = this.getFishNodeOfPool();
     if (!node) return null;
     pool.addChild(node);
-    return node.getComponent(CFish);
+    const fish = node.getComponent(CFish);
+    if (!fish) node.destroy();
+    return fish;
   }
 
   getFishNodeOfPool(): Node | null {

@@ -1,8 +1,6 @@
 import type { Node } from "../../../platform/core";
 import { GAME_MODE } from "../../engines/managers/gameContent/gameMode_json";
 import { FishLevel } from "../base/FishLevel";
-import { CFish, FishCamp } from "../class/CFish";
-import type { FishLevelRow } from "../config/FishConfig";
 import { ArenaEvent, gameLayer } from "../gameLayer";
 import { GAME_TYPE, gameStatic } from "../gameStatic";
 
@@ -81,35 +79,6 @@ export class VariantArena extends gameLayer {
       ch.setPosition(-W / 2 + m + Math.random() * (W - 2 * m), -H / 2 + m + Math.random() * (H - 2 * m));
       ch.angle = 0;
     }
-  }
-
-  // ------------------------------------------------------------ spawning
-
-  /** The sum of `utilCount` over every fish in play; a level without a row counts nothing. */
-  protected utilCountOf(table: readonly FishLevelRow[]): number {
-    let sum = 0;
-    for (const f of this.m_fishMap.values()) sum += table[f.level]?.utilCount ?? 0;
-    return sum;
-  }
-
-  /** A pooled fish under the pond as a robot of the level, entered in the id map and the robot AI. */
-  protected spawnRobot(level: number, opts: { group?: string | null; outOfView?: boolean } = {}): CFish | null {
-    const pool = this.ndFishRealPoolNode;
-    const node = pool ? this.getFishNodeOfPool() : null;
-    if (!pool || !node) return null;
-    pool.addChild(node);
-    const fish = node.getComponent(CFish);
-    if (!fish) {
-      node.destroy();
-      return null;
-    }
-    if (opts.group) node.group = opts.group;
-    fish.initFish(this.getRandFishId(), FishCamp.ROBOT, level, this.recycleFish, -1);
-    if (opts.outOfView !== false) this.onSetInitRobotFishPos(fish);
-    fish.setMaxMoveSize(this.szFishRealPool);
-    this.m_robotMgr?.addRobotFish(fish);
-    this.m_fishMap.set(fish.fishOnlyId, fish);
-    return fish;
   }
 
   // ------------------------------------------------------------ result panel
