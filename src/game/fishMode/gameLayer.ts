@@ -159,12 +159,12 @@ export class gameLayer extends Component {
     const w = size.width;
     const h = size.height;
     if (!(w > 0) || !(h > 0) || !Number.isFinite(w) || !Number.isFinite(h)) {
-      return `#2102 鱼池大小无效: ${w} × ${h}, 两边都必须大于 0`;
+      return `#F02 鱼池大小无效: ${w} × ${h}, 两边都必须大于 0`;
     }
     let radius = 0;
     for (const row of FishConfig()) radius = Math.max(radius, row.playerRadius);
     if (w < 2 * radius || h < 2 * radius) {
-      return `#2102 鱼池 ${w} × ${h} 小于鱼群的直径 ${2 * radius}`;
+      return `#F03 鱼池 ${w} × ${h} 小于鱼群的直径 ${2 * radius}`;
     }
     return null;
   }
@@ -305,7 +305,7 @@ export class gameLayer extends Component {
         this.m_robotMgr?.deleteRobotFish(vi.id);
         this.joinPlayer(victim);
         this.poolToadHave--;
-        this.getEatToad.push(vi.DragonNum);
+        this.getEatToad.push(vi.DragonNum ?? -1);
         this.UpdateToadDragonNum();
         if (this.getEatToad.length < BALLS) this.message(DRAGON_BALL_MESSAGE);
       } else if (this.canShowNotEat) {
@@ -319,8 +319,8 @@ export class gameLayer extends Component {
     if (vi.camp === FishCamp.PLAYER && ei.level !== FishLevel.TOAD) {
       eater.eatFish(victim);
       victim.asFishEat(eater, type);
-      removeValue(this.getEatToad, vi.DragonNum);
-      removeValue(this.currHaveToad, vi.DragonNum);
+      removeValue(this.getEatToad, vi.DragonNum ?? -1);
+      removeValue(this.currHaveToad, vi.DragonNum ?? -1);
       this.UpdateToadDragonNum();
     }
   }
@@ -1079,7 +1079,7 @@ export class gameLayer extends Component {
 
   // ------------------------------------------------------------ frame
 
-  override update(): void {
+  override update(_dt?: number): void {
     if (!this.isPlaying()) return;
     const disk = this.m_disk;
     const cam = this.pondCamera();

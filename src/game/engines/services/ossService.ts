@@ -132,13 +132,13 @@ export class ossService extends superService {
       e.assets.loadRemote(url, { ext: ".json" }, (err, asset) => {
         const json = !err && asset instanceof JsonAsset ? asset.json : undefined;
         if (err) {
-          e.logger.error("#1102 oss 配置加载失败", url, err.message);
+          e.logger.error("#C01 oss 配置加载失败", url, err.message);
           e.emit(LOADING_TITLE_EVENT, CONNECT_FAILED_TEXT);
           return;
         }
         if (json === null || typeof json !== "object" || Array.isArray(json)) {
           // Nothing to copy from; the defaults stand and start-up goes on.
-          e.logger.warn("#1102 oss 配置不是JSON对象", url);
+          e.logger.warn("#C02 oss 配置不是JSON对象", url);
           this.m_configLoaded = true;
           resolve();
           return;
