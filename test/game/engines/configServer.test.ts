@@ -31,7 +31,7 @@ async function store(handler: Handler): Promise<string> {
 /** The loading screen's status line, as the loading scene shows it. */
 class StatusLine extends Component {
   label: Label | null = null;
-  onLoad() {
+  override onLoad() {
     this.label = this.node.addComponent(Label);
     gameEngine.getInstance().on(LOADING_TITLE_EVENT, (text: string) => {
       if (this.label) this.label.string = text;

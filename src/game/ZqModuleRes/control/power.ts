@@ -37,12 +37,12 @@ export class power extends Component {
   private badge: Node | null = null;
   private readonly tick = () => this.refresh();
 
-  onEnable(): void {
+  override onEnable(): void {
     this.refresh();
     this.schedule(this.tick, REFRESH_S);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.unschedule(this.tick);
   }
 
@@ -54,7 +54,7 @@ export class power extends Component {
       .uiControlModule.showUserPropGet(REWARD_TYPE.POWER, gameConfig.num("ADD_ONCE_POWER"), undefined, () => {});
   }
 
-  update(): void {}
+  override update(): void {}
 
   /** Milliseconds of unlimited power left, 0 when it does not run. */
   unlimitedLeftMs(now = gameEngine.getInstance().director.clock.now()): number {

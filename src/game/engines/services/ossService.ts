@@ -69,7 +69,7 @@ interface SpriteLike {
  * copies the tunables of the platform's document over the defaults.
  */
 export class ossService extends superService {
-  className = "oss服务";
+  override className = "oss服务";
   m_htpUrl: string;
   m_ossVersion = "1.0.0";
   m_platform: PLATFORM_CODE = PLATFORM_CODE.WX;
@@ -151,7 +151,7 @@ export class ossService extends superService {
     });
   }
 
-  async loadService(): Promise<void> {
+  override async loadService(): Promise<void> {
     await super.loadService();
     this.onSetPlatform();
     await this.loadConfig();

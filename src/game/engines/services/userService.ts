@@ -24,7 +24,7 @@ export const INFINITY_TIME_KEY = "user-logintime";
 
 /** The player's power, coins and unlock level, kept in local storage. */
 export class userService extends superService {
-  className = "用户服务";
+  override className = "用户服务";
 
   readonly COINS_KEY = "user-coins";
   readonly POWER_KEY = "user-power";
@@ -52,7 +52,7 @@ export class userService extends superService {
   /** Whether this run is the first on this device. */
   m_isFirstPlay = false;
 
-  async loadService(): Promise<void> {
+  override async loadService(): Promise<void> {
     await super.loadService();
     // Read after the remote configuration is in force; a remote value that is no number keeps the default.
     this.onInitNormalData(
