@@ -208,12 +208,12 @@ export class gameLayer extends Component {
     const w = size.width;
     const h = size.height;
     if (!(w > 0) || !(h > 0) || !Number.isFinite(w) || !Number.isFinite(h)) {
-      return `#2102 鱼池大小无效: ${w} × ${h}, 两边都必须大于 0`;
+      return `#F02 鱼池大小无效: ${w} × ${h}, 两边都必须大于 0`;
     }
     let radius = 0;
     for (const row of FishConfig()) radius = Math.max(radius, row.playerRadius);
     if (w < 2 * radius || h < 2 * radius) {
-      return `#2102 鱼池 ${w} × ${h} 小于鱼群的直径 ${2 * radius}`;
+      return `#F03 鱼池 ${w} × ${h} 小于鱼群的直径 ${2 * radius}`;
     }
     return null;
   }
@@ -350,7 +350,7 @@ export class gameLayer extends Component {
         if (!this.inPlay(victim)) return;
         this.m_robotMgr?.deleteRobotFish(vi.id);
         this.joinPlayer(victim);
-        v.onToadEaten(this, victim, vi.DragonNum);
+        v.onToadEaten(this, victim, vi.DragonNum ?? -1);
       } else if (this.canShowNotEat) {
         this.message(String(gameConfig.CAN_NOT_TIP));
         this.canShowNotEat = false;
@@ -362,7 +362,7 @@ export class gameLayer extends Component {
     if (vi.camp === FishCamp.PLAYER && !v.isToad(ei.level)) {
       eater.eatFish(victim);
       victim.asFishEat(eater, type);
-      v.onToadLost(this, vi.DragonNum);
+      v.onToadLost(this, vi.DragonNum ?? -1);
     }
   }
 
