@@ -13,7 +13,7 @@ import { Mask } from "../ui/Mask";
 import { ScrollView } from "../ui/ScrollView";
 import { Sprite } from "../ui/Sprite";
 import { UILayoutSystem } from "../ui/UILayoutSystem";
-import type { PictureSpec } from "./art/classify";
+import type { PictureLook } from "../art";
 import { PictureFactory } from "./PictureFactory";
 import { applyMask } from "./render/applyMask";
 import { drawColliders } from "./render/drawColliders";
@@ -353,11 +353,11 @@ export class WebRenderer implements FrameSystem {
    * or null when it draws none (real pixels, no frame, no data). For tests
    * and tools that check a scene is drawn as meant.
    */
-  pictureOf(c: Component): PictureSpec | null {
-    if (c instanceof Skeleton) return c.skeletonData ? this.pictures.spec(skeletonPictureName(c.skeletonData, c.skin)) : null;
+  pictureOf(c: Component): PictureLook | null {
+    if (c instanceof Skeleton) return c.skeletonData ? this.pictures.look(skeletonPictureName(c.skeletonData, c.skin)) : null;
     if (c instanceof Sprite) {
       const frame = c.spriteFrame;
-      return frame && !frameSource(frame) ? this.pictures.spec(frame.name) : null;
+      return frame && !frameSource(frame) ? this.pictures.look(frame.name) : null;
     }
     return null;
   }

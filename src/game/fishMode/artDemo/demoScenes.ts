@@ -1,18 +1,24 @@
-import { SpriteFrame } from "../../assets/SpriteFrame";
-import { AudioClip } from "../../audio/AudioClip";
-import { AudioEngine } from "../../audio/AudioEngine";
-import { Camera } from "../../camera/Camera";
-import type { Director } from "../../core/Director";
-import { Color } from "../../core/math";
-import { Node } from "../../core/Node";
-import { createSceneWithCanvas, type Scene } from "../../core/Scene";
-import { Button } from "../../ui/Button";
-import { Graphics } from "../../ui/Graphics";
-import { Label } from "../../ui/Label";
-import { LabelOutline } from "../../ui/LabelOutline";
-import { ProgressBar } from "../../ui/ProgressBar";
-import { Sprite, SpriteSizeMode } from "../../ui/Sprite";
-import { creatureSize, classifyPicture } from "../art/classify";
+import { SpriteFrame } from "../../../platform/assets/SpriteFrame";
+import { AudioClip } from "../../../platform/audio/AudioClip";
+import { AudioEngine } from "../../../platform/audio/AudioEngine";
+import { Camera } from "../../../platform/camera/Camera";
+import type { Director } from "../../../platform/core/Director";
+import { Color } from "../../../platform/core/math";
+import { Node } from "../../../platform/core/Node";
+import { createSceneWithCanvas, type Scene } from "../../../platform/core/Scene";
+import { Button } from "../../../platform/ui/Button";
+import { Graphics } from "../../../platform/ui/Graphics";
+import { Label } from "../../../platform/ui/Label";
+import { LabelOutline } from "../../../platform/ui/LabelOutline";
+import { ProgressBar } from "../../../platform/ui/ProgressBar";
+import { Sprite, SpriteSizeMode } from "../../../platform/ui/Sprite";
+import { art } from "../../../platform/art";
+import { registerGameSounds } from "../../gameBundle/gameSounds";
+import { registerShellLooks } from "../../mainScenes/art/shellLooks";
+import { registerPieceLooks } from "../../materialsMode/art/pieceLooks";
+import type { CreatureKind } from "../art/creatureTable";
+import { creatureSize } from "../art/creatureTable";
+import { registerFishLooks } from "../art/fishLooks";
 import { Breathe } from "./Breathe";
 import { buildGalleryScene } from "./galleryScene";
 import { Filler } from "./Filler";
@@ -78,8 +84,8 @@ function addCreatures(parent: Node, director: Director, count: number, w: number
   const rnd = director.random;
   for (let i = 0; i < count; i++) {
     const name = POND_CREATURES[i % POND_CREATURES.length];
-    const spec = classifyPicture(name);
-    const nat = spec.kind === "creature" ? creatureSize(spec.creature) : { width: 100, height: 100 };
+    const look = art.picture(name);
+    const nat = look?.kind === "creature" ? creatureSize(look.detail?.creature as CreatureKind) : { width: 100, height: 100 };
     const n = sprite(name, nat.width, nat.height);
     n.name = `creature${i}`;
     const target = 40 + rnd.next() * 45 + (i % POND_CREATURES.length) * 5;
@@ -225,6 +231,11 @@ export function buildBenchScene(director: Director, state: DemoState): Scene {
 }
 
 export function registerDemoScenes(director: Director, state: DemoState): void {
+  // Every look the gallery shows, and the click of the buttons.
+  registerShellLooks(art);
+  registerFishLooks(art);
+  registerPieceLooks(art);
+  registerGameSounds(art);
   director.registerScene("pond", (d) => buildPondScene(d, state));
   director.registerScene("bench", (d) => buildBenchScene(d, state));
   director.registerScene("gallery", (d) => buildGalleryScene(d));
