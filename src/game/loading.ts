@@ -40,11 +40,11 @@ export class loading extends Component {
     return gameEngine.getInstance();
   }
 
-  start(): void {
+  override start(): void {
     if (this.ndRealNameAtt) this.ndRealNameAtt.active = false;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     const engine = this.engine;
     engine.on(
       LOADING_TITLE_EVENT,

@@ -171,7 +171,7 @@ export class gameLayer extends Component {
 
   // ------------------------------------------------------------ lifecycle
 
-  onLoad(): void {
+  override onLoad(): void {
     this.pondError = gameLayer.checkPondSize(this.szFishRealPool);
     if (this.pondError) console.error(this.pondError);
     this.readHostName();
@@ -230,7 +230,7 @@ export class gameLayer extends Component {
     }
   }
 
-  start(): void {
+  override start(): void {
     this.m_robotMgr = new FishRobotAiManager();
     this.m_robotMgr.initMgr(this);
     this.m_AIPlayerMgr = new AIPlayerManager();
@@ -1079,7 +1079,7 @@ export class gameLayer extends Component {
 
   // ------------------------------------------------------------ frame
 
-  update(): void {
+  override update(): void {
     if (!this.isPlaying()) return;
     const disk = this.m_disk;
     const cam = this.pondCamera();

@@ -15,7 +15,7 @@ afterEach(() => w?.dispose());
 const seen: { type?: GAME_MODE; bundle?: string | null }[] = [];
 
 class ModeProbe extends Component {
-  onLoad() {
+  override onLoad() {
     const row = gameEngine.getInstance().getManagers().gameMgr.getCurrMode();
     seen.push({ type: row?.type, bundle: row?.bundle?.name ?? null });
   }

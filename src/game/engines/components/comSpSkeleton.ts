@@ -57,7 +57,7 @@ export class comSpSkeleton extends Skeleton {
   private chain: SkeletonChain | null = null;
   private listening = false;
 
-  start(): void {
+  override start(): void {
     this.m_currSkinName = this.skin || this.defaultSkin || null;
   }
 
@@ -145,7 +145,7 @@ export class comSpSkeleton extends Skeleton {
     target?.setAttachment(attachment);
   }
 
-  setSkin(name: string): boolean {
+  override setSkin(name: string): boolean {
     const ok = super.setSkin(name);
     if (ok) this.m_currSkinName = name;
     return ok;

@@ -20,14 +20,14 @@ interface LaunchOptionsHost {
  * start-up, returns to the main scene, and shows a new version notice once.
  */
 export class gameManager extends superManager {
-  className = "游戏管理";
+  override className = "游戏管理";
   m_currGameMode: GameModeRow | null = null;
   m_versionNotice = "";
   readonly m_VERSION_NOTICE_KEY = "game-version-notice";
   /** Bumped by every `selectMode`, so that only the latest request enters its mode. */
   private modeRequest = 0;
 
-  async loadManager(): Promise<void> {
+  override async loadManager(): Promise<void> {
     await super.loadManager();
     this.m_versionNotice = this.engine.getServices().localStorageSrv.getStorage(this.m_VERSION_NOTICE_KEY) ?? "";
   }

@@ -7,7 +7,7 @@ export const SOUND_LOCAL_KEY = "sound-manager-key";
 
 /** The sound and vibration switches (kept in storage), music, effects and short vibrations. */
 export class soundManager extends superManager {
-  className = "声音管理";
+  override className = "声音管理";
   readonly soundResPath = "preload/sounds/";
   m_soundEnabled = true;
   m_vibrateEnabled = true;
@@ -16,7 +16,7 @@ export class soundManager extends superManager {
   /** Bumped whenever the music changes, so that a clip arriving late for an old request is dropped. */
   private musicRequest = 0;
 
-  async loadManager(): Promise<void> {
+  override async loadManager(): Promise<void> {
     await super.loadManager();
     this.onReadSetting();
   }

@@ -68,7 +68,7 @@ function errorSummary(ev: unknown): unknown {
  * incoming message by its head to the handlers registered for it.
  */
 export class gameWebSocketModule extends superModule {
-  m_className = "webSocket网络模块";
+  override m_className = "webSocket网络模块";
   /** Where `connectServer` connects: a setting (`socketUrl` of the deployment). */
   m_socketUrl: string = this.engine.settings.socketUrl;
   /** The current socket; the latest one made. */
@@ -77,10 +77,10 @@ export class gameWebSocketModule extends superModule {
   /** Makes the sockets; the environment's WebSocket unless set (tests give `ws`). */
   socketFactory: SocketFactory | null = defaultSocketFactory();
 
-  async preLoadModules(): Promise<void> {
+  override async preLoadModules(): Promise<void> {
     await super.preLoadModules();
   }
-  async loadModule(): Promise<void> {
+  override async loadModule(): Promise<void> {
     await super.loadModule();
   }
 

@@ -11,7 +11,7 @@ import { superService } from "./superService";
  * is constructed, and serves the one instance of it for the rest of the run.
  */
 export class miniGameService extends superService {
-  className = "游戏平台服务";
+  override className = "游戏平台服务";
   /** What the host reports; the configuration service reads it too. */
   readonly report: PlatformReport;
   /** Name of the adapter the host calls for (it may not be built yet). */
@@ -33,7 +33,7 @@ export class miniGameService extends superService {
     this.m_MiniAppClass = cls ?? miniApp;
   }
 
-  async loadService(): Promise<void> {
+  override async loadService(): Promise<void> {
     await super.loadService();
     this.getAppApiInstance();
     this.engine.logger.log("游戏平台", this.m_adapterName, this.engine.getServices().ossSrv.getPlatform());

@@ -42,7 +42,7 @@ export class disPlayLayer extends Component implements DeskRunner {
   /** Ids of the items run, oldest first. */
   readonly ran: string[] = [];
 
-  onLoad(): void {
+  override onLoad(): void {
     const content = this.ndContent;
     const pb = this.pbGroup;
     if (!content || !pb) return;

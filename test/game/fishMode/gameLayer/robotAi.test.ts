@@ -18,22 +18,22 @@ class Unit extends CFish {
   ) {
     super();
   }
-  get fishOnlyId(): FishId {
+  override get fishOnlyId(): FishId {
     return this.id;
   }
-  get level(): number {
+  override get level(): number {
     return this.lv;
   }
-  get camp(): FishCamp {
+  override get camp(): FishCamp {
     return this.kind;
   }
-  getFishPosition(): Vec2 {
+  override getFishPosition(): Vec2 {
     return this.pos.clone();
   }
-  getFishBodySize(): Size {
+  override getFishBodySize(): Size {
     return new Size(this.side, this.side);
   }
-  onFishTouchChange(from: Vec2, to: Vec2): void {
+  override onFishTouchChange(from: Vec2, to: Vec2): void {
     this.steers.push(new Vec2(to.x - from.x, to.y - from.y));
   }
 }
@@ -45,10 +45,10 @@ class School extends CDisk {
   ) {
     super();
   }
-  getFishList(): CFish[] {
+  override getFishList(): CFish[] {
     return this.fish;
   }
-  getMaxFishLevel(): number {
+  override getMaxFishLevel(): number {
     return this.top;
   }
 }
