@@ -20,7 +20,8 @@ if (demoScene === "arena-bench") {
   exposeForTests(world, { arenaPeak: { robots: peak.robots, fish: () => peak.arena.m_fishMap.size } });
 } else if (demoScene) {
   const { registerDemoScenes } = await import("./game/fishMode/artDemo/demoScenes");
-  const demo = { clicks: 0, lastButton: "", creatures: 0 };
+  const count = Number(params.get("creatures"));
+  const demo = { clicks: 0, lastButton: "", creatures: 0, benchCreatures: count > 0 ? count : undefined };
   registerDemoScenes(world.director, demo);
   world.director.loadScene(world.director.hasScene(demoScene) ? demoScene : "pond");
   world.loop.start();

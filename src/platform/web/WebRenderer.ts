@@ -96,6 +96,12 @@ export class WebRenderer implements FrameSystem {
   readonly stats: RenderStats = { nodes: 0, drawn: 0, culled: 0, drawMs: 0 };
   background: string;
   maxPixelRatio: number;
+  /**
+   * Read one pixel at the end of every draw (benchmarks): the browser then
+   * rasterises the frame's canvas work inside it instead of after the script,
+   * so `drawMs` and the loop's frame times are what the frame really costs.
+   */
+  forceRaster = false;
   private readonly pass: RenderPass;
   private readonly kinds = new Map<Function, Entry>();
   private readonly screen = new Mat23();
@@ -253,6 +259,7 @@ export class WebRenderer implements FrameSystem {
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
+    if (this.forceRaster) ctx.getImageData(0, 0, 1, 1);
     this.stats.nodes = this.nodes;
     this.stats.drawn = pass.drawn;
     this.stats.culled = pass.culled;

@@ -30,6 +30,8 @@ export interface DemoState {
   /** Name of the last button clicked. */
   lastButton: string;
   creatures: number;
+  /** How many creatures the benchmark scene puts on screen. */
+  benchCreatures?: number;
 }
 
 /** The pond's figures: the fish table's skeleton names, smallest to largest, and the toad. */
@@ -218,15 +220,16 @@ export function buildPondScene(director: Director, state: DemoState): Scene {
   return scene;
 }
 
-/** The benchmark: 300 creatures swimming across one screen, every one of them in view. */
+/** The benchmark: creatures (300 unless the state says) swimming across one screen, every one of them in view. */
 export function buildBenchScene(director: Director, state: DemoState): Scene {
   const { scene, canvas } = createSceneWithCanvas("bench", { width: 750, height: 1334 }, "height");
   const pond = new Node("pond");
   canvas.addChild(pond);
   const vs = director.visibleSize;
   pond.addChild(sprite("pond_bg", vs.width, vs.height));
-  addCreatures(pond, director, 300, vs.width - 60, vs.height - 60);
-  state.creatures = 300;
+  const count = Math.max(1, Math.floor(state.benchCreatures ?? 300));
+  addCreatures(pond, director, count, vs.width - 60, vs.height - 60);
+  state.creatures = count;
   return scene;
 }
 
