@@ -2,6 +2,8 @@ import type { Node } from "../../platform/core";
 import { FishLevel } from "../fishMode/base/FishLevel";
 import { FishConfig, levelRowOf } from "../fishMode/config/FishConfig";
 import { GAME_TYPE, gameStatic } from "../fishMode/gameStatic";
+import type { ArenaVariant } from "../fishMode/ModeType/ArenaVariant";
+import { arenaVariantFor } from "../fishMode/ModeType/arenaVariantFor";
 import { PlayerCircular } from "../fishMode/prefab/PlayerCircular";
 import { VariantArena } from "../fishMode/variantArena/VariantArena";
 import { registerKunpengTable } from "./config/Kunpengconfig";
@@ -25,17 +27,22 @@ export class KunpengMode extends VariantArena {
   Btn_KunKun: Node | null = null;
   isZiZhuCang = false;
 
-  protected applyModeSwitches(): void {
+  /** Level 11 is the phoenix here, one step from the win: no level is a golden toad. */
+  protected override createVariant(type: GAME_TYPE): ArenaVariant {
+    return arenaVariantFor(type, { toadLevel: null });
+  }
+
+  protected override applyModeSwitches(): void {
     registerKunpengTable();
     gameStatic.GameType = GAME_TYPE.Normal;
     gameStatic.KunpenModeOnopen = true;
   }
 
-  protected afterLoad(): void {
+  protected override afterLoad(): void {
     this.ShowKunKunDlg();
   }
 
-  onCreateOneRobot(): void {
+  override onCreateOneRobot(): void {
     const top = this.m_disk?.getMaxFishLevel() ?? FishLevel.TADPOLE;
     const row = this.isZiZhuCang ? (KunpengconfigCopy()[top] ?? null) : levelRowOf(FishConfig(), top);
     let level = this.drawFrom(row?.randArray);
@@ -86,7 +93,7 @@ export class KunpengMode extends VariantArena {
     this.HideKunKunDlg();
   }
 
-  update(): void {
+  override update(): void {
     super.update();
     if (this.isZiZhuCang && this.Btn_KunKun?.active) this.Btn_KunKun.active = false;
   }

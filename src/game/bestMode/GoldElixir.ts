@@ -10,7 +10,7 @@ import { bestPlayerCircle } from "./other/bestPlayerCircle";
 export class GoldElixir extends Component {
   private taken = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     const box = this.node.getComponent(BoxCollider);
     if (box) box.enabled = false;
   }

@@ -40,7 +40,7 @@ export class Qinglong extends Component {
 
   private readonly check = (): void => this.doSkillCheck();
 
-  onEnable(): void {
+  override onEnable(): void {
     this.doSkillCheck();
     gameEngine.getInstance().getModules().uiControlModule.showMessageBox("青龙已现身，通过考验即可进入仙界");
   }
@@ -176,7 +176,7 @@ export class Qinglong extends Component {
 
   private shownHp = Number.NaN;
 
-  update(): void {
+  override update(): void {
     const hp = Math.max(0, this.m_Hp);
     if (!this.HpShow || hp === this.shownHp) return;
     this.shownHp = hp;

@@ -15,7 +15,7 @@ export class SmallGoldToad extends Component {
   BaguaBoomSp: Skeleton | null = null;
   wasTrigger = false;
 
-  onEnable(): void {
+  override onEnable(): void {
     if (this.ShowTitel) this.ShowTitel.active = true;
   }
 

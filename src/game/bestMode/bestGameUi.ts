@@ -31,7 +31,7 @@ export class bestGameUi extends Component {
     this.skyPunishTimer--;
   };
 
-  onLoad(): void {
+  override onLoad(): void {
     const e = gameEngine.getInstance();
     e.on("EggTrigger", () => this.placeTrigger(), this);
     e.on("jchanXian", () => this.showGoldToad(), this);
@@ -105,7 +105,7 @@ export class bestGameUi extends Component {
     this.unschedule(this.timerFun);
   }
 
-  update(): void {
+  override update(): void {
     const t = this.m_Game?.getDisk() as bestPlayerCircle | null | undefined;
     if (t && t.getMaxFishLevel() > YaoShouLevel.Lv_5 && this.cover()?.active) this.setSunCanUse();
   }

@@ -24,7 +24,7 @@ export class efNewAttack extends Component {
     if (sk && entry) sk.setTrackCompleteListener(entry, () => this.node.destroy());
   }
 
-  update(): void {
+  override update(): void {
     const f = this.Foward;
     if (!f) return;
     const t = -data_control.GetAngle(f);

@@ -20,7 +20,7 @@ export class goldToad extends Component {
   Foward = new Vec2(0, 0);
   wasDead = false;
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.wasDead) return;
     this.timeChange += dt;
     if (this.timeChange > 1) {

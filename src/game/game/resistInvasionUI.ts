@@ -17,7 +17,7 @@ export class resistInvasionUI extends Component {
   /** "玩家 对话框" */
   ndPlayerMessege: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (!gameEngine.hasInstance()) return;
     const e = gameEngine.getInstance();
     e.on("game-enter-wait-boss-fight-stage", () => this.enterWaitBossFight(), this);

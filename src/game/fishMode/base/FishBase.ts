@@ -8,7 +8,8 @@ import { GAME_MODE } from "../../engines/managers/gameContent/gameMode_json";
 import { CDisk } from "../class/CDisk";
 import { CFish, type FishBaseInfo, FishCamp, type FishId, type FishRecycle } from "../class/CFish";
 import { FishConfig, type FishLevelRow, isFishTableCurrent, levelRowOf } from "../config/FishConfig";
-import { GAME_TYPE, gameStatic } from "../gameStatic";
+import { type GAME_TYPE, gameStatic } from "../gameStatic";
+import { unitRulesFor } from "../ModeType/arenaVariantFor";
 import { DragonAnimationType, FishLevel } from "./FishLevel";
 
 export { DragonAnimationType, FishLevel, FishType } from "./FishLevel";
@@ -20,8 +21,6 @@ export const SKELETON_FOLDER = "res/ani/";
 
 const ROBOT_TURN = 0.1;
 const SCHOOL_TURN = 0.3;
-const TRAIN_TURN = 1 / 8;
-const RING_MIN_RADIUS = 1500;
 
 // Turn sequences of the dragon skeleton, by what was asked last.
 const SEQ_LEFT = ["LeftTurn", "LeftTurnLoop"];
@@ -30,8 +29,6 @@ const SEQ_RIGHT = ["RightTurn", "RightTurnLoop"];
 const SEQ_RIGHT_FROM_LEFT = ["LeftTurnBack", "RightTurn", "RightTurnLoop"];
 const SEQ_SWIM_FROM_LEFT = ["LeftTurnBack", "Swim"];
 const SEQ_SWIM = ["RightTurnBack", "Swim"];
-
-const scratch = new Vec2();
 
 /** Whether the Kun mode runs (its table, its win level, toads as ordinary fish). */
 function kunMode(): boolean {
@@ -84,11 +81,11 @@ export class FishBase extends CFish {
 
   // ------------------------------------------------------------ identity and placement
 
-  setFishPos(pos: { x: number; y: number }): void {
+  override setFishPos(pos: { x: number; y: number }): void {
     this.node.setPosition(pos.x, pos.y);
   }
 
-  getFishBodySize(): Size {
+  override getFishBodySize(): Size {
     const h = this.HeadCollider;
     const t = this.TailCollider;
     if (!h || !t) return new Size(0, 0);
@@ -103,67 +100,66 @@ export class FishBase extends CFish {
     return Math.max(h.size.width, t.size.width, h.size.height + t.size.height);
   }
 
-  getFishPosition(): Vec2 {
+  override getFishPosition(): Vec2 {
     const p = this.node.parent;
     if (!p) return new Vec2(0, 0);
     if (this.m_camp === FishCamp.ROBOT) return new Vec2(this.node.x, this.node.y);
     return new Vec2(this.node.x + p.x, this.node.y + p.y);
   }
 
-  alsoClearFish(): void {
+  override alsoClearFish(): void {
     this.FishClear();
   }
 
-  onFishTouchChange(from: Vec2, to: Vec2): void {
+  override onFishTouchChange(from: Vec2, to: Vec2): void {
     const tx = to.x - from.x;
     const ty = to.y - from.y;
     const d = this.m_Foward;
     if (d.x === 0 && d.y === 0) d.set(tx, ty).normalizeSelf();
-    const nightmare = gameStatic.GameType === GAME_TYPE.Nightmare;
-    if (nightmare || this.num % 2 === 0) {
+    const everyCall = unitRulesFor(gameStatic.GameType).unitSteersEveryCall();
+    if (everyCall || this.num % 2 === 0) {
       d.set(d.x + (tx - d.x) * 0.01, d.y + (ty - d.y) * 0.01).normalizeSelf();
     }
-    if (!nightmare) this.num++;
+    if (!everyCall) this.num++;
   }
 
-  get selfFishLevel(): number {
+  override get selfFishLevel(): number {
     return this.m_level;
   }
-  set foward(dir: Vec2) {
+  override set foward(dir: Vec2) {
     this.m_Foward.set(dir.x, dir.y);
   }
-  get level(): number {
+  override get level(): number {
     return this.m_level;
   }
-  get camp(): FishCamp {
+  override get camp(): FishCamp {
     return this.m_camp;
   }
-  set camp(c: FishCamp) {
+  override set camp(c: FishCamp) {
     this.m_camp = c;
   }
-  get fishOnlyId(): FishId {
+  override get fishOnlyId(): FishId {
     return this.m_id;
   }
 
   // ------------------------------------------------------------ movement
 
-  update(dt: number): void {
-    let step = this.AIFishMoveSpeed * dt * 60;
-    if (gameStatic.GameType === GAME_TYPE.Nightmare) step *= 1.5;
+  override update(dt: number): void {
+    const step = this.AIFishMoveSpeed * dt * 60 * unitRulesFor(gameStatic.GameType).unitSpeedScale();
     this.FishMove(step);
     this.CheckOverBoundary();
   }
 
   /** Turns the node toward `a` degrees by the factor, the short way round. */
-  protected turnToward(a: number, f: number): void {
+  turnToward(a: number, f: number): void {
     let ang = this.node.angle;
     if (Math.abs(ang - a) > 180) ang += ang > 0 ? -360 : 360;
     this.node.angle = ang + (a - ang) * f;
   }
 
-  FishMove(step: number): void {
-    if (this.moveInTrain()) return;
-    if (this.moveInRing()) return;
+  override FishMove(step: number): void {
+    // A variant's own way of moving (a train, a ring) comes first.
+    if (unitRulesFor(gameStatic.GameType).moveUnit(this)) return;
     const dir = this.m_Foward;
     const target = this.headingTarget(dir);
     switch (this.m_camp) {
@@ -199,68 +195,7 @@ export class FishBase extends CFish {
     return this.headingAngle;
   }
 
-  /** A follower of the gold-dragon train keeps its place behind the fish five slots ahead. */
-  private moveInTrain(): boolean {
-    if (this.m_camp !== FishCamp.PLAYER || this.m_level !== FishLevel.LENGTH || kunMode() || this.godFishNum < 0) {
-      return false;
-    }
-    const k = this.godFishNum;
-    if (k === 0) {
-      this.node.setPosition(0, 0);
-      return false;
-    }
-    if (this.node.opacity === 0) this.node.opacity = 255;
-    const anchor = gameStatic.GoldDragonList[Math.max(0, k - 5)];
-    const an = anchor?.node;
-    const parent = this.node.parent;
-    if (!an?.isValid || !an.parent || !parent) return false;
-    const lx = k <= 5 ? 200 * k - 600 : 0;
-    an.convertToWorldSpaceAR({ x: lx, y: -700 }, scratch);
-    parent.convertToNodeSpaceAR(scratch, scratch);
-    this.node.setPosition(scratch.x, scratch.y);
-    const before = this.node.angle;
-    this.turnToward(an.angle, TRAIN_TURN);
-    const turned = this.node.angle - before;
-    if (turned < -1) this.SetDragonAnimation(DragonAnimationType.RightTurn);
-    else if (turned > 1) this.SetDragonAnimation(DragonAnimationType.LeftTurn);
-    else this.SetDragonAnimation(DragonAnimationType.Swim);
-    return true;
-  }
-
-  /** The Nightmare shark ring: the head orbits inward, each other fish stands 36° ahead of the one before. */
-  private moveInRing(): boolean {
-    const ring = gameStatic.HeadFish;
-    if (!this.wasCircleFish || gameStatic.GameType !== GAME_TYPE.Nightmare || ring.length === 0) return false;
-    const c = gameStatic.CircleCenterPoint;
-    if (ring[0].fishOnlyId === this.m_id) {
-      const r = Math.max(RING_MIN_RADIUS, this.CircleRadius);
-      scratch.set(this.node.x - c.x, this.node.y - c.y).normalizeSelf();
-      this.rotateSpeed = Math.min(1, 6000 / (3 * r));
-      rotateDeg(scratch, this.rotateSpeed);
-      scratch.mulSelf(r);
-      this.node.angle = 90 - data_control.GetAngle(scratch);
-      this.node.setPosition(c.x + scratch.x, c.y + scratch.y);
-      this.CircleRadius = r - 0.9;
-      return true;
-    }
-    let prev: CFish | undefined = ring[0];
-    for (let i = 1; i < ring.length; i++) {
-      if (ring[i].fishOnlyId === this.m_id) {
-        prev = ring[i - 1];
-        break;
-      }
-    }
-    if (prev?.node) {
-      scratch.set(prev.node.x - c.x, prev.node.y - c.y);
-      rotateDeg(scratch, 36);
-      this.node.angle = 90 - data_control.GetAngle(scratch);
-      this.node.setPosition(c.x + scratch.x, c.y + scratch.y);
-      this.rotateSpeed = 36;
-    }
-    return true;
-  }
-
-  CheckOverBoundary(): void {
+  override CheckOverBoundary(): void {
     const size = this.CanMoveSize;
     if (this.m_camp !== FishCamp.ROBOT || !size) return;
     const d = this.m_Foward;
@@ -274,7 +209,7 @@ export class FishBase extends CFish {
 
   // ------------------------------------------------------------ dragon animations
 
-  SetDragonAnimation(type: string): void {
+  override SetDragonAnimation(type: string): void {
     if (type === this.AnimationType) return;
     const last = this.AnimationType;
     this.AnimationType = type as DragonAnimationType;
@@ -314,9 +249,9 @@ export class FishBase extends CFish {
 
   // ------------------------------------------------------------ eating
 
-  asFishEat(eater: CFish, gameType: number): void {
+  override asFishEat(eater: CFish, gameType: number): void {
     const parent = this.node.parent;
-    if (this.deadEf && parent && gameType !== GAME_TYPE.AIBattle) this.showDeathEffect();
+    if (this.deadEf && parent && unitRulesFor(gameType as GAME_TYPE).showsDeathEffect()) this.showDeathEffect();
     if (this.m_camp === FishCamp.PLAYER || this.m_camp === FishCamp.AIPLAYER) {
       parent?.getComponent(CDisk)?.ClearFish(this);
       if (eater.camp === FishCamp.ROBOT) this.FishClear();
@@ -351,32 +286,32 @@ export class FishBase extends CFish {
     if (name) void gameEngine.getInstance().getManagers().soundMgr.playSound(name);
   }
 
-  eatFish(_victim: CFish): void {}
+  override eatFish(_victim: CFish): void {}
 
-  upgrade(): void {
+  override upgrade(): void {
     this.m_level++;
     this.LoadCorrespondingLevelFish(this.m_level);
   }
 
-  asUpgradeUse(): void {
+  override asUpgradeUse(): void {
     this.FishClear();
   }
 
-  getFishSize(): void {}
+  override getFishSize(): void {}
 
-  setMaxMoveSize(size: Size): void {
+  override setMaxMoveSize(size: Size): void {
     this.CanMoveSize = size;
   }
 
-  getFishBaseInfo(): FishBaseInfo {
+  override getFishBaseInfo(): FishBaseInfo {
     return { id: this.m_id, camp: this.m_camp, level: this.m_level, DragonNum: this.drangonNum };
   }
 
-  FishClear(): void {
+  override FishClear(): void {
     this.ClearCall?.(this);
   }
 
-  initFish(id: FishId, camp: FishCamp, level: number, recycle: FishRecycle, ...rest: unknown[]): void {
+  override initFish(id: FishId, camp: FishCamp, level: number, recycle: FishRecycle, ...rest: unknown[]): void {
     const ball = typeof rest[0] === "number" ? rest[0] : -1;
     this.m_id = id;
     this.m_camp = camp;
@@ -397,7 +332,7 @@ export class FishBase extends CFish {
 
   // ------------------------------------------------------------ contacts
 
-  CollisionFishReaction(other: CFish, otherTag: number, selfTag: number): void {
+  override CollisionFishReaction(other: CFish, otherTag: number, selfTag: number): void {
     const kun = kunMode();
     if (this.m_camp === FishCamp.PLAYER && this.m_level === FishLevel.LENGTH && this.godFishNum !== 0 && !kun) return;
     const oc = other.camp;
@@ -427,7 +362,7 @@ export class FishBase extends CFish {
           if (free && lower) report(this, other);
           return;
         }
-        if (gameStatic.GameType === GAME_TYPE.Nightmare && lower) report(this, other);
+        if (unitRulesFor(gameStatic.GameType).robotTailsEat() && lower) report(this, other);
         if (this.wasCircleFish && free && lower) report(this, other);
         return;
       }
@@ -494,7 +429,7 @@ export class FishBase extends CFish {
     }
   }
 
-  LoadCorrespondingLevelFish(level: number): void {
+  override LoadCorrespondingLevelFish(level: number): void {
     const row = levelRowOf(FishConfig(), level, { fishTable: isFishTableCurrent(), forUnit: true });
     if (!row) return;
     this.applyLevelBody(row);
@@ -528,15 +463,15 @@ export class FishBase extends CFish {
     });
   }
 
-  onCollisionEnter(other: Collider, self: Collider): void {
+  override onCollisionEnter(other: Collider, self: Collider): void {
     const fish = other.node.getComponent(FishBase);
     if (fish) this.CollisionFishReaction(fish, other.tag, self.tag);
     this.onPengzhuang();
   }
 
   onPengzhuang(): void {}
-  onCollisionStay(): void {}
-  onCollisionExit(): void {}
+  override onCollisionStay(): void {}
+  override onCollisionExit(): void {}
 }
 
 /** Emits "fishCollider" with the eater first, and the eater's AI school when it has one. */
@@ -544,11 +479,4 @@ function report(eater: CFish, victim: CFish, school?: CDisk): void {
   if (!gameEngine.hasInstance()) return;
   if (school) gameEngine.getInstance().emit("fishCollider", eater, victim, school);
   else gameEngine.getInstance().emit("fishCollider", eater, victim);
-}
-
-function rotateDeg(v: Vec2, deg: number): void {
-  const r = (deg * Math.PI) / 180;
-  const c = Math.cos(r);
-  const s = Math.sin(r);
-  v.set(v.x * c - v.y * s, v.x * s + v.y * c);
 }

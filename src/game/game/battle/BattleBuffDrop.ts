@@ -63,8 +63,8 @@ export abstract class BattleBuffDrop extends Component {
   /** The unit classes that can take this drop, tried in order. */
   protected abstract unitClasses(): readonly ComponentClass[];
 
-  onLoad(): void {}
-  start(): void {}
+  override onLoad(): void {}
+  override start(): void {}
   yaoDan(): void {}
 
   setData(kind: number, troop: CDisk, id: string, back: BuffReturn): void {

@@ -914,7 +914,7 @@ export abstract class BattleGame extends gameLayer {
   /** Makes a rival troop from the prefab; the beast form makes none. */
   protected createRival(_prefab: Prefab | Node): void {}
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.record.clear();
     this.engineOf()?.getManagers().soundMgr.stopMusic();
     gameStatic.PlayerIsCanMove = true;

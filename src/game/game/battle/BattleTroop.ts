@@ -94,7 +94,7 @@ export abstract class BattleTroop extends CDisk {
 
   // ------------------------------------------------------------ lists
 
-  getSphereOfInfluence(): Size | null {
+  override getSphereOfInfluence(): Size | null {
     throw new Error("Method not implemented.");
   }
   override getSOI(): Size | null {
@@ -116,7 +116,7 @@ export abstract class BattleTroop extends CDisk {
     return this.node.getChildByName("box");
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.zIndex = 5;
     const box = this.getBox();
     if (box) box.zIndex = MAX_Z;
@@ -128,13 +128,13 @@ export abstract class BattleTroop extends CDisk {
     return true;
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     if (gameEngine.hasInstance()) gameEngine.getInstance().off("update-player-order-leist", this.onOrderLost);
   }
 
-  onDestroy(): void {}
+  override onDestroy(): void {}
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.gameOver || this.stageMachine().checkGameStage(this.finalStage)) return;
     this.m_CurrMoveSpeed = Math.min(this.m_MaxMoveSpeed + 5, this.m_MoveSpeed + this.m_MoveSpeedAdded);
     this.MoveFunction(this.m_CurrMoveSpeed * dt * 60);

@@ -118,7 +118,7 @@ export abstract class BattleUnit extends CFish {
 
   // ------------------------------------------------------------ accessors
 
-  getFishPosition(): Vec2 {
+  override getFishPosition(): Vec2 {
     return this.getFishPos();
   }
   get isCanMove(): boolean {
@@ -248,7 +248,7 @@ export abstract class BattleUnit extends CFish {
 
   // ------------------------------------------------------------ movement
 
-  FishMove(step: number): void {
+  override FishMove(step: number): void {
     if (!gameStatic.RobotIsCanMove || !this.m_isCanMove || this.isFollow) return;
     const ask = this.shiftActionDo;
     if (ask) {
@@ -661,7 +661,7 @@ export abstract class BattleUnit extends CFish {
 
   // ------------------------------------------------------------ frame
 
-  update(dt: number): void {
+  override update(dt: number): void {
     const step = this.aiFishMoveSpeed * dt * 60;
     this.FishMove(step);
     this.followMove(step);

@@ -8,7 +8,7 @@ export class skeEfPrefabOnceBase extends Component {
   /** Animation played ("播放动画名"). */
   animationName = "animation";
 
-  start(): void {
+  override start(): void {
     const sk = this.skeEf;
     const entry = sk?.setAnimation(0, this.animationName, false) ?? null;
     if (!sk || !entry) {

@@ -17,14 +17,14 @@ export class thunderbolt extends Component {
   m_IsCanAttack = false;
   m_IsAttack = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.skeThunderbolt) this.skeThunderbolt.node.active = false;
     if (this.pgcCom) this.pgcCom.enabled = false;
     if (this.ndRange) this.ndRange.scale = 0;
     this.m_IsAttack = false;
   }
 
-  start(): void {
+  override start(): void {
     const seconds = 0.3 + Math.random() * 0.2;
     const range = this.ndRange;
     if (!range) {
