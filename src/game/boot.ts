@@ -50,6 +50,7 @@ export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   materialsMode: () => import("./materialsMode/materialsModeBundle"),
   // The small separate games and the demos.
   composeATMMode: () => import("./composeATMMode/composeATMModeBundle"),
+  catchFishMode: () => import("./catchFishMode/catchFishModeBundle"),
 };
 
 export function registerGameBundles(assets: AssetManager, extra: Readonly<Record<string, BundleLoader>> = {}): void {
