@@ -52,6 +52,7 @@ export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   bestMode: () => import("./bestMode/bestModeBundle"),
   // The small separate games and the demos.
   composeATMMode: () => import("./composeATMMode/composeATMModeBundle"),
+  catchFishMode: () => import("./catchFishMode/catchFishModeBundle"),
 };
 
 export function registerGameBundles(assets: AssetManager, extra: Readonly<Record<string, BundleLoader>> = {}): void {
