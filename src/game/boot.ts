@@ -45,6 +45,8 @@ export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   BqbMode: () => import("./BqbMode/BqbModeBundle"),
   xiaopacaiMode: () => import("./xiaopacaiMode/xiaopacaiModeBundle"),
   materialsMode: () => import("./materialsMode/materialsModeBundle"),
+  // The re-skinned arena modes.
+  aircraftBattleMode: () => import("./aircraftBattleMode/aircraftBattleModeBundle"),
 };
 
 export function registerGameBundles(assets: AssetManager, extra: Readonly<Record<string, BundleLoader>> = {}): void {
