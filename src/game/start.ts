@@ -44,9 +44,9 @@ export function initStartModule(director: Director): void {
 
 /** The launch scene's component: engine settings, then the loading scene. */
 export class start extends Component {
-  onLoad(): void {}
+  override onLoad(): void {}
 
-  start(): void {
+  override start(): void {
     if (gameConfig.LOG_SERVICE_OPEN === true) {
       const logSrv = gameEngine.getInstance().getServices().logSrv;
       void gameEngine

@@ -19,7 +19,7 @@ export class AnimCtrlObj extends Component {
     return Math.floor(Date.now() * 0.001);
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.init();
   }
 
@@ -29,7 +29,7 @@ export class AnimCtrlObj extends Component {
   }
 
   /** The material runs the sheet by itself. */
-  update(): void {}
+  override update(): void {}
 
   private cells(): number {
     const s = this.m_matSetter;

@@ -2,7 +2,7 @@ import { xiuxianPlayerCircular } from "../Xiuxianmode/xiuxianPlayerCircular";
 
 /** The emoji war's school: slower to speed up, capped lower. */
 export class BqbCircle extends xiuxianPlayerCircular {
-  MoveSpeed = 10;
-  UpGradeSpeed = 0.5;
-  MaxMoveSpeed = 20;
+  override MoveSpeed = 10;
+  override UpGradeSpeed = 0.5;
+  override MaxMoveSpeed = 20;
 }

@@ -26,14 +26,14 @@ export class BqbFish extends xiuxianFish {
     if (n) n.opacity = 255;
   };
 
-  initFish(id: FishId, camp: FishCamp, level: number, recycle: FishRecycle, ...rest: unknown[]): void {
+  override initFish(id: FishId, camp: FishCamp, level: number, recycle: FishRecycle, ...rest: unknown[]): void {
     const body = this.node.getChildByName("KeDou");
     this.sprite = body?.getComponent(Sprite) ?? null;
     this.m_animCtrl = body?.getComponent(AnimCtrlObj) ?? null;
     super.initFish(id, camp, level, recycle, ...rest);
   }
 
-  protected playEatSound(eater: CFish): void {
+  protected override playEatSound(eater: CFish): void {
     if (gameConfig.SOUND_BGM_SWICH === 1 || !gameEngine.hasInstance()) return;
     const sound = gameEngine.getInstance().getManagers().soundMgr;
     if (eater.camp === FishCamp.PLAYER) void sound.playSound("eat");
@@ -43,7 +43,7 @@ export class BqbFish extends xiuxianFish {
     }
   }
 
-  LoadCorrespondingLevelFish(level: number): void {
+  override LoadCorrespondingLevelFish(level: number): void {
     const row = BqbConfig()[level];
     if (!row) {
       console.error("没有", level);
@@ -72,7 +72,7 @@ export class BqbFish extends xiuxianFish {
   }
 
   /** Faces left (mirrored) while the angle is 0 or more: the opposite of the squad fish. */
-  protected mirror(): void {
+  protected override mirror(): void {
     if (this.m_level > FishLevel.LENGTH) return;
     const b = this.m_animCtrl?.node ?? this.node.getChildByName("KeDou");
     if (!b) return;
@@ -81,7 +81,7 @@ export class BqbFish extends xiuxianFish {
   }
 
   /** Robots swim; school fish only turn, keeping the spot the school gave them. */
-  FishMove(step: number): void {
+  override FishMove(step: number): void {
     if (!gameStatic.RobotIsCanMove) return;
     const dir = this.m_Foward;
     const target = -data_control.GetAngle(dir);
@@ -105,5 +105,5 @@ export class BqbFish extends xiuxianFish {
   }
 
   /** Emoji creatures carry no name label. */
-  updateTitleName(): void {}
+  override updateTitleName(): void {}
 }

@@ -75,7 +75,7 @@ export class SheetMaterial extends Component {
     return this.texture;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     this.elapsed += dt;
     this.apply();
   }

@@ -22,25 +22,25 @@ const FIXED_ZOOM = 0.5;
 export class KunShouMode extends VariantArena {
   canCreateGoldMouse = true;
 
-  protected applyModeSwitches(): void {
+  protected override applyModeSwitches(): void {
     registerKunShouTable();
     gameStatic.GameType = GAME_TYPE.Normal;
   }
 
-  protected afterLoad(): void {
+  protected override afterLoad(): void {
     this.engineOf()?.getManagers().soundMgr.stopMusic();
   }
 
   /** The core's share: the start page, staying in the scene. */
-  protected shareLeavesScene(): boolean {
+  protected override shareLeavesScene(): boolean {
     return false;
   }
 
-  protected onReviveVideoFailed(): void {
+  protected override onReviveVideoFailed(): void {
     this.director?.resumeLoop();
   }
 
-  onFishBoom(eater: CFish, victim: CFish, school?: CDisk): void {
+  override onFishBoom(eater: CFish, victim: CFish, school?: CDisk): void {
     const ei = eater.getFishBaseInfo();
     const vi = victim.getFishBaseInfo();
     super.onFishBoom(eater, victim, school);
@@ -59,7 +59,7 @@ export class KunShouMode extends VariantArena {
     });
   }
 
-  onCreateOneRobot(): void {
+  override onCreateOneRobot(): void {
     const top = this.m_disk?.getMaxFishLevel() ?? FishLevel.TADPOLE;
     if (top >= GOLD_MOUSE) return;
     let level = this.drawFrom(KunShouConfig()[top]?.randArray);
@@ -73,12 +73,12 @@ export class KunShouMode extends VariantArena {
   }
 
   /** Far robots are cleared only until the golden mouse has come. */
-  onClearCanvasOutRobotFish(): void {
+  override onClearCanvasOutRobotFish(): void {
     if (this.canCreateGoldMouse) super.onClearCanvasOutRobotFish();
   }
 
   /** A fixed zoom of 0.5; the touch area still follows the zoom the school would ask for. */
-  update(): void {
+  override update(): void {
     if (this.m_gameState !== GAME_STATE.PLAYING) return;
     const disk = this.m_disk;
     const op = this.ndOperation;

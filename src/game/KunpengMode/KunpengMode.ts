@@ -25,17 +25,17 @@ export class KunpengMode extends VariantArena {
   Btn_KunKun: Node | null = null;
   isZiZhuCang = false;
 
-  protected applyModeSwitches(): void {
+  protected override applyModeSwitches(): void {
     registerKunpengTable();
     gameStatic.GameType = GAME_TYPE.Normal;
     gameStatic.KunpenModeOnopen = true;
   }
 
-  protected afterLoad(): void {
+  protected override afterLoad(): void {
     this.ShowKunKunDlg();
   }
 
-  onCreateOneRobot(): void {
+  override onCreateOneRobot(): void {
     const top = this.m_disk?.getMaxFishLevel() ?? FishLevel.TADPOLE;
     const row = this.isZiZhuCang ? (KunpengconfigCopy()[top] ?? null) : levelRowOf(FishConfig(), top);
     let level = this.drawFrom(row?.randArray);
@@ -86,7 +86,7 @@ export class KunpengMode extends VariantArena {
     this.HideKunKunDlg();
   }
 
-  update(): void {
+  override update(): void {
     super.update();
     if (this.isZiZhuCang && this.Btn_KunKun?.active) this.Btn_KunKun.active = false;
   }

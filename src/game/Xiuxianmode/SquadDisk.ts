@@ -35,18 +35,18 @@ export class SquadDisk extends PlayerDiskBase<SquadFish> {
     return this.node.getChildByName("box");
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.GameOver) return;
     this.m_currMoveSpeed = Math.min(this.m_MaxMoveSpeed + FRAME_SPEED_MARGIN, this.MoveSpeed + this.m_MoveSpeedAdded);
     this.MoveFunction(this.m_currMoveSpeed * dt * 60);
   }
 
-  MoveFunction(distance: number): void {
+  override MoveFunction(distance: number): void {
     stepInPond(this.node, this.m_Foward, distance, this.MaxArea, this.PlayerRadius);
     this.setBoxRotation(this.m_Foward);
   }
 
-  OnAcceleRate(): void {
+  override OnAcceleRate(): void {
     this.unschedule(this.endAcceleration);
     this.isAccele = true;
     this.m_MoveSpeedAdded += ACCELERATE_BONUS;
@@ -66,13 +66,13 @@ export class SquadDisk extends PlayerDiskBase<SquadFish> {
     this.isAccele = false;
   }
 
-  onTouchChange(start: Vec2, now: Vec2): void {
+  override onTouchChange(start: Vec2, now: Vec2): void {
     steerByDrag(this.m_Foward, start, now);
     this.m_currMoveSpeed = this.MoveSpeed;
     for (const f of this.MyHaveFish) f.foward = this.m_Foward;
   }
 
-  FishLevelUp(level: number): void {
+  override FishLevelUp(level: number): void {
     if ((level === FishLevel.TOAD || level === FishLevel.LENGTH) && !gameStatic.KunpenModeOnopen) return;
     const { triple, rest: kept } = takeTriple(this.MyHaveFish, level);
     if (triple.length < 3) return;
@@ -101,7 +101,7 @@ export class SquadDisk extends PlayerDiskBase<SquadFish> {
     this.FishLevelUp(level + 1);
   }
 
-  AddFish(fish: CFish): void {
+  override AddFish(fish: CFish): void {
     if (!(fish instanceof SquadFish)) return;
     const id = fish.fishOnlyId;
     if (this.MyHaveFish.some((f) => f.fishOnlyId === id)) return;
@@ -127,7 +127,7 @@ export class SquadDisk extends PlayerDiskBase<SquadFish> {
   }
 
   /** Paid upgrade: the top member rises a level without any merge test. */
-  MaxFishLevelUp(): void {
+  override MaxFishLevelUp(): void {
     const top = this.topFish();
     if (!top) return;
     this.m_CurrMaxFishLevel++;
@@ -181,7 +181,7 @@ export class SquadDisk extends PlayerDiskBase<SquadFish> {
     top.upgrade();
   }
 
-  ClearFish(fish: CFish): void {
+  override ClearFish(fish: CFish): void {
     const { kept, found, top, lead: strongest } = withoutMember(this.MyHaveFish, fish);
     if (found) this.LastFishLevel = found.level;
     else console.warn("一条不是玩家数组内的鱼");
@@ -199,7 +199,7 @@ export class SquadDisk extends PlayerDiskBase<SquadFish> {
     this.ChangeCircularSize();
   }
 
-  ChangeCircularSize(): void {
+  override ChangeCircularSize(): void {
     const row = currentLevelRow(this.m_CurrMaxFishLevel);
     if (!row) return;
     this.PlayerRadius = row.playerRadius;

@@ -38,10 +38,10 @@ export class SquadFish extends FishBase {
 
   private look = 0;
 
-  get isLeader(): boolean {
+  override get isLeader(): boolean {
     return this.m_isLeader;
   }
-  set isLeader(v: boolean) {
+  override set isLeader(v: boolean) {
     this.m_isLeader = v;
   }
 
@@ -79,7 +79,7 @@ export class SquadFish extends FishBase {
     b.scaleX = this.angle >= 0 ? s : -s;
   }
 
-  FishMove(step: number): void {
+  override FishMove(step: number): void {
     if (!gameStatic.RobotIsCanMove) return;
     const dir = this.m_Foward;
     if (this.m_camp === FishCamp.ROBOT) {
@@ -207,7 +207,7 @@ export class SquadFish extends FishBase {
 
   // ------------------------------------------------------------ eating
 
-  protected playEatSound(eater: CFish): void {
+  protected override playEatSound(eater: CFish): void {
     if (gameConfig.SOUND_BGM_SWICH === 1 || !gameEngine.hasInstance()) return;
     const sound = gameEngine.getInstance().getManagers().soundMgr;
     if (eater.camp === FishCamp.PLAYER) void sound.playSound("hecheng");
@@ -216,7 +216,7 @@ export class SquadFish extends FishBase {
 
   // ------------------------------------------------------------ look
 
-  LoadCorrespondingLevelFish(level: number): void {
+  override LoadCorrespondingLevelFish(level: number): void {
     const row = this.levelTable()[level];
     if (!row) {
       console.error("没有", level);

@@ -21,7 +21,7 @@ export class XiuxianMode extends VariantArena {
     return Xiuxianconfig();
   }
 
-  protected applyModeSwitches(): void {
+  protected override applyModeSwitches(): void {
     registerXiuxianTable();
     gameStatic.GameType = GAME_TYPE.XiuXian;
     gameStatic.KunpenModeOnopen = false;
@@ -33,7 +33,7 @@ export class XiuxianMode extends VariantArena {
     return this.m_disk instanceof SquadDisk ? this.m_disk : null;
   }
 
-  onFishTimer(): void {
+  override onFishTimer(): void {
     if (!this.isPlaying()) return;
     if (this.getAllFishUtilCount() < this.nMaxFishCount) this.onCreateOneRobot();
     if (gameStatic.GameType === GAME_TYPE.AIBattle && (this.m_AIPlayerMgr?.getAIPlayerList().length ?? 0) < MAX_AI_SCHOOLS) {
@@ -41,11 +41,11 @@ export class XiuxianMode extends VariantArena {
     }
   }
 
-  getAllFishUtilCount(): number {
+  override getAllFishUtilCount(): number {
     return this.utilCountOf(this.spawnTable());
   }
 
-  ShowOver(win: boolean): void {
+  override ShowOver(win: boolean): void {
     this.showResult(win, { winSound: "WinDragon" });
   }
 
@@ -53,7 +53,7 @@ export class XiuxianMode extends VariantArena {
     this.boughtWithVideo("恐龙模式-玩家升级技能", { pause: "loop", reward: () => this.squad()?.MaxFishLevelUp() });
   }
 
-  OnBtnAccelerate(): void {
+  override OnBtnAccelerate(): void {
     this.boughtWithVideo("看视频加速", { pause: "logic", resumeBeforeReward: true, reward: () => this.squad()?.OnAcceleRate() });
   }
 
@@ -68,7 +68,7 @@ export class XiuxianMode extends VariantArena {
   }
 
   /** A robot at a random place of the pond (no view test). */
-  CreatDragon(): void {
+  override CreatDragon(): void {
     const top = this.m_disk?.getMaxFishLevel() ?? FishLevel.TADPOLE;
     const type = gameStatic.GameType;
     const draw =
@@ -89,7 +89,7 @@ export class XiuxianMode extends VariantArena {
   protected checkDragonLevel(_level: number): void {}
 
   /** A robot out of view; its node keeps the group it has. */
-  onCreateOneRobot(): void {
+  override onCreateOneRobot(): void {
     const level = this.drawRobotLevel();
     if (level !== null) this.spawnRobot(level);
   }

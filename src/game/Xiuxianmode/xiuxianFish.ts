@@ -16,22 +16,22 @@ export class xiuxianFish extends SquadFish {
     throw new Error("Method not implemented.");
   }
 
-  protected levelTable(): SquadFishRow[] {
+  protected override levelTable(): SquadFishRow[] {
     return Xiuxianconfig();
   }
 
-  protected squadDiskOn(node: Node): SquadDisk | null {
+  protected override squadDiskOn(node: Node): SquadDisk | null {
     return node.getComponent(xiuxianPlayerCircular);
   }
 
-  protected applyLook(...args: Parameters<SquadFish["applyLook"]>): void {
+  protected override applyLook(...args: Parameters<SquadFish["applyLook"]>): void {
     super.applyLook(...args);
     this.updateTitleName();
     if (this.lab_name) this.lab_name.string = args[2].name ?? "";
   }
 
   /** Robots and the leader show their realm; the rest of the squad hides it. */
-  updateTitleName(): void {
+  override updateTitleName(): void {
     if (this.node_name) this.node_name.active = !(this.m_camp === FishCamp.PLAYER && !this.isLeader);
   }
 }

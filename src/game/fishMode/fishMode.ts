@@ -16,7 +16,7 @@ export class fishMode extends Component {
   KunpengModeView: Node | null = null;
   private readonly idle = () => {};
 
-  onLoad(): void {
+  override onLoad(): void {
     this.KunpengModeView = this.node.getChildByName("uiLayer")?.find("MainView/KunpenMode") ?? null;
     // The fish scene uses the fish table: the other modes' table switches are off here.
     gameStatic.KunpenModeOnopen = false;
@@ -24,7 +24,7 @@ export class fishMode extends Component {
     this.schedule(this.idle, 1);
   }
 
-  start(): void {}
+  override start(): void {}
 
   OnBtnInfinity(): void {
     const engine = gameEngine.getInstance();

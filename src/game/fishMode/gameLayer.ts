@@ -159,19 +159,19 @@ export class gameLayer extends Component {
     const w = size.width;
     const h = size.height;
     if (!(w > 0) || !(h > 0) || !Number.isFinite(w) || !Number.isFinite(h)) {
-      return `#2102 鱼池大小无效: ${w} × ${h}, 两边都必须大于 0`;
+      return `#F02 鱼池大小无效: ${w} × ${h}, 两边都必须大于 0`;
     }
     let radius = 0;
     for (const row of FishConfig()) radius = Math.max(radius, row.playerRadius);
     if (w < 2 * radius || h < 2 * radius) {
-      return `#2102 鱼池 ${w} × ${h} 小于鱼群的直径 ${2 * radius}`;
+      return `#F03 鱼池 ${w} × ${h} 小于鱼群的直径 ${2 * radius}`;
     }
     return null;
   }
 
   // ------------------------------------------------------------ lifecycle
 
-  onLoad(): void {
+  override onLoad(): void {
     this.pondError = gameLayer.checkPondSize(this.szFishRealPool);
     if (this.pondError) console.error(this.pondError);
     this.readHostName();
@@ -230,7 +230,7 @@ export class gameLayer extends Component {
     }
   }
 
-  start(): void {
+  override start(): void {
     this.m_robotMgr = new FishRobotAiManager();
     this.m_robotMgr.initMgr(this);
     this.m_AIPlayerMgr = new AIPlayerManager();
@@ -305,7 +305,7 @@ export class gameLayer extends Component {
         this.m_robotMgr?.deleteRobotFish(vi.id);
         this.joinPlayer(victim);
         this.poolToadHave--;
-        this.getEatToad.push(vi.DragonNum);
+        this.getEatToad.push(vi.DragonNum ?? -1);
         this.UpdateToadDragonNum();
         if (this.getEatToad.length < BALLS) this.message(DRAGON_BALL_MESSAGE);
       } else if (this.canShowNotEat) {
@@ -319,8 +319,8 @@ export class gameLayer extends Component {
     if (vi.camp === FishCamp.PLAYER && ei.level !== FishLevel.TOAD) {
       eater.eatFish(victim);
       victim.asFishEat(eater, type);
-      removeValue(this.getEatToad, vi.DragonNum);
-      removeValue(this.currHaveToad, vi.DragonNum);
+      removeValue(this.getEatToad, vi.DragonNum ?? -1);
+      removeValue(this.currHaveToad, vi.DragonNum ?? -1);
       this.UpdateToadDragonNum();
     }
   }
@@ -1079,7 +1079,7 @@ export class gameLayer extends Component {
 
   // ------------------------------------------------------------ frame
 
-  update(): void {
+  override update(_dt?: number): void {
     if (!this.isPlaying()) return;
     const disk = this.m_disk;
     const cam = this.pondCamera();

@@ -83,11 +83,11 @@ export class uiLayer extends Component {
     return gameEngine.getInstance();
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.engine.on(ENTER_MORE_MODE, (id: unknown) => this.enterMoreMode(id as MoreMode), this);
   }
 
-  start(): void {
+  override start(): void {
     this.AllModeInfo = mainBtnConfig();
     this.CheckDataChange();
     this.schedule(this.checkTick, CHECK_SECONDS);

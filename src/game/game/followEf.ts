@@ -51,8 +51,8 @@ export class followEf extends Component {
     this.m_DestroyDis = v;
   }
 
-  onLoad(): void {}
-  start(): void {}
+  override onLoad(): void {}
+  override start(): void {}
 
   setRotateDelay(seconds: number): void {
     this.rotateDelay = seconds;
@@ -154,9 +154,9 @@ export class followEf extends Component {
       .start();
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     this.followMove(dt);
   }
 
-  lateUpdate(): void {}
+  override lateUpdate(): void {}
 }

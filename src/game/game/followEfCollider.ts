@@ -12,7 +12,7 @@ export class followEfCollider extends Component {
   isArrive = false;
   exp = 0;
 
-  start(): void {}
+  override start(): void {}
 
   initData(exp: number): void {
     this.exp = exp;

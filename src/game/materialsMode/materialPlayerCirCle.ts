@@ -4,7 +4,7 @@ import { emitBus, PlayerCircular } from "../fishMode/prefab/PlayerCircular";
 
 /** The stationery school: its bought level-up wins as soon as it reaches the diploma. */
 export class materialPlayerCirCle extends PlayerCircular {
-  MaxFishLevelUp(): void {
+  override MaxFishLevelUp(): void {
     if (!this.isValid) return;
     let top: FishBase | null = null;
     for (const f of this.MyHaveFish) if (!top || f.level > top.level) top = f;

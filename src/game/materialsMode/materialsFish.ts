@@ -11,11 +11,11 @@ export class materialsFish extends FishBase {
   private pieceLook = 0;
 
   /** Pieces above the diploma (a gold dragon, a toad) are made diplomas. */
-  initFish(id: FishId, camp: FishCamp, level: number, recycle: FishRecycle, ...rest: unknown[]): void {
+  override initFish(id: FishId, camp: FishCamp, level: number, recycle: FishRecycle, ...rest: unknown[]): void {
     super.initFish(id, camp, Math.min(level, FishLevel.BAT), recycle, ...rest);
   }
 
-  LoadCorrespondingLevelFish(level: number): void {
+  override LoadCorrespondingLevelFish(level: number): void {
     const row = materialsConfig()[level];
     if (!row) return;
     this.applyLevelBody(row);
@@ -46,7 +46,7 @@ export class materialsFish extends FishBase {
   }
 
   /** Pieces never turn; they face the way they go, and only robots move themselves. */
-  FishMove(step: number): void {
+  override FishMove(step: number): void {
     const c = this.m_camp;
     if (c !== FishCamp.ROBOT && c !== FishCamp.PLAYER && c !== FishCamp.AIPLAYER) return;
     const dir = this.m_Foward;
@@ -56,7 +56,7 @@ export class materialsFish extends FishBase {
   }
 
   /** No death effect and no sound. */
-  asFishEat(eater: CFish, _gameType: number): void {
+  override asFishEat(eater: CFish, _gameType: number): void {
     if (this.m_camp === FishCamp.PLAYER || this.m_camp === FishCamp.AIPLAYER) {
       this.node.parent?.getComponent(CDisk)?.ClearFish(this);
       if (eater.camp === FishCamp.ROBOT) this.FishClear();

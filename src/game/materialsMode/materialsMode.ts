@@ -14,16 +14,16 @@ const FIXED_ZOOM = 0.4;
  */
 export class materialsMode extends VariantArena {
   /** Touches come through the touch area, which follows the school. */
-  protected touchNode(): Node {
+  protected override touchNode(): Node {
     return this.ndOperation ?? this.node;
   }
 
-  protected afterLoad(): void {
+  protected override afterLoad(): void {
     this.playMusic();
   }
 
   /** The core's share: the start page, staying in the scene. */
-  protected shareLeavesScene(): boolean {
+  protected override shareLeavesScene(): boolean {
     return false;
   }
 
@@ -31,7 +31,7 @@ export class materialsMode extends VariantArena {
     this.engineOf()?.getManagers().soundMgr.playMusic(MUSIC);
   }
 
-  update(): void {
+  override update(): void {
     if (this.m_gameState !== GAME_STATE.PLAYING) return;
     const op = this.ndOperation;
     const target = this.m_disk?.getCameraPosNode();
@@ -48,7 +48,7 @@ export class materialsMode extends VariantArena {
   }
 
   /** No dragon-ball panel here. */
-  UpdateToadDragonNum(): void {}
+  override UpdateToadDragonNum(): void {}
 
   OnBtnUpgradePlayer(): void {
     this.boughtWithVideo("恐龙模式-玩家升级技能", {
@@ -58,7 +58,7 @@ export class materialsMode extends VariantArena {
     });
   }
 
-  OnBtnAccelerate(): void {
+  override OnBtnAccelerate(): void {
     this.boughtWithVideo("看视频加速", {
       pause: "logic",
       resumeBeforeReward: true,
@@ -67,11 +67,11 @@ export class materialsMode extends VariantArena {
     });
   }
 
-  getAllFishUtilCount(): number {
+  override getAllFishUtilCount(): number {
     return this.utilCountOf(materialsConfig());
   }
 
-  onCreateOneRobot(): void {
+  override onCreateOneRobot(): void {
     const top = this.m_disk?.getMaxFishLevel() ?? FishLevel.TADPOLE;
     let level = this.drawFrom(materialsConfig()[top]?.randArray);
     if (level === null) return;
@@ -79,7 +79,7 @@ export class materialsMode extends VariantArena {
     this.spawnRobot(level, { group: "game" });
   }
 
-  ShowOver(win: boolean): void {
+  override ShowOver(win: boolean): void {
     this.showResult(win, {
       dressWin: (panel) => {
         const caption = panel.getChildByName("ChangelangeWin");

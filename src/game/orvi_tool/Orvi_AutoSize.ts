@@ -3,7 +3,7 @@ import { Orvi_ComponentBasic } from "./Orvi_ComponentBasic";
 /** Sizes its node to its parent less four offsets ("orvi组件/自动大小"). */
 export class Orvi_AutoSize extends Orvi_ComponentBasic {
   static readonly editorMenu = "orvi组件/自动大小";
-  comName = "自动大小组件";
+  override comName = "自动大小组件";
   /** "左偏差", "右偏差", "上偏差", "下偏差": gaps to the parent's edges. */
   leftOffset = 0;
   rightOffset = 0;
@@ -18,11 +18,11 @@ export class Orvi_AutoSize extends Orvi_ComponentBasic {
     this._isAutoSize = v;
   }
 
-  start(): void {
+  override start(): void {
     if (this._isAutoSize) this.autoSize();
   }
 
-  update(): void {
+  override update(): void {
     if (this._isAutoSize) this.autoSize();
   }
 

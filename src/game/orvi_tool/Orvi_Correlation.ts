@@ -12,7 +12,7 @@ export enum CorrelationType {
 /** Keeps its node aligned with a target node ("orvi组件/节点关联对齐组件"). */
 export class Orvi_Correlation extends Orvi_ComponentBasic {
   static readonly editorMenu = "orvi组件/节点关联对齐组件";
-  comName = "节点关联对齐组件";
+  override comName = "节点关联对齐组件";
   /** "目标节点". */
   ndTarget: Node | null = null;
   _isRun = true;
@@ -48,14 +48,14 @@ export class Orvi_Correlation extends Orvi_ComponentBasic {
     this.ndTarget = node;
   }
 
-  start(): void {
+  override start(): void {
     if (this._isRun && this.ndTarget) {
       this.alignment();
       this.distance();
     }
   }
 
-  update(): void {
+  override update(): void {
     if (this._isRun) this._RunTheCorrelation();
   }
 

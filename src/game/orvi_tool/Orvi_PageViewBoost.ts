@@ -20,16 +20,16 @@ export class Orvi_PageViewBoost extends Component {
   pageView: PageViewLike | null = null;
   nowPageIndex: number | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (!this.pageView) this.pageView = (this.node.getComponent("PageView") as unknown as PageViewLike | null) ?? null;
   }
 
-  start(): void {
+  override start(): void {
     this.updatePageTipLable();
     this.updatePageScale();
   }
 
-  update(): void {
+  override update(): void {
     const v = this.pageView;
     if (v && (v.isScrolling() || v.isAutoScrolling())) this.updatePageScale();
   }
@@ -67,5 +67,5 @@ export class Orvi_PageViewBoost extends Component {
     this.updatePageTipLable(i);
   }
 
-  onDestroy(): void {}
+  override onDestroy(): void {}
 }

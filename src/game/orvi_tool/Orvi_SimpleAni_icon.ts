@@ -30,11 +30,11 @@ export class Orvi_SimpleAni_icon extends Component {
   repeatCnt = 0;
   tag = 1001;
 
-  start(): void {
+  override start(): void {
     if (this.isAutoStart) this.playAni();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     Tween.stopAllByTarget(this.node);
   }
 

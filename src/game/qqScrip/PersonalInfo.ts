@@ -26,9 +26,9 @@ export class PersonalInfo extends Component {
     this.CloseCall = callback;
   }
 
-  onLoad(): void {}
+  override onLoad(): void {}
 
-  onEnable(): void {
+  override onEnable(): void {
     if (this.GouNode) this.GouNode.active = true;
   }
 

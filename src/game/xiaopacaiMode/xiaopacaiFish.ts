@@ -7,11 +7,11 @@ import { xiaopacaiPlayerCircular } from "./xiaopacaiPlayerCircular";
 
 /** An underdog creature: a squad fish without a name label. */
 export class xiaopacaiFish extends SquadFish {
-  protected levelTable(): SquadFishRow[] {
+  protected override levelTable(): SquadFishRow[] {
     return xiaopacaiconfig();
   }
 
-  protected squadDiskOn(node: Node): SquadDisk | null {
+  protected override squadDiskOn(node: Node): SquadDisk | null {
     return node.getComponent(xiaopacaiPlayerCircular);
   }
 }

@@ -6,12 +6,12 @@ import { xiaopacaiconfig } from "./config/xiaopacaiconfig";
 
 /** The underdog mode ("无敌小趴菜模式"): the cultivation arena with its own creatures and music, and no win jingle. */
 export class xiaopacaiMode extends XiuxianMode {
-  protected spawnTable(): FishLevelRow[] {
+  protected override spawnTable(): FishLevelRow[] {
     return xiaopacaiconfig();
   }
 
   /** Every start, revives too, starts the music again. */
-  protected beforeStart(_level: number): void {
+  protected override beforeStart(_level: number): void {
     const sound = this.engineOf()?.getManagers().soundMgr;
     if (!sound) return;
     sound.stopMusic();
@@ -19,11 +19,11 @@ export class xiaopacaiMode extends XiuxianMode {
     else sound.playMusic("wudixiaopacai_BGM");
   }
 
-  protected checkDragonLevel(level: number): void {
+  protected override checkDragonLevel(level: number): void {
     if (level === FishLevel.LENGTH) console.error("啥情况");
   }
 
-  ShowOver(win: boolean): void {
+  override ShowOver(win: boolean): void {
     this.showResult(win);
   }
 }

@@ -120,7 +120,7 @@ export class Animation extends Component {
     return this.stateOf(name);
   }
 
-  start(): void {
+  override start(): void {
     if (this.playOnLoad && this.defaultClip && !this.rt.current?._playing) this.play();
   }
 
@@ -202,7 +202,7 @@ export class Animation extends Component {
     this.node.off(type, cb, target);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     const s = this.rt.current;
     if (!s?._playing || s._paused) return;
     const delta = dt * s.speed;

@@ -113,7 +113,7 @@ export class FrameAnimation extends Component {
     return this.clips.find((c) => c.name === name) ?? null;
   }
 
-  start(): void {
+  override start(): void {
     if (this.playOnLoad && !this._playing) this.play();
   }
 
@@ -164,7 +164,7 @@ export class FrameAnimation extends Component {
     this.show(((Math.floor(index) % n) + n) % n);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     const clip = this._clip;
     if (!this._playing || this._paused || !clip) return;
     this.time += dt;

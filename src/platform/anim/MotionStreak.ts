@@ -66,11 +66,11 @@ export class MotionStreak extends Component {
     this.pts.count = 0;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.reset();
   }
 
-  lateUpdate(dt: number): void {
+  override lateUpdate(dt: number): void {
     this._time += dt;
     const b = this.pts.buf;
     let drop = 0;

@@ -130,7 +130,7 @@ export class ParticleSystem extends Component {
     return this._stopped;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     if (this.playOnLoad) this.resetSystem();
   }
 
@@ -151,7 +151,7 @@ export class ParticleSystem extends Component {
     this._stopped = true;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (dt <= 0) return;
     if (this.emitting) {
       this.elapsed += dt;

@@ -107,7 +107,7 @@ export class Skeleton extends Component {
     }
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     // A copied skeleton builds here at the latest, so it plays before its first frame.
     this.ensureBuilt();
   }
@@ -309,7 +309,7 @@ export class Skeleton extends Component {
 
   // ---------------------------------------------------------------- time
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.paused || !this._data) return;
     const delta = dt * this.timeScale;
     if (!(delta >= 0)) return;

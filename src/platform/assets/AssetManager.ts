@@ -13,6 +13,12 @@ export type BundleLoader = () => Promise<{ default: BundleRegister } | BundleReg
 export type BundleCallback = (err: Error | null, bundle: Bundle | null) => void;
 export type RemoteAsset = JsonAsset | SpriteFrame;
 export type RemoteCallback = (err: Error | null, asset: RemoteAsset | null) => void;
+export interface RemoteOptions {
+  /** Kind of the asset when the address does not say (".json", ".png" …). */
+  ext?: string;
+  /** Milliseconds of real time before a fetch that gets no answer fails. */
+  timeoutMs?: number;
+}
 
 interface BundleRecord {
   loader: BundleLoader | null;
@@ -167,12 +173,12 @@ export class AssetManager {
    * Loads an address: JSON into a JsonAsset, a picture into a SpriteFrame
    * (an address without an extension counts as a picture, as avatars are).
    */
-  loadRemote(url: string, opts?: { ext?: string }): Promise<RemoteAsset>;
+  loadRemote(url: string, opts?: RemoteOptions): Promise<RemoteAsset>;
   loadRemote(url: string, onComplete: RemoteCallback): void;
-  loadRemote(url: string, opts: { ext?: string }, onComplete: RemoteCallback): void;
+  loadRemote(url: string, opts: RemoteOptions, onComplete: RemoteCallback): void;
   loadRemote(
     url: string,
-    optsOrCb?: { ext?: string } | RemoteCallback,
+    optsOrCb?: RemoteOptions | RemoteCallback,
     cb?: RemoteCallback,
   ): Promise<RemoteAsset> | undefined {
     const opts = typeof optsOrCb === "function" ? {} : (optsOrCb ?? {});
@@ -197,7 +203,8 @@ export class AssetManager {
     const ext = raw && !raw.startsWith(".") ? `.${raw.toLowerCase()}` : raw.toLowerCase();
     const name = baseName(url.split(/[?#]/)[0]) || url;
     let job: Promise<RemoteAsset>;
-    if (ext === ".json") job = this.fetcher.fetchJson(url).then((json) => new JsonAsset(name, json));
+    const fetchOpts = opts.timeoutMs === undefined ? undefined : { timeoutMs: opts.timeoutMs };
+    if (ext === ".json") job = this.fetcher.fetchJson(url, fetchOpts).then((json) => new JsonAsset(name, json));
     else if (ext === "" || IMAGE_EXTS.has(ext)) {
       job = this.fetcher.fetchImage(url).then((img) => {
         const f = new SpriteFrame(name, img.width, img.height, url);

@@ -5,9 +5,15 @@ export interface RemoteImage {
   source: unknown;
 }
 
+/** Per-request options of a fetch. */
+export interface FetchOptions {
+  /** Milliseconds of real time before the request gives up with an error; none: the fetcher's own limit. */
+  timeoutMs?: number;
+}
+
 /** How addresses are fetched; the web layer supplies one that makes image elements. */
 export interface RemoteFetcher {
-  fetchJson(url: string): Promise<unknown>;
+  fetchJson(url: string, opts?: FetchOptions): Promise<unknown>;
   fetchImage(url: string): Promise<RemoteImage>;
 }
 
@@ -19,8 +25,13 @@ export const NOMINAL_IMAGE_SIZE = 100;
  * checked to exist and get a nominal size and no source.
  */
 export class FetchRemoteFetcher implements RemoteFetcher {
-  async fetchJson(url: string): Promise<unknown> {
-    const res = await this.get(url);
+  /** Milliseconds before a request without its own limit gives up; 0: never. */
+  timeoutMs = 0;
+
+  async fetchJson(url: string, opts: FetchOptions = {}): Promise<unknown> {
+    const signal = timeoutSignal(opts.timeoutMs ?? this.timeoutMs);
+    const res = await this.get(url, signal);
+    // A server that sends headers and then stalls is bounded by the same signal.
     return res.json();
   }
 
@@ -31,10 +42,16 @@ export class FetchRemoteFetcher implements RemoteFetcher {
     return { width: NOMINAL_IMAGE_SIZE, height: NOMINAL_IMAGE_SIZE, source: null };
   }
 
-  private async get(url: string): Promise<Response> {
+  private async get(url: string, signal?: AbortSignal): Promise<Response> {
     if (typeof fetch !== "function") throw new Error("no fetch in this host");
-    const res = await fetch(url);
+    const res = await fetch(url, signal ? { signal } : undefined);
     if (!res.ok) throw new Error(`HTTP ${res.status} for ${url}`);
     return res;
   }
+}
+
+/** A signal that aborts after `ms` of real time (a network wait, not game time), or none for 0. */
+export function timeoutSignal(ms: number): AbortSignal | undefined {
+  if (!(ms > 0) || typeof AbortSignal === "undefined" || typeof AbortSignal.timeout !== "function") return undefined;
+  return AbortSignal.timeout(ms);
 }

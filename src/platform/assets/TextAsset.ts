@@ -8,7 +8,7 @@ export class TextAsset extends Asset {
   ) {
     super(name);
   }
-  toString(): string {
+  override toString(): string {
     return this.text;
   }
 }

@@ -34,7 +34,7 @@ const scratch = new Vec2();
  * `depth`, each the nodes whose group bit is in its `cullingMask`.
  */
 export class Camera extends Component {
-  static get componentName(): string {
+  static override get componentName(): string {
     return "Camera";
   }
 
@@ -67,7 +67,7 @@ export class Camera extends Component {
     this._depth = Number.isFinite(v) ? v : 0;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const d = this.node.director;
     if (!d) return;
     const l = listOf(d);
@@ -76,7 +76,7 @@ export class Camera extends Component {
     this._registeredOn = d;
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     const d = this._registeredOn;
     this._registeredOn = null;
     if (!d) return;

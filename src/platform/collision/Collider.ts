@@ -79,12 +79,12 @@ export class Collider extends Component {
     return this._state;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const d = this.node.director;
     if (d) CollisionManager.of(d)._add(this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this._state.manager?._remove(this);
   }
 }

@@ -10,15 +10,15 @@ const PHASES = ["touchstart", "touchmove", "touchend", "touchcancel"] as const;
  * untouchable; the dialog's own controls sit above it and still work.
  */
 export class BlockInputEvents extends Component {
-  static get componentName(): string {
+  static override get componentName(): string {
     return "BlockInputEvents";
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     for (const p of PHASES) this.node.on(p, this.swallow, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     for (const p of PHASES) this.node.off(p, this.swallow, this);
   }
 

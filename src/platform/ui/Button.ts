@@ -20,7 +20,7 @@ export type ButtonState = "normal" | "pressed" | "disabled";
  * `visualSprite` and `grayed` for `visualTarget`.
  */
 export class Button extends Component {
-  static get componentName(): string {
+  static override get componentName(): string {
     return "Button";
   }
   static readonly EVENT_CLICK = "click";
@@ -91,7 +91,7 @@ export class Button extends Component {
     return this.enableAutoGrayEffect && !this._interactable;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const n = this.node;
     n.on("touchstart", this.onButtonTouchStart, this);
     n.on("touchmove", this.onButtonTouchMove, this);
@@ -99,7 +99,7 @@ export class Button extends Component {
     n.on("touchcancel", this.onButtonTouchCancel, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     const n = this.node;
     n.off("touchstart", this.onButtonTouchStart, this);
     n.off("touchmove", this.onButtonTouchMove, this);

@@ -48,7 +48,7 @@ const PASSWORD_CHAR = "*";
  * carry the box; the `textChanged` handlers get the text first.
  */
 export class EditBox extends Component {
-  static get componentName(): string {
+  static override get componentName(): string {
     return "EditBox";
   }
   /** Opens and closes the host's text entry; null headless. */
@@ -124,18 +124,18 @@ export class EditBox extends Component {
     return out;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.refreshLabels();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const n = this.node;
     n.on("touchstart", this.onBoxTouchStart, this);
     n.on("touchend", this.onBoxTouchEnd, this);
     n.on("touchcancel", this.onBoxTouchCancel, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     const n = this.node;
     n.off("touchstart", this.onBoxTouchStart, this);
     n.off("touchend", this.onBoxTouchEnd, this);

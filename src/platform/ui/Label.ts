@@ -186,12 +186,12 @@ export class Label extends TextComponent {
     this.updateRenderData();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.node.on(NodeEvent.SIZE_CHANGED, this._onSizeChanged, this);
     this.updateRenderData();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.node.off(NodeEvent.SIZE_CHANGED, this._onSizeChanged, this);
   }
 

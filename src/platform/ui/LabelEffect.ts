@@ -17,10 +17,10 @@ export abstract class LabelEffect extends Component {
     this.touchLabel();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.touchLabel();
   }
-  onDisable(): void {
+  override onDisable(): void {
     this.touchLabel();
   }
 

@@ -84,18 +84,18 @@ export class Layout extends Component implements UISettler {
     this.paddingLeft = this.paddingRight = this.paddingTop = this.paddingBottom = v;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this._dirty = true;
     const d = this.node.director;
     if (d) UILayoutSystem.of(d).add(this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     const d = this.node.director;
     if (d) UILayoutSystem.of(d).remove(this);
   }
 
-  lateUpdate(): void {
+  override lateUpdate(): void {
     this._settle();
   }
 

@@ -60,13 +60,13 @@ export class PageView extends ScrollView {
     this.refreshIndicator();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     super.onEnable();
     this.listenContent(this.content, true);
     this.layoutPages();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     super.onDisable();
     this.listenContent(this.content, false);
   }

@@ -75,7 +75,7 @@ export class ProgressBar extends Component {
     this.apply();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.apply();
   }
 

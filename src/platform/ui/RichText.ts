@@ -80,7 +80,7 @@ export class RichText extends TextComponent {
     this.relayout();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.relayout();
   }
 

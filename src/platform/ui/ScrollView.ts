@@ -112,7 +112,7 @@ export class ScrollView extends Component {
     return this._content?.parent ?? this.node;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const n = this.node;
     n.on(NodeEvent.TOUCH_START, this._onTouchStart, this);
     n.on(NodeEvent.TOUCH_MOVE, this._onTouchMove, this);
@@ -121,7 +121,7 @@ export class ScrollView extends Component {
     this.readEdges();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     const n = this.node;
     n.off(NodeEvent.TOUCH_START, this._onTouchStart, this);
     n.off(NodeEvent.TOUCH_MOVE, this._onTouchMove, this);
@@ -200,7 +200,7 @@ export class ScrollView extends Component {
     this._vx = this._vy = 0;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this._auto) this.stepAuto(dt);
     else if (this._coasting) this.stepInertia(dt);
   }

@@ -15,7 +15,7 @@ export type SliderDirection = "horizontal" | "vertical";
  * "slide"; setting `progress` from code does not.
  */
 export class Slider extends Component {
-  static get componentName(): string {
+  static override get componentName(): string {
     return "Slider";
   }
   static readonly EVENT_SLIDE = "slide";
@@ -49,13 +49,13 @@ export class Slider extends Component {
     this.placeHandle();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.listen(this.node);
     if (this._handle) this.listen(this._handle);
     this.placeHandle();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.unlisten(this.node);
     if (this._handle) this.unlisten(this._handle);
     this._touchId = null;

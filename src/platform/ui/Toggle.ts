@@ -11,7 +11,7 @@ import { ToggleContainer } from "./ToggleContainer";
  * enabled ToggleContainer only one is checked.
  */
 export class Toggle extends Button {
-  static get componentName(): string {
+  static override get componentName(): string {
     return "Toggle";
   }
   static readonly EVENT_TOGGLE = "toggle";
@@ -52,7 +52,7 @@ export class Toggle extends Button {
     this.setChecked(!this._checked, true);
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.updateCheckMark();
   }
 

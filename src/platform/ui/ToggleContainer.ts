@@ -10,7 +10,7 @@ import { Toggle } from "./Toggle";
  * was checked by a tap or by check().
  */
 export class ToggleContainer extends Component {
-  static get componentName(): string {
+  static override get componentName(): string {
     return "ToggleContainer";
   }
 
@@ -33,13 +33,13 @@ export class ToggleContainer extends Component {
     return null;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.node.on("child-added", this.onChildAdded, this);
     this.node.on("child-removed", this.onChildRemoved, this);
     this.normalize();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.node.off("child-added", this.onChildAdded, this);
     this.node.off("child-removed", this.onChildRemoved, this);
   }

@@ -58,19 +58,19 @@ export class Widget extends Component implements UISettler {
   private _seenW = Number.NaN;
   private _seenH = Number.NaN;
 
-  onEnable(): void {
+  override onEnable(): void {
     const d = this.node.director;
     if (d) UILayoutSystem.of(d).add(this);
     this.updateAlignment();
     this._pending = true;
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     const d = this.node.director;
     if (d) UILayoutSystem.of(d).remove(this);
   }
 
-  lateUpdate(): void {
+  override lateUpdate(): void {
     this._settle();
   }
 

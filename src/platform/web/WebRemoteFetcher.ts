@@ -1,4 +1,4 @@
-import type { RemoteFetcher, RemoteImage } from "../assets/RemoteFetcher";
+import type { FetchOptions, RemoteFetcher, RemoteImage } from "../assets/RemoteFetcher";
 
 /**
  * Addresses fetched by the page: JSON through fetch, pictures as image
@@ -9,9 +9,9 @@ export class WebRemoteFetcher implements RemoteFetcher {
   /** Milliseconds before a fetch gives up. */
   timeoutMs = 15_000;
 
-  async fetchJson(url: string): Promise<unknown> {
+  async fetchJson(url: string, opts: FetchOptions = {}): Promise<unknown> {
     const ctl = typeof AbortController !== "undefined" ? new AbortController() : null;
-    const timer = setTimeout(() => ctl?.abort(), this.timeoutMs);
+    const timer = setTimeout(() => ctl?.abort(), opts.timeoutMs ?? this.timeoutMs);
     try {
       const res = await fetch(url, { signal: ctl?.signal });
       if (!res.ok) throw new Error(`HTTP ${res.status} for ${url}`);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { MemoryStore } from "../../../src/platform/storage";
 import { addUserProp } from "../../../src/game/ZqModuleRes/control/addUserProp";
-import { clockText, power } from "../../../src/game/ZqModuleRes/control/power";
+import { clockText, LONGEST_MEMBERSHIP_MS, power } from "../../../src/game/ZqModuleRes/control/power";
 import { SHELL_PREFAB } from "../../../src/game/ZqModuleRes/shellPrefabs";
 import { gameConfig } from "../../../src/game/engines/configs/gameConfig";
 import type { World } from "../engines/support/world";
@@ -45,12 +46,27 @@ describe("the power widget", () => {
     expect(p.node.getChildByName("InfinityPowerBadge")?.isValid).toBe(true);
   });
 
-  it("a membership that has run out does not count", async () => {
-    const { w: world, p } = await widget();
-    world.storage.setItem("user-membertime", String(world.clock.now() - 1));
+  // Expiries relative to now: run out, or further ahead than the longest membership.
+  it.each([
+    ["has run out", -1],
+    ["ends further ahead than any membership could", LONGEST_MEMBERSHIP_MS + 1000],
+    ["ends at 1e300", 1e300],
+  ])("a membership that %s does not count", async (_label, ahead) => {
+    const { w: world, p, user } = await widget();
+    world.storage.setItem("user-membertime", String(world.clock.now() + ahead));
     await world.run(0.6);
-    expect(p.lbPower!.string).not.toBe("∞");
+    expect(p.lbPower!.string).toBe(`${user.getPower()}/${user.getMaxPower()}`);
+    expect(p.lbResetPower!.string).toBe("已满");
     expect(p.node.getChildByName("InfinityPowerBadge")).toBeNull();
+  });
+
+  it.each([
+    ["-5", "0/10"],
+    ["1e300", "9999/10"],
+  ])("a stored power of %s shows %s", async (stored, shown) => {
+    w = await shellWorld({ storage: new MemoryStore({ "user-power": stored }) });
+    const p = await openFramePrefab(w, SHELL_PREFAB.power, power);
+    expect(p.lbPower!.string).toBe(shown);
   });
 
   it("the add button opens the get-power dialog for ADD_ONCE_POWER", async () => {

@@ -68,13 +68,13 @@ describe("event bus on the Canvas node", () => {
 describe("scene change through the facade", () => {
   class LoadListener extends Component {
     static heard: string[] = [];
-    onLoad() {
+    override onLoad() {
       gameEngine.getInstance().on(GameEvent.CHANGE_SCENE_AFTER, () => LoadListener.heard.push("load"));
       gameEngine.getInstance().on("ping", () => LoadListener.heard.push("ping-new"));
     }
   }
   class StartListener extends Component {
-    start() {
+    override start() {
       gameEngine.getInstance().on(GameEvent.CHANGE_SCENE_AFTER, () => LoadListener.heard.push("start"));
     }
   }
@@ -124,7 +124,7 @@ describe("scene change through the facade", () => {
     registerNext(w);
     const order: string[] = [];
     class Switcher extends Component {
-      update() {
+      override update() {
         if (order.length) return;
         order.push("asked");
         gameEngine.getInstance().loadScene("next", () => order.push("launched"));

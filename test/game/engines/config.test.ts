@@ -22,13 +22,11 @@ describe("remote override of gameConfig", () => {
     expect(gameConfig.modeEntryCount("selfhelp")).toBeUndefined();
   });
 
-  it("lists and objects are taken whole and unmerged, a wrong type unchanged", () => {
-    const applied = gameConfig.override({ CanEatToad: [9], MAX_POWER: "lots", MORE_GAME_SWICH: 1 });
-    expect(applied).toEqual(["CanEatToad", "MAX_POWER", "MORE_GAME_SWICH"]);
+  it("lists and objects are taken whole and unmerged", () => {
+    const applied = gameConfig.override({ CanEatToad: [9], MORE_GAME_SWICH: 1, IP_BLOCK_CITY: ["x"] });
+    expect(applied).toEqual(["CanEatToad", "MORE_GAME_SWICH", "IP_BLOCK_CITY"]);
     expect(gameConfig.CanEatToad).toEqual([9]);
-    expect(gameConfig.MAX_POWER).toBe("lots");
-    // A reader that needs a number still gets one.
-    expect(gameConfig.num("MAX_POWER")).toBe(10);
+    expect(gameConfig.IP_BLOCK_CITY).toEqual(["x"]);
   });
 
   const hostile = JSON.parse(
@@ -70,6 +68,100 @@ describe("remote override of gameConfig", () => {
     await w.settle(w.engine.loadAll());
     expect(services().userSrv.getMaxPower()).toBe(20);
     expect(w.texts()).toContain('oss 加载到的数值 {"MAX_POWER":20}');
+  });
+});
+
+/** Applies a document and collects the warnings of refused values. */
+function serve(doc: Record<string, unknown>) {
+  const warnings: string[] = [];
+  const applied = gameConfig.override(doc, (key, problem) => warnings.push(`${key}: ${problem}`));
+  return { applied, warnings };
+}
+
+describe("served values of the wrong shape", () => {
+  // [tunable, served value]: each is refused, the default stays and one warning names the key.
+  const refused: [string, unknown][] = [
+    ["ModeEntryUse", "normal"],
+    ["ModeEntryUse", null],
+    ["ModeEntryUse", [1, 2]],
+    ["ModeEntryUse", 3],
+    ["CanEatToad", 5],
+    ["CanEatToad", "12345"],
+    ["CanEatToad", [1, "2"]],
+    ["CanEatToad", [1, 2.5]],
+    ["CanEatToad", [-1]],
+    ["CanEatToad", [null]],
+    ["CanEatToad", { 0: 1 }],
+    ["MAX_POWER", "lots"],
+    ["MAX_POWER", null],
+    ["MAX_POWER", -3],
+    ["MAX_POWER", 2.5],
+    ["NORMAL_POWER", true],
+    ["REST_POWER_TIME", -60],
+    ["TOAD_PROB", "1"],
+    ["SOUND_BGM_SWICH", [2]],
+    ["MORE_GAME_SWICH", "1"],
+    ["GAME_NAME", 5],
+    ["CAN_NOT_TIP", null],
+    ["LOG_SERVICE_OPEN", "true"],
+    ["LOG_SERVICE_OPEN", 1],
+    ["IP_BLOCK_CITY", "北京"],
+    ["IP_BLOCK_CITY", [1]],
+    ["MATH_GL", [1, -1]],
+    ["MATH_GL", ["1"]],
+    ["MINI_GAME_JUMP_SCROLL_LIST", [{ name: "x", iconId: 1, appId: "" }]],
+    ["MINI_GAME_JUMP_SIDE_LIST", [null]],
+    ["MINI_GAME_JUMP_SIDE_LIST", {}],
+  ];
+
+  it.each(refused)("%s = %j is refused with a warning and keeps its default", (key, value) => {
+    const { applied, warnings } = serve({ [key]: value, TIME_CTR: 5 });
+    expect(applied).toEqual(["TIME_CTR"]);
+    expect(statics[key]).toEqual(gameConfig.defaultOf(key));
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toMatch(new RegExp(`^${key}: `));
+    expect(gameConfig.TIME_CTR).toBe(5);
+  });
+
+  it("every list and table tunable has a shape check (a number in CanEatToad would throw in includes)", () => {
+    for (const key of gameConfig.tunables()) {
+      const d = gameConfig.defaultOf(key);
+      if (typeof d !== "object") continue;
+      expect(serve({ [key]: 7 }).applied, key).toEqual([]);
+    }
+  });
+
+  it("a ModeEntryUse member that is not a whole number keeps its default; one without a default has no count", () => {
+    const { applied, warnings } = serve({
+      ModeEntryUse: { normal: "2", selfhelp: 1.5, bqbMode: null, kunpengMode: 3, demons: -1, yuanXiao: "x", best: 0 },
+    });
+    expect(applied).toEqual(["ModeEntryUse"]);
+    expect(gameConfig.ModeEntryUse).toEqual({ normal: 0, selfhelp: 0, bqbMode: 0, kunpengMode: 3, demons: -1, best: 0 });
+    expect(gameConfig.modeEntryCount("yuanXiao")).toBeUndefined();
+    expect(warnings.map((t) => t.split(" ")[1])).toEqual(["normal", "selfhelp", "bqbMode", "yuanXiao"]);
+  });
+
+  it("values of the right shape are taken as served", () => {
+    const doc = {
+      ModeEntryUse: { normal: 2, yuanXiao: 1 },
+      CanEatToad: [],
+      MAX_POWER: 0,
+      FULL_SCREEN_VIDEO_TIME: -1,
+      LOG_SERVICE_OPEN: true,
+      MINI_GAME_JUMP_SCROLL_LIST: [{ name: "a", iconId: "b", appId: "c" }],
+    };
+    const { applied, warnings } = serve(doc);
+    expect(warnings).toEqual([]);
+    expect(applied).toEqual(Object.keys(doc));
+    for (const [k, v] of Object.entries(doc)) expect(statics[k]).toEqual(v);
+  });
+
+  it("start-up logs each refusal and goes on with the default", async () => {
+    w = makeWorld({ config: { ModeEntryUse: "normal", MAX_POWER: 20 } });
+    await w.settle(w.engine.loadAll());
+    expect(gameConfig.ModeEntryUse).toEqual(gameConfig.defaultOf("ModeEntryUse"));
+    expect(services().userSrv.getMaxPower()).toBe(20);
+    expect(w.texts("warn")).toContainEqual(expect.stringMatching(/^#C03 .* ModeEntryUse: /));
   });
 });
 

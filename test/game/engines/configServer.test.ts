@@ -17,6 +17,7 @@ let server: Server | null = null;
 afterEach(async () => {
   w?.dispose();
   w = null;
+  server?.closeAllConnections();
   if (server) await new Promise((r) => server?.close(r));
   server = null;
 });
@@ -31,7 +32,7 @@ async function store(handler: Handler): Promise<string> {
 /** The loading screen's status line, as the loading scene shows it. */
 class StatusLine extends Component {
   label: Label | null = null;
-  onLoad() {
+  override onLoad() {
     this.label = this.node.addComponent(Label);
     gameEngine.getInstance().on(LOADING_TITLE_EVENT, (text: string) => {
       if (this.label) this.label.string = text;
@@ -39,8 +40,8 @@ class StatusLine extends Component {
   }
 }
 
-function startWorld(origin: string) {
-  w = makeWorld({ host: "douyin", fetcher: new FetchRemoteFetcher(), configBaseUrl: origin });
+function startWorld(origin: string, configTimeoutMs?: number) {
+  w = makeWorld({ host: "douyin", fetcher: new FetchRemoteFetcher(), configBaseUrl: origin, settings: { configTimeoutMs } });
   const status = w.canvas().addComponent(StatusLine);
   const titles: string[] = [];
   w.engine.on(LOADING_TITLE_EVENT, (t: string) => titles.push(t));
@@ -72,6 +73,9 @@ describe("start-up against the configuration store over HTTP", () => {
     ["refused", "refused"],
     ["404", (_req, res) => res.writeHead(404).end("missing")],
     ["not JSON", (_req, res) => res.writeHead(200, { "content-type": "application/json" }).end("<html>oops</html>")],
+    // Accepts the connection and never answers.
+    ["silent", () => {}],
+    ["stalled after the headers", (_req, res) => res.writeHead(200, { "content-type": "application/json" }).write("{")],
   ];
 
   it.each(failures)("%s: the failure line is shown and start-up halts there", async (_label, handler) => {
@@ -82,17 +86,17 @@ describe("start-up against the configuration store over HTTP", () => {
       await new Promise((r) => server?.close(r));
       server = null;
     } else origin = await store(handler);
-    const { world, status, titles } = startWorld(origin);
+    // The store's time to answer is a setting; short here so a silent store fails soon.
+    const { world, status, titles } = startWorld(origin, 200);
     const userLoad = vi.spyOn(services().userSrv, "loadService");
     const done = world.engine.loadAll();
-    const until = Date.now() + 3000;
-    while (titles.length < 2 && Date.now() < until) await world.pump(1);
+    while (titles.length < 2) await world.pump(1);
     expect(titles).toEqual([CONNECTING_TEXT, CONNECT_FAILED_TEXT]);
     expect(status.label?.string).toBe(CONNECT_FAILED_TEXT);
     expect(await world.settles(done, 300)).toBe(false);
     expect(userLoad).not.toHaveBeenCalled();
     expect(gameConfig.MAX_POWER).toBe(10);
-    expect(world.texts("error").some((t) => t.startsWith("#1102"))).toBe(true);
+    expect(world.texts("error").some((t) => t.startsWith("#C0"))).toBe(true);
   });
 
   it.each([
@@ -105,6 +109,6 @@ describe("start-up against the configuration store over HTTP", () => {
     await world.settle(world.engine.loadAll(), 5000);
     expect(titles).toEqual([CONNECTING_TEXT]);
     expect(gameConfig.MAX_POWER).toBe(10);
-    expect(world.texts("error").some((t) => t.startsWith("#1102"))).toBe(false);
+    expect(world.texts("error").some((t) => t.startsWith("#C0"))).toBe(false);
   });
 });

@@ -131,6 +131,30 @@ describe("corrupt storage", () => {
     expect(user[getter]()).toBe(expected);
   });
 
+  // [key, stored, getter, read, written back]: numbers the setters would never keep are brought inside their bounds.
+  it.each([
+    ["user-power", "-5", "getStoredPower", 0, "0"],
+    ["user-power", "1e300", "getStoredPower", 9999, "9999"],
+    ["user-power", "12000", "getStoredPower", 9999, "9999"],
+    ["user-power", "-0.5", "getStoredPower", 0, "0"],
+    ["user-power", "40", "getStoredPower", 40, "40"],
+    ["user-coins", "-5", "getCoins", 0, "0"],
+    ["user-coins", "-1e300", "getCoins", 0, "0"],
+    ["user-coins", "1234", "getCoins", 1234, "1234"],
+  ] as const)("%s stored as %s loads as %s", async (key, value, getter, expected, written) => {
+    const { user, store } = await start({ [key]: value, "user-power-time": "" });
+    expect(user[getter]()).toBe(expected);
+    expect(store.getItem(key)).toBe(written);
+  });
+
+  it("a stored power of -5 no longer blocks every start: it regenerates like 0 and a reward opens the way", async () => {
+    const { user, clock } = await start({ "user-power": "-5", "user-power-time": "" });
+    expect(spendOne()).toBe(false);
+    clock.advance(60_000);
+    expect(user.getPower()).toBe(1);
+    expect(spendOne()).toBe(true);
+  });
+
   it("a stamp that is no number counts as none and is written fresh", async () => {
     const { store, clock } = await start({ "user-power": "15", "user-power-time": "yesterday" });
     spendOne();

@@ -14,10 +14,10 @@ const DT = 1 / 60;
 class Leader extends CFish {
   side = FishCamp.PLAYER;
   leads = true;
-  get camp(): FishCamp {
+  override get camp(): FishCamp {
     return this.side;
   }
-  get isLeader(): boolean {
+  override get isLeader(): boolean {
     return this.leads;
   }
 }

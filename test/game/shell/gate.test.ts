@@ -51,6 +51,30 @@ describe("the start button's gate", () => {
     expect(sh.power()).toBe(before - 1);
   });
 
+  it.each<[string, unknown]>([
+    ["text", "normal"],
+    ["null", null],
+    ["a list", [3, 3]],
+  ])("a served ModeEntryUse that is %s is refused: the entry costs one point instead of videos for ever", async (_l, value) => {
+    let served: unknown;
+    suite.server.edit("h5", (doc) => {
+      served = doc.ModeEntryUse;
+      doc.ModeEntryUse = value;
+    });
+    try {
+      const sh = await menu();
+      expect(sh.texts("warn")).toContainEqual(expect.stringMatching(/ ModeEntryUse: /));
+      const before = sh.power();
+      await sh.tap(START);
+      await sh.until("the game", () => playing(sh));
+      expect(sh.power()).toBe(before - 1);
+    } finally {
+      suite.server.edit("h5", (doc) => {
+        doc.ModeEntryUse = served;
+      });
+    }
+  });
+
   it("power 0: the get-power dialog opens, power stays 0 and nothing starts", async () => {
     normalCount(0);
     const storage = new MemoryStore();

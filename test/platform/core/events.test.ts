@@ -61,13 +61,13 @@ describe("events", () => {
 describe("replay", () => {
   class Wanderer extends Component {
     vx = 0;
-    start() {
+    override start() {
       this.vx = Math.random() * 10 - 5;
       this.schedule(() => {
         this.vx = Math.random() * 10 - 5;
       }, 0.25);
     }
-    update(dt: number) {
+    override update(dt: number) {
       this.node.x += this.vx * dt * 60;
       this.node.y += Math.random() - 0.5;
     }

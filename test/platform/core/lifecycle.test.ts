@@ -4,22 +4,22 @@ import { Component, createSceneWithCanvas, Director, ManualClock, Node, NodePool
 class Probe extends Component {
   static log: string[] = [];
   tag = "";
-  onLoad() {
+  override onLoad() {
     Probe.log.push(`load:${this.tag}`);
   }
-  onEnable() {
+  override onEnable() {
     Probe.log.push(`enable:${this.tag}`);
   }
-  start() {
+  override start() {
     Probe.log.push(`start:${this.tag}`);
   }
-  update() {
+  override update() {
     Probe.log.push(`update:${this.tag}`);
   }
-  onDisable() {
+  override onDisable() {
     Probe.log.push(`disable:${this.tag}`);
   }
-  onDestroy() {
+  override onDestroy() {
     Probe.log.push(`destroy:${this.tag}`);
   }
 }
@@ -71,7 +71,7 @@ describe("lifecycle", () => {
     canvas.addChild(victim);
     class Killer extends Component {
       seen = -1;
-      update() {
+      override update() {
         if (victim.isValid) {
           victim.destroy();
           this.seen = canvas.childrenCount;
@@ -181,7 +181,7 @@ describe("scheduler", () => {
     let updates = 0;
     let timers = 0;
     class Counter extends Component {
-      update() {
+      override update() {
         updates++;
       }
     }

@@ -228,7 +228,7 @@ describe("dispatch", () => {
     const { d, canvas, input } = world();
     class Frames extends Component {
       n = 0;
-      update() {
+      override update() {
         this.n++;
       }
     }

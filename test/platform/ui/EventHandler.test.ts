@@ -3,7 +3,7 @@ import { Component, Node } from "../../../src/platform/core";
 import { EventHandler } from "../../../src/platform/ui";
 
 class Menu extends Component {
-  static get componentName(): string {
+  static override get componentName(): string {
     return "uiLayer";
   }
   calls: unknown[][] = [];

@@ -39,7 +39,7 @@ export class CrazyClickPage extends Component {
   WasOpen = false;
   CompleteCall: (() => void) | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.ejectTimes = 3 + Math.floor(Math.random() * this.RandomProcess);
   }
 
@@ -95,13 +95,13 @@ export class CrazyClickPage extends Component {
       );
   }
 
-  update(): void {
+  override update(): void {
     const bar = this.CrazyProcess;
     if (!bar || bar.progress >= this.LimitProcess) return;
     bar.progress = Math.min(1, Math.max(0.001, bar.progress - this.TimeIncreaseProcess));
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (!gameEngine.hasInstance()) return;
     gameEngine.getInstance().getServices().miniGameSrv.getAppApiInstance()?.hideBanner();
   }

@@ -7,7 +7,7 @@ export class DialogBase extends Component {
   private closing = false;
   private videoPending = false;
 
-  start(): void {
+  override start(): void {
     if (this.ndCenter) gameEngine.getInstance().getModules().uiControlModule.showHideDialogAnimation(this.ndCenter, true);
   }
 

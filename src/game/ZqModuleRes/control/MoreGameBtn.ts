@@ -4,7 +4,7 @@ import { gameEngine } from "../../engines/gameEngine";
 
 /** The more-games button: shown only while MORE_GAME_SWICH is 1; opens the app-box ad. */
 export class MoreGameBtn extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     this.node.active = gameConfig.num("MORE_GAME_SWICH") === 1;
   }
 

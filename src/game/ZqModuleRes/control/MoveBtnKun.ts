@@ -22,13 +22,13 @@ export class MoveBtnKun extends Component {
     this.setForward(20 * Math.random() - 10, 20 * Math.random() - 10);
   };
 
-  onLoad(): void {
+  override onLoad(): void {
     this.Tips = this.node.getChildByName("qipao");
     this.Foward = new Vec2(0, 1);
     this.schedule(this.newDirection, TURN_EVERY_S);
   }
 
-  update(): void {
+  override update(): void {
     const n = this.node;
     const target = -data_control.GetAngle(this.Foward);
     if (Math.abs(n.angle - target) > 180) {

@@ -39,9 +39,9 @@ export class gameSetting extends Component {
     if (this.per) this.per.active = true;
   }
 
-  onLoad(): void {}
+  override onLoad(): void {}
 
-  start(): void {
+  override start(): void {
     const center = this.center();
     if (center) gameEngine.getInstance().getModules().uiControlModule.showHideDialogAnimation(center, true);
   }
@@ -76,7 +76,7 @@ export class gameSetting extends Component {
     this.buttonFeedback();
   }
 
-  update(): void {
+  override update(): void {
     const sound = gameEngine.getInstance().getManagers().soundMgr;
     show(this.spSound, this.spfArySound, sound.isSoundEnabled());
     show(this.spVibrate, this.spfAryVibrate, sound.isVibrateEnabled());

@@ -7,7 +7,7 @@ export class infinitypower extends DialogBase {
   lbTip: Label | null = null;
   lbProgress: Label | null = null;
 
-  start(): void {
+  override start(): void {
     super.start();
     this.refresh();
   }

@@ -8,6 +8,8 @@ import { UNLIMITED_POWER_MS } from "../../engines/services/userService";
 /** Seconds between two refreshes of the display. */
 const REFRESH_S = 0.5;
 const BADGE_NAME = "InfinityPowerBadge";
+/** The longest membership there is (a year); an expiry further ahead is no membership. */
+export const LONGEST_MEMBERSHIP_MS = 366 * 24 * 3600 * 1000;
 
 /** "mm:ss", or "h:mm:ss" from an hour on. */
 export function clockText(seconds: number): string {
@@ -37,12 +39,12 @@ export class power extends Component {
   private badge: Node | null = null;
   private readonly tick = () => this.refresh();
 
-  onEnable(): void {
+  override onEnable(): void {
     this.refresh();
     this.schedule(this.tick, REFRESH_S);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.unschedule(this.tick);
   }
 
@@ -54,7 +56,7 @@ export class power extends Component {
       .uiControlModule.showUserPropGet(REWARD_TYPE.POWER, gameConfig.num("ADD_ONCE_POWER"), undefined, () => {});
   }
 
-  update(): void {}
+  override update(): void {}
 
   /** Milliseconds of unlimited power left, 0 when it does not run. */
   unlimitedLeftMs(now = gameEngine.getInstance().director.clock.now()): number {
@@ -65,7 +67,9 @@ export class power extends Component {
       if (since !== undefined && now >= since) left = Math.max(0, since + UNLIMITED_POWER_MS - now);
     }
     const memberUntil = store.getNumber(this.m_MemberTimeKey);
-    if (memberUntil !== undefined && memberUntil > now) left = Math.max(left, memberUntil - now);
+    if (memberUntil !== undefined && memberUntil > now && memberUntil - now <= LONGEST_MEMBERSHIP_MS) {
+      left = Math.max(left, memberUntil - now);
+    }
     return left;
   }
 

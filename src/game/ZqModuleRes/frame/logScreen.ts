@@ -56,7 +56,7 @@ export class logScreen extends Component {
     this.scheduleOnce(() => this.onScrollDown(), 0);
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     gameEngine.getInstance().logger.log("添加屏幕输出");
     // Start-up puts the panel on the scene root: stand where the Canvas stands, so it covers the screen.
     const canvas = this.node.director?.canvasNode;
@@ -94,7 +94,7 @@ export class logScreen extends Component {
     this.ndList.opacity = MIN_OPACITY + (255 - MIN_OPACITY) * s.progress;
   }
 
-  update(): void {
+  override update(): void {
     if (!this.m_newFps) return;
     this.onScrollDown();
     this.m_newFps = false;

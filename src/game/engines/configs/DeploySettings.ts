@@ -16,7 +16,12 @@ export interface DeploySettingsInit {
   umaAppKey?: string;
   /** Address of the chat server. */
   socketUrl?: string;
+  /** Milliseconds the configuration store has to answer before start-up shows the failure line. */
+  configTimeoutMs?: number;
 }
+
+/** A store that has not answered in this time is taken as unreachable. */
+export const CONFIG_TIMEOUT_MS = 10_000;
 
 /**
  * Values that belong to the deployment rather than to the code: addresses,
@@ -27,6 +32,7 @@ export class DeploySettings {
   readonly companyName: string;
   readonly configBaseUrl: string;
   readonly socketUrl: string;
+  readonly configTimeoutMs: number;
   readonly #adapters: Map<string, Required<AdapterIds>>;
   readonly #umaAppKey: string;
 
@@ -34,6 +40,8 @@ export class DeploySettings {
     this.companyName = init.companyName ?? "鱼跃工作室";
     this.configBaseUrl = (init.configBaseUrl ?? "").replace(/\/+$/, "");
     this.socketUrl = init.socketUrl ?? "ws://127.0.0.1:8288";
+    const t = init.configTimeoutMs;
+    this.configTimeoutMs = t !== undefined && Number.isFinite(t) && t > 0 ? t : CONFIG_TIMEOUT_MS;
     this.#umaAppKey = init.umaAppKey ?? "";
     this.#adapters = new Map();
     for (const [name, ids] of Object.entries(init.adapters ?? {})) {
@@ -47,7 +55,7 @@ export class DeploySettings {
 
   /**
    * Reads the settings from environment-style keys (FISH_COMPANY_NAME,
-   * FISH_CONFIG_BASE_URL, FISH_SOCKET_URL, FISH_UMA_APP_KEY and, per adapter,
+   * FISH_CONFIG_BASE_URL, FISH_CONFIG_TIMEOUT_MS, FISH_SOCKET_URL, FISH_UMA_APP_KEY and, per adapter,
    * FISH_<ADAPTER>_APP_ID / _SECRET / _AD_UNIT_ID), with or without a VITE_ prefix.
    */
   static fromEnv(env: Record<string, string | undefined>, adapterNames: readonly string[]): DeploySettings {
@@ -64,6 +72,7 @@ export class DeploySettings {
     return new DeploySettings({
       companyName: read("COMPANY_NAME"),
       configBaseUrl: read("CONFIG_BASE_URL"),
+      configTimeoutMs: read("CONFIG_TIMEOUT_MS") === undefined ? undefined : Number(read("CONFIG_TIMEOUT_MS")),
       socketUrl: read("SOCKET_URL"),
       umaAppKey: read("UMA_APP_KEY"),
       adapters,
@@ -77,6 +86,7 @@ export class DeploySettings {
     return new DeploySettings({
       companyName: this.companyName,
       configBaseUrl: url,
+      configTimeoutMs: this.configTimeoutMs,
       socketUrl: this.socketUrl,
       umaAppKey: this.#umaAppKey,
       adapters,
@@ -99,6 +109,11 @@ export class DeploySettings {
   }
 
   toJSON(): Record<string, string> {
-    return { companyName: this.companyName, configBaseUrl: this.configBaseUrl, socketUrl: this.socketUrl };
+    return {
+      companyName: this.companyName,
+      configBaseUrl: this.configBaseUrl,
+      configTimeoutMs: String(this.configTimeoutMs),
+      socketUrl: this.socketUrl,
+    };
   }
 }

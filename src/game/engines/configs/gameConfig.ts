@@ -1,4 +1,5 @@
 import { DeploySettings } from "./DeploySettings";
+import { type TunableCheck, tunableCheck } from "./tunableChecks";
 
 /** One entry of a mini-game jump list. */
 export interface MiniGameJumpEntry {
@@ -71,7 +72,7 @@ export class gameConfig {
   static TEMPLATENACXGL = 1;
   static SOUND_BGM_SWICH = 0;
   static PLAYER_NUMBER = 20;
-  static MATH_GL: number[] = [];
+  static MATH_GL: number[][] = [];
   static PLAYER_RETRY_NUM = 1;
   static BACK_MAIN_QT_TEMPLATEGL = 0;
   static TEMPLATEN_AD_QT_GL = 0;
@@ -102,18 +103,27 @@ export class gameConfig {
 
   /**
    * Copies each own top-level key of the document that names a tunable over
-   * its default, unchanged and whole. Anything that is not a plain JSON object
-   * changes nothing. Returns the keys applied, in document order.
+   * its default, whole. A value of the wrong shape is refused and the current
+   * value stays; a table member of the wrong kind keeps its default. Each
+   * refusal goes to `warn`. Anything that is not a plain JSON object changes
+   * nothing. Returns the keys applied, in document order.
    */
-  static override(doc: unknown): string[] {
+  static override(doc: unknown, warn: (key: string, problem: string) => void = () => {}): string[] {
     if (doc === null || typeof doc !== "object" || Array.isArray(doc)) return [];
     const src = doc as Record<string, unknown>;
     const statics = gameConfig as unknown as Record<string, unknown>;
     const applied: string[] = [];
     for (const key of Object.keys(src)) {
       // The set only holds declared tunables, so "__proto__", "name", "length" … never match.
-      if (!TUNABLE_SET.has(key)) continue;
-      statics[key] = src[key];
+      const check = CHECKS.get(key);
+      if (!check) continue;
+      const verdict = check(src[key], DEFAULTS[key]);
+      if (!verdict.ok) {
+        warn(key, verdict.reason);
+        continue;
+      }
+      for (const note of verdict.notes) warn(key, note);
+      statics[key] = verdict.value;
       applied.push(key);
     }
     return applied;
@@ -157,3 +167,4 @@ const TUNABLE_SET: ReadonlySet<string> = new Set(TUNABLES);
 const DEFAULTS: Readonly<Record<string, unknown>> = Object.freeze(
   Object.fromEntries(TUNABLES.map((k) => [k, structuredClone((gameConfig as unknown as Record<string, unknown>)[k])])),
 );
+const CHECKS: ReadonlyMap<string, TunableCheck> = new Map(TUNABLES.map((k) => [k, tunableCheck(k, DEFAULTS[k])]));

@@ -7,7 +7,7 @@ export const SOUND_LOCAL_KEY = "sound-manager-key";
 
 /** The sound and vibration switches (kept in storage), music, effects and short vibrations. */
 export class soundManager extends superManager {
-  className = "声音管理";
+  override className = "声音管理";
   readonly soundResPath = "preload/sounds/";
   m_soundEnabled = true;
   m_vibrateEnabled = true;
@@ -16,7 +16,7 @@ export class soundManager extends superManager {
   /** Bumped whenever the music changes, so that a clip arriving late for an old request is dropped. */
   private musicRequest = 0;
 
-  async loadManager(): Promise<void> {
+  override async loadManager(): Promise<void> {
     await super.loadManager();
     this.onReadSetting();
   }
@@ -122,13 +122,13 @@ export class soundManager extends superManager {
   private loadClip(path: string, onClip: (clip: AudioClip) => void, onFail?: () => void): void {
     const bundle: Bundle | null = this.engine.getModules().uiControlModule.getGameBundle();
     if (!bundle) {
-      this.engine.logger.error("#1104 游戏资源包尚未载入, 无法播放", path);
+      this.engine.logger.error("#S01 游戏资源包尚未载入, 无法播放", path);
       onFail?.();
       return;
     }
     bundle.load(path, AudioClip, (err, clip) => {
       if (err || !clip) {
-        this.engine.logger.error("#1104 音频加载失败", path, err ? err.message : "");
+        this.engine.logger.error("#S02 音频加载失败", path, err ? err.message : "");
         onFail?.();
         return;
       }

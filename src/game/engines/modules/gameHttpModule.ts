@@ -2,5 +2,5 @@ import { superModule } from "./superModule";
 
 /** HTTP module: only its start-up steps; no other part calls it. */
 export class gameHttpModule extends superModule {
-  m_className = "HTTP模块";
+  override m_className = "HTTP模块";
 }

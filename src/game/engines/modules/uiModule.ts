@@ -48,7 +48,7 @@ interface RewardViewLike {
  * parent), so they end with the scene.
  */
 export class uiModule extends superModule {
-  m_className = "UI模块";
+  override m_className = "UI模块";
   m_pathFrameBundle = "zqModuleRes";
   m_pathGameBundle = "gameBundle";
   m_pathPreloadFrame = "preload/frame";
@@ -74,10 +74,10 @@ export class uiModule extends superModule {
     return this.m_pathPreloadGame;
   }
 
-  async preLoadModules(): Promise<void> {
+  override async preLoadModules(): Promise<void> {
     await super.preLoadModules();
   }
-  async loadModule(): Promise<void> {
+  override async loadModule(): Promise<void> {
     await super.loadModule();
   }
 

@@ -8,7 +8,7 @@ export const LOCAL_STORAGE_VERSION = "1.0.0.01261542";
  * structured values as JSON text.
  */
 export class localStorageService extends superService {
-  className = "本地存储服务";
+  override className = "本地存储服务";
 
   /**
    * The text under the key, or nothing. The flag is accepted for the callers

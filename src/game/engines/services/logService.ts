@@ -13,7 +13,7 @@ const COLOURS: Record<LogLevel, string> = { log: "#FFFFFF", warn: "#FFD356", err
 
 /** Hands every framework log line to the on-screen log once one is attached. */
 export class logService extends superService {
-  className = "日志服务";
+  override className = "日志服务";
   private screen: ScreenLog | null = null;
   private readonly listener = (level: LogLevel, text: string) => {
     const s = this.screen;
@@ -26,7 +26,7 @@ export class logService extends superService {
     }
   };
 
-  async loadService(): Promise<void> {
+  override async loadService(): Promise<void> {
     await super.loadService();
     this.engine.logger.removeListener(this.listener);
     this.engine.logger.addListener(this.listener);

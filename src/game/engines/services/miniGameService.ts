@@ -11,7 +11,7 @@ import { superService } from "./superService";
  * is constructed, and serves the one instance of it for the rest of the run.
  */
 export class miniGameService extends superService {
-  className = "游戏平台服务";
+  override className = "游戏平台服务";
   /** What the host reports; the configuration service reads it too. */
   readonly report: PlatformReport;
   /** Name of the adapter the host calls for (it may not be built yet). */
@@ -29,11 +29,11 @@ export class miniGameService extends superService {
     if (rule.warn) engine.logger.warn(rule.warn);
     this.m_adapterName = rule.adapter;
     const cls = ADAPTER_CLASSES[rule.adapter];
-    if (!cls) engine.logger.warn(`#1108 ${rule.adapter} 适配器尚未接入, 使用基础适配器`);
+    if (!cls) engine.logger.warn(`#P01 ${rule.adapter} 适配器尚未接入, 使用基础适配器`);
     this.m_MiniAppClass = cls ?? miniApp;
   }
 
-  async loadService(): Promise<void> {
+  override async loadService(): Promise<void> {
     await super.loadService();
     this.getAppApiInstance();
     this.engine.logger.log("游戏平台", this.m_adapterName, this.engine.getServices().ossSrv.getPlatform());
@@ -75,9 +75,9 @@ export class miniGameService extends superService {
       this.fullVideoTimer = 0;
       const app = this.getAppApiInstance();
       try {
-        app.fullScreenVideo?.()?.catch((e: unknown) => this.engine.logger.warn("#1108 全屏视频出错", String(e)));
+        app.fullScreenVideo?.()?.catch((e: unknown) => this.engine.logger.warn("#P02 全屏视频出错", String(e)));
       } catch (e) {
-        this.engine.logger.warn("#1108 全屏视频出错", e instanceof Error ? e.message : String(e));
+        this.engine.logger.warn("#P02 全屏视频出错", e instanceof Error ? e.message : String(e));
       }
     }, seconds * 1000);
   }

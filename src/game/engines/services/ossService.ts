@@ -25,6 +25,8 @@ export { CONFIG_PATH_PATTERN };
 export const LOADING_TITLE_EVENT = "loading-title";
 export const CONNECTING_TEXT = "正在连接服务器……";
 export const CONNECT_FAILED_TEXT = "服务器连接失败，请检查网络设置后重试！";
+/** Warning of a served value of the wrong shape; the default stays. */
+export const CONFIG_VALUE_REFUSED = "#C03 oss 配置值无效, 保留默认值";
 
 interface PlatformCodeRule {
   when: (r: PlatformReport) => boolean;
@@ -69,7 +71,7 @@ interface SpriteLike {
  * copies the tunables of the platform's document over the defaults.
  */
 export class ossService extends superService {
-  className = "oss服务";
+  override className = "oss服务";
   m_htpUrl: string;
   m_ossVersion = "1.0.0";
   m_platform: PLATFORM_CODE = PLATFORM_CODE.WX;
@@ -119,39 +121,42 @@ export class ossService extends superService {
   }
 
   /**
-   * Fetches the platform's document and applies it. On a failed fetch the
-   * failure line is shown and the promise never settles: start-up waits on the
-   * loading screen. A document that is not a JSON object changes nothing.
+   * Fetches the platform's document and applies it. On a failed fetch, or a
+   * store that does not answer within the configured time, the failure line is
+   * shown and the promise never settles: start-up waits on the loading screen.
+   * A document that is not a JSON object changes nothing; a value of the wrong
+   * shape is refused with a warning and its default stays.
    */
   loadConfig(): Promise<void> {
     const url = this.getPlatformUrl();
     const e = this.engine;
     e.emit(LOADING_TITLE_EVENT, CONNECTING_TEXT);
     e.logger.log("oss 加载URL", url);
+    const opts = { ext: ".json", timeoutMs: e.settings.configTimeoutMs };
     return new Promise<void>((resolve) => {
-      e.assets.loadRemote(url, { ext: ".json" }, (err, asset) => {
+      e.assets.loadRemote(url, opts, (err, asset) => {
         const json = !err && asset instanceof JsonAsset ? asset.json : undefined;
         if (err) {
-          e.logger.error("#1102 oss 配置加载失败", url, err.message);
+          e.logger.error("#C01 oss 配置加载失败", url, err.message);
           e.emit(LOADING_TITLE_EVENT, CONNECT_FAILED_TEXT);
           return;
         }
         if (json === null || typeof json !== "object" || Array.isArray(json)) {
           // Nothing to copy from; the defaults stand and start-up goes on.
-          e.logger.warn("#1102 oss 配置不是JSON对象", url);
+          e.logger.warn("#C02 oss 配置不是JSON对象", url);
           this.m_configLoaded = true;
           resolve();
           return;
         }
         e.logger.log("oss 加载到的数值", JSON.stringify(json));
-        gameConfig.override(json);
+        gameConfig.override(json, (key, problem) => e.logger.warn(`${CONFIG_VALUE_REFUSED} ${key}: ${problem}`));
         this.m_configLoaded = true;
         resolve();
       });
     });
   }
 
-  async loadService(): Promise<void> {
+  override async loadService(): Promise<void> {
     await super.loadService();
     this.onSetPlatform();
     await this.loadConfig();

@@ -24,7 +24,7 @@ export const INFINITY_TIME_KEY = "user-logintime";
 
 /** The player's power, coins and unlock level, kept in local storage. */
 export class userService extends superService {
-  className = "用户服务";
+  override className = "用户服务";
 
   readonly COINS_KEY = "user-coins";
   readonly POWER_KEY = "user-power";
@@ -52,7 +52,7 @@ export class userService extends superService {
   /** Whether this run is the first on this device. */
   m_isFirstPlay = false;
 
-  async loadService(): Promise<void> {
+  override async loadService(): Promise<void> {
     await super.loadService();
     // Read after the remote configuration is in force; a remote value that is no number keeps the default.
     this.onInitNormalData(
@@ -121,7 +121,7 @@ export class userService extends superService {
     }
     const target = isDelta ? this.m_power + value : value;
     if (!Number.isFinite(target)) {
-      this.engine.logger.warn("#1104 体力数值无效", value);
+      this.engine.logger.warn("#U01 体力数值无效", value);
       return;
     }
     if (this.m_power === this.m_powerMax && target === this.m_power - 1) restart = true;
@@ -218,11 +218,19 @@ export class userService extends superService {
     if (!this.m_curWebUserInfo) this.m_curWebUserInfo = { nickName: "游客", avatarUrl: null };
   }
 
-  /** Coins, power, unlock level, first-play record, then the profile. Corrupt values count as none stored. */
+  /**
+   * Coins, power, unlock level, first-play record, then the profile. Corrupt
+   * values count as none stored; numbers outside what the setters keep are
+   * brought back inside (power may stand above the cap, as rewards leave it).
+   */
   loadUserData(): void {
     const s = this.store;
-    this.m_coins = s.getNumber(this.COINS_KEY) ?? this.m_normalCoins;
-    this.m_power = s.getNumber(this.POWER_KEY) ?? this.m_normalPower;
+    const coins = s.getNumber(this.COINS_KEY);
+    this.m_coins = Math.max(0, coins ?? this.m_normalCoins);
+    if (coins !== undefined && coins !== this.m_coins) s.setStorage(this.COINS_KEY, this.m_coins);
+    const power = s.getNumber(this.POWER_KEY);
+    this.m_power = data_control.getValueOfAreaMinMax(power ?? this.m_normalPower, 0, POWER_CEILING);
+    if (power !== undefined && power !== this.m_power) s.setStorage(this.POWER_KEY, this.m_power);
     this.m_unlockLevel = s.getNumber(this.UNLOCK_KEY) ?? 0;
     const first = s.getNumber(this.FIRST_PLAY_KEY);
     this.m_isFirstPlay = first === undefined;

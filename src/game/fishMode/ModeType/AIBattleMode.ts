@@ -24,7 +24,7 @@ export class AIBattleMode extends Component {
   /** Held by reference, as the schools sent them. */
   AllRankInfo: RankInfo[] = [];
 
-  onLoad(): void {
+  override onLoad(): void {
     const engine = gameEngine.getInstance();
     engine.on("push-battle-Info", (r: RankInfo) => this.PushInfoToShow(r), this);
     engine.on("delete-info-byId", (id: number) => this.deleteInfoOneRankInfo(id), this);
@@ -33,7 +33,7 @@ export class AIBattleMode extends Component {
     gameStatic.BattleModeScrip = this;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.resetAllInfo();
     if (this.MyInfo) this.MyInfo.opacity = 0;
   }

@@ -8,9 +8,9 @@ export class DragonMode extends Component {
   /** The radar button, shown while the radar is off. */
   TranslateBtn: Node | null = null;
 
-  onEnable(): void {}
+  override onEnable(): void {}
 
-  update(): void {
+  override update(): void {
     const b = this.TranslateBtn;
     if (b) b.active = !gameStatic.DragonTranslateOpen;
   }

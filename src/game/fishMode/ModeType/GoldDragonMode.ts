@@ -32,7 +32,7 @@ export class GoldDragonMode extends Component {
     this.showTime();
   };
 
-  onLoad(): void {
+  override onLoad(): void {
     this.RankView = this.node.getChildByName("Ranking");
     this.GameOverTitel = this.RankView?.getChildByName("Over") ?? null;
     this.GradesLabel = this.node.getChildByName("GradesLabel")?.getComponent(Label) ?? null;
@@ -53,7 +53,7 @@ export class GoldDragonMode extends Component {
     this.schedule(this.tickSecond, 1);
   }
 
-  update(): void {
+  override update(): void {
     if (this.GradesLabel) this.GradesLabel.string = `已降服:${gameStatic.GoldDragonList.length}`;
   }
 
@@ -164,7 +164,7 @@ export class GoldDragonMode extends Component {
       );
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.stopBar();
   }
 

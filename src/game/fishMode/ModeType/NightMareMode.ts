@@ -34,7 +34,7 @@ export class NightMareMode extends Component {
     this.schedule(this.tickSecond, 1);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this.stopBar();
   }
 

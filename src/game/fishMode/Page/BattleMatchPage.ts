@@ -21,7 +21,7 @@ export class BattleMatchPage extends Component {
   };
 
   /** The timer runs whenever the page is active (timers stop with their node). */
-  onLoad(): void {
+  override onLoad(): void {
     this.schedule(this.matchTick, 0.1);
   }
 

@@ -4,12 +4,12 @@ import { FishBase } from "./FishBase";
 
 /** A fish that only turns in place about the ring's centre. */
 export class CircleFish extends FishBase {
-  update(dt: number): void {
+  override update(dt: number): void {
     this.FishMove(this.AIFishMoveSpeed * dt * 60);
     this.CheckOverBoundary();
   }
 
-  FishMove(_step: number): void {
+  override FishMove(_step: number): void {
     const c = gameStatic.CircleCenterPoint;
     const dx = this.node.x - c.x;
     const dy = this.node.y - c.y;

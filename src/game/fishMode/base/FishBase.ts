@@ -84,11 +84,11 @@ export class FishBase extends CFish {
 
   // ------------------------------------------------------------ identity and placement
 
-  setFishPos(pos: { x: number; y: number }): void {
+  override setFishPos(pos: { x: number; y: number }): void {
     this.node.setPosition(pos.x, pos.y);
   }
 
-  getFishBodySize(): Size {
+  override getFishBodySize(): Size {
     const h = this.HeadCollider;
     const t = this.TailCollider;
     if (!h || !t) return new Size(0, 0);
@@ -103,18 +103,18 @@ export class FishBase extends CFish {
     return Math.max(h.size.width, t.size.width, h.size.height + t.size.height);
   }
 
-  getFishPosition(): Vec2 {
+  override getFishPosition(): Vec2 {
     const p = this.node.parent;
     if (!p) return new Vec2(0, 0);
     if (this.m_camp === FishCamp.ROBOT) return new Vec2(this.node.x, this.node.y);
     return new Vec2(this.node.x + p.x, this.node.y + p.y);
   }
 
-  alsoClearFish(): void {
+  override alsoClearFish(): void {
     this.FishClear();
   }
 
-  onFishTouchChange(from: Vec2, to: Vec2): void {
+  override onFishTouchChange(from: Vec2, to: Vec2): void {
     const tx = to.x - from.x;
     const ty = to.y - from.y;
     const d = this.m_Foward;
@@ -126,28 +126,28 @@ export class FishBase extends CFish {
     if (!nightmare) this.num++;
   }
 
-  get selfFishLevel(): number {
+  override get selfFishLevel(): number {
     return this.m_level;
   }
-  set foward(dir: Vec2) {
+  override set foward(dir: Vec2) {
     this.m_Foward.set(dir.x, dir.y);
   }
-  get level(): number {
+  override get level(): number {
     return this.m_level;
   }
-  get camp(): FishCamp {
+  override get camp(): FishCamp {
     return this.m_camp;
   }
-  set camp(c: FishCamp) {
+  override set camp(c: FishCamp) {
     this.m_camp = c;
   }
-  get fishOnlyId(): FishId {
+  override get fishOnlyId(): FishId {
     return this.m_id;
   }
 
   // ------------------------------------------------------------ movement
 
-  update(dt: number): void {
+  override update(dt: number): void {
     let step = this.AIFishMoveSpeed * dt * 60;
     if (gameStatic.GameType === GAME_TYPE.Nightmare) step *= 1.5;
     this.FishMove(step);
@@ -161,7 +161,7 @@ export class FishBase extends CFish {
     this.node.angle = ang + (a - ang) * f;
   }
 
-  FishMove(step: number): void {
+  override FishMove(step: number): void {
     if (this.moveInTrain()) return;
     if (this.moveInRing()) return;
     const dir = this.m_Foward;
@@ -260,7 +260,7 @@ export class FishBase extends CFish {
     return true;
   }
 
-  CheckOverBoundary(): void {
+  override CheckOverBoundary(): void {
     const size = this.CanMoveSize;
     if (this.m_camp !== FishCamp.ROBOT || !size) return;
     const d = this.m_Foward;
@@ -274,7 +274,7 @@ export class FishBase extends CFish {
 
   // ------------------------------------------------------------ dragon animations
 
-  SetDragonAnimation(type: string): void {
+  override SetDragonAnimation(type: string): void {
     if (type === this.AnimationType) return;
     const last = this.AnimationType;
     this.AnimationType = type as DragonAnimationType;
@@ -314,7 +314,7 @@ export class FishBase extends CFish {
 
   // ------------------------------------------------------------ eating
 
-  asFishEat(eater: CFish, gameType: number): void {
+  override asFishEat(eater: CFish, gameType: number): void {
     const parent = this.node.parent;
     if (this.deadEf && parent && gameType !== GAME_TYPE.AIBattle) this.showDeathEffect();
     if (this.m_camp === FishCamp.PLAYER || this.m_camp === FishCamp.AIPLAYER) {
@@ -351,32 +351,32 @@ export class FishBase extends CFish {
     if (name) void gameEngine.getInstance().getManagers().soundMgr.playSound(name);
   }
 
-  eatFish(_victim: CFish): void {}
+  override eatFish(_victim: CFish): void {}
 
-  upgrade(): void {
+  override upgrade(): void {
     this.m_level++;
     this.LoadCorrespondingLevelFish(this.m_level);
   }
 
-  asUpgradeUse(): void {
+  override asUpgradeUse(): void {
     this.FishClear();
   }
 
-  getFishSize(): void {}
+  override getFishSize(): void {}
 
-  setMaxMoveSize(size: Size): void {
+  override setMaxMoveSize(size: Size): void {
     this.CanMoveSize = size;
   }
 
-  getFishBaseInfo(): FishBaseInfo {
+  override getFishBaseInfo(): FishBaseInfo {
     return { id: this.m_id, camp: this.m_camp, level: this.m_level, DragonNum: this.drangonNum };
   }
 
-  FishClear(): void {
+  override FishClear(): void {
     this.ClearCall?.(this);
   }
 
-  initFish(id: FishId, camp: FishCamp, level: number, recycle: FishRecycle, ...rest: unknown[]): void {
+  override initFish(id: FishId, camp: FishCamp, level: number, recycle: FishRecycle, ...rest: unknown[]): void {
     const ball = typeof rest[0] === "number" ? rest[0] : -1;
     this.m_id = id;
     this.m_camp = camp;
@@ -397,7 +397,7 @@ export class FishBase extends CFish {
 
   // ------------------------------------------------------------ contacts
 
-  CollisionFishReaction(other: CFish, otherTag: number, selfTag: number): void {
+  override CollisionFishReaction(other: CFish, otherTag: number, selfTag: number): void {
     const kun = kunMode();
     if (this.m_camp === FishCamp.PLAYER && this.m_level === FishLevel.LENGTH && this.godFishNum !== 0 && !kun) return;
     const oc = other.camp;
@@ -494,7 +494,7 @@ export class FishBase extends CFish {
     }
   }
 
-  LoadCorrespondingLevelFish(level: number): void {
+  override LoadCorrespondingLevelFish(level: number): void {
     const row = levelRowOf(FishConfig(), level, { fishTable: isFishTableCurrent(), forUnit: true });
     if (!row) return;
     this.applyLevelBody(row);
@@ -528,15 +528,15 @@ export class FishBase extends CFish {
     });
   }
 
-  onCollisionEnter(other: Collider, self: Collider): void {
+  override onCollisionEnter(other: Collider, self: Collider): void {
     const fish = other.node.getComponent(FishBase);
     if (fish) this.CollisionFishReaction(fish, other.tag, self.tag);
     this.onPengzhuang();
   }
 
   onPengzhuang(): void {}
-  onCollisionStay(): void {}
-  onCollisionExit(): void {}
+  override onCollisionStay(): void {}
+  override onCollisionExit(): void {}
 }
 
 /** Emits "fishCollider" with the eater first, and the eater's AI school when it has one. */

@@ -21,11 +21,11 @@ const scratchB = new Vec2();
 
 /** The demons mode's robot AI: every robot decides on every tick and heads straight for the player. */
 export class DM_FishRobotAiManager extends FishRobotAiManager {
-  protected reactionRateOf(_fish: CFish): number {
+  protected override reactionRateOf(_fish: CFish): number {
     return 0.15;
   }
 
-  onAiFishGo(entry: RobotEntry): void {
+  override onAiFishGo(entry: RobotEntry): void {
     const disk = this.m_game?.getDisk() ?? null;
     const node = disk?.node ?? null;
     if (!node?.isValid || !node.activeInHierarchy) {
@@ -40,7 +40,7 @@ export class DM_FishRobotAiManager extends FishRobotAiManager {
     entry.fish.onFishTouchChange(ORIGIN, new Vec2(scratchA.x - scratchB.x, scratchA.y - scratchB.y));
   }
 
-  getFishToFishDistance(a: CFish, b: CFish): number {
+  override getFishToFishDistance(a: CFish, b: CFish): number {
     return Vec2.distance(posOf(a), posOf(b));
   }
 }

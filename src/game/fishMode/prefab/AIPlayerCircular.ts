@@ -22,9 +22,9 @@ const ORIGIN = new Vec2(0, 0);
 export class AIPlayerCircular extends PlayerCircular {
   MyManager: AIPlayerManager | null = null;
   OnlyID = 0;
-  MoveSpeed = 7;
-  UpGradeSpeed = 0.01;
-  MaxMoveSpeed = 10;
+  override MoveSpeed = 7;
+  override UpGradeSpeed = 0.01;
+  override MaxMoveSpeed = 10;
   FollowFrame = 40;
   FollowCurrFrame = 0;
   RandomMove = 0.3;
@@ -38,7 +38,7 @@ export class AIPlayerCircular extends PlayerCircular {
     this.ChangeTimeCall = null;
   };
 
-  initDisk(poolSize: Size, level: number): void {
+  override initDisk(poolSize: Size, level: number): void {
     this.MaxArea = new Size(poolSize.width, poolSize.height);
     this.m_CurrMaxFishLevel = level;
     if (level > FishLevel.TADPOLE) this.MoveSpeed += 1.1 * level;
@@ -55,32 +55,32 @@ export class AIPlayerCircular extends PlayerCircular {
     emitBus("push-battle-Info", this.MyPlayerInfo);
   }
 
-  protected memberCamp(): FishCamp {
+  protected override memberCamp(): FishCamp {
     return FishCamp.AIPLAYER;
   }
 
-  protected joinsTrain(_fish: FishBase): boolean {
+  protected override joinsTrain(_fish: FishBase): boolean {
     return false;
   }
 
-  protected mergesAt(level: number): boolean {
+  protected override mergesAt(level: number): boolean {
     return level !== FishLevel.TOAD;
   }
 
-  protected winLevel(): number {
+  protected override winLevel(): number {
     return FishLevel.LENGTH;
   }
 
-  protected onTopLevelRise(): void {
+  protected override onTopLevelRise(): void {
     emitBus("sort-Info");
   }
 
-  protected onMergeWin(): void {
+  protected override onMergeWin(): void {
     emitBus("Other-BeCome-Dragon");
     this.gameOverAndPuase();
   }
 
-  ClearFish(fish: CFish): void {
+  override ClearFish(fish: CFish): void {
     const finished = this.removeFish(fish);
     emitBus("sort-Info");
     if (finished) this.gameOverAndPuase();
@@ -88,7 +88,7 @@ export class AIPlayerCircular extends PlayerCircular {
   }
 
   /** Leaves the pond: the fish it still holds go back through the arena's recycle, then the node goes. */
-  gameOverAndPuase(): void {
+  override gameOverAndPuase(): void {
     if (this.GameOver) return;
     this.GameOver = true;
     this.MyManager?.deleteRobotAIPlayer(this);
@@ -105,7 +105,7 @@ export class AIPlayerCircular extends PlayerCircular {
     this.node.destroy();
   }
 
-  MoveFunction(step: number): void {
+  override MoveFunction(step: number): void {
     const d = this.m_Foward;
     this.node.setPosition(this.node.x + d.x * step, this.node.y + d.y * step);
     const mgr = this.MyManager;
@@ -185,7 +185,7 @@ export class AIPlayerCircular extends PlayerCircular {
     this.scheduleOnce(this.endFleeLock, 1);
   }
 
-  protected onRadiusChanged(): void {
+  protected override onRadiusChanged(): void {
     const c = this.node.getComponent(CircleCollider);
     if (c) c.radius = this.PlayerRadius;
   }

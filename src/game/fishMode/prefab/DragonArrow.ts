@@ -12,7 +12,7 @@ export class DragonArrow extends Component {
   /** The picture that slides along the arrow's axis. */
   ArrowNode: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.node.parent) this.node.parent.zIndex = 5;
     this.ArrowNode = this.node.children[0] ?? null;
   }
@@ -43,7 +43,7 @@ export class DragonArrow extends Component {
     if (this.ArrowNode) this.ArrowNode.y = Math.min(FAR, Math.max(NEAR, 0.8 * Math.hypot(dx, dy)));
   }
 
-  update(): void {
+  override update(): void {
     this.ShowArrowToFish();
   }
 }

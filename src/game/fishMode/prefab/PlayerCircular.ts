@@ -27,15 +27,15 @@ export class PlayerCircular extends PlayerDiskBase<FishBase> {
     if (light) light.active = false;
   };
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this.GameOver) this.MoveFunction(this.m_currMoveSpeed * dt * 60);
   }
 
-  MoveFunction(step: number): void {
+  override MoveFunction(step: number): void {
     stepInPond(this.node, this.m_Foward, step, this.MaxArea, this.PlayerRadius);
   }
 
-  OnAcceleRate(): void {
+  override OnAcceleRate(): void {
     this.MoveSpeed = ACCELERATE_SPEED;
     const light = this.node.getChildByName("SpeakLight");
     const first = this.MyHaveFish[0];
@@ -46,7 +46,7 @@ export class PlayerCircular extends PlayerDiskBase<FishBase> {
     this.scheduleOnce(this.endAcceleration, ACCELERATE_SECONDS);
   }
 
-  onTouchChange(start: Vec2, now: Vec2): void {
+  override onTouchChange(start: Vec2, now: Vec2): void {
     steerByDrag(this.m_Foward, start, now);
     this.m_currMoveSpeed = this.MoveSpeed;
     this.ChangeMyHaveFishFoward();
@@ -67,7 +67,7 @@ export class PlayerCircular extends PlayerDiskBase<FishBase> {
     return fish.level === FishLevel.LENGTH && !gameStatic.KunpenModeOnopen;
   }
 
-  AddFish(fish: CFish): void {
+  override AddFish(fish: CFish): void {
     if (!(fish instanceof FishBase)) return;
     const id = fish.fishOnlyId;
     if (this.MyHaveFish.some((f) => f.fishOnlyId === id)) return;
@@ -110,7 +110,7 @@ export class PlayerCircular extends PlayerDiskBase<FishBase> {
     this.m_currMoveSpeed = this.MoveSpeed;
   }
 
-  FishLevelUp(level: number): void {
+  override FishLevelUp(level: number): void {
     if (!this.mergesAt(level)) return;
     const { triple: group, rest } = takeTriple(this.MyHaveFish, level);
     if (group.length < 3) return;
@@ -146,7 +146,7 @@ export class PlayerCircular extends PlayerDiskBase<FishBase> {
     } else best.upgrade();
   }
 
-  MaxFishLevelUp(): void {
+  override MaxFishLevelUp(): void {
     this.burst(FishLevel.LENGTH);
   }
 
@@ -166,7 +166,7 @@ export class PlayerCircular extends PlayerDiskBase<FishBase> {
     return kept.every((f) => f.level === FishLevel.TOAD);
   }
 
-  ClearFish(fish: CFish): void {
+  override ClearFish(fish: CFish): void {
     const finished = this.removeFish(fish);
     emitBus("sort-Info");
     emitBus("Change-Player-Info", this.MyPlayerInfo);
@@ -177,7 +177,7 @@ export class PlayerCircular extends PlayerDiskBase<FishBase> {
     this.ChangeCircularSize();
   }
 
-  ChangeCircularSize(): void {
+  override ChangeCircularSize(): void {
     const row = currentLevelRow(this.m_CurrMaxFishLevel);
     if (!row) return;
     this.PlayerRadius = row.playerRadius;

@@ -41,24 +41,24 @@ export abstract class PlayerDiskBase<F extends FishBase> extends CDisk {
   GameOver = false;
   Grades = 0;
 
-  getSphereOfInfluence(): Size | null {
+  override getSphereOfInfluence(): Size | null {
     return null;
   }
-  getSOI(): Size | null {
+  override getSOI(): Size | null {
     return null;
   }
-  getLastFishLevel(): number {
+  override getLastFishLevel(): number {
     return this.LastFishLevel;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.Bubble) this.Bubble.node.zIndex = -1;
     this.node.zIndex = 5;
   }
 
-  ChangeFishFoward(): void {}
+  override ChangeFishFoward(): void {}
 
-  initDisk(poolSize: Size, level: number): void {
+  override initDisk(poolSize: Size, level: number): void {
     this.MaxArea = new Size(poolSize.width, poolSize.height);
     this.m_CurrMaxFishLevel = level;
     if (level > FishLevel.TADPOLE) this.MoveSpeed += 1.1 * (level - FishLevel.TADPOLE);
@@ -67,22 +67,22 @@ export abstract class PlayerDiskBase<F extends FishBase> extends CDisk {
     emitBus("Change-Player-Info", this.MyPlayerInfo);
   }
 
-  getFishList(): CFish[] {
+  override getFishList(): CFish[] {
     return this.MyHaveFish;
   }
-  getMaxFishLevel(): number {
+  override getMaxFishLevel(): number {
     return this.m_CurrMaxFishLevel;
   }
 
-  addFish(fish: CFish): void {
+  override addFish(fish: CFish): void {
     if (fish instanceof FishBase) this.AddFish(fish);
   }
 
-  getCameraPosNode(): Node {
+  override getCameraPosNode(): Node {
     return this.node;
   }
 
-  getPlayerRandomPos(): Vec2 {
+  override getPlayerRandomPos(): Vec2 {
     return randomSpotWithin(this.PlayerRadius);
   }
 
@@ -90,16 +90,16 @@ export abstract class PlayerDiskBase<F extends FishBase> extends CDisk {
     this.Bubble?.node.setPosition(fish.node.x, fish.node.y);
   }
 
-  gameOverAndPuase(): void {
+  override gameOverAndPuase(): void {
     this.GameOver = true;
     this.node.opacity = 0;
   }
 
-  getDiskSize(): number {
+  override getDiskSize(): number {
     return this.PlayerRadius;
   }
 
-  getGrades(): number {
+  override getGrades(): number {
     return this.Grades;
   }
 }

@@ -67,7 +67,7 @@ export class VariantArena extends gameLayer {
 
   // ------------------------------------------------------------ load
 
-  onLoad(): void {
+  override onLoad(): void {
     this.applyModeSwitches();
     this.pondError = gameLayer.checkPondSize(this.szFishRealPool);
     if (this.pondError) console.error(this.pondError);
@@ -83,7 +83,7 @@ export class VariantArena extends gameLayer {
   }
 
   /** Decoration at random points of the pond, 30 inside its edges, upright. */
-  InitRandonDecoration(): void {
+  override InitRandonDecoration(): void {
     const deco = this.decoration;
     if (!deco) return;
     const { width: W, height: H } = this.szFishRealPool;
@@ -96,7 +96,7 @@ export class VariantArena extends gameLayer {
 
   // ------------------------------------------------------------ start and clear
 
-  onStartGame(level: number = FishLevel.TADPOLE): void {
+  override onStartGame(level: number = FishLevel.TADPOLE): void {
     const start = sanitizeLevel(level);
     if (this.pondError) {
       console.error(this.pondError);
@@ -117,7 +117,7 @@ export class VariantArena extends gameLayer {
   }
 
   /** The arena's clear without the fish mode's variant panels. */
-  onClearGame(): void {
+  override onClearGame(): void {
     this.clearPond();
   }
 
@@ -202,13 +202,13 @@ export class VariantArena extends gameLayer {
     this.engineOf()?.getManagers().gameMgr.selectMode(GAME_MODE.FISH_MODE);
   }
 
-  OnBtnCloseSuanle(): void {
+  override OnBtnCloseSuanle(): void {
     this.soundFx("anNiu");
     if (gameStatic.GameType === GAME_TYPE.Nightmare) this.director?.resume();
     this.closeResult(this.shownResultPanel(), () => this.leaveForMenu());
   }
 
-  OnBtnShare(): void {
+  override OnBtnShare(): void {
     if (!this.shareLeavesScene()) {
       super.OnBtnShare();
       return;
@@ -221,13 +221,13 @@ export class VariantArena extends gameLayer {
   }
 
   /** During play only; the game is left standing (its recording too). */
-  OnBtnBackMain(): void {
+  override OnBtnBackMain(): void {
     this.soundFx("anNiu");
     if (this.isPlaying()) this.leaveForMenu();
   }
 
   /** A new normal game at the level of the last fish the finished school lost, unchanged. */
-  OnBtnReLiver(): void {
+  override OnBtnReLiver(): void {
     this.soundFx("anNiu");
     this.adapterOf()?.loadAndShowVideoAd(
       () => {

@@ -30,7 +30,7 @@ export class moreModePage extends pageBase {
   /** Set once an entry is admitted: the page is on its way out. */
   private leaving = false;
 
-  onLoad(): void {}
+  override onLoad(): void {}
 
   /**
    * Builds the items with the body hidden, then opens. A page whose build

@@ -7,16 +7,16 @@ export class hall extends Component {
   /** The ranking view. */
   ndRank: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const engine = gameEngine.getInstance();
     engine.logger.log("<hall> 场景");
     engine.on("hall.onRankShow", () => this.onRankShow(), this);
   }
 
   onUpdateTimer(): void {}
-  start(): void {}
+  override start(): void {}
   onBtnTest(): void {}
-  update(): void {}
+  override update(): void {}
 
   onRankShow(): void {
     if (this.ndRank) this.ndRank.active = true;

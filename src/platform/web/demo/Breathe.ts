@@ -8,7 +8,7 @@ export class Breathe extends Component {
   period = 8;
   private t = 0;
 
-  update(dt: number): void {
+  override update(dt: number): void {
     const cam = this.node.getComponent(Camera);
     if (!cam) return;
     this.t += dt;

@@ -6,7 +6,7 @@ export class Filler extends Component {
   seconds = 4;
   private t = 0;
 
-  update(dt: number): void {
+  override update(dt: number): void {
     const bar = this.node.getComponent(ProgressBar);
     if (!bar) return;
     this.t = (this.t + dt) % this.seconds;

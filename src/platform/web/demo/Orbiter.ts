@@ -9,7 +9,7 @@ export class Orbiter extends Component {
   speed = 0.6;
   private t = 0;
 
-  update(dt: number): void {
+  override update(dt: number): void {
     this.t += dt * this.speed * Math.PI * 2;
     this.node.setPosition(this.cx + Math.cos(this.t) * this.radius, this.cy + Math.sin(this.t) * this.radius);
   }

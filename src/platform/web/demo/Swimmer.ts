@@ -15,7 +15,7 @@ export class Swimmer extends Component {
   baseScale = 1;
   phase = 0;
 
-  update(dt: number): void {
+  override update(dt: number): void {
     const n = this.node;
     let x = n.x + this.vx * dt;
     let y = n.y + this.vy * dt;

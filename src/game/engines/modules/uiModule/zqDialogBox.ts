@@ -43,7 +43,7 @@ export class zqDialogBox extends Component {
     this.onCancel = onCancel ?? null;
   }
 
-  start(): void {
+  override start(): void {
     if (this.ndCenter) gameEngine.getInstance().getModules().uiControlModule.showHideDialogAnimation(this.ndCenter, true);
   }
 

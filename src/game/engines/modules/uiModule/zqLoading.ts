@@ -13,7 +13,7 @@ export class zqLoading extends Component {
     if (this.lbLoadText) this.lbLoadText.string = text;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     const icon = this.ndIcon;
     if (icon) icon.angle = (icon.angle - TURN_SPEED * dt) % 360;
   }

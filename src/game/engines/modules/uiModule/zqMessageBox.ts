@@ -14,7 +14,7 @@ export class zqMessageBox extends Component {
     this.m_stay = Number.isFinite(num) && num > 0 ? num : 2;
   }
 
-  start(): void {
+  override start(): void {
     const n = this.node;
     tween(n)
       .delay(this.m_stay)

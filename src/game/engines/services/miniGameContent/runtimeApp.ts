@@ -85,7 +85,7 @@ export abstract class runtimeApp<R extends RuntimeBase> extends miniApp {
    * the runtime's ad object is shared, so a request made while another is
    * open fails at once with "播放出错".
    */
-  loadAndShowVideoAd(
+  override loadAndShowVideoAd(
     reward: VideoRewardCallback,
     fail?: VideoFailCallback | null,
     complete?: VideoCompleteCallback | null,
@@ -133,7 +133,7 @@ export abstract class runtimeApp<R extends RuntimeBase> extends miniApp {
    * At most one full-screen ad per TIME_CTR seconds, as on the native shell:
    * every game-over page asks for one, and back-to-back pages would show two.
    */
-  ShowFullScreenVideo(): void {
+  override ShowFullScreenVideo(): void {
     if (!this.fullScreenReady) return;
     if (this.showInterstitial(this.interstitialUnitId())) {
       this.fullScreenReady = false;
@@ -213,7 +213,7 @@ export abstract class runtimeApp<R extends RuntimeBase> extends miniApp {
    * the recorder has started (or failed to). A game that starts while one is
    * still recording keeps that recording.
    */
-  gameRecordStart(opts: RecordOptions, cb?: (res?: unknown) => void): void {
+  override gameRecordStart(opts: RecordOptions, cb?: (res?: unknown) => void): void {
     const rec = this.m_gameRecorderManager;
     if (!rec) {
       this.log("当前版本 App 不支持录屏");
@@ -235,14 +235,14 @@ export abstract class runtimeApp<R extends RuntimeBase> extends miniApp {
   }
 
   /** Asks the recorder to stop; true when a recording was running or starting. */
-  gameRecordStop(): boolean {
+  override gameRecordStop(): boolean {
     const rec = this.m_gameRecorderManager;
     if (!rec || this.recordState === "idle") return false;
     rec.stop();
     return true;
   }
 
-  isGameRecordOver(): boolean {
+  override isGameRecordOver(): boolean {
     return !!this.m_gameRecordVideoUrl;
   }
 
@@ -298,7 +298,7 @@ export abstract class runtimeApp<R extends RuntimeBase> extends miniApp {
     return { screenWidth: visible.width, screenHeight: visible.height };
   }
 
-  dispose(): void {
+  override dispose(): void {
     if (this.fullScreenTimer) this.engine.director.clock.clearTimeout(this.fullScreenTimer);
     this.fullScreenTimer = 0;
     this.session = null;

@@ -17,7 +17,7 @@ export class LocalStorageNumber extends StorageClassBase {
     this._Initialize();
   }
 
-  protected _Initialize(): void {
+  protected override _Initialize(): void {
     const v = this.readStored(this._numberLocalStorageKey);
     // A stored number is taken as it is, even outside the limits; anything else counts as none.
     if (typeof v === "number" && Number.isFinite(v)) this._value = v;

@@ -12,9 +12,9 @@ import type { RecorderStopResult } from "../runtimeUnits";
  * through the recorder.
  */
 export class KSAPI extends runtimeApp<KuaishouRuntime> {
-  static readonly settingsKey: string = "KSAPI";
+  static override readonly settingsKey: string = "KSAPI";
 
-  static isProduction(): boolean {
+  static override isProduction(): boolean {
     return true;
   }
 
@@ -30,7 +30,7 @@ export class KSAPI extends runtimeApp<KuaishouRuntime> {
     return "ks";
   }
 
-  preCreateUnits(): void {
+  override preCreateUnits(): void {
     this.Init();
     this.Read();
     this.createRewardedVideoAd({ adUnitId: this.m_adUnitId });
@@ -53,28 +53,28 @@ export class KSAPI extends runtimeApp<KuaishouRuntime> {
     return rt && typeof rt.getGameRecorder === "function" ? rt.getGameRecorder() : null;
   }
 
-  createRewardedVideoAd(opts?: unknown): void {
+  override createRewardedVideoAd(opts?: unknown): void {
     const rt = this.rt;
     if (!rt || typeof rt.createRewardedVideoAd !== "function") return;
     this.m_videoAd = rt.createRewardedVideoAd((opts ?? {}) as { adUnitId?: string });
   }
 
-  protected videoAdForRequest(): RewardedAdLike | null {
+  protected override videoAdForRequest(): RewardedAdLike | null {
     if (!this.m_videoAd) this.createRewardedVideoAd({ adUnitId: this.m_adUnitId });
     return this.m_videoAd;
   }
 
-  fullScreenVideo(): Promise<void> {
+  override fullScreenVideo(): Promise<void> {
     return Promise.resolve();
   }
 
   // Kuaishou publishes a recording by the id the recorder gave it.
-  protected recordingName(res: RecorderStopResult): string {
+  protected override recordingName(res: RecorderStopResult): string {
     return String(res?.videoID ?? res?.videoPath ?? "");
   }
 
   /** Publishes the last recording: success when published, fail when there is none or the player cancels. */
-  shareGameRecordVideo(success?: (() => void) | null, fail?: ((err?: unknown) => void) | null): void {
+  override shareGameRecordVideo(success?: (() => void) | null, fail?: ((err?: unknown) => void) | null): void {
     const rec = this.m_gameRecorderManager;
     const video = this.m_gameRecordVideoUrl;
     if (!rec || typeof rec.publishVideo !== "function" || !video) {
@@ -96,35 +96,35 @@ export class KSAPI extends runtimeApp<KuaishouRuntime> {
     });
   }
 
-  isHaveShareVideo(): boolean {
+  override isHaveShareVideo(): boolean {
     return this.canShare;
   }
 
   /** Kuaishou has no app-box ad. */
-  showAppBoxAD(): void {
+  override showAppBoxAD(): void {
     this.log("ks 暂无盒子广告");
   }
 
-  vibrate(_type: VIBRATE_TYPE): void {}
+  override vibrate(_type: VIBRATE_TYPE): void {}
 
   /** Nothing: Kuaishou pictures by address are not drawn, and the callback never runs. */
-  drawUrlImage(_url: string, _cb: (frame: SpriteFrame | null) => void): void {}
+  override drawUrlImage(_url: string, _cb: (frame: SpriteFrame | null) => void): void {}
 
-  WidgetfullScreen(): void {}
+  override WidgetfullScreen(): void {}
 
-  login(opts?: CallbackBag<{ code: string | null }>): void {
+  override login(opts?: CallbackBag<{ code: string | null }>): void {
     this.rt?.login(opts as Parameters<KuaishouRuntime["login"]>[0]);
   }
 
-  addShortcut(): Promise<undefined> {
+  override addShortcut(): Promise<undefined> {
     return Promise.resolve(undefined);
   }
 
-  navigateToMiniGame(_target: unknown, _done?: () => void): void {
+  override navigateToMiniGame(_target: unknown, _done?: () => void): void {
     this.error("#501025 未实现跳转方法");
   }
 
-  isProduction(): boolean {
+  override isProduction(): boolean {
     return true;
   }
 }

@@ -22,9 +22,9 @@ export interface GuestProfile extends IUserInfo {
 
 /** The 4399 game box: its rewarded videos through the box's `gamebox` object. */
 export class gameBox4399 extends miniApp {
-  static readonly settingsKey: string = "gameBox4399";
+  static override readonly settingsKey: string = "gameBox4399";
 
-  static isProduction(): boolean {
+  static override isProduction(): boolean {
     return true;
   }
 
@@ -49,7 +49,7 @@ export class gameBox4399 extends miniApp {
    * a failed show and an ad error each end the request once: reward or fail,
    * then complete.
    */
-  loadAndShowVideoAd(
+  override loadAndShowVideoAd(
     reward: VideoRewardCallback,
     fail?: VideoFailCallback | null,
     complete?: VideoCompleteCallback | null,
@@ -116,35 +116,35 @@ export class gameBox4399 extends miniApp {
     ad.onError(onError);
   }
 
-  fullScreenVideo(): Promise<void> {
+  override fullScreenVideo(): Promise<void> {
     this.warn("H5 版本未接入全屏视频");
     return Promise.resolve();
   }
 
-  gameRecordStart(_opts: RecordOptions, cb?: (res?: unknown) => void): void {
+  override gameRecordStart(_opts: RecordOptions, cb?: (res?: unknown) => void): void {
     this.log("游戏盒 4399 录屏start");
     cb?.();
   }
 
-  gameRecordStop(): boolean {
+  override gameRecordStop(): boolean {
     this.log("游戏盒 4399 录屏stop");
     return true;
   }
 
   /** The box cannot share: neither callback runs, so a result page stays open. */
-  shareGameRecordVideo(_success?: (() => void) | null, _fail?: ((err?: unknown) => void) | null): void {
+  override shareGameRecordVideo(_success?: (() => void) | null, _fail?: ((err?: unknown) => void) | null): void {
     this.log("游戏盒 4399 分享录屏");
   }
 
-  isHaveShareVideo(): boolean {
+  override isHaveShareVideo(): boolean {
     return true;
   }
 
-  vibrate(_type: VIBRATE_TYPE): void {
+  override vibrate(_type: VIBRATE_TYPE): void {
     this.log("游戏盒 4399 振动");
   }
 
-  drawUrlImage(url: string, cb: (frame: SpriteFrame | null) => void): void {
+  override drawUrlImage(url: string, cb: (frame: SpriteFrame | null) => void): void {
     this.engine.assets.loadRemote(url, (err, asset) => {
       if (err || !(asset instanceof SpriteFrame)) {
         this.error("#1553937 图片出错", err ? err.message : "not a picture");
@@ -155,36 +155,36 @@ export class gameBox4399 extends miniApp {
     });
   }
 
-  showLoading(text?: string): void {
+  override showLoading(text?: string): void {
     this.log("游戏盒 4399 显示进度", text);
   }
-  hideLoading(): void {
+  override hideLoading(): void {
     this.log("游戏盒 4399 隐藏进度");
   }
-  showModal(opts?: unknown): void {
+  override showModal(opts?: unknown): void {
     this.log("游戏盒 4399 对话框", opts);
   }
-  addShortcut(): Promise<boolean> {
+  override addShortcut(): Promise<boolean> {
     this.log("游戏盒 4399 添加桌面");
     return Promise.resolve(true);
   }
-  navigateToMiniGame(target: unknown, done?: () => void): void {
+  override navigateToMiniGame(target: unknown, done?: () => void): void {
     this.log("游戏盒 4399 跳转到其他小游戏", target);
     done?.();
   }
-  getShareVideoRank(_req: unknown, cb: (list: unknown[]) => void): void {
+  override getShareVideoRank(_req: unknown, cb: (list: unknown[]) => void): void {
     cb([]);
   }
-  StopRecordSound(done?: () => void): void {
+  override StopRecordSound(done?: () => void): void {
     if (done) this.later(done, 1000);
   }
-  PlayLastRecordSound(_req?: unknown, done?: () => void): void {
+  override PlayLastRecordSound(_req?: unknown, done?: () => void): void {
     if (done) this.later(done, 1000);
   }
-  reportAnalytics(_event: string, _params?: unknown): void {
+  override reportAnalytics(_event: string, _params?: unknown): void {
     this.log("游戏盒 4399 发送埋点");
   }
-  login(opts?: CallbackBag<{ code: string | null }>): void {
+  override login(opts?: CallbackBag<{ code: string | null }>): void {
     opts?.success?.({ code: null });
   }
 }

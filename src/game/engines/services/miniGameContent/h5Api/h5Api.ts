@@ -30,14 +30,14 @@ interface ModalOptions {
  * game's own overlays stand in for the host's loading and modal screens.
  */
 export class h5Api extends miniApp {
-  static readonly settingsKey: string = "h5Api";
+  static override readonly settingsKey: string = "h5Api";
 
-  static isProduction(): boolean {
+  static override isProduction(): boolean {
     return true;
   }
 
   /** No ads on the web: the reward on the next frame, then complete. */
-  loadAndShowVideoAd(
+  override loadAndShowVideoAd(
     reward: VideoRewardCallback,
     _fail?: VideoFailCallback | null,
     complete?: VideoCompleteCallback | null,
@@ -50,58 +50,58 @@ export class h5Api extends miniApp {
     });
   }
 
-  ShowFullScreenVideo(): void {
+  override ShowFullScreenVideo(): void {
     this.log("h5 无全屏视频");
   }
 
-  fullScreenVideo(): Promise<void> {
+  override fullScreenVideo(): Promise<void> {
     return Promise.resolve();
   }
 
-  gameRecordStart(_opts: RecordOptions, cb?: (res?: unknown) => void): void {
+  override gameRecordStart(_opts: RecordOptions, cb?: (res?: unknown) => void): void {
     this.log("h5 录屏start");
     if (cb) this.later(() => cb());
   }
 
-  gameRecordStop(): boolean {
+  override gameRecordStop(): boolean {
     this.log("h5 录屏stop");
     return true;
   }
 
   /** Nothing is recorded on the web: the fail callback, on a later frame. */
-  shareGameRecordVideo(_success?: (() => void) | null, fail?: ((err?: unknown) => void) | null): void {
+  override shareGameRecordVideo(_success?: (() => void) | null, fail?: ((err?: unknown) => void) | null): void {
     this.log("h5 分享录屏: 网页版没有录屏");
     this.later(() => fail?.("no recording"));
   }
 
-  isGameRecordOver(): boolean {
+  override isGameRecordOver(): boolean {
     return false;
   }
 
-  isHaveShareVideo(): boolean {
+  override isHaveShareVideo(): boolean {
     return true;
   }
 
-  showAppBoxAD(): void {
+  override showAppBoxAD(): void {
     this.log("h5 暂无盒子广告");
   }
 
-  vibrate(type: VIBRATE_TYPE): void {
+  override vibrate(type: VIBRATE_TYPE): void {
     this.engine.host?.ui.vibrate(VIBRATE_MS[type] ?? VIBRATE_MS[VIBRATE_TYPE.SHORT]);
   }
 
-  drawUrlImage(url: string, cb: (frame: SpriteFrame | null) => void): void {
+  override drawUrlImage(url: string, cb: (frame: SpriteFrame | null) => void): void {
     fetchPicture(this.engine, url, cb);
   }
 
   /** After every scene load: the scene fits the screen's height. */
-  WidgetfullScreen(): void {
+  override WidgetfullScreen(): void {
     const c = this.engine.Canvas()?.getComponent(Canvas);
     if (c) c.fitHeight = true;
   }
 
   /** A guest: the web has no accounts. */
-  getUserInfo(opts?: CallbackBag): void {
+  override getUserInfo(opts?: CallbackBag): void {
     const userInfo = { nickName: "游客", avatarUrl: "", gender: 0, country: "", province: "", city: "", language: "zh_CN" };
     this.later(() => {
       opts?.success?.({ userInfo, rawData: JSON.stringify(userInfo), errMsg: "getUserInfo:ok" });
@@ -109,19 +109,19 @@ export class h5Api extends miniApp {
     });
   }
 
-  showToast(_opts?: unknown): void {}
+  override showToast(_opts?: unknown): void {}
 
-  showLoading(text?: unknown): void {
+  override showLoading(text?: unknown): void {
     const ui = this.engine.getModules().uiControlModule;
     void ui.showLoading(this.engine.Canvas(), typeof text === "string" && text !== "" ? text : "正在加载");
   }
 
-  hideLoading(): void {
+  override hideLoading(): void {
     this.engine.getModules().uiControlModule.hideLoading();
   }
 
   /** The game's dialog box in place of the host's modal; the answer comes as the host's would. */
-  showModal(opts?: unknown): void {
+  override showModal(opts?: unknown): void {
     const o = (opts && typeof opts === "object" ? opts : {}) as ModalOptions;
     const answer = (confirm: boolean) => {
       o.success?.({ confirm, cancel: !confirm });
@@ -141,33 +141,33 @@ export class h5Api extends miniApp {
       );
   }
 
-  addShortcut(): Promise<boolean> {
+  override addShortcut(): Promise<boolean> {
     this.log("h5 添加桌面");
     return Promise.resolve(true);
   }
 
-  navigateToMiniGame(target: unknown, done?: () => void): void {
+  override navigateToMiniGame(target: unknown, done?: () => void): void {
     this.log("h5 跳转到其他小游戏", target);
     done?.();
   }
 
-  getShareVideoRank(_req: unknown, cb: (list: unknown[]) => void): void {
+  override getShareVideoRank(_req: unknown, cb: (list: unknown[]) => void): void {
     this.later(() => cb([]));
   }
 
-  StopRecordSound(done?: () => void): void {
+  override StopRecordSound(done?: () => void): void {
     if (done) this.later(done, 1000);
   }
 
-  PlayLastRecordSound(_req?: unknown, done?: () => void): void {
+  override PlayLastRecordSound(_req?: unknown, done?: () => void): void {
     if (done) this.later(done, 1000);
   }
 
-  reportAnalytics(event: string, params?: unknown): void {
+  override reportAnalytics(event: string, params?: unknown): void {
     this.log("h5 发送埋点", event, params ?? {});
   }
 
-  isProduction(): boolean {
+  override isProduction(): boolean {
     return true;
   }
 }

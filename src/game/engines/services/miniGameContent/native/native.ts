@@ -23,9 +23,9 @@ const LOOK_OVER_SKIPPED = 2;
  * full-screen ad on Android.
  */
 export class native extends miniApp {
-  static readonly settingsKey: string = "native";
+  static override readonly settingsKey: string = "native";
 
-  static isProduction(): boolean {
+  static override isProduction(): boolean {
     return true;
   }
 
@@ -47,7 +47,7 @@ export class native extends miniApp {
     return this.bridge?.callStaticMethod(className, method, ...args);
   }
 
-  loadAndShowVideoAd(
+  override loadAndShowVideoAd(
     reward: VideoRewardCallback,
     fail?: VideoFailCallback | null,
     complete?: VideoCompleteCallback | null,
@@ -130,7 +130,7 @@ export class native extends miniApp {
   }
 
   /** At most one full-screen ad per TIME_CTR seconds; the shell has one on Android only. */
-  ShowFullScreenVideo(): void {
+  override ShowFullScreenVideo(): void {
     if (this.os !== "android" || !this.IsTime) return;
     this.IsTime = false;
     this.call(ANDROID_ACTIVITY, "showFullScreenAd", "()V");
@@ -141,21 +141,21 @@ export class native extends miniApp {
     }, seconds * 1000);
   }
 
-  fullScreenVideo(): Promise<void> {
+  override fullScreenVideo(): Promise<void> {
     throw new Error("Method not implemented.");
   }
 
-  WidgetfullScreen(): void {}
+  override WidgetfullScreen(): void {}
 
-  isHaveShareVideo(): boolean {
+  override isHaveShareVideo(): boolean {
     return false;
   }
 
-  navigateToMiniGame(_target: unknown, _done?: () => void): void {
+  override navigateToMiniGame(_target: unknown, _done?: () => void): void {
     this.error("#23102559 未实现跳转");
   }
 
-  drawHead(): Promise<unknown> {
+  override drawHead(): Promise<unknown> {
     throw new Error("Method not implemented.");
   }
 
@@ -170,7 +170,7 @@ export class native extends miniApp {
   }
   preCreateRoom(): void {}
 
-  dispose(): void {
+  override dispose(): void {
     const clock = this.engine.director.clock;
     if (this.pollId) clock.clearInterval(this.pollId);
     if (this.gateTimer) clock.clearTimeout(this.gateTimer);

@@ -6,9 +6,9 @@ const LOCAL_PREFIX = "local://";
 
 /** OPPO quick games: rewarded videos, native template ads, banners and pictures by address. */
 export class oppoApi extends quickGameApi {
-  static readonly settingsKey: string = "oppoApi";
+  static override readonly settingsKey: string = "oppoApi";
 
-  static isProduction(): boolean {
+  static override isProduction(): boolean {
     return true;
   }
 
@@ -33,11 +33,11 @@ export class oppoApi extends quickGameApi {
     return "oppo";
   }
 
-  fullScreenVideo(): Promise<void> {
+  override fullScreenVideo(): Promise<void> {
     throw new Error("Method not implemented.");
   }
 
-  showAppBoxAD(): void {
+  override showAppBoxAD(): void {
     this.log("oppo 暂无盒子广告");
   }
 
@@ -45,7 +45,7 @@ export class oppoApi extends quickGameApi {
    * "local://name" is a head picture shipped in the game bundle under
    * "Head/"; anything else is fetched by address.
    */
-  drawUrlImage(url: string, cb: (frame: SpriteFrame | null) => void): void {
+  override drawUrlImage(url: string, cb: (frame: SpriteFrame | null) => void): void {
     if (typeof url === "string" && url.includes(LOCAL_PREFIX)) {
       const path = url.replace(LOCAL_PREFIX, "Head/");
       const bundle = this.engine.getModules().uiControlModule.getGameBundle();
@@ -65,15 +65,15 @@ export class oppoApi extends quickGameApi {
     fetchPicture(this.engine, url, cb);
   }
 
-  addShortcut(): undefined {
+  override addShortcut(): undefined {
     return undefined;
   }
 
-  navigateToMiniGame(_target: unknown, _done?: () => void): void {
+  override navigateToMiniGame(_target: unknown, _done?: () => void): void {
     this.error("#54102651 未实现跳转");
   }
 
-  drawHead(): Promise<unknown> {
+  override drawHead(): Promise<unknown> {
     throw new Error("Method not implemented.");
   }
 
@@ -95,7 +95,7 @@ export class oppoApi extends quickGameApi {
     throw new Error("Method not implemented.");
   }
 
-  isProduction(): boolean {
+  override isProduction(): boolean {
     return true;
   }
 }

@@ -68,7 +68,7 @@ export abstract class quickGameApi extends runtimeApp<QuickGameRuntime> {
     return !this.bannerFailed;
   }
 
-  preCreateUnits(): void {
+  override preCreateUnits(): void {
     this.CheckLocalToBlockCityList();
   }
 
@@ -77,11 +77,11 @@ export abstract class quickGameApi extends runtimeApp<QuickGameRuntime> {
     this.m_localInBlockCity = false;
   }
 
-  LocalInBlockCityList(): boolean {
+  override LocalInBlockCityList(): boolean {
     return this.m_localInBlockCity;
   }
 
-  protected videoAdForRequest(): RewardedAdLike | null {
+  protected override videoAdForRequest(): RewardedAdLike | null {
     const rt = this.rt;
     if (!rt || typeof rt.createRewardedVideoAd !== "function") return null;
     this.m_videoAd = rt.createRewardedVideoAd({ [this.videoUnitKey]: this.m_adUnitId });
@@ -89,42 +89,42 @@ export abstract class quickGameApi extends runtimeApp<QuickGameRuntime> {
   }
 
   // No recording on the quick games.
-  gameRecordStart(_opts: RecordOptions, _cb?: (res?: unknown) => void): void {}
-  gameRecordStop(): boolean {
+  override gameRecordStart(_opts: RecordOptions, _cb?: (res?: unknown) => void): void {}
+  override gameRecordStop(): boolean {
     return true;
   }
-  shareGameRecordVideo(_success?: (() => void) | null, _fail?: ((err?: unknown) => void) | null): void {}
-  isHaveShareVideo(): boolean {
+  override shareGameRecordVideo(_success?: (() => void) | null, _fail?: ((err?: unknown) => void) | null): void {}
+  override isHaveShareVideo(): boolean {
     return true;
   }
 
-  showBannerAD(): void {
+  override showBannerAD(): void {
     this.showRuntimeBanner(this.m_BannerIdList[this.mowBanner] || this.m_BannerId);
   }
-  hideBanner(): void {
+  override hideBanner(): void {
     this.hideRuntimeBanner();
   }
 
-  showNativeAd(): void {
+  override showNativeAd(): void {
     this.showTemplateNaD();
   }
-  reportAdClickNativeAd(): void {
+  override reportAdClickNativeAd(): void {
     this.log(`${this.tag} 原生广告点击上报`);
   }
 
-  WidgetfullScreen(): void {}
+  override WidgetfullScreen(): void {}
 
-  login(opts?: CallbackBag<{ code: string | null }>): void {
+  override login(opts?: CallbackBag<{ code: string | null }>): void {
     this.rt?.login(opts as Parameters<QuickGameRuntime["login"]>[0]);
   }
-  showToast(opts?: unknown): void {
+  override showToast(opts?: unknown): void {
     this.rt?.showToast(opts as Parameters<QuickGameRuntime["showToast"]>[0]);
   }
   /** A bare text is the title, as the interface passes it. */
-  showLoading(text?: unknown): void {
+  override showLoading(text?: unknown): void {
     this.rt?.showLoading((typeof text === "string" ? { title: text } : text) as Parameters<QuickGameRuntime["showLoading"]>[0]);
   }
-  hideLoading(opts?: unknown): void {
+  override hideLoading(opts?: unknown): void {
     this.rt?.hideLoading(opts as Parameters<QuickGameRuntime["hideLoading"]>[0]);
   }
 
@@ -263,7 +263,7 @@ export abstract class quickGameApi extends runtimeApp<QuickGameRuntime> {
     if (n?.isValid) n.destroy();
   }
 
-  dispose(): void {
+  override dispose(): void {
     super.dispose();
     this.destroyBlockNode();
   }

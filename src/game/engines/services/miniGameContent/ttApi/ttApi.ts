@@ -44,9 +44,9 @@ type DouyinApi = DouyinRuntime & DouyinExtras;
  * open data context, posted only once the player has allowed it.
  */
 export class ttApi extends runtimeApp<DouyinApi> {
-  static readonly settingsKey: string = "ttApi";
+  static override readonly settingsKey: string = "ttApi";
 
-  static isProduction(): boolean {
+  static override isProduction(): boolean {
     return true;
   }
 
@@ -78,7 +78,7 @@ export class ttApi extends runtimeApp<DouyinApi> {
     return !this.bannerFailed;
   }
 
-  preCreateUnits(): void {
+  override preCreateUnits(): void {
     const rt = this.rt;
     if (rt && typeof rt.getGameRecorderManager === "function") this.keepRecorder(rt.getGameRecorderManager());
     this.CheckLocalToBlockCityList();
@@ -94,23 +94,23 @@ export class ttApi extends runtimeApp<DouyinApi> {
     this.m_localInBlockCity = false;
   }
 
-  LocalInBlockCityList(): boolean {
+  override LocalInBlockCityList(): boolean {
     return this.m_localInBlockCity;
   }
 
-  createRewardedVideoAd(opts?: unknown): void {
+  override createRewardedVideoAd(opts?: unknown): void {
     const rt = this.rt;
     if (!rt || typeof rt.createRewardedVideoAd !== "function") return;
     this.m_videoAd = rt.createRewardedVideoAd((opts ?? {}) as { adUnitId?: string });
   }
 
-  protected videoAdForRequest(): RewardedAdLike | null {
+  protected override videoAdForRequest(): RewardedAdLike | null {
     if (!this.m_videoAd) this.createRewardedVideoAd({ adUnitId: this.m_adUnitIdList[this.unitIndex] });
     return this.m_videoAd;
   }
 
   /** An ad that reported an error hands the next request to the next unit of the list. */
-  protected onVideoEnded(reason: string | null): void {
+  protected override onVideoEnded(reason: string | null): void {
     if (reason !== "视频出错") return;
     const list = this.m_adUnitIdList;
     for (let step = 1; step < list.length; step++) {
@@ -123,11 +123,11 @@ export class ttApi extends runtimeApp<DouyinApi> {
     this.OnVideoAdErrorCallback?.(reason);
   }
 
-  fullScreenVideo(): Promise<void> {
+  override fullScreenVideo(): Promise<void> {
     return Promise.resolve();
   }
 
-  protected interstitialUnitId(): string {
+  protected override interstitialUnitId(): string {
     return this.m_InsertId;
   }
 
@@ -137,7 +137,7 @@ export class ttApi extends runtimeApp<DouyinApi> {
    * Shares the last recording to Douyin. A recording shorter than Douyin's
    * minimum is refused with a toast, as Douyin would refuse it.
    */
-  shareGameRecordVideo(success?: (() => void) | null, fail?: ((err?: unknown) => void) | null): void {
+  override shareGameRecordVideo(success?: (() => void) | null, fail?: ((err?: unknown) => void) | null): void {
     const rt = this.rt;
     const videoPath = this.m_gameRecordVideoUrl;
     if (!rt || typeof rt.shareAppMessage !== "function" || !videoPath) {
@@ -167,7 +167,7 @@ export class ttApi extends runtimeApp<DouyinApi> {
     });
   }
 
-  isHaveShareVideo(): boolean {
+  override isHaveShareVideo(): boolean {
     return true;
   }
 
@@ -254,23 +254,23 @@ export class ttApi extends runtimeApp<DouyinApi> {
 
   // ------------------------------------------------------------ ads and gadgets
 
-  showAppBoxAD(): void {
+  override showAppBoxAD(): void {
     this.log("tt 暂无盒子广告");
   }
 
-  hideBanner(): void {
+  override hideBanner(): void {
     this.hideRuntimeBanner();
   }
 
-  showBannerAD(): void {
+  override showBannerAD(): void {
     this.showRuntimeBanner(this.m_BannerId);
   }
 
-  showInterstitialAd(): void {
+  override showInterstitialAd(): void {
     this.showInterstitial(this.m_InsertId);
   }
 
-  createMoreGameBtn(): void {
+  override createMoreGameBtn(): void {
     const rt = this.rt;
     if (!rt || typeof rt.createMoreGamesButton !== "function") {
       this.log("tt 此运行环境没有更多游戏按钮");
@@ -284,7 +284,7 @@ export class ttApi extends runtimeApp<DouyinApi> {
     });
   }
 
-  vibrate(type: VIBRATE_TYPE): void {
+  override vibrate(type: VIBRATE_TYPE): void {
     const rt = this.rt;
     if (!rt) return;
     if (type === VIBRATE_TYPE.LONG) {
@@ -292,35 +292,35 @@ export class ttApi extends runtimeApp<DouyinApi> {
     } else if (typeof rt.vibrateShort === "function") rt.vibrateShort({});
   }
 
-  drawUrlImage(url: string, cb: (frame: SpriteFrame | null) => void): void {
+  override drawUrlImage(url: string, cb: (frame: SpriteFrame | null) => void): void {
     fetchPicture(this.engine, url, cb);
   }
 
-  WidgetfullScreen(): void {}
+  override WidgetfullScreen(): void {}
 
   // ------------------------------------------------------------ handed to the runtime
 
-  login(opts?: CallbackBag<{ code: string | null }>): void {
+  override login(opts?: CallbackBag<{ code: string | null }>): void {
     this.rt?.login(opts as Parameters<DouyinRuntime["login"]>[0]);
   }
-  getUserInfo(opts?: CallbackBag): void {
+  override getUserInfo(opts?: CallbackBag): void {
     this.rt?.getUserInfo(opts as Parameters<DouyinRuntime["getUserInfo"]>[0]);
   }
-  showToast(opts?: unknown): void {
+  override showToast(opts?: unknown): void {
     this.rt?.showToast(opts as Parameters<DouyinRuntime["showToast"]>[0]);
   }
   /** A bare text is the title, as the interface passes it. */
-  showLoading(text?: unknown): void {
+  override showLoading(text?: unknown): void {
     this.rt?.showLoading((typeof text === "string" ? { title: text } : text) as Parameters<DouyinRuntime["showLoading"]>[0]);
   }
-  hideLoading(opts?: unknown): void {
+  override hideLoading(opts?: unknown): void {
     this.rt?.hideLoading(opts as Parameters<DouyinRuntime["hideLoading"]>[0]);
   }
-  showModal(opts?: unknown): void {
+  override showModal(opts?: unknown): void {
     this.rt?.showModal(opts as Parameters<DouyinRuntime["showModal"]>[0]);
   }
 
-  addShortcut(): Promise<boolean> {
+  override addShortcut(): Promise<boolean> {
     const rt = this.rt;
     return new Promise((resolve) => {
       if (!rt || typeof rt.addShortcut !== "function") {
@@ -332,16 +332,16 @@ export class ttApi extends runtimeApp<DouyinApi> {
     });
   }
 
-  navigateToMiniGame(_target: unknown, _done?: () => void): void {
+  override navigateToMiniGame(_target: unknown, _done?: () => void): void {
     this.error("#1000102904 未实现跳转");
   }
 
   /** No ranking of shared videos is kept: an empty list, on a later frame. */
-  getShareVideoRank(_req: unknown, cb: (list: unknown[]) => void): void {
+  override getShareVideoRank(_req: unknown, cb: (list: unknown[]) => void): void {
     this.later(() => cb([]));
   }
 
-  StartRecordSound(): void {
+  override StartRecordSound(): void {
     const rt = this.rt;
     if (!rt || typeof rt.getRecorderManager !== "function") {
       this.log("tt 此运行环境不支持录音");
@@ -366,7 +366,7 @@ export class ttApi extends runtimeApp<DouyinApi> {
     this.m_soundRecordManager.start({ duration: miniParam.SOUND_RECORD_MS });
   }
 
-  StopRecordSound(done?: () => void): void {
+  override StopRecordSound(done?: () => void): void {
     const mgr = this.m_soundRecordManager;
     if (!mgr) {
       if (done) this.later(done);
@@ -376,7 +376,7 @@ export class ttApi extends runtimeApp<DouyinApi> {
     mgr.stop();
   }
 
-  PlayLastRecordSound(_req?: unknown, done?: () => void): void {
+  override PlayLastRecordSound(_req?: unknown, done?: () => void): void {
     const rt = this.rt;
     const path = this.m_lastRecordSoundPath;
     if (!rt || !path || typeof rt.createInnerAudioContext !== "function") {
@@ -394,25 +394,25 @@ export class ttApi extends runtimeApp<DouyinApi> {
     audio.play();
   }
 
-  reportAnalytics(event: string, params?: unknown): void {
+  override reportAnalytics(event: string, params?: unknown): void {
     const rt = this.rt;
     if (rt && typeof rt.reportAnalytics === "function") rt.reportAnalytics(event, params ?? {});
   }
 
-  operateGameLive(opts?: unknown): void {
+  override operateGameLive(opts?: unknown): void {
     const rt = this.rt;
     if (rt && typeof rt.operateGameLive === "function") rt.operateGameLive(opts ?? {});
   }
-  subscribeMessage(opts?: unknown): void {
+  override subscribeMessage(opts?: unknown): void {
     const rt = this.rt;
     if (rt && typeof rt.requestSubscribeMessage === "function") rt.requestSubscribeMessage(opts ?? {});
   }
-  showAddFavoriteGuide(opts?: unknown): void {
+  override showAddFavoriteGuide(opts?: unknown): void {
     const rt = this.rt;
     if (rt && typeof rt.showFavoriteGuide === "function") rt.showFavoriteGuide(opts ?? {});
   }
 
-  isProduction(): boolean {
+  override isProduction(): boolean {
     return ttApi.isProduction();
   }
 }

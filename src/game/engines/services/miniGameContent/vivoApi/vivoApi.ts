@@ -8,9 +8,9 @@ import { quickGameApi, type TemplateAdRules } from "../quickGame/quickGameApi";
  * (also behind the app-box buttons) and the desktop shortcut.
  */
 export class vivoApi extends quickGameApi {
-  static readonly settingsKey: string = "vivoApi";
+  static override readonly settingsKey: string = "vivoApi";
 
-  static isProduction(): boolean {
+  static override isProduction(): boolean {
     return true;
   }
 
@@ -36,27 +36,27 @@ export class vivoApi extends quickGameApi {
     return "vivo";
   }
 
-  fullScreenVideo(): Promise<void> {
+  override fullScreenVideo(): Promise<void> {
     return Promise.resolve();
   }
 
-  isGameRecordOver(): boolean {
+  override isGameRecordOver(): boolean {
     return true;
   }
 
-  showAppBoxAD(): void {
+  override showAppBoxAD(): void {
     this.loadAndShowBoxPortalAd();
   }
 
   /** Nothing: the callback never runs, so pictures by address stay as they are. */
-  drawUrlImage(_url: string, _cb: (frame: SpriteFrame | null) => void): void {}
+  override drawUrlImage(_url: string, _cb: (frame: SpriteFrame | null) => void): void {}
 
-  getUserInfo(opts?: CallbackBag): void {
+  override getUserInfo(opts?: CallbackBag): void {
     this.rt?.getUserInfo(opts as Parameters<QuickGameRuntime["getUserInfo"]>[0]);
   }
 
   /** Asks the runtime for a desktop shortcut; rejects when the player refuses or the runtime cannot. */
-  addShortcut(): Promise<undefined> {
+  override addShortcut(): Promise<undefined> {
     const rt = this.rt;
     return new Promise((resolve, reject) => {
       if (!rt || typeof rt.installShortcut !== "function") {
@@ -73,7 +73,7 @@ export class vivoApi extends quickGameApi {
     });
   }
 
-  navigateToMiniGame(_target: unknown, _done?: () => void): void {
+  override navigateToMiniGame(_target: unknown, _done?: () => void): void {
     this.error("#451102928 未实现");
   }
 
@@ -127,7 +127,7 @@ export class vivoApi extends quickGameApi {
     if (!ad.isDestroyed) ad.destroy();
   }
 
-  isProduction(): boolean {
+  override isProduction(): boolean {
     return true;
   }
 }

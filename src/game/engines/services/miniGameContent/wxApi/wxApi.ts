@@ -18,9 +18,9 @@ type WechatApi = WechatRuntime & WechatExtras;
  * runtime gets `KSAPI`); it is kept complete for a WeChat build.
  */
 export class wxApi extends runtimeApp<WechatApi> {
-  static readonly settingsKey: string = "wxApi";
+  static override readonly settingsKey: string = "wxApi";
 
-  static isProduction(): boolean {
+  static override isProduction(): boolean {
     return true;
   }
 
@@ -37,7 +37,7 @@ export class wxApi extends runtimeApp<WechatApi> {
     return this.engine.host?.globals.uma;
   }
 
-  preCreateUnits(): void {
+  override preCreateUnits(): void {
     const rt = this.rt;
     if (rt && typeof rt.showShareMenu === "function") rt.showShareMenu({});
     this.createRewardedVideoAd({ adUnitId: this.m_adUnitId });
@@ -54,57 +54,57 @@ export class wxApi extends runtimeApp<WechatApi> {
     this.umaStarted = true;
   }
 
-  createRewardedVideoAd(opts?: unknown): void {
+  override createRewardedVideoAd(opts?: unknown): void {
     const rt = this.rt;
     if (!rt || typeof rt.createRewardedVideoAd !== "function") return;
     this.m_rewardedVideoAd = rt.createRewardedVideoAd((opts ?? {}) as { adUnitId?: string });
   }
 
-  protected videoAdForRequest(): RewardedAdLike | null {
+  protected override videoAdForRequest(): RewardedAdLike | null {
     if (!this.m_rewardedVideoAd) this.createRewardedVideoAd({ adUnitId: this.m_adUnitId });
     return this.m_rewardedVideoAd;
   }
 
-  fullScreenVideo(): Promise<void> {
+  override fullScreenVideo(): Promise<void> {
     throw new Error("Method not implemented.");
   }
 
   // WeChat offers no recording to this game.
-  gameRecordStart(_opts: RecordOptions, cb?: (res?: unknown) => void): void {
+  override gameRecordStart(_opts: RecordOptions, cb?: (res?: unknown) => void): void {
     this.log("wx 不支持录屏");
     if (cb) this.later(() => cb());
   }
-  gameRecordStop(): boolean {
+  override gameRecordStop(): boolean {
     return Boolean(this.isHaveShareVideo());
   }
-  shareGameRecordVideo(_success?: (() => void) | null, fail?: ((err?: unknown) => void) | null): void {
+  override shareGameRecordVideo(_success?: (() => void) | null, fail?: ((err?: unknown) => void) | null): void {
     this.log("wx 没有可分享的录屏");
     this.later(() => fail?.("no recording"));
   }
-  isGameRecordOver(): boolean {
+  override isGameRecordOver(): boolean {
     return false;
   }
-  isHaveShareVideo(): boolean {
+  override isHaveShareVideo(): boolean {
     return false;
   }
 
-  showAppBoxAD(): void {
+  override showAppBoxAD(): void {
     this.log("wx 暂无盒子广告");
   }
 
-  vibrate(_type: VIBRATE_TYPE): void {}
+  override vibrate(_type: VIBRATE_TYPE): void {}
 
-  drawUrlImage(url: string, cb: (frame: SpriteFrame | null) => void): void {
+  override drawUrlImage(url: string, cb: (frame: SpriteFrame | null) => void): void {
     fetchPicture(this.engine, url, cb);
   }
 
-  WidgetfullScreen(): void {}
+  override WidgetfullScreen(): void {}
 
-  login(opts?: CallbackBag<{ code: string | null }>): void {
+  override login(opts?: CallbackBag<{ code: string | null }>): void {
     this.rt?.login(opts as Parameters<WechatRuntime["login"]>[0]);
   }
   /** A named permission is asked of WeChat; without one there is nothing to ask. */
-  authorize(opts?: CallbackBag & { scope?: string }): void {
+  override authorize(opts?: CallbackBag & { scope?: string }): void {
     const rt = this.rt;
     if (rt && typeof opts?.scope === "string" && opts.scope !== "") {
       rt.authorize(opts as Parameters<WechatRuntime["authorize"]>[0]);
@@ -112,25 +112,25 @@ export class wxApi extends runtimeApp<WechatApi> {
     }
     opts?.success?.(undefined);
   }
-  getUserInfo(opts?: CallbackBag): void {
+  override getUserInfo(opts?: CallbackBag): void {
     this.rt?.getUserInfo(opts as Parameters<WechatRuntime["getUserInfo"]>[0]);
   }
-  showToast(opts?: unknown): void {
+  override showToast(opts?: unknown): void {
     this.rt?.showToast(opts as Parameters<WechatRuntime["showToast"]>[0]);
   }
   /** A bare text is the title, as the interface passes it. */
-  showLoading(text?: unknown): void {
+  override showLoading(text?: unknown): void {
     this.rt?.showLoading((typeof text === "string" ? { title: text } : text) as Parameters<WechatRuntime["showLoading"]>[0]);
   }
-  hideLoading(opts?: unknown): void {
+  override hideLoading(opts?: unknown): void {
     this.rt?.hideLoading(opts as Parameters<WechatRuntime["hideLoading"]>[0]);
   }
 
-  addShortcut(): Promise<boolean> {
+  override addShortcut(): Promise<boolean> {
     return Promise.resolve(false);
   }
 
-  navigateToMiniGame(target: unknown, done?: () => void): void {
+  override navigateToMiniGame(target: unknown, done?: () => void): void {
     const rt = this.rt;
     const appId =
       typeof target === "string" ? target : String((target as { appId?: unknown } | null)?.appId ?? "");
@@ -141,12 +141,12 @@ export class wxApi extends runtimeApp<WechatApi> {
     rt.navigateToMiniProgram({ appId, success: () => done?.(), fail: (e) => this.warn("wx 跳转失败", e) });
   }
 
-  drawHead(): Promise<unknown> {
+  override drawHead(): Promise<unknown> {
     throw new Error("Method not implemented.");
   }
 
   /** One analytics event to Umeng, once the SDK has started. */
-  reportAnalytics(event: string, params?: unknown): void {
+  override reportAnalytics(event: string, params?: unknown): void {
     this.log("wx 发送埋点", event, params);
     this.log("wx 上报友盟事件 trackEvent", event, params);
     const uma = this.uma;
@@ -154,19 +154,19 @@ export class wxApi extends runtimeApp<WechatApi> {
     uma.trackEvent(event, params);
   }
 
-  clearMemory(): void {
+  override clearMemory(): void {
     const rt = this.rt;
     if (rt && typeof rt.triggerGC === "function") rt.triggerGC();
   }
 
-  shareAppMessage(opts?: unknown): void {
+  override shareAppMessage(opts?: unknown): void {
     const rt = this.rt;
     if (!rt || typeof rt.shareAppMessage !== "function") return;
     const title = (opts as { title?: unknown } | null | undefined)?.title;
     rt.shareAppMessage({ title: typeof title === "string" ? title : "" });
   }
 
-  isProduction(): boolean {
+  override isProduction(): boolean {
     return true;
   }
 }
