@@ -8,7 +8,7 @@ export class aircraftBattleGame extends ReskinArena {
     return AIRCRAFT_MODE;
   }
 
-  protected scattersDecoration(): boolean {
+  protected override scattersDecoration(): boolean {
     return true;
   }
 }

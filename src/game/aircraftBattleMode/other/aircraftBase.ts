@@ -16,11 +16,11 @@ export class aircraftBase extends ReskinUnit {
     return AIRCRAFT_MODE;
   }
 
-  protected animationFor(level: number): string {
+  protected override animationFor(level: number): string {
     return level === FishLevel.LENGTH ? "Swim" : "animation";
   }
 
-  protected applyLevelExtras(level: number, _row: FishLevelRow): void {
+  protected override applyLevelExtras(level: number, _row: FishLevelRow): void {
     const trails = this.ndShip;
     if (!trails) return;
     if (this.currShipLevel !== null) {
@@ -34,11 +34,11 @@ export class aircraftBase extends ReskinUnit {
     } else console.warn("莫得fishLevel :", level);
   }
 
-  protected afterRobotMove(): void {
+  protected override afterRobotMove(): void {
     if (this.m_camp === FishCamp.ROBOT && this.m_level === FishLevel.LENGTH) this.SetDragonAnimation(DragonAnimationType.Swim);
   }
 
-  protected beforeClear(): void {
+  protected override beforeClear(): void {
     for (const ch of this.ndShip?.children ?? []) ch.active = false;
     this.currShipLevel = null;
   }

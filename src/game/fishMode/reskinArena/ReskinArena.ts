@@ -66,7 +66,7 @@ export abstract class ReskinArena extends gameLayer {
 
   // ------------------------------------------------------------ load and start
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.ndOperation) this.steerFrom(this.ndOperation);
     const e = this.engineOf();
     e?.Canvas()?.on("GameWin", this.onGameWinEvent, this);
@@ -75,7 +75,7 @@ export abstract class ReskinArena extends gameLayer {
     this.afterLoad();
   }
 
-  InitRandonDecoration(): void {
+  override InitRandonDecoration(): void {
     const deco = this.decoration;
     if (!deco) return;
     const { width: W, height: H } = this.szFishRealPool;
@@ -86,7 +86,7 @@ export abstract class ReskinArena extends gameLayer {
     }
   }
 
-  start(): void {
+  override start(): void {
     this.m_robotMgr = new FishRobotAiManager();
     this.m_robotMgr.initMgr(this);
     this.m_AIPlayerMgr = new AIPlayerManager();
@@ -95,7 +95,7 @@ export abstract class ReskinArena extends gameLayer {
     this.onStartGame(this.mode.levels.first);
   }
 
-  onStartGame(level: number = this.mode.levels.first): void {
+  override onStartGame(level: number = this.mode.levels.first): void {
     const start = Number.isInteger(level) && level >= 0 ? level : this.mode.levels.first;
     this.m_fishPool ??= new NodePool();
     gameStatic.GameType = this.mode.gameType;
@@ -107,7 +107,7 @@ export abstract class ReskinArena extends gameLayer {
     this.afterStartGame(start);
   }
 
-  addStartDisk(level: number = this.mode.levels.first): void {
+  override addStartDisk(level: number = this.mode.levels.first): void {
     const pool = this.ndFishRealPoolNode;
     if (!pool || !this.pbDisk) return;
     const node = instantiate(this.pbDisk);
@@ -122,7 +122,7 @@ export abstract class ReskinArena extends gameLayer {
     }
   }
 
-  addPlayerStartFish(level: number = this.mode.levels.first): void {
+  override addPlayerStartFish(level: number = this.mode.levels.first): void {
     const pool = this.ndFishRealPoolNode;
     const node = pool ? this.getFishNodeOfPool() : null;
     if (!pool || !node) return;
@@ -135,7 +135,7 @@ export abstract class ReskinArena extends gameLayer {
     this.m_disk?.addFish(unit);
   }
 
-  getRandFishId(): FishId {
+  override getRandFishId(): FishId {
     let id = data_control.getRandId();
     let draws = 0;
     while (this.m_fishMap.has(id)) {
@@ -148,19 +148,19 @@ export abstract class ReskinArena extends gameLayer {
 
   // ------------------------------------------------------------ reading
 
-  getGameState(): GAME_STATE | null {
+  override getGameState(): GAME_STATE | null {
     return this.m_gameState;
   }
-  getDisk(): CDisk | null {
+  override getDisk(): CDisk | null {
     return this.m_disk;
   }
-  getFishById(id: FishId): CFish | null {
+  override getFishById(id: FishId): CFish | null {
     return this.m_fishMap.get(id) ?? null;
   }
-  isPlaying(): boolean {
+  override isPlaying(): boolean {
     return this.m_gameState === GAME_STATE.PLAYING;
   }
-  getDeskSizeToCameraScale(): number {
+  override getDeskSizeToCameraScale(): number {
     const r = this.m_disk?.getDiskSize() ?? 0;
     return r > 0 ? 100 / r : 1;
   }
@@ -178,11 +178,11 @@ export abstract class ReskinArena extends gameLayer {
 
   // ------------------------------------------------------------ spawning
 
-  onFishTimer(): void {
+  override onFishTimer(): void {
     if (this.isPlaying() && this.getAllFishUtilCount() < this.nMaxFishCount) this.onCreateOneRobot();
   }
 
-  getAllFishUtilCount(): number {
+  override getAllFishUtilCount(): number {
     const table = this.mode.table();
     let sum = 0;
     for (const u of this.m_fishMap.values()) if (u.camp !== FishCamp.PLAYER) sum += table[u.level]?.utilCount ?? 0;
@@ -204,7 +204,7 @@ export abstract class ReskinArena extends gameLayer {
     return "game";
   }
 
-  onCreateOneRobot(): void {
+  override onCreateOneRobot(): void {
     const table = this.mode.table();
     const level = this.drawRobotLevel(table);
     // A level without a row has no look, colliders or weight: such a draw spawns nothing.
@@ -232,7 +232,7 @@ export abstract class ReskinArena extends gameLayer {
     return unit;
   }
 
-  onSetInitRobotFishPos(unit: CFish): void {
+  override onSetInitRobotFishPos(unit: CFish): void {
     unit.setFishPos(this.pointOutOfView(bodySide(unit), "#1731109 新鱼已经挤不下了，斟酌重新修改池塘尺寸或鱼体参数 数量:"));
   }
 
@@ -254,13 +254,13 @@ export abstract class ReskinArena extends gameLayer {
     return p;
   }
 
-  getFishNodeOfPool(): Node | null {
+  override getFishNodeOfPool(): Node | null {
     const n = this.m_fishPool?.get() ?? null;
     if (n) return n;
     return this.pbFish ? instantiate(this.pbFish) : null;
   }
 
-  onDoDestroyFishPool(unit: CFish): void {
+  override onDoDestroyFishPool(unit: CFish): void {
     const node = unit.node;
     if (!node?.isValid || this.m_fishPool?.has(node)) return;
     const id = unit.fishOnlyId;
@@ -275,7 +275,7 @@ export abstract class ReskinArena extends gameLayer {
 
   // ------------------------------------------------------------ eating
 
-  onFishBoom(eater: CFish, victim: CFish): void {
+  override onFishBoom(eater: CFish, victim: CFish): void {
     if (!eater || !victim || eater.fishOnlyId === victim.fishOnlyId) return;
     // A report from a unit that already left play names a stale pair.
     if (this.m_fishMap.get(eater.fishOnlyId) !== eater || this.m_fishMap.get(victim.fishOnlyId) !== victim) return;
@@ -313,7 +313,7 @@ export abstract class ReskinArena extends gameLayer {
     if (this.isPlaying()) this.onClearCanvasOutRobotFish();
   }
 
-  onClearCanvasOutRobotFish(): void {
+  override onClearCanvasOutRobotFish(): void {
     const disk = this.m_disk;
     if (!disk?.node?.isValid) return;
     const k = this.getDeskSizeToCameraScale();
@@ -336,7 +336,7 @@ export abstract class ReskinArena extends gameLayer {
 
   // ------------------------------------------------------------ end of a game
 
-  onGameStep(): void {
+  override onGameStep(): void {
     if (!this.isPlaying()) return;
     const list = this.m_disk?.getFishList() ?? [];
     for (const u of list) if (!this.isToadLike(u)) return;
@@ -345,14 +345,14 @@ export abstract class ReskinArena extends gameLayer {
     this.ShowOver(false);
   }
 
-  ShowWin(): void {
+  override ShowWin(): void {
     if (!this.isPlaying()) return;
     this.m_gameState = GAME_STATE.OVER;
     this.onClearGame();
     this.ShowOver(true);
   }
 
-  onClearGame(): void {
+  override onClearGame(): void {
     if (gameStatic.platmName !== "vadedira") this.adapterOf()?.gameRecordStop();
     for (const u of [...this.m_fishMap.values()]) {
       if (u.camp === FishCamp.ROBOT) this.m_robotMgr?.deleteRobotFish(u.fishOnlyId);
@@ -388,7 +388,7 @@ export abstract class ReskinArena extends gameLayer {
     return this.overPage?.getChildByName(name) ?? null;
   }
 
-  ShowOver(win: boolean): void {
+  override ShowOver(win: boolean): void {
     if (!win && this.lossClearsAgain) this.onClearGame();
     this.adapterOf()?.ShowFullScreenVideo();
     const winPanel = this.panel("centerWin");
@@ -424,7 +424,7 @@ export abstract class ReskinArena extends gameLayer {
     this.soundFx("anNiu");
   }
 
-  ShowMainView(): void {
+  override ShowMainView(): void {
     this.engineOf()?.getManagers().gameMgr.selectMode(GAME_MODE.FISH_MODE);
   }
 
@@ -446,12 +446,12 @@ export abstract class ReskinArena extends gameLayer {
     else done();
   }
 
-  NewOverBack(): void {
+  override NewOverBack(): void {
     this.playBtnSound();
     this.closePanelThen(this.panel("centerWin"), () => this.ShowMainView());
   }
 
-  OnBtnShare(): void {
+  override OnBtnShare(): void {
     this.playBtnSound();
     this.adapterOf()?.shareGameRecordVideo(
       () => this.closePanelThen(this.activePanel(), () => this.ShowMainView()),
@@ -459,7 +459,7 @@ export abstract class ReskinArena extends gameLayer {
     );
   }
 
-  OnBtnReLiver(): void {
+  override OnBtnReLiver(): void {
     this.playBtnSound();
     this.adapterOf()?.loadAndShowVideoAd(
       () => {
@@ -477,14 +477,14 @@ export abstract class ReskinArena extends gameLayer {
     this.onStartGame(level);
   }
 
-  OnBtnBackMain(): void {
+  override OnBtnBackMain(): void {
     this.playBtnSound();
     this.m_gameState = GAME_STATE.OVER;
     this.onClearGame();
     this.ShowMainView();
   }
 
-  OnBtnAccelerate(): void {
+  override OnBtnAccelerate(): void {
     const d = this.director;
     d?.pause();
     const app = this.adapterOf();
@@ -505,15 +505,15 @@ export abstract class ReskinArena extends gameLayer {
 
   // ------------------------------------------------------------ touch and frame
 
-  onTouchStart(_touch: EventTouch): void {}
-  onTouchEnd(_touch: EventTouch): void {}
-  onTouchCancel(_touch: EventTouch): void {}
+  override onTouchStart(_touch: EventTouch): void {}
+  override onTouchEnd(_touch: EventTouch): void {}
+  override onTouchCancel(_touch: EventTouch): void {}
 
-  onTouchMove(touch: EventTouch): void {
+  override onTouchMove(touch: EventTouch): void {
     if (this.isPlaying()) this.m_disk?.onTouchChange(touch.getStartLocation(), touch.getLocation());
   }
 
-  update(_dt?: number): void {
+  override update(_dt?: number): void {
     if (!this.isPlaying()) return;
     const target = this.m_disk?.getCameraPosNode();
     const op = this.ndOperation;
@@ -535,7 +535,7 @@ export abstract class ReskinArena extends gameLayer {
     return z;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.mode.record.clear();
   }
 }

@@ -73,33 +73,33 @@ export abstract class ReskinGroup extends CDisk {
 
   // ------------------------------------------------------------ reading
 
-  getLastFishLevel(): number {
+  override getLastFishLevel(): number {
     return countedLevel(this.mode, this.LastFishLevel);
   }
-  getFishList(): CFish[] {
+  override getFishList(): CFish[] {
     return this.MyHaveFish;
   }
-  getMaxFishLevel(): number {
+  override getMaxFishLevel(): number {
     return this.m_CurrMaxFishLevel;
   }
-  getCameraPosNode(): Node {
+  override getCameraPosNode(): Node {
     return this.node;
   }
-  getDiskSize(): number {
+  override getDiskSize(): number {
     return this.PlayerRadius;
   }
 
   // ------------------------------------------------------------ life
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.zIndex = 5;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this.GameOver) this.MoveFunction(this.m_currMoveSpeed * dt * 60);
   }
 
-  MoveFunction(distance: number): void {
+  override MoveFunction(distance: number): void {
     if (!this.movesNow()) return;
     const n = this.node;
     const W = this.MaxArea.width;
@@ -113,7 +113,7 @@ export abstract class ReskinGroup extends CDisk {
     );
   }
 
-  initDisk(area: Size, level: number): void {
+  override initDisk(area: Size, level: number): void {
     this.MaxArea = area;
     this.m_CurrMaxFishLevel = level;
     if (level > this.mode.levels.first) this.MoveSpeed += 1.1 * (level - this.mode.levels.first);
@@ -127,7 +127,7 @@ export abstract class ReskinGroup extends CDisk {
    * Ten seconds at the boost speed, never below the speed the group has;
    * after it, the speed it would have had without the boost.
    */
-  OnAcceleRate(): void {
+  override OnAcceleRate(): void {
     if (!this.boosted) this.baseSpeed = this.MoveSpeed;
     this.boosted = true;
     this.MoveSpeed = Math.max(this.baseSpeed, BOOST_SPEED);
@@ -141,7 +141,7 @@ export abstract class ReskinGroup extends CDisk {
     this.scheduleOnce(this.endBoost, BOOST_SECONDS);
   }
 
-  onTouchChange(start: Vec2, now: Vec2): void {
+  override onTouchChange(start: Vec2, now: Vec2): void {
     const dx = now.x - start.x;
     const dy = now.y - start.y;
     const len = Math.hypot(dx, dy);
@@ -150,16 +150,16 @@ export abstract class ReskinGroup extends CDisk {
     for (const u of this.MyHaveFish) u.foward = this.m_Foward;
   }
 
-  getPlayerRandomPos(): Vec2 {
+  override getPlayerRandomPos(): Vec2 {
     const R = this.PlayerRadius;
     return new Vec2(-R + 2 * Math.random() * R, -R + 2 * Math.random() * R);
   }
 
-  addFish(unit: CFish): void {
+  override addFish(unit: CFish): void {
     if (unit instanceof this.unitClass) this.AddFish(unit);
   }
 
-  AddFish(fish: CFish): void {
+  override AddFish(fish: CFish): void {
     const unit = fish as ReskinUnit;
     if (this.MyHaveFish.some((u) => u.fishOnlyId === unit.fishOnlyId)) return;
     unit.node.group = "game";
@@ -182,7 +182,7 @@ export abstract class ReskinGroup extends CDisk {
     return level !== this.mode.levels.toad && level < this.mode.levels.length;
   }
 
-  FishLevelUp(level: number): void {
+  override FishLevelUp(level: number): void {
     if (!this.mergesAt(level)) return;
     if (!this.winBeforeMerge && this.m_CurrMaxFishLevel >= this.mode.levels.length) return;
     const merged = this.mergeOnce(level);
@@ -237,7 +237,7 @@ export abstract class ReskinGroup extends CDisk {
 
   // ------------------------------------------------------------ leaving
 
-  ClearFish(fish: CFish): void {
+  override ClearFish(fish: CFish): void {
     let found: ReskinUnit | null = null;
     const stay: ReskinUnit[] = [];
     let top = -1;
@@ -267,12 +267,12 @@ export abstract class ReskinGroup extends CDisk {
     this.ChangeCircularSize();
   }
 
-  gameOverAndPuase(): void {
+  override gameOverAndPuase(): void {
     this.GameOver = true;
     this.node.opacity = 0;
   }
 
-  ChangeCircularSize(): void {
+  override ChangeCircularSize(): void {
     const row = this.mode.table()[this.m_CurrMaxFishLevel];
     if (row) this.PlayerRadius = row.playerRadius;
   }

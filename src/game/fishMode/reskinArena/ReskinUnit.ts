@@ -140,58 +140,58 @@ export abstract class ReskinUnit extends CFish {
 
   // ------------------------------------------------------------ identity
 
-  get selfFishLevel(): number {
+  override get selfFishLevel(): number {
     return this.m_level;
   }
-  get level(): number {
+  override get level(): number {
     return this.m_level;
   }
-  get camp(): FishCamp {
+  override get camp(): FishCamp {
     return this.m_camp;
   }
-  set camp(c: FishCamp) {
+  override set camp(c: FishCamp) {
     this.m_camp = c;
   }
-  get fishOnlyId(): FishId {
+  override get fishOnlyId(): FishId {
     return this.m_id;
   }
   /** A copy: a member's node may come back from the pool as a robot while its group still steers. */
-  set foward(dir: Vec2) {
+  override set foward(dir: Vec2) {
     this.m_Foward.set(dir.x, dir.y);
   }
 
-  getFishBaseInfo(): FishBaseInfo {
+  override getFishBaseInfo(): FishBaseInfo {
     return { id: this.m_id, camp: this.m_camp, level: this.m_level, DragonNum: this.drangonNum };
   }
 
-  setFishPos(pos: { x: number; y: number }): void {
+  override setFishPos(pos: { x: number; y: number }): void {
     this.node.setPosition(pos.x, pos.y);
   }
 
-  getFishBodySize(): Size {
+  override getFishBodySize(): Size {
     const h = this.headCollider;
     const t = this.tailCollider;
     if (!h || !t) return new Size(0, 0);
     return new Size(Math.max(h.size.width, t.size.width), h.size.height + t.size.height);
   }
 
-  getFishPosition(): Vec2 {
+  override getFishPosition(): Vec2 {
     const p = this.node.parent;
     if (!p) return new Vec2(0, 0);
     if (this.m_camp === FishCamp.ROBOT) return new Vec2(this.node.x, this.node.y);
     return new Vec2(this.node.x + p.x, this.node.y + p.y);
   }
 
-  setMaxMoveSize(size: Size): void {
+  override setMaxMoveSize(size: Size): void {
     this.canMoveSize = size;
   }
 
-  getFishSize(): void {}
-  eatFish(_victim: CFish): void {}
+  override getFishSize(): void {}
+  override eatFish(_victim: CFish): void {}
 
   // ------------------------------------------------------------ life
 
-  initFish(id: FishId, camp: FishCamp, level: number, recycle: FishRecycle, ...rest: unknown[]): void {
+  override initFish(id: FishId, camp: FishCamp, level: number, recycle: FishRecycle, ...rest: unknown[]): void {
     this.m_id = id;
     this.m_camp = camp;
     this.m_level = level;
@@ -206,20 +206,20 @@ export abstract class ReskinUnit extends CFish {
     this.LoadCorrespondingLevelFish(level);
   }
 
-  upgrade(): void {
+  override upgrade(): void {
     this.m_level++;
     this.LoadCorrespondingLevelFish(this.m_level);
   }
 
-  asUpgradeUse(): void {
+  override asUpgradeUse(): void {
     this.FishClear();
   }
 
-  alsoClearFish(): void {
+  override alsoClearFish(): void {
     this.FishClear();
   }
 
-  FishClear(): void {
+  override FishClear(): void {
     this.lookRequest++;
     this.beforeClear();
     this.ClearCall?.(this);
@@ -227,7 +227,7 @@ export abstract class ReskinUnit extends CFish {
 
   // ------------------------------------------------------------ look
 
-  LoadCorrespondingLevelFish(level: number): void {
+  override LoadCorrespondingLevelFish(level: number): void {
     const row = this.mode.table()[level];
     if (!row) return;
     this.aiFishMoveSpeed = row.aiSpeed;
@@ -281,7 +281,7 @@ export abstract class ReskinUnit extends CFish {
   }
 
   /** The turn and swim chain of the aircraft's top robots. */
-  SetDragonAnimation(type: string): void {
+  override SetDragonAnimation(type: string): void {
     if (type === this.animationType) return;
     const sk = this.fishSkeleton;
     const from = this.animationType;
@@ -308,7 +308,7 @@ export abstract class ReskinUnit extends CFish {
 
   // ------------------------------------------------------------ moving
 
-  onFishTouchChange(start: Vec2, end: Vec2): void {
+  override onFishTouchChange(start: Vec2, end: Vec2): void {
     if (this.num % 2 === 0) {
       const d = this.m_Foward;
       d.set(d.x * 0.99 + (end.x - start.x) * 0.01, d.y * 0.99 + (end.y - start.y) * 0.01);
@@ -318,12 +318,12 @@ export abstract class ReskinUnit extends CFish {
     this.num++;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     this.FishMove(this.aiFishMoveSpeed * dt * 60);
     this.CheckOverBoundary();
   }
 
-  FishMove(distance: number): void {
+  override FishMove(distance: number): void {
     if (!this.movesNow()) return;
     const d = this.m_Foward;
     const target = d.x === 0 && d.y === 0 ? 0 : -data_control.GetAngle(d);
@@ -340,7 +340,7 @@ export abstract class ReskinUnit extends CFish {
   /** The aircraft's top robots swim. */
   protected afterRobotMove(): void {}
 
-  CheckOverBoundary(): void {
+  override CheckOverBoundary(): void {
     const size = this.canMoveSize;
     if (this.m_camp !== FishCamp.ROBOT || !size) return;
     const hx = (this.edgeShare * size.width) / 2;
@@ -356,14 +356,14 @@ export abstract class ReskinUnit extends CFish {
 
   // ------------------------------------------------------------ contacts
 
-  onCollisionEnter(other: Collider, self: Collider): void {
+  override onCollisionEnter(other: Collider, self: Collider): void {
     const unit = other.node.getComponent(this.constructor as ComponentClass<ReskinUnit>);
     if (unit) this.CollisionFishReaction(unit, other.tag, self.tag);
   }
-  onCollisionStay(): void {}
-  onCollisionExit(): void {}
+  override onCollisionStay(): void {}
+  override onCollisionExit(): void {}
 
-  CollisionFishReaction(other: CFish, otherTag: number, selfTag: number): void {
+  override CollisionFishReaction(other: CFish, otherTag: number, selfTag: number): void {
     const oc = other.camp;
     const ol = other.level;
     if (this.m_camp === FishCamp.PLAYER) {
@@ -383,7 +383,7 @@ export abstract class ReskinUnit extends CFish {
     }
   }
 
-  asFishEat(eater: CFish, gameType: number): void {
+  override asFishEat(eater: CFish, gameType: number): void {
     const parent = this.node.parent;
     const member = this.m_camp === FishCamp.PLAYER;
     if (this.deadEf && parent && gameType !== GAME_TYPE.AIBattle) this.showDeathEffect(parent);
