@@ -209,11 +209,11 @@ export abstract class ReskinArena extends gameLayer {
     const level = this.drawRobotLevel(table);
     // A level without a row has no look, colliders or weight: such a draw spawns nothing.
     if (level === null || !table[level]) return;
-    this.spawnRobot(level);
+    this.spawnReskinRobot(level);
   }
 
   /** A robot of the level in play out of view: the template's steps after the level is chosen. */
-  protected spawnRobot(level: number, placed?: Vec2): CFish | null {
+  protected spawnReskinRobot(level: number, placed?: Vec2): CFish | null {
     const pool = this.ndFishRealPoolNode;
     const node = pool ? this.getFishNodeOfPool() : null;
     if (!pool || !node) return null;
