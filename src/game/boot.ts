@@ -50,6 +50,8 @@ export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   materialsMode: () => import("./materialsMode/materialsModeBundle"),
   // The re-skinned arena modes.
   aircraftBattleMode: () => import("./aircraftBattleMode/aircraftBattleModeBundle"),
+  twelveZodiacMode: () => import("./twelveZodiacMode/twelveZodiacModeBundle"),
+  yuanXiaoMode: () => import("./yuanXiaoMode/yuanXiaoModeBundle"),
   // The small separate games and the demos.
   composeATMMode: () => import("./composeATMMode/composeATMModeBundle"),
 };
