@@ -52,8 +52,11 @@ export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   aircraftBattleMode: () => import("./aircraftBattleMode/aircraftBattleModeBundle"),
   twelveZodiacMode: () => import("./twelveZodiacMode/twelveZodiacModeBundle"),
   yuanXiaoMode: () => import("./yuanXiaoMode/yuanXiaoModeBundle"),
+  // The battle modes.
+  bestMode: () => import("./bestMode/bestModeBundle"),
   // The small separate games and the demos.
   composeATMMode: () => import("./composeATMMode/composeATMModeBundle"),
+  catchFishMode: () => import("./catchFishMode/catchFishModeBundle"),
 };
 
 export function registerGameBundles(assets: AssetManager, extra: Readonly<Record<string, BundleLoader>> = {}): void {
