@@ -26,9 +26,9 @@ export default function registerDfsModeBundle(bundle: Bundle): void {
     ctl.pFaker = cell;
     ctl.lbVel = label(canvas, "lbVel", "速度:1", 34, -260);
     const row = (y: number, specs: [string, string, string][]) =>
-      specs.forEach(([name, caption, handler], i) =>
-        button(canvas, { name, picture: "btn_maze", caption, x: -240 + i * 240, y, w: 200, h: 84, target: canvas, component: dfsMode, handler }),
-      );
+      specs.forEach(([name, caption, handler], i) => {
+        button(canvas, { name, picture: "btn_maze", caption, x: -240 + i * 240, y, w: 200, h: 84, target: canvas, component: dfsMode, handler });
+      });
     row(-360, [
       ["BtnTest", "生成10行", "OnBtnTest"],
       ["BtnAdd", "加一行", "OnBtnAdd"],

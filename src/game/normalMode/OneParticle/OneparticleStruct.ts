@@ -202,7 +202,7 @@ export const OneparticleStruct = {
    */
   GetMathFunctionFx(type: MATH_FUNCTIONS, t: number, args: readonly number[], out: Point = { x: 0, y: 0 }): Point | null {
     const e = entryOf(type, "#35 下标枚举对应出错");
-    if (!e || !e.point(t, args, out)) return null;
+    if (!e?.point(t, args, out)) return null;
     return Number.isFinite(out.x) && Number.isFinite(out.y) ? out : null;
   },
 } as const;
