@@ -17,7 +17,7 @@ import { BattleMatchPage } from "../fishMode/Page/BattleMatchPage";
 import "../fishMode/Page/PageDragonGet";
 import { uiLayer } from "../fishMode/uiLayer";
 import mainBtnConfig, { MainBtnMode } from "../gameAffiliated/modeEnter/mainBtnConfig";
-import { alsoOnClick, type ClickTarget, GOLD, INK, setGroupDeep, shellButton, text, WHITE } from "./shellWidgets";
+import { AMBER, alsoOnClick, type ClickTarget, GOLD, INK, setGroupDeep, shellButton, text, WHITE } from "./shellWidgets";
 
 /** What `fillFishMenu` put into the fish scene. */
 export interface FishMenuNodes {
@@ -69,7 +69,7 @@ function kunpengView(parent: Node, menu: ClickTarget, root: ClickTarget): void {
   blocker(view, 170);
   const center = node("center", 560, 700, 0, 0, view);
   sprite(center, "dialog_panel");
-  text(center, "title", "召唤神鲲", 44, 300, 560, GOLD);
+  text(center, "title", "召唤神鲲", 44, 300, 560, AMBER);
   sprite(node("picture", 300, 300, 0, 80, center), "kunpeng_whale");
   const group = node("Btn", 560, 140, 0, -130, center);
   // The menu's Kun counter, shown here too.
@@ -87,8 +87,8 @@ function selfEnterView(parent: Node, menu: ClickTarget): void {
   blocker(view, 170);
   const center = node("center", 560, 640, 0, 0, view);
   sprite(center, "dialog_panel");
-  text(center, "title", "自助餐模式", 44, 260, 560, GOLD);
-  text(center, "tip", "鱼群自由吃到饱，看视频从乌龟开始！", 28, 150, 540, WHITE);
+  text(center, "title", "自助餐模式", 44, 260, 560, AMBER);
+  text(center, "tip", "鱼群自由吃到饱，看视频从乌龟开始！", 28, 150, 540, INK);
   shellButton(center, { name: "BtnStart", picture: "btn_buffet_plain", caption: "直接开始", x: 0, y: -60, w: 300, h: 96, to: menu, handler: "OnBtnStartStraght" });
   shellButton(center, { name: "BtnLook", picture: "btn_look_buffet", caption: "看视频从乌龟开始", x: 0, y: -200, w: 360, h: 96, to: menu, handler: "OnBtnStartLookViedeoStraght" });
   view.active = false;
