@@ -4,8 +4,9 @@ import { createWebWorld } from "./platform/web/createWebWorld";
 import { exposeForTests } from "./platform/web/exposeForTests";
 import { HostOverlay } from "./platform/web/HostOverlay";
 
-// The web entry: the game, under the host stand-in named by `?host=` (none: the plain web page).
-// `?scene=pond|bench|gallery` runs the engine's own demo scenes instead (benchmarks, art review),
+// The web entry: the game, under the host stand-in named by `?host=` (none: the plain web page);
+// `?mode=NAME` enters a mode by its `GAME_MODE` or bundle name once the menu is up.
+// `?scene=pond|bench|gallery` runs the art demo scenes instead (benchmarks, art review),
 // `?scene=arena-bench` the fish arena at its busiest.
 const params = new URLSearchParams(window.location.search);
 const demoScene = params.get("scene");
@@ -19,8 +20,9 @@ if (demoScene === "arena-bench") {
   const peak = await startArenaBenchPage(world.director, { storage: world.storage });
   exposeForTests(world, { arenaPeak: { robots: peak.robots, fish: () => peak.arena.m_fishMap.size } });
 } else if (demoScene) {
-  const { registerDemoScenes } = await import("./platform/web/demo/demoScenes");
-  const demo = { clicks: 0, lastButton: "", creatures: 0 };
+  const { registerDemoScenes } = await import("./game/fishMode/artDemo/demoScenes");
+  const count = Number(params.get("creatures"));
+  const demo = { clicks: 0, lastButton: "", creatures: 0, benchCreatures: count > 0 ? count : undefined };
   registerDemoScenes(world.director, demo);
   world.director.loadScene(world.director.hasScene(demoScene) ? demoScene : "pond");
   world.loop.start();
@@ -41,6 +43,7 @@ if (demoScene === "arena-bench") {
     audio: world.audio,
     configBaseUrl: "",
     settings: { socketUrl: `${socketScheme}://${window.location.host}/chat` },
+    startMode: params.get("mode"),
   });
   world.loop.start();
   exposeForTests(world, { engine, host });

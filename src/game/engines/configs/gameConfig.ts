@@ -72,7 +72,7 @@ export class gameConfig {
   static TEMPLATENACXGL = 1;
   static SOUND_BGM_SWICH = 0;
   static PLAYER_NUMBER = 20;
-  static MATH_GL: number[] = [];
+  static MATH_GL: number[][] = [];
   static PLAYER_RETRY_NUM = 1;
   static BACK_MAIN_QT_TEMPLATEGL = 0;
   static TEMPLATEN_AD_QT_GL = 0;
