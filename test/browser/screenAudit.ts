@@ -180,6 +180,8 @@ function readTree(): TreeReport {
     while (hit && hit !== n) hit = hit.parent as N | null;
     if (hit === n) reach.push({ n, r: nodeRect(n) });
   }
+  // The hit test itself is checked: a screen with buttons where none is reachable means the audit looked wrong.
+  if (buttons.length > 0 && reach.length === 0) problems.push(`no button reachable of ${buttons.length}`);
   for (let i = 0; i < reach.length; i++) {
     for (let j = i + 1; j < reach.length; j++) {
       const a = reach[i].r;

@@ -1,7 +1,7 @@
 import { Color } from "../core/math";
 import { HorizontalTextAlignment, Label } from "./Label";
 import { TextComponent } from "./TextComponent";
-import { isLoneLine, isSpace, NO_BREAK_BEFORE, tokenize } from "./textWrap";
+import { isLoneLine, isSpace, NO_BREAK_BEFORE, openersAtEnd, tokenize } from "./textWrap";
 
 /** A stretch of text in one style. A null colour means the node's colour. */
 export interface RichTextRun {
@@ -222,9 +222,12 @@ export class RichText extends TextComponent {
             } else row.push(word);
             continue;
           }
-          if (hasWord(row)) newRow(true);
-          else row.length = 0;
-          if (fits([word])) row.push(word);
+          if (hasWord(row)) {
+            const openers = openersAtEnd(row, (x) => x.text);
+            newRow(true);
+            row.push(...openers);
+          } else row.length = 0;
+          if (fits([...row, word])) row.push(word);
           else {
             // A word wider than the line breaks between characters.
             for (const ch of tok) {

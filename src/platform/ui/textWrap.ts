@@ -33,7 +33,18 @@ export function estimateTextWidth(text: string, fontSize: number): number {
 
 // Closing punctuation stays on the line before it rather than starting a new one.
 export const NO_BREAK_BEFORE = new Set(Array.from("，。！？、；：）》」』】〕”’…,.!?;:)]}%"));
+// Opening punctuation goes down with the word after it rather than ending a line.
+export const NO_BREAK_AFTER = new Set(Array.from("《「『【〔（“‘([{"));
 const EPS = 1e-6;
+
+/** Takes the opening punctuation off the end of a line that breaks: it starts the next line instead. */
+export function openersAtEnd<T>(line: T[], textOf: (t: T) => string): T[] {
+  let at = line.length;
+  while (at > 0 && NO_BREAK_AFTER.has(textOf(line[at - 1]))) at--;
+  // A line of nothing but openers keeps them.
+  if (at === 0 || at === line.length) return [];
+  return line.splice(at);
+}
 
 export function isSpace(ch: string): boolean {
   return ch === " " || ch === "\t" || ch === "\u3000";
@@ -117,9 +128,13 @@ export function wrapParagraph(text: string, maxWidth: number, widthOf: WidthOf, 
       } else line.push(tok);
       continue;
     }
-    if (hasWord()) lines.push(line);
-    line = [];
-    if (fits([tok])) line.push(tok);
+    let carried: string[] = [];
+    if (hasWord()) {
+      carried = openersAtEnd(line, (t) => t);
+      lines.push(line);
+    }
+    line = carried;
+    if (fits([...line, tok])) line.push(tok);
     else {
       for (const ch of tok) {
         if (line.length > 0 && !fits([...line, ch])) {

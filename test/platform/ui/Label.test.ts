@@ -44,6 +44,8 @@ describe("Label layout", () => {
     // Closing punctuation that does not fit takes the character before it along, rather than running past the edge.
     { text: "你好世。界", width: 60, lines: ["你好", "世。界"] },
     { text: "《甲乙》，丙", width: 100, lines: ["《甲", "乙》，丙"] },
+    // Opening punctuation never ends a line.
+    { text: "甲乙丙《丁》", width: 80, lines: ["甲乙丙", "《丁》"] },
     { text: "abcdefghij", width: 50, lines: ["abcd", "efgh", "ij"] },
     { text: "aaaa   bbbb", width: 50, lines: ["aaaa", "bbbb"] },
     // A last line of one character takes the one before it along.

@@ -47,6 +47,8 @@ describe("RichText", () => {
     { text: "读<color=#0000ff>《甲乙》</color>，丙丁", width: 110, lines: ["读《甲", "乙》，丙丁"] },
     // A last line of one character takes the one before it along, styles and all.
     { text: "一二三四五<color=#ff0000>六</color>", width: 100, lines: ["一二三四", "五六"] },
+    // Opening punctuation never ends a line.
+    { text: "一二三<color=#0000ff>《四》</color>", width: 80, lines: ["一二三", "《四》"] },
   ])("keeps punctuation inside the width and no character alone: $text", ({ text, width, lines }) => {
     const r = rich(text, width);
     expect(r.lines.map((l) => l.segments.map((s) => s.text).join(""))).toEqual(lines);
