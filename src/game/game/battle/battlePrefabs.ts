@@ -55,7 +55,6 @@ export function bloodSplashPrefab(): Prefab {
     width: 260,
     height: 260,
     animations: { animation: { duration: 0.5 } },
-    draw: { kind: "particle blood" },
   });
   return new Prefab("blackBlood", () => {
     const root = new Node("blackBlood");
