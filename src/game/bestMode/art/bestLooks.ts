@@ -26,9 +26,18 @@ export function registerBestLooks(bundle: Bundle): void {
     if (o.skin.startsWith("Player")) form("robe")(ctx, w, h, o);
     else monster(ctx, w, h, o.skin || "PM_01");
   };
-  bundle.addPicture("PingMin", { kind: "creature", paint: mixed });
-  bundle.addPicture("hm_XiuXian_0", { kind: "creature", paint: mixed });
-  for (let i = 1; i <= 5; i++) bundle.addPicture(`Player_${i}`, { kind: "creature", paint: (ctx, w, h) => drawFighter(ctx, { hue: 190 + i * 12, dress: "robe", rank: i }, w, h) });
+  // Each skin by its exact name too, so that no keyword of another mode's figures takes it.
+  const skinned = (figure: string, skins: readonly string[]): void => {
+    bundle.addPicture(figure, { kind: "creature", paint: mixed });
+    for (const skin of skins) bundle.addPicture(`${figure}@${skin}`, { kind: "creature", paint: (ctx, w, h, o) => mixed(ctx, w, h, { name: o.name, skin }) });
+  };
+  skinned("PingMin", ["PM_01", "PM_02", "PM_03", "Player_06"]);
+  skinned("hm_XiuXian_0", ["Pm_04", "Pm_05", "Pm_06", "Pm_07", "Pm_08", "Pm_09", "Player_07", "Player_08", "Player_09", "Player_10"]);
+  for (let i = 1; i <= 5; i++) {
+    const look = { kind: "creature", paint: (ctx: Ctx2D, w: number, h: number) => drawFighter(ctx, { hue: 190 + i * 12, dress: "robe", rank: i }, w, h) };
+    bundle.addPicture(`Player_${i}`, look);
+    bundle.addPicture(`Player_${i}@${i === 4 ? "LV_1" : "Lv_1"}`, look);
+  }
   for (let i = 1; i <= 6; i++) bundle.addPicture(`ef_MonsterBall_${i}`, (ctx, w, h) => drawOrb(ctx, w, h, hslHex(280 - i * 30, 80, 55)));
   for (let i = 1; i <= 4; i++) bundle.addPicture(`ef_XiuXian_${i}`, (ctx, w, h) => drawRing(ctx, w, h, hslHex(50 + i * 40, 90, 60)));
   bundle.addPicture("QingLong", { kind: "creature", paint: (ctx, w, h) => drawCreature(ctx, { creature: "dragon", word: "dragon", level: 9, hue: 170, seed: 7 }, w, h) });

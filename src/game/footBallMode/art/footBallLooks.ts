@@ -17,18 +17,19 @@ function ball(ctx: Ctx2D, w: number, h: number): void {
 
 /** The football mode's figures, goal and sounds, registered with its bundle. */
 export function registerFootBallLooks(bundle: Bundle): void {
-  // One footballer, a shirt colour and number a skin ("hm_Player_01" … "hm_Player_10").
-  bundle.addPicture("hm_Player", {
-    kind: "creature",
-    paint: (ctx, w, h, { skin }) => {
-      if (skin.startsWith("yaoDan")) {
-        drawOrb(ctx, w, h, "#b05cff");
-        return;
-      }
-      const n = lastNumber(nameTokens(skin)) ?? 1;
-      drawFighter(ctx, { hue: (n * 36) % 360, dress: "kit", rank: n, number: n }, w, h);
-    },
-  });
+  // One footballer, a shirt colour and number a skin ("hm_Player_01" … "hm_Player_10"), each by its exact name.
+  const player = (skin: string) => (ctx: Ctx2D, w: number, h: number) => {
+    if (skin.startsWith("yaoDan")) {
+      drawOrb(ctx, w, h, "#b05cff");
+      return;
+    }
+    const n = lastNumber(nameTokens(skin)) ?? 1;
+    drawFighter(ctx, { hue: (n * 36) % 360, dress: "kit", rank: n, number: n }, w, h);
+  };
+  bundle.addPicture("hm_Player", { kind: "creature", paint: player("hm_Player_01") });
+  const skins = ["yaoDan/ef_MonsterBall_1", "yaoDan/ef_MonsterBall_6"];
+  for (let i = 1; i <= 10; i++) skins.push(`hm_Player_${String(i).padStart(2, "0")}`);
+  for (const skin of skins) bundle.addPicture(`hm_Player@${skin}`, { kind: "creature", paint: player(skin) });
   bundle.addPicture("ShouMenYuan", { kind: "creature", paint: (ctx, w, h) => drawFighter(ctx, { hue: 40, dress: "kit", rank: 0, number: 1, gloves: true }, w, h) });
   bundle.addPicture("footBallSpin", ball);
   bundle.addPicture("football_ball", ball);
