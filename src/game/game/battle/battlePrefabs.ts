@@ -16,7 +16,8 @@ export function battleOrbPrefab(): Prefab {
     sprite(root, "exp_orb_glow");
     const c = root.addComponent(CircleCollider);
     c.radius = 24;
-    root.addComponent(followEf);
+    // Faster than the fastest troop (30 a frame), so that orbs reach a troop that keeps running.
+    root.addComponent(followEf).speedMax = 40;
     root.addComponent(followEfCollider);
     root.group = "exp";
     return root;
