@@ -4,7 +4,8 @@ import { createWebWorld } from "./platform/web/createWebWorld";
 import { exposeForTests } from "./platform/web/exposeForTests";
 import { HostOverlay } from "./platform/web/HostOverlay";
 
-// The web entry: the game, under the host stand-in named by `?host=` (none: the plain web page).
+// The web entry: the game, under the host stand-in named by `?host=` (none: the plain web page);
+// `?mode=NAME` enters a mode by its `GAME_MODE` or bundle name once the menu is up.
 // `?scene=pond|bench|gallery` runs the engine's own demo scenes instead (benchmarks, art review),
 // `?scene=arena-bench` the fish arena at its busiest.
 const params = new URLSearchParams(window.location.search);
@@ -41,6 +42,7 @@ if (demoScene === "arena-bench") {
     audio: world.audio,
     configBaseUrl: "",
     settings: { socketUrl: `${socketScheme}://${window.location.host}/chat` },
+    startMode: params.get("mode"),
   });
   world.loop.start();
   exposeForTests(world, { engine, host });

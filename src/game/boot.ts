@@ -5,6 +5,7 @@ import type { Host } from "../platform/hosts";
 import type { KeyValueStore } from "../platform/storage";
 import type { DeploySettings, DeploySettingsInit } from "./engines/configs/DeploySettings";
 import { gameEngine } from "./engines/gameEngine";
+import { modeOfName } from "./engines/managers/gameContent/gameMode_json";
 import type { LogSink } from "./engines/libs/GameLogger";
 import { gameStatic } from "./fishMode/gameStatic";
 import { registerMainScenes } from "./mainScenes/registerMainScenes";
@@ -30,6 +31,8 @@ export interface GameWorld {
   audio?: AudioEngine;
   /** More bundles, or replacements, by name. */
   bundles?: Readonly<Record<string, BundleLoader>>;
+  /** A mode to enter once the menu is up, by name (the page address's `?mode=`). */
+  startMode?: string | null;
 }
 
 /** The shell's bundles and the modes built so far; a mode without a bundle here reports it when chosen. */
@@ -45,6 +48,8 @@ export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   BqbMode: () => import("./BqbMode/BqbModeBundle"),
   xiaopacaiMode: () => import("./xiaopacaiMode/xiaopacaiModeBundle"),
   materialsMode: () => import("./materialsMode/materialsModeBundle"),
+  // The small separate games and the demos.
+  composeATMMode: () => import("./composeATMMode/composeATMModeBundle"),
 };
 
 export function registerGameBundles(assets: AssetManager, extra: Readonly<Record<string, BundleLoader>> = {}): void {
@@ -72,6 +77,11 @@ export function bootGame(world: GameWorld): gameEngine {
   registerMainScenes(world.director);
   registerGameBundles(engine.assets, world.bundles);
   setSystemBrowser(world.director, world.openUrl ?? null);
+  if (world.startMode) {
+    const mode = modeOfName(world.startMode);
+    if (mode === null) engine.logger.error("#M05 没有这个模式", world.startMode);
+    else engine.getManagers().gameMgr.m_startMode = mode;
+  }
   engine.loadScene(START_SCENE);
   return engine;
 }

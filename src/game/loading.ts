@@ -68,7 +68,7 @@ export class loading extends Component {
       await this.loadSubpackages();
     } catch (e) {
       // Start-up stops where it failed; the label keeps its last text.
-      this.engine.logger.error("#70 启动中止", e instanceof Error ? e.message : String(e));
+      this.engine.logger.error("#A02 启动中止", e instanceof Error ? e.message : String(e));
       return;
     }
     if (!this.node.isValid) return;
@@ -86,7 +86,7 @@ export class loading extends Component {
     const path = FRAME_PREFAB.logScreen;
     // A frame bundle without the panel would never call back: go on without it.
     if (!ui.getFrameBundle()?.has(path)) {
-      engine.logger.warn("#71 日志面板缺失", path);
+      engine.logger.warn("#A03 日志面板缺失", path);
       return Promise.resolve();
     }
     const root = engine.Canvas()?.parent ?? null;
@@ -178,7 +178,7 @@ export class loading extends Component {
     const engine = this.engine;
     const name = entry.resPathOrName;
     const warn = (err: Error | null) => {
-      if (err) engine.logger.warn("#68 预加载失败", entry.loadText, name, err.message);
+      if (err) engine.logger.warn("#A01 预加载失败", entry.loadText, name, err.message);
     };
     return new Promise((resolve) => {
       switch (entry.resourcesType) {
@@ -231,13 +231,13 @@ export class loading extends Component {
     this.setLoadProgress(1, "游戏加载完成");
     const person = this.person;
     if (!person) {
-      engine.logger.error("#72 缺少隐私面板");
+      engine.logger.error("#A04 缺少隐私面板");
       return;
     }
     person.SetComplete(() => {
       engine.loadScene(sceneName, (err) => {
         if (err) {
-          engine.logger.error("#73 主场景加载失败", sceneName, err.message);
+          engine.logger.error("#A05 主场景加载失败", sceneName, err.message);
           return;
         }
         engine.getManagers().gameMgr.onGameRun();

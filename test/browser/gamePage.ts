@@ -19,7 +19,12 @@ export function serveGame(): Promise<RunningServer> {
  * before the first navigation (to set up request routes); the page is not
  * waited on, since the launch scene comes before any menu.
  */
-export async function openShellPage(browser: Browser, url: string, beforeLoad?: (page: Page) => Promise<unknown>): Promise<OpenedPage> {
+export async function openShellPage(
+  browser: Browser,
+  url: string,
+  beforeLoad?: (page: Page) => Promise<unknown>,
+  query = "",
+): Promise<OpenedPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -28,7 +33,7 @@ export async function openShellPage(browser: Browser, url: string, beforeLoad?: 
     if (m.type() === "error") errors.push(`console: ${m.text()}`);
   });
   await beforeLoad?.(page);
-  await page.goto(`${url.replace(/\/+$/, "")}/index.html`);
+  await page.goto(`${url.replace(/\/+$/, "")}/index.html${query}`);
   return { context, page, errors, close: () => context.close() };
 }
 

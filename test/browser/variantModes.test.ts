@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RunningServer } from "../../server/main";
-import { click, enterMenu, MAIN, openShellPage, START, serveGame, waitShown } from "./gamePage";
+import { CONSENT, click, enterMenu, MAIN, openShellPage, START, serveGame, waitShown } from "./gamePage";
 import { artifactPath, launchBrowser, type OpenedPage } from "./harness";
 
 let server: RunningServer;
@@ -117,5 +117,21 @@ describe("the arena variants in Chromium", () => {
     await g.page.waitForTimeout(300);
     await g.page.screenshot({ path: artifactPath("variants-back-to-menu.png") });
     expect(g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+  });
+});
+
+describe("the page address", () => {
+  it("?mode= opens a mode by its name once the player has agreed", async () => {
+    const p = await openShellPage(browser, server.url, undefined, "?mode=BQB_MODE");
+    try {
+      await waitShown(p.page, `${CONSENT}/center/BtnAgree`);
+      await click(p.page, `${CONSENT}/center/BtnAgree`);
+      await expect.poll(() => sceneName(p.page), { timeout: 15_000 }).toBe("BqbMode");
+      await p.page.waitForTimeout(400);
+      await p.page.screenshot({ path: artifactPath("address-mode-bqb.png") });
+      expect(p.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+    } finally {
+      await p.close();
+    }
   });
 });

@@ -127,7 +127,7 @@ export class gameEngine {
     this.host = opts.host ?? null;
     this.logger = new GameLogger(opts.logSink ?? console);
     this.storage = new SafeStore(opts.storage === undefined ? new MemoryStore() : opts.storage, (op, key, err) =>
-      this.logger.warn(`#1041 本地存储${op}失败`, key, err instanceof Error ? err.message : String(err)),
+      this.logger.warn(`#B02 本地存储${op}失败`, key, err instanceof Error ? err.message : String(err)),
     );
     this.assets = opts.assets ?? AssetManager.of(this.director);
     if (opts.fetcher) this.assets.fetcher = opts.fetcher;
@@ -279,7 +279,7 @@ export class gameEngine {
 
   private canvasOrWarn(op: string, name: string): Node | null {
     const c = this.Canvas();
-    if (!c) this.logger.warn(`#101 当前场景没有Canvas节点, ${op} "${name}" 无效`);
+    if (!c) this.logger.warn(`#B01 当前场景没有Canvas节点, ${op} "${name}" 无效`);
     return c;
   }
 

@@ -53,6 +53,9 @@ const EFFECTS: readonly [string, number][] = [
   ["xxhm/resist", 0.5],
   ["xxhm/getItem", 0.5],
   ["xxhm/click", 0.15],
+  ["point", 0.15],
+  ["lagou", 1],
+  ["yubaidong", 0.6],
 ];
 
 /** Music, looped by whoever plays it. */

@@ -162,7 +162,7 @@ describe("served values of the wrong shape", () => {
     await w.settle(w.engine.loadAll());
     expect(gameConfig.ModeEntryUse).toEqual(gameConfig.defaultOf("ModeEntryUse"));
     expect(services().userSrv.getMaxPower()).toBe(20);
-    expect(w.texts("warn")).toContainEqual(expect.stringMatching(/^#814 .* ModeEntryUse: /));
+    expect(w.texts("warn")).toContainEqual(expect.stringMatching(/^#C03 .* ModeEntryUse: /));
   });
 });
 

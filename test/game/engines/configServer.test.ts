@@ -96,7 +96,7 @@ describe("start-up against the configuration store over HTTP", () => {
     expect(await world.settles(done, 300)).toBe(false);
     expect(userLoad).not.toHaveBeenCalled();
     expect(gameConfig.MAX_POWER).toBe(10);
-    expect(world.texts("error").some((t) => t.startsWith("#812"))).toBe(true);
+    expect(world.texts("error").some((t) => t.startsWith("#C0"))).toBe(true);
   });
 
   it.each([
@@ -109,6 +109,6 @@ describe("start-up against the configuration store over HTTP", () => {
     await world.settle(world.engine.loadAll(), 5000);
     expect(titles).toEqual([CONNECTING_TEXT]);
     expect(gameConfig.MAX_POWER).toBe(10);
-    expect(world.texts("error").some((t) => t.startsWith("#812"))).toBe(false);
+    expect(world.texts("error").some((t) => t.startsWith("#C0"))).toBe(false);
   });
 });

@@ -5,7 +5,7 @@ import { MemoryStore } from "../../../src/platform/storage";
 import { gameConfig } from "../../../src/game/engines/configs/gameConfig";
 import { GameEvent } from "../../../src/game/engines/configs/engineConfig";
 import { gameEngine, managers } from "../../../src/game/engines/gameEngine";
-import gameMode_json, { GAME_MODE, SCENE_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
+import gameMode_json, { GAME_MODE, modeOfName, SCENE_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
 import { makeWorld, type World } from "./support/world";
 
 let w: World;
@@ -78,19 +78,61 @@ describe("selectMode", () => {
     expect(mgr.getCurrMode()?.bundle).toBe(bundle);
   });
 
-  it.each([GAME_MODE.XIU_XIAN, GAME_MODE.XIU_XIAN_BOSS, GAME_MODE.RESIST_INVASION, 99 as GAME_MODE])(
-    "a value with no row (%i) logs a numbered error and changes nothing",
-    async (mode) => {
-      const mgr = await boot();
-      const before = mgr.getCurrMode();
-      const scene = w.director.scene;
-      mgr.selectMode(mode);
-      w.frames(5);
-      expect(mgr.getCurrMode()).toBe(before);
-      expect(w.director.scene).toBe(scene);
-      expect(w.texts("error").some((t) => /^#\d+ /.test(t))).toBe(true);
-    },
-  );
+  it("a value with no row at all logs a numbered error and changes nothing", async () => {
+    const mgr = await boot();
+    const before = mgr.getCurrMode();
+    const scene = w.director.scene;
+    mgr.selectMode(99 as GAME_MODE);
+    w.frames(5);
+    expect(mgr.getCurrMode()).toBe(before);
+    expect(w.director.scene).toBe(scene);
+    expect(w.texts("error").some((t) => t.startsWith("#M01 "))).toBe(true);
+  });
+
+  it.each([
+    [GAME_MODE.XIU_XIAN, "xiuXianGameMode", "xiuXianGame"],
+    [GAME_MODE.XIU_XIAN_BOSS, "xiuXianBossMode", "xiuXianBossGame"],
+    [GAME_MODE.RESIST_INVASION, "resistInvasionMode", "resistInvasionGame"],
+  ])("the battle mode %i, outside the table, is entered through its own row", async (mode, bundle, scene) => {
+    const mgr = await boot();
+    expect(gameMode_json().some((r) => r.type === mode)).toBe(false);
+    registerModeBundle(w, bundle, scene);
+    mgr.selectMode(mode);
+    await w.pump(10);
+    expect(w.director.scene?.name).toBe(scene);
+    expect(seen).toEqual([{ type: mode, bundle }]);
+    expect(mgr.getCurrMode()).toBe(mgr.getModeRow(mode));
+    // again: the same row, its bundle reused
+    mgr.selectMode(mode);
+    await w.pump(10);
+    expect(seen).toHaveLength(2);
+  });
+
+  it.each([
+    ["KUNPENG_MODE", GAME_MODE.KUNPENG_MODE],
+    ["foot_ball", GAME_MODE.FOOT_BALL],
+    ["KunpengMode", GAME_MODE.KUNPENG_MODE],
+    ["xxhmMode", GAME_MODE.XIU_XIAN_HEN_MANG],
+    ["RESIST_INVASION", GAME_MODE.RESIST_INVASION],
+    ["resistInvasionMode", GAME_MODE.RESIST_INVASION],
+    ["nothing", null],
+    ["", null],
+    ["3", null],
+  ])("the address name %j means mode %s", (name, mode) => {
+    expect(modeOfName(name)).toBe(mode);
+  });
+
+  it("a start mode is entered once, when the main scene runs", async () => {
+    const mgr = await boot();
+    registerModeBundle(w, "BqbMode", "BqbMode");
+    mgr.m_startMode = GAME_MODE.BQB_MODE;
+    mgr.onGameRun();
+    await w.pump(10);
+    expect(w.director.scene?.name).toBe("BqbMode");
+    mgr.onGameRun();
+    await w.pump(10);
+    expect(seen).toHaveLength(1);
+  });
 
   it("a bundle that fails to load leaves the current mode and scene as they were", async () => {
     const mgr = await boot();
@@ -99,7 +141,7 @@ describe("selectMode", () => {
     await w.pump(5);
     expect(mgr.getCurrMode()?.type).toBe(GAME_MODE.FISH_MODE);
     expect(w.director.scene?.name).toBe("blank");
-    expect(w.texts("error").some((t) => t.startsWith("#1104"))).toBe(true);
+    expect(w.texts("error").some((t) => t.startsWith("#M02"))).toBe(true);
   });
 
   it("only the latest of two quick requests enters its mode", async () => {

@@ -125,6 +125,38 @@ describe("comSpSkeleton", () => {
     expect(order).toEqual(["appear-done", "event:hit", "loop-done", "event:hit", "loop-done", "event:hit"]);
   });
 
+  it.each([
+    ["set before the chain starts", true],
+    ["set after the chain started", false],
+  ])("a unit's own listeners, %s, hear the clip beside the chain's callbacks", (_name, before) => {
+    const s = skeleton();
+    const heard: string[] = [];
+    const own = () => {
+      s.setCompleteListener((e) => heard.push(`own-done:${e.animation.name}`));
+      s.setEventListener((_e, ev) => heard.push(`own-event:${ev.data.name}`));
+    };
+    if (before) own();
+    s.playAnimation("Loop")
+      .onEvent(1, (_e, ev) => heard.push(`chain-event:${ev.data.name}`))
+      .onComplete(1, () => heard.push("chain-done"))
+      .start(true);
+    if (!before) own();
+    w?.director.advance(2.1, 0.05);
+    expect(heard).toEqual([
+      "chain-event:hit",
+      "own-event:hit",
+      "chain-done",
+      "own-done:Loop",
+      "own-event:hit",
+      "own-done:Loop",
+    ]);
+    // the next chain still gets its completion after the unit set its own listener
+    const next = vi.fn();
+    s.playAnimation("Appear").onComplete(1, next).start(false);
+    w?.director.advance(1, 0.05);
+    expect(next).toHaveBeenCalledOnce();
+  });
+
   it("a chain that is never started plays nothing", () => {
     const s = skeleton();
     s.playAnimation("Loop").onComplete(1, () => {});

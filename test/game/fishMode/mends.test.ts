@@ -47,7 +47,7 @@ describe("the pond", () => {
       err = e;
     });
     FISH_SCENE_VALUES.pond.width = keep;
-    expect(String(err)).toContain("#2102");
+    expect(String(err)).toContain("#F02");
 
     const d = new Director({ clock: new ManualClock(), seed: 1 });
     const { scene, canvas } = createSceneWithCanvas("bad");
@@ -56,10 +56,10 @@ describe("the pond", () => {
     arena.szFishRealPool = new Size(2000, 0);
     canvas.addChild(n);
     d.runScene(scene);
-    expect(arena.pondError).toContain("#2102");
+    expect(arena.pondError).toContain("#F02");
     arena.onStartGame();
     expect(arena.m_gameState).toBeNull();
-    expect(errors.mock.calls.map((c) => String(c[0])).filter((t) => t.includes("#2102")).length).toBeGreaterThanOrEqual(3);
+    expect(errors.mock.calls.map((c) => String(c[0])).filter((t) => t.includes("#F02")).length).toBeGreaterThanOrEqual(3);
     errors.mockRestore();
     d.dispose();
   });

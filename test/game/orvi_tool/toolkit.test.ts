@@ -148,11 +148,17 @@ describe("storage classes", () => {
     expect(pool.get()).not.toBe(a);
   });
 
-  it("ArrayBoostBase.spilice removes the matching element and closes the gap", () => {
+  it("ArrayBoostBase.spilice removes every matching element and closes the gaps", () => {
     const arr = new IClassNamespace.ArrayBoostBase<number>("武器数组");
-    arr.data.push(1, 2, 3);
+    const list = arr.data;
+    arr.data.push(1, 2, 3, 2, 2, 4);
     arr.spilice((x) => x === 2);
-    expect(arr.data).toEqual([1, 3]);
+    expect(arr.data).toEqual([1, 3, 4]);
+    expect(arr.data).toBe(list);
+    arr.spilice((_x, i) => i === 0);
+    expect(arr.data).toEqual([3, 4]);
+    arr.spilice(() => false);
+    expect(arr.data).toEqual([3, 4]);
     arr.clear();
     expect(arr.data).toEqual([]);
   });
@@ -172,8 +178,18 @@ describe("IFunctionNamespace", () => {
   it("angleTo360 and the range test include both ends", () => {
     expect(IFunctionNamespace.angleTo360(-30)).toBe(330);
     expect(IFunctionNamespace.angleTo360(720)).toBe(0);
-    expect(IFunctionNamespace.numberInTheArea(1, 1, 2)).toBe(true);
-    expect(IFunctionNamespace.numberInTheArea(2.0001, 1, 2)).toBe(false);
+  });
+
+  it.each([
+    [1, [1, 2], true],
+    [2, [1, 2], true],
+    [2.0001, [1, 2], false],
+    [0.9999, [1, 2], false],
+    [1, [2, 1], false],
+    [1, [1], false],
+  ])("numberInTheArea(%d, %j) is %s in both forms", (value, range, inside) => {
+    expect(IFunctionNamespace.numberInTheArea(value, range)).toBe(inside);
+    if (range.length === 2) expect(IFunctionNamespace.numberInTheArea(value, range[0], range[1])).toBe(inside);
   });
 
   it("sizeAreaFuzzyEquals compares the smaller area with the larger", () => {

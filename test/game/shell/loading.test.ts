@@ -90,7 +90,7 @@ describe("the loading scene", () => {
       gameConfig.LOG_SERVICE_OPEN = true;
       await sh.until("the consent panel", () => sh.visible("Canvas/PersonalInfo"));
       expect(loads).toHaveBeenCalledTimes(1);
-      expect(sh.texts("warn").some((t) => t.startsWith("#71"))).toBe(false);
+      expect(sh.texts("warn").some((t) => t.startsWith("#A03"))).toBe(false);
     } finally {
       suite.server.edit("h5", (doc) => {
         doc.LOG_SERVICE_OPEN = false;

@@ -136,7 +136,7 @@ describe("the more-modes page", () => {
     await openPage(sh);
     await sh.tap(item(sh, "十二生肖模式"));
     await sh.frames(60);
-    expect(sh.texts("error").some((t) => t.startsWith("#1104 模式资源包加载失败"))).toBe(true);
+    expect(sh.texts("error").some((t) => t.startsWith("#M02 模式资源包加载失败"))).toBe(true);
     expect(sh.director.scene?.name).toBe("fishMode");
     expect(sh.visible(MAIN)).toBe(true);
   });

@@ -9,6 +9,7 @@ export type SkeletonEventCallback = (entry: TrackEntry, event: SkeletonEvent) =>
  * One animation to play on track 0, built up before or after it starts:
  * `playAnimation("Attack").onComplete(1, cb).start(false)`. Nothing plays
  * until `start`; the chain started last owns the component's callbacks.
+ * The unit's own `setCompleteListener`/`setEventListener` work beside it.
  */
 export class SkeletonChain {
   /** @internal */ completeCount = 0;
@@ -55,7 +56,6 @@ export class comSpSkeleton extends Skeleton {
   m_trackEventCount = 0;
   m_currSkinName: string | null = null;
   private chain: SkeletonChain | null = null;
-  private listening = false;
 
   override start(): void {
     this.m_currSkinName = this.skin || this.defaultSkin || null;
@@ -76,21 +76,20 @@ export class comSpSkeleton extends Skeleton {
 
   /** @internal */
   _startChain(chain: SkeletonChain, loop: boolean): void {
-    this.listen();
     // The new chain's callbacks replace the old ones before the old animation's end is reported.
     this.chain = chain;
     chain.entry = null;
     this._chainChanged(chain);
     const entry = this.setAnimation(0, chain.animationName, loop);
-    if (this.chain === chain) chain.entry = entry;
+    if (this.chain !== chain || !entry) return;
+    chain.entry = entry;
+    // The chain listens on its own track entry, so the component's listener slots stay the unit's.
+    this.setTrackCompleteListener(entry, this.chainComplete);
+    this.setTrackEventListener(entry, this.chainEvent);
   }
 
-  private listen(): void {
-    if (this.listening) return;
-    this.listening = true;
-    this.setCompleteListener((entry) => this.onTrackComplete(entry));
-    this.setEventListener((entry, ev) => this.onPlayEvent(entry, ev));
-  }
+  private readonly chainComplete = (entry: TrackEntry): void => this.onTrackComplete(entry);
+  private readonly chainEvent = (entry: TrackEntry, ev: SkeletonEvent): void => this.onPlayEvent(entry, ev);
 
   private onTrackComplete(entry: TrackEntry): void {
     const chain = this.chain;

@@ -1,3 +1,14 @@
+/*
+ * Numbered log lines. Numbers the design fixes ("#40错误 …", "#69 …", "#89警告 …",
+ * "#442253 …", the adapters' "#…未实现" and the like) stay as they are. Lines
+ * this game adds carry a letter for the area and a running number in it:
+ *   #A  start-up and loading          #B  engine facade
+ *   #C  remote configuration          #F  fish arena
+ *   #H  hall                          #M  modes (game manager)
+ *   #N  chat socket                   #P  platform adapters
+ *   #S  sound                         #U  user service
+ * A new line takes the next free number of its area; numbers are never reused.
+ */
 export type LogLevel = "log" | "warn" | "error";
 
 /** Where log lines finally go: the console by default, a recorder in tests. */

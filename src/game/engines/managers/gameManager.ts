@@ -2,7 +2,7 @@ import type { Bundle } from "../../../platform/assets";
 import { instantiate, Prefab } from "../../../platform/core";
 import { gameConfig } from "../configs/gameConfig";
 import { FRAME_PREFAB } from "../modules/uiModule";
-import gameMode_json, { GAME_MODE, type GameModeRow, SCENE_MODE } from "./gameContent/gameMode_json";
+import gameMode_json, { GAME_MODE, type GameModeRow, SCENE_MODE, unlistedModeRows } from "./gameContent/gameMode_json";
 import { superManager } from "./superManager";
 
 /** What the version-notice dialog offers the manager. */
@@ -24,6 +24,10 @@ export class gameManager extends superManager {
   m_currGameMode: GameModeRow | null = null;
   m_versionNotice = "";
   readonly m_VERSION_NOTICE_KEY = "game-version-notice";
+  /** Rows of the modes outside the mode table, found after the table's. */
+  readonly m_unlistedModes: GameModeRow[] = unlistedModeRows();
+  /** A mode to enter once the main scene runs (the page address's `?mode=`). */
+  m_startMode: GAME_MODE | null = null;
   /** Bumped by every `selectMode`, so that only the latest request enters its mode. */
   private modeRequest = 0;
 
@@ -47,6 +51,16 @@ export class gameManager extends superManager {
       this.engine.logger.log(opts?.showFrom);
       this.engine.logger.log("启动参数", opts, JSON.stringify(opts));
     }
+    const start = this.m_startMode;
+    if (start !== null) {
+      this.m_startMode = null;
+      this.selectMode(start);
+    }
+  }
+
+  /** The row of a mode: the table's, else one of the rows kept outside it. */
+  getModeRow(mode: GAME_MODE): GameModeRow | null {
+    return gameMode_json().find((r) => r.type === mode) ?? this.m_unlistedModes.find((r) => r.type === mode) ?? null;
   }
 
   getVersionNotice(): string {
@@ -101,9 +115,9 @@ export class gameManager extends superManager {
    * one changes nothing. The loading overlay shows meanwhile.
    */
   selectMode(mode: GAME_MODE): void {
-    const row = gameMode_json().find((r) => r.type === mode);
+    const row = this.getModeRow(mode);
     if (!row) {
-      this.engine.logger.error("#1103 模式表中没有这个模式", mode, GAME_MODE[mode] ?? "");
+      this.engine.logger.error("#M01 模式表中没有这个模式", mode, GAME_MODE[mode] ?? "");
       return;
     }
     const request = ++this.modeRequest;
@@ -116,7 +130,7 @@ export class gameManager extends superManager {
     this.obtainBundle(row, (err, bundle) => {
       if (request !== this.modeRequest) return;
       if (err || !bundle) {
-        fail("#1104 模式资源包加载失败", err);
+        fail("#M02 模式资源包加载失败", err);
         return;
       }
       row.bundle = bundle;
@@ -127,7 +141,7 @@ export class gameManager extends superManager {
       bundle.loadScene(row.sceneName, (sceneErr) => {
         if (request !== this.modeRequest) return;
         if (sceneErr) {
-          fail("#1105 模式场景加载失败", sceneErr);
+          fail("#M03 模式场景加载失败", sceneErr);
           return;
         }
         // Current before the scene's components load: they read it in their load step.
@@ -166,7 +180,7 @@ export class gameManager extends superManager {
       if (request !== this.modeRequest) return;
       const canvas = this.engine.Canvas();
       if (err || !prefab || !canvas) {
-        fail("#1106 模式预制体加载失败", err);
+        fail("#M04 模式预制体加载失败", err);
         return;
       }
       const old = row.currScenePrefabNode;

@@ -122,13 +122,13 @@ export class soundManager extends superManager {
   private loadClip(path: string, onClip: (clip: AudioClip) => void, onFail?: () => void): void {
     const bundle: Bundle | null = this.engine.getModules().uiControlModule.getGameBundle();
     if (!bundle) {
-      this.engine.logger.error("#1104 游戏资源包尚未载入, 无法播放", path);
+      this.engine.logger.error("#S01 游戏资源包尚未载入, 无法播放", path);
       onFail?.();
       return;
     }
     bundle.load(path, AudioClip, (err, clip) => {
       if (err || !clip) {
-        this.engine.logger.error("#1104 音频加载失败", path, err ? err.message : "");
+        this.engine.logger.error("#S02 音频加载失败", path, err ? err.message : "");
         onFail?.();
         return;
       }

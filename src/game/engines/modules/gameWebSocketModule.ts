@@ -94,13 +94,13 @@ export class gameWebSocketModule extends superModule {
       const url = this.m_socketUrl;
       const problem = socketUrlProblem(url);
       if (problem) {
-        this.engine.logger.error("#1106 聊天服务器地址不可用", url, problem);
+        this.engine.logger.error("#N01 聊天服务器地址不可用", url, problem);
         resolve(false);
         return;
       }
       const factory = this.socketFactory;
       if (!factory) {
-        this.engine.logger.error("#1106 当前环境没有 WebSocket");
+        this.engine.logger.error("#N02 当前环境没有 WebSocket");
         resolve(false);
         return;
       }
@@ -109,7 +109,7 @@ export class gameWebSocketModule extends superModule {
       try {
         ws = factory(url);
       } catch (e) {
-        this.engine.logger.error("#1106 创建Websocket失败", e instanceof Error ? e.message : String(e));
+        this.engine.logger.error("#N03 创建Websocket失败", e instanceof Error ? e.message : String(e));
         resolve(false);
         return;
       }
@@ -124,7 +124,7 @@ export class gameWebSocketModule extends superModule {
       };
       const timer = clock.setTimeout(() => {
         if (settled) return;
-        this.engine.logger.warn("#1106 连接聊天服务器超时");
+        this.engine.logger.warn("#N04 连接聊天服务器超时");
         settle(false);
         this.closeSocket(ws);
       }, CONNECT_TIMEOUT_MS);
@@ -148,7 +148,7 @@ export class gameWebSocketModule extends superModule {
 
   addMessageOnEvent(head: string, handler: MessageHandler): void {
     if (typeof handler !== "function") {
-      this.engine.logger.error("#1106 消息处理必须是函数", head);
+      this.engine.logger.error("#N05 消息处理必须是函数", head);
       return;
     }
     const list = this.m_message.get(head);
@@ -187,7 +187,7 @@ export class gameWebSocketModule extends superModule {
     }
     const text = String(data);
     if (utf8Length(text) > MAX_MESSAGE_BYTES) {
-      this.engine.logger.warn("#1106 消息过长, 未发送", utf8Length(text));
+      this.engine.logger.warn("#N06 消息过长, 未发送", utf8Length(text));
       return false;
     }
     try {
@@ -219,7 +219,7 @@ export class gameWebSocketModule extends superModule {
     this.engine.logger.log("服务器数据来临", data);
     const msg = messageConf.unPackageMessage(data);
     if (!msg) {
-      this.engine.logger.warn("#1106 无法解析的消息, 已丢弃");
+      this.engine.logger.warn("#N07 无法解析的消息, 已丢弃");
       return;
     }
     const list = this.m_message.get(msg.head);

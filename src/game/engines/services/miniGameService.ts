@@ -29,7 +29,7 @@ export class miniGameService extends superService {
     if (rule.warn) engine.logger.warn(rule.warn);
     this.m_adapterName = rule.adapter;
     const cls = ADAPTER_CLASSES[rule.adapter];
-    if (!cls) engine.logger.warn(`#1108 ${rule.adapter} 适配器尚未接入, 使用基础适配器`);
+    if (!cls) engine.logger.warn(`#P01 ${rule.adapter} 适配器尚未接入, 使用基础适配器`);
     this.m_MiniAppClass = cls ?? miniApp;
   }
 
@@ -75,9 +75,9 @@ export class miniGameService extends superService {
       this.fullVideoTimer = 0;
       const app = this.getAppApiInstance();
       try {
-        app.fullScreenVideo?.()?.catch((e: unknown) => this.engine.logger.warn("#1108 全屏视频出错", String(e)));
+        app.fullScreenVideo?.()?.catch((e: unknown) => this.engine.logger.warn("#P02 全屏视频出错", String(e)));
       } catch (e) {
-        this.engine.logger.warn("#1108 全屏视频出错", e instanceof Error ? e.message : String(e));
+        this.engine.logger.warn("#P02 全屏视频出错", e instanceof Error ? e.message : String(e));
       }
     }, seconds * 1000);
   }

@@ -26,7 +26,7 @@ export const LOADING_TITLE_EVENT = "loading-title";
 export const CONNECTING_TEXT = "正在连接服务器……";
 export const CONNECT_FAILED_TEXT = "服务器连接失败，请检查网络设置后重试！";
 /** Warning of a served value of the wrong shape; the default stays. */
-export const CONFIG_VALUE_REFUSED = "#814 oss 配置值无效, 保留默认值";
+export const CONFIG_VALUE_REFUSED = "#C03 oss 配置值无效, 保留默认值";
 
 interface PlatformCodeRule {
   when: (r: PlatformReport) => boolean;
@@ -137,13 +137,13 @@ export class ossService extends superService {
       e.assets.loadRemote(url, opts, (err, asset) => {
         const json = !err && asset instanceof JsonAsset ? asset.json : undefined;
         if (err) {
-          e.logger.error("#812 oss 配置加载失败", url, err.message);
+          e.logger.error("#C01 oss 配置加载失败", url, err.message);
           e.emit(LOADING_TITLE_EVENT, CONNECT_FAILED_TEXT);
           return;
         }
         if (json === null || typeof json !== "object" || Array.isArray(json)) {
           // Nothing to copy from; the defaults stand and start-up goes on.
-          e.logger.warn("#813 oss 配置不是JSON对象", url);
+          e.logger.warn("#C02 oss 配置不是JSON对象", url);
           this.m_configLoaded = true;
           resolve();
           return;

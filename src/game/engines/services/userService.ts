@@ -121,7 +121,7 @@ export class userService extends superService {
     }
     const target = isDelta ? this.m_power + value : value;
     if (!Number.isFinite(target)) {
-      this.engine.logger.warn("#727 体力数值无效", value);
+      this.engine.logger.warn("#U01 体力数值无效", value);
       return;
     }
     if (this.m_power === this.m_powerMax && target === this.m_power - 1) restart = true;

@@ -20,8 +20,8 @@ export interface FishBaseInfo {
   id: FishId;
   camp: FishCamp;
   level: number;
-  /** Ball number 1–7 of a Dragon toad, −1 for none. */
-  DragonNum: number;
+  /** Ball number 1–7 of a Dragon toad, −1 for none; units of other modes may leave it out. */
+  DragonNum?: number;
 }
 
 /** What a controller hands every unit to get it back when it leaves play. */

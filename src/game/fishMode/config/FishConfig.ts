@@ -107,7 +107,7 @@ export function FishConfig(): FishLevelRow[] {
   if (!build) {
     if (!warned.has(name)) {
       warned.add(name);
-      console.warn(`#2106 ${name} 尚未登记, 使用鱼表`);
+      console.warn(`#F01 ${name} 尚未登记, 使用鱼表`);
     }
     return fishTable();
   }

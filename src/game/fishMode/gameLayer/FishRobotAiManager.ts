@@ -19,6 +19,12 @@ export const ROBOT_AI_PARAM = {
   ROUND_SCALE: 1.2,
 } as const;
 
+/**
+ * The robot AI reads a unit only through `getFishBaseInfo` (id, camp, level),
+ * `getFishBodySize`, its position and `onFishTouchChange`, so units of any
+ * mode can be steered without the fish's own getters.
+ */
+
 /** What the robot AI reads of its controller; timers run on the controller's component. */
 export interface RobotAiGame extends Component {
   getGameState(): GAME_STATE | null;
@@ -62,7 +68,7 @@ export default class FishRobotAiManager {
 
   /** Seconds between decisions of a newly registered robot. */
   protected reactionRateOf(fish: CFish): number {
-    return FishRobotAiManager.getFishReactionRateOfLevel(fish.level);
+    return FishRobotAiManager.getFishReactionRateOfLevel(fish.getFishBaseInfo().level);
   }
 
   addRobotFish(fish: CFish): void {
@@ -74,7 +80,7 @@ export default class FishRobotAiManager {
   deleteRobotFish(id: FishId): void {
     const list = this.m_aiFishList;
     for (let i = list.length - 1; i >= 0; i--) {
-      if (list[i].fish.fishOnlyId === id) {
+      if (list[i].fish.getFishBaseInfo().id === id) {
         list.splice(i, 1);
         return;
       }
@@ -89,7 +95,7 @@ export default class FishRobotAiManager {
     // The list is compacted in place: a fish that joined a school leaves it, the others are still visited.
     for (let i = 0; i < list.length; i++) {
       const e = list[i];
-      if (e.fish.camp !== FishCamp.ROBOT) continue;
+      if (e.fish.getFishBaseInfo().camp !== FishCamp.ROBOT) continue;
       list[keep++] = e;
       e.reactionTime += step;
       if (e.reactionTime >= e.reactionRate) {
@@ -111,8 +117,9 @@ export default class FishRobotAiManager {
     const top = disk?.getMaxFishLevel() ?? 0;
     const nightmare = gameStatic.GameType === GAME_TYPE.Nightmare;
     const trapped = isTrappedBeast();
+    const level = robot.getFishBaseInfo().level;
     let sense = nightmare ? NIGHTMARE_SENSE * ROBOT_AI_PARAM.ROUND_SCALE : bodySideOf(robot) * ROBOT_AI_PARAM.ROUND_SCALE;
-    if (trapped && robot.level === FishLevel.HAMERSHARK) sense = NIGHTMARE_SENSE * ROBOT_AI_PARAM.ROUND_SCALE;
+    if (trapped && level === FishLevel.HAMERSHARK) sense = NIGHTMARE_SENSE * ROBOT_AI_PARAM.ROUND_SCALE;
 
     let target: CFish | null = null;
     let best = Number.POSITIVE_INFINITY;
@@ -135,11 +142,11 @@ export default class FishRobotAiManager {
     }
     const rp = robot.getFishPosition();
     const tp = target.getFishPosition();
-    if (robot.level > top) {
+    if (level > top) {
       if (nightmare || Math.random() < ROBOT_AI_PARAM.ATTACK) robot.onFishTouchChange(ORIGIN, tp.subSelf(rp));
       return;
     }
-    if (trapped && robot.level === FishLevel.HAMERSHARK) {
+    if (trapped && level === FishLevel.HAMERSHARK) {
       robot.onFishTouchChange(ORIGIN, tp.subSelf(rp));
       return;
     }

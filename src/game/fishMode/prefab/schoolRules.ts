@@ -72,8 +72,8 @@ export interface MemberLeft<T> {
   lead: T | null;
 }
 
-/** The group without the eaten fish. */
-export function withoutMember<T extends FishBase>(members: readonly T[], fish: CFish): MemberLeft<T> {
+/** The group without the eaten fish; `toadLevel` is the game's toad level, null where no level is a toad. */
+export function withoutMember<T extends FishBase>(members: readonly T[], fish: CFish, toadLevel: number | null): MemberLeft<T> {
   const id = fish.getFishBaseInfo().id;
   const kept: T[] = [];
   let found: T | null = null;
@@ -85,11 +85,17 @@ export function withoutMember<T extends FishBase>(members: readonly T[], fish: C
       continue;
     }
     kept.push(f);
-    const l = f.level === FishLevel.TOAD ? FishLevel.FROG : f.level;
+    const l = toadLevel !== null && f.level === toadLevel ? FishLevel.FROG : f.level;
     if (!lead || l > top) {
       top = l;
       lead = f;
     }
   }
   return { kept, found, top, lead };
+}
+
+/** Whether nothing but toads (or nothing) is left: the group is finished. */
+export function onlyToads(members: readonly CFish[], toadLevel: number | null): boolean {
+  for (const f of members) if (toadLevel === null || f.level !== toadLevel) return false;
+  return true;
 }

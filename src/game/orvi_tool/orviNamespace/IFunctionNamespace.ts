@@ -2,8 +2,13 @@ import type { Node } from "../../../platform/core";
 
 type Area = { width: number; height: number };
 
-export function numberInTheArea(value: number, low: number, high: number): boolean {
-  return value >= low && value <= high;
+/** Whether the value lies in the closed range, given as `[low, high]` or as two bounds; a range that is not two numbers holds nothing. */
+export function numberInTheArea(value: number, range: readonly number[]): boolean;
+export function numberInTheArea(value: number, low: number, high: number): boolean;
+export function numberInTheArea(value: number, lowOrRange: number | readonly number[], high?: number): boolean {
+  if (typeof lowOrRange === "number") return high !== undefined && value >= lowOrRange && value <= high;
+  if (lowOrRange.length !== 2) return false;
+  return value >= lowOrRange[0] && value <= lowOrRange[1];
 }
 
 export function angleToRadian(deg: number): number {

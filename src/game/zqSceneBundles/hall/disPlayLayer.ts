@@ -87,7 +87,7 @@ export class disPlayLayer extends Component implements DeskRunner {
     } catch (e) {
       // An adapter may raise "Method not implemented." for what its host lacks.
       engine.getModules().uiControlModule.showMessageBox(`${item.name}: 此平台不支持`);
-      engine.logger.warn("#3104 展示台功能出错", item.id, e instanceof Error ? e.message : String(e));
+      engine.logger.warn("#H01 展示台功能出错", item.id, e instanceof Error ? e.message : String(e));
     }
   }
 

@@ -201,7 +201,7 @@ describe("connecting", () => {
     await wd.run(2, 0.5);
     await new Promise((r) => setTimeout(r, 10));
     expect(result).toBe(false);
-    expect(wd.texts("warn")).toContain("#1106 连接聊天服务器超时");
+    expect(wd.texts("warn")).toContain("#N04 连接聊天服务器超时");
   });
 
   it("a new connection closes the old socket, whose messages no longer arrive", async () => {
@@ -248,7 +248,7 @@ describe("connecting", () => {
     m.m_socketUrl = "ws://chat.example.com:8288";
     expect(await wd.settle(m.connectServer())).toBe(false);
     expect(made).toBe(0);
-    expect(wd.texts("error").join("\n")).toContain("#1106 聊天服务器地址不可用");
+    expect(wd.texts("error").join("\n")).toContain("#N01 聊天服务器地址不可用");
   });
 });
 
@@ -319,7 +319,7 @@ describe("sending and routing without a server", () => {
     });
     expect(() => m.onWebsocketMessage({ data })).not.toThrow();
     expect(called).toBe(false);
-    expect(wd.texts("warn")).toContain("#1106 无法解析的消息, 已丢弃");
+    expect(wd.texts("warn")).toContain("#N07 无法解析的消息, 已丢弃");
   });
 
   it("packs and unpacks as inverses, a number body as its text", () => {

@@ -1,12 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Size, Vec2 } from "../../../../src/platform/core";
+import { createSceneWithCanvas, Director, ManualClock, Node, Size, Vec2 } from "../../../../src/platform/core";
 import { CDisk } from "../../../../src/game/fishMode/class/CDisk";
-import { CFish, FishCamp, type FishId } from "../../../../src/game/fishMode/class/CFish";
+import { CFish, FishCamp, type FishBaseInfo, type FishId } from "../../../../src/game/fishMode/class/CFish";
 import { DM_FishRobotAiManager } from "../../../../src/game/fishMode/gameLayer/DM_FishRobotAiManager";
 import FishRobotAiManager, { type RobotAiGame } from "../../../../src/game/fishMode/gameLayer/FishRobotAiManager";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../../../../src/game/fishMode/gameStatic";
 
-/** A unit without a node: position, size and the steers it was given. */
+/**
+ * A unit without a node that answers only what the robot AI may ask: its
+ * identity record, body size, position and steering. The fish getters keep
+ * their empty defaults (camp NONE, id 0), so a read past the record shows.
+ */
 class Unit extends CFish {
   steers: Vec2[] = [];
   constructor(
@@ -18,14 +22,8 @@ class Unit extends CFish {
   ) {
     super();
   }
-  override get fishOnlyId(): FishId {
-    return this.id;
-  }
-  override get level(): number {
-    return this.lv;
-  }
-  override get camp(): FishCamp {
-    return this.kind;
+  override getFishBaseInfo(): FishBaseInfo {
+    return { id: this.id, camp: this.kind, level: this.lv };
   }
   override getFishPosition(): Vec2 {
     return this.pos.clone();
@@ -40,8 +38,8 @@ class Unit extends CFish {
 
 class School extends CDisk {
   constructor(
-    public fish: CFish[],
-    public top: number,
+    public fish: CFish[] = [],
+    public top = 0,
   ) {
     super();
   }
@@ -196,5 +194,68 @@ describe("decisions", () => {
     const r = new Unit("r", 5);
     m.onAiFishGo({ fish: r, reactionRate: 1, reactionTime: 0 });
     expect(r.steers[0]).toEqual(new Vec2(0, 50));
+  });
+});
+
+describe("a unit known only by its identity record", () => {
+  /** A demons-style unit on a node, placed by `getFishPos`. */
+  class NodeUnit extends Unit {
+    getFishPos(): Vec2 {
+      return this.pos.clone();
+    }
+  }
+
+  let director: Director | null = null;
+  afterEach(() => {
+    director?.dispose();
+    director = null;
+  });
+
+  /** The scene's canvas, so the school's node is active as in play. */
+  function canvas(): Node {
+    director = new Director({ clock: new ManualClock() });
+    director.registerScene("pond", () => createSceneWithCanvas("pond").scene);
+    director.loadScene("pond");
+    return director.canvasNode as Node;
+  }
+
+  function onNode<T extends CFish>(unit: T, x: number, y: number): T {
+    const n = new Node("unit");
+    n.setPosition(x, y);
+    (unit as unknown as { node: Node }).node = n;
+    return unit;
+  }
+
+  function schoolAt(x: number, y: number, fish: CFish[]): School {
+    const n = new Node("school");
+    n.setParent(canvas());
+    n.setPosition(x, y);
+    const s = n.addComponent(School);
+    s.fish = fish;
+    s.top = 0;
+    return s;
+  }
+
+  it.each([
+    ["the robot AI", FishRobotAiManager],
+    ["the demons robot AI", DM_FishRobotAiManager],
+  ])("%s keeps, steers and deletes it by id", (_name, cls) => {
+    const prey = onNode(new NodeUnit("p", 0, new Vec2(60, 0), FishCamp.PLAYER), 60, 0);
+    const m = ai(cls, schoolAt(60, 0, [prey]));
+    const robot = onNode(new NodeUnit(7, 5, new Vec2(0, 0)), 0, 0);
+    const other = onNode(new NodeUnit(8, 5, new Vec2(0, 0)), 0, 0);
+    m.addRobotFish(robot);
+    m.addRobotFish(other);
+    vi.spyOn(Math, "random").mockReturnValue(0.1);
+    for (let t = 0; t < 4; t++) m.onAiTimer();
+    expect(m.m_aiFishList.map((e) => e.fish)).toEqual([robot, other]);
+    // one random steer at registration, then at least one toward the prey
+    expect(robot.steers.length).toBeGreaterThan(1);
+    expect(robot.steers.at(-1)?.x).toBeGreaterThan(10);
+    m.deleteRobotFish(7);
+    expect(m.m_aiFishList.map((e) => e.fish)).toEqual([other]);
+    other.kind = FishCamp.PLAYER;
+    m.onAiTimer();
+    expect(m.m_aiFishList).toHaveLength(0);
   });
 });

@@ -90,6 +90,37 @@ export default function gameMode_json(): GameModeRow[] {
   return MODE_TABLE;
 }
 
+/**
+ * The battle modes that have no row in the table, as rows of their own:
+ * their again buttons select them, and `selectMode` falls back to these.
+ * A fresh list each call, so every game manager keeps its own run-time fields.
+ */
+export function unlistedModeRows(): GameModeRow[] {
+  return [
+    row(GAME_MODE.XIU_XIAN_BOSS, "xiuXianBossMode", "xiuXianBossGame", "修仙Boss模式"),
+    row(GAME_MODE.XIU_XIAN, "xiuXianGameMode", "xiuXianGame", "修仙对战模式"),
+    row(GAME_MODE.RESIST_INVASION, "resistInvasionMode", "resistInvasionGame", "抵御入侵模式"),
+  ];
+}
+
+/**
+ * The mode a name in the page address means: a `GAME_MODE` name in any
+ * case ("KUNPENG_MODE", "foot_ball") or a row's bundle name ("KunpengMode");
+ * nothing for an unknown name.
+ */
+export function modeOfName(name: string): GAME_MODE | null {
+  const key = name.trim();
+  if (key === "") return null;
+  const upper = key.toUpperCase();
+  for (const [k, v] of Object.entries(GAME_MODE)) {
+    if (typeof v === "number" && k === upper) return v;
+  }
+  for (const r of [...MODE_TABLE, ...unlistedModeRows()]) {
+    if (r.name.toLowerCase() === key.toLowerCase()) return r.type;
+  }
+  return null;
+}
+
 /** Drops the run-time fields, so that a fresh world starts with no bundle on any row. */
 export function resetModeTableRuntime(): void {
   for (const r of MODE_TABLE) {

@@ -92,7 +92,7 @@ export class miniApp {
     complete?: VideoCompleteCallback | null,
     _caption?: string,
   ): void {
-    this.warn("#1108 此平台没有视频广告, 直接发放奖励");
+    this.warn("#P03 此平台没有视频广告, 直接发放奖励");
     this.later(() => {
       reward();
       complete?.();

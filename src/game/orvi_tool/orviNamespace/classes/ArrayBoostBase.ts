@@ -8,9 +8,14 @@ export class ArrayBoostBase<T = unknown> {
     this.data.length = 0;
   }
 
-  /** Removes the first element the predicate accepts and closes the gap. */
+  /** Removes every element the predicate accepts and closes the gaps, in place; the index is the element's original one. */
   spilice(predicate: (item: T, index: number) => boolean): void {
-    const i = this.data.findIndex(predicate);
-    if (i >= 0) this.data.splice(i, 1);
+    const d = this.data;
+    let keep = 0;
+    for (let i = 0; i < d.length; i++) {
+      const item = d[i];
+      if (!predicate(item, i)) d[keep++] = item;
+    }
+    d.length = keep;
   }
 }

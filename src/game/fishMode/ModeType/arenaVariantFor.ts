@@ -1,0 +1,31 @@
+import { GAME_TYPE } from "../gameStatic";
+import { AIBattleVariant } from "./AIBattleVariant";
+import { ArenaVariant, type ArenaVariantOptions } from "./ArenaVariant";
+import { DragonVariant } from "./DragonVariant";
+import { GoldDragonVariant } from "./GoldDragonVariant";
+import { NightmareVariant } from "./NightmareVariant";
+import { NormalVariant } from "./NormalVariant";
+import { SelfHelpVariant } from "./SelfHelpVariant";
+
+/**
+ * The one place a game type picks its rules: a fresh object for each game.
+ * Types that are no fish-mode variant get the rules every arena shares.
+ */
+export function arenaVariantFor(type: GAME_TYPE, opts: ArenaVariantOptions = {}): ArenaVariant {
+  switch (type) {
+    case GAME_TYPE.Normal:
+      return new NormalVariant(opts);
+    case GAME_TYPE.Dragon:
+      return new DragonVariant(opts);
+    case GAME_TYPE.AIBattle:
+      return new AIBattleVariant(opts);
+    case GAME_TYPE.Nightmare:
+      return new NightmareVariant(opts);
+    case GAME_TYPE.SelfHelp:
+      return new SelfHelpVariant(opts);
+    case GAME_TYPE.GoldDragon:
+      return new GoldDragonVariant(opts);
+    default:
+      return new ArenaVariant(type, opts);
+  }
+}
