@@ -48,6 +48,8 @@ export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   BqbMode: () => import("./BqbMode/BqbModeBundle"),
   xiaopacaiMode: () => import("./xiaopacaiMode/xiaopacaiModeBundle"),
   materialsMode: () => import("./materialsMode/materialsModeBundle"),
+  // The step game.
+  xxhmMode: () => import("./xxhmMode/xxhmModeBundle"),
   // The small separate games and the demos.
   composeATMMode: () => import("./composeATMMode/composeATMModeBundle"),
 };
