@@ -1,5 +1,6 @@
 import type { Bundle } from "../../platform/assets";
 import { AudioClip } from "../../platform/audio";
+import { registerGameSounds } from "./gameSounds";
 
 /** Effects of the game, with their lengths in seconds; the web layer makes each sound from its name. */
 const EFFECTS: readonly [string, number][] = [
@@ -75,6 +76,7 @@ export const SOUND_FOLDER = "preload/sounds/";
 
 /** The game bundle: the shared sounds under "preload/sounds/". */
 export default function registerGameBundle(bundle: Bundle): void {
+  registerGameSounds(bundle);
   for (const [name, seconds] of EFFECTS) bundle.addAudio(`${SOUND_FOLDER}${name}`, new AudioClip(name, seconds));
   for (const [name, seconds] of MUSIC) bundle.addAudio(`${SOUND_FOLDER}${name}`, new AudioClip(name, seconds, true));
 }

@@ -31,6 +31,10 @@ export class AIBattleVariant extends ArenaVariant {
     if ((arena.m_AIPlayerMgr?.getAIPlayerList().length ?? 0) < MAX_AI_SCHOOLS) arena.OnCreateOneAiPlayer();
   }
 
+  override showsDeathEffect(): boolean {
+    return false;
+  }
+
   override clearsFarFish(): boolean {
     return false;
   }

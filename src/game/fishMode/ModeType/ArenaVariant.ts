@@ -1,7 +1,8 @@
 import type { Node } from "../../../platform/core";
 import { gameEngine } from "../../engines/gameEngine";
 import { FishLevel } from "../base/FishLevel";
-import type { CFish, FishBaseInfo, FishId } from "../class/CFish";
+import type { FishBase } from "../base/FishBase";
+import type { CFish, FishId } from "../class/CFish";
 import type { FishRandArray } from "../config/FishConfig";
 import type { gameLayer } from "../gameLayer";
 import type { GAME_TYPE } from "../gameStatic";
@@ -143,9 +144,42 @@ export class ArenaVariant {
     return true;
   }
 
-  /** Whether the fish given by its identity stays when far fish are cleared. */
-  keepsWhenFar(info: FishBaseInfo): boolean {
-    return this.isToad(info.level);
+  // ------------------------------------------------------------ units and schools
+  // Units and schools read these through `unitRulesFor`: one shared object a type, so they keep no state of a game.
+
+  /** Factor on every unit's swimming step. */
+  unitSpeedScale(): number {
+    return 1;
+  }
+
+  /** Whether a robot bends its course on every steer (else on every second one). */
+  unitSteersEveryCall(): boolean {
+    return false;
+  }
+
+  /** Moves the unit the variant's own way this frame; false leaves it to the unit. */
+  moveUnit(_fish: FishBase): boolean {
+    return false;
+  }
+
+  /** Whether a robot's tail eats the smaller fish it touches, as its head does. */
+  robotTailsEat(): boolean {
+    return false;
+  }
+
+  /** Whether an eaten fish leaves its death effect behind. */
+  showsDeathEffect(): boolean {
+    return true;
+  }
+
+  /** Whether a drag adds to the school's heading rather than setting it. */
+  dragAddsToHeading(): boolean {
+    return false;
+  }
+
+  /** Whether robots sense the school from afar (not by their own size) and a bigger one always gives chase. */
+  robotsHuntFromAfar(): boolean {
+    return false;
   }
 
   // ------------------------------------------------------------ camera

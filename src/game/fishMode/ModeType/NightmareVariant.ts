@@ -1,4 +1,6 @@
 import { type Node, Vec2 } from "../../../platform/core";
+import { data_control } from "../../engines/libs/data_control";
+import type { FishBase } from "../base/FishBase";
 import { FishLevel, SPAWN_LEVELS } from "../base/FishLevel";
 import { type CFish, FishCamp, type FishId } from "../class/CFish";
 import type { FishRandArray } from "../config/FishConfig";
@@ -17,6 +19,17 @@ const BURST = 5;
 const BURST_PAUSE = 8;
 const PROTECT_SECONDS = 5;
 const ZOOM = 0.3;
+const UNIT_SPEED = 1.5;
+const RING_MIN_RADIUS = 1500;
+
+const scratch = new Vec2();
+
+function rotateDeg(v: Vec2, deg: number): void {
+  const r = (deg * Math.PI) / 180;
+  const cos = Math.cos(r);
+  const sin = Math.sin(r);
+  v.set(v.x * cos - v.y * sin, v.x * sin + v.y * cos);
+}
 
 /**
  * The nightmare: a ring of ten sharks closes in, robots come on every tick in
@@ -104,6 +117,56 @@ export class NightmareVariant extends ArenaVariant {
 
   override robotArea(): { width: number; height: number } {
     return { width: AREA, height: AREA };
+  }
+
+  override unitSpeedScale(): number {
+    return UNIT_SPEED;
+  }
+
+  override unitSteersEveryCall(): boolean {
+    return true;
+  }
+
+  /** The shark ring: the head orbits inward, each other ring fish stands 36° ahead of the one before. */
+  override moveUnit(fish: FishBase): boolean {
+    const ring = gameStatic.HeadFish;
+    if (!fish.wasCircleFish || ring.length === 0) return false;
+    const c = gameStatic.CircleCenterPoint;
+    const node = fish.node;
+    if (ring[0].fishOnlyId === fish.m_id) {
+      const r = Math.max(RING_MIN_RADIUS, fish.CircleRadius);
+      scratch.set(node.x - c.x, node.y - c.y).normalizeSelf();
+      fish.rotateSpeed = Math.min(1, 6000 / (3 * r));
+      rotateDeg(scratch, fish.rotateSpeed);
+      scratch.mulSelf(r);
+      node.angle = 90 - data_control.GetAngle(scratch);
+      node.setPosition(c.x + scratch.x, c.y + scratch.y);
+      fish.CircleRadius = r - 0.9;
+      return true;
+    }
+    let prev: CFish | undefined = ring[0];
+    for (let i = 1; i < ring.length; i++) {
+      if (ring[i].fishOnlyId === fish.m_id) {
+        prev = ring[i - 1];
+        break;
+      }
+    }
+    if (prev?.node) {
+      scratch.set(prev.node.x - c.x, prev.node.y - c.y);
+      rotateDeg(scratch, 36);
+      node.angle = 90 - data_control.GetAngle(scratch);
+      node.setPosition(c.x + scratch.x, c.y + scratch.y);
+      fish.rotateSpeed = 36;
+    }
+    return true;
+  }
+
+  override robotTailsEat(): boolean {
+    return true;
+  }
+
+  override robotsHuntFromAfar(): boolean {
+    return true;
   }
 
   override robotsEatRobots(): boolean {

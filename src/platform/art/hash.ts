@@ -20,7 +20,7 @@ export function seededRandom(seed: number): () => number {
   };
 }
 
-/** Splits a picture or sound name into lower-case words: "res/ani/KeDou_2" → res, ani, ke, dou, 2. */
+/** Splits a picture or sound name into lower-case words: "pics/RedFox_2" → pics, red, fox, 2. */
 export function nameTokens(name: string): string[] {
   return name
     .replace(/([a-z])([A-Z])/g, "$1 $2")

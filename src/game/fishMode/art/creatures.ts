@@ -1,6 +1,6 @@
-import { seededRandom } from "../hash";
-import { type CreatureKind, creatureSize, levelColor } from "./classify";
-import { ballGradient, bodyGradient, type Ctx2D, ellipse, eye, hslHex, shade, withAlpha } from "./paint";
+import { seededRandom } from "../../../platform/art";
+import { ballGradient, bodyGradient, type Ctx2D, ellipse, eye, hslHex, shade, withAlpha } from "../../../platform/web/art/paint";
+import { type CreatureKind, creatureSize, levelColor } from "./creatureTable";
 
 /** What a creature drawing needs: its kind, the keyword that named it, a colour and a seed for details. */
 export interface CreatureLook {

@@ -1,20 +1,20 @@
-import { MotionStreak } from "../../anim/MotionStreak";
-import { ParticleSystem } from "../../anim/ParticleSystem";
-import { Skeleton } from "../../anim/Skeleton";
-import { SkeletonData } from "../../anim/SkeletonData";
-import { SpriteFrame } from "../../assets/SpriteFrame";
-import type { Director } from "../../core/Director";
-import { Color, Vec2 } from "../../core/math";
-import { Node } from "../../core/Node";
-import { createSceneWithCanvas, type Scene } from "../../core/Scene";
-import { EditBox } from "../../ui/EditBox";
-import { Graphics } from "../../ui/Graphics";
-import { Label } from "../../ui/Label";
-import { LabelOutline } from "../../ui/LabelOutline";
-import { LabelShadow } from "../../ui/LabelShadow";
-import { Mask, MaskType } from "../../ui/Mask";
-import { RichText } from "../../ui/RichText";
-import { Sprite, SpriteSizeMode } from "../../ui/Sprite";
+import { MotionStreak } from "../../../platform/anim/MotionStreak";
+import { ParticleSystem } from "../../../platform/anim/ParticleSystem";
+import { Skeleton } from "../../../platform/anim/Skeleton";
+import { SkeletonData } from "../../../platform/anim/SkeletonData";
+import { SpriteFrame } from "../../../platform/assets/SpriteFrame";
+import type { Director } from "../../../platform/core/Director";
+import { Color, Vec2 } from "../../../platform/core/math";
+import { Node } from "../../../platform/core/Node";
+import { createSceneWithCanvas, type Scene } from "../../../platform/core/Scene";
+import { EditBox } from "../../../platform/ui/EditBox";
+import { Graphics } from "../../../platform/ui/Graphics";
+import { Label } from "../../../platform/ui/Label";
+import { LabelOutline } from "../../../platform/ui/LabelOutline";
+import { LabelShadow } from "../../../platform/ui/LabelShadow";
+import { Mask, MaskType } from "../../../platform/ui/Mask";
+import { RichText } from "../../../platform/ui/RichText";
+import { Sprite, SpriteSizeMode } from "../../../platform/ui/Sprite";
 import { Orbiter } from "./Orbiter";
 
 /** Every kind of placeholder picture and drawn component on one page, for a look at the art. */

@@ -1,18 +1,24 @@
-import { SpriteFrame } from "../../assets/SpriteFrame";
-import { AudioClip } from "../../audio/AudioClip";
-import { AudioEngine } from "../../audio/AudioEngine";
-import { Camera } from "../../camera/Camera";
-import type { Director } from "../../core/Director";
-import { Color } from "../../core/math";
-import { Node } from "../../core/Node";
-import { createSceneWithCanvas, type Scene } from "../../core/Scene";
-import { Button } from "../../ui/Button";
-import { Graphics } from "../../ui/Graphics";
-import { Label } from "../../ui/Label";
-import { LabelOutline } from "../../ui/LabelOutline";
-import { ProgressBar } from "../../ui/ProgressBar";
-import { Sprite, SpriteSizeMode } from "../../ui/Sprite";
-import { creatureSize, classifyPicture } from "../art/classify";
+import { SpriteFrame } from "../../../platform/assets/SpriteFrame";
+import { AudioClip } from "../../../platform/audio/AudioClip";
+import { AudioEngine } from "../../../platform/audio/AudioEngine";
+import { Camera } from "../../../platform/camera/Camera";
+import type { Director } from "../../../platform/core/Director";
+import { Color } from "../../../platform/core/math";
+import { Node } from "../../../platform/core/Node";
+import { createSceneWithCanvas, type Scene } from "../../../platform/core/Scene";
+import { Button } from "../../../platform/ui/Button";
+import { Graphics } from "../../../platform/ui/Graphics";
+import { Label } from "../../../platform/ui/Label";
+import { LabelOutline } from "../../../platform/ui/LabelOutline";
+import { ProgressBar } from "../../../platform/ui/ProgressBar";
+import { Sprite, SpriteSizeMode } from "../../../platform/ui/Sprite";
+import { art } from "../../../platform/art";
+import { registerGameSounds } from "../../gameBundle/gameSounds";
+import { registerShellLooks } from "../../mainScenes/art/shellLooks";
+import { registerPieceLooks } from "../../materialsMode/art/pieceLooks";
+import type { CreatureKind } from "../art/creatureTable";
+import { creatureSize } from "../art/creatureTable";
+import { registerFishLooks } from "../art/fishLooks";
 import { Breathe } from "./Breathe";
 import { buildGalleryScene } from "./galleryScene";
 import { Filler } from "./Filler";
@@ -24,6 +30,8 @@ export interface DemoState {
   /** Name of the last button clicked. */
   lastButton: string;
   creatures: number;
+  /** How many creatures the benchmark scene puts on screen. */
+  benchCreatures?: number;
 }
 
 /** The pond's figures: the fish table's skeleton names, smallest to largest, and the toad. */
@@ -78,8 +86,8 @@ function addCreatures(parent: Node, director: Director, count: number, w: number
   const rnd = director.random;
   for (let i = 0; i < count; i++) {
     const name = POND_CREATURES[i % POND_CREATURES.length];
-    const spec = classifyPicture(name);
-    const nat = spec.kind === "creature" ? creatureSize(spec.creature) : { width: 100, height: 100 };
+    const look = art.picture(name);
+    const nat = look?.kind === "creature" ? creatureSize(look.detail?.creature as CreatureKind) : { width: 100, height: 100 };
     const n = sprite(name, nat.width, nat.height);
     n.name = `creature${i}`;
     const target = 40 + rnd.next() * 45 + (i % POND_CREATURES.length) * 5;
@@ -212,19 +220,25 @@ export function buildPondScene(director: Director, state: DemoState): Scene {
   return scene;
 }
 
-/** The benchmark: 300 creatures swimming across one screen, every one of them in view. */
+/** The benchmark: creatures (300 unless the state says) swimming across one screen, every one of them in view. */
 export function buildBenchScene(director: Director, state: DemoState): Scene {
   const { scene, canvas } = createSceneWithCanvas("bench", { width: 750, height: 1334 }, "height");
   const pond = new Node("pond");
   canvas.addChild(pond);
   const vs = director.visibleSize;
   pond.addChild(sprite("pond_bg", vs.width, vs.height));
-  addCreatures(pond, director, 300, vs.width - 60, vs.height - 60);
-  state.creatures = 300;
+  const count = Math.max(1, Math.floor(state.benchCreatures ?? 300));
+  addCreatures(pond, director, count, vs.width - 60, vs.height - 60);
+  state.creatures = count;
   return scene;
 }
 
 export function registerDemoScenes(director: Director, state: DemoState): void {
+  // Every look the gallery shows, and the click of the buttons.
+  registerShellLooks(art);
+  registerFishLooks(art);
+  registerPieceLooks(art);
+  registerGameSounds(art);
   director.registerScene("pond", (d) => buildPondScene(d, state));
   director.registerScene("bench", (d) => buildBenchScene(d, state));
   director.registerScene("gallery", (d) => buildGalleryScene(d));

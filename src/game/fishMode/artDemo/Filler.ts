@@ -1,5 +1,5 @@
-import { Component } from "../../core/Component";
-import { ProgressBar } from "../../ui/ProgressBar";
+import { Component } from "../../../platform/core/Component";
+import { ProgressBar } from "../../../platform/ui/ProgressBar";
 
 /** Fills the progress bar on its node over and over. */
 export class Filler extends Component {

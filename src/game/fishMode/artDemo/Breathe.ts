@@ -1,5 +1,5 @@
-import { Camera } from "../../camera/Camera";
-import { Component } from "../../core/Component";
+import { Camera } from "../../../platform/camera/Camera";
+import { Component } from "../../../platform/core/Component";
 
 /** Slowly zooms the camera on its node in and out: the menu drawn by another camera must not follow. */
 export class Breathe extends Component {

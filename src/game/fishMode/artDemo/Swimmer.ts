@@ -1,4 +1,4 @@
-import { Component } from "../../core/Component";
+import { Component } from "../../../platform/core/Component";
 
 /**
  * A demo creature: swims straight, turns back at the pond's edge, faces

@@ -1,5 +1,5 @@
-import { seededRandom } from "../hash";
-import { type Ctx2D, ellipse, roundRectPath, shade, withAlpha } from "./paint";
+import { seededRandom } from "../../../platform/art";
+import { type Ctx2D, ellipse, roundRectPath, shade, withAlpha } from "../../../platform/web/art/paint";
 
 /** Scenery scattered over a play field: pond floor, hills and sky, streets and desks. */
 export type DecorKind =

@@ -1,9 +1,20 @@
 import { describe, expect, it } from "vitest";
-import { SkeletonData } from "../../../src/platform/anim";
-import { classifyPicture, creatureSize, hueOf } from "../../../src/platform/web/art/classify";
-import { skeletonPictureName } from "../../../src/platform/web/render/drawSkeleton";
+import { creatureSize } from "../../../../src/game/fishMode/art/creatureTable";
+import { registerFishLooks } from "../../../../src/game/fishMode/art/fishLooks";
+import { registerShellLooks } from "../../../../src/game/mainScenes/art/shellLooks";
+import { registerPieceLooks } from "../../../../src/game/materialsMode/art/pieceLooks";
+import { SkeletonData } from "../../../../src/platform/anim";
+import { art, hueOf } from "../../../../src/platform/art";
+import { PictureFactory } from "../../../../src/platform/web/PictureFactory";
+import { skeletonPictureName } from "../../../../src/platform/web/render/drawSkeleton";
+import { lookOf } from "../../../support/looks";
 
-describe("picture names", () => {
+// Everything the shell and the arena modes register, as the page has it once their bundles are in.
+registerShellLooks(art);
+registerFishLooks(art);
+registerPieceLooks(art);
+
+describe("the looks the shell and the arena modes register", () => {
   it.each([
     ["res/ani/KeDou", "tadpole", 0],
     ["res/ani/QingWa", "frog", 1],
@@ -31,11 +42,7 @@ describe("picture names", () => {
     ["res/Anim/Level3", "critter", 3],
     ["Level7", "critter", 7],
   ])("%s is drawn as a %s of level %i", (name, creature, level) => {
-    const s = classifyPicture(name);
-    expect(s.kind).toBe("creature");
-    if (s.kind !== "creature") return;
-    expect(s.creature).toBe(creature);
-    expect(s.level).toBe(level);
+    expect(lookOf(name)).toMatchObject({ kind: "creature", creature, level });
   });
 
   it.each([
@@ -69,7 +76,7 @@ describe("picture names", () => {
     ["sticker_cloud", { kind: "decor", decor: "cloud" }],
     ["bottle_cap", { kind: "decor", decor: "cap" }],
   ])("%s", (name, expected) => {
-    expect(classifyPicture(name)).toMatchObject(expected);
+    expect(lookOf(name)).toMatchObject(expected);
   });
 
   describe("the stationery pieces", () => {
@@ -87,13 +94,13 @@ describe("picture names", () => {
       ["ShuJiaZuoYe", "homework"],
       ["BiYeZheng", "diploma"],
     ])("WenJu in the skin %s is drawn as a %s", (skin, item) => {
-      expect(classifyPicture(skeletonPictureName(wenju, skin))).toMatchObject({ kind: "stationery", item });
+      expect(lookOf(skeletonPictureName(wenju, skin))).toMatchObject({ kind: "stationery", item });
     });
 
     it("names the skin only when it is not the default, and the bare WenJu is a pencil case", () => {
       expect(skeletonPictureName(wenju, "default")).toBe("WenJu");
       expect(skeletonPictureName(wenju)).toBe("WenJu");
-      expect(classifyPicture("WenJu")).toMatchObject({ kind: "stationery", item: "pencilcase" });
+      expect(lookOf("WenJu")).toMatchObject({ kind: "stationery", item: "pencilcase" });
       // The same string each frame, not a new one.
       expect(skeletonPictureName(wenju, "QianBi")).toBe(skeletonPictureName(wenju, "QianBi"));
     });
@@ -101,9 +108,9 @@ describe("picture names", () => {
     it("leaves a skinned figure that names itself as it was", () => {
       // The golden toad wears a skin per dragon ball, the cultivators one per rank.
       const toad = new SkeletonData({ name: "Toad", draw: { kind: "Toad" } });
-      expect(classifyPicture(skeletonPictureName(toad, "Ball_3"))).toMatchObject({ kind: "creature", creature: "toad" });
+      expect(lookOf(skeletonPictureName(toad, "Ball_3"))).toMatchObject({ kind: "creature", creature: "toad" });
       const sage = new SkeletonData({ name: "people/hm_XiuXian_12", draw: { kind: "people/hm_XiuXian_12" } });
-      expect(classifyPicture(skeletonPictureName(sage, "Lv_1"))).toEqual(classifyPicture("people/hm_XiuXian_12"));
+      expect(lookOf(skeletonPictureName(sage, "Lv_1"))).toEqual(lookOf("people/hm_XiuXian_12"));
     });
   });
 
@@ -115,23 +122,24 @@ describe("picture names", () => {
     ["level_icon_0", { kind: "badge", text: "0", level: 0 }],
     ["level_icon_11", { kind: "badge", text: "11", level: 11 }],
   ])("%s is the ball or badge, not the creature its name holds", (name, expected) => {
-    expect(classifyPicture(name)).toEqual(expected);
+    expect(lookOf(name)).toEqual(expected);
   });
 
   it("matches short words only as whole words", () => {
     // "combat" holds "bat", "catalog" holds "cat": neither is an animal.
-    expect(classifyPicture("combat_panel").kind).toBe("panel");
-    expect(classifyPicture("catalog").kind).toBe("generic");
-    expect(classifyPicture("res/ani/Cat")).toMatchObject({ kind: "creature", creature: "beast" });
+    expect(lookOf("combat_panel").kind).toBe("panel");
+    expect(art.picture("catalog")).toBeNull();
+    expect(lookOf("res/ani/Cat")).toMatchObject({ kind: "creature", creature: "beast" });
   });
 
   it("gives an unknown name a tidy tile whose colour is fixed by the name", () => {
-    const a = classifyPicture("zzq_thing");
-    expect(a).toEqual({ kind: "generic", hue: hueOf("zzq_thing") });
-    expect(classifyPicture("zzq_thing")).toEqual(a);
+    expect(art.picture("zzq_thing")).toBeNull();
+    const f = new PictureFactory();
+    expect(f.look("zzq_thing").kind).toBe("generic");
+    expect(f.look("zzq_thing")).toBe(f.look("zzq_thing"));
     expect(hueOf("zzq_thing")).not.toBe(hueOf("zzq_thinh"));
     // Unknown figures under the skeleton folder still get a creature.
-    expect(classifyPicture("res/ani/zzq").kind).toBe("creature");
+    expect(lookOf("res/ani/zzq").kind).toBe("creature");
   });
 
   it("sizes pond creatures like their level table: bigger levels are bigger", () => {

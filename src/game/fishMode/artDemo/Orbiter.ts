@@ -1,4 +1,4 @@
-import { Component } from "../../core/Component";
+import { Component } from "../../../platform/core/Component";
 
 /** Moves its node round a circle in the parent's space. */
 export class Orbiter extends Component {
