@@ -1,6 +1,7 @@
 import type { SkeletonData } from "../../platform/anim";
 import { type Bundle, SpriteFrame } from "../../platform/assets";
 import { BitmapFont } from "../../platform/ui/BitmapFont";
+import { registerXxhmLooks } from "./art/xxhmLooks";
 import { GLYPH_PICTURES } from "./suanfa/mathMgr";
 import { xxhmSkeletons, XXHM_ANI } from "./xxhmSkeletons";
 import { ghostPrefab, glyphPrefab, stepPrefab, type XxhmParts } from "./xxhmPrefabs";
@@ -21,6 +22,7 @@ function numberFont(bundle: Bundle): BitmapFont {
  * step, glyph and after-image prefabs and the scene "xiuxian".
  */
 export default function registerXxhmBundle(bundle: Bundle): void {
+  registerXxhmLooks(bundle);
   const skeletons: Record<string, SkeletonData> = {};
   for (const [name, spec] of Object.entries(xxhmSkeletons())) skeletons[name] = bundle.addSkeleton(`${XXHM_ANI}${name}`, spec);
   const glyphs: Record<string, SpriteFrame> = {};

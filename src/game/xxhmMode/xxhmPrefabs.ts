@@ -83,7 +83,7 @@ function row(parent: Node, name: string): Node {
 export function glyphPrefab(): Prefab {
   return new Prefab("numPic", () => {
     const n = new Node("numPic");
-    n.setContentSize(23, 34);
+    n.setContentSize(21, 31);
     frameSprite(n, undefined);
     return n;
   });
@@ -125,9 +125,10 @@ function rockGroup(parent: Node, name: string, short: boolean): void {
   }
 }
 
-function fighter(parent: Node, name: string, parts: XxhmParts, pic: Prefab, skeleton: string, headY: number): Node {
+function fighter(parent: Node, name: string, parts: XxhmParts, pic: Prefab, skeleton: string, headY: number, glyphX = 0): Node {
   const f = figure(parent, name, parts.skeletons[skeleton]);
-  glyphRenderer(f, parts, pic, headY);
+  // An enemy's expression sits over the middle of its step, where a long one still fits the screen.
+  glyphRenderer(f, parts, pic, headY, glyphX);
   plainLabel(f, "powerLabel", 28, headY + 40).node.active = false;
   effect(f, "ef_Resist", parts.skeletons.xxhm_efResist, 0, 80);
   effect(f, "ef_Attack", parts.skeletons.xxhm_efAttack, -40, 90);
@@ -170,8 +171,8 @@ export function stepPrefab(parts: XxhmParts, pic: Prefab, bossGhost: Prefab): Pr
     node("playerPoint", 0, 0, 0, 0, root);
 
     const creature = node("creature", 0, 0, 70, STEP_TOP, root);
-    fighter(creature, "enermy1", parts, pic, "xxhm_npc1", 215);
-    fighter(creature, "enermy2", parts, pic, "xxhm_npc3", 225);
+    fighter(creature, "enermy1", parts, pic, "xxhm_npc1", 215, -70);
+    fighter(creature, "enermy2", parts, pic, "xxhm_npc3", 225, -70);
     st.creatureNode = creature;
 
     const item = node("item", 0, 0, 70, STEP_TOP, root);

@@ -127,3 +127,54 @@ export async function enterStepGame(opts: StepWorldOptions = {}) {
 }
 
 export type StepWorld = Awaited<ReturnType<typeof enterStepGame>>;
+
+/** From the prologue through the opening (held skip) until the rows rise. */
+export async function startPlaying(w: StepWorld): Promise<void> {
+  const tapArea = "Canvas/xiuxian/prevNode/tapArea";
+  w.tap(w.find(tapArea));
+  await w.run(0.1);
+  w.tap(w.find(tapArea));
+  await w.run(0.1);
+  await holdSkip(w, 1.1);
+  if (!(await w.until(() => !w.ctrl().isPause, 4))) throw new Error("the rows never started rising");
+}
+
+/** Holds the opening's skip control for that long, then lets go. */
+export async function holdSkip(w: StepWorld, seconds: number): Promise<void> {
+  const b1 = w.find("Canvas/xiuxian/startNode/b1");
+  if (!b1?.activeInHierarchy) throw new Error("no skip control");
+  const p = w.screenOf(b1);
+  const hit = w.input.hitTest(p.x, p.y);
+  let on = false;
+  for (let h = hit; h; h = h.parent) if (h === b1) on = true;
+  if (!on) throw new Error(`the skip control is covered by ${hit?.name}`);
+  w.input.touchStart(7, p.x, p.y);
+  await w.run(seconds);
+  w.input.touchEnd(7, p.x, p.y);
+  await w.run(0.05);
+}
+
+/** The step of the row below the hero that a careful player picks: the largest foe not above his power. */
+export function bestTarget(w: StepWorld): step | null {
+  const hero = w.hero();
+  const row = w.row(hero.getCurLevel() + 1);
+  if (row.length === 0) return null;
+  const P = hero.getPlayerNum();
+  const fits = row.filter((s) => s.getNormalNumber() <= P);
+  if (row[0]?.getStepType() === 7) return row.find((s) => s.getIsAnswerRight()) ?? null;
+  if (fits.length === 0) return row[0] ?? null;
+  return fits.sort((a, b) => b.getNormalNumber() - a.getNormalNumber())[0] ?? null;
+}
+
+/** Waits until the step is in view and a tap is taken, taps over it and waits for the landing's sequence to end. */
+export async function jumpTo(w: StepWorld, s: step, seconds = 30): Promise<boolean> {
+  const c = w.ctrl();
+  const ready = () => !c.isPause && c.isOverBettle && !w.hero().getIsJump() && c.checkNodeInCamera(s.node);
+  if (!(await w.until(ready, seconds))) return false;
+  const row = w.hero().getCurLevel();
+  w.tapStep(s.node);
+  await w.run(0.05);
+  if (!(await w.until(() => w.hero().getCurLevel() === row + 1, 3))) return false;
+  await w.until(() => c.isOverBettle || c.playerIsDead, 10);
+  return true;
+}
