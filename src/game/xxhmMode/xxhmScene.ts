@@ -251,7 +251,8 @@ function buildDebug(root: Node): void {
  */
 export function buildXxhmScene(director: Director, parts: XxhmSceneParts): Scene {
   director.setCollisionGroups([...XXHM_GROUPS], XXHM_PAIRS);
-  const { scene, canvas } = createSceneWithCanvas(XXHM_SCENE, DESIGN, "height");
+  // The whole design shows on any screen shape: two-step rows stand 180 either side of the middle.
+  const { scene, canvas } = createSceneWithCanvas(XXHM_SCENE, DESIGN, "both");
   const main = node("Main Camera", 0, 0, 0, 0, canvas).addComponent(Camera);
   main.depth = 0;
   main.backgroundColor = new Color(150, 196, 226);

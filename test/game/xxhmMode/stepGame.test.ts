@@ -44,9 +44,9 @@ function enemyRenderer(s: step): mathGs | null {
 }
 
 /** Plays greedily (the largest foe not above the hero) while `keepOn` holds; a number above him when `takeStrong`. */
-async function play(v: StepWorld, keepOn: () => boolean, opts: { takeStrong?: boolean } = {}): Promise<void> {
+async function play(v: StepWorld, keepOn: () => boolean, opts: { takeStrong?: boolean; jumps?: number } = {}): Promise<void> {
   const c = v.ctrl();
-  for (let i = 0; i < 40 && keepOn() && !c.playerIsDead; i++) {
+  for (let i = 0; i < (opts.jumps ?? 40) && keepOn() && !c.playerIsDead; i++) {
     let t = bestTarget(v);
     if (opts.takeStrong) {
       const strong = v.row(v.hero().getCurLevel() + 1).find((s) => s.getStepType() === StepType.NORMAL && s.getNormalNumber() > v.hero().getPlayerNum());
@@ -209,7 +209,7 @@ describe("step game: a whole first level by taps", () => {
 describe("step game: death, revive, game over and the best count", () => {
   it("is killed by a stronger foe, revived once by video taking its power, and the second death ends the game", async () => {
     const storage = new MemoryStore();
-    const v = await enter(25, storage);
+    const v = await enter(17, storage);
     const c = v.ctrl();
     await startPlaying(v);
     const strong = v.row(1).find((s) => s.getNormalNumber() > 20) as step;
@@ -228,7 +228,8 @@ describe("step game: death, revive, game over and the best count", () => {
     expect(await v.until(() => v.hero().getPlayerNum() === 20 + strong.getNormalNumber(), 3)).toBe(true);
     expect(c.playerIsDead).toBe(false);
 
-    await play(v, () => true, { takeStrong: true });
+    // The first foe stronger than the hero that a row offers, in whichever level.
+    await play(v, () => true, { takeStrong: true, jumps: 200 });
     expect(await v.until(() => !!v.find(PAGE)?.active, 5)).toBe(true);
     expect(v.find(`${PAGE}/retryNode`)?.active).toBe(false);
     expect(v.find(`${PAGE}/overNode`)?.active).toBe(true);

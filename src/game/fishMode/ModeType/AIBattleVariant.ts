@@ -4,7 +4,7 @@ import { type BattleDefeatPageLike, findFishPage } from "../fishPages";
 import { ArenaEvent } from "../arenaEvents";
 import type { gameLayer } from "../gameLayer";
 import { GAME_TYPE, gameStatic } from "../gameStatic";
-import { ArenaVariant, type ArenaVariantOptions } from "./ArenaVariant";
+import { ArenaVariant, type ArenaVariantOptions, dressWin } from "./ArenaVariant";
 
 const MAX_AI_SCHOOLS = 5;
 
@@ -40,9 +40,7 @@ export class AIBattleVariant extends ArenaVariant {
   }
 
   override dressWinPanel(winPanel: Node): void {
-    super.dressWinPanel(winPanel);
-    const battleText = winPanel.getChildByName("fuhuowenan")?.children[0];
-    if (battleText) battleText.active = true;
+    dressWin(winPanel, { battleText: true, survived: false });
   }
 
   override onLoss(arena: gameLayer): void {

@@ -202,15 +202,7 @@ export class ArenaVariant {
 
   /** Captions and button faces of the win panel. */
   dressWinPanel(winPanel: Node): void {
-    const captions = winPanel.getChildByName("fuhuowenan");
-    const battleText = captions?.children[0];
-    if (battleText) battleText.active = false;
-    const survived = winPanel.getChildByName("ChangelangeWin");
-    const faces = winPanel.getChildByName("Btnwin")?.getChildByName("BtnNot")?.children ?? [];
-    if (survived) survived.active = false;
-    if (captions) captions.active = true;
-    if (faces[0]) faces[0].opacity = 255;
-    if (faces[1]) faces[1].opacity = 0;
+    dressWin(winPanel, { battleText: false, survived: false });
   }
 
   /** Whether the pond freezes behind the lose panel, the game left standing. */
@@ -243,4 +235,21 @@ export class ArenaVariant {
   closeLose(arena: gameLayer): void {
     arena.ShowMainView();
   }
+}
+
+/**
+ * The win panel's captions: the AI battle's line under "fuhuowenan", or the
+ * survival caption "ChangelangeWin" in place of the captions, with the close
+ * button's matching face.
+ */
+export function dressWin(winPanel: Node, show: { battleText: boolean; survived: boolean }): void {
+  const captions = winPanel.getChildByName("fuhuowenan");
+  const battleText = captions?.children[0];
+  if (battleText) battleText.active = show.battleText;
+  const survived = winPanel.getChildByName("ChangelangeWin");
+  const faces = winPanel.getChildByName("Btnwin")?.getChildByName("BtnNot")?.children ?? [];
+  if (survived) survived.active = show.survived;
+  if (captions) captions.active = !show.survived;
+  if (faces[0]) faces[0].opacity = show.survived ? 0 : 255;
+  if (faces[1]) faces[1].opacity = show.survived ? 255 : 0;
 }

@@ -7,7 +7,7 @@ import type { FishRandArray } from "../config/FishConfig";
 import { findFishPage, type NightMareModeLike } from "../fishPages";
 import type { gameLayer } from "../gameLayer";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../gameStatic";
-import { ArenaVariant, type ArenaVariantOptions } from "./ArenaVariant";
+import { ArenaVariant, type ArenaVariantOptions, dressWin } from "./ArenaVariant";
 
 /** Spawn weights of the nightmare, against `NIGHTMARE_LEVELS`: swordfish 20 to bigfish 10. */
 export const NIGHTMARE_WEIGHTS: readonly number[] = [0, 0, 0, 0, 0, 20, 10, 0, 0];
@@ -186,15 +186,7 @@ export class NightmareVariant extends ArenaVariant {
   }
 
   override dressWinPanel(winPanel: Node): void {
-    const captions = winPanel.getChildByName("fuhuowenan");
-    const battleText = captions?.children[0];
-    if (battleText) battleText.active = false;
-    const survived = winPanel.getChildByName("ChangelangeWin");
-    const faces = winPanel.getChildByName("Btnwin")?.getChildByName("BtnNot")?.children ?? [];
-    if (survived) survived.active = true;
-    if (captions) captions.active = false;
-    if (faces[0]) faces[0].opacity = 0;
-    if (faces[1]) faces[1].opacity = 255;
+    dressWin(winPanel, { battleText: false, survived: true });
   }
 
   override holdsPondBehindLose(): boolean {

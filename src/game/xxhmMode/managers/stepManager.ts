@@ -114,7 +114,13 @@ export class stepManager extends Component {
     await this.initStep(1);
   }
 
+  /** Resolves on the next frame, also while the game node is hidden (the first build runs under the prologue). */
   nextTick(): Promise<void> {
-    return new Promise((resolve) => this.scheduleOnce(() => resolve(), 0));
+    const d = this.node.director;
+    if (!d) return Promise.resolve();
+    return new Promise((resolve) => d.scheduler.scheduleOnce(this.frameTimer, () => resolve(), 0));
   }
+
+  /** Its own timer target: the node's timers stop while the layer is hidden. */
+  private readonly frameTimer = { timersActive: true };
 }
