@@ -2,6 +2,7 @@
 // collisions and eat resolution, headless; the same scene again with the
 // collision broad phase replaced by all pairs; and the growth from 250 to
 // 1,000 robots.
+import { registerFrameworkBundles } from "../src/game/frameworkBundles";
 import { performance } from "node:perf_hooks";
 import { getGc } from "./gc";
 import type { GridInput } from "../src/platform/collision/SpatialGrid";
@@ -76,7 +77,8 @@ interface Timed {
 async function world(seed: number, robots: number | undefined, allPairs: boolean) {
   gameStatic.reset();
   const director = new Director({ clock: new ManualClock(), seed, maxDelta: 0.1 });
-  gameEngine.create({ director, logSink: { log() {}, warn() {}, error() {} } });
+  const engine = gameEngine.create({ director, logSink: { log() {}, warn() {}, error() {} } });
+  registerFrameworkBundles(engine.assets);
   // Loads answer on a later frame; waiting for them runs frames of no game time.
   const pump = async <T>(p: Promise<T>): Promise<T> => {
     let done = false;

@@ -17,7 +17,8 @@ if (demoScene === "arena-bench") {
   // The fish scene at the buffet's peak, for the browser benchmark.
   world.loop.start();
   const { startArenaBenchPage } = await import("./game/fishMode/arenaBenchPage");
-  const peak = await startArenaBenchPage(world.director, { storage: world.storage });
+  const { registerFrameworkBundles } = await import("./game/frameworkBundles");
+  const peak = await startArenaBenchPage(world.director, { storage: world.storage, registerBundles: registerFrameworkBundles });
   exposeForTests(world, { arenaPeak: { robots: peak.robots, fish: () => peak.arena.m_fishMap.size } });
 } else if (demoScene) {
   const { registerDemoScenes } = await import("./platform/web/demo/demoScenes");

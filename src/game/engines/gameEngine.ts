@@ -13,7 +13,6 @@ import {
   LINE_SPLIT_START_LEFT,
   LINE_SPLIT_START_RIGHT,
 } from "./configs/logConfig";
-import { registerFrameworkBundles } from "./frameworkBundles";
 import { GameLogger, type LogSink } from "./libs/GameLogger";
 import { resetModeTableRuntime } from "./managers/gameContent/gameMode_json";
 import { gameManager } from "./managers/gameManager";
@@ -131,7 +130,6 @@ export class gameEngine {
     );
     this.assets = opts.assets ?? AssetManager.of(this.director);
     if (opts.fetcher) this.assets.fetcher = opts.fetcher;
-    registerFrameworkBundles(this.assets);
     this.audio = opts.audio ?? AudioEngine.of(this.director);
     const s = opts.settings instanceof DeploySettings ? opts.settings : new DeploySettings(opts.settings ?? {});
     this.settings = opts.configBaseUrl === undefined ? s : s.withConfigBaseUrl(opts.configBaseUrl);

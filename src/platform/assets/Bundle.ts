@@ -1,4 +1,4 @@
-import { SkeletonData, type SkeletonDataOptions } from "../anim/SkeletonData";
+import { SkeletonData, type SkeletonDataOptions } from "./SkeletonData";
 import { AudioClip } from "../audio/AudioClip";
 import { type Director, type Node, Prefab, type SceneBuilder } from "../core";
 import { Asset, type AssetClass, baseName, normalizePath } from "./Asset";

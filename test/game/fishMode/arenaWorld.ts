@@ -1,3 +1,4 @@
+import { registerFrameworkBundles } from "../../../src/game/frameworkBundles";
 import { CollisionManager } from "../../../src/platform/collision";
 import { gameEngine } from "../../../src/game/engines/gameEngine";
 import gameMode_json, { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
@@ -29,6 +30,7 @@ export async function makeArena(opts: ArenaWorldOptions = {}) {
   const engine = gameEngine.create({ director, logSink: sink });
   const assets = engine.assets;
   t.watch(assets);
+  registerFrameworkBundles(assets);
   registerFishModeBundle(assets);
   const ui = engine.getModules().uiControlModule;
   ui.setGameBundle(await t.settle(assets.loadBundle("gameBundle")));

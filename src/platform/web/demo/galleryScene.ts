@@ -1,7 +1,7 @@
 import { MotionStreak } from "../../anim/MotionStreak";
 import { ParticleSystem } from "../../anim/ParticleSystem";
 import { Skeleton } from "../../anim/Skeleton";
-import { SkeletonData } from "../../anim/SkeletonData";
+import { SkeletonData } from "../../assets/SkeletonData";
 import { SpriteFrame } from "../../assets/SpriteFrame";
 import type { Director } from "../../core/Director";
 import { Color, Vec2 } from "../../core/math";

@@ -1,3 +1,4 @@
+import { registerFrameworkBundles } from "../../../../src/game/frameworkBundles";
 import type { RemoteFetcher } from "../../../../src/platform/assets";
 import { createSceneWithCanvas, type ManualClock, type Node } from "../../../../src/platform/core";
 import type { HostKind, HostOptions } from "../../../../src/platform/hosts";
@@ -63,6 +64,7 @@ export function makeWorld(opts: WorldOptions = {}) {
     configBaseUrl: opts.configBaseUrl ?? "http://store.test",
   });
   t.watch(engine.assets);
+  registerFrameworkBundles(engine.assets);
   t.onDispose(() => gameEngine.reset());
   director.registerScene("blank", () => createSceneWithCanvas("blank").scene);
   director.loadScene("blank");

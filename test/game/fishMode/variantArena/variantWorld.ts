@@ -1,3 +1,4 @@
+import { registerFrameworkBundles } from "../../../../src/game/frameworkBundles";
 import { CollisionManager } from "../../../../src/platform/collision";
 import { createSceneWithCanvas, type Node, Vec2 } from "../../../../src/platform/core";
 import { GAME_BUNDLES } from "../../../../src/game/boot";
@@ -32,6 +33,7 @@ export async function enterVariant<T extends VariantArena>(mode: GAME_MODE, opts
   const engine = gameEngine.create({ director, logSink: sink });
   const assets = engine.assets;
   t.watch(assets);
+  registerFrameworkBundles(assets);
   for (const [name, loader] of Object.entries(GAME_BUNDLES)) assets.registerBundle(name, loader);
   registerFishModeBundle(assets);
   director.registerScene("blank", () => createSceneWithCanvas("blank").scene);

@@ -1,4 +1,4 @@
-import { Asset } from "../assets/Asset";
+import { Asset } from "./Asset";
 import { Skin } from "./Skin";
 
 /** A timed key event of an animation. */
