@@ -2,6 +2,7 @@ export * from "./art/classify";
 export * from "./audio/synthesize";
 export * from "./createWebWorld";
 export * from "./exposeForTests";
+export * from "./downloadText";
 export * from "./openUrl";
 export * from "./PictureFactory";
 export * from "./render/RenderPass";
