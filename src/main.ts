@@ -8,7 +8,7 @@ import { HostOverlay } from "./platform/web/HostOverlay";
 
 // The web entry: the game, under the host stand-in named by `?host=` (none: the plain web page);
 // `?mode=NAME` enters a mode by its `GAME_MODE` or bundle name once the menu is up.
-// `?scene=pond|bench|gallery` runs the engine's own demo scenes instead (benchmarks, art review),
+// `?scene=pond|bench|gallery` runs the art demo scenes instead (benchmarks, art review),
 // `?scene=arena-bench` the fish arena at its busiest.
 const params = new URLSearchParams(window.location.search);
 const demoScene = params.get("scene");
@@ -23,8 +23,9 @@ if (demoScene === "arena-bench") {
   const peak = await startArenaBenchPage(world.director, { storage: world.storage, registerBundles: registerFrameworkBundles });
   exposeForTests(world, { arenaPeak: { robots: peak.robots, fish: () => peak.arena.m_fishMap.size } });
 } else if (demoScene) {
-  const { registerDemoScenes } = await import("./platform/web/demo/demoScenes");
-  const demo = { clicks: 0, lastButton: "", creatures: 0 };
+  const { registerDemoScenes } = await import("./game/fishMode/artDemo/demoScenes");
+  const count = Number(params.get("creatures"));
+  const demo = { clicks: 0, lastButton: "", creatures: 0, benchCreatures: count > 0 ? count : undefined };
   registerDemoScenes(world.director, demo);
   world.director.loadScene(world.director.hasScene(demoScene) ? demoScene : "pond");
   world.loop.start();

@@ -49,6 +49,9 @@ export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   BqbMode: () => import("./BqbMode/BqbModeBundle"),
   xiaopacaiMode: () => import("./xiaopacaiMode/xiaopacaiModeBundle"),
   materialsMode: () => import("./materialsMode/materialsModeBundle"),
+  // The small separate games and the demos.
+  composeATMMode: () => import("./composeATMMode/composeATMModeBundle"),
+  catchFishMode: () => import("./catchFishMode/catchFishModeBundle"),
 };
 
 export function registerGameBundles(assets: AssetManager, extra: Readonly<Record<string, BundleLoader>> = {}): void {

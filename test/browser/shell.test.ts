@@ -79,7 +79,7 @@ describe("the main road in Chromium", () => {
           const sk = ch.getComponent("Skeleton");
           if (sk && (sk as unknown as { skeletonData: unknown }).skeletonData && game) {
             const spec = game.renderer.pictureOf(sk);
-            out.push(spec?.kind === "creature" ? spec.creature : (spec?.kind ?? "none"));
+            out.push(spec?.kind === "creature" ? String(spec.detail?.creature) : (spec?.kind ?? "none"));
           }
           walk(ch);
         }

@@ -14,6 +14,7 @@ import { BqbCircle } from "./BqbCircle";
 import { BqbFish } from "./BqbFish";
 import { BqbGame } from "./BqbGame";
 import { BqbConfig } from "./config/BqbConfig";
+import { registerFishLooks } from "../fishMode/art/fishLooks";
 
 export const BQB_SCENE = "BqbMode";
 
@@ -62,6 +63,8 @@ function emojiPrefab(deadEf: Prefab): Prefab {
 
 /** The emoji war's bundle: its scene, the emoji and school prefabs and the sheets. */
 export default function registerBqbBundle(bundle: Bundle): void {
+  // The arena\'s creatures and scenery, if this mode is entered before the fish bundle registered them.
+  registerFishLooks(bundle);
   // The school's radius comes from the cultivation table.
   registerXiuxianTable();
   addSheets(bundle);

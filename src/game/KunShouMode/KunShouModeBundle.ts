@@ -5,6 +5,7 @@ import { buildVariantScene } from "../fishMode/variantArena/variantScene";
 import { addTableSkeletons } from "../fishMode/variantArena/variantSkeletons";
 import { KunShouConfig, registerKunShouTable } from "./config/KunShouConfig";
 import { KunShouMode } from "./KunShouMode";
+import { registerFishLooks } from "../fishMode/art/fishLooks";
 
 export const KUNSHOU_SCENE = "kunShouMode";
 
@@ -16,6 +17,8 @@ export const KUNSHOU_SCENE_VALUES = {
 
 /** The trapped-beast bundle: its scene, the animal and school prefabs and the animals' skeletons. */
 export default function registerKunShouBundle(bundle: Bundle): void {
+  // The arena\'s creatures and scenery, if this mode is entered before the fish bundle registered them.
+  registerFishLooks(bundle);
   registerKunShouTable();
   addTableSkeletons(bundle, KunShouConfig());
   const deadEf = bundle.addPrefab("prefab/deadEf", deathEffectPrefab());

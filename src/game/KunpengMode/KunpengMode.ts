@@ -2,6 +2,8 @@ import type { Node } from "../../platform/core";
 import { FishLevel } from "../fishMode/base/FishLevel";
 import { FishConfig, levelRowOf } from "../fishMode/config/FishConfig";
 import { GAME_TYPE, gameStatic } from "../fishMode/gameStatic";
+import type { ArenaVariant } from "../fishMode/ModeType/ArenaVariant";
+import { arenaVariantFor } from "../fishMode/ModeType/arenaVariantFor";
 import { PlayerCircular } from "../fishMode/prefab/PlayerCircular";
 import { VariantArena } from "../fishMode/variantArena/VariantArena";
 import { registerKunpengTable } from "./config/Kunpengconfig";
@@ -24,6 +26,11 @@ export class KunpengMode extends VariantArena {
   /** Reopens the buffet dialog while the buffet is off. */
   Btn_KunKun: Node | null = null;
   isZiZhuCang = false;
+
+  /** Level 11 is the phoenix here, one step from the win: no level is a golden toad. */
+  protected override createVariant(type: GAME_TYPE): ArenaVariant {
+    return arenaVariantFor(type, { toadLevel: null });
+  }
 
   protected override applyModeSwitches(): void {
     registerKunpengTable();

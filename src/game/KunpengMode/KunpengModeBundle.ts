@@ -9,6 +9,7 @@ import { addTableSkeletons } from "../fishMode/variantArena/variantSkeletons";
 import { buildVariantScene, variantDialog } from "../fishMode/variantArena/variantScene";
 import { Kunpengconfig, registerKunpengTable } from "./config/Kunpengconfig";
 import { KunpengMode } from "./KunpengMode";
+import { registerFishLooks } from "../fishMode/art/fishLooks";
 
 export const KUNPENG_SCENE = "KunpengMode";
 
@@ -25,6 +26,8 @@ export const KUNPENG_SCENE_VALUES = {
  * "res/ani/".
  */
 export default function registerKunpengBundle(bundle: Bundle): void {
+  // The arena\'s creatures and scenery, if this mode is entered before the fish bundle registered them.
+  registerFishLooks(bundle);
   registerKunpengTable();
   addTableSkeletons(bundle, Kunpengconfig(), { Loong2: { animations: DRAGON_MOVES } });
   const deadEf = bundle.addPrefab("prefab/deadEf", deathEffectPrefab());

@@ -5,7 +5,7 @@ import { type CFish, FishCamp } from "../fishMode/class/CFish";
 import { currentLevelRow } from "../fishMode/config/FishConfig";
 import { gameStatic } from "../fishMode/gameStatic";
 import { emitBus, PlayerDiskBase } from "../fishMode/prefab/PlayerDiskBase";
-import { joinGoldTrain, steerByDrag, stepInPond, takeTriple, withoutMember } from "../fishMode/prefab/schoolRules";
+import { joinGoldTrain, onlyToads, steerByDrag, stepInPond, takeTriple, withoutMember } from "../fishMode/prefab/schoolRules";
 import { SquadFish } from "./SquadFish";
 
 const KUN_WIN_LEVEL = 12;
@@ -182,7 +182,7 @@ export class SquadDisk extends PlayerDiskBase<SquadFish> {
   }
 
   override ClearFish(fish: CFish): void {
-    const { kept, found, top, lead: strongest } = withoutMember(this.MyHaveFish, fish);
+    const { kept, found, top, lead: strongest } = withoutMember(this.MyHaveFish, fish, this.toadLevel);
     if (found) this.LastFishLevel = found.level;
     else console.warn("一条不是玩家数组内的鱼");
     this.MyHaveFish = kept;
@@ -192,7 +192,7 @@ export class SquadDisk extends PlayerDiskBase<SquadFish> {
     emitBus("Change-Player-Info", this.MyPlayerInfo);
     if (strongest) this.moveBubbleTo(strongest);
     this.updateFishOrderList();
-    if (kept.every((f) => f.level === FishLevel.TOAD)) {
+    if (onlyToads(kept, this.toadLevel)) {
       emitBus("delete-info-byId", -1);
       this.gameOverAndPuase();
     }

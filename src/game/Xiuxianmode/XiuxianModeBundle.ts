@@ -11,6 +11,7 @@ import { registerXiuxianTable, Xiuxianconfig } from "./config/Xiuxianconfig";
 import { XiuxianMode } from "./XiuxianMode";
 import { xiuxianFish } from "./xiuxianFish";
 import { xiuxianPlayerCircular } from "./xiuxianPlayerCircular";
+import { registerFishLooks } from "../fishMode/art/fishLooks";
 
 export const XIUXIAN_SCENE = "xiuXianMode";
 
@@ -46,6 +47,8 @@ function addCultivators(bundle: Bundle): void {
 
 /** The cultivation arena's bundle: its scene, the squad and cultivator prefabs and the realms' skeletons. */
 export default function registerXiuxianBundle(bundle: Bundle): void {
+  // The arena\'s creatures and scenery, if this mode is entered before the fish bundle registered them.
+  registerFishLooks(bundle);
   registerXiuxianTable();
   addCultivators(bundle);
   const deadEf = bundle.addPrefab("prefab/deadEf", deathEffectPrefab());

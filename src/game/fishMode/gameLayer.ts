@@ -1,14 +1,5 @@
 import { Camera } from "../../platform/camera";
-import {
-  Component,
-  instantiate,
-  type Node,
-  NodeEvent,
-  NodePool,
-  type Prefab,
-  Size,
-  Vec2,
-} from "../../platform/core";
+import { Component, instantiate, type Node, NodeEvent, NodePool, type Prefab, Size, Vec2 } from "../../platform/core";
 import { type EventTouch, touchToNode } from "../../platform/input";
 import { gameConfig } from "../engines/configs/gameConfig";
 import { gameEngine } from "../engines/gameEngine";
@@ -16,69 +7,45 @@ import { data_control } from "../engines/libs/data_control";
 import { FRAME_PREFAB } from "../engines/modules/uiModule";
 import type { miniApp } from "../engines/services/miniGameContent/miniApp";
 import { REWARD_TYPE } from "../engines/services/userContent/userInterface";
-import { FishBase } from "./base/FishBase";
-import { FishLevel, SPAWN_LEVELS } from "./base/FishLevel";
+import { FishLevel } from "./base/FishLevel";
 import { CDisk } from "./class/CDisk";
 import { CFish, FishCamp, type FishId } from "./class/CFish";
-import { FishConfig, type FishRandArray, isFishTableCurrent, levelRowOf } from "./config/FishConfig";
-import { NameConfig } from "./config/NameConfig";
-import { SelfHelpConfig } from "./config/SelfHelpConfig";
-import {
-  type BattleDefeatPageLike,
-  findFishPage,
-  type GoldDragonModeLike,
-  type NightMareModeLike,
-  type PageDragonGetLike,
-} from "./fishPages";
+import { FishConfig, type FishLevelRow, type FishRandArray, isFishTableCurrent, levelRowOf } from "./config/FishConfig";
+import type { PageDragonGetLike } from "./fishPages";
 import AIPlayerManager from "./gameLayer/AIPlayerManager";
 import FishRobotAiManager, { bodySideOf } from "./gameLayer/FishRobotAiManager";
+import { ArenaEvent } from "./arenaEvents";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "./gameStatic";
+import { openBattleDefeat } from "./ModeType/AIBattleVariant";
+import type { ArenaVariant } from "./ModeType/ArenaVariant";
+import { arenaVariantFor } from "./ModeType/arenaVariantFor";
+import { DragonVariant } from "./ModeType/DragonVariant";
+import { GoldDragonVariant, SUMMONED } from "./ModeType/GoldDragonVariant";
+import { NIGHTMARE_LEVELS, NIGHTMARE_WEIGHTS, NightmareVariant } from "./ModeType/NightmareVariant";
 import { AIPlayerCircular } from "./prefab/AIPlayerCircular";
-import { DragonArrow } from "./prefab/DragonArrow";
+import { PlayerDiskBase } from "./prefab/PlayerDiskBase";
 
-/** Bus events the arena hears and sends. */
-export const ArenaEvent = {
-  NORMAL_START: "game.test",
-  NIGHTMARE_START: "Nightmare.start",
-  DRAGON_START: "Dragon.Start",
-  AIBATTLE_START: "AIBattle.Start",
-  SELFHELP_START: "SelfHelp.Start",
-  GOLDDRAGON_START: "GoldDragon.Start",
-  FISH_COLLIDER: "fishCollider",
-  GAME_WIN: "GameWin",
-  OTHER_BECOME_DRAGON: "Other-BeCome-Dragon",
-  AIBATTLE_LOSE: "AIbattleLose",
-  AIBATTLE_WIN: "AIbattleWIn",
-  OPEN_KUNPENG_VIEW: "Open-Kunpeng-View",
-} as const;
+export { ArenaEvent } from "./arenaEvents";
 
 /** Seconds the screen recording of one game may last. */
 const RECORD_SECONDS = 300;
-const NIGHTMARE_AREA = 9000;
-const RING_RADIUS = 4100;
-const RING_SIZE = 10;
 const PLACEMENT_DRAWS = 1000;
 const ID_DRAWS_WARN = 100;
-const MAX_AI_SCHOOLS = 5;
-const SELF_HELP_EXTRA_BUDGET = 500;
-const GOLD_DRAGON_REGULAR = 5;
-const GOLD_DRAGON_SUMMONED = 20;
-const BALLS = 7;
-const REVIVE_PROTECT_SECONDS = 5;
 const TOAD_TIP_SECONDS = 1.5;
-const NIGHTMARE_BURST = 5;
-const NIGHTMARE_BURST_PAUSE = 8;
-const DRAGON_BALL_MESSAGE = "你获得一颗龙珠！集齐七颗即可召唤神龙！";
 
 function sanitizeLevel(level: unknown): number {
   return typeof level === "number" && Number.isInteger(level) && level >= 0 ? level : FishLevel.TADPOLE;
 }
 
 /**
- * The fish mode's arena: starts each variant, owns the fish map and pool,
- * spawns robots and AI schools, resolves the eats the fish report, moves and
- * zooms the camera with the player's school, steers it by touch, and ends,
- * revives and clears games.
+ * The arena core every arena-like mode shares: the pond, the fish pool and
+ * id map, the spawn timer and budget, placement out of view, the camera,
+ * touch steering, the eat dispatch, and the end, revive and share of a game
+ * as template steps. What one kind of game adds (dragon balls, the gold
+ * dragons, the nightmare ring, the AI battle, the buffet) lives in its
+ * variant object (`variant`), chosen from the game type at each start by
+ * `createVariant`; a subclass replaces operations or chooses other rules
+ * there.
  */
 export class gameLayer extends Component {
   ndCamera: Node | null = null;
@@ -114,13 +81,7 @@ export class gameLayer extends Component {
   nCreateRobotFishTime = 1;
   /** Spawn budget in room units ("同屏鱼量"). */
   nMaxFishCount = 50;
-  poolToadHave = 0;
-  getEatToad: number[] = [];
-  randomConfig: number[] = [0, 0, 0, 0, 0, 20, 10, 0, 0];
-  randomFish: number[] = SPAWN_LEVELS.slice();
-  circlesFishNum = 0;
   specialToad: Node | null = null;
-  realiverProtectTime = false;
   m_robotMgr: FishRobotAiManager | null = null;
   m_AIPlayerMgr: AIPlayerManager | null = null;
   m_gameState: GAME_STATE | null = null;
@@ -128,26 +89,114 @@ export class gameLayer extends Component {
   m_fishMap = new Map<FishId, CFish>();
   m_fishPool: NodePool | null = null;
   canShowNotEat = true;
-  poolGoldDragon = 0;
-  poolCallGoldDragon = 0;
-  currHaveToad: number[] = [];
   aiPlayerNum = 0;
-  coutNigtMareCanBorn = 0;
 
   /** Why the pond cannot be played, when its size is refused at load. */
   pondError: string | null = null;
 
-  private readonly recycle = (fish: CFish): void => this.onDoDestroyFishPool(fish);
+  /** The recycle step every fish of this arena is given. */
+  readonly recycleFish = (fish: CFish): void => this.onDoDestroyFishPool(fish);
   private readonly spawnTick = (): void => this.onFishTimer();
   private readonly allowToadTip = (): void => {
     this.canShowNotEat = true;
   };
-  private readonly endReviveProtection = (): void => {
-    this.realiverProtectTime = false;
-  };
-  private readonly endNightmareBurst = (): void => {
-    this.coutNigtMareCanBorn = 0;
-  };
+  private currentVariant: ArenaVariant | null = null;
+
+  // ------------------------------------------------------------ the variant
+
+  /**
+   * The rules of the game running, or of the last one. They follow the game
+   * type: a type set from outside (a mode at load) brings that type's rules.
+   */
+  get variant(): ArenaVariant {
+    const v = this.currentVariant;
+    if (v && v.type === gameStatic.GameType) return v;
+    this.currentVariant = this.createVariant(gameStatic.GameType);
+    return this.currentVariant;
+  }
+
+  /** The rules a start of this type plays by; a mode changes them here. */
+  protected createVariant(type: GAME_TYPE): ArenaVariant {
+    return arenaVariantFor(type);
+  }
+
+  // The state a variant keeps, under the names the pages and modes read; a game of another variant holds none.
+
+  get poolToadHave(): number {
+    return this.variantAs(DragonVariant)?.poolToadHave ?? 0;
+  }
+  set poolToadHave(n: number) {
+    const v = this.variantAs(DragonVariant);
+    if (v) v.poolToadHave = n;
+  }
+  get getEatToad(): number[] {
+    return this.variantAs(DragonVariant)?.getEatToad ?? [];
+  }
+  set getEatToad(list: number[]) {
+    const v = this.variantAs(DragonVariant);
+    if (v) v.getEatToad = list;
+  }
+  get currHaveToad(): number[] {
+    return this.variantAs(DragonVariant)?.currHaveToad ?? [];
+  }
+  set currHaveToad(list: number[]) {
+    const v = this.variantAs(DragonVariant);
+    if (v) v.currHaveToad = list;
+  }
+  get randomConfig(): number[] {
+    return this.variantAs(NightmareVariant)?.randomConfig ?? NIGHTMARE_WEIGHTS.slice();
+  }
+  set randomConfig(list: number[]) {
+    const v = this.variantAs(NightmareVariant);
+    if (v) v.randomConfig = list;
+  }
+  get randomFish(): number[] {
+    return this.variantAs(NightmareVariant)?.randomFish ?? NIGHTMARE_LEVELS.slice();
+  }
+  set randomFish(list: number[]) {
+    const v = this.variantAs(NightmareVariant);
+    if (v) v.randomFish = list;
+  }
+  get circlesFishNum(): number {
+    return this.variantAs(NightmareVariant)?.circlesFishNum ?? 0;
+  }
+  set circlesFishNum(n: number) {
+    const v = this.variantAs(NightmareVariant);
+    if (v) v.circlesFishNum = n;
+  }
+  get coutNigtMareCanBorn(): number {
+    return this.variantAs(NightmareVariant)?.coutNigtMareCanBorn ?? 0;
+  }
+  set coutNigtMareCanBorn(n: number) {
+    const v = this.variantAs(NightmareVariant);
+    if (v) v.coutNigtMareCanBorn = n;
+  }
+  get realiverProtectTime(): boolean {
+    return this.variantAs(NightmareVariant)?.realiverProtectTime ?? false;
+  }
+  set realiverProtectTime(on: boolean) {
+    const v = this.variantAs(NightmareVariant);
+    if (v) v.realiverProtectTime = on;
+  }
+  get poolGoldDragon(): number {
+    return this.variantAs(GoldDragonVariant)?.poolGoldDragon ?? 0;
+  }
+  set poolGoldDragon(n: number) {
+    const v = this.variantAs(GoldDragonVariant);
+    if (v) v.poolGoldDragon = n;
+  }
+  get poolCallGoldDragon(): number {
+    return this.variantAs(GoldDragonVariant)?.poolCallGoldDragon ?? 0;
+  }
+  set poolCallGoldDragon(n: number) {
+    const v = this.variantAs(GoldDragonVariant);
+    if (v) v.poolCallGoldDragon = n;
+  }
+
+  private variantAs<T extends ArenaVariant>(kind: abstract new (...args: never[]) => T): T | null {
+    const v = this.variant;
+    return v instanceof kind ? v : null;
+  }
 
   // ------------------------------------------------------------ pond size
 
@@ -187,7 +236,7 @@ export class gameLayer extends Component {
       e.on(ArenaEvent.FISH_COLLIDER, this.onFishBoom, this);
       e.on(ArenaEvent.GAME_WIN, this.ShowWin, this);
       e.on(ArenaEvent.OTHER_BECOME_DRAGON, () => {}, this);
-      e.on(ArenaEvent.AIBATTLE_LOSE, this.openBattleDefeat, this);
+      e.on(ArenaEvent.AIBATTLE_LOSE, () => openBattleDefeat(this), this);
       e.on(ArenaEvent.AIBATTLE_WIN, () => {}, this);
     }
     this.InitRandonDecoration();
@@ -262,26 +311,24 @@ export class gameLayer extends Component {
     if (!this.inPlay(eater) || !this.inPlay(victim)) return;
     const ei = eater.getFishBaseInfo();
     const vi = victim.getFishBaseInfo();
+    const v = this.variant;
     const type = gameStatic.GameType;
-    const kun = gameStatic.KunpenModeOnopen;
-    if ((type === GAME_TYPE.Nightmare || type === GAME_TYPE.SelfHelp) && ei.camp === FishCamp.ROBOT && vi.camp === FishCamp.ROBOT) {
-      return;
-    }
-    if (this.realiverProtectTime && vi.camp === FishCamp.PLAYER) return;
+    if (!v.robotsEatRobots() && ei.camp === FishCamp.ROBOT && vi.camp === FishCamp.ROBOT) return;
+    if (v.protectsPlayer() && vi.camp === FishCamp.PLAYER) return;
     if (ei.id === vi.id) return;
     if (ei.camp === FishCamp.PLAYER && vi.camp === FishCamp.PLAYER) return;
     const disk = this.m_disk;
     const eaterLevel = ei.camp === FishCamp.PLAYER && disk ? disk.getMaxFishLevel() : ei.level;
 
     if (eaterLevel >= vi.level) {
-      if (eaterLevel === FishLevel.TOAD && vi.level === FishLevel.TOAD && !kun) return;
+      if (v.isToad(eaterLevel) && v.isToad(vi.level)) return;
       eater.eatFish(victim);
       victim.asFishEat(eater, type);
       if (ei.camp === FishCamp.PLAYER) {
         // The eat may have ended the game under it (a clear recycles every fish).
         if (!this.inPlay(victim) || !disk) return;
         if (vi.camp === FishCamp.ROBOT) {
-          if (type === GAME_TYPE.GoldDragon) this.poolGoldDragon--;
+          v.onPlayerAteRobot(this);
           this.m_robotMgr?.deleteRobotFish(vi.id);
           this.joinPlayer(victim);
         } else if (vi.camp === FishCamp.AIPLAYER) disk.addFish(victim);
@@ -293,21 +340,17 @@ export class gameLayer extends Component {
       return;
     }
 
-    if (vi.level !== FishLevel.TOAD || kun) return;
+    // Upward only a golden toad is eaten, and only by its own rules.
+    if (!v.isToad(vi.level)) return;
     if (ei.camp === FishCamp.PLAYER) {
       if (!disk) return;
-      const top = disk.getMaxFishLevel();
-      if (gameConfig.CanEatToad.includes(top)) {
-        this.clearArrowsAt(victim);
+      if (gameConfig.CanEatToad.includes(disk.getMaxFishLevel())) {
         eater.eatFish(victim);
         victim.asFishEat(eater, type);
         if (!this.inPlay(victim)) return;
         this.m_robotMgr?.deleteRobotFish(vi.id);
         this.joinPlayer(victim);
-        this.poolToadHave--;
-        this.getEatToad.push(vi.DragonNum ?? -1);
-        this.UpdateToadDragonNum();
-        if (this.getEatToad.length < BALLS) this.message(DRAGON_BALL_MESSAGE);
+        v.onToadEaten(this, victim, vi.DragonNum ?? -1);
       } else if (this.canShowNotEat) {
         this.message(String(gameConfig.CAN_NOT_TIP));
         this.canShowNotEat = false;
@@ -316,12 +359,10 @@ export class gameLayer extends Component {
       return;
     }
     if (gameConfig.TOAD_CAN_EAT === 0) return;
-    if (vi.camp === FishCamp.PLAYER && ei.level !== FishLevel.TOAD) {
+    if (vi.camp === FishCamp.PLAYER && !v.isToad(ei.level)) {
       eater.eatFish(victim);
       victim.asFishEat(eater, type);
-      removeValue(this.getEatToad, vi.DragonNum ?? -1);
-      removeValue(this.currHaveToad, vi.DragonNum ?? -1);
-      this.UpdateToadDragonNum();
+      v.onToadLost(this, vi.DragonNum ?? -1);
     }
   }
 
@@ -334,36 +375,8 @@ export class gameLayer extends Component {
     if (disk.getMaxFishLevel() !== before) this.onClearCanvasOutRobotFish();
   }
 
-  private clearArrowsAt(fish: CFish): void {
-    const gather = this.m_disk?.node?.getChildByName("arrowGather");
-    if (!gather) return;
-    for (const ch of gather.children) {
-      const a = ch.getComponent(DragonArrow);
-      if (a && a.getHaveFish() === fish) a.ClearPointFish();
-    }
-  }
-
   UpdateToadDragonNum(): void {
-    const panel = this.dragonMode?.node;
-    if (gameStatic.GameType !== GAME_TYPE.Dragon) {
-      if (panel) panel.active = false;
-      return;
-    }
-    if (panel) panel.active = true;
-    const icons = this.specialToad;
-    if (icons) {
-      for (let i = 0; i < BALLS; i++) {
-        const face = icons.children[i]?.children[0];
-        if (face) face.opacity = this.getEatToad.includes(i + 1) ? 255 : 0;
-      }
-    }
-    if (this.getEatToad.length >= BALLS) {
-      if (this.CompleteDragon) this.CompleteDragon.active = true;
-      this.ShowDrangonPage();
-    } else {
-      if (icons) icons.opacity = 255;
-      if (this.CompleteDragon) this.CompleteDragon.active = false;
-    }
+    this.variant.updateBallPanel(this);
   }
 
   ShowDrangonPage(): void {
@@ -375,24 +388,19 @@ export class gameLayer extends Component {
 
   OnAllFishLevelUp(): void {
     for (const f of [...this.m_fishMap.values()]) {
-      if (f.camp === FishCamp.PLAYER || f.level === FishLevel.TOAD || f.level >= FishLevel.HAMERSHARK) continue;
+      if (f.camp === FishCamp.PLAYER || this.variant.isToad(f.level) || f.level >= FishLevel.HAMERSHARK) continue;
       f.upgrade();
     }
   }
 
-  /** The loss check, run by every recycle. */
+  /** The loss check, run by every recycle: a school of nothing but toads, or of nothing, is finished. */
   onGameStep(): void {
     if (!this.isPlaying()) return;
+    const v = this.variant;
     const fish = this.m_disk?.getFishList() ?? [];
-    if (!fish.every((f) => f.level === FishLevel.TOAD)) return;
+    for (const f of fish) if (!v.isToad(f.level)) return;
     this.m_gameState = GAME_STATE.OVER;
-    const type = gameStatic.GameType;
-    if (type !== GAME_TYPE.Nightmare) this.onClearGame();
-    if (type === GAME_TYPE.AIBattle) {
-      this.engineOf()?.emit(ArenaEvent.AIBATTLE_LOSE);
-      return;
-    }
-    this.ShowOver(false);
+    v.onLoss(this);
   }
 
   // ------------------------------------------------------------ camera and far fish
@@ -409,16 +417,15 @@ export class gameLayer extends Component {
   }
 
   onClearCanvasOutRobotFish(): void {
-    const type = gameStatic.GameType;
-    if (type === GAME_TYPE.SelfHelp || type === GAME_TYPE.AIBattle || type === GAME_TYPE.Nightmare) return;
+    const v = this.variant;
+    if (!v.clearsFarFish()) return;
     const disk = this.m_disk;
     if (!disk?.node) return;
     const z = this.getDeskSizeToCameraScale();
     const c = disk.node;
     const view = this.windowSize();
-    const kun = gameStatic.KunpenModeOnopen;
     for (const f of [...this.m_fishMap.values()]) {
-      if (f.camp === FishCamp.PLAYER || (f.level === FishLevel.TOAD && !kun)) continue;
+      if (f.camp === FishCamp.PLAYER || v.isToad(f.level)) continue;
       const p = f.getFishPosition();
       const side = bodySideOf(f);
       const farX = Math.abs(p.x - c.x) > side / 2 + view.width / 2 / z;
@@ -461,29 +468,13 @@ export class gameLayer extends Component {
   // ------------------------------------------------------------ gold dragons
 
   CallTheTwotyGoldDragon(): void {
-    this.poolCallGoldDragon = GOLD_DRAGON_SUMMONED;
+    this.poolCallGoldDragon = SUMMONED;
   }
 
   // ------------------------------------------------------------ spawning
 
   onFishTimer(): void {
-    if (!this.isPlaying()) return;
-    const type = gameStatic.GameType;
-    if (type === GAME_TYPE.GoldDragon) {
-      if (this.poolCallGoldDragon > 0) {
-        this.poolCallGoldDragon--;
-        this.CreatDragon();
-      } else if (this.poolGoldDragon < GOLD_DRAGON_REGULAR) {
-        this.poolGoldDragon++;
-        this.CreatDragon();
-      }
-      return;
-    }
-    const budget = this.nMaxFishCount + (type === GAME_TYPE.SelfHelp ? SELF_HELP_EXTRA_BUDGET : 0);
-    if (this.getAllFishUtilCount() < budget || type === GAME_TYPE.Nightmare) this.onCreateOneRobot();
-    if (type === GAME_TYPE.AIBattle && (this.m_AIPlayerMgr?.getAIPlayerList().length ?? 0) < MAX_AI_SCHOOLS) {
-      this.OnCreateOneAiPlayer();
-    }
+    if (this.isPlaying()) this.variant.spawnTick(this);
   }
 
   getAllFishUtilCount(): number {
@@ -525,21 +516,20 @@ export class gameLayer extends Component {
     if (!school) return;
     const fish = this.newFish();
     if (!fish) return;
-    fish.initFish(this.getRandFishId(), FishCamp.AIPLAYER, level, this.recycle, -1);
+    fish.initFish(this.getRandFishId(), FishCamp.AIPLAYER, level, this.recycleFish, -1);
     fish.setMaxMoveSize(this.szFishRealPool);
     this.m_fishMap.set(fish.fishOnlyId, fish);
     this.onSetInitAIPlayerPos(school, fish);
     school.addFish(fish);
   }
 
+  /** A robot anywhere in the pond, with no view test. */
   CreatDragon(): void {
     const fish = this.newFish();
     if (!fish) return;
-    const type = gameStatic.GameType;
-    const energy = type === GAME_TYPE.SelfHelp || type === GAME_TYPE.Nightmare || type === GAME_TYPE.GoldDragon;
-    fish.node.group = energy ? "energy" : "game";
+    fish.node.group = this.variant.scatteredGroup();
     const level = this.drawLevel();
-    fish.initFish(this.getRandFishId(), FishCamp.ROBOT, level, this.recycle, -1);
+    fish.initFish(this.getRandFishId(), FishCamp.ROBOT, level, this.recycleFish, -1);
     const side = bodySideOf(fish);
     const { width: W, height: H } = this.szFishRealPool;
     fish.setFishPos({ x: -W / 2 + side + Math.random() * (W - 2 * side), y: -H / 2 + side + Math.random() * (H - 2 * side) });
@@ -547,60 +537,40 @@ export class gameLayer extends Component {
   }
 
   onCreateOneRobot(): void {
-    const type = gameStatic.GameType;
-    if (type === GAME_TYPE.Nightmare && this.coutNigtMareCanBorn > NIGHTMARE_BURST) return;
+    const v = this.variant;
+    if (!v.mayCreateRobot()) return;
     const id = this.getRandFishId();
     const fish = this.newFish();
     if (!fish) return;
-    fish.node.group = type === GAME_TYPE.SelfHelp || type === GAME_TYPE.Nightmare ? "energy" : "game";
+    fish.node.group = v.robotGroup();
     let level = this.drawLevel();
-    let ball = -1;
-    if (type === GAME_TYPE.Dragon) ball = this.drawDragonBall();
+    const ball = v.robotBall(this);
     if (ball >= 0) level = FishLevel.TOAD;
-    if (type === GAME_TYPE.Nightmare && this.circlesFishNum < RING_SIZE) {
-      this.circlesFishNum++;
-      const c = gameStatic.CircleCenterPoint;
-      const dir = new Vec2(0, 1 - c.y).normalizeSelf().mulSelf(RING_RADIUS);
-      const v = dir.rotate((36 * this.circlesFishNum * Math.PI) / 180);
-      fish.setFishPos({ x: c.x + v.x, y: c.y + v.y });
-      gameStatic.HeadFish.push(fish);
-      fish.initFish(id, FishCamp.ROBOT, FishLevel.HAMERSHARK, this.recycle, ball, true);
-    } else {
-      if (type === GAME_TYPE.Nightmare) {
-        this.coutNigtMareCanBorn++;
-        if (this.coutNigtMareCanBorn === NIGHTMARE_BURST) this.scheduleOnce(this.endNightmareBurst, NIGHTMARE_BURST_PAUSE);
-      } else if (type === GAME_TYPE.Normal && !this.getHaveLowLevelFish()) {
-        level = Math.max(0, (this.m_disk?.getMaxFishLevel() ?? 0) - 1);
-      }
-      fish.initFish(id, FishCamp.ROBOT, level, this.recycle, ball);
+    if (!v.placeOwnRobot(this, fish, id, ball)) {
+      level = v.ordinaryRobotLevel(this, level);
+      fish.initFish(id, FishCamp.ROBOT, level, this.recycleFish, ball);
       this.onSetInitRobotFishPos(fish);
     }
-    if (ball >= 0) this.pointArrowAt(fish);
+    v.afterRobot(this, fish, ball);
     this.registerRobot(fish);
   }
 
-  /** A ball number for a new toad in the Dragon variant, or −1 when this spawn is an ordinary fish. */
-  private drawDragonBall(): number {
-    if (this.poolToadHave >= gameConfig.num("ONCE_TOAD_NUM") || this.currHaveToad.length >= BALLS) return -1;
-    if (!(Math.random() < gameConfig.num("TOAD_PROB"))) return -1;
-    this.poolToadHave++;
-    const free: number[] = [];
-    for (let n = 1; n <= BALLS; n++) if (!this.currHaveToad.includes(n)) free.push(n);
-    const ball = free[Math.floor(Math.random() * free.length)];
-    this.currHaveToad.push(ball);
-    return ball;
+  /** A pooled fish under the pond as a robot of the level, placed out of view unless told not to, in the id map and the robot AI. */
+  protected spawnRobot(level: number, opts: { group?: string | null; outOfView?: boolean } = {}): CFish | null {
+    const fish = this.newFish();
+    if (!fish) return null;
+    if (opts.group) fish.node.group = opts.group;
+    fish.initFish(this.getRandFishId(), FishCamp.ROBOT, level, this.recycleFish, -1);
+    if (opts.outOfView !== false) this.onSetInitRobotFishPos(fish);
+    this.registerRobot(fish);
+    return fish;
   }
 
-  private pointArrowAt(fish: CFish): void {
-    const gather = this.m_disk?.node?.getChildByName("arrowGather");
-    if (!gather || !(fish instanceof FishBase)) return;
-    for (const ch of gather.children) {
-      const a = ch.getComponent(DragonArrow);
-      if (a && !a.getHaveFish()) {
-        a.SetPointFish(fish);
-        return;
-      }
-    }
+  /** The sum of `utilCount` over every fish in play by a mode's own table; a level without a row counts nothing. */
+  protected utilCountOf(table: readonly FishLevelRow[]): number {
+    let sum = 0;
+    for (const f of this.m_fishMap.values()) sum += table[f.level]?.utilCount ?? 0;
+    return sum;
   }
 
   private registerRobot(fish: CFish): void {
@@ -609,14 +579,10 @@ export class gameLayer extends Component {
     this.m_fishMap.set(fish.fishOnlyId, fish);
   }
 
-  /** The spawn level: the variant's weights around the school's top level. */
+  /** The spawn level: the variant's weights, or the level table's, around the school's top level. */
   private drawLevel(): number {
-    const type = gameStatic.GameType;
     const top = this.m_disk?.getMaxFishLevel() ?? FishLevel.TADPOLE;
-    let draw: FishRandArray | null = null;
-    if (type === GAME_TYPE.Nightmare) draw = { weights: this.randomConfig, levels: this.randomFish };
-    else if (type === GAME_TYPE.SelfHelp) draw = SelfHelpConfig()[top]?.randArray ?? null;
-    draw ??= levelRowOf(FishConfig(), top, { fishTable: isFishTableCurrent() })?.randArray ?? null;
+    const draw = this.variant.levelDraw(top) ?? levelRowOf(FishConfig(), top, { fishTable: isFishTableCurrent() })?.randArray ?? null;
     return this.drawFrom(draw) ?? FishLevel.TADPOLE;
   }
 
@@ -629,10 +595,8 @@ export class gameLayer extends Component {
   }
 
   onSetInitRobotFishPos(fish: CFish): void {
-    const nightmare = gameStatic.GameType === GAME_TYPE.Nightmare;
-    const W = nightmare ? NIGHTMARE_AREA : this.szFishRealPool.width;
-    const H = nightmare ? NIGHTMARE_AREA : this.szFishRealPool.height;
-    fish.setFishPos(this.drawOutOfView(bodySideOf(fish), W, H));
+    const area = this.variant.robotArea(this);
+    fish.setFishPos(this.drawOutOfView(bodySideOf(fish), area.width, area.height));
   }
 
   /** A point of the area inset by `side`, drawn again while the camera shows it (at most 1000 draws). */
@@ -660,7 +624,9 @@ export class gameLayer extends Component {
     const node = this.getFishNodeOfPool();
     if (!node) return null;
     pool.addChild(node);
-    return node.getComponent(CFish);
+    const fish = node.getComponent(CFish);
+    if (!fish) node.destroy();
+    return fish;
   }
 
   getFishNodeOfPool(): Node | null {
@@ -687,103 +653,61 @@ export class gameLayer extends Component {
 
   // ------------------------------------------------------------ starting
 
-  private refillNames(): void {
-    gameStatic.RandomNameList = NameConfig();
-  }
+  /** A subclass's own first step of every start (music, say). */
+  protected beforeStart(_level: number): void {}
 
-  /** The steps every start shares; the variant's own steps go in at their places. */
-  private startVariant(
-    type: GAME_TYPE,
-    level: number,
-    own: { beforeType?: () => void; afterType?: () => void; afterRadar?: () => void; afterHide?: () => void } = {},
-  ): void {
+  /**
+   * The steps every start shares, the variant's own at their places: a
+   * fresh variant object for the type, the ball panel and radar reset, the
+   * start page hidden, the recording started, the school with its first
+   * fish, and play.
+   */
+  protected startGame(type: GAME_TYPE, level: number): void {
+    const start = sanitizeLevel(level);
     if (this.pondError) {
       console.error(this.pondError);
       return;
     }
+    this.beforeStart(start);
     this.m_fishPool ??= new NodePool();
-    own.beforeType?.();
+    const v = this.createVariant(type);
+    v.beforeType(this);
     gameStatic.GameType = type;
-    own.afterType?.();
-    this.poolToadHave = 0;
-    this.getEatToad = [];
-    this.currHaveToad = [];
+    this.currentVariant = v;
+    v.afterType(this);
     this.UpdateToadDragonNum();
     gameStatic.DragonTranslateOpen = false;
-    own.afterRadar?.();
+    v.afterRadar(this);
     this.HideMainView();
-    own.afterHide?.();
+    v.afterHide(this);
     if (gameStatic.platmName !== "vadedira") this.adapterOf()?.gameRecordStart({ duration: RECORD_SECONDS });
-    this.addStartDisk(level);
-    this.addPlayerStartFish(level);
+    this.addStartDisk(start);
+    this.addPlayerStartFish(start);
     this.m_gameState = GAME_STATE.PLAYING;
   }
 
   OnStartDragonGame(level: number = FishLevel.TADPOLE): void {
-    this.startVariant(GAME_TYPE.Dragon, level);
+    this.startGame(GAME_TYPE.Dragon, level);
   }
 
   onStartGame(level: number = FishLevel.TADPOLE): void {
-    this.startVariant(GAME_TYPE.Normal, level);
+    this.startGame(GAME_TYPE.Normal, level);
   }
 
   onStartGoldDragonGame(level: number = FishLevel.TADPOLE): void {
-    this.startVariant(GAME_TYPE.GoldDragon, level, {
-      beforeType: () => this.refillNames(),
-      afterType: () => {
-        this.poolCallGoldDragon = 0;
-        gameStatic.GoldDragonList = [];
-        this.poolGoldDragon = 0;
-        const panel = findFishPage<GoldDragonModeLike>(this.gameIngUi?.getChildByName("GoldDragonMode"), "GoldDragonMode");
-        panel?.StartMode?.(this, () => this.onGoldDragonOver());
-      },
-    });
-  }
-
-  /** The gold-dragon timer ran out: the page shows its own ranking afterwards. */
-  onGoldDragonOver(): void {
-    this.m_gameState = GAME_STATE.OVER;
-    this.onClearGame();
+    this.startGame(GAME_TYPE.GoldDragon, level);
   }
 
   onStartSelfHelpGame(level: number = FishLevel.TADPOLE): void {
-    this.startVariant(GAME_TYPE.SelfHelp, level, {
-      afterType: () => {
-        const panel = this.gameIngUi?.getChildByName("SelfHelpMode");
-        if (panel) panel.active = true;
-      },
-    });
+    this.startGame(GAME_TYPE.SelfHelp, level);
   }
 
   onStartNightMareGame(level: number = FishLevel.TADPOLE): void {
-    this.startVariant(GAME_TYPE.Nightmare, level, {
-      afterType: () => {
-        this.circlesFishNum = 0;
-        this.coutNigtMareCanBorn = 0;
-        gameStatic.HeadFish = [];
-      },
-      afterHide: () => {
-        const page = findFishPage<NightMareModeLike>(this.nightMareMode, "NightMareMode");
-        if (this.nightMareMode) this.nightMareMode.active = true;
-        page?.StartMode?.(() => this.onNightmareSurvived());
-      },
-    });
-  }
-
-  /** The Nightmare survival timer ran out: a win. */
-  onNightmareSurvived(): void {
-    this.m_gameState = GAME_STATE.OVER;
-    this.onClearGame();
-    this.ShowOver(true);
+    this.startGame(GAME_TYPE.Nightmare, level);
   }
 
   onStartAIBattleGame(level: number = FishLevel.TADPOLE): void {
-    this.startVariant(GAME_TYPE.AIBattle, level, {
-      beforeType: () => this.refillNames(),
-      afterRadar: () => {
-        if (this.aiBattleMode) this.aiBattleMode.active = true;
-      },
-    });
+    this.startGame(GAME_TYPE.AIBattle, level);
   }
 
   addStartDisk(level: number = FishLevel.TADPOLE): void {
@@ -792,6 +716,8 @@ export class gameLayer extends Component {
     const node = instantiate(this.pbDisk);
     pool.addChild(node);
     this.m_disk = node.getComponent(CDisk);
+    // The school counts its toads by the game's rules.
+    if (this.m_disk instanceof PlayerDiskBase) this.m_disk.toadLevel = this.variant.toadLevel;
     this.m_disk?.initDisk(this.szFishRealPool, level);
     const cam = this.ndCamera;
     if (cam) {
@@ -814,7 +740,7 @@ export class gameLayer extends Component {
   addPlayerStartFish(level: number = FishLevel.TADPOLE): void {
     const fish = this.newFish();
     if (!fish) return;
-    fish.initFish(this.getRandFishId(), FishCamp.PLAYER, level, this.recycle, -1);
+    fish.initFish(this.getRandFishId(), FishCamp.PLAYER, level, this.recycleFish, -1);
     fish.setMaxMoveSize(this.szFishRealPool);
     this.m_fishMap.set(fish.fishOnlyId, fish);
     this.m_disk?.addFish(fish);
@@ -841,47 +767,39 @@ export class gameLayer extends Component {
     const share = winPanel?.getChildByName("Btnwin")?.getChildByName("Share");
     if (share && gameStatic.platmName === "vadedira") share.active = false;
     const ui = this.engineOf()?.getModules().uiControlModule;
-    const nightmare = gameStatic.GameType === GAME_TYPE.Nightmare;
+    const v = this.variant;
     if (win) {
       if (winPanel) winPanel.active = true;
       if (losePanel) losePanel.active = false;
       if (this.overPage) this.overPage.active = true;
       this.soundFx("WinDragon");
-      const captions = winPanel?.getChildByName("fuhuowenan");
-      const battleText = captions?.children[0];
-      if (battleText) battleText.active = gameStatic.GameType === GAME_TYPE.AIBattle;
-      const survived = winPanel?.getChildByName("ChangelangeWin");
-      const faces = winPanel?.getChildByName("Btnwin")?.getChildByName("BtnNot")?.children ?? [];
-      if (survived) survived.active = nightmare;
-      if (captions) captions.active = !nightmare;
-      if (faces[0]) faces[0].opacity = nightmare ? 0 : 255;
-      if (faces[1]) faces[1].opacity = nightmare ? 255 : 0;
-      if (winPanel) ui?.showHideDialogAnimation(winPanel, true);
+      if (winPanel) {
+        v.dressWinPanel(winPanel);
+        ui?.showHideDialogAnimation(winPanel, true);
+      }
       return;
     }
     if (winPanel) winPanel.active = false;
     if (losePanel) losePanel.active = true;
     if (this.overPage) this.overPage.active = true;
     if (!losePanel) return;
-    const pauseAfter = (): void => {
-      // The pond freezes behind the Nightmare lose panel until a revive or the close button.
-      if (nightmare && gameStatic.GameType === GAME_TYPE.Nightmare && losePanel.active) this.director?.pause();
-    };
+    const pauseAfter = (): void => this.holdPond(v, losePanel);
     if (ui) ui.showHideDialogAnimation(losePanel, true, pauseAfter);
     else pauseAfter();
   }
 
+  /** A variant that leaves its game standing freezes the pond behind the lose panel, until a revive or the close button. */
+  protected holdPond(v: ArenaVariant, losePanel: Node): void {
+    if (v.holdsPondBehindLose() && this.variant === v && losePanel.active) this.director?.pause();
+  }
+
   onClearGame(): void {
-    for (const n of [this.aiBattleMode, this.dragonMode?.node, this.nightMareMode]) if (n) n.active = false;
-    for (const name of ["GoldDragonMode", "SelfHelpMode"]) {
-      const n = this.gameIngUi?.getChildByName(name);
-      if (n) n.active = false;
-    }
+    this.variant.hidePanels(this);
     this.clearPond();
   }
 
   /** The recording stopped, every fish and AI school gone, the camera parked and the school destroyed. */
-  protected clearPond(): void {
+  clearPond(): void {
     if (gameStatic.platmName !== "vadedira") this.adapterOf()?.gameRecordStop();
     for (const f of [...this.m_fishMap.values()]) {
       if (f.camp === FishCamp.ROBOT) this.m_robotMgr?.deleteRobotFish(f.fishOnlyId);
@@ -895,7 +813,7 @@ export class gameLayer extends Component {
   }
 
   /** The camera back on the controller at the pond's centre, so it outlives the school. */
-  protected parkCamera(): void {
+  parkCamera(): void {
     const cam = this.ndCamera;
     if (!cam) return;
     cam.setPosition(0, 0);
@@ -904,35 +822,10 @@ export class gameLayer extends Component {
     if (c) c.zoomRatio = 1;
   }
 
-  private reviveLevel(): number {
+  /** The level a revive starts at: the last fish the school lost, a toad counting as a frog. */
+  reviveLevel(): number {
     const level = this.m_disk?.getLastFishLevel() ?? FishLevel.TADPOLE;
-    return level === FishLevel.TOAD && !gameStatic.KunpenModeOnopen ? FishLevel.FROG : level;
-  }
-
-  /** The same variant again at the revive level. */
-  private restartVariant(level: number): void {
-    switch (gameStatic.GameType) {
-      case GAME_TYPE.Normal:
-        this.onStartGame(level);
-        break;
-      case GAME_TYPE.Dragon: {
-        const radar = gameStatic.DragonTranslateOpen;
-        this.OnStartDragonGame(level);
-        gameStatic.DragonTranslateOpen = radar;
-        break;
-      }
-      case GAME_TYPE.AIBattle:
-        this.onStartAIBattleGame(level);
-        break;
-      case GAME_TYPE.Nightmare:
-        this.onStartNightMareGame(level);
-        break;
-      case GAME_TYPE.SelfHelp:
-        this.onStartSelfHelpGame(level);
-        break;
-      default:
-        break;
-    }
+    return this.variant.isToad(level) ? FishLevel.FROG : level;
   }
 
   /** Closes a result panel with its animation, then the result page. */
@@ -959,33 +852,14 @@ export class gameLayer extends Component {
 
   private revive(): void {
     const level = this.reviveLevel();
+    const v = this.variant;
     const winPanel = this.resultPanel("centerWin");
     if (winPanel?.active) {
-      this.closePanel(winPanel, () => {
-        if (gameStatic.GameType !== GAME_TYPE.GoldDragon) this.restartVariant(level);
-      });
+      this.closePanel(winPanel, () => v.restart(this, level));
       return;
     }
-    const nightmare = gameStatic.GameType === GAME_TYPE.Nightmare;
-    if (nightmare) this.director?.resume();
-    this.closePanel(this.resultPanel("centerLose"), () => {
-      if (nightmare) this.reviveInPlace(level);
-      else if (gameStatic.GameType !== GAME_TYPE.GoldDragon) this.restartVariant(level);
-    });
-  }
-
-  /** Nightmare goes on with a new school; the ring, the robots and the timer carry on. */
-  private reviveInPlace(level: number): void {
-    const old = this.m_disk;
-    // The old school keeps only toads now: they go back to the pool before it goes, and the camera is kept.
-    for (const f of [...(old?.getFishList() ?? [])]) this.onDoDestroyFishPool(f);
-    this.parkCamera();
-    if (old?.node?.isValid) old.node.destroy();
-    this.addStartDisk(level);
-    this.addPlayerStartFish(level);
-    this.m_gameState = GAME_STATE.PLAYING;
-    this.realiverProtectTime = true;
-    this.scheduleOnce(this.endReviveProtection, REVIVE_PROTECT_SECONDS);
+    if (v.holdsPondBehindLose()) this.director?.resume();
+    this.closePanel(this.resultPanel("centerLose"), () => v.reviveFromLose(this, level));
   }
 
   OnBtnShare(): void {
@@ -1002,34 +876,19 @@ export class gameLayer extends Component {
 
   OnBtnCloseSuanle(): void {
     this.soundFx("anNiu");
-    const nightmare = gameStatic.GameType === GAME_TYPE.Nightmare;
-    if (nightmare) this.director?.resume();
+    const v = this.variant;
+    if (v.holdsPondBehindLose()) this.director?.resume();
     const winPanel = this.resultPanel("centerWin");
     if (winPanel?.active) {
-      this.closePanel(winPanel, () => {
-        if (nightmare) this.onStartNightMareGame(FishLevel.TADPOLE);
-        else this.ShowMainView();
-      });
+      this.closePanel(winPanel, () => v.closeWin(this));
       return;
     }
-    this.closePanel(this.resultPanel("centerLose"), () => {
-      if (nightmare) this.onClearGame();
-      this.ShowMainView();
-    });
+    this.closePanel(this.resultPanel("centerLose"), () => v.closeLose(this));
   }
 
   NewOverBack(): void {
     this.soundFx("anNiu");
     this.closePanel(this.resultPanel("centerWin"), () => this.ShowMainView());
-  }
-
-  private openBattleDefeat(): void {
-    const page = findFishPage<BattleDefeatPageLike>(this.aiBattleLose, "BattleDefeatPage");
-    if (this.aiBattleLose) this.aiBattleLose.active = true;
-    page?.open?.(
-      () => this.ShowMainView(),
-      () => this.onStartAIBattleGame(this.reviveLevel()),
-    );
   }
 
   OnBtnBackMain(): void {
@@ -1087,12 +946,7 @@ export class gameLayer extends Component {
     const target = disk?.getCameraPosNode();
     if (op && target) op.setPosition(target.x, target.y);
     if (!cam) return;
-    const type = gameStatic.GameType;
-    let z: number;
-    if (type === GAME_TYPE.GoldDragon) z = Math.max(0.15, 0.2 - (gameStatic.GoldDragonList.length / 5) * 0.01);
-    else if (type === GAME_TYPE.Nightmare || type === GAME_TYPE.SelfHelp) z = 0.3;
-    else z = cam.zoomRatio + (this.getDeskSizeToCameraScale() - cam.zoomRatio) * 0.05;
-    z = Math.min(1, Math.max(0.1, z));
+    const z = Math.min(1, Math.max(0.1, this.variant.cameraZoom(this, cam.zoomRatio)));
     cam.zoomRatio = z;
     if (op) {
       const view = this.windowSize();
@@ -1140,11 +994,6 @@ export class gameLayer extends Component {
   protected windowSize(): { width: number; height: number } {
     return this.director?.visibleSize ?? { width: 750, height: 1334 };
   }
-}
-
-function removeValue(list: number[], v: number): void {
-  const i = list.indexOf(v);
-  if (i >= 0) list.splice(i, 1);
 }
 
 export default gameLayer;

@@ -1,5 +1,6 @@
 import type { Bundle } from "../../platform/assets";
 import { AudioClip } from "../../platform/audio";
+import { registerGameSounds } from "./gameSounds";
 
 /** Effects of the game, with their lengths in seconds; the web layer makes each sound from its name. */
 const EFFECTS: readonly [string, number][] = [
@@ -53,6 +54,9 @@ const EFFECTS: readonly [string, number][] = [
   ["xxhm/resist", 0.5],
   ["xxhm/getItem", 0.5],
   ["xxhm/click", 0.15],
+  ["point", 0.15],
+  ["lagou", 1],
+  ["yubaidong", 0.6],
 ];
 
 /** Music, looped by whoever plays it. */
@@ -72,6 +76,7 @@ export const SOUND_FOLDER = "preload/sounds/";
 
 /** The game bundle: the shared sounds under "preload/sounds/". */
 export default function registerGameBundle(bundle: Bundle): void {
+  registerGameSounds(bundle);
   for (const [name, seconds] of EFFECTS) bundle.addAudio(`${SOUND_FOLDER}${name}`, new AudioClip(name, seconds));
   for (const [name, seconds] of MUSIC) bundle.addAudio(`${SOUND_FOLDER}${name}`, new AudioClip(name, seconds, true));
 }

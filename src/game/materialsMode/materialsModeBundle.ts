@@ -9,7 +9,9 @@ import { schoolBubbles } from "../fishMode/bundle/schoolBubbles";
 import { DragonArrow } from "../fishMode/prefab/DragonArrow";
 import { buildVariantScene } from "../fishMode/variantArena/variantScene";
 import { creatureOf } from "../fishMode/variantArena/variantSkeletons";
+import { registerPieceLooks } from "./art/pieceLooks";
 import { materialsConfig } from "./config/materialsConfig";
+import { registerFishLooks } from "../fishMode/art/fishLooks";
 import { materialPlayerCirCle } from "./materialPlayerCirCle";
 import { materialsFish } from "./materialsFish";
 import { materialsMode } from "./materialsMode";
@@ -74,6 +76,8 @@ function pieceSchoolPrefab(): Prefab {
 
 /** The stationery bundle: its scene, the piece and school prefabs, and "WenJu" with its ten skins. */
 export default function registerMaterialsBundle(bundle: Bundle): void {
+  registerPieceLooks(bundle);
+  registerFishLooks(bundle);
   addPieces(bundle);
   const fish = bundle.addPrefab("prefab/materialsFish", pieceFishPrefab());
   const disk = bundle.addPrefab("prefab/materialPlayerCirCle", pieceSchoolPrefab());

@@ -10,6 +10,7 @@ import { xiaopacaiconfig } from "./config/xiaopacaiconfig";
 import { xiaopacaiFish } from "./xiaopacaiFish";
 import { xiaopacaiMode } from "./xiaopacaiMode";
 import { xiaopacaiPlayerCircular } from "./xiaopacaiPlayerCircular";
+import { registerFishLooks } from "../fishMode/art/fishLooks";
 
 /** The row's scene name, spelt as the mode table spells it. */
 export const XIAOPACAI_SCENE = "xiappacaiMode";
@@ -22,6 +23,8 @@ export const XIAOPACAI_SCENE_VALUES = {
 
 /** The underdog bundle: its scene, the squad prefabs and the ten creatures' skeletons. */
 export default function registerXiaopacaiBundle(bundle: Bundle): void {
+  // The arena\'s creatures and scenery, if this mode is entered before the fish bundle registered them.
+  registerFishLooks(bundle);
   // The squad's radius comes from the cultivation table.
   registerXiuxianTable();
   addTableSkeletons(bundle, xiaopacaiconfig());

@@ -13,7 +13,7 @@ export class Asset {
 /** A class used as an asset type in loads and lookups (`SpriteFrame`, `Prefab`, `AudioClip` …). */
 export type AssetClass<T extends object = object> = abstract new (...args: never[]) => T;
 
-/** Last segment of a slash path: "res/ani/Fish_1" → "Fish_1". */
+/** Last segment of a slash path: "pics/figures/Fox_1" → "Fox_1". */
 export function baseName(path: string): string {
   const i = path.lastIndexOf("/");
   return i < 0 ? path : path.slice(i + 1);

@@ -1,4 +1,5 @@
 import { SkeletonData, type SkeletonDataOptions } from "./SkeletonData";
+import { art, type Painter, type PictureClassifier, type PictureLook, type SoundClassifier, type SoundRecipe } from "../art";
 import { AudioClip } from "../audio/AudioClip";
 import { type Director, type Node, Prefab, type SceneBuilder } from "../core";
 import { Asset, type AssetClass, baseName, normalizePath } from "./Asset";
@@ -111,6 +112,25 @@ export class Bundle {
   addSkeleton(path: string, data: SkeletonData | Omit<SkeletonDataOptions, "name">): SkeletonData {
     const d = data instanceof SkeletonData ? data : new SkeletonData({ ...data, name: baseName(normalizePath(path)) });
     return this.add(path, d);
+  }
+  /**
+   * A picture drawn in code under its name (a sprite frame's name, or a
+   * skeleton figure's: "Hero", "Hero@Red"). Pictures are drawn by name
+   * wherever they show, so they outlive a release of the bundle.
+   */
+  addPicture(name: string, look: PictureLook | Painter): void {
+    art.addPicture(name, look);
+  }
+  /** A look for a family of picture names (tried before the bare figure of a skinned name). */
+  addPictureClassifier(classifier: PictureClassifier, rank = 0): void {
+    art.addPictureClassifier(classifier, rank);
+  }
+  /** How the sound of a clip name is synthesised. */
+  addSound(name: string, recipe: SoundRecipe): void {
+    art.addSound(name, recipe);
+  }
+  addSoundClassifier(classifier: SoundClassifier, rank = 0): void {
+    art.addSoundClassifier(classifier, rank);
   }
   addJson(path: string, json: unknown): JsonAsset {
     return this.add(path, new JsonAsset(baseName(normalizePath(path)), json));

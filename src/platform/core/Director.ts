@@ -218,7 +218,7 @@ export class Director extends EventTarget {
    */
   addPersistRootNode(node: Node): void {
     if (!node.isValid || this.persistent.includes(node)) return;
-    if (!node.parent || !node.parent._isSceneRoot()) {
+    if (!node.parent?._isSceneRoot()) {
       console.warn(`${node.name}: only a child of the scene root can persist across scenes`);
       return;
     }

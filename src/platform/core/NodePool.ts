@@ -22,7 +22,7 @@ export class NodePool {
 
   /** Takes a node back; a node already in the pool is not stored twice. */
   put(node: Node): void {
-    if (!node || !node.isValid || this.held.has(node)) return;
+    if (!node?.isValid || this.held.has(node)) return;
     node.removeFromParent(false);
     if (this.handler) {
       const h = node.getComponent(this.handler as ComponentClass) as (Component & PoolHandler) | null;

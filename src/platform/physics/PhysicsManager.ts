@@ -71,6 +71,7 @@ export class PhysicsManager implements FrameSystem {
   private readonly reports: Report[] = [];
   private reportCount = 0;
   private busy = false;
+  private removing = false;
   private accumulator = 0;
   private readonly at = new Vec2();
   private readonly moveTo = new Vec2();
@@ -207,6 +208,8 @@ export class PhysicsManager implements FrameSystem {
   }
 
   private gather(begin: boolean, c: Contact): void {
+    // Shapes and bodies taken away end their contacts without a report.
+    if (this.removing) return;
     const a = c.getFixtureA().getUserData() as PhysicsCollider | null;
     const b = c.getFixtureB().getUserData() as PhysicsCollider | null;
     if (!a || !b) return;
@@ -272,6 +275,15 @@ export class PhysicsManager implements FrameSystem {
   }
 
   private reconcile(rb: RigidBody): void {
+    this.removing = true;
+    try {
+      this.match(rb);
+    } finally {
+      this.removing = false;
+    }
+  }
+
+  private match(rb: RigidBody): void {
     const rec = this.records.get(rb);
     const wanted = rb._active && !rb._destroyed && rb.node.isValid;
     if (!wanted) {

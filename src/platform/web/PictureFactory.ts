@@ -1,10 +1,7 @@
-import { classifyPicture, levelColor, type PictureSpec } from "./art/classify";
-import { drawCreature } from "./art/creatures";
-import { drawDecor } from "./art/decor";
-import { drawBadge, drawDragonBall, drawIcon } from "./art/icons";
+import { type ArtRegistry, art, type PictureLook, type Smoothing } from "../art";
 import type { Ctx2D } from "./art/paint";
-import { drawStationery } from "./art/stationery";
-import { buttonHue, captionedIconHue, drawBackdrop, drawBar, drawButton, drawGeneric, drawGlyph, drawPanel, drawParticle, drawSolid } from "./art/widgets";
+import { drawGeneric } from "./art/widgets";
+import { hashName } from "../art/hash";
 
 /** Something the art can be drawn on and the renderer can draw from. */
 export type Surface = HTMLCanvasElement | OffscreenCanvas;
@@ -36,10 +33,16 @@ export function context2d(s: Surface): Ctx2D {
   return ctx;
 }
 
+/** Names nobody registered: a tidy tile coloured by the name, so it still reads as something. */
+function fallbackLook(name: string): PictureLook {
+  const hue = hashName(name) % 360;
+  return { kind: "generic", paint: (ctx, w, h) => drawGeneric(ctx, w, h, hue) };
+}
+
 /**
- * Draws every placeholder picture in code, by the keywords of its name, and
- * keeps each (name, size, resolution) once on an offscreen canvas. The same
- * name always gives the same picture.
+ * Draws the pictures the game registered, by name, and keeps each (name,
+ * pixel size) once on an offscreen canvas. The same name always gives the
+ * same picture.
  */
 export class PictureFactory {
   /** Longest side of one cached picture, in pixels. */
@@ -47,23 +50,34 @@ export class PictureFactory {
   /** Pictures kept before the least recently used go. */
   capacity = 600;
   private cache = new Map<string, CacheEntry>();
-  private specs = new Map<string, PictureSpec>();
+  private looks = new Map<string, PictureLook>();
+  private seen = -1;
   private clock = 0;
 
-  constructor(private readonly make: SurfaceMaker = makeSurface) {}
+  constructor(
+    private readonly make: SurfaceMaker = makeSurface,
+    readonly registry: ArtRegistry = art,
+  ) {}
 
   get size(): number {
     return this.cache.size;
   }
 
-  /** What the factory makes of a name (cached). */
-  spec(name: string): PictureSpec {
-    let s = this.specs.get(name);
-    if (!s) {
-      s = classifyPicture(name.replace(CELL, ""));
-      this.specs.set(name, s);
+  /** Goes up when what the factory draws may have changed (a bundle registered pictures). */
+  get version(): number {
+    this.fresh();
+    return this.seen;
+  }
+
+  /** The look the factory draws for a name (cached). */
+  look(name: string): PictureLook {
+    this.fresh();
+    let l = this.looks.get(name);
+    if (!l) {
+      l = this.registry.picture(name) ?? fallbackLook(name.replace(CELL, ""));
+      this.looks.set(name, l);
     }
-    return s;
+    return l;
   }
 
   /**
@@ -73,8 +87,14 @@ export class PictureFactory {
    * carries the caption.
    */
   picture(name: string, w: number, h: number, res: number, labelled = false): Surface {
-    const pw = Math.max(1, Math.round(w * res));
-    const ph = Math.max(1, Math.round(h * res));
+    return this.pictureAt(name, w, h, Math.round(w * res), Math.round(h * res), labelled);
+  }
+
+  /** The picture `name` (w × h design units) drawn at exactly pw × ph pixels, or less under `maxSide`. */
+  pictureAt(name: string, w: number, h: number, pw: number, ph: number, labelled = false): Surface {
+    this.fresh();
+    pw = Math.max(1, pw);
+    ph = Math.max(1, ph);
     const k = Math.min(1, this.maxSide / Math.max(pw, ph));
     const sw = Math.max(1, Math.round(pw * k));
     const sh = Math.max(1, Math.round(ph * k));
@@ -96,22 +116,38 @@ export class PictureFactory {
 
   /** Draws the picture straight onto a context already scaled to design units. */
   paint(ctx: Ctx2D, name: string, w: number, h: number, labelled = false): void {
-    const spec = this.spec(name);
+    const look = this.look(name);
     const cell = CELL.exec(name);
+    const bare = cell ? name.slice(0, cell.index) : name;
+    const at = bare.indexOf("@");
     ctx.save();
     if (cell) pose(ctx, Number(cell[1]), w, h);
-    paintSpec(ctx, spec, w, h, labelled);
+    look.paint(ctx, w, h, { name: bare, skin: at > 0 ? bare.slice(at + 1) : "", labelled: labelled && look.button === true });
     ctx.restore();
   }
 
   /** Whether the picture is a button face, which a caption label would write on. */
   isButton(name: string): boolean {
-    const s = this.spec(name);
-    return s.kind === "button" || (s.kind === "icon" && s.round);
+    return this.look(name).button === true;
+  }
+
+  /** How the picture is resampled on screen. */
+  smoothing(name: string): Smoothing {
+    return this.look(name).smoothing ?? "low";
   }
 
   clear(): void {
     this.cache.clear();
+    this.looks.clear();
+  }
+
+  /** A registration since the last look drops what was drawn from the old looks. */
+  private fresh(): void {
+    const v = this.registry.version;
+    if (v === this.seen) return;
+    this.seen = v;
+    this.cache.clear();
+    this.looks.clear();
   }
 
   private evict(): void {
@@ -132,53 +168,4 @@ function pose(ctx: Ctx2D, i: number, w: number, h: number): void {
   ctx.rotate(tilt);
   ctx.scale(sx * 0.9, sy * 0.9);
   ctx.translate(-w / 2, -h);
-}
-
-function paintSpec(ctx: Ctx2D, spec: PictureSpec, w: number, h: number, labelled: boolean): void {
-  switch (spec.kind) {
-    case "creature":
-      drawCreature(ctx, spec, w, h);
-      return;
-    case "icon":
-      // A round icon button with a caption label becomes a plain pill in the icon's colour.
-      if (labelled && spec.round) drawButton(ctx, w, h, captionedIconHue(spec.icon, spec.hue), "");
-      else drawIcon(ctx, spec.icon, w, h, spec.round);
-      return;
-    case "button":
-      drawButton(ctx, w, h, buttonHue(spec.hue, spec.caption), labelled ? "" : spec.caption);
-      return;
-    case "decor":
-      drawDecor(ctx, spec.decor, w, h, spec.seed);
-      return;
-    case "panel":
-      drawPanel(ctx, w, h, spec.hue);
-      return;
-    case "backdrop":
-      drawBackdrop(ctx, w, h, spec.backdrop, spec.hue);
-      return;
-    case "bar":
-      drawBar(ctx, w, h, spec.hue, spec.track);
-      return;
-    case "particle":
-      drawParticle(ctx, w, h, spec.shape);
-      return;
-    case "stationery":
-      drawStationery(ctx, spec.item, w, h);
-      return;
-    case "dragonball":
-      drawDragonBall(ctx, spec.stars, w, h);
-      return;
-    case "badge":
-      drawBadge(ctx, spec.text, levelColor(spec.level), w, h);
-      return;
-    case "glyph":
-      drawGlyph(ctx, w, h, spec.text, spec.hue);
-      return;
-    case "solid":
-      drawSolid(ctx, w, h);
-      return;
-    default:
-      drawGeneric(ctx, w, h, spec.hue);
-      return;
-  }
 }

@@ -13,7 +13,7 @@ import { Mask } from "../ui/Mask";
 import { ScrollView } from "../ui/ScrollView";
 import { Sprite } from "../ui/Sprite";
 import { UILayoutSystem } from "../ui/UILayoutSystem";
-import type { PictureSpec } from "./art/classify";
+import type { PictureLook } from "../art";
 import { PictureFactory } from "./PictureFactory";
 import { applyMask } from "./render/applyMask";
 import { drawColliders } from "./render/drawColliders";
@@ -96,6 +96,12 @@ export class WebRenderer implements FrameSystem {
   readonly stats: RenderStats = { nodes: 0, drawn: 0, culled: 0, drawMs: 0 };
   background: string;
   maxPixelRatio: number;
+  /**
+   * Read one pixel at the end of every draw (benchmarks): the browser then
+   * rasterises the frame's canvas work inside it instead of after the script,
+   * so `drawMs` and the loop's frame times are what the frame really costs.
+   */
+  forceRaster = false;
   private readonly pass: RenderPass;
   private readonly kinds = new Map<Function, Entry>();
   private readonly screen = new Mat23();
@@ -253,6 +259,7 @@ export class WebRenderer implements FrameSystem {
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
+    if (this.forceRaster) ctx.getImageData(0, 0, 1, 1);
     this.stats.nodes = this.nodes;
     this.stats.drawn = pass.drawn;
     this.stats.culled = pass.culled;
@@ -353,11 +360,11 @@ export class WebRenderer implements FrameSystem {
    * or null when it draws none (real pixels, no frame, no data). For tests
    * and tools that check a scene is drawn as meant.
    */
-  pictureOf(c: Component): PictureSpec | null {
-    if (c instanceof Skeleton) return c.skeletonData ? this.pictures.spec(skeletonPictureName(c.skeletonData, c.skin)) : null;
+  pictureOf(c: Component): PictureLook | null {
+    if (c instanceof Skeleton) return c.skeletonData ? this.pictures.look(skeletonPictureName(c.skeletonData, c.skin)) : null;
     if (c instanceof Sprite) {
       const frame = c.spriteFrame;
-      return frame && !frameSource(frame) ? this.pictures.spec(frame.name) : null;
+      return frame && !frameSource(frame) ? this.pictures.look(frame.name) : null;
     }
     return null;
   }

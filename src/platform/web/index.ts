@@ -1,4 +1,6 @@
-export * from "./art/classify";
+export * from "./art/icons";
+export * from "./art/paint";
+export * from "./art/widgets";
 export * from "./audio/synthesize";
 export * from "./createWebWorld";
 export * from "./exposeForTests";

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { lookOf } from "../../support/looks";
 import registerMaterialsBundle from "../../../src/game/materialsMode/materialsModeBundle";
 import { materialsConfig } from "../../../src/game/materialsMode/config/materialsConfig";
 import type { SkeletonData } from "../../../src/platform/anim";
 import { Bundle, LoadQueue } from "../../../src/platform/assets";
 import { Director, ManualClock } from "../../../src/platform/core";
-import { classifyPicture } from "../../../src/platform/web/art/classify";
 import { skeletonPictureName } from "../../../src/platform/web/render/drawSkeleton";
 
 /** Keeps the skeletons the bundle registers, by path. */
@@ -29,7 +29,7 @@ describe("stationery pieces as the renderer draws them", () => {
     const items = materialsConfig()
       .filter((row) => row.skin)
       .map((row) => {
-        const spec = classifyPicture(skeletonPictureName(wenju, row.skin ?? ""));
+        const spec = lookOf(skeletonPictureName(wenju, row.skin ?? ""));
         return spec.kind === "stationery" ? spec.item : spec.kind;
       });
     expect(items).toEqual(["eraser", "pencil", "knife", "correction", "sharpener", "draft", "workbook", "exam", "homework", "diploma"]);

@@ -1,18 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GALLERY_PICTURES } from "../../../src/platform/web/demo/galleryScene";
+import { ArtRegistry } from "../../../src/platform/art";
 import { PictureFactory, type Surface } from "../../../src/platform/web/PictureFactory";
 import { TintCache, tintKey, WHITE_KEY } from "../../../src/platform/web/render/TintCache";
-import { allCalls, type FakeSurface, fakeSurface, installFakeDom } from "./fakeDom";
+import { fakeSurface, installFakeDom } from "./fakeDom";
 
 let removeDom: () => void;
 beforeAll(() => {
   removeDom = installFakeDom();
 });
 afterAll(() => removeDom());
-
-// Scenery the arenas scatter over their ponds, one of each drawing.
-const DECOR_NAMES = ["seaweed_1", "coral_2", "shell_3", "rock_1", "lotus_leaf_2", "cloud_1", "mountain_peak", "pine_tree", "stone_lantern", "street_lamp"];
-const MORE_DECOR = ["crate", "puddle", "bottle_cap", "ink_blot", "paper_clip", "ruler", "sticky_note", "bush_1", "tree_stump", "grass_tuft"];
 
 const factory = () => new PictureFactory((w, h) => fakeSurface(w, h) as unknown as Surface);
 
@@ -47,59 +43,64 @@ describe("PictureFactory", () => {
     expect(f.size).toBeLessThanOrEqual(10);
   });
 
-  it.each(
-    [
-      ...GALLERY_PICTURES,
-      ...DECOR_NAMES,
-      ...MORE_DECOR,
-      "btn_start",
-      "panel_dialog",
-      "progress_bg",
-      "progress_bar",
-      "consent_bg",
-      "result_bg",
-      "loading_bg",
-      "sky_bg",
-      "white",
-      "emoji#3",
-    ].map((n) => [n]),
-  )("draws %s without error", (name) => {
-    const f = factory();
-    const before = allCalls.length;
-    const p = f.picture(name, 120, 90, 1) as unknown as FakeSurface;
-    expect(p.width).toBe(120);
-    // Something was drawn, and the context was left as found.
-    const calls = allCalls.slice(before).map((c) => c.call.op);
-    expect(calls.some((op) => op === "fill" || op === "fillRect" || op === "fillText" || op === "stroke")).toBe(true);
-    expect(calls.filter((op) => op === "save").length).toBe(calls.filter((op) => op === "restore").length);
-  });
-});
-
-describe("button pictures under a caption label", () => {
-  const ops = (f: PictureFactory, name: string, labelled: boolean) => {
-    const before = allCalls.length;
-    f.picture(name, 180, 90, 1, labelled);
-    return allCalls.slice(before).map((c) => c.call.op);
-  };
-
-  it.each(["btn_revive_video", "btn_start", "btn_accelerate_video", "btn_close"])("%s leaves its words and icon to the label", (name) => {
-    const f = factory();
-    expect(f.isButton(name)).toBe(true);
-    const bare = ops(f, name, true);
-    // A plain pill: rounded rectangles only, no caption, no icon disc.
-    expect(bare).toContain("fill");
-    expect(bare).not.toContain("fillText");
-    expect(bare).not.toContain("arc");
-    // Both faces are kept, each once.
-    expect(f.picture(name, 180, 90, 1, true)).not.toBe(f.picture(name, 180, 90, 1, false));
-    expect(f.size).toBe(2);
+  it("draws a registered painter by name, with the skin of a skinned figure", () => {
+    const reg = new ArtRegistry();
+    const seen: string[] = [];
+    reg.addPicture("Thing", (_ctx, _w, _h, o) => {
+      seen.push(`${o.name}|${o.skin}`);
+    });
+    const f = new PictureFactory((w, h) => fakeSurface(w, h) as unknown as Surface, reg);
+    f.picture("Thing", 10, 10, 1);
+    f.picture("Thing@Red", 10, 10, 1);
+    f.picture("Thing#2", 10, 10, 1);
+    expect(seen).toEqual(["Thing|", "Thing@Red|Red", "Thing|"]);
+    // Names nobody registered get the plain tile.
+    expect(f.look("Other").kind).toBe("generic");
   });
 
-  it("keeps the caption of a button that has no label, and leaves other pictures alone", () => {
-    const f = factory();
-    expect(ops(f, "btn_revive_video", false)).toContain("fillText");
-    expect(f.isButton("dialog_panel")).toBe(false);
-    expect(f.isButton("icon_video")).toBe(false);
+  it("asks classifiers by rank, the newer first among equals, and exact names before all", () => {
+    const reg = new ArtRegistry();
+    const tag = (kind: string) => () => ({ kind, paint: () => {} });
+    reg.addPictureClassifier(tag("low"), -5);
+    reg.addPictureClassifier(tag("old"));
+    reg.addPictureClassifier(tag("new"));
+    reg.addPictureClassifier(tag("high"), 5);
+    expect(reg.picture("x")?.kind).toBe("high");
+    reg.addPicture("x", { kind: "exact", paint: () => {} });
+    expect(reg.picture("x")?.kind).toBe("exact");
+    const only = new ArtRegistry();
+    only.addPictureClassifier(tag("old"));
+    only.addPictureClassifier(tag("new"));
+    expect(only.picture("y")?.kind).toBe("new");
+  });
+
+  it("forgets what it drew when a bundle registers new looks", () => {
+    const reg = new ArtRegistry();
+    const f = new PictureFactory((w, h) => fakeSurface(w, h) as unknown as Surface, reg);
+    const before = f.picture("late", 10, 10, 1);
+    expect(f.look("late").kind).toBe("generic");
+    reg.addPicture("late", { kind: "drawn", paint: () => {} });
+    expect(f.look("late").kind).toBe("drawn");
+    expect(f.picture("late", 10, 10, 1)).not.toBe(before);
+  });
+
+  it("tells a registered button face, and leaves its caption out only when a label carries one", () => {
+    const reg = new ArtRegistry();
+    const asked: boolean[] = [];
+    reg.addPicture("face", {
+      button: true,
+      paint: (_c, _w, _h, o) => {
+        asked.push(o.labelled);
+      },
+    });
+    reg.addPicture("plain", (_c, _w, _h, o) => {
+      asked.push(o.labelled);
+    });
+    const f = new PictureFactory((w, h) => fakeSurface(w, h) as unknown as Surface, reg);
+    expect([f.isButton("face"), f.isButton("plain")]).toEqual([true, false]);
+    f.picture("face", 10, 10, 1, true);
+    f.picture("plain", 10, 10, 1, true);
+    expect(asked).toEqual([true, false]);
   });
 });
 

@@ -19,6 +19,7 @@ import { Mask } from "../../../src/platform/ui/Mask";
 import { RichText } from "../../../src/platform/ui/RichText";
 import { ScrollView } from "../../../src/platform/ui/ScrollView";
 import { Sprite, SpriteFillType, SpriteSizeMode, SpriteType } from "../../../src/platform/ui/Sprite";
+import { ArtRegistry, type Ctx2D } from "../../../src/platform/art";
 import { PictureFactory, type Surface } from "../../../src/platform/web/PictureFactory";
 import { WebRenderer } from "../../../src/platform/web/WebRenderer";
 import { allCalls, type FakeCtx, type FakeSurface, fakeSurface, installFakeDom } from "./fakeDom";
@@ -29,13 +30,23 @@ beforeAll(() => {
 });
 afterAll(() => removeDom());
 
+/** What a game would register: two button faces, a panel, and figures by name. */
+const looks = new ArtRegistry();
+const fill = (ctx: Ctx2D, w: number, h: number) => ctx.fillRect(0, 0, w, h);
+looks.addPicture("face_wide", { kind: "button", button: true, paint: fill });
+looks.addPicture("face_round", { kind: "button", button: true, paint: fill });
+looks.addPicture("board", { kind: "panel", paint: fill });
+looks.addPictureClassifier((name) => (name.endsWith("Shark") || name.startsWith("Fish") ? { kind: "shark", paint: fill } : null));
+looks.addPicture("WuGui", { kind: "tortoise", paint: fill });
+looks.addPicture("res/ani/KeDou", { kind: "tadpole", paint: fill });
+
 /** Pictures that say which name they are, so the test can read the draw order. */
 class TaggingFactory extends PictureFactory {
   constructor() {
-    super((w, h) => fakeSurface(w, h) as unknown as Surface);
+    super((w, h) => fakeSurface(w, h) as unknown as Surface, looks);
   }
-  override picture(name: string, w: number, h: number, res: number, labelled = false): Surface {
-    const s = super.picture(name, w, h, res, labelled) as unknown as FakeSurface;
+  override pictureAt(name: string, w: number, h: number, pw: number, ph: number, labelled = false): Surface {
+    const s = super.pictureAt(name, w, h, pw, ph, labelled) as unknown as FakeSurface;
     s.tag = labelled ? `${name} (labelled)` : name;
     return s as unknown as Surface;
   }
@@ -181,26 +192,26 @@ describe("WebRenderer", () => {
 
   it("draws a button picture bare while a label on it carries the caption, and whole again without one", () => {
     const w = world();
-    const revive = sprite("btn_revive_video", w.root, -100, 0);
+    const revive = sprite("face_wide", w.root, -100, 0);
     const caption = new Node("caption");
     caption.addComponent(Label).string = "看视频复活";
     revive.addChild(caption);
     // A label on a picture that is no button leaves the picture as it is.
-    const panel = sprite("dialog_panel", w.root, 100, 0);
+    const panel = sprite("board", w.root, 100, 0);
     const title = new Node("title");
     title.addComponent(Label).string = "设置";
     panel.addChild(title);
     // A name under an icon button is no caption on it.
-    const gear = sprite("btn_setting", w.root, 0, 100);
+    const gear = sprite("face_round", w.root, 0, 100);
     const name = new Node("name");
     name.addComponent(Label).string = "设置";
     name.setPosition(0, -40);
     gear.addChild(name);
     w.d.runScene(w.scene);
     const pictures = (calls: FakeCtx["calls"]) => tags(calls).filter((t) => t !== "?");
-    expect(pictures(frame(w))).toEqual(["btn_revive_video (labelled)", "dialog_panel", "btn_setting"]);
+    expect(pictures(frame(w))).toEqual(["face_wide (labelled)", "board", "face_round"]);
     caption.active = false;
-    expect(pictures(frame(w))).toEqual(["btn_revive_video", "dialog_panel", "btn_setting"]);
+    expect(pictures(frame(w))).toEqual(["face_wide", "board", "face_round"]);
   });
 
   it("tells which picture a sprite or skeleton resolves to, by the skeleton's draw hint before its name", () => {
@@ -209,10 +220,10 @@ describe("WebRenderer", () => {
     const sk = new Node("fish").addComponent(Skeleton);
     expect(w.r.pictureOf(sk)).toBeNull();
     sk.skeletonData = new SkeletonData({ name: "KeDou", draw: { kind: "Fish_6" } });
-    expect(w.r.pictureOf(sk)).toMatchObject({ kind: "creature", creature: "shark" });
+    expect(w.r.pictureOf(sk)?.kind).toBe("shark");
     sk.skeletonData = new SkeletonData({ name: "WuGui" });
-    expect(w.r.pictureOf(sk)).toMatchObject({ kind: "creature", creature: "tortoise" });
-    expect(w.r.pictureOf(n.getComponent(Sprite) as Sprite)).toMatchObject({ kind: "creature", creature: "tadpole" });
+    expect(w.r.pictureOf(sk)?.kind).toBe("tortoise");
+    expect(w.r.pictureOf(n.getComponent(Sprite) as Sprite)?.kind).toBe("tadpole");
     expect(w.r.pictureOf(n.addComponent(Label))).toBeNull();
   });
 

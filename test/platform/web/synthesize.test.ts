@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { isMusicName, recipeFor, SYNTH_RATE, synthesize } from "../../../src/platform/web/audio/synthesize";
+import { ArtRegistry } from "../../../src/platform/art";
+import { SYNTH_RATE, stockSound, synthesize } from "../../../src/platform/web/audio/synthesize";
 
 function rms(a: Float32Array): number {
   let s = 0;
@@ -7,43 +8,30 @@ function rms(a: Float32Array): number {
   return Math.sqrt(s / Math.max(1, a.length));
 }
 
-describe("placeholder sounds", () => {
-  it.each([
-    ["anNiu", "click"],
-    ["hecheng", "powerup"],
-    ["centerWin", "fanfare"],
-    ["riShengLi", "fanfare"],
-    ["centerLose", "lose"],
-    ["riShiBai", "lose"],
-    ["jiasu", "whoosh"],
-    ["chi", "pop"],
-    ["PlayerEat", "pop"],
-    ["jinqian", "coin"],
-    ["kick", "hit"],
-    ["baoz", "boom"],
-    ["fdsq", "zap"],
-    ["huxiao", "roar"],
-    ["xxhm/attack", "hit"],
-    ["bgm", "music"],
-    ["riBGM", "music"],
-    ["wudixiaopacai_BGM", "music"],
-    ["xxhm/bgm_2", "music"],
-    ["bgmFootBall", "music"],
-  ])("%s sounds like a %s", (name, recipe) => {
-    expect(recipeFor(name)).toBe(recipe);
-  });
+/** A registry that knows one tune. */
+const music = new ArtRegistry();
+music.addSound("bgm", stockSound("music"));
 
-  it("tells music from effects", () => {
-    expect(isMusicName("swordBgm")).toBe(true);
-    expect(isMusicName("BGMbqb")).toBe(true);
-    expect(isMusicName("buff")).toBe(false);
+describe("placeholder sounds", () => {
+  it("makes a registered recipe by name, and a stock blip of a name nobody registered", () => {
+    const reg = new ArtRegistry();
+    reg.addSound("beep", { kind: "beep", render: (_r, rate) => new Float32Array(rate / 10).fill(0.2) });
+    reg.addSoundClassifier((name) => (name.startsWith("tune") ? stockSound("music") : null));
+    const beep = synthesize("beep", 0, SYNTH_RATE, reg);
+    expect(beep.recipe).toBe("beep");
+    // Scaled to the default peak.
+    expect(Math.max(...beep.samples)).toBeCloseTo(0.8, 5);
+    expect(synthesize("tuneA", 0, SYNTH_RATE, reg).loop).toBe(true);
+    expect(synthesize("whatever", 0, SYNTH_RATE, reg).loop).toBe(false);
   });
 
   it("is the same every time for a name, and differs between names of one recipe", () => {
-    const a = synthesize("goal");
-    const b = synthesize("goal");
+    const hits = new ArtRegistry();
+    hits.addSoundClassifier(() => stockSound("hit"));
+    const a = synthesize("goal", 0, SYNTH_RATE, hits);
+    const b = synthesize("goal", 0, SYNTH_RATE, hits);
     expect(b.samples).toEqual(a.samples);
-    const c = synthesize("kick");
+    const c = synthesize("kick", 0, SYNTH_RATE, hits);
     expect(c.recipe).toBe(a.recipe);
     expect(c.samples).not.toEqual(a.samples);
   });
@@ -62,7 +50,7 @@ describe("placeholder sounds", () => {
   );
 
   it("makes music a loop of whole bars with no jump at the seam", () => {
-    const s = synthesize("bgm");
+    const s = synthesize("bgm", 0, SYNTH_RATE, music);
     expect(s.loop).toBe(true);
     const seconds = s.samples.length / SYNTH_RATE;
     expect(seconds).toBeGreaterThan(5);
@@ -81,7 +69,7 @@ describe("placeholder sounds", () => {
     expect(cut.samples.length).toBe(Math.round(0.3 * SYNTH_RATE));
     // A cut sound fades out rather than stopping mid-wave.
     expect(Math.abs(cut.samples[cut.samples.length - 1])).toBeLessThan(0.01);
-    const longTune = synthesize("bgm", 20);
+    const longTune = synthesize("bgm", 20, SYNTH_RATE, music);
     expect(longTune.samples.length).toBe(20 * SYNTH_RATE);
   });
 });

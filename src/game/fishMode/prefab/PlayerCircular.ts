@@ -5,7 +5,7 @@ import { type CFish, FishCamp } from "../class/CFish";
 import { currentLevelRow } from "../config/FishConfig";
 import { gameStatic } from "../gameStatic";
 import { emitBus, PlayerDiskBase } from "./PlayerDiskBase";
-import { joinGoldTrain, steerByDrag, stepInPond, takeTriple, withoutMember } from "./schoolRules";
+import { joinGoldTrain, onlyToads, steerByDrag, stepInPond, takeTriple, withoutMember } from "./schoolRules";
 
 export { type BattleRankInfo, emitBus } from "./PlayerDiskBase";
 
@@ -156,14 +156,14 @@ export class PlayerCircular extends PlayerDiskBase<FishBase> {
 
   /** Drops a fish that was eaten and recomputes the top level; true when only toads or nothing remain. */
   protected removeFish(fish: CFish): boolean {
-    const { kept, found, top, lead } = withoutMember(this.MyHaveFish, fish);
+    const { kept, found, top, lead } = withoutMember(this.MyHaveFish, fish, this.toadLevel);
     if (found) this.LastFishLevel = found.level;
     else console.warn("一条不是玩家数组内的鱼");
     this.MyHaveFish = kept;
     this.m_CurrMaxFishLevel = top;
     if (this.MyPlayerInfo) this.MyPlayerInfo.level = top;
     if (lead) this.moveBubbleTo(lead);
-    return kept.every((f) => f.level === FishLevel.TOAD);
+    return onlyToads(kept, this.toadLevel);
   }
 
   override ClearFish(fish: CFish): void {

@@ -40,6 +40,8 @@ export abstract class PlayerDiskBase<F extends FishBase> extends CDisk {
   LastFishLevel: number = FishLevel.TADPOLE;
   GameOver = false;
   Grades = 0;
+  /** The level the game counts as a golden toad, null where none is; the arena sets it from its rules. */
+  toadLevel: number | null = FishLevel.TOAD;
 
   override getSphereOfInfluence(): Size | null {
     return null;

@@ -1,13 +1,9 @@
-import { type Node, NodePool } from "../../../platform/core";
+import type { Node } from "../../../platform/core";
 import { GAME_MODE } from "../../engines/managers/gameContent/gameMode_json";
 import { FishLevel } from "../base/FishLevel";
-import { CFish, FishCamp } from "../class/CFish";
-import type { FishLevelRow } from "../config/FishConfig";
 import { ArenaEvent, gameLayer } from "../gameLayer";
-import { GAME_STATE, GAME_TYPE, gameStatic } from "../gameStatic";
+import { GAME_TYPE, gameStatic } from "../gameStatic";
 
-/** Seconds the screen recording of one game may last. */
-const RECORD_SECONDS = 300;
 const DECORATION_INSET = 30;
 
 /** What the result panel of a variant does besides showing the right part. */
@@ -20,21 +16,15 @@ export interface ResultPanelOptions {
   dressWin?: (winPanel: Node) => void;
 }
 
-function sanitizeLevel(level: unknown): number {
-  return typeof level === "number" && Number.isInteger(level) && level >= 0 ? level : FishLevel.TADPOLE;
-}
-
 /**
  * What the arena variant modes share on top of the fish arena: they load
  * without any start event (a normal game starts one frame after the scene
  * opens), steer from touches on the controller's own node, hear only
- * "fishCollider" and "GameWin", scatter their decoration upright, keep the
- * fish mode's variant panels out of their start and clear, and leave for
- * the main menu from their result panel and back button.
+ * "fishCollider" and "GameWin", scatter their decoration upright, play the
+ * normal game (whose rules touch none of the fish mode's variant panels),
+ * and leave for the main menu from their result panel and back button.
  */
 export class VariantArena extends gameLayer {
-  /** The recycle step every fish of the variant is given. */
-  protected readonly recycleFish = (fish: CFish): void => this.onDoDestroyFishPool(fish);
   private readonly firstStart = (): void => this.onStartGame(FishLevel.TADPOLE);
 
   // ------------------------------------------------------------ hooks
@@ -51,9 +41,6 @@ export class VariantArena extends gameLayer {
 
   /** The mode's own last load step (music, dialogs). */
   protected afterLoad(): void {}
-
-  /** The mode's own first start step (music). */
-  protected beforeStart(_level: number): void {}
 
   /** Whether a completed share leaves for the menu (else the core's: the start page, staying). */
   protected shareLeavesScene(): boolean {
@@ -94,62 +81,6 @@ export class VariantArena extends gameLayer {
     }
   }
 
-  // ------------------------------------------------------------ start and clear
-
-  override onStartGame(level: number = FishLevel.TADPOLE): void {
-    const start = sanitizeLevel(level);
-    if (this.pondError) {
-      console.error(this.pondError);
-      return;
-    }
-    this.beforeStart(start);
-    this.m_fishPool ??= new NodePool();
-    gameStatic.GameType = GAME_TYPE.Normal;
-    this.poolToadHave = 0;
-    this.getEatToad = [];
-    this.currHaveToad = [];
-    gameStatic.DragonTranslateOpen = false;
-    this.HideMainView();
-    if (gameStatic.platmName !== "vadedira") this.adapterOf()?.gameRecordStart({ duration: RECORD_SECONDS });
-    this.addStartDisk(start);
-    this.addPlayerStartFish(start);
-    this.m_gameState = GAME_STATE.PLAYING;
-  }
-
-  /** The arena's clear without the fish mode's variant panels. */
-  override onClearGame(): void {
-    this.clearPond();
-  }
-
-  // ------------------------------------------------------------ spawning
-
-  /** The sum of `utilCount` over every fish in play; a level without a row counts nothing. */
-  protected utilCountOf(table: readonly FishLevelRow[]): number {
-    let sum = 0;
-    for (const f of this.m_fishMap.values()) sum += table[f.level]?.utilCount ?? 0;
-    return sum;
-  }
-
-  /** A pooled fish under the pond as a robot of the level, entered in the id map and the robot AI. */
-  protected spawnRobot(level: number, opts: { group?: string | null; outOfView?: boolean } = {}): CFish | null {
-    const pool = this.ndFishRealPoolNode;
-    const node = pool ? this.getFishNodeOfPool() : null;
-    if (!pool || !node) return null;
-    pool.addChild(node);
-    const fish = node.getComponent(CFish);
-    if (!fish) {
-      node.destroy();
-      return null;
-    }
-    if (opts.group) node.group = opts.group;
-    fish.initFish(this.getRandFishId(), FishCamp.ROBOT, level, this.recycleFish, -1);
-    if (opts.outOfView !== false) this.onSetInitRobotFishPos(fish);
-    fish.setMaxMoveSize(this.szFishRealPool);
-    this.m_robotMgr?.addRobotFish(fish);
-    this.m_fishMap.set(fish.fishOnlyId, fish);
-    return fish;
-  }
-
   // ------------------------------------------------------------ result panel
 
   /** The part of the result page that is showing. */
@@ -187,9 +118,9 @@ export class VariantArena extends gameLayer {
     const sound = win ? opts.winSound : opts.loseSound;
     if (sound) this.soundFx(sound);
     if (!shown) return;
-    const nightmare = gameStatic.GameType === GAME_TYPE.Nightmare;
+    const v = this.variant;
     const after = (): void => {
-      if (!win && nightmare && shown.active) this.director?.pause();
+      if (!win) this.holdPond(v, shown);
     };
     if (ui) ui.showHideDialogAnimation(shown, true, after);
     else after();
@@ -204,7 +135,7 @@ export class VariantArena extends gameLayer {
 
   override OnBtnCloseSuanle(): void {
     this.soundFx("anNiu");
-    if (gameStatic.GameType === GAME_TYPE.Nightmare) this.director?.resume();
+    if (this.variant.holdsPondBehindLose()) this.director?.resume();
     this.closeResult(this.shownResultPanel(), () => this.leaveForMenu());
   }
 
@@ -233,7 +164,7 @@ export class VariantArena extends gameLayer {
       () => {
         const level = this.m_disk?.getLastFishLevel() ?? FishLevel.TADPOLE;
         const panel = this.shownResultPanel();
-        if (panel?.name === "centerLose" && gameStatic.GameType === GAME_TYPE.Nightmare) this.director?.resume();
+        if (panel?.name === "centerLose" && this.variant.holdsPondBehindLose()) this.director?.resume();
         this.closeResult(panel, () => this.onStartGame(level));
       },
       () => this.onReviveVideoFailed(),

@@ -12,7 +12,7 @@ import {
 import { blocker, button, COVER_H, COVER_W, label, node, sprite } from "../../ZqModuleRes/frameWidgets";
 import { applyFishGroups, groupMask, setGroupDeep } from "../bundle/fishGroups";
 import { LOSE_TITLE_Y, PANEL_TEXT, WIN_TITLE_Y } from "../bundle/resultPanel";
-import type { VariantArena } from "./VariantArena";
+import type { gameLayer } from "../gameLayer";
 
 export const VARIANT_DESIGN = { width: 750, height: 1334 } as const;
 
@@ -31,7 +31,7 @@ export interface VariantButton {
 }
 
 /** The scene values of a variant and what its scene shows. */
-export interface VariantSceneSpec<T extends VariantArena> {
+export interface VariantSceneSpec<T extends gameLayer> {
   sceneName: string;
   controller: new () => T;
   fish: Prefab;
@@ -56,7 +56,7 @@ export interface VariantSceneSpec<T extends VariantArena> {
 }
 
 /** What a variant's bundle gets back to add its own nodes to. */
-export interface VariantSceneParts<T extends VariantArena> {
+export interface VariantSceneParts<T extends gameLayer> {
   scene: Scene;
   canvas: Node;
   arena: T;
@@ -90,7 +90,7 @@ export function arenaButton(parent: Node, layer: Node, controller: ComponentClas
  * screen), the start page, the in-game UI with the back button and the
  * mode's buttons, and the result page with its win and lose parts.
  */
-export function buildVariantScene<T extends VariantArena>(director: Director, opts: VariantSceneSpec<T>): VariantSceneParts<T> {
+export function buildVariantScene<T extends gameLayer>(director: Director, opts: VariantSceneSpec<T>): VariantSceneParts<T> {
   applyFishGroups(director);
   const { scene, canvas } = createSceneWithCanvas(opts.sceneName, VARIANT_DESIGN, "height");
   const W = VARIANT_DESIGN.width;

@@ -1,5 +1,6 @@
-/** A 2D context of an on-screen or offscreen canvas; the art draws on either. */
-export type Ctx2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+import type { Ctx2D } from "../../art/PictureLook";
+
+export type { Ctx2D };
 
 /** Labels and captions: a stack that finds a CJK face on phones and desktops. */
 export const FONT_STACK =

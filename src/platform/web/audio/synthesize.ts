@@ -1,6 +1,7 @@
-import { hashName, nameTokens, seededRandom } from "../hash";
+import { type ArtRegistry, art, type SoundRecipe } from "../../art";
+import { hashName, seededRandom } from "../../art/hash";
 
-/** The kinds of placeholder sound; a name picks one by its words, or by its hash. */
+/** The stock sounds the synthesiser knows how to make; the game maps its sound names onto them. */
 export type Recipe =
   | "click"
   | "pop"
@@ -18,46 +19,31 @@ export type Recipe =
 
 export const SYNTH_RATE = 22050;
 
-// "bgm" is distinctive enough to count anywhere: "BGMbqb", "riBGM", "swordBgm".
-const MUSIC_ANYWHERE = ["bgm", "music", "yinyue"];
-const MUSIC_WORDS = ["theme", "loop"];
+const stock = new Map<Recipe, SoundRecipe>();
 
-const KEYWORDS: [Recipe, string[]][] = [
-  ["click", ["anniu", "click", "btn", "button", "tap", "dianji", "select"]],
-  ["fanfare", ["win", "shengli", "victory", "btnwin", "success", "ying"]],
-  ["lose", ["lose", "shibai", "fail", "defeat", "debuff", "gameover", "die", "dead", "siwang"]],
-  ["powerup", ["hecheng", "compound", "compose", "merge", "jinhua", "shengji", "upgrade", "levelup", "evolve"]],
-  ["coin", ["jinqian", "coin", "gold", "jinbi", "money", "baofu", "huode", "reward", "point"]],
-  ["chime", ["buff", "getitem", "item", "fuhuo", "revive", "showhd", "star", "appear", "lagou", "shoufu"]],
-  ["whoosh", ["jiasu", "speed", "dash", "flash", "wave", "swish", "sunbreath", "breath", "move", "fly", "jump"]],
-  ["boom", ["baoz", "baozha", "boom", "explode", "dilei", "bianpao", "bomb", "thundle", "thunder", "leidian", "fire"]],
-  ["hit", ["kick", "goal", "shot", "shoot", "fashe", "attack", "hit", "dajian", "dmdian", "resist", "hurt", "beichi"]],
-  ["zap", ["fdsq", "fdpz", "fdjs", "knife", "sword", "jian", "laser", "zap", "magic", "skill", "jineng"]],
-  ["pop", ["chi", "eat", "playereat", "enemyeat", "pop", "bubble", "drop"]],
-  ["roar", ["huxiao", "roar", "boss", "tiger", "laohu", "hou", "shu"]],
-];
-
-/** Whether a name is music: it gets a looping tune. */
-export function isMusicName(name: string): boolean {
-  const toks = nameTokens(name);
-  const squashed = toks.join("");
-  return MUSIC_ANYWHERE.some((w) => squashed.includes(w)) || MUSIC_WORDS.some((w) => toks.includes(w));
+/** A stock sound as a recipe: "music" is four looping bars, the others short effects. */
+export function stockSound(kind: Recipe): SoundRecipe {
+  let r = stock.get(kind);
+  if (!r) {
+    r =
+      kind === "music"
+        ? { kind, loop: true, peak: 0.55, render: (rnd, rate) => music(rnd, rate) }
+        : { kind, render: (rnd, rate) => effect(kind, rnd, rate) };
+    stock.set(kind, r);
+  }
+  return r;
 }
 
-/** The recipe of a sound name: music, then keywords, then the hash. */
-export function recipeFor(name: string): Recipe {
-  if (isMusicName(name)) return "music";
-  const toks = nameTokens(name);
-  const squashed = toks.join("");
-  for (const [recipe, words] of KEYWORDS) {
-    for (const w of words) if (toks.includes(w) || (w.length > 4 && squashed.includes(w))) return recipe;
-  }
-  const pool: Recipe[] = ["pop", "chime", "coin", "whoosh", "hit", "zap", "click"];
-  return pool[hashName(name) % pool.length];
+/** Names nobody registered still make a short sound, picked by the name's hash. */
+const FALLBACK_POOL: Recipe[] = ["pop", "chime", "coin", "whoosh", "hit", "zap", "click"];
+
+/** The recipe a name is made with: the registered one, else a stock effect by its hash. */
+export function recipeOf(name: string, registry: ArtRegistry = art): SoundRecipe {
+  return registry.sound(name) ?? stockSound(FALLBACK_POOL[hashName(name) % FALLBACK_POOL.length]);
 }
 
 export interface SynthSound {
-  recipe: Recipe;
+  recipe: string;
   sampleRate: number;
   samples: Float32Array;
   /** Music comes out as a whole number of bars that loops without a seam. */
@@ -69,19 +55,19 @@ export interface SynthSound {
  * the same samples. `duration` (seconds, when above 0) pads or trims the
  * sound to a clip's stated length so its end comes when the game expects.
  */
-export function synthesize(name: string, duration = 0, sampleRate = SYNTH_RATE): SynthSound {
-  const recipe = recipeFor(name);
-  const seed = hashName(name);
-  const rnd = seededRandom(seed);
-  let out = recipe === "music" ? music(rnd, sampleRate) : effect(recipe, rnd, sampleRate);
-  normalize(out, recipe === "music" ? 0.55 : 0.8);
-  if (duration > 0) out = fitLength(out, Math.min(duration, recipe === "music" ? 120 : 30), sampleRate, recipe === "music");
-  return { recipe, sampleRate, samples: out, loop: recipe === "music" };
+export function synthesize(name: string, duration = 0, sampleRate = SYNTH_RATE, registry: ArtRegistry = art): SynthSound {
+  const recipe = recipeOf(name, registry);
+  const loop = recipe.loop === true;
+  const rnd = seededRandom(hashName(name));
+  let out = recipe.render(rnd, sampleRate);
+  normalize(out, recipe.peak ?? (loop ? 0.55 : 0.8));
+  if (duration > 0) out = fitLength(out, Math.min(duration, loop ? 120 : 30), sampleRate, loop);
+  return { recipe: recipe.kind ?? "custom", sampleRate, samples: out, loop };
 }
 
 // ------------------------------------------------------------------ building blocks
 
-type Wave = "sine" | "square" | "triangle" | "saw";
+export type Wave = "sine" | "square" | "triangle" | "saw";
 
 function osc(wave: Wave, phase: number): number {
   const p = phase - Math.floor(phase);
@@ -99,7 +85,7 @@ function osc(wave: Wave, phase: number): number {
 }
 
 /** Adds a tone with a pitch glide and an attack / exponential-decay envelope. */
-function tone(
+export function tone(
   buf: Float32Array,
   rate: number,
   at: number,
@@ -128,7 +114,7 @@ function tone(
 }
 
 /** Adds filtered noise: `cutoff` 0–1 sweeps a one-pole low-pass from start to end. */
-function noise(buf: Float32Array, rate: number, at: number, len: number, rnd: () => number, gain: number, c0: number, c1: number, decay = len / 3): void {
+export function noise(buf: Float32Array, rate: number, at: number, len: number, rnd: () => number, gain: number, c0: number, c1: number, decay = len / 3): void {
   const start = Math.floor(at * rate);
   const n = Math.floor(len * rate);
   let y = 0;
@@ -144,7 +130,7 @@ function noise(buf: Float32Array, rate: number, at: number, len: number, rnd: ()
   }
 }
 
-function midi(note: number): number {
+export function midi(note: number): number {
   return 440 * 2 ** ((note - 69) / 12);
 }
 

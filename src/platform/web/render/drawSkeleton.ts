@@ -84,7 +84,7 @@ const skinnedNames = new Map<string, Map<string, string>>();
 /**
  * The picture a skeleton's figure is drawn as: its draw hint's kind, else its
  * own name. A skin other than the data's default follows an "@"
- * ("WenJu@QianBi"); it speaks only where the figure's own name says nothing.
+ * ("Hero@Red"); it speaks only where the figure's own name says nothing.
  */
 export function skeletonPictureName(data: SkeletonData, skin = ""): string {
   const kind = data.draw.kind;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { lookOf } from "../../../support/looks";
 import { SkeletonData } from "../../../../src/platform/anim";
 import { Bundle, LoadQueue, SpriteFrame } from "../../../../src/platform/assets";
 import { Director, ManualClock } from "../../../../src/platform/core";
-import { classifyPicture } from "../../../../src/platform/web/art/classify";
 import { skeletonPictureName } from "../../../../src/platform/web/render/drawSkeleton";
 import registerBqbBundle from "../../../../src/game/BqbMode/BqbModeBundle";
 import { BqbConfig } from "../../../../src/game/BqbMode/config/BqbConfig";
@@ -52,7 +52,7 @@ describe("the arenas' creatures are drawn as creatures, not tiles", () => {
     for (const row of table()) {
       const data = bundle.skeletons.get(`res/ani/${row.skeleton}`);
       expect(data, row.skeleton).toBeInstanceOf(SkeletonData);
-      const spec = classifyPicture(skeletonPictureName(data as SkeletonData));
+      const spec = lookOf(skeletonPictureName(data as SkeletonData));
       expect(spec.kind, `${row.skeleton} → ${skeletonPictureName(data as SkeletonData)}`).toBe("creature");
     }
   });
@@ -61,7 +61,7 @@ describe("the arenas' creatures are drawn as creatures, not tiles", () => {
     const bundle = new RecordingBundle();
     fishModeBundle(bundle);
     const kinds = fishTable().map((row) => {
-      const spec = classifyPicture(skeletonPictureName(bundle.skeletons.get(`res/ani/${row.skeleton}`) as SkeletonData));
+      const spec = lookOf(skeletonPictureName(bundle.skeletons.get(`res/ani/${row.skeleton}`) as SkeletonData));
       return spec.kind === "creature" ? spec.creature : spec.kind;
     });
     expect(kinds).toEqual(["tadpole", "frog", "tortoise", "butterfly", "goldfish", "swordfish", "bigfish", "whale", "shark", "dragon", "toad"]);
@@ -73,7 +73,7 @@ describe("the arenas' creatures are drawn as creatures, not tiles", () => {
     for (const row of BqbConfig()) {
       const frame = bundle.frames.get(row.skeleton);
       expect(frame, row.skeleton).toBeInstanceOf(SpriteFrame);
-      expect(classifyPicture((frame as SpriteFrame).name).kind, row.skeleton).toBe("creature");
+      expect(lookOf((frame as SpriteFrame).name).kind, row.skeleton).toBe("creature");
     }
   });
 });

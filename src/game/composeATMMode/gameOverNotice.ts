@@ -1,0 +1,27 @@
+import { gameStatic } from "../fishMode/gameStatic";
+import { composeDialog } from "./composeDialog";
+
+/** The game-over dialog: revive by video, try again, or back to the menu. */
+export class gameOverNotice extends composeDialog {
+  override onLoad(): void {
+    if (gameStatic.platmName !== "vadedira") this.adapter()?.gameRecordStop();
+  }
+
+  OnBtnReLiver(): void {
+    this.sound("anNiu");
+    this.adapter()?.loadAndShowVideoAd(
+      () => {
+        this.parentMain?.reLiver();
+        this.close();
+      },
+      () => {},
+      null,
+      "看视频复活合成蝌蚪",
+    );
+  }
+
+  onBtnReturn(): void {
+    this.sound("anNiu");
+    this.close(() => this.toMenu());
+  }
+}

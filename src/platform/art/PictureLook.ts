@@ -1,0 +1,42 @@
+/** A 2D context of an on-screen or offscreen canvas; looks draw on either. */
+export type Ctx2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+/** What a painter is told besides the box it fills. */
+export interface PaintOptions {
+  /** The name asked for, without a sheet cell ("emoji#3" → "emoji"). */
+  readonly name: string;
+  /** The skeleton's skin after an "@" ("Hero@Red" → "Red"), or "". */
+  readonly skin: string;
+  /** A caption label writes on this button face: leave out the face's own caption or icon. */
+  readonly labelled: boolean;
+}
+
+/** Draws a picture into a w × h box of design units, origin top-left, y down. */
+export type Painter = (ctx: Ctx2D, w: number, h: number, opts: PaintOptions) => void;
+
+/**
+ * How a picture is resampled when its cached pixels land on screen:
+ * "off" for pixel art, "low" for flat figures (the cheap default), "high"
+ * for fine line-work shown much smaller than drawn.
+ */
+export type Smoothing = "off" | "low" | "medium" | "high";
+
+/** A registered picture: its painter and how the renderer should treat it. */
+export interface PictureLook {
+  paint: Painter;
+  /** A button face: caption labels write on it (see `PaintOptions.labelled`). */
+  button?: boolean;
+  smoothing?: Smoothing;
+  /**
+   * A full-screen picture that never changes: drawn once per screen size on
+   * a layer beneath the game canvas when it is the first thing a camera draws.
+   */
+  backdrop?: boolean;
+  /** What the look shows, for tests and tools ("creature", "button" …). */
+  kind?: string;
+  /** Whatever else a classifier found (the creature, its level …), for tests and tools. */
+  detail?: Readonly<Record<string, unknown>>;
+}
+
+/** Finds a look for names no exact registration covers, or null to pass. */
+export type PictureClassifier = (name: string) => PictureLook | null;

@@ -1,0 +1,5 @@
+export * from "./ArtRegistry";
+export * from "./PictureLook";
+export * from "./SoundRecipe";
+export * from "./hash";
+export * from "./nameWords";
