@@ -54,6 +54,8 @@ export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   // The small separate games and the demos.
   composeATMMode: () => import("./composeATMMode/composeATMModeBundle"),
   catchFishMode: () => import("./catchFishMode/catchFishModeBundle"),
+  normalMode: () => import("./normalMode/normalModeBundle"),
+  dfsMode: () => import("./dfsMode/dfsModeBundle"),
 };
 
 export function registerGameBundles(assets: AssetManager, extra: Readonly<Record<string, BundleLoader>> = {}): void {
