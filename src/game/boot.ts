@@ -52,6 +52,8 @@ export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   aircraftBattleMode: () => import("./aircraftBattleMode/aircraftBattleModeBundle"),
   twelveZodiacMode: () => import("./twelveZodiacMode/twelveZodiacModeBundle"),
   yuanXiaoMode: () => import("./yuanXiaoMode/yuanXiaoModeBundle"),
+  dinosaurMode: () => import("./dinosaurMode/dinosaurModeBundle"),
+  findAnimal: () => import("./findAnimal/findAnimalModeBundle"),
   // The battle modes.
   bestMode: () => import("./bestMode/bestModeBundle"),
   // The small separate games and the demos.
