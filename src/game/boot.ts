@@ -48,8 +48,17 @@ export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   BqbMode: () => import("./BqbMode/BqbModeBundle"),
   xiaopacaiMode: () => import("./xiaopacaiMode/xiaopacaiModeBundle"),
   materialsMode: () => import("./materialsMode/materialsModeBundle"),
+  // The re-skinned arena modes.
+  aircraftBattleMode: () => import("./aircraftBattleMode/aircraftBattleModeBundle"),
+  twelveZodiacMode: () => import("./twelveZodiacMode/twelveZodiacModeBundle"),
+  yuanXiaoMode: () => import("./yuanXiaoMode/yuanXiaoModeBundle"),
+  // The battle modes.
+  bestMode: () => import("./bestMode/bestModeBundle"),
   // The small separate games and the demos.
   composeATMMode: () => import("./composeATMMode/composeATMModeBundle"),
+  catchFishMode: () => import("./catchFishMode/catchFishModeBundle"),
+  normalMode: () => import("./normalMode/normalModeBundle"),
+  dfsMode: () => import("./dfsMode/dfsModeBundle"),
 };
 
 export function registerGameBundles(assets: AssetManager, extra: Readonly<Record<string, BundleLoader>> = {}): void {

@@ -4,6 +4,7 @@ import { BlockInputEvents } from "../../platform/ui/BlockInputEvents";
 import { Button } from "../../platform/ui/Button";
 import { EventHandler } from "../../platform/ui/EventHandler";
 import { Label } from "../../platform/ui/Label";
+import { LabelOutline } from "../../platform/ui/LabelOutline";
 import { Sprite, SpriteSizeMode } from "../../platform/ui/Sprite";
 
 /** Big enough to cover the visible area of any screen shape. */
@@ -30,6 +31,28 @@ export function sprite(n: Node, pictureName: string): Sprite {
   return s;
 }
 
+/** Titles on the pale dialog panels. */
+export const PANEL_TITLE = new Color(140, 62, 8);
+/** Body text on the pale dialog panels. */
+export const PANEL_TEXT = new Color(29, 53, 87);
+
+/** The dark edge under light text. */
+export const TEXT_EDGE = new Color(22, 28, 48);
+
+/** Relative luminance of a colour, 0 (black) to 1 (white). */
+export function luminance(c: Color): number {
+  const lin = (v: number) => {
+    const x = v / 255;
+    return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(c.r) + 0.7152 * lin(c.g) + 0.0722 * lin(c.b);
+}
+
+/**
+ * A text. Light text carries a dark edge, so it reads on whatever picture
+ * lies behind it (bright buttons, the pond, a translucent bubble); dark text
+ * is for the pale panels and goes without.
+ */
 export function label(parent: Node, name: string, text: string, fontSize: number, y = 0, color?: Color): Label {
   const n = node(name, 600, fontSize * 1.4, 0, y, parent);
   const l = n.addComponent(Label);
@@ -37,7 +60,16 @@ export function label(parent: Node, name: string, text: string, fontSize: number
   l.lineHeight = fontSize * 1.25;
   l.string = text;
   if (color) n.color = color;
+  if (luminance(n.color) > 0.3) edge(l);
   return l;
+}
+
+/** Gives a text its dark edge, about a tenth of its size wide. */
+export function edge(l: Label): LabelOutline {
+  const o = l.node.getComponent(LabelOutline) ?? l.node.addComponent(LabelOutline);
+  o.color = TEXT_EDGE;
+  o.width = Math.max(2.5, l.fontSize / 10);
+  return o;
 }
 
 /** A full-screen dimmed layer that swallows every touch below the dialog. */

@@ -7,11 +7,13 @@ import { addUserProp } from "./control/addUserProp";
 import { infinitypower } from "./control/infinitypower";
 import { RewardView } from "./control/RewardView";
 import { versionNotice } from "./control/versionNotice";
-import { blocker, type ButtonSpec, button, label, node, sprite } from "./frameWidgets";
+import { blocker, type ButtonSpec, button, label, node, PANEL_TEXT, PANEL_TITLE, sprite } from "./frameWidgets";
 import { registerShellPrefabs } from "./shellPrefabs";
 
-const TITLE = new Color(255, 226, 122);
-const TEXT = new Color(255, 255, 255);
+// Dialogs sit on pale panels; the message box and the loading overlay on dark ones.
+const TITLE = PANEL_TITLE;
+const TEXT = PANEL_TEXT;
+const LIGHT = new Color(255, 255, 255);
 
 /** The looks of the framework's dialog buttons: the "know" button, the video button and the corner close. */
 const BUTTON_LOOKS = {
@@ -51,7 +53,7 @@ function messageBox(): Node {
   const root = node("zqMessageBox", 560, 90);
   sprite(root, "tips_panel");
   const c = root.addComponent(zqMessageBox);
-  c.lbMessage = label(root, "lbMessage", "", 32, 0, TEXT);
+  c.lbMessage = label(root, "lbMessage", "", 32, 0, LIGHT);
   return root;
 }
 
@@ -100,7 +102,7 @@ function loading(): Node {
   const icon = node("ndIcon", 120, 120, 0, 60, root);
   sprite(icon, "loading_circle");
   c.ndIcon = icon;
-  c.lbLoadText = label(root, "lbLoadText", "正在加载", 32, -60, TEXT);
+  c.lbLoadText = label(root, "lbLoadText", "正在加载", 32, -60, LIGHT);
   return root;
 }
 

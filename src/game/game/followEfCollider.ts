@@ -25,6 +25,14 @@ export class followEfCollider extends Component {
     if (mover) mover.destroyDis = c.radius - 1;
   }
 
+  /** An orb for show: no value and nothing to pay, whatever it carried in an earlier life. */
+  disarm(): void {
+    this.exp = 0;
+    this.isArrive = true;
+    const c = this.node.getComponent(CircleCollider);
+    if (c) c.enabled = false;
+  }
+
   onCollisionEnter(other: Collider, self: Collider): void {
     if (other.tag !== HEAD_TAG) return;
     const unit = other.node.getComponent(CFish);

@@ -17,7 +17,7 @@ import { BattleMatchPage } from "../fishMode/Page/BattleMatchPage";
 import "../fishMode/Page/PageDragonGet";
 import { uiLayer } from "../fishMode/uiLayer";
 import mainBtnConfig, { MainBtnMode } from "../gameAffiliated/modeEnter/mainBtnConfig";
-import { alsoOnClick, type ClickTarget, GOLD, INK, setGroupDeep, shellButton, text, WHITE } from "./shellWidgets";
+import { AMBER, alsoOnClick, type ClickTarget, GOLD, INK, setGroupDeep, shellButton, text, WHITE } from "./shellWidgets";
 
 /** What `fillFishMenu` put into the fish scene. */
 export interface FishMenuNodes {
@@ -42,8 +42,10 @@ const ENTRY_LOOK: Readonly<Record<string, [caption: string, picture: string, han
 
 // Narrow phones show about 616 of the 750 design units across: everything stays within ±290.
 const GRID_X = [-195, 0, 195];
-// Low enough that the wandering Kun (kept 250 up) mostly swims above the rows.
-const GRID_Y = [210, 60, -90];
+// Low enough to leave a free band under the subtitle for the wandering Kun.
+const GRID_Y = [50, -95, -240];
+const START_Y = -410;
+const INFINITY_Y = -570;
 const CELL_W = 180;
 const CELL_H = 120;
 const UI_GROUP = "ui";
@@ -69,7 +71,7 @@ function kunpengView(parent: Node, menu: ClickTarget, root: ClickTarget): void {
   blocker(view, 170);
   const center = node("center", 560, 700, 0, 0, view);
   sprite(center, "dialog_panel");
-  text(center, "title", "召唤神鲲", 44, 300, 560, GOLD);
+  text(center, "title", "召唤神鲲", 44, 300, 560, AMBER);
   sprite(node("picture", 300, 300, 0, 80, center), "kunpeng_whale");
   const group = node("Btn", 560, 140, 0, -130, center);
   // The menu's Kun counter, shown here too.
@@ -87,23 +89,43 @@ function selfEnterView(parent: Node, menu: ClickTarget): void {
   blocker(view, 170);
   const center = node("center", 560, 640, 0, 0, view);
   sprite(center, "dialog_panel");
-  text(center, "title", "自助餐模式", 44, 260, 560, GOLD);
-  text(center, "tip", "鱼群自由吃到饱，看视频从乌龟开始！", 28, 150, 540, WHITE);
+  text(center, "title", "自助餐模式", 44, 260, 560, AMBER);
+  text(center, "tip", "鱼群自由吃到饱，看视频从乌龟开始！", 28, 150, 540, INK);
   shellButton(center, { name: "BtnStart", picture: "btn_buffet_plain", caption: "直接开始", x: 0, y: -60, w: 300, h: 96, to: menu, handler: "OnBtnStartStraght" });
   shellButton(center, { name: "BtnLook", picture: "btn_look_buffet", caption: "看视频从乌龟开始", x: 0, y: -200, w: 360, h: 96, to: menu, handler: "OnBtnStartLookViedeoStraght" });
   view.active = false;
 }
 
+const KUN_SIZE = 96;
+const BUBBLE = { w: 130, h: 46, y: 66 };
+/** How far the Kun and its bubble reach from the Kun's centre: the upright bubble circles the Kun as it turns. */
+const KUN_REACH = {
+  x: Math.max(BUBBLE.y + BUBBLE.w / 2, (KUN_SIZE / 2) * Math.SQRT2),
+  y: Math.max(BUBBLE.y + BUBBLE.h / 2, (KUN_SIZE / 2) * Math.SQRT2),
+};
+/** The free band the Kun may fill: under the subtitle, above the entry rows, inside the narrowest phone's view. */
+export const KUN_FREE_BAND = { left: -306, right: 306, bottom: GRID_Y[0] + CELL_H / 2 + 2, top: 378 };
+/** Room for the overshoot of a frame's step before the wanderer turns back. */
+const KUN_SLACK = 4;
+
 /**
- * The Kun that swims over the top of the menu and opens the Kun-mode view.
- * Built before the entry buttons, so it passes under them and never takes
- * their taps.
+ * The Kun that swims in the free band of the menu and opens the Kun-mode
+ * view. The wanderer keeps to its parent's bounds (0.7 of the half width
+ * across, from 250 above the parent's centre up to 0.8 of the half height),
+ * so it gets a parent of its own, sized and placed to make those bounds the
+ * free band less the Kun's reach.
  */
 function wanderingKun(main: Node, rootTo: ClickTarget): void {
-  const kun = shellButton(main, { name: "BtnKunpeng", picture: "kunpeng_whale", x: -150, y: 320, w: 120, h: 120, to: rootTo, handler: "OpenKunpengView" });
-  const tips = node("qipao", 150, 56, 0, 92, kun.node);
+  const b = KUN_FREE_BAND;
+  const low = b.bottom + KUN_REACH.y + KUN_SLACK;
+  const high = b.top - KUN_REACH.y - KUN_SLACK;
+  const halfAcross = (b.right - b.left) / 2 - KUN_REACH.x - KUN_SLACK;
+  const pondY = low - 250;
+  const pond = node("KunPond", halfAcross / 0.35, ((high - pondY) / 0.8) * 2, (b.left + b.right) / 2, pondY, main);
+  const kun = shellButton(pond, { name: "BtnKunpeng", picture: "kunpeng_whale", x: -150, y: 250 + (high - low) / 2, w: KUN_SIZE, h: KUN_SIZE, to: rootTo, handler: "OpenKunpengView" });
+  const tips = node("qipao", BUBBLE.w, BUBBLE.h, 0, BUBBLE.y, kun.node);
   sprite(tips, "tips_panel");
-  text(tips, "caption", "召唤神鲲", 26, 0, 150, INK);
+  text(tips, "caption", "召唤神鲲", 22, 0, BUBBLE.w, WHITE);
   kun.node.addComponent(MoveBtnKun);
 }
 
@@ -116,7 +138,7 @@ function mainView(main: Node, menu: uiLayer, menuTo: ClickTarget, rootTo: ClickT
   let cell = 0;
   for (const row of mainBtnConfig()) {
     if (row.id === MainBtnMode.normal) {
-      entryButton(gather, row.Btn, 0, -360, 360, 130, menuTo);
+      entryButton(gather, row.Btn, 0, START_Y, 360, 130, menuTo);
       continue;
     }
     entryButton(gather, row.Btn, GRID_X[cell % 3], GRID_Y[Math.floor(cell / 3)], CELL_W, CELL_H, menuTo);
@@ -129,7 +151,7 @@ function mainView(main: Node, menu: uiLayer, menuTo: ClickTarget, rootTo: ClickT
   const pw = buildPowerWidget();
   pw.setPosition(-180, 590);
   main.addChild(pw);
-  const infinity = shellButton(main, { name: "BtnInfinity", picture: "btn_power_infinity", x: -230, y: -540, w: 90, h: 90, to: rootTo, handler: "OnBtnInfinity" });
+  const infinity = shellButton(main, { name: "BtnInfinity", picture: "btn_power_infinity", x: -230, y: INFINITY_Y, w: 90, h: 90, to: rootTo, handler: "OnBtnInfinity" });
   text(infinity.node, "caption", "无限体力", 24, -62, 120, WHITE);
   kunpengView(main, menuTo, rootTo);
 }

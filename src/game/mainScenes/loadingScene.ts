@@ -5,7 +5,7 @@ import { blocker, node, sprite } from "../ZqModuleRes/frameWidgets";
 import { loading } from "../loading";
 import { realNameATT } from "../loading/realNameATT";
 import { buildConsentPanel } from "./consentPanel";
-import { DIM, GOLD, progressBar, shellButton, text, WHITE } from "./shellWidgets";
+import { AMBER, DIM, GOLD, INK, progressBar, shellButton, text, WHITE } from "./shellWidgets";
 
 export const LOADING_SCENE = "loading";
 
@@ -13,7 +13,7 @@ export const HEALTH_NOTICE =
   "抵制不良游戏 拒绝盗版游戏 注意自我保护 谨防受骗上当 适度游戏益脑 沉迷游戏伤身 合理安排时间 享受健康生活";
 
 function editField(parent: Node, name: string, caption: string, y: number): EditBox {
-  text(parent, `${name}Caption`, caption, 30, y, 120, WHITE).node.x = -200;
+  text(parent, `${name}Caption`, caption, 30, y, 120, INK).node.x = -200;
   const field = node(name, 360, 64, 60, y, parent);
   sprite(field, "input_field_frame");
   const box = field.addComponent(EditBox);
@@ -32,8 +32,8 @@ function realNamePanel(parent: Node): Node {
   const att = root.addComponent(realNameATT);
   const center = node("center", 620, 560, 0, 0, root);
   sprite(center, "dialog_panel");
-  text(center, "title", "防沉迷", 44, 220, 560, GOLD);
-  text(center, "tip", "亲爱的玩家，依据国家相关政策，账号需要验证居民身份证", 26, 130, 540, WHITE);
+  text(center, "title", "防沉迷", 44, 220, 560, AMBER);
+  text(center, "tip", "亲爱的玩家，依据国家相关政策，账号需要验证居民身份证", 26, 130, 540, INK);
   att.editName = editField(center, "editName", "姓名", 30);
   att.editCode = editField(center, "editCode", "身份证号", -60);
   shellButton(center, { name: "BtnOk", picture: "btn_ok", x: 0, y: -200, w: 220, h: 84, to: null, handler: "" });

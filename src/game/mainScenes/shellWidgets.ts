@@ -3,13 +3,15 @@ import type { Button } from "../../platform/ui/Button";
 import { EventHandler } from "../../platform/ui/EventHandler";
 import { HorizontalTextAlignment, type Label, LabelOverflow } from "../../platform/ui/Label";
 import { ProgressBar, ProgressBarMode } from "../../platform/ui/ProgressBar";
-import { button, label, node, sprite } from "../ZqModuleRes/frameWidgets";
+import { button, label, node, PANEL_TEXT, PANEL_TITLE, sprite } from "../ZqModuleRes/frameWidgets";
 
 export const GOLD = new Color(255, 226, 122);
 export const WHITE = new Color(255, 255, 255);
 export const DIM = new Color(200, 214, 235);
 /** Text on the light panels. */
-export const INK = new Color(29, 53, 87);
+export const INK = PANEL_TEXT;
+/** Titles on the light panels. */
+export const AMBER = PANEL_TITLE;
 
 /** Where a click goes: a component (by class, or by name for one defined elsewhere) on a node. */
 export interface ClickTarget {

@@ -3,7 +3,7 @@ import type { Button } from "../../platform/ui/Button";
 import { gameEngine } from "../engines/gameEngine";
 import { ANDROID_ACTIVITY } from "../engines/services/miniGameContent/native/native";
 import { URL_PRIVACY_POLICY, URL_USER_AGREEMENT } from "./consentTexts";
-import { openSystemBrowser } from "./systemBrowser";
+import { openDocument } from "./systemBrowser";
 
 export { URL_PRIVACY_POLICY, URL_USER_AGREEMENT };
 
@@ -52,7 +52,7 @@ export class PersonalInfo extends Component {
   }
 
   OnBtnLook(): void {
-    openSystemBrowser(URL_PRIVACY_POLICY);
+    openDocument(URL_PRIVACY_POLICY, "《隐私政策》");
   }
 
   OnBtnConfirm(): void {
@@ -60,7 +60,7 @@ export class PersonalInfo extends Component {
   }
 
   OnBtnServer(): void {
-    openSystemBrowser(URL_USER_AGREEMENT);
+    openDocument(URL_USER_AGREEMENT, "《服务协议》");
   }
 
   OnBtncloseServer(): void {

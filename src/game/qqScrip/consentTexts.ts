@@ -8,7 +8,7 @@ const CONTACT_MAIL = "privacy@tidewild.example";
 
 export const INVITATION =
   "欢迎来到Tidewild！我们非常重视您的个人信息和隐私保护。在您开始游戏前，请仔细阅读" +
-  "<color=#ffd84a>《隐私政策》</color>和<color=#ffd84a>《服务协议》</color>，" +
+  "<color=#0b5cad>《隐私政策》</color>和<color=#0b5cad>《服务协议》</color>，" +
   "了解我们如何收集、使用和保护您的信息。";
 
 export const TICK_TEXT = "我已仔细阅读并同意隐私政策和服务协议";

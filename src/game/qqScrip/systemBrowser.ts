@@ -19,3 +19,14 @@ export function openSystemBrowser(url: string): boolean {
   const open = openers.get(engine.director);
   return open ? open(url) : false;
 }
+
+/**
+ * Opens one of the game's documents and tells the player where it went:
+ * a new tab in the page, or that it could not be opened.
+ */
+export function openDocument(url: string, title: string): boolean {
+  const opened = openSystemBrowser(url);
+  const text = opened ? `已在新标签页打开${title}` : `无法打开${title}，请稍后再试`;
+  gameEngine.getInstance().getModules().uiControlModule.showMessageBox(text);
+  return opened;
+}

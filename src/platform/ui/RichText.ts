@@ -1,7 +1,7 @@
 import { Color } from "../core/math";
 import { HorizontalTextAlignment, Label } from "./Label";
 import { TextComponent } from "./TextComponent";
-import { isSpace, NO_BREAK_BEFORE, tokenize } from "./textWrap";
+import { isLoneLine, isSpace, NO_BREAK_BEFORE, openersAtEnd, tokenize } from "./textWrap";
 
 /** A stretch of text in one style. A null colour means the node's colour. */
 export interface RichTextRun {
@@ -170,61 +170,101 @@ export class RichText extends TextComponent {
       bold: false,
       italic: false,
     });
-    const lines: RichTextLine[] = [{ segments: [], width: 0 }];
+    // Lines are first kept as styled words, so a word can still move to the next line.
     const maxW = this._maxWidth;
     const family = this._fontFamily;
-    let line = lines[0];
-    let wrapped = false;
-    const newLine = (byWrap: boolean) => {
-      trimLineEnd(line, family);
-      line = { segments: [], width: 0 };
-      lines.push(line);
-      wrapped = byWrap;
+    const rows: Word[][] = [[]];
+    const broken: boolean[] = [false];
+    let row = rows[0];
+    const rowWidth = (r: readonly Word[]) => {
+      let w = 0;
+      for (const x of r) w += x.width;
+      return w;
     };
-    const put = (run: RichTextRun, s: string, w: number) => {
-      const seg = line.segments[line.segments.length - 1];
-      if (seg && sameStyle(seg, run)) {
-        seg.text += s;
-        seg.width += w;
-      } else line.segments.push({ ...run, text: s, x: line.width, width: w });
-      line.width += w;
+    const textWidth = (r: readonly Word[]) => {
+      let end = r.length;
+      while (end > 0 && isSpace(r[end - 1].text[0])) end--;
+      return rowWidth(r.slice(0, end));
+    };
+    const fits = (r: readonly Word[]) => maxW <= 0 || textWidth(r) <= maxW + 1e-6;
+    const hasWord = (r: readonly Word[]) => r.some((x) => !isSpace(x.text[0]));
+    const newRow = (byWrap: boolean) => {
+      row = [];
+      rows.push(row);
+      broken.push(byWrap);
     };
     const tokens: string[] = [];
     for (const run of this.runs) {
-      const measure = (s: string) => Label.measureText(s, run.fontSize, family, run.bold);
+      const measure = (t: string) => Label.measureText(t, run.fontSize, family, run.bold);
       const paragraphs = run.text.split(/\r?\n/);
       for (let p = 0; p < paragraphs.length; p++) {
-        if (p > 0) newLine(false);
+        if (p > 0) newRow(false);
         tokenize(paragraphs[p], tokens);
         for (const tok of tokens) {
-          const w = measure(tok);
+          const word: Word = { run, text: tok, width: measure(tok) };
           if (isSpace(tok[0])) {
             // Spaces that would open a wrapped line are dropped.
-            if (!(wrapped && line.segments.length === 0)) put(run, tok, w);
+            if (!(broken[broken.length - 1] && row.length === 0)) row.push(word);
             continue;
           }
-          if (maxW <= 0 || line.width + w <= maxW + 1e-6 || (hasText(line) && NO_BREAK_BEFORE.has(tok))) {
-            put(run, tok, w);
+          if (fits([...row, word])) {
+            row.push(word);
             continue;
           }
-          if (hasText(line)) newLine(true);
-          else {
-            line.segments.length = 0;
-            line.width = 0;
+          if (hasWord(row) && NO_BREAK_BEFORE.has(tok)) {
+            // Closing punctuation takes the word before it to the next line rather than running past the edge.
+            const at = lastWordOf(row);
+            const carried = [...row.slice(at), word];
+            if (at > 0 && hasWord(row.slice(0, at)) && fits(carried)) {
+              row.length = at;
+              newRow(true);
+              row.push(...carried);
+            } else row.push(word);
+            continue;
           }
-          if (w <= maxW + 1e-6) put(run, tok, w);
+          if (hasWord(row)) {
+            const openers = openersAtEnd(row, (x) => x.text);
+            newRow(true);
+            row.push(...openers);
+          } else row.length = 0;
+          if (fits([...row, word])) row.push(word);
           else {
             // A word wider than the line breaks between characters.
             for (const ch of tok) {
-              const cw = measure(ch);
-              if (line.width > 0 && line.width + cw > maxW + 1e-6) newLine(true);
-              put(run, ch, cw);
+              const piece: Word = { run, text: ch, width: measure(ch) };
+              if (row.length > 0 && !fits([...row, piece])) newRow(true);
+              row.push(piece);
             }
           }
         }
       }
     }
-    trimLineEnd(line, family);
+    // A wrapped last line of one character takes the word before it along.
+    const n = rows.length;
+    if (n >= 2 && broken[n - 1] && isLoneLine(rows[n - 1].map((x) => x.text).join(""))) {
+      const prev = rows[n - 2];
+      const at = lastWordOf(prev);
+      const joined = [...prev.slice(at), ...rows[n - 1]];
+      if (at > 0 && hasWord(prev.slice(0, at)) && fits(joined)) {
+        rows[n - 2] = prev.slice(0, at);
+        rows[n - 1] = joined;
+      }
+    }
+    const lines: RichTextLine[] = [];
+    let line: RichTextLine = { segments: [], width: 0 };
+    for (const r of rows) {
+      line = { segments: [], width: 0 };
+      for (const x of r) {
+        const seg = line.segments[line.segments.length - 1];
+        if (seg && sameStyle(seg, x.run)) {
+          seg.text += x.text;
+          seg.width += x.width;
+        } else line.segments.push({ ...x.run, text: x.text, x: line.width, width: x.width });
+        line.width += x.width;
+      }
+      trimLineEnd(line, family);
+      lines.push(line);
+    }
     this.lines = lines;
     let width = 0;
     for (const l of lines) width = Math.max(width, l.width);
@@ -247,9 +287,17 @@ function parseColor(v: string): Color | null {
   return /^#?([0-9a-f]{6}|[0-9a-f]{8})$/i.test(s) ? Color.fromHex(s) : null;
 }
 
-function hasText(line: RichTextLine): boolean {
-  for (const seg of line.segments) if (seg.text.trim() !== "") return true;
-  return false;
+/** One word (or space run) of a line being laid out, with the run that styles it. */
+interface Word {
+  run: RichTextRun;
+  text: string;
+  width: number;
+}
+
+/** Where the row's last word starts, with the closing punctuation after it; -1 when there is none. */
+function lastWordOf(row: readonly Word[]): number {
+  for (let i = row.length - 1; i >= 0; i--) if (!isSpace(row[i].text[0]) && !NO_BREAK_BEFORE.has(row[i].text)) return i;
+  return -1;
 }
 
 function trimLineEnd(line: RichTextLine, family: string): void {

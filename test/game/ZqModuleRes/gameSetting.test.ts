@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemoryStore } from "../../../src/platform/storage";
+import { Label } from "../../../src/platform/ui/Label";
 import { Sprite } from "../../../src/platform/ui/Sprite";
 import { gameSetting, URL_PRIVACY_POLICY, URL_USER_AGREEMENT } from "../../../src/game/ZqModuleRes/control/gameSetting";
 import { SHELL_PREFAB } from "../../../src/game/ZqModuleRes/shellPrefabs";
@@ -97,6 +98,18 @@ describe("the settings dialog's buttons", () => {
     expect(opened).toEqual([URL_PRIVACY_POLICY, URL_USER_AGREEMENT]);
     expect(new URL(URL_PRIVACY_POLICY).searchParams.has("company")).toBe(true);
     expect(new URL(URL_USER_AGREEMENT).searchParams.get("app_name")).toMatch(/游戏软件$/);
+  });
+
+  it.each([
+    [true, "已在新标签页打开《隐私政策》"],
+    [false, "无法打开《隐私政策》，请稍后再试"],
+  ])("a link whose address opens (%s) says so in a message", async (opens, message) => {
+    const { w: world, dlg } = await open();
+    setSystemBrowser(world.director, () => opens);
+    dlg.onBtnPrivacy();
+    await world.pump(3);
+    const box = world.canvas().getChildByName("zqMessageBox");
+    expect(box?.getChildByName("lbMessage")?.getComponent(Label)?.string).toBe(message);
   });
 
   it("shows its consent panel; agreeing hides it and stores first-In-key, and nothing else follows", async () => {

@@ -41,10 +41,13 @@ describe("the consent panel", () => {
     expect(sh.texts()).toContain("用户拒绝隐私协议");
   });
 
-  it("the links open the two documents with the company and the game's title in their queries", async () => {
+  it("the links open the two documents with the company and the game's title in their queries, and say so", async () => {
     const sh = await panel();
     await sh.tap(`${PANEL}/center/BtnPrivacy`);
+    await sh.until("the message", () => sh.visible("Canvas/zqMessageBox"));
+    expect(sh.text("Canvas/zqMessageBox/lbMessage")).toBe("已在新标签页打开《隐私政策》");
     await sh.tap(`${PANEL}/center/BtnServer`);
+    await sh.until("the second message", () => sh.text("Canvas/zqMessageBox/lbMessage") === "已在新标签页打开《服务协议》");
     expect(sh.opened).toEqual([URL_PRIVACY_POLICY, URL_USER_AGREEMENT]);
     expect(new URL(URL_PRIVACY_POLICY).searchParams.get("company")).toBe("鱼跃工作室");
     expect(new URL(URL_USER_AGREEMENT).searchParams.get("app_name")).toBe("Tidewild游戏软件");

@@ -6,7 +6,11 @@ import { gameLayer } from "../../../src/game/fishMode/gameLayer";
 import { GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
 import { uiLayer } from "../../../src/game/fishMode/uiLayer";
 import type { MoreMode } from "../../../src/game/gameAffiliated/page/moreModePageConfig";
+import { KUN_FREE_BAND } from "../../../src/game/mainScenes/fishMenu";
 import { MoveBtnKun } from "../../../src/game/ZqModuleRes/control/MoveBtnKun";
+import type { Node } from "../../../src/platform/core";
+import { Label } from "../../../src/platform/ui/Label";
+import { Sprite } from "../../../src/platform/ui/Sprite";
 import { useShellSuite } from "./support/shellSuite";
 import type { Shell } from "./support/shellWorld";
 
@@ -52,7 +56,7 @@ describe("the main menu's entries", () => {
       await sh.tap(`${BTN}/Btnkunpeng`);
       await sh.frames(3);
       expect(sh.text(`${BTN}/Btnkunpeng/lookTime`)).toBe("(1/2)");
-      await sh.tap(`${MAIN}/BtnKunpeng`);
+      await sh.tap(`${MAIN}/KunPond/BtnKunpeng`);
       await sh.frames(30);
       const view = `${MAIN}/KunpenMode`;
       expect(sh.text(`${view}/center/Btn/Btnkunpeng/lookTime`)).toBe("(1/2)");
@@ -67,34 +71,41 @@ describe("the main menu's entries", () => {
     }
   });
 
-  it("the Kun entry wanders in the band above the entry buttons, its bubble upright", async () => {
+  it("the Kun entry wanders only over the free band: never over a text, a picture or a button of the menu", async () => {
     const sh = await menu();
-    const kun = sh.need(`${MAIN}/BtnKunpeng`);
+    const kun = sh.need(`${MAIN}/KunPond/BtnKunpeng`);
+    const bubble = sh.need(`${MAIN}/KunPond/BtnKunpeng/qipao`);
     const mover = kun.getComponent(MoveBtnKun);
-    expect(mover?.Tips?.name).toBe("qipao");
-    const from = kun.position;
-    const half = { w: sh.need(MAIN).width / 2, h: sh.need(MAIN).height / 2 };
-    const seen = { minX: kun.x, maxX: kun.x, minY: kun.y, maxY: kun.y };
-    // Past the 10 s turn, with time to meet the edges.
-    for (let i = 0; i < 14 * 60; i++) {
+    expect(mover?.Tips).toBe(bubble);
+    // What else the menu shows: every drawn picture and text outside the Kun's own pond.
+    const taken: { name: string; box: ReturnType<Node["getBoundingBoxToWorld"]> }[] = [];
+    const walk = (n: Node) => {
+      if (!n.activeInHierarchy || n.name === "KunPond") return;
+      if (n !== sh.need(MAIN) && (n.getComponent(Sprite) || n.getComponent(Label))) taken.push({ name: n.name, box: n.getBoundingBoxToWorld() });
+      for (const c of n.children) walk(c);
+    };
+    walk(sh.need(MAIN));
+    expect(taken.map((t) => t.name)).toEqual(expect.arrayContaining(["title", "subtitle", "power", "BtnSetting", "Btnbqb", "BtnJinLong"]));
+    const main = sh.need(MAIN);
+    const left = main.convertToWorldSpaceAR({ x: KUN_FREE_BAND.left, y: 0 }).x;
+    const right = main.convertToWorldSpaceAR({ x: KUN_FREE_BAND.right, y: 0 }).x;
+    const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    const from = kun.position.clone();
+    const hits = new Set<string>();
+    let outside = 0;
+    // Three minutes: eighteen new directions, and every edge met.
+    for (let i = 0; i < 3 * 60 * 60; i++) {
       await sh.frames(1);
-      seen.minX = Math.min(seen.minX, kun.x);
-      seen.maxX = Math.max(seen.maxX, kun.x);
-      seen.minY = Math.min(seen.minY, kun.y);
-      seen.maxY = Math.max(seen.maxY, kun.y);
+      for (const part of [kun.getBoundingBoxToWorld(), bubble.getBoundingBoxToWorld()]) {
+        for (const t of taken) if (overlaps(part, t.box)) hits.add(t.name);
+        if (part.x < left || part.x + part.width > right) outside++;
+      }
     }
+    expect([...hits]).toEqual([]);
+    expect(outside).toBe(0);
     expect(kun.position.sub(from).len()).toBeGreaterThan(50);
-    expect(seen.minY).toBeGreaterThan(250 - 2);
-    expect(seen.maxY).toBeLessThan(0.8 * half.h + 2);
-    expect(Math.max(-seen.minX, seen.maxX)).toBeLessThan(0.7 * half.w + 2);
-    expect(mover?.Tips?.angle).toBeCloseTo(-kun.angle);
-    // Over an entry button it passes beneath: the button keeps its taps.
-    const entry = sh.need(`${BTN}/Btnbqb`);
-    kun.setPosition(entry.x, entry.y + 40);
-    const p = sh.screenOf(entry);
-    let hit = sh.input.hitTest(p.x, p.y);
-    while (hit && hit !== entry) hit = hit.parent;
-    expect(hit).toBe(entry);
+    expect(bubble.angle).toBeCloseTo(-kun.angle);
   });
 
   it("the self-help view's video start opens the buffet at the tortoise, and its boost lifts the school", async () => {

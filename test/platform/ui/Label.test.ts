@@ -41,10 +41,17 @@ describe("Label layout", () => {
 
   it.each([
     { text: "你好世界再见", width: 60, lines: ["你好世", "界再见"] },
-    { text: "你好世。界", width: 60, lines: ["你好世。", "界"] },
+    // Closing punctuation that does not fit takes the character before it along, rather than running past the edge.
+    { text: "你好世。界", width: 60, lines: ["你好", "世。界"] },
+    { text: "《甲乙》，丙", width: 100, lines: ["《甲", "乙》，丙"] },
+    // Opening punctuation never ends a line.
+    { text: "甲乙丙《丁》", width: 80, lines: ["甲乙丙", "《丁》"] },
     { text: "abcdefghij", width: 50, lines: ["abcd", "efgh", "ij"] },
     { text: "aaaa   bbbb", width: 50, lines: ["aaaa", "bbbb"] },
-    { text: "ab 你好", width: 60, lines: ["ab 你", "好"] },
+    // A last line of one character takes the one before it along.
+    { text: "ab 你好", width: 60, lines: ["ab", "你好"] },
+    { text: "我已阅读并同意协议", width: 160, lines: ["我已阅读并同意", "协议"] },
+    { text: "一二三四五。", width: 100, lines: ["一二三", "四五。"] },
   ])("wraps $text at $width", ({ text, width, lines }) => {
     const l = label(text, LabelOverflow.RESIZE_HEIGHT, width);
     expect(l.lines).toEqual(lines);

@@ -41,4 +41,19 @@ describe("RichText", () => {
     expect(second.segments[1]).toMatchObject({ text: "efgh", x: 33, color: Color.fromHex("#ffffff") });
     expect([r.node.width, r.node.height]).toEqual([77, 90]);
   });
+
+  it.each([
+    // The comma does not fit after the highlighted title: the title's last character goes down with it.
+    { text: "读<color=#0000ff>《甲乙》</color>，丙丁", width: 110, lines: ["读《甲", "乙》，丙丁"] },
+    // A last line of one character takes the one before it along, styles and all.
+    { text: "一二三四五<color=#ff0000>六</color>", width: 100, lines: ["一二三四", "五六"] },
+    // Opening punctuation never ends a line.
+    { text: "一二三<color=#0000ff>《四》</color>", width: 80, lines: ["一二三", "《四》"] },
+  ])("keeps punctuation inside the width and no character alone: $text", ({ text, width, lines }) => {
+    const r = rich(text, width);
+    expect(r.lines.map((l) => l.segments.map((s) => s.text).join(""))).toEqual(lines);
+    for (const l of r.lines) expect(l.width).toBeLessThanOrEqual(width);
+    const last = r.lines[r.lines.length - 1].segments;
+    expect(last[last.length - 1].x + last[last.length - 1].width).toBe(r.lines[r.lines.length - 1].width);
+  });
 });

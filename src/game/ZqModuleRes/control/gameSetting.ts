@@ -4,7 +4,7 @@ import type { Sprite } from "../../../platform/ui/Sprite";
 import { DeploySettings } from "../../engines/configs/DeploySettings";
 import { gameEngine } from "../../engines/gameEngine";
 import { APP_TITLE } from "../../qqScrip/consentTexts";
-import { openSystemBrowser } from "../../qqScrip/systemBrowser";
+import { openDocument } from "../../qqScrip/systemBrowser";
 
 /** Build settings: where the settings dialog's two document links go. */
 const PRIVACY_BASE = "https://www.tidewild.example/privacy-policy";
@@ -60,11 +60,11 @@ export class gameSetting extends Component {
   }
 
   onBtnPrivacy(): void {
-    openSystemBrowser(URL_PRIVACY_POLICY);
+    openDocument(URL_PRIVACY_POLICY, "《隐私政策》");
   }
 
   onBtnUserAgreement(): void {
-    openSystemBrowser(URL_USER_AGREEMENT);
+    openDocument(URL_USER_AGREEMENT, "《用户协议》");
   }
 
   /** Flips the named switch; the button sound and vibration come after, so they follow the new state. */

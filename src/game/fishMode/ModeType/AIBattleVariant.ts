@@ -4,7 +4,7 @@ import { type BattleDefeatPageLike, findFishPage } from "../fishPages";
 import { ArenaEvent } from "../arenaEvents";
 import type { gameLayer } from "../gameLayer";
 import { GAME_TYPE, gameStatic } from "../gameStatic";
-import { ArenaVariant, type ArenaVariantOptions } from "./ArenaVariant";
+import { ArenaVariant, type ArenaVariantOptions, dressWin } from "./ArenaVariant";
 
 const MAX_AI_SCHOOLS = 5;
 
@@ -31,14 +31,16 @@ export class AIBattleVariant extends ArenaVariant {
     if ((arena.m_AIPlayerMgr?.getAIPlayerList().length ?? 0) < MAX_AI_SCHOOLS) arena.OnCreateOneAiPlayer();
   }
 
+  override showsDeathEffect(): boolean {
+    return false;
+  }
+
   override clearsFarFish(): boolean {
     return false;
   }
 
   override dressWinPanel(winPanel: Node): void {
-    super.dressWinPanel(winPanel);
-    const battleText = winPanel.getChildByName("fuhuowenan")?.children[0];
-    if (battleText) battleText.active = true;
+    dressWin(winPanel, { battleText: true, survived: false });
   }
 
   override onLoss(arena: gameLayer): void {

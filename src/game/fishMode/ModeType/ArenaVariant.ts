@@ -1,7 +1,8 @@
 import type { Node } from "../../../platform/core";
 import { gameEngine } from "../../engines/gameEngine";
 import { FishLevel } from "../base/FishLevel";
-import type { CFish, FishBaseInfo, FishId } from "../class/CFish";
+import type { FishBase } from "../base/FishBase";
+import type { CFish, FishId } from "../class/CFish";
 import type { FishRandArray } from "../config/FishConfig";
 import type { gameLayer } from "../gameLayer";
 import type { GAME_TYPE } from "../gameStatic";
@@ -143,9 +144,42 @@ export class ArenaVariant {
     return true;
   }
 
-  /** Whether the fish given by its identity stays when far fish are cleared. */
-  keepsWhenFar(info: FishBaseInfo): boolean {
-    return this.isToad(info.level);
+  // ------------------------------------------------------------ units and schools
+  // Units and schools read these through `unitRulesFor`: one shared object a type, so they keep no state of a game.
+
+  /** Factor on every unit's swimming step. */
+  unitSpeedScale(): number {
+    return 1;
+  }
+
+  /** Whether a robot bends its course on every steer (else on every second one). */
+  unitSteersEveryCall(): boolean {
+    return false;
+  }
+
+  /** Moves the unit the variant's own way this frame; false leaves it to the unit. */
+  moveUnit(_fish: FishBase): boolean {
+    return false;
+  }
+
+  /** Whether a robot's tail eats the smaller fish it touches, as its head does. */
+  robotTailsEat(): boolean {
+    return false;
+  }
+
+  /** Whether an eaten fish leaves its death effect behind. */
+  showsDeathEffect(): boolean {
+    return true;
+  }
+
+  /** Whether a drag adds to the school's heading rather than setting it. */
+  dragAddsToHeading(): boolean {
+    return false;
+  }
+
+  /** Whether robots sense the school from afar (not by their own size) and a bigger one always gives chase. */
+  robotsHuntFromAfar(): boolean {
+    return false;
   }
 
   // ------------------------------------------------------------ camera
@@ -168,15 +202,7 @@ export class ArenaVariant {
 
   /** Captions and button faces of the win panel. */
   dressWinPanel(winPanel: Node): void {
-    const captions = winPanel.getChildByName("fuhuowenan");
-    const battleText = captions?.children[0];
-    if (battleText) battleText.active = false;
-    const survived = winPanel.getChildByName("ChangelangeWin");
-    const faces = winPanel.getChildByName("Btnwin")?.getChildByName("BtnNot")?.children ?? [];
-    if (survived) survived.active = false;
-    if (captions) captions.active = true;
-    if (faces[0]) faces[0].opacity = 255;
-    if (faces[1]) faces[1].opacity = 0;
+    dressWin(winPanel, { battleText: false, survived: false });
   }
 
   /** Whether the pond freezes behind the lose panel, the game left standing. */
@@ -209,4 +235,21 @@ export class ArenaVariant {
   closeLose(arena: gameLayer): void {
     arena.ShowMainView();
   }
+}
+
+/**
+ * The win panel's captions: the AI battle's line under "fuhuowenan", or the
+ * survival caption "ChangelangeWin" in place of the captions, with the close
+ * button's matching face.
+ */
+export function dressWin(winPanel: Node, show: { battleText: boolean; survived: boolean }): void {
+  const captions = winPanel.getChildByName("fuhuowenan");
+  const battleText = captions?.children[0];
+  if (battleText) battleText.active = show.battleText;
+  const survived = winPanel.getChildByName("ChangelangeWin");
+  const faces = winPanel.getChildByName("Btnwin")?.getChildByName("BtnNot")?.children ?? [];
+  if (survived) survived.active = show.survived;
+  if (captions) captions.active = !show.survived;
+  if (faces[0]) faces[0].opacity = show.survived ? 0 : 255;
+  if (faces[1]) faces[1].opacity = show.survived ? 255 : 0;
 }

@@ -1,11 +1,13 @@
 import { type Node, Vec2 } from "../../../platform/core";
+import { data_control } from "../../engines/libs/data_control";
+import type { FishBase } from "../base/FishBase";
 import { FishLevel, SPAWN_LEVELS } from "../base/FishLevel";
 import { type CFish, FishCamp, type FishId } from "../class/CFish";
 import type { FishRandArray } from "../config/FishConfig";
 import { findFishPage, type NightMareModeLike } from "../fishPages";
 import type { gameLayer } from "../gameLayer";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../gameStatic";
-import { ArenaVariant, type ArenaVariantOptions } from "./ArenaVariant";
+import { ArenaVariant, type ArenaVariantOptions, dressWin } from "./ArenaVariant";
 
 /** Spawn weights of the nightmare, against `NIGHTMARE_LEVELS`: swordfish 20 to bigfish 10. */
 export const NIGHTMARE_WEIGHTS: readonly number[] = [0, 0, 0, 0, 0, 20, 10, 0, 0];
@@ -17,6 +19,17 @@ const BURST = 5;
 const BURST_PAUSE = 8;
 const PROTECT_SECONDS = 5;
 const ZOOM = 0.3;
+const UNIT_SPEED = 1.5;
+const RING_MIN_RADIUS = 1500;
+
+const scratch = new Vec2();
+
+function rotateDeg(v: Vec2, deg: number): void {
+  const r = (deg * Math.PI) / 180;
+  const cos = Math.cos(r);
+  const sin = Math.sin(r);
+  v.set(v.x * cos - v.y * sin, v.x * sin + v.y * cos);
+}
 
 /**
  * The nightmare: a ring of ten sharks closes in, robots come on every tick in
@@ -106,6 +119,56 @@ export class NightmareVariant extends ArenaVariant {
     return { width: AREA, height: AREA };
   }
 
+  override unitSpeedScale(): number {
+    return UNIT_SPEED;
+  }
+
+  override unitSteersEveryCall(): boolean {
+    return true;
+  }
+
+  /** The shark ring: the head orbits inward, each other ring fish stands 36° ahead of the one before. */
+  override moveUnit(fish: FishBase): boolean {
+    const ring = gameStatic.HeadFish;
+    if (!fish.wasCircleFish || ring.length === 0) return false;
+    const c = gameStatic.CircleCenterPoint;
+    const node = fish.node;
+    if (ring[0].fishOnlyId === fish.m_id) {
+      const r = Math.max(RING_MIN_RADIUS, fish.CircleRadius);
+      scratch.set(node.x - c.x, node.y - c.y).normalizeSelf();
+      fish.rotateSpeed = Math.min(1, 6000 / (3 * r));
+      rotateDeg(scratch, fish.rotateSpeed);
+      scratch.mulSelf(r);
+      node.angle = 90 - data_control.GetAngle(scratch);
+      node.setPosition(c.x + scratch.x, c.y + scratch.y);
+      fish.CircleRadius = r - 0.9;
+      return true;
+    }
+    let prev: CFish | undefined = ring[0];
+    for (let i = 1; i < ring.length; i++) {
+      if (ring[i].fishOnlyId === fish.m_id) {
+        prev = ring[i - 1];
+        break;
+      }
+    }
+    if (prev?.node) {
+      scratch.set(prev.node.x - c.x, prev.node.y - c.y);
+      rotateDeg(scratch, 36);
+      node.angle = 90 - data_control.GetAngle(scratch);
+      node.setPosition(c.x + scratch.x, c.y + scratch.y);
+      fish.rotateSpeed = 36;
+    }
+    return true;
+  }
+
+  override robotTailsEat(): boolean {
+    return true;
+  }
+
+  override robotsHuntFromAfar(): boolean {
+    return true;
+  }
+
   override robotsEatRobots(): boolean {
     return false;
   }
@@ -123,15 +186,7 @@ export class NightmareVariant extends ArenaVariant {
   }
 
   override dressWinPanel(winPanel: Node): void {
-    const captions = winPanel.getChildByName("fuhuowenan");
-    const battleText = captions?.children[0];
-    if (battleText) battleText.active = false;
-    const survived = winPanel.getChildByName("ChangelangeWin");
-    const faces = winPanel.getChildByName("Btnwin")?.getChildByName("BtnNot")?.children ?? [];
-    if (survived) survived.active = true;
-    if (captions) captions.active = false;
-    if (faces[0]) faces[0].opacity = 0;
-    if (faces[1]) faces[1].opacity = 255;
+    dressWin(winPanel, { battleText: false, survived: true });
   }
 
   override holdsPondBehindLose(): boolean {

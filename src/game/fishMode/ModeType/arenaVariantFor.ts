@@ -29,3 +29,18 @@ export function arenaVariantFor(type: GAME_TYPE, opts: ArenaVariantOptions = {})
       return new ArenaVariant(type, opts);
   }
 }
+
+const unitRules = new Map<GAME_TYPE, ArenaVariant>();
+
+/**
+ * The rules units and schools read every frame for the game type: one
+ * shared object a type, asked only its unit hooks (which keep no state).
+ */
+export function unitRulesFor(type: GAME_TYPE): ArenaVariant {
+  let rules = unitRules.get(type);
+  if (!rules) {
+    rules = arenaVariantFor(type);
+    unitRules.set(type, rules);
+  }
+  return rules;
+}

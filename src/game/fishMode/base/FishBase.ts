@@ -8,7 +8,8 @@ import { GAME_MODE } from "../../engines/managers/gameContent/gameMode_json";
 import { CDisk } from "../class/CDisk";
 import { CFish, type FishBaseInfo, FishCamp, type FishId, type FishRecycle } from "../class/CFish";
 import { FishConfig, type FishLevelRow, isFishTableCurrent, levelRowOf } from "../config/FishConfig";
-import { GAME_TYPE, gameStatic } from "../gameStatic";
+import { type GAME_TYPE, gameStatic } from "../gameStatic";
+import { unitRulesFor } from "../ModeType/arenaVariantFor";
 import { DragonAnimationType, FishLevel } from "./FishLevel";
 
 export { DragonAnimationType, FishLevel, FishType } from "./FishLevel";
@@ -20,8 +21,6 @@ export const SKELETON_FOLDER = "res/ani/";
 
 const ROBOT_TURN = 0.1;
 const SCHOOL_TURN = 0.3;
-const TRAIN_TURN = 1 / 8;
-const RING_MIN_RADIUS = 1500;
 
 // Turn sequences of the dragon skeleton, by what was asked last.
 const SEQ_LEFT = ["LeftTurn", "LeftTurnLoop"];
@@ -30,8 +29,6 @@ const SEQ_RIGHT = ["RightTurn", "RightTurnLoop"];
 const SEQ_RIGHT_FROM_LEFT = ["LeftTurnBack", "RightTurn", "RightTurnLoop"];
 const SEQ_SWIM_FROM_LEFT = ["LeftTurnBack", "Swim"];
 const SEQ_SWIM = ["RightTurnBack", "Swim"];
-
-const scratch = new Vec2();
 
 /** Whether the Kun mode runs (its table, its win level, toads as ordinary fish). */
 function kunMode(): boolean {
@@ -119,11 +116,11 @@ export class FishBase extends CFish {
     const ty = to.y - from.y;
     const d = this.m_Foward;
     if (d.x === 0 && d.y === 0) d.set(tx, ty).normalizeSelf();
-    const nightmare = gameStatic.GameType === GAME_TYPE.Nightmare;
-    if (nightmare || this.num % 2 === 0) {
+    const everyCall = unitRulesFor(gameStatic.GameType).unitSteersEveryCall();
+    if (everyCall || this.num % 2 === 0) {
       d.set(d.x + (tx - d.x) * 0.01, d.y + (ty - d.y) * 0.01).normalizeSelf();
     }
-    if (!nightmare) this.num++;
+    if (!everyCall) this.num++;
   }
 
   override get selfFishLevel(): number {
@@ -148,22 +145,21 @@ export class FishBase extends CFish {
   // ------------------------------------------------------------ movement
 
   override update(dt: number): void {
-    let step = this.AIFishMoveSpeed * dt * 60;
-    if (gameStatic.GameType === GAME_TYPE.Nightmare) step *= 1.5;
+    const step = this.AIFishMoveSpeed * dt * 60 * unitRulesFor(gameStatic.GameType).unitSpeedScale();
     this.FishMove(step);
     this.CheckOverBoundary();
   }
 
   /** Turns the node toward `a` degrees by the factor, the short way round. */
-  protected turnToward(a: number, f: number): void {
+  turnToward(a: number, f: number): void {
     let ang = this.node.angle;
     if (Math.abs(ang - a) > 180) ang += ang > 0 ? -360 : 360;
     this.node.angle = ang + (a - ang) * f;
   }
 
   override FishMove(step: number): void {
-    if (this.moveInTrain()) return;
-    if (this.moveInRing()) return;
+    // A variant's own way of moving (a train, a ring) comes first.
+    if (unitRulesFor(gameStatic.GameType).moveUnit(this)) return;
     const dir = this.m_Foward;
     const target = this.headingTarget(dir);
     switch (this.m_camp) {
@@ -197,67 +193,6 @@ export class FishBase extends CFish {
       this.headingAngle = -data_control.GetAngle(dir);
     }
     return this.headingAngle;
-  }
-
-  /** A follower of the gold-dragon train keeps its place behind the fish five slots ahead. */
-  private moveInTrain(): boolean {
-    if (this.m_camp !== FishCamp.PLAYER || this.m_level !== FishLevel.LENGTH || kunMode() || this.godFishNum < 0) {
-      return false;
-    }
-    const k = this.godFishNum;
-    if (k === 0) {
-      this.node.setPosition(0, 0);
-      return false;
-    }
-    if (this.node.opacity === 0) this.node.opacity = 255;
-    const anchor = gameStatic.GoldDragonList[Math.max(0, k - 5)];
-    const an = anchor?.node;
-    const parent = this.node.parent;
-    if (!an?.isValid || !an.parent || !parent) return false;
-    const lx = k <= 5 ? 200 * k - 600 : 0;
-    an.convertToWorldSpaceAR({ x: lx, y: -700 }, scratch);
-    parent.convertToNodeSpaceAR(scratch, scratch);
-    this.node.setPosition(scratch.x, scratch.y);
-    const before = this.node.angle;
-    this.turnToward(an.angle, TRAIN_TURN);
-    const turned = this.node.angle - before;
-    if (turned < -1) this.SetDragonAnimation(DragonAnimationType.RightTurn);
-    else if (turned > 1) this.SetDragonAnimation(DragonAnimationType.LeftTurn);
-    else this.SetDragonAnimation(DragonAnimationType.Swim);
-    return true;
-  }
-
-  /** The Nightmare shark ring: the head orbits inward, each other fish stands 36° ahead of the one before. */
-  private moveInRing(): boolean {
-    const ring = gameStatic.HeadFish;
-    if (!this.wasCircleFish || gameStatic.GameType !== GAME_TYPE.Nightmare || ring.length === 0) return false;
-    const c = gameStatic.CircleCenterPoint;
-    if (ring[0].fishOnlyId === this.m_id) {
-      const r = Math.max(RING_MIN_RADIUS, this.CircleRadius);
-      scratch.set(this.node.x - c.x, this.node.y - c.y).normalizeSelf();
-      this.rotateSpeed = Math.min(1, 6000 / (3 * r));
-      rotateDeg(scratch, this.rotateSpeed);
-      scratch.mulSelf(r);
-      this.node.angle = 90 - data_control.GetAngle(scratch);
-      this.node.setPosition(c.x + scratch.x, c.y + scratch.y);
-      this.CircleRadius = r - 0.9;
-      return true;
-    }
-    let prev: CFish | undefined = ring[0];
-    for (let i = 1; i < ring.length; i++) {
-      if (ring[i].fishOnlyId === this.m_id) {
-        prev = ring[i - 1];
-        break;
-      }
-    }
-    if (prev?.node) {
-      scratch.set(prev.node.x - c.x, prev.node.y - c.y);
-      rotateDeg(scratch, 36);
-      this.node.angle = 90 - data_control.GetAngle(scratch);
-      this.node.setPosition(c.x + scratch.x, c.y + scratch.y);
-      this.rotateSpeed = 36;
-    }
-    return true;
   }
 
   override CheckOverBoundary(): void {
@@ -316,7 +251,7 @@ export class FishBase extends CFish {
 
   override asFishEat(eater: CFish, gameType: number): void {
     const parent = this.node.parent;
-    if (this.deadEf && parent && gameType !== GAME_TYPE.AIBattle) this.showDeathEffect();
+    if (this.deadEf && parent && unitRulesFor(gameType as GAME_TYPE).showsDeathEffect()) this.showDeathEffect();
     if (this.m_camp === FishCamp.PLAYER || this.m_camp === FishCamp.AIPLAYER) {
       parent?.getComponent(CDisk)?.ClearFish(this);
       if (eater.camp === FishCamp.ROBOT) this.FishClear();
@@ -427,7 +362,7 @@ export class FishBase extends CFish {
           if (free && lower) report(this, other);
           return;
         }
-        if (gameStatic.GameType === GAME_TYPE.Nightmare && lower) report(this, other);
+        if (unitRulesFor(gameStatic.GameType).robotTailsEat() && lower) report(this, other);
         if (this.wasCircleFish && free && lower) report(this, other);
         return;
       }
@@ -544,11 +479,4 @@ function report(eater: CFish, victim: CFish, school?: CDisk): void {
   if (!gameEngine.hasInstance()) return;
   if (school) gameEngine.getInstance().emit("fishCollider", eater, victim, school);
   else gameEngine.getInstance().emit("fishCollider", eater, victim);
-}
-
-function rotateDeg(v: Vec2, deg: number): void {
-  const r = (deg * Math.PI) / 180;
-  const c = Math.cos(r);
-  const s = Math.sin(r);
-  v.set(v.x * c - v.y * s, v.x * s + v.y * c);
 }

@@ -191,17 +191,17 @@ function buildOverPage(canvas: Node, layer: Node, arena: gameLayer): void {
   blocker(over);
   const win = node("centerWin", 620, 820, 0, 0, over);
   sprite(win, "result_win_panel");
-  const btns = node("Btnwin", 600, 120, 0, -300, win);
-  wire(btns, { name: "Share", picture: "btn_share_video", caption: "分享", x: -200, y: 0, w: 180, h: 90, target: layer, component: "gameLayer", handler: "OnBtnShare" });
+  const btns = node("Btnwin", 600, 120, 0, -210, win);
+  wire(btns, { name: "Share", picture: "btn_share_video", caption: "分享", x: -190, y: 0, w: 180, h: 90, target: layer, component: "gameLayer", handler: "OnBtnShare" });
   const not = wire(btns, { name: "BtnNot", picture: "btn_close", x: 0, y: 0, w: 180, h: 90, target: layer, component: "gameLayer", handler: "OnBtnCloseSuanle" });
   label(not, "faceNormal", "返回首页", 30);
   label(not, "faceNightmare", "再来一局", 30).node.opacity = 0;
-  wire(btns, { name: "BtnReLiver", picture: "btn_revive_video", caption: "看视频复活", x: 200, y: 0, w: 180, h: 90, target: layer, component: "gameLayer", handler: "OnBtnReLiver" });
+  wire(btns, { name: "BtnReLiver", picture: "btn_revive_video", caption: "看视频复活", x: 190, y: 0, w: 180, h: 90, target: layer, component: "gameLayer", handler: "OnBtnReLiver" });
   const captions = node("fuhuowenan", 560, 120, 0, 40, win);
   label(captions, "aiBattleText", "你击败了所有对手", 34, 40, PANEL_TEXT);
   label(captions, "reviveText", "看视频复活，继续变强", 30, -20, PANEL_TEXT);
   label(win, "ChangelangeWin", "你成功的存活了60秒 太棒了", 34, 40, PANEL_TEXT);
-  wire(win, { name: "BtnHome", picture: "btn_home", caption: "返回首页", x: 0, y: -400, w: 200, h: 70, target: layer, component: "gameLayer", handler: "NewOverBack" });
+  wire(win, { name: "BtnHome", picture: "btn_home", caption: "返回首页", x: 0, y: -320, w: 200, h: 70, target: layer, component: "gameLayer", handler: "NewOverBack" });
   label(win, "title", "胜利", 60, WIN_TITLE_Y);
 
   const lose = node("centerLose", 620, 720, 0, 0, over);

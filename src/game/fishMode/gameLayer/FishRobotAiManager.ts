@@ -5,7 +5,8 @@ import { gameEngine } from "../../engines/gameEngine";
 import { FishLevel } from "../base/FishLevel";
 import type { CDisk } from "../class/CDisk";
 import { type CFish, FishCamp, type FishId } from "../class/CFish";
-import { GAME_STATE, GAME_TYPE, gameStatic } from "../gameStatic";
+import { GAME_STATE, gameStatic } from "../gameStatic";
+import { unitRulesFor } from "../ModeType/arenaVariantFor";
 
 /** Tuning of the robots' decisions. */
 export const ROBOT_AI_PARAM = {
@@ -115,10 +116,10 @@ export default class FishRobotAiManager {
     const disk = this.m_game?.getDisk() ?? null;
     const list = disk?.getFishList() ?? [];
     const top = disk?.getMaxFishLevel() ?? 0;
-    const nightmare = gameStatic.GameType === GAME_TYPE.Nightmare;
+    const hunt = unitRulesFor(gameStatic.GameType).robotsHuntFromAfar();
     const trapped = isTrappedBeast();
     const level = robot.getFishBaseInfo().level;
-    let sense = nightmare ? NIGHTMARE_SENSE * ROBOT_AI_PARAM.ROUND_SCALE : bodySideOf(robot) * ROBOT_AI_PARAM.ROUND_SCALE;
+    let sense = hunt ? NIGHTMARE_SENSE * ROBOT_AI_PARAM.ROUND_SCALE : bodySideOf(robot) * ROBOT_AI_PARAM.ROUND_SCALE;
     if (trapped && level === FishLevel.HAMERSHARK) sense = NIGHTMARE_SENSE * ROBOT_AI_PARAM.ROUND_SCALE;
 
     let target: CFish | null = null;
@@ -143,7 +144,7 @@ export default class FishRobotAiManager {
     const rp = robot.getFishPosition();
     const tp = target.getFishPosition();
     if (level > top) {
-      if (nightmare || Math.random() < ROBOT_AI_PARAM.ATTACK) robot.onFishTouchChange(ORIGIN, tp.subSelf(rp));
+      if (hunt || Math.random() < ROBOT_AI_PARAM.ATTACK) robot.onFishTouchChange(ORIGIN, tp.subSelf(rp));
       return;
     }
     if (trapped && level === FishLevel.HAMERSHARK) {

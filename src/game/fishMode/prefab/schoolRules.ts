@@ -2,7 +2,8 @@ import { type Node, type Size, Vec2 } from "../../../platform/core";
 import type { FishBase } from "../base/FishBase";
 import { FishLevel } from "../base/FishLevel";
 import type { CFish } from "../class/CFish";
-import { GAME_TYPE, gameStatic } from "../gameStatic";
+import { gameStatic } from "../gameStatic";
+import { unitRulesFor } from "../ModeType/arenaVariantFor";
 
 /** The most gold dragons the train holds; later catches are counted and pooled at once. */
 const MAX_TRAIN = 101;
@@ -16,11 +17,11 @@ export function stepInPond(node: Node, dir: Vec2, step: number, area: Size, radi
   node.setPosition(Math.min(hw, Math.max(-hw, x)), Math.min(hh, Math.max(-hh, y)));
 }
 
-/** A drag turns the heading: the gold-dragon game adds the drag to it, the others take the drag's way. */
+/** A drag turns the heading: some games add the drag to it (the gold dragons), the others take the drag's way. */
 export function steerByDrag(dir: Vec2, start: Vec2, now: Vec2): void {
   const dx = now.x - start.x;
   const dy = now.y - start.y;
-  if (gameStatic.GameType === GAME_TYPE.GoldDragon) dir.set(dir.x + dx, dir.y + dy).normalizeSelf();
+  if (unitRulesFor(gameStatic.GameType).dragAddsToHeading()) dir.set(dir.x + dx, dir.y + dy).normalizeSelf();
   else dir.set(dx, dy).normalizeSelf();
 }
 

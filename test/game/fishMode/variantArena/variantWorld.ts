@@ -17,8 +17,8 @@ export const DT = 1 / 30;
 
 export interface VariantWorldOptions {
   seed?: number;
-  /** Runs before the mode is selected (to watch the sound manager, say). */
-  beforeEnter?: (engine: gameEngine) => void;
+  /** Runs (and is awaited) before the mode is selected: to watch the sound manager, or load a bundle. */
+  beforeEnter?: (engine: gameEngine) => void | Promise<void>;
 }
 
 /**
@@ -208,7 +208,7 @@ export async function enterVariant<T extends VariantArena>(mode: GAME_MODE, opts
     },
   };
 
-  opts.beforeEnter?.(engine);
+  await opts.beforeEnter?.(engine);
   engine.getManagers().gameMgr.selectMode(mode);
   await w.untilScene(row.sceneName);
   return w;

@@ -1,0 +1,15 @@
+import { BattleStageMachine } from "../../game/battle/BattleStageMachine";
+
+export enum GAME_STAGE_BEST {
+  NORMAL = 0,
+  WAIT_SKY_PUNISH = 1,
+  SKY_PUNISH = 2,
+  FINALLI = 3,
+}
+
+/** The beast form's stage machine; the troop's top realm moves it to the boss stage. */
+export class bestGameStageClass extends BattleStageMachine<GAME_STAGE_BEST> {
+  constructor() {
+    super(["game-enter-wait-sky-punish-stage", "game-enter-sky-punish-stage", "game-enter-finalli-stage"], GAME_STAGE_BEST.NORMAL);
+  }
+}

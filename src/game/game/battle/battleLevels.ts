@@ -1,0 +1,76 @@
+import type { FishColliderBox } from "../../fishMode/config/FishConfig";
+
+/** The landmarks of a battle mode's level enum: monsters up to `LENGTH`, then pills, then player forms. */
+export interface BattleLevels {
+  /** The top monster, and the top realm. */
+  LENGTH: number;
+  yaoDan_01: number;
+  yaoDan_Length: number;
+  player_01: number;
+  player_10: number;
+}
+
+/** Spawn draw of one realm: an index by weight picks a level. */
+export interface BattleRandArray {
+  weights: number[];
+  levels: number[];
+}
+
+/** One row of a battle level table; entry i is the row of level i. */
+export interface BattleLevelRow {
+  level: number;
+  skeleton: string;
+  skin?: string;
+  scale?: number;
+  head: FishColliderBox;
+  tail: FishColliderBox;
+  utilCount: number;
+  playerRadius: number;
+  aiSpeed: number;
+  randArray: BattleRandArray;
+}
+
+export type LevelKind = "monster" | "pill" | "form";
+
+export function levelKind(levels: BattleLevels, level: number): LevelKind {
+  if (level <= levels.LENGTH) return "monster";
+  if (level <= levels.yaoDan_Length) return "pill";
+  return "form";
+}
+
+/** Exponent of a unit's worth: the monster level, the pill rank from 3, or the form's realm. */
+export function gradeExponent(levels: BattleLevels, level: number): number {
+  switch (levelKind(levels, level)) {
+    case "monster":
+      return level;
+    case "pill":
+      return level - levels.yaoDan_01 + 3;
+    default:
+      return level - levels.player_01;
+  }
+}
+
+/** A unit's worth in shown grades: 10 × base^k. */
+export function unitGrades(levels: BattleLevels, level: number, base: number): number {
+  return 10 * base ** gradeExponent(levels, level);
+}
+
+/**
+ * The realm of internal grades: the largest whole k with base^k not above
+ * them, compared exactly on the powers, clamped to 0..cap.
+ */
+export function realmOf(grades: number, base: number, cap: number): number {
+  if (!(grades >= 1)) return 0;
+  let k = 0;
+  let next = base;
+  while (k < cap && next <= grades) {
+    k++;
+    next *= base;
+  }
+  return k;
+}
+
+/** A row of a table by level, or nothing past the table's end. */
+export function rowAt<R>(table: readonly R[], level: number): R | null {
+  return Number.isInteger(level) && level >= 0 && level < table.length ? (table[level] ?? null) : null;
+}

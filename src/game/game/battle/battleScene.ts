@@ -1,0 +1,223 @@
+import { Camera } from "../../../platform/camera";
+import { type Color, type ComponentClass, createSceneWithCanvas, type Director, type Node, type Prefab, type Scene, Size } from "../../../platform/core";
+import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
+import { blocker, button, COVER_H, COVER_W, label, node, sprite } from "../../ZqModuleRes/frameWidgets";
+import { PANEL_TEXT } from "../../fishMode/bundle/resultPanel";
+import type { BattleGame } from "./BattleGame";
+
+export const BATTLE_DESIGN = { width: 750, height: 1334 } as const;
+
+/**
+ * The battle scenes' groups: "pond" is drawn and meets nothing; robots are
+ * "game", the player's units and troop body "player", rival units "ai",
+ * pieces the player meets (pills, strikes, the toad, the boss) "energy",
+ * orbs and buff drops "exp", the sun-breath fire "fire", the goal trigger
+ * "dmSword", the penalty ball "ball" and the goal's keeper, net and miss
+ * zone "goal".
+ */
+export const BATTLE_GROUPS = ["default", "pond", "game", "energy", "player", "ai", "fire", "dmSword", "exp", "ball", "goal", "ui"] as const;
+export type BattleGroup = (typeof BATTLE_GROUPS)[number];
+
+export const BATTLE_GROUP_PAIRS: [BattleGroup, BattleGroup][] = [
+  ["game", "game"],
+  ["game", "player"],
+  ["game", "energy"],
+  ["game", "ai"],
+  ["player", "energy"],
+  ["player", "ai"],
+  ["player", "exp"],
+  ["player", "dmSword"],
+  ["ai", "ai"],
+  ["ai", "energy"],
+  ["fire", "game"],
+  ["fire", "energy"],
+  ["ball", "goal"],
+];
+
+const DRAWN: BattleGroup[] = ["pond", "game", "energy", "player", "ai", "fire", "dmSword", "exp", "ball", "goal"];
+
+export function applyBattleGroups(director: Director): void {
+  director.setCollisionGroups([...BATTLE_GROUPS], BATTLE_GROUP_PAIRS);
+}
+
+function mask(director: Director, groups: readonly BattleGroup[]): number {
+  let m = 0;
+  for (const g of groups) m |= 1 << director.groupIndex(g);
+  return m >>> 0;
+}
+
+/** Puts a whole subtree in one group (groups are per node, not inherited). */
+export function setBattleGroup(n: Node, group: BattleGroup): void {
+  n.group = group;
+  for (const ch of n.children) setBattleGroup(ch, group);
+}
+
+/** A button of a battle scene wired to a handler of a component. */
+export interface BattleButton {
+  name: string;
+  picture: string;
+  caption?: string;
+  handler: string;
+  x: number;
+  y: number;
+  w?: number;
+  h?: number;
+  hidden?: boolean;
+}
+
+export interface BattleSceneSpec<T extends BattleGame> {
+  sceneName: string;
+  controller: new () => T;
+  fish: Prefab;
+  disk: Prefab;
+  buff: Prefab;
+  exp: Prefab;
+  field: Size;
+  spawnSeconds: number;
+  budget: number;
+  ground: Color;
+  /** Picture names of the ground decoration, used in turn. */
+  decorations: readonly string[];
+  decorationCount: number;
+  /** In-game buttons wired to the controller. */
+  gameButtons: readonly BattleButton[];
+  winTitle: string;
+  loseTitle: string;
+}
+
+export interface BattleSceneParts<T extends BattleGame> {
+  scene: Scene;
+  canvas: Node;
+  game: T;
+  /** The controller's node. */
+  layer: Node;
+  units: Node;
+  effects: Node;
+  gameUi: Node;
+  overPage: Node;
+  revivePage: Node;
+}
+
+/** A button wired to a handler of a component on the target node. */
+export function battleButton(parent: Node, target: Node, component: ComponentClass, b: BattleButton): Node {
+  const n = button(parent, {
+    name: b.name,
+    picture: b.picture,
+    caption: b.caption,
+    x: b.x,
+    y: b.y,
+    w: b.w ?? 180,
+    h: b.h ?? 90,
+    target,
+    component,
+    handler: b.handler,
+  }).node;
+  if (b.hidden) n.active = false;
+  return n;
+}
+
+/** A skeleton node that a page fills with the figure of the highest form reached. */
+function figure(parent: Node, y: number): Node {
+  const n = node("people", 260, 360, 0, y, parent);
+  n.addComponent(comSpSkeleton);
+  return n;
+}
+
+/**
+ * A battle scene: the field with its camera, ground, unit and effects
+ * layers and the touch layer under the controller's node; the in-game
+ * buttons; the revive page "uiLayer/loseFirstPage"; the result panel with
+ * its win and loss parts.
+ */
+export function buildBattleScene<T extends BattleGame>(director: Director, opts: BattleSceneSpec<T>): BattleSceneParts<T> {
+  applyBattleGroups(director);
+  const { scene, canvas } = createSceneWithCanvas(opts.sceneName, BATTLE_DESIGN, "height");
+  const W = BATTLE_DESIGN.width;
+  const H = BATTLE_DESIGN.height;
+  const ctl = opts.controller as ComponentClass;
+
+  const screenCam = node("Main Camera", 0, 0, 0, 0, canvas).addComponent(Camera);
+  screenCam.depth = 1;
+  screenCam.clearColor = false;
+  screenCam.cullingMask = mask(director, ["default", "ui"]);
+  screenCam.node.group = "ui";
+
+  const layer = node("gameLayer", 0, 0, 0, 0, canvas);
+  const game = layer.addComponent(opts.controller);
+  game.szFishRealPool = new Size(opts.field.width, opts.field.height);
+  game.nCreateRobotFishTime = opts.spawnSeconds;
+  game.nMaxFishCount = opts.budget;
+  game.pbFish = opts.fish;
+  game.pbDisk = opts.disk;
+  game.pfBuff = opts.buff;
+  game.pfExp = opts.exp;
+
+  const camNode = node("Camera", 0, 0, 0, 0, layer);
+  const cam = camNode.addComponent(Camera);
+  cam.depth = 0;
+  cam.backgroundColor = opts.ground;
+  cam.cullingMask = mask(director, DRAWN);
+  game.ndCamera = camNode;
+
+  const deco = node("decoration", 0, 0, 0, 0, layer);
+  const FW = opts.field.width;
+  const FH = opts.field.height;
+  for (let i = 0; i < opts.decorationCount; i++) {
+    const pic = opts.decorations[i % opts.decorations.length];
+    const size = 140 + (i % 4) * 50;
+    // A fixed scatter: the ground looks the same every game.
+    const x = ((i * 7919) % 1000) / 1000 - 0.5;
+    const y = ((i * 104729) % 1000) / 1000 - 0.5;
+    sprite(node(`${pic}_${i}`, size, size, x * FW, y * FH, deco), pic);
+  }
+  game.decoration = deco;
+  const units = node("fishRealPool", 0, 0, 0, 0, layer);
+  game.ndFishRealPoolNode = units;
+  const effects = node("efPool", 0, 0, 0, 0, layer);
+  game.ndEfPool = effects;
+  const op = node("operation", W, H, 0, 0, layer);
+  game.ndOperation = op;
+  node("gate", 200, 200, 0, FH / 2 - 300, layer);
+  for (const n of [deco, units, effects, op, camNode]) setBattleGroup(n, "pond");
+
+  const ui = node("gameIngUi", W, H, 0, 0, canvas);
+  game.gameIngUi = ui;
+  for (const b of opts.gameButtons) battleButton(ui, layer, ctl, b);
+  battleButton(ui, layer, ctl, { name: "BackMain", picture: "btn_back", handler: "OnBtnBackMain", x: -300, y: H / 2 - 90, w: 100, h: 100 });
+  setBattleGroup(ui, "ui");
+
+  const uiLayer = node("uiLayer", W, H, 0, 0, canvas);
+  const revive = node("loseFirstPage", W, H, 0, 0, uiLayer);
+  blocker(revive);
+  const rc = node("center", 600, 760, 0, 0, revive);
+  sprite(rc, "result_lose_panel");
+  label(rc, "title", "是 否 复 活 ?", 52, 300, PANEL_TEXT);
+  figure(rc, 60);
+  battleButton(rc, layer, ctl, { name: "Reliver", picture: "btn_revive_video", caption: "看视频复活", handler: "OnBtnReLiver", x: 0, y: -210, w: 300, h: 100 });
+  battleButton(rc, layer, ctl, { name: "BtnNot", picture: "btn_no", caption: "不了", handler: "OnBtnHideRelivePage", x: 0, y: -330, w: 200, h: 80 });
+  revive.active = false;
+  setBattleGroup(uiLayer, "ui");
+
+  const over = node("overPage", W, H, 0, 0, canvas);
+  blocker(over);
+  const panel = (name: string, picture: string, title: string): Node => {
+    const p = node(name, 620, 820, 0, 0, over);
+    sprite(p, picture);
+    label(p, "title", title, 56, 330, PANEL_TEXT);
+    const btns = node("Btnwin", 600, 120, 0, -260, p);
+    battleButton(btns, layer, ctl, { name: "Share", picture: "btn_share_video", caption: "分享", handler: "OnBtnShare", x: -200, y: 0 });
+    battleButton(btns, layer, ctl, { name: "btAgain", picture: "btn_restart", caption: "再来一局", handler: "OnBtnAgain", x: 0, y: 0 });
+    battleButton(btns, layer, ctl, { name: "BackMain", picture: "btn_home", caption: "返回首页", handler: "OnBtnBackMain", x: 200, y: 0 });
+    return p;
+  };
+  panel("centerWin", "result_win_panel", opts.winTitle);
+  const lose = panel("centerLose", "result_lose_panel", opts.loseTitle);
+  const view = node("view", 400, 400, 0, 60, lose);
+  figure(view, 0);
+  over.active = false;
+  game.overPage = over;
+  setBattleGroup(over, "ui");
+  // The touch layer covers the screen under the interface.
+  op.setContentSize(COVER_W, COVER_H);
+  return { scene, canvas, game, layer, units, effects, gameUi: ui, overPage: over, revivePage: revive };
+}

@@ -1,0 +1,56 @@
+import type { Ctx2D, PictureLook } from "../../../platform/art";
+import { roundRectPath } from "../../../platform/web/art/paint";
+
+interface Registrar {
+  addPicture(name: string, look: PictureLook): void;
+}
+
+/** The consent panel's pictures, one per part, so its texts can be laid out inside the part they sit on. */
+export const CONSENT_PICTURES = {
+  sheet: "consent_sheet",
+  header: "consent_header",
+  card: "consent_card",
+} as const;
+
+/** The pale sheet the whole panel stands on. */
+function sheet(ctx: Ctx2D, w: number, h: number): void {
+  const g = ctx.createLinearGradient(0, 0, 0, h);
+  g.addColorStop(0, "#eaf6ff");
+  g.addColorStop(1, "#cde6fb");
+  roundRectPath(ctx, 0, 0, w, h, Math.min(w, h) * 0.05);
+  ctx.fillStyle = g;
+  ctx.fill();
+}
+
+/** The blue title band. */
+function header(ctx: Ctx2D, w: number, h: number): void {
+  roundRectPath(ctx, 0, 0, w, h, h * 0.4);
+  ctx.fillStyle = "#2f7fca";
+  ctx.fill();
+}
+
+/** A white card with ruled lines: the terms the player reads. */
+function card(ctx: Ctx2D, w: number, h: number): void {
+  const r = Math.min(w, h) * 0.06;
+  roundRectPath(ctx, 0, 0, w, h, r);
+  ctx.fillStyle = "#ffffff";
+  ctx.fill();
+  ctx.lineWidth = Math.max(1, r * 0.1);
+  ctx.strokeStyle = "#8fb8dd";
+  ctx.stroke();
+  ctx.strokeStyle = "#e3eef8";
+  ctx.lineWidth = Math.max(1, r * 0.06);
+  const step = Math.max(8, w * 0.06);
+  for (let y = step; y < h - step * 0.5; y += step) {
+    ctx.beginPath();
+    ctx.moveTo(r, y);
+    ctx.lineTo(w - r, y);
+    ctx.stroke();
+  }
+}
+
+export function registerConsentLooks(to: Registrar): void {
+  to.addPicture(CONSENT_PICTURES.sheet, { kind: "panel", paint: sheet });
+  to.addPicture(CONSENT_PICTURES.header, { kind: "panel", paint: header });
+  to.addPicture(CONSENT_PICTURES.card, { kind: "panel", paint: card });
+}

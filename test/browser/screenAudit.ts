@@ -1,0 +1,293 @@
+import type { Page } from "playwright-core";
+import { artifactPath } from "./harness";
+
+/**
+ * What a player can read and touch on the screen as it stands, read from the
+ * node tree and the drawn pixels: every text inside the picture it sits on
+ * and on the screen, no wrapped line left with one character, no two
+ * reachable buttons overlapping, and every text at 4.5:1 or more against what
+ * is drawn behind it (or against its outline, when it has one thick enough).
+ */
+
+/** One text run as drawn: its rect in CSS pixels and what it is drawn with. */
+interface TextRun {
+  what: string;
+  rect: Rect;
+  fill: [number, number, number];
+  alpha: number;
+  /** Outline colour when the label has one at least OUTLINE_MIN_CSS wide. */
+  outline: [number, number, number] | null;
+}
+
+interface Rect {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+interface TreeReport {
+  problems: string[];
+  runs: TextRun[];
+}
+
+export const MIN_CONTRAST = 4.5;
+
+/** Reads the tree of the running scene (runs in the page). */
+
+function readTree(): TreeReport {
+  const OUTLINE_MIN_CSS = 1.5;
+  const g = window.__game;
+  if (!g) throw new Error("no __game");
+  const d = g.director;
+  const scene = d.scene;
+  const problems: string[] = [];
+  const runs: TreeReport["runs"] = [];
+  if (!scene) return { problems, runs };
+  type N = NonNullable<ReturnType<typeof d.find>>;
+  const box = g.renderer.canvas.getBoundingClientRect();
+  const vs = d.visibleSize;
+  const screen = { x0: box.left, y0: box.top, x1: box.right, y1: box.bottom };
+  const toCss = (n: N, x: number, y: number) => {
+    const w = n.convertToWorldSpaceAR({ x, y });
+    const cam = g.cameraFor(n);
+    const s = cam ? cam.getWorldToScreenPoint(w) : w;
+    return { x: box.left + (s.x / vs.width) * box.width, y: box.top + (1 - s.y / vs.height) * box.height, sx: s.x, sy: s.y };
+  };
+  const rectOf = (n: N, x0: number, y0: number, x1: number, y1: number) => {
+    const ps = [toCss(n, x0, y0), toCss(n, x1, y0), toCss(n, x0, y1), toCss(n, x1, y1)];
+    return {
+      x0: Math.min(...ps.map((p) => p.x)),
+      y0: Math.min(...ps.map((p) => p.y)),
+      x1: Math.max(...ps.map((p) => p.x)),
+      y1: Math.max(...ps.map((p) => p.y)),
+    };
+  };
+  const nodeRect = (n: N) => rectOf(n, -n.width * n.anchorX, -n.height * n.anchorY, n.width * (1 - n.anchorX), n.height * (1 - n.anchorY));
+  const inside = (a: { x0: number; y0: number; x1: number; y1: number }, b: typeof a, slack = 1) =>
+    a.x0 >= b.x0 - slack && a.y0 >= b.y0 - slack && a.x1 <= b.x1 + slack && a.y1 <= b.y1 + slack;
+  const pathOf = (n: N) => {
+    const parts: string[] = [];
+    for (let p: N | null = n; p && p !== scene; p = p.parent as N | null) parts.unshift(p.name);
+    return parts.join("/");
+  };
+  const comp = (n: N, name: string) => n.components.find((c) => c.constructor.name === name && c.enabled) as unknown;
+  const drawn = (n: N) => n.activeInHierarchy && n.worldOpacity > 0.05 && n.scaleX !== 0 && n.scaleY !== 0;
+  const clipped = (n: N) => {
+    for (let p = n.parent as N | null; p; p = p.parent as N | null) if (comp(p, "Mask")) return true;
+    return false;
+  };
+  /** The picture a text sits on: the innermost ancestor with a sprite under the text's anchor. */
+  const panelOf = (n: N) => {
+    const a = toCss(n, 0, 0);
+    for (let p = n.parent as N | null; p && p !== scene; p = p.parent as N | null) {
+      const sp = comp(p, "Sprite") as { spriteFrame: unknown } | undefined;
+      if (!sp?.spriteFrame || p.width <= 0 || p.height <= 0) continue;
+      const r = nodeRect(p);
+      if (a.x >= r.x0 && a.x <= r.x1 && a.y >= r.y0 && a.y <= r.y1) return { node: p, rect: r };
+    }
+    return null;
+  };
+  const rgb = (c: { r: number; g: number; b: number }): [number, number, number] => [c.r, c.g, c.b];
+  const cssScale = (n: N) => {
+    const a = toCss(n, 0, 0);
+    const b = toCss(n, 1, 0);
+    return Math.hypot(b.x - a.x, b.y - a.y);
+  };
+
+  let texts: N[] = [];
+  let buttons: N[] = [];
+  // A dialog's full-screen blocker hides what is drawn before it from the player: only what lies above the last one counts.
+  const walk = (n: N) => {
+    if (!n.activeInHierarchy) return;
+    if (drawn(n) && comp(n, "BlockInputEvents") && inside(screen, nodeRect(n))) {
+      texts = [];
+      buttons = [];
+    }
+    if (drawn(n) && (comp(n, "Label") || comp(n, "RichText"))) texts.push(n);
+    if (drawn(n) && (comp(n, "Button") || comp(n, "Toggle"))) buttons.push(n);
+    for (const c of (n as unknown as { sortedChildren: N[] }).sortedChildren) walk(c);
+  };
+  walk(scene as unknown as N);
+
+  for (const n of texts) {
+    const label = comp(n, "Label") as
+      | { string: string; lines: string[]; lineWidths: number[]; actualFontSize: number; getLineOffsetX(i: number): number; getLineCenterY(i: number): number }
+      | undefined;
+    const rich = comp(n, "RichText") as
+      | {
+          string: string;
+          fontSize: number;
+          lines: { width: number; segments: { text: string; x: number; width: number; color: { r: number; g: number; b: number } | null; fontSize: number }[] }[];
+          getLineOffsetX(i: number): number;
+          getLineCenterY(i: number): number;
+        }
+      | undefined;
+    const what = pathOf(n);
+    const lineTexts: string[] = [];
+    const rects: { rect: { x0: number; y0: number; x1: number; y1: number }; fill: [number, number, number] }[] = [];
+    if (label) {
+      if (!label.string.trim()) continue;
+      const fs = label.actualFontSize;
+      label.lines.forEach((line, i) => {
+        if (!line.trim()) return;
+        lineTexts.push(line);
+        const x0 = label.getLineOffsetX(i);
+        const cy = label.getLineCenterY(i);
+        rects.push({ rect: rectOf(n, x0, cy - fs / 2, x0 + label.lineWidths[i], cy + fs / 2), fill: rgb(n.color) });
+      });
+    } else if (rich) {
+      if (!rich.string.trim()) continue;
+      rich.lines.forEach((line, i) => {
+        const x0 = rich.getLineOffsetX(i);
+        const cy = rich.getLineCenterY(i);
+        lineTexts.push(line.segments.map((s) => s.text).join(""));
+        for (const s of line.segments) {
+          if (!s.text.trim()) continue;
+          const fs = s.fontSize || rich.fontSize;
+          rects.push({ rect: rectOf(n, x0 + s.x, cy - fs / 2, x0 + s.x + s.width, cy + fs / 2), fill: rgb(s.color ?? n.color) });
+        }
+      });
+    }
+    if (rects.length === 0) continue;
+    const all = {
+      x0: Math.min(...rects.map((r) => r.rect.x0)),
+      y0: Math.min(...rects.map((r) => r.rect.y0)),
+      x1: Math.max(...rects.map((r) => r.rect.x1)),
+      y1: Math.max(...rects.map((r) => r.rect.y1)),
+    };
+    const text = lineTexts.join("⏎");
+    if (!clipped(n)) {
+      const panel = panelOf(n);
+      if (panel && !inside(all, panel.rect)) problems.push(`overflow: "${text}" (${what}) runs out of ${pathOf(panel.node)}`);
+      if (!inside(all, screen)) problems.push(`off screen: "${text}" (${what})`);
+    }
+    if (lineTexts.length > 1) {
+      const last = lineTexts[lineTexts.length - 1].replace(/[\s，。！？、；：）》」』】,.!?;:)\]]/g, "");
+      if (Array.from(last).length === 1) problems.push(`lone character: "${text}" (${what}) leaves "${last}" alone on its last line`);
+    }
+    const ol = comp(n, "LabelOutline") as { width: number; color: { r: number; g: number; b: number } } | undefined;
+    const outline = ol && ol.width * cssScale(n) >= OUTLINE_MIN_CSS ? rgb(ol.color) : null;
+    for (const r of rects) runs.push({ what: `"${text}" (${what})`, rect: r.rect, fill: r.fill, alpha: n.worldOpacity, outline });
+  }
+
+  // Buttons a touch can reach: the hit test at their centre lands on them.
+  const input = (g.input as unknown as { input: { hitTest(x: number, y: number): N | null } }).input;
+  const reach: { n: N; r: { x0: number; y0: number; x1: number; y1: number } }[] = [];
+  for (const n of buttons) {
+    const c = toCss(n, n.width * (0.5 - n.anchorX), n.height * (0.5 - n.anchorY));
+    let hit = input.hitTest(c.sx, c.sy);
+    while (hit && hit !== n) hit = hit.parent as N | null;
+    if (hit === n) reach.push({ n, r: nodeRect(n) });
+  }
+  // The hit test itself is checked: a screen with buttons where none is reachable means the audit looked wrong.
+  if (buttons.length > 0 && reach.length === 0) problems.push(`no button reachable of ${buttons.length}`);
+  for (let i = 0; i < reach.length; i++) {
+    for (let j = i + 1; j < reach.length; j++) {
+      const a = reach[i].r;
+      const b = reach[j].r;
+      const w = Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0);
+      const h = Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0);
+      if (w > 1 && h > 1) problems.push(`overlap: ${pathOf(reach[i].n)} and ${pathOf(reach[j].n)}`);
+    }
+  }
+  return { problems, runs };
+}
+
+/** Turns every text off (or back on) so the background behind them can be read. */
+function showTexts(on: boolean): void {
+  const scene = window.__game?.director.scene;
+  if (!scene) return;
+  const walk = (n: typeof scene.children[number]) => {
+    for (const c of n.components) {
+      const name = c.constructor.name;
+      if (name !== "Label" && name !== "RichText" && name !== "LabelOutline") continue;
+      const flag = c as unknown as { enabled: boolean; __auditOff?: boolean };
+      if (!on && flag.enabled) {
+        flag.enabled = false;
+        flag.__auditOff = true;
+      } else if (on && flag.__auditOff) {
+        flag.enabled = true;
+        flag.__auditOff = false;
+      }
+    }
+    for (const c of n.children) walk(c);
+  };
+  for (const c of scene.children) walk(c);
+}
+
+/** Contrast of each text run against the pixels drawn behind it (runs in the page). */
+async function measureContrast(args: { png: string; dpr: number; runs: TextRun[]; min: number }): Promise<string[]> {
+  const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${args.png}`)).blob());
+  const cv = new OffscreenCanvas(img.width, img.height);
+  const ctx = cv.getContext("2d");
+  if (!ctx) throw new Error("no 2d context");
+  ctx.drawImage(img, 0, 0);
+  const lin = (v: number) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const lum = (r: number, g: number, b: number) => 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  const ratio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  const out: string[] = [];
+  const seen = new Set<string>();
+  for (const run of args.runs) {
+    const [fr, fg, fb] = run.fill;
+    if (run.outline) {
+      const got = ratio(lum(fr, fg, fb), lum(...run.outline));
+      if (got < args.min && !seen.has(run.what)) {
+        seen.add(run.what);
+        out.push(`contrast ${got.toFixed(2)}:1 against its outline: ${run.what}`);
+      }
+      continue;
+    }
+    const x0 = Math.max(0, Math.floor(run.rect.x0 * args.dpr));
+    const y0 = Math.max(0, Math.floor(run.rect.y0 * args.dpr));
+    const x1 = Math.min(img.width, Math.ceil(run.rect.x1 * args.dpr));
+    const y1 = Math.min(img.height, Math.ceil(run.rect.y1 * args.dpr));
+    if (x1 <= x0 || y1 <= y0) continue;
+    const data = ctx.getImageData(x0, y0, x1 - x0, y1 - y0).data;
+    const ratios: number[] = [];
+    const step = Math.max(1, Math.floor(Math.sqrt(((x1 - x0) * (y1 - y0)) / 4000)));
+    for (let y = 0; y < y1 - y0; y += step) {
+      for (let x = 0; x < x1 - x0; x += step) {
+        const k = (y * (x1 - x0) + x) * 4;
+        const br = data[k];
+        const bg = data[k + 1];
+        const bb = data[k + 2];
+        // A translucent text is the fill laid over what is behind it.
+        const a = run.alpha;
+        const text = lum(fr * a + br * (1 - a), fg * a + bg * (1 - a), fb * a + bb * (1 - a));
+        ratios.push(ratio(text, lum(br, bg, bb)));
+      }
+    }
+    ratios.sort((p, q) => p - q);
+    // Nine tenths of the area behind the text must reach the ratio.
+    const got = ratios[Math.floor(ratios.length * 0.1)];
+    if (got < args.min && !seen.has(run.what)) {
+      seen.add(run.what);
+      out.push(`contrast ${got.toFixed(2)}:1 against what is behind: ${run.what}`);
+    }
+  }
+  return out;
+}
+
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => r())))));
+
+/**
+ * Screenshots the screen as `road-<name>.png` and lists what is wrong with it
+ * (an empty list when nothing is).
+ */
+export async function auditScreen(page: Page, name: string): Promise<string[]> {
+  await page.screenshot({ path: artifactPath(`road-${name}.png`) });
+  const tree = await page.evaluate(readTree);
+  await page.evaluate(showTexts, false);
+  await nextFrames(page);
+  const bare = await page.screenshot();
+  await page.evaluate(showTexts, true);
+  await nextFrames(page);
+  const dpr = await page.evaluate(() => window.devicePixelRatio);
+  const contrast = await page.evaluate(measureContrast, { png: bare.toString("base64"), dpr, runs: tree.runs, min: MIN_CONTRAST });
+  return [...tree.problems, ...contrast];
+}

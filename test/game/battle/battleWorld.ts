@@ -1,0 +1,244 @@
+import { Camera } from "../../../src/platform/camera";
+import { CollisionManager } from "../../../src/platform/collision";
+import { Director, ManualClock, type Node, Vec2 } from "../../../src/platform/core";
+import { InputManager } from "../../../src/platform/input";
+import { GAME_BUNDLES } from "../../../src/game/boot";
+import { gameEngine } from "../../../src/game/engines/gameEngine";
+import gameMode_json, { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
+import { FishCamp } from "../../../src/game/fishMode/class/CFish";
+import { gameStatic } from "../../../src/game/fishMode/gameStatic";
+import { registerFishModeBundle } from "../../../src/game/fishMode/registerFishMode";
+import type { BattleGame } from "../../../src/game/game/battle/BattleGame";
+import type { BattleTroop } from "../../../src/game/game/battle/BattleTroop";
+import type { BattleUnit } from "../../../src/game/game/battle/BattleUnit";
+import { nextTurn, settleLoad } from "../../support/settleLoad";
+import { warningLog } from "../../support/logSinks";
+
+export const DT = 1 / 30;
+
+export interface BattleWorldOptions {
+  seed?: number;
+  /** Runs once the menu is up, before the entry is tapped. */
+  beforeEnter?: (engine: gameEngine) => void;
+}
+
+/** Videos answer as watched to the end, on the next turn of the world's clock. */
+export function videosWork(engine: gameEngine): void {
+  const app = engine.getServices().miniGameSrv.getAppApiInstance();
+  app.loadAndShowVideoAd = (reward, _fail, complete) => {
+    engine.director.clock.setTimeout(() => {
+      reward();
+      complete?.();
+    }, 0);
+  };
+}
+
+export function videosFail(engine: gameEngine): void {
+  const app = engine.getServices().miniGameSrv.getAppApiInstance();
+  app.loadAndShowVideoAd = (_reward, fail) => {
+    engine.director.clock.setTimeout(() => fail?.("未播放完"), 0);
+  };
+}
+
+/** Records the bus events of the given names, in order, on the running scene. */
+export function recordBus(engine: gameEngine, names: readonly string[]): string[] {
+  const out: string[] = [];
+  for (const name of names) engine.on(name, () => out.push(name));
+  return out;
+}
+
+/**
+ * One headless game entered as a player enters it: the menu scene, a tap on
+ * the mode's entry button through the gate, then the mode's scene.
+ */
+export async function enterFromMenu<T extends BattleGame>(entry: string, sceneName: string, opts: BattleWorldOptions = {}) {
+  gameStatic.reset();
+  const director = new Director({ clock: new ManualClock(), seed: opts.seed ?? 5, maxDelta: 0.1 });
+  const { logs, sink } = warningLog();
+  const engine = gameEngine.create({ director, logSink: sink });
+  const assets = engine.assets;
+  for (const [name, loader] of Object.entries(GAME_BUNDLES)) assets.registerBundle(name, loader);
+  registerFishModeBundle(assets);
+  const settle = <V>(p: Promise<V>): Promise<V> => settleLoad(director, p, { dt: 0, frames: 400 });
+  const ui = engine.getModules().uiControlModule;
+  ui.setGameBundle(await settle(assets.loadBundle("gameBundle")));
+  ui.setFrameBundle(await settle(assets.loadBundle("zqModuleRes")));
+  const menuRow = gameMode_json().find((r) => r.type === GAME_MODE.FISH_MODE);
+  if (!menuRow) throw new Error("no menu row");
+  menuRow.bundle = await settle(assets.loadBundle(menuRow.name));
+  engine.getManagers().gameMgr.setMainModeLoaded(menuRow);
+  CollisionManager.of(director).enabled = true;
+  director.loadScene(menuRow.sceneName);
+  director.tick(DT);
+  const input = InputManager.of(director);
+  const FINGER = 7001;
+  const finger = { down: false, x: 0, y: 0 };
+
+  const w = {
+    director,
+    engine,
+    input,
+    logs,
+    game(): T {
+      const g = director.find("Canvas/gameLayer")?.getComponent("gameLayer") as T | null;
+      if (!g) throw new Error(`no battle controller in scene ${director.scene?.name}`);
+      return g;
+    },
+    troop(): BattleTroop | null {
+      return (w.game().getDisk() as BattleTroop | null) ?? null;
+    },
+    sceneName(): string {
+      return director.scene?.name ?? "";
+    },
+    find(path: string): Node | null {
+      return director.find(path);
+    },
+    /** Game seconds of frames, letting loads answer between them. */
+    async run(seconds: number, dt = DT): Promise<void> {
+      const n = Math.max(1, Math.round(seconds / dt));
+      for (let i = 0; i < n; i++) {
+        director.tick(dt);
+        await Promise.resolve();
+        await Promise.resolve();
+      }
+    },
+    /** Frames until the test holds, at most `seconds` of game time. */
+    async until(test: () => boolean, seconds: number, dt = DT): Promise<boolean> {
+      const n = Math.round(seconds / dt);
+      for (let i = 0; i < n; i++) {
+        if (test()) return true;
+        director.tick(dt);
+        await Promise.resolve();
+        await Promise.resolve();
+      }
+      return test();
+    },
+    /** Real turns without game time until a scene of the name runs (a bundle import answers on real time). */
+    async untilScene(name: string, fresh = false): Promise<void> {
+      const deadline = Date.now() + 30_000;
+      const old = fresh ? director.scene : null;
+      while ((director.scene?.name !== name || director.scene === old) && Date.now() < deadline) {
+        await nextTurn();
+        director.tick(0);
+      }
+      if (director.scene?.name !== name) throw new Error(`scene ${name} never came (at ${director.scene?.name}): ${logs.slice(-8).join(" | ")}`);
+      director.tick(DT);
+    },
+    screenOf(n: Node): Vec2 {
+      const box = n.getBoundingBoxToWorld();
+      const world = new Vec2(box.x + box.width / 2, box.y + box.height / 2);
+      const cam = Camera.forNode(n);
+      return cam ? cam.getWorldToScreenPoint(world) : world;
+    },
+    /** A finger down and up on a node, refused when something else would take it. */
+    tap(n: Node | null): void {
+      if (!n?.activeInHierarchy) throw new Error(`cannot tap ${n ? `hidden node ${n.name}` : "a missing node"}`);
+      const p = w.screenOf(n);
+      const hit = input.hitTest(p.x, p.y);
+      let on = false;
+      for (let h = hit; h; h = h.parent) if (h === n) on = true;
+      if (!on) throw new Error(`tap on ${n.name} would land on ${hit ? hit.name : "nothing"}`);
+      input.tap(p.x, p.y);
+    },
+    tapPath(path: string): void {
+      w.tap(director.find(path));
+    },
+    /**
+     * The steering finger: down in the middle of the screen, then moved along
+     * the direction and held there; the troop runs while it is held.
+     */
+    steer(dx: number, dy: number): void {
+      const v = director.visibleSize;
+      const c = { x: v.width / 2, y: v.height / 2 };
+      const len = Math.hypot(dx, dy) || 1;
+      if (!finger.down) {
+        input.touchStart(FINGER, c.x, c.y);
+        finger.down = true;
+      }
+      finger.x = c.x + (dx / len) * 200;
+      finger.y = c.y + (dy / len) * 200;
+      input.touchMove(FINGER, finger.x, finger.y);
+    },
+    /** The steering finger lifts: the troop stops. */
+    lift(): void {
+      if (!finger.down) return;
+      input.touchEnd(FINGER, finger.x, finger.y);
+      finger.down = false;
+    },
+    units(): BattleUnit[] {
+      return [...w.game().m_fishMap.values()] as BattleUnit[];
+    },
+    robots(): BattleUnit[] {
+      return w.units().filter((u) => u.camp === FishCamp.ROBOT);
+    },
+    troopPos(): Vec2 {
+      const n = w.troop()?.node;
+      return new Vec2(n?.x ?? 0, n?.y ?? 0);
+    },
+    /** Steers toward a point of the field. */
+    steerTo(x: number, y: number): void {
+      const c = w.troopPos();
+      w.steer(x - c.x, y - c.y);
+    },
+    /**
+     * A player's hunt: every half second toward the nearest robot it may eat,
+     * away from a stronger one close by, until `done` or `seconds` run out.
+     */
+    async hunt(done: () => boolean, seconds: number, flee = 900): Promise<boolean> {
+      for (let t = 0; t < seconds && !done(); t += 0.5) {
+        if (!w.game().isPlaying()) return done();
+        const c = w.troopPos();
+        const realm = w.troop()?.getMaxFishLevel() ?? 0;
+        let best: BattleUnit | null = null;
+        let bestD = Number.POSITIVE_INFINITY;
+        let threat: BattleUnit | null = null;
+        let threatD = flee;
+        for (const r of w.robots()) {
+          const p = r.getFishPos();
+          const d = Math.hypot(p.x - c.x, p.y - c.y);
+          if (r.level <= realm && d < bestD) {
+            best = r;
+            bestD = d;
+          } else if (r.level > realm && d < threatD) {
+            threat = r;
+            threatD = d;
+          }
+        }
+        if (threat) {
+          const p = threat.getFishPos();
+          w.steer(c.x - p.x - c.x * 0.3, c.y - p.y - c.y * 0.3);
+        } else if (best) {
+          const p = best.getFishPos();
+          w.steer(p.x - c.x, p.y - c.y);
+        } else w.steer(-c.x || 1, -c.y || 1);
+        if (await w.until(done, 0.5)) return true;
+      }
+      return done();
+    },
+    /** Steers at a node of the field (in the unit layer's space) until `done`. */
+    async goTo(target: () => Node | null, done: () => boolean, seconds: number): Promise<boolean> {
+      for (let t = 0; t < seconds && !done(); t += 0.25) {
+        const n = target();
+        if (!n?.isValid || !w.game().isPlaying()) return done();
+        w.steerTo(n.x, n.y);
+        if (await w.until(done, 0.25)) return true;
+      }
+      return done();
+    },
+    dispose(): void {
+      director.dispose();
+      gameEngine.reset();
+      gameStatic.reset();
+    },
+  };
+
+  // The player comes to the menu with the day's power.
+  engine.getServices().userSrv.setPower(5, false, true);
+  opts.beforeEnter?.(engine);
+  const button = director.scene?.findDeep?.(entry) ?? null;
+  w.tap(button);
+  await w.untilScene(sceneName);
+  return w;
+}
+
+export type BattleWorld<T extends BattleGame = BattleGame> = Awaited<ReturnType<typeof enterFromMenu<T>>>;

@@ -1,0 +1,69 @@
+import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
+import { catchFishGameLayer } from "../../../src/game/catchFishMode/catchFishGameLayer";
+import { catchFishUILayer } from "../../../src/game/catchFishMode/catchFishUILayer";
+import { fish_CF } from "../../../src/game/catchFishMode/other/fish_CF";
+import type { launcher } from "../../../src/game/catchFishMode/other/launcher";
+import { settleLoad } from "../../support/settleLoad";
+import { Label } from "../../../src/platform/ui/Label";
+import { enterVariant, type VariantWorld } from "../fishMode/variantArena/variantWorld";
+
+export const CATCH = "Canvas/uiLayer/btCatch";
+export const BIG_FISH = "Canvas/uiLayer/BtnMoreBigFish";
+export const MORE_NET = "Canvas/uiLayer/BtnMoreNet";
+export const RANK = "Canvas/uiLayer/rankView";
+
+/** The catch-fish game entered through the mode table (the fish bundle loaded first, as start-up leaves it). */
+export async function enterCatchFish(seed = 4) {
+  const w: VariantWorld = await enterVariant(GAME_MODE.CATCH_FISH, {
+    seed,
+    // Start-up leaves the fish bundle loaded; here it loads before the entry.
+    beforeEnter: async (engine) => {
+      await settleLoad(engine.director, engine.assets.loadBundle("fishMode"), { dt: 1 / 30, frames: 400 });
+    },
+  });
+  const game = (): catchFishGameLayer => {
+    const g = w.find("Canvas/gameLayer")?.getComponent(catchFishGameLayer);
+    if (!g) throw new Error("no catch-fish game layer");
+    return g;
+  };
+  const ui = (): catchFishUILayer => {
+    const u = w.find("Canvas/uiLayer")?.getComponent(catchFishUILayer);
+    if (!u) throw new Error("no catch-fish ui layer");
+    return u;
+  };
+  const c = {
+    w,
+    game,
+    ui,
+    launcher: (): launcher => {
+      const l = game().launcher;
+      if (!l) throw new Error("no launcher");
+      return l;
+    },
+    /** Fish swimming in the pond (art in place, not parked). */
+    fish: (): fish_CF[] =>
+      (w.find("Canvas/gameLayer/fishpond")?.children ?? [])
+        .map((n) => n.getComponent(fish_CF))
+        .filter((f): f is fish_CF => !!f && f.node.x < 5000),
+    text(path: string): string {
+      return w.find(path)?.getComponent(Label)?.string ?? "";
+    },
+    tapCatch(): void {
+      w.tap(w.find(CATCH));
+    },
+    videos(watched: boolean): void {
+      const app = w.engine.getServices().miniGameSrv.getAppApiInstance();
+      app.loadAndShowVideoAd = (reward, fail, complete) => {
+        w.director.clock.setTimeout(() => {
+          if (watched) reward();
+          else fail?.("未播放完");
+          complete?.();
+        }, 0);
+      };
+    },
+    dispose: () => w.dispose(),
+  };
+  return c;
+}
+
+export type CatchFishWorld = Awaited<ReturnType<typeof enterCatchFish>>;

@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { Bundle } from "../../../src/platform/assets";
+import { catchFishUILayer } from "../../../src/game/catchFishMode/catchFishUILayer";
+import { LauncherState } from "../../../src/game/catchFishMode/other/LauncherState";
+import { BIG_FISH, type CatchFishWorld, enterCatchFish } from "./catchFishWorld";
+
+let c: CatchFishWorld | null = null;
+afterEach(() => {
+  c?.dispose();
+  c = null;
+  catchFishUILayer.TimeCanRun = true;
+});
+
+const DT = 1 / 30;
+
+/** The message-box texts shown from now on. */
+function messages(w: CatchFishWorld): string[] {
+  const out: string[] = [];
+  const ui = w.w.engine.getModules().uiControlModule;
+  const show = ui.showMessageBox.bind(ui);
+  ui.showMessageBox = (text, parent, num) => {
+    out.push(text);
+    show(text, parent, num);
+  };
+  return out;
+}
+
+describe("catch-fish mends", () => {
+  it("sends a fish whose skeleton fails to load back to the pool, so its lane fills again", async () => {
+    c = await enterCatchFish(4);
+    const fishBundle = c.w.engine.assets.getBundle("fishMode") as Bundle;
+    const load = fishBundle.load.bind(fishBundle) as (path: string, ...rest: unknown[]) => void;
+    let failed = 0;
+    (fishBundle as unknown as { load: (path: string, ...rest: unknown[]) => void }).load = (path, ...rest) => {
+      if (failed < 3 && path.startsWith("res/ani/")) {
+        failed++;
+        const done = rest[rest.length - 1] as (err: Error | null, a: null) => void;
+        c?.w.director.clock.setTimeout(() => done(new Error("lost"), null), 0);
+        return;
+      }
+      load(path, ...rest);
+    };
+    await c.w.run(12);
+    expect(failed).toBe(3);
+    expect(c.w.logs.filter((l) => l.includes("动画加载错误"))).toHaveLength(3);
+    expect(c.w.logs.filter((l) => l.includes("你啥意思？"))).toHaveLength(3);
+    const g = c.game();
+    // Every place counted in the pond is a fish that swims.
+    expect(g.fishpondCurUsedCapacity).toBe(c.fish().length);
+    expect(g.fishpondCurUsedCapacity + g.fishpondList.length).toBe(g.fishpondMaxCapacity);
+  });
+
+  it("ends a wrestle with the game: the fish goes free, nothing is held and no failure shows over the board", async () => {
+    c = await enterCatchFish(4);
+    c.videos(true);
+    const shown = messages(c);
+    const l = c.launcher();
+    const g = c.game();
+    // Wait out most of the game, fill the pond with big fish, then throw in the last seconds.
+    let bought = false;
+    for (let t = 0; !c.ui().isTimeOut && t < 70; t += DT) {
+      const left = c.ui().timeRemaining;
+      if (!bought && left < 15 && l.checkState(LauncherState.swing)) {
+        bought = true;
+        c.w.tap(c.w.find(BIG_FISH));
+      }
+      if (bought && left < 3 && !g.isBigFish && l.isRopeCanExtend && l.checkState(LauncherState.swing)) c.tapCatch();
+      await c.w.run(DT);
+    }
+    expect(c.ui().isTimeOut).toBe(true);
+    expect(l.fishWarehouse).toEqual([]);
+    expect(g.isBigFish).toBe(false);
+    const before = shown.length;
+    await c.w.run(3);
+    expect(shown.slice(before)).toEqual([]);
+    expect(shown).toContain("快速点击屏幕，捕捉大鱼!");
+  });
+});
