@@ -141,11 +141,12 @@ describe("WebRenderer", () => {
     const s = w.r.pixelScale;
     const calls = frame(w);
     const copy = drawOf(calls, "flat");
+    if (!copy) throw new Error("flat was not drawn");
     // Drawn untransformed at whole device pixels, the picture as big as the box on screen.
-    expect(copy?.t).toEqual([1, 0, 0, 1, 0, 0]);
-    expect(copy?.args.length).toBe(3);
-    expect(Number.isInteger(copy?.args[1]) && Number.isInteger(copy?.args[2])).toBe(true);
-    expect((copy?.args[0] as FakeSurface).width).toBe(Math.round(40 * s));
+    expect(copy.t).toEqual([1, 0, 0, 1, 0, 0]);
+    expect(copy.args.length).toBe(3);
+    expect(Number.isInteger(copy.args[1]) && Number.isInteger(copy.args[2])).toBe(true);
+    expect((copy.args[0] as FakeSurface).width).toBe(Math.round(40 * s));
     // The turned one: a copy made once in its turn, drawn untransformed, and used again next frame.
     expect(w.r.blitter.made).toBe(1);
     const rest = draws(calls).filter((c) => c !== copy);
