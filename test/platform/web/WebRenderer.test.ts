@@ -3,7 +3,7 @@ import { FrameAnimation } from "../../../src/platform/anim/FrameAnimation";
 import { MotionStreak } from "../../../src/platform/anim/MotionStreak";
 import { ParticleSystem } from "../../../src/platform/anim/ParticleSystem";
 import { Skeleton } from "../../../src/platform/anim/Skeleton";
-import { SkeletonData } from "../../../src/platform/anim/SkeletonData";
+import { SkeletonData } from "../../../src/platform/assets/SkeletonData";
 import { SpriteFrame } from "../../../src/platform/assets/SpriteFrame";
 import { Camera } from "../../../src/platform/camera/Camera";
 import { Director, ManualClock, Node } from "../../../src/platform/core";

@@ -1,5 +1,5 @@
 import type { Skeleton } from "../../anim/Skeleton";
-import type { SkeletonData } from "../../anim/SkeletonData";
+import type { SkeletonData } from "../../assets/SkeletonData";
 import type { Component } from "../../core/Component";
 import type { Node } from "../../core/Node";
 import { Color } from "../../core/math";
