@@ -53,6 +53,8 @@ export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   aircraftBattleMode: () => import("./aircraftBattleMode/aircraftBattleModeBundle"),
   twelveZodiacMode: () => import("./twelveZodiacMode/twelveZodiacModeBundle"),
   yuanXiaoMode: () => import("./yuanXiaoMode/yuanXiaoModeBundle"),
+  dinosaurMode: () => import("./dinosaurMode/dinosaurModeBundle"),
+  findAnimal: () => import("./findAnimal/findAnimalModeBundle"),
   // The battle modes.
   bestMode: () => import("./bestMode/bestModeBundle"),
   footBallMode: () => import("./footBallMode/footBallModeBundle"),
