@@ -9,7 +9,7 @@ import type { CDisk } from "../fishMode/class/CDisk";
 import { EnemyMessege, GAME_STATE, GAME_TYPE, gameStatic } from "../fishMode/gameStatic";
 import affSystem from "../gameAffiliated/system/affiliatedSystem";
 import type { BattleBuffDrop } from "../game/battle/BattleBuffDrop";
-import { BattleGame, type BattleModeSpec } from "../game/battle/BattleGame";
+import { BattleGame, type BattleModeDesc } from "../game/battle/BattleGame";
 import type { BattleTroop } from "../game/battle/BattleTroop";
 import type { footBallShoot } from "./footBallShoot";
 import footBallRecord from "./footBallRecord";
@@ -21,7 +21,7 @@ import flDropBuffConfig from "./other/flDropBuffConfig";
 import type { flPlayerCircular } from "./other/flPlayerCircular";
 import { GAME_STAGE_RI } from "./otherClass/flGameStageClass";
 
-const SPEC: BattleModeSpec = {
+const DESC: BattleModeDesc = {
   mode: GAME_MODE.FOOT_BALL,
   backMode: GAME_MODE.FISH_MODE,
   backSound: false,
@@ -76,8 +76,8 @@ export class footBallGame extends BattleGame {
     sound?.playMusic("bgmFootBall");
   };
 
-  protected get spec(): BattleModeSpec {
-    return SPEC;
+  protected get desc(): BattleModeDesc {
+    return DESC;
   }
   protected get buffClass(): ComponentClass<BattleBuffDrop> {
     return flBuffDrop;
@@ -262,7 +262,7 @@ export class footBallGame extends BattleGame {
   OnBtnTestUpgrade(event?: { target?: Node | null } | null): void {
     this.playBtnSound();
     const pressed = event?.target ?? this.gameIngUi?.getChildByName("btUpgrade") ?? null;
-    this.pausedVideo(SPEC.captions.upgrade, () => {
+    this.pausedVideo(DESC.captions.upgrade, () => {
       const t = this.flTroop;
       if (!t) return;
       t.MaxFishLevelUp();
