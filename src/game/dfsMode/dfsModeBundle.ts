@@ -1,3 +1,4 @@
+import { registerMazeArt } from "./art/mazeLooks";
 import type { Bundle } from "../../platform/assets";
 import { createSceneWithCanvas, Node, Prefab } from "../../platform/core";
 import { button, COVER_H, COVER_W, label, node, sprite } from "../ZqModuleRes/frameWidgets";
@@ -7,6 +8,7 @@ export const DFS_SCENE = "dfsMode";
 
 /** The maze demo's bundle: the cell prefab and the scene with its board and buttons. */
 export default function registerDfsModeBundle(bundle: Bundle): void {
+  registerMazeArt(bundle);
   const cell = bundle.addPrefab(
     "prefab/faker",
     new Prefab("faker", () => {

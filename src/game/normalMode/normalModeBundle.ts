@@ -1,3 +1,4 @@
+import { registerCurveArt } from "./art/curveLooks";
 import type { Bundle } from "../../platform/assets";
 import { SpriteFrame } from "../../platform/assets";
 import { MotionStreak } from "../../platform/anim/MotionStreak";
@@ -49,6 +50,7 @@ function pagePrefab(): Prefab {
  * picture, and the scene with the particles' manager under "Game".
  */
 export default function registerNormalModeBundle(bundle: Bundle): void {
+  registerCurveArt(bundle);
   const particle = bundle.addPrefab(PARTICLE_PREFAB, particlePrefab());
   const page = bundle.addPrefab(PAGE_PREFAB, pagePrefab());
   const circles = bundle.addSpriteFrame(CIRCLES, new SpriteFrame("pic_Circles", 700, 700));
