@@ -48,6 +48,10 @@ export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   BqbMode: () => import("./BqbMode/BqbModeBundle"),
   xiaopacaiMode: () => import("./xiaopacaiMode/xiaopacaiModeBundle"),
   materialsMode: () => import("./materialsMode/materialsModeBundle"),
+  // The re-skinned arena modes.
+  aircraftBattleMode: () => import("./aircraftBattleMode/aircraftBattleModeBundle"),
+  twelveZodiacMode: () => import("./twelveZodiacMode/twelveZodiacModeBundle"),
+  yuanXiaoMode: () => import("./yuanXiaoMode/yuanXiaoModeBundle"),
   // The battle modes.
   bestMode: () => import("./bestMode/bestModeBundle"),
   // The small separate games and the demos.
