@@ -54,6 +54,7 @@ export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   yuanXiaoMode: () => import("./yuanXiaoMode/yuanXiaoModeBundle"),
   // The battle modes.
   bestMode: () => import("./bestMode/bestModeBundle"),
+  footBallMode: () => import("./footBallMode/footBallModeBundle"),
   // The small separate games and the demos.
   composeATMMode: () => import("./composeATMMode/composeATMModeBundle"),
   catchFishMode: () => import("./catchFishMode/catchFishModeBundle"),
