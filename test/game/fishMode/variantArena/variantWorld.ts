@@ -81,9 +81,12 @@ export async function enterVariant<T extends VariantArena>(mode: GAME_MODE, opts
     },
     /** Frames with real turns between them, until a scene of that name runs. */
     async untilScene(name: string, tries = 400): Promise<void> {
-      for (let i = 0; i < tries && director.scene?.name !== name; i++) {
+      // Past the fast frames a bundle's module may still be loading on a busy machine: slower frames, up to a real deadline.
+      const deadline = Date.now() + 20_000;
+      for (let i = 0; director.scene?.name !== name && (i < tries || Date.now() < deadline); i++) {
         director.tick(DT);
-        await nextTurn();
+        if (i < tries) await nextTurn();
+        else await new Promise((r) => setTimeout(r, 10));
       }
       if (director.scene?.name !== name) throw new Error(`scene ${name} never came (at ${director.scene?.name})`);
     },
