@@ -8,6 +8,7 @@ import { gameEngine } from "./engines/gameEngine";
 import { modeOfName } from "./engines/managers/gameContent/gameMode_json";
 import type { LogSink } from "./engines/libs/GameLogger";
 import { gameStatic } from "./fishMode/gameStatic";
+import { registerFrameworkBundles } from "./frameworkBundles";
 import { registerMainScenes } from "./mainScenes/registerMainScenes";
 import { START_SCENE } from "./mainScenes/startScene";
 import { setSystemBrowser, type UrlOpener } from "./qqScrip/systemBrowser";
@@ -64,6 +65,7 @@ export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
 };
 
 export function registerGameBundles(assets: AssetManager, extra: Readonly<Record<string, BundleLoader>> = {}): void {
+  registerFrameworkBundles(assets);
   for (const [name, loader] of Object.entries({ ...GAME_BUNDLES, ...extra })) assets.registerBundle(name, loader);
 }
 

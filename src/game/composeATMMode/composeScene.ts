@@ -72,13 +72,14 @@ export function buildComposeScene(_director: Director): Scene {
   count.node.x = 250;
   count.node.width = 120;
   ctl.successCountLabel = count;
-  const combo = node("CombEf", 220, 120, 0, 480, ui);
+  const combo = node("CombEf", 220, 120, 200, 500, ui);
   const ef = combo.addComponent(comSpSkeleton);
   ef.skeletonData = COMPOSE_SKELETONS.comb;
   combo.opacity = 0;
   ctl.CombEf = ef;
-  ctl.CombLabel = label(combo, "CombLabel", ":0", 40, 0);
-  const praise = node("perfect", 360, 160, 0, 380, ui);
+  const comb = label(combo, "CombLabel", ":0", 40, -80);
+  ctl.CombLabel = comb;
+  const praise = node("perfect", 360, 160, 0, 40, ui);
   const p = praise.addComponent(comSpSkeleton);
   p.skeletonData = COMPOSE_SKELETONS.perfect;
   praise.opacity = 0;

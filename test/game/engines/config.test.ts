@@ -222,5 +222,8 @@ describe("platform code", () => {
     oss.onSetPlatform();
     expect(oss.getPlatformJumpUrl("jump_hltyt")).toBe("http://store.test/oss/twld-qmrvo/tt/jump_hltyt.jpg");
     expect(oss.getPlatformUrl()).toBe("http://store.test/oss/twld-qmrvo/tt-1.0.0.json");
+    // An id that would leave the folder gives no address, with the reason logged.
+    expect(oss.getPlatformJumpUrl("../secret")).toBe("");
+    expect(w.texts("error").some((t) => t.startsWith("#C04 "))).toBe(true);
   });
 });
