@@ -115,9 +115,13 @@ describe("the small games and the demos in Chromium", () => {
     expect(swimming).toBeGreaterThan(3);
     const box = await canvasBox(g.page);
     await g.page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.45);
-    await g.page.waitForTimeout(500);
+    // The rope goes out (a catch close by may have it back within a few frames).
+    await g.page.waitForFunction(
+      () => ((window.__game?.director.find("Canvas/gameLayer/cannon/rope")?.height ?? 0) as number) > 40,
+      undefined,
+      { timeout: 3000 },
+    );
     await g.page.screenshot({ path: artifactPath("catch-fish-throw.png") });
-    expect(await field(g.page, "Canvas/gameLayer/cannon", "launcher", "launcherState")).not.toBe(2);
     for (let i = 0; i < 10; i++) {
       await g.page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.45);
       await g.page.waitForTimeout(600);

@@ -48,7 +48,8 @@ function rope(parent: Node, name: string, angle: number): Node {
 /** The catch-fish scene: the pond and cannon under the play layer, the clock, skills and end frame over it. */
 export function buildCatchFishScene(director: Director): Scene {
   applyFishGroups(director);
-  const { scene, canvas } = createSceneWithCanvas(CATCH_FISH_SCENE);
+  // Fish swim the full 750-wide design across, on every screen.
+  const { scene, canvas } = createSceneWithCanvas(CATCH_FISH_SCENE, { width: 750, height: 1334 }, "both");
   canvas.addComponent(catchFishMode);
   sprite(node("bg", COVER_W, COVER_H, 0, 0, canvas), "catch_pond_bg");
 

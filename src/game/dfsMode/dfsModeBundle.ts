@@ -29,7 +29,7 @@ export default function registerDfsModeBundle(bundle: Bundle): void {
     ctl.lbVel = label(canvas, "lbVel", "速度:1", 34, -260);
     const row = (y: number, specs: [string, string, string][]) =>
       specs.forEach(([name, caption, handler], i) => {
-        button(canvas, { name, picture: "btn_maze", caption, x: -240 + i * 240, y, w: 200, h: 84, target: canvas, component: dfsMode, handler });
+        button(canvas, { name, picture: "btn_maze", caption, x: -200 + i * 200, y, w: 180, h: 84, target: canvas, component: dfsMode, handler });
       });
     row(-360, [
       ["BtnTest", "生成10行", "OnBtnTest"],
@@ -41,7 +41,7 @@ export default function registerDfsModeBundle(bundle: Bundle): void {
       ["BtnReset", "清空", "OnReset"],
       ["BtnAddVel", "加速", "OnBtnAddVel"],
     ]);
-    button(canvas, { name: "BtnExit", picture: "btn_back", x: -300, y: 600, w: 90, h: 90, target: canvas, component: dfsMode, handler: "OnBtnExit" });
+    button(canvas, { name: "BtnExit", picture: "btn_back", x: -250, y: 600, w: 90, h: 90, target: canvas, component: dfsMode, handler: "OnBtnExit" });
     return scene;
   });
 }

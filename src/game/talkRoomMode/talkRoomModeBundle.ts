@@ -14,7 +14,7 @@ import { talkMessageItemRight } from "./prefab/talkMessageItemRight";
 import { talkRoomMode } from "./talkRoomMode";
 
 export const TALK_ROOM_SCENE = "talkRoomMode";
-const LIST_WIDTH = 640;
+const LIST_WIDTH = 580;
 const DIM = new Color(120, 120, 120);
 const INK = new Color(40, 40, 40);
 
@@ -32,14 +32,14 @@ function messagePrefab(name: string, cls: new () => talkMessageItem, side: 1 | -
     const n = node(name, LIST_WIDTH, 120);
     const c = n.addComponent(cls);
     const who = label(n, "name", "", 22, 36, DIM);
-    who.node.x = side * 120;
+    who.node.x = side * 100;
     who.node.width = 360;
-    const bubble = node("bubble", 420, 70, side * 100, -14, n);
+    const bubble = node("bubble", 380, 70, side * 80, -14, n);
     sprite(bubble, side > 0 ? "chat_bubble_own" : "chat_bubble_other");
     const text = label(bubble, "message", "", 26, 0, INK);
-    text.node.width = 400;
+    text.node.width = 360;
     const time = label(n, "time", "", 18, -56, DIM);
-    time.node.x = side * 120;
+    time.node.x = side * 100;
     time.node.width = 360;
     c.lbName = who;
     c.lbMessage = text;
@@ -101,12 +101,12 @@ export default function registerTalkRoomBundle(bundle: Bundle): void {
     sv.content = list;
     ctl.sv = sv;
     ctl.ndContentList = list;
-    ctl.editTalkMessage = editField(talk, "editTalkMessage", "说点什么", 480, -90, -520);
+    ctl.editTalkMessage = editField(talk, "editTalkMessage", "说点什么", 400, -70, -520);
     ctl.editTalkMessage.maxLength = 200;
-    button(talk, { name: "BtnSend", picture: "btn_ok", caption: "发送", x: 250, y: -520, w: 160, h: 80, target: canvas, component: talkRoomMode, handler: "onBtnSendMessage" });
+    button(talk, { name: "BtnSend", picture: "btn_ok", caption: "发送", x: 210, y: -520, w: 140, h: 80, target: canvas, component: talkRoomMode, handler: "onBtnSendMessage" });
     ctl.ndTalkLayer = talk;
 
-    button(canvas, { name: "BtnExit", picture: "btn_back", x: -300, y: 600, w: 90, h: 90, target: canvas, component: talkRoomMode, handler: "onBtnExit" });
+    button(canvas, { name: "BtnExit", picture: "btn_back", x: -250, y: 600, w: 90, h: 90, target: canvas, component: talkRoomMode, handler: "onBtnExit" });
     return scene;
   });
 }
