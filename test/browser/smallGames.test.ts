@@ -165,4 +165,28 @@ describe("the small games and the demos in Chromium", () => {
     expect(a.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
     expect(b.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
   });
+
+  it("opens the maze and the curve demos by the page address; the maze draws and is searched, the curves leave by their return page", async () => {
+    const m = await open("?mode=DFS");
+    await agree(m.page);
+    await expect.poll(() => sceneName(m.page), { timeout: 20_000 }).toBe("dfsMode");
+    await click(m.page, "Canvas/BtnAddVel");
+    await click(m.page, "Canvas/BtnTest");
+    const drawn = () => m.page.evaluate(() => window.__game?.director.find("Canvas/bgNode")?.childrenCount ?? 0);
+    await expect.poll(drawn, { timeout: 20_000 }).toBe(199);
+    await click(m.page, "Canvas/BtnFind");
+    await expect.poll(drawn, { timeout: 20_000 }).toBeGreaterThan(220);
+    await m.page.waitForTimeout(1500);
+    await m.page.screenshot({ path: artifactPath("maze-searched.png") });
+
+    const c = await open("?mode=NORMAL");
+    await agree(c.page);
+    await expect.poll(() => sceneName(c.page), { timeout: 20_000 }).toBe("normalMode");
+    await c.page.waitForTimeout(2500);
+    await c.page.screenshot({ path: artifactPath("curves.png") });
+    await click(c.page, "Canvas/normalMode/btReturn");
+    await expect.poll(() => sceneName(c.page), { timeout: 20_000 }).toBe("fishMode");
+    expect(m.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+    expect(c.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+  });
 });

@@ -22,7 +22,7 @@ export default function registerDfsModeBundle(bundle: Bundle): void {
     const { scene, canvas } = createSceneWithCanvas(DFS_SCENE);
     sprite(node("bg", COVER_W, COVER_H, 0, 0, canvas), "maze_bg");
     const ctl = canvas.addComponent(dfsMode);
-    const board = node("bgNode", 700, 700, 0, 150, canvas);
+    const board = node("bgNode", 600, 600, 0, 150, canvas);
     sprite(board, "maze_board");
     ctl.bgNode = board;
     ctl.pFaker = cell;

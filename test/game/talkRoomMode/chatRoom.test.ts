@@ -156,7 +156,15 @@ describe("chat room against the chat server", () => {
     await waitFor("the other leaves", () => g.lines().some((l) => l.includes("离开")));
     await waitFor("one online", () => g.text("Canvas/lbPeopleCount") === "在线:1人");
 
+    // The other client had the count; one more watches the game's player go.
+    const watcher = new Peer(new WebSocket(url, { origin: origin(s) }));
+    await watcher.opened;
+    watcher.send("COME", "小刚");
+    await waitFor("the watcher's arrival", () => g.lines().some((l) => l.includes("小刚")));
+    expect(other.bodies("PEOPLE")).toContain("2");
     g.v.tap(g.v.find("Canvas/BtnExit"));
+    await waitFor("the game's player leaves", () => watcher.bodies("OUT").some((b) => b.includes("小明")));
+    await waitFor("the count after", () => watcher.bodies("PEOPLE").at(-1) === "1");
     await g.v.untilScene("fishMode");
   });
 
