@@ -58,11 +58,14 @@ export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   // The battle modes.
   bestMode: () => import("./bestMode/bestModeBundle"),
   footBallMode: () => import("./footBallMode/footBallModeBundle"),
+  // The step game.
+  xxhmMode: () => import("./xxhmMode/xxhmModeBundle"),
   // The small separate games and the demos.
   composeATMMode: () => import("./composeATMMode/composeATMModeBundle"),
   catchFishMode: () => import("./catchFishMode/catchFishModeBundle"),
   normalMode: () => import("./normalMode/normalModeBundle"),
   dfsMode: () => import("./dfsMode/dfsModeBundle"),
+  talkRoomMode: () => import("./talkRoomMode/talkRoomModeBundle"),
 };
 
 export function registerGameBundles(assets: AssetManager, extra: Readonly<Record<string, BundleLoader>> = {}): void {
