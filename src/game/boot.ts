@@ -50,6 +50,7 @@ export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   materialsMode: () => import("./materialsMode/materialsModeBundle"),
   // The battle modes.
   bestMode: () => import("./bestMode/bestModeBundle"),
+  cutterMode: () => import("./cutterMode/cutterModeBundle"),
   // The small separate games and the demos.
   composeATMMode: () => import("./composeATMMode/composeATMModeBundle"),
   catchFishMode: () => import("./catchFishMode/catchFishModeBundle"),
