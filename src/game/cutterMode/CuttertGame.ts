@@ -367,7 +367,7 @@ export class CuttertGame extends BattleGame {
     const canvas = this.engineOf()?.Canvas();
     if (!boss || !cam?.isValid || !canvas) {
       // Without a boss there is nothing to pan to: the entrance ends here.
-      if (!boss) console.warn("#D01 boss entrance without a boss fighter: no pan");
+      if (!boss) this.engineOf()?.logger.warn("#D01 boss entrance without a boss fighter: no pan");
       this.endEntrance();
       return;
     }
