@@ -511,12 +511,16 @@ export class fdPlayerCircular extends CDisk {
     const y = Math.min(H / 2, Math.max(-H / 2 + r, n.y + f.y * step));
     const left = x < n.x;
     n.setPosition(x, y);
-    for (const fig of [this.role, this.roleSitAni]) {
-      if (!fig) continue;
-      const s = Math.abs(fig.node.scaleX);
-      fig.node.scaleX = left ? s : -s;
-    }
+    this.face(this.role, left);
+    this.face(this.roleSitAni, left);
     n.zIndex = Math.round(-y);
+  }
+
+  /** Mirrors a figure by the sign of its horizontal scale, keeping its size. */
+  private face(fig: comSpSkeleton | null, left: boolean): void {
+    if (!fig) return;
+    const s = Math.abs(fig.node.scaleX);
+    fig.node.scaleX = left ? s : -s;
   }
 
   // ------------------------------------------------------------ body contacts
