@@ -58,13 +58,20 @@ describe("the flying-knife mode in Chromium", () => {
     await g.page.waitForTimeout(1200);
     await g.page.screenshot({ path: artifactPath("cutter-start.png") });
 
+    // Stronger first, so that the rivals of an unseeded page keep away while it is photographed.
+    for (let i = 0; i < 5; i++) {
+      await click(g.page, "Canvas/gameIngUi/btUpgrade");
+      await g.page.waitForTimeout(150);
+    }
+    await expect.poll(async () => (await fighter(g.page)).level, { timeout: 5_000 }).toBe(5);
+    await click(g.page, "Canvas/gameIngUi/btAddCutter");
+    await expect.poll(async () => (await fighter(g.page)).knives, { timeout: 15_000 }).toBeGreaterThanOrEqual(20);
+    await g.page.waitForTimeout(800);
+    await g.page.screenshot({ path: artifactPath("cutter-ring.png") });
+
     await drag(g.page, 120, -60, 1500);
     await g.page.screenshot({ path: artifactPath("cutter-attack.png") });
-
-    await click(g.page, "Canvas/gameIngUi/btAddCutter");
-    await expect.poll(async () => (await fighter(g.page)).knives, { timeout: 15_000 }).toBeGreaterThanOrEqual(10);
-    await g.page.waitForTimeout(2500);
-    await g.page.screenshot({ path: artifactPath("cutter-ring.png") });
+    expect((await fighter(g.page)).playing).toBe(true);
 
     await click(g.page, "Canvas/gameIngUi/BackMain");
     await waitShown(g.page, `${MAIN}/Btngather/BtnCutter`);

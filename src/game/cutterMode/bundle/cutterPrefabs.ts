@@ -18,9 +18,10 @@ const KNIFE_W = 56;
 const KNIFE_H = 170;
 const RING_REACH = 560;
 
+/** Skins "Lv_1" … "Lv_n" without attachments: the look paints each skin whole. */
 function skins(n: number): NonNullable<ConstructorParameters<typeof SkeletonData>[0]["skins"]> {
-  const out: NonNullable<ConstructorParameters<typeof SkeletonData>[0]["skins"]> = { default: { Body: { body: { width: 170, height: 390 } } } };
-  for (let i = 1; i <= n; i++) out[`Lv_${i}`] = { Body: { body: { width: 170, height: 390 } } };
+  const out: NonNullable<ConstructorParameters<typeof SkeletonData>[0]["skins"]> = { default: {} };
+  for (let i = 1; i <= n; i++) out[`Lv_${i}`] = {};
   return out;
 }
 
@@ -29,7 +30,7 @@ export function cutterFigures() {
   const figure = (name: string, clips: Record<string, number>): SkeletonData => {
     const animations: Record<string, { duration: number }> = {};
     for (const [c, d] of Object.entries(clips)) animations[c] = { duration: d };
-    return new SkeletonData({ name, width: 170, height: 390, animations, slots: [{ name: "Body", attachment: "body" }], skins: skins(10), draw: { kind: name } });
+    return new SkeletonData({ name, width: 170, height: 390, animations, skins: skins(10), draw: { kind: name } });
   };
   return {
     fly: figure("fdFighter", { Fly: 1, Resist: 0.4, Die: 0.9 }),

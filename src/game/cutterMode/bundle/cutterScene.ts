@@ -41,9 +41,9 @@ export function buildCutterScene(director: Director, p: CutterPrefabs, figures: 
     decorations: ["fd_ground_cloud", "fd_ground_peak"],
     decorationCount: 70,
     gameButtons: [
-      { name: "btAddCutter", picture: "btn_sword_video", caption: "剑来", handler: "onBtnAddCutter", x: 270, y: -420, w: 160, h: 90 },
-      { name: "btUpgrade", picture: "btn_evolution_video", caption: "进化", handler: "OnBtnTestUpgrade", x: -270, y: -420, w: 160, h: 90 },
-      { name: "btAccelerate", picture: "btn_speed_video", caption: "加速", handler: "OnBtnAccelerate", x: -270, y: -540, w: 160, h: 90 },
+      { name: "btAddCutter", picture: "btn_sword_video", caption: "剑来", handler: "onBtnAddCutter", x: 220, y: -420, w: 150, h: 90 },
+      { name: "btUpgrade", picture: "btn_evolution_video", caption: "进化", handler: "OnBtnTestUpgrade", x: -220, y: -420, w: 150, h: 90 },
+      { name: "btAccelerate", picture: "btn_speed_video", caption: "加速", handler: "OnBtnAccelerate", x: -220, y: -540, w: 150, h: 90 },
     ],
     winTitle: "击败魔化天尊，成为新天尊",
     loseTitle: "飞刀折尽",
