@@ -66,6 +66,7 @@ export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   catchFishMode: () => import("./catchFishMode/catchFishModeBundle"),
   normalMode: () => import("./normalMode/normalModeBundle"),
   dfsMode: () => import("./dfsMode/dfsModeBundle"),
+  talkRoomMode: () => import("./talkRoomMode/talkRoomModeBundle"),
 };
 
 export function registerGameBundles(assets: AssetManager, extra: Readonly<Record<string, BundleLoader>> = {}): void {

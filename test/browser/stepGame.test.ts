@@ -2,7 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CONFIG_STORE_PREFIX } from "../../server/configPath";
 import type { RunningServer } from "../../server/main";
-import { click, enterMenu, MAIN, openShellPage, serveGame, waitShown } from "./gamePage";
+import { click, enterMenu, labelText, MAIN, openShellPage, serveGame, waitShown } from "./gamePage";
 import { artifactPath, launchBrowser, type OpenedPage } from "./harness";
 
 let server: RunningServer;
@@ -113,6 +113,15 @@ describe("the step game in Chromium", () => {
     expect(after.row).toBe(2);
     expect(after.power).toBeGreaterThan(20);
     await g.page.screenshot({ path: artifactPath("step-climbing.png") });
-    expect(g.errors).toEqual([]);
+
+    // Left standing, the hero is carried into the thorns: the game-over view with this game's count.
+    await waitShown(g.page, "Canvas/xiuxian/accountPage/overNode", 40_000);
+    await g.page.waitForTimeout(300);
+    await g.page.screenshot({ path: artifactPath("step-game-over.png") });
+    // Two steps, written in the number font ("3" draws 2).
+    expect(await labelText(g.page, "Canvas/xiuxian/accountPage/overNode/level_1/Label")).toBe("3");
+    expect(await g.page.evaluate(() => localStorage.getItem("user-steps"))).toBe("2");
+    // The game's own end-of-game line is written as an error on purpose; nothing else may be.
+    expect(g.errors.filter((e) => e !== "console: 游戏结束")).toEqual([]);
   });
 });

@@ -13,6 +13,8 @@ function numberFont(bundle: Bundle): BitmapFont {
   for (let d = 0; d <= 9; d++) {
     frames[String.fromCharCode(49 + d)] = bundle.addSpriteFrame(`res/font/${d}`, new SpriteFrame(`xxhmFont_${d}`, 26, 40));
   }
+  // "--" stands for no best yet.
+  frames["-"] = bundle.addSpriteFrame("res/font/dash", new SpriteFrame("xxhmFont_dash", 26, 40));
   return BitmapFont.fromFrames("xxhmNumber", frames, 40);
 }
 

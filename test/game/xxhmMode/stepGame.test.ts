@@ -9,8 +9,6 @@ import { type step, StepType } from "../../../src/game/xxhmMode/prefab/step";
 import { glyphPlan } from "../../../src/game/xxhmMode/suanfa/glyphPlan";
 import { changeNumToStr } from "../../../src/game/xxhmMode/suanfa/numberFont";
 import { watchSounds } from "../fishMode/variantArena/variantWorld";
-// The menu's bundle module is loaded up front: its first import takes real time the frames would not wait for.
-import "../../../src/game/fishMode/fishModeBundle";
 import { glyphValue } from "./support/glyphValue";
 import { bestTarget, enterStepGame, holdSkip, jumpTo, startPlaying, type StepWorld } from "./support/stepWorld";
 
@@ -290,6 +288,31 @@ describe("step game: death, revive, game over and the best count", () => {
     expect(asked).toEqual([[expect.anything(), gameConfig.ADD_ONCE_POWER]]);
     expect(v.find(`${PAGE}/overNode`)?.active).toBe(true);
     expect(c.playerIsDead).toBe(true);
+  });
+
+  it("writes level 1 with a served weight table, and offers the revive again after a restart", async () => {
+    w = await enterStepGame({ seed: 17, beforeEnter: () => expect(gameConfig.override({ MATH_GL: [[0, 100]] })).toEqual(["MATH_GL"]) });
+    const v = w;
+    const c = v.ctrl();
+    await startPlaying(v);
+    // Every number of level 1 is a sum or difference now.
+    for (const s of v.row(1)) {
+      const text = s.getEnermyNode()?.getChildByName("powerLabel")?.getComponent(Label)?.string ?? "";
+      expect(text).toMatch(/[+-]/);
+      expect(glyphValue(glyphPlan(text))).toBe(s.getNormalNumber());
+    }
+    await play(v, () => true, { takeStrong: true, jumps: 200 });
+    expect(await v.until(() => !!v.find(`${PAGE}/retryNode`)?.activeInHierarchy, 5)).toBe(true);
+    v.tap(v.find(`${PAGE}/retryNode/btn_giveup`));
+    await v.run(0.2);
+    expect(v.find(`${PAGE}/overNode`)?.active).toBe(true);
+    v.engine.getServices().userSrv.setPower(2, false, true);
+    v.tap(v.find(`${PAGE}/overNode/btn_ replay`));
+    await v.run(0.3);
+    expect(c.getIsPlayerRetry()).toBe(0);
+    await startPlaying(v);
+    await play(v, () => true, { takeStrong: true, jumps: 200 });
+    expect(await v.until(() => !!v.find(`${PAGE}/retryNode`)?.activeInHierarchy, 5)).toBe(true);
   });
 
   it("leaves for the menu by the back button, stopping the music", async () => {

@@ -138,6 +138,26 @@ describe("step game pieces in a running scene", () => {
     expect(Math.sign(c.player?.x ?? 0)).toBe(-1);
   });
 
+  it("lands 80 left of an enemy from a one-step row, 130 left of a one-step row from a two-step row, and square on an empty step", async () => {
+    const v = await enter(6);
+    await startPlaying(v);
+    const offsets: [number, number][] = [];
+    for (let i = 0; i < 4; i++) {
+      const t = bestTarget(v) as step;
+      expect(await jumpTo(v, t)).toBe(true);
+      offsets.push([t.getStepIndex(), t.getPlayerPoint()?.x ?? Number.NaN]);
+    }
+    expect(offsets).toEqual([
+      [1, -80],
+      [2, -130],
+      [3, -80],
+      [4, 0],
+    ]);
+    // Facing follows the side of the target, and the labels read the right way round.
+    expect(v.ctrl().player?.scaleX).toBe(0.4);
+    expect(v.ctrl().player?.getChildByName("powerLabel")?.scaleX).toBe(2.5);
+  });
+
   it("revived on a final boss that won, the boss falls and the next level comes", async () => {
     const v = await enter(1);
     const c = v.ctrl();

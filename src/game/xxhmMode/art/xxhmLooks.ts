@@ -218,7 +218,7 @@ function glyph(name: string): Painter {
   };
 }
 
-function digit(d: number): Painter {
+function digit(d: number | "-"): Painter {
   return (ctx, w, h) => {
     const g = ctx.createLinearGradient(0, 0, 0, h);
     g.addColorStop(0, "#fff3b0");
@@ -359,6 +359,7 @@ export function registerXxhmLooks(bundle: Bundle): void {
   bundle.addPicture("xxhm_rock_final", look(rock(2, 4, false), "scenery"));
   for (const name of GLYPH_PICTURES) bundle.addPicture(`xxhmGlyph_${name}`, { paint: glyph(name), kind: "glyph", smoothing: "high" });
   for (let d = 0; d <= 9; d++) bundle.addPicture(`xxhmFont_${d}`, { paint: digit(d), kind: "number", smoothing: "high" });
+  bundle.addPicture("xxhmFont_dash", { paint: digit("-"), kind: "number", smoothing: "high" });
   bundle.addPicture("xxhm_bg", { paint: sky, kind: "backdrop", backdrop: true });
   bundle.addPicture("xxhm_cave", { paint: cave, kind: "backdrop" });
   for (let i = 1; i <= 3; i++) bundle.addPicture(`xxhm_cloud_${i}`, look(cloudLook, "scenery"));

@@ -13,6 +13,9 @@ import { step } from "../../../../src/game/xxhmMode/prefab/step";
 import { xiuxianMode } from "../../../../src/game/xxhmMode/xiuxianMode";
 import { nextTurn, settleLoad } from "../../../support/settleLoad";
 import { recordingLog } from "../../../support/logSinks";
+// The bundle modules the games load are imported up front: a first import takes real time that frames would not wait for.
+import "../../../../src/game/xxhmMode/xxhmModeBundle";
+import "../../../../src/game/fishMode/fishModeBundle";
 
 export const DT = 1 / 30;
 
