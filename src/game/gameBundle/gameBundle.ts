@@ -14,6 +14,10 @@ const EFFECTS: readonly [string, number][] = [
   ["jiasu", 0.8],
   ["eat", 0.25],
   ["chi", 0.25],
+  // The aircraft battle's eat sounds and the zodiac win panel's coins.
+  ["baoz", 0.5],
+  ["dilei", 0.6],
+  ["jinqian", 0.8],
   ["PlayerEat", 0.25],
   ["EnemyEat", 0.3],
   ["compound", 0.6],
