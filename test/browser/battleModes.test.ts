@@ -33,7 +33,7 @@ function battle(page: Page): Promise<{ playing: boolean; level: number; grades: 
       | {
           isPlaying(): boolean;
           getDisk(): { getMaxFishLevel(): number; getGrades(): number; node: { x: number; y: number } } | null;
-          desc?: { record: { gameStage: { stage: number } } };
+          spec?: { record: { gameStage: { stage: number } } };
         }
       | undefined;
     const t = c?.getDisk() ?? null;
@@ -43,7 +43,7 @@ function battle(page: Page): Promise<{ playing: boolean; level: number; grades: 
       grades: t?.getGrades() ?? 0,
       x: t?.node.x ?? 0,
       y: t?.node.y ?? 0,
-      stage: c?.desc?.record.gameStage.stage ?? -1,
+      stage: c?.spec?.record.gameStage.stage ?? -1,
     };
   });
 }

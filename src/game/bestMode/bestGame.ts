@@ -11,7 +11,7 @@ import { GAME_TYPE } from "../fishMode/gameStatic";
 import { changeParentPosConstant } from "../orvi_tool/orviNamespace/IFunctionNamespace";
 import type { BattleBuffDrop } from "../game/battle/BattleBuffDrop";
 import { BuffKind } from "../game/battle/BattleBuffDrop";
-import { BattleGame, type BattleModeDesc, PIECE_BODY } from "../game/battle/BattleGame";
+import { BattleGame, type BattleModeSpec, PIECE_BODY } from "../game/battle/BattleGame";
 import { ANI_FOLDER, type BattleUnit } from "../game/battle/BattleUnit";
 import { YAO_SHOU_LEVELS, YaoShouLevel } from "../game/battle/cultivation/xiuXianBestConfig";
 import { xxBuffDrop } from "../game/battle/cultivation/xxBuffDrop";
@@ -23,7 +23,7 @@ import bestFishConfig from "./other/bestFishConfig";
 import type { bestPlayerCircle } from "./other/bestPlayerCircle";
 import { GAME_STAGE_BEST } from "./otherClass/bestGameStageClass";
 
-const DESC: BattleModeDesc = {
+const SPEC: BattleModeSpec = {
   mode: GAME_MODE.BEST,
   backMode: GAME_MODE.FISH_MODE,
   backSound: true,
@@ -66,8 +66,8 @@ export class bestGame extends BattleGame {
   preZoomRatio = 1;
   wasLoad = false;
 
-  protected get desc(): BattleModeDesc {
-    return DESC;
+  protected get spec(): BattleModeSpec {
+    return SPEC;
   }
   protected get buffClass(): ComponentClass<BattleBuffDrop> {
     return xxBuffDrop;
@@ -279,7 +279,7 @@ export class bestGame extends BattleGame {
       this.showMessage("需要金丹才可修成人形");
       return;
     }
-    this.pausedVideo(DESC.captions.upgrade, () => this.bestTroop?.MaxFishLevelUp());
+    this.pausedVideo(SPEC.captions.upgrade, () => this.bestTroop?.MaxFishLevelUp());
   }
 
   protected override createRival(_prefab: Prefab | Node): void {}

@@ -9,7 +9,7 @@ import type { CDisk } from "../fishMode/class/CDisk";
 import { EnemyMessege, GAME_STATE, GAME_TYPE, gameStatic } from "../fishMode/gameStatic";
 import affSystem from "../gameAffiliated/system/affiliatedSystem";
 import type { BattleBuffDrop } from "../game/battle/BattleBuffDrop";
-import { BattleGame, type BattleModeDesc } from "../game/battle/BattleGame";
+import { BattleGame, type BattleModeSpec } from "../game/battle/BattleGame";
 import type { BattleTroop } from "../game/battle/BattleTroop";
 import type { footBallShoot } from "./footBallShoot";
 import footBallRecord from "./footBallRecord";
@@ -21,7 +21,7 @@ import flDropBuffConfig from "./other/flDropBuffConfig";
 import type { flPlayerCircular } from "./other/flPlayerCircular";
 import { GAME_STAGE_RI } from "./otherClass/flGameStageClass";
 
-const DESC: BattleModeDesc = {
+const SPEC: BattleModeSpec = {
   mode: GAME_MODE.FOOT_BALL,
   backMode: GAME_MODE.FISH_MODE,
   backSound: false,
@@ -65,10 +65,8 @@ export class footBallGame extends BattleGame {
   /** "守门员" */
   shoumenyuan: Node | null = null;
 
-  randomConfig2 = [0, 0, 0, 0, 0, 20, 10];
   m_AIMaxSum = 10;
   lastGameStage = GAME_STAGE_RI.NORMAL;
-  currHaveToadList: number[] = [];
 
   private readonly backToFront = (): void => {
     const sound = this.engineOf()?.getManagers().soundMgr;
@@ -76,8 +74,8 @@ export class footBallGame extends BattleGame {
     sound?.playMusic("bgmFootBall");
   };
 
-  protected get desc(): BattleModeDesc {
-    return DESC;
+  protected get spec(): BattleModeSpec {
+    return SPEC;
   }
   protected get buffClass(): ComponentClass<BattleBuffDrop> {
     return flBuffDrop;
@@ -262,7 +260,7 @@ export class footBallGame extends BattleGame {
   OnBtnTestUpgrade(event?: { target?: Node | null } | null): void {
     this.playBtnSound();
     const pressed = event?.target ?? this.gameIngUi?.getChildByName("btUpgrade") ?? null;
-    this.pausedVideo(DESC.captions.upgrade, () => {
+    this.pausedVideo(SPEC.captions.upgrade, () => {
       const t = this.flTroop;
       if (!t) return;
       t.MaxFishLevelUp();

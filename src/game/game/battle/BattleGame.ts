@@ -22,7 +22,7 @@ import type { BattleTroop } from "./BattleTroop";
 import { BattleUnit } from "./BattleUnit";
 
 /** How one battle mode differs from the template: its tables, record, stages, texts and sounds. */
-export interface BattleModeDesc {
+export interface BattleModeSpec {
   /** The mode an again button selects. */
   mode: GAME_MODE;
   /** Where the back button goes, and whether that way plays the button sound itself. */
@@ -80,7 +80,7 @@ export abstract class BattleGame extends gameLayer {
   m_ExpNodePool: NodePoolBoostBase | null = null;
   m_BuffMap = new Map<string, BattleBuffDrop>();
 
-  protected abstract get desc(): BattleModeDesc;
+  protected abstract get spec(): BattleModeSpec;
   /** The buff drop component class of the mode. */
   protected abstract get buffClass(): ComponentClass<BattleBuffDrop>;
 
@@ -89,7 +89,7 @@ export abstract class BattleGame extends gameLayer {
   private readonly battlePutBuff = (node: Node, id: string): void => this.putBuff(node, id);
 
   protected get record(): BattleRecord {
-    return this.desc.record;
+    return this.spec.record;
   }
   protected get troop(): BattleTroop | null {
     return this.m_disk as BattleTroop | null;
@@ -102,7 +102,7 @@ export abstract class BattleGame extends gameLayer {
 
   override onLoad(): void {
     if (this.ndOperation) this.steerFrom(this.ndOperation);
-    const s = this.desc;
+    const s = this.spec;
     if (s.multiTouchAtLoad !== null) this.setMultiTouch(s.multiTouchAtLoad);
     const e = this.engineOf();
     if (e) {
@@ -137,8 +137,8 @@ export abstract class BattleGame extends gameLayer {
     this.onStartGame();
   }
 
-  override onStartGame(level: number = this.desc.levels.player_01): void {
-    const s = this.desc;
+  override onStartGame(level: number = this.spec.levels.player_01): void {
+    const s = this.spec;
     if (!this.m_fishPool) this.m_fishPool = new NodePool();
     gameStatic.GameType = s.startType;
     if (gameStatic.platmName !== "vadedira") this.adapterOf()?.gameRecordStart({ duration: 300 });
@@ -154,7 +154,7 @@ export abstract class BattleGame extends gameLayer {
 
   protected afterStart(): void {}
 
-  override addStartDisk(level: number = this.desc.levels.player_01): void {
+  override addStartDisk(level: number = this.spec.levels.player_01): void {
     const layer = this.ndFishRealPoolNode;
     if (!this.pbDisk || !layer) return;
     const n = instantiate(this.pbDisk);
@@ -168,7 +168,7 @@ export abstract class BattleGame extends gameLayer {
     }
   }
 
-  override addPlayerStartFish(level: number = this.desc.levels.player_01): void {
+  override addPlayerStartFish(level: number = this.spec.levels.player_01): void {
     const unit = this.newUnit();
     if (!unit) return;
     unit.initFish(this.getRandFishId(), FishCamp.PLAYER, level, this.battleRecycle, 0);
@@ -250,7 +250,7 @@ export abstract class BattleGame extends gameLayer {
   protected abstract spawnsThisTick(): boolean;
 
   override getAllFishUtilCount(): number {
-    const table = this.desc.table();
+    const table = this.spec.table();
     let sum = 0;
     const lost: CFish[] = [];
     for (const f of this.m_fishMap.values()) {
@@ -278,12 +278,12 @@ export abstract class BattleGame extends gameLayer {
     const realm = this.m_disk?.getMaxFishLevel() ?? 0;
     let lv = level;
     if (lv === undefined) {
-      const draw = rowAt(this.desc.table(), realm)?.randArray;
+      const draw = rowAt(this.spec.table(), realm)?.randArray;
       const i = draw?.weights.length ? data_control.getRandIPosByWeights(draw.weights) : Number.NaN;
       lv = draw?.levels[i] ?? 0;
     }
-    unit.node.group = lv === this.desc.levels.yaoDan_01 ? "energy" : "game";
-    if (this.desc.eggRobots) unit.initFish(id, FishCamp.ROBOT, lv, this.battleRecycle, 0, egg);
+    unit.node.group = lv === this.spec.levels.yaoDan_01 ? "energy" : "game";
+    if (this.spec.eggRobots) unit.initFish(id, FishCamp.ROBOT, lv, this.battleRecycle, 0, egg);
     else unit.initFish(id, FishCamp.ROBOT, lv, this.battleRecycle);
     this.onSetInitRobotFishPos(unit);
     unit.setMaxMoveSize(this.szFishRealPool);
@@ -327,7 +327,7 @@ export abstract class BattleGame extends gameLayer {
     const z = this.getDeskSizeToCameraScale();
     const view = this.windowSize();
     for (const f of [...this.m_fishMap.values()]) {
-      if (f.camp === FishCamp.PLAYER || f.level === this.desc.levels.yaoDan_01) continue;
+      if (f.camp === FishCamp.PLAYER || f.level === this.spec.levels.yaoDan_01) continue;
       if (f instanceof BattleUnit && this.sparedFromClearing(f)) continue;
       const p = f instanceof BattleUnit ? f.getFishPos() : f.getFishPosition();
       const s = f.getFishBodySize();
@@ -420,7 +420,7 @@ export abstract class BattleGame extends gameLayer {
           const members = (eatenTroop?.getFishList() ?? []).filter((u) => u !== eaten && u.node?.parent === eatenTroop?.node);
           if (all) {
             log_green_bg_yingBai("# 人通吃AI");
-            if (this.stage() === this.desc.eatAllStage && playerBig()) {
+            if (this.stage() === this.spec.eatAllStage && playerBig()) {
               this.afterResist(eaten, () => {
                 for (const u of members) u.asFishEat(eater, 2);
                 eaten.asFishEat(eater, 2);
@@ -484,8 +484,8 @@ export abstract class BattleGame extends gameLayer {
         } else if (eaten.camp === FishCamp.PLAYER && disk) {
           const before = this.noteLevel();
           (disk as BattleTroop).lossGrades(0.5 * disk.getGrades());
-          if (this.desc.biteAtLevelClears) this.levelClear(before);
-          console.debug(this.desc.texts.robotBite);
+          if (this.spec.biteAtLevelClears) this.levelClear(before);
+          console.debug(this.spec.texts.robotBite);
         }
         return;
       default:
@@ -510,7 +510,7 @@ export abstract class BattleGame extends gameLayer {
       if (eaten.isLeader) {
         const before = this.noteLevel();
         disk.lossGrades(Math.max(0.5 * disk.getGrades(), 10));
-        if (this.desc.leaderBiteClears) this.levelClear(before);
+        if (this.spec.leaderBiteClears) this.levelClear(before);
         console.debug("#786121 机器吃掉玩家的部分修为或者内丹");
       } else {
         console.debug("#786541 机器吃掉玩家的内丹");
@@ -535,7 +535,7 @@ export abstract class BattleGame extends gameLayer {
   dropBuff(world: Vec2, eatenLevel?: number): void {
     const troop = this.m_disk;
     if (!troop) return;
-    const table = this.desc.dropWeights();
+    const table = this.spec.dropWeights();
     const weights = table[troop.getMaxFishLevel()] ?? table[8];
     const kind = data_control.getRandIPosByWeights(weights) as BuffKind;
     if (kind >= BuffKind.ADD && kind <= BuffKind.DIV) {
@@ -616,7 +616,7 @@ export abstract class BattleGame extends gameLayer {
   playerYaoDanDestroy(): void {
     const troop = this.troop;
     if (!troop) return;
-    const L = this.desc.levels;
+    const L = this.spec.levels;
     for (const u of [...troop.getFishList()]) {
       if (u.level > L.LENGTH && u.level < L.player_01) {
         troop.ClearFish(u);
@@ -652,7 +652,7 @@ export abstract class BattleGame extends gameLayer {
 
   /** Whether touches steer and the camera follows now. */
   protected steersNow(): boolean {
-    return !this.record.gameStage.checkGameStage(this.desc.finalStage);
+    return !this.record.gameStage.checkGameStage(this.spec.finalStage);
   }
 
   override onTouchStart(_touch: EventTouch): void {}
@@ -776,13 +776,13 @@ export abstract class BattleGame extends gameLayer {
       () => this.hideRelivePage(() => this.reviveRestart()),
       () => {},
       null,
-      this.desc.captions.revive,
+      this.spec.captions.revive,
     );
   }
 
   /** The revive: the game again at the highest form reached. */
   protected reviveRestart(): void {
-    const level = (this.m_disk?.getLastFishLevel() ?? 0) + this.desc.levels.player_01;
+    const level = (this.m_disk?.getLastFishLevel() ?? 0) + this.spec.levels.player_01;
     this.onClearGame();
     this.onStartGame(level);
   }
@@ -847,7 +847,7 @@ export abstract class BattleGame extends gameLayer {
 
   OnBtnAgain(): void {
     this.playBtnSound();
-    this.checkPower(() => this.engineOf()?.getManagers().gameMgr.selectMode(this.desc.mode));
+    this.checkPower(() => this.engineOf()?.getManagers().gameMgr.selectMode(this.spec.mode));
   }
 
   override OnBtnBackMain(): void {
@@ -858,8 +858,8 @@ export abstract class BattleGame extends gameLayer {
   }
 
   override ShowMainView(): void {
-    if (this.desc.backSound) this.soundFx("anNiu");
-    this.engineOf()?.getManagers().gameMgr.selectMode(this.desc.backMode);
+    if (this.spec.backSound) this.soundFx("anNiu");
+    this.engineOf()?.getManagers().gameMgr.selectMode(this.spec.backMode);
   }
 
   override NewOverBack(): void {
@@ -884,7 +884,7 @@ export abstract class BattleGame extends gameLayer {
       },
       () => d?.resume(),
       null,
-      this.desc.captions.accelerate,
+      this.spec.captions.accelerate,
     );
   }
 
