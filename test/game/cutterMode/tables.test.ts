@@ -8,6 +8,8 @@ import { cutterPool, ringPairKey } from "../../../src/game/cutterMode/other/cutt
 import fdDropBuffConfig from "../../../src/game/cutterMode/other/fdDropBuffConfig";
 import { fdPlayerCircular } from "../../../src/game/cutterMode/other/fdPlayerCircular";
 import { GAME_STATE_FD } from "../../../src/game/cutterMode/otherClass/fdStage";
+import { FD_PLAYER_STATE } from "../../../src/game/cutterMode/cutterMode";
+import { roundMoveItemfd } from "../../../src/game/cutterMode/other/roundMoveItemfd";
 
 afterEach(() => {
   if (gameEngine.hasInstance()) gameEngine.getInstance().director.dispose();
@@ -182,5 +184,29 @@ describe("hits a fighter takes at a level before it falls", () => {
     expect(f.gameOver).toBe(true);
     // The level follows the grades down, never up.
     for (let i = 1; i < levels.length; i++) expect(levels[i]).toBeLessThanOrEqual(levels[i - 1]);
+  });
+});
+
+describe("the orbit mover of a ring knife", () => {
+  it("keeps its radius, turns 300 degrees a second and eases its turn by a degree a frame", () => {
+    const fighter = new Node("fighter");
+    fighter.addComponent(fdPlayerCircular);
+    const ring = new Node("FdPool");
+    fighter.addChild(ring);
+    const centre = new Node("centre");
+    ring.addChild(centre);
+    const knife = new Node("knife");
+    ring.addChild(knife);
+    knife.setPosition(200, 0);
+    const mover = knife.addComponent(roundMoveItemfd);
+    mover.target = centre;
+    for (let i = 0; i < 30; i++) mover.update(1 / 60);
+    expect(Math.hypot(knife.x, knife.y)).toBeCloseTo(200, 6);
+    expect((Math.atan2(knife.y, knife.x) * 180) / Math.PI).toBeCloseTo(150, 6);
+    mover.setstate(FD_PLAYER_STATE.ATTACK);
+    expect(mover.getstate()).toBe(FD_PLAYER_STATE.ATTACK);
+    const before = knife.angle;
+    mover.update(0);
+    expect(knife.angle - before).toBeCloseTo(1, 6);
   });
 });
