@@ -53,14 +53,19 @@ export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   aircraftBattleMode: () => import("./aircraftBattleMode/aircraftBattleModeBundle"),
   twelveZodiacMode: () => import("./twelveZodiacMode/twelveZodiacModeBundle"),
   yuanXiaoMode: () => import("./yuanXiaoMode/yuanXiaoModeBundle"),
+  dinosaurMode: () => import("./dinosaurMode/dinosaurModeBundle"),
+  findAnimal: () => import("./findAnimal/findAnimalModeBundle"),
   // The battle modes.
   bestMode: () => import("./bestMode/bestModeBundle"),
   footBallMode: () => import("./footBallMode/footBallModeBundle"),
+  // The step game.
+  xxhmMode: () => import("./xxhmMode/xxhmModeBundle"),
   // The small separate games and the demos.
   composeATMMode: () => import("./composeATMMode/composeATMModeBundle"),
   catchFishMode: () => import("./catchFishMode/catchFishModeBundle"),
   normalMode: () => import("./normalMode/normalModeBundle"),
   dfsMode: () => import("./dfsMode/dfsModeBundle"),
+  talkRoomMode: () => import("./talkRoomMode/talkRoomModeBundle"),
 };
 
 export function registerGameBundles(assets: AssetManager, extra: Readonly<Record<string, BundleLoader>> = {}): void {

@@ -6,7 +6,7 @@ import { SKELETON_FOLDER } from "../fishMode/reskinArena/ReskinUnit";
 import { aircraftBattleGame } from "./aircraftBattleGame";
 import { aircraftBattleMode } from "./aircraftBattleMode";
 import { aircraftBattleUI } from "./aircraftBattleUI";
-import { registerAircraftArt } from "./aircraftArt";
+import { registerAircraftArt } from "./art/aircraftArt";
 import { abPlayerCircular } from "./other/abPlayerCircular";
 import { aircraftBase } from "./other/aircraftBase";
 import { aircraftConfig } from "./other/aircraftConfig";

@@ -10,7 +10,7 @@ interface QueuedCell {
   color: Color;
 }
 
-const BOARD = 700;
+const BOARD = 600;
 const PATH = new Color(236, 232, 214);
 const WALL_START = new Color(90, 200, 120);
 const WALL_END = new Color(220, 80, 80);

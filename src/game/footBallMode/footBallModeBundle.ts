@@ -7,6 +7,7 @@ import { node } from "../ZqModuleRes/frameWidgets";
 import { battleOrbPrefab, bloodSplashPrefab, buffDropPrefab } from "../game/battle/battlePrefabs";
 import { setBattleGroup } from "../game/battle/battleScene";
 import { addFootballer, buildFootBallScene, FOOT_BALL_SCENE, footballerPrefab, footballTroopPrefab } from "./bundle/footBallScene";
+import { registerFootBallLooks } from "./art/footBallLooks";
 import { flAI_PlayerCircular } from "./other/flAI_PlayerCircular";
 import { flBuffDrop } from "./other/flBuffDrop";
 
@@ -32,6 +33,7 @@ function aiTeamPrefab(): Prefab {
  * the figures load it from, the footballer.
  */
 export default function registerFootBallBundle(bundle: Bundle): void {
+  registerFootBallLooks(bundle);
   addFootballer(affSystem.bundle);
   const injured = bundle.addPrefab("prefab/blackBlood", bloodSplashPrefab());
   const prefabs = {

@@ -1,3 +1,4 @@
+import { registerCurveArt } from "./art/curveLooks";
 import type { Bundle } from "../../platform/assets";
 import { SpriteFrame } from "../../platform/assets";
 import { MotionStreak } from "../../platform/anim/MotionStreak";
@@ -39,7 +40,7 @@ function pagePrefab(): Prefab {
     const page = node(PAGE_PREFAB, 750, 1334);
     const blocker = node("blockInput", COVER_W, COVER_H, 0, 0, page);
     blocker.addComponent(BlockInputEvents);
-    sprite(node("background", 260, 110, -230, 560, page), "curve_page_plate");
+    sprite(node("background", 260, 110, -170, 560, page), "curve_page_plate");
     return page;
   });
 }
@@ -49,6 +50,7 @@ function pagePrefab(): Prefab {
  * picture, and the scene with the particles' manager under "Game".
  */
 export default function registerNormalModeBundle(bundle: Bundle): void {
+  registerCurveArt(bundle);
   const particle = bundle.addPrefab(PARTICLE_PREFAB, particlePrefab());
   const page = bundle.addPrefab(PAGE_PREFAB, pagePrefab());
   const circles = bundle.addSpriteFrame(CIRCLES, new SpriteFrame("pic_Circles", 700, 700));
@@ -73,7 +75,7 @@ export default function registerNormalModeBundle(bundle: Bundle): void {
     school.active = false;
     const shown = instantiate(page);
     canvas.addChild(shown);
-    button(shown, { name: "btReturn", picture: "btn_return", caption: "return", x: -230, y: 560, w: 220, h: 90, target: canvas, component: normalMode, handler: "onBtnExit" });
+    button(shown, { name: "btReturn", picture: "btn_return", caption: "return", x: -170, y: 560, w: 220, h: 90, target: canvas, component: normalMode, handler: "onBtnExit" });
     return scene;
   });
 }

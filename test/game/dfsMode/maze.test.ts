@@ -59,8 +59,8 @@ describe("maze demo", () => {
     expect(board?.childrenCount).toBe(cells + search);
     // The route ends in the bottom-right room.
     const last = board?.children[board.childrenCount - 1];
-    expect(last?.x).toBeCloseTo(-350 + (19.5 * 700) / 21, 3);
-    expect(last?.y).toBeCloseTo(350 - (19.5 * 700) / 21, 3);
+    expect(last?.x).toBeCloseTo(-300 + (19.5 * 600) / 21, 3);
+    expect(last?.y).toBeCloseTo(300 - (19.5 * 600) / 21, 3);
   });
 
   it("adds a row from no size to one, and clears the board on reset", async () => {

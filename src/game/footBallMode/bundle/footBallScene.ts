@@ -45,7 +45,6 @@ export function footballerSkeleton(): SkeletonSpec {
       Win: { duration: 1.2 },
       animation: { duration: 1 },
     },
-    draw: { kind: "people player footballer" },
   };
 }
 
@@ -54,9 +53,9 @@ export function addFootballer(pageBundle: Bundle | null): void {
   if (pageBundle && !pageBundle.has(FOOTBALLER_PATH)) pageBundle.addSkeleton(FOOTBALLER_PATH, footballerSkeleton());
 }
 
-const BALL_SPIN = new SkeletonData({ name: "footBallSpin", width: 60, height: 60, animations: { animation: { duration: 0.4 } }, draw: { kind: "ball football" } });
-const UPGRADE = new SkeletonData({ name: "ef_Upgrade", width: 400, height: 400, animations: { PingMin: { duration: 0.8 }, PingMin2: { duration: 1 } }, draw: { kind: "particle star upgrade" } });
-const KEEPER = new SkeletonData({ name: "ShouMenYuan", width: 260, height: 360, animations: { Idle: { duration: 1 }, Goalkeeper: { duration: 0.6 } }, draw: { kind: "people keeper goalkeeper" } });
+const BALL_SPIN = new SkeletonData({ name: "footBallSpin", width: 60, height: 60, animations: { animation: { duration: 0.4 } } });
+const UPGRADE = new SkeletonData({ name: "ef_Upgrade", width: 400, height: 400, animations: { PingMin: { duration: 0.8 }, PingMin2: { duration: 1 } } });
+const KEEPER = new SkeletonData({ name: "ShouMenYuan", width: 260, height: 360, animations: { Idle: { duration: 1 }, Goalkeeper: { duration: 0.6 } } });
 
 /** The footballer prefab "riPeople": head and tail boxes, people/people/footBall, the kick-power label, the level-up flash. */
 export function footballerPrefab(injured: Prefab): Prefab {
