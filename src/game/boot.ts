@@ -59,6 +59,7 @@ export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   bestMode: () => import("./bestMode/bestModeBundle"),
   footBallMode: () => import("./footBallMode/footBallModeBundle"),
   demonsMode: () => import("./demonsMode/demonsModeBundle"),
+  cutterMode: () => import("./cutterMode/cutterModeBundle"),
   // The step game.
   xxhmMode: () => import("./xxhmMode/xxhmModeBundle"),
   // The small separate games and the demos.
