@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { demonsGame } from "../../../src/game/demonsMode/demonsGame";
 import demonsRecord from "../../../src/game/demonsMode/demonsRecord";
 import { DemonsLevel } from "../../../src/game/demonsMode/other/demonsConfig";
-import { demonsBase } from "../../../src/game/demonsMode/other/demonsBase";
 import { GAME_STAGE_DM } from "../../../src/game/demonsMode/otherClass/dmGameStageClass";
 import { GAME_STATE } from "../../../src/game/fishMode/gameStatic";
 import { type BattleWorld, enterFromMenu, recordBus, videosWork } from "../battle/battleWorld";
+import { enemies, kite } from "./demonsPlay";
 
 let w: BattleWorld<demonsGame> | null = null;
 afterEach(() => {
@@ -21,46 +21,6 @@ async function enter(seed: number): Promise<BattleWorld<demonsGame>> {
 
 const stage = () => demonsRecord.gameStage.stage;
 
-function enemies(v: BattleWorld<demonsGame>): demonsBase[] {
-  return [...v.game().m_fishMap.values()].filter((u): u is demonsBase => u instanceof demonsBase);
-}
-
-/** A player's kiting: every quarter second away from the enemies close by, drawn back toward the middle, until `done`. */
-async function kite(v: BattleWorld<demonsGame>, done: () => boolean, seconds: number): Promise<boolean> {
-  for (let t = 0; t < seconds && !done(); t += 0.25) {
-    const g = v.game();
-    if (!g.isPlaying()) {
-      if (await v.until(done, 0.25)) return true;
-      continue;
-    }
-    const n = g.player?.node;
-    const cx = n?.x ?? 0;
-    const cy = n?.y ?? 0;
-    let ax = -cx / 4000;
-    let ay = -cy / 4000;
-    for (const e of enemies(v)) {
-      const p = e.getFishPos();
-      const dx = cx - p.x;
-      const dy = cy - p.y;
-      const d2 = Math.max(dx * dx + dy * dy, 1);
-      if (d2 > 1500 * 1500) continue;
-      ax += (dx / Math.sqrt(d2)) * (1e6 / d2);
-      ay += (dy / Math.sqrt(d2)) * (1e6 / d2);
-    }
-    const b = g.boss?.node;
-    if (b?.isValid) {
-      const dx = cx - b.x;
-      const dy = cy - b.y;
-      const d = Math.max(Math.hypot(dx, dy), 1);
-      ax += (dx / d) * 3;
-      ay += (dy / d) * 3;
-    }
-    v.steer(ax || 1, ay);
-    if (await v.until(done, 0.25)) return true;
-  }
-  return done();
-}
-
 describe("demons from the menu", () => {
   it("fires volleys that kill homing enemies and pay experience", async () => {
     const v = await enter(3);
@@ -75,5 +35,67 @@ describe("demons from the menu", () => {
     expect(p?.playerInfo.exp ?? 0).toBeGreaterThan(0);
     expect(g.getGameState()).toBe(GAME_STATE.PLAYING);
     expect(stage()).toBe(GAME_STAGE_DM.NORMAL);
+  });
+
+  it("loses its health to enemies standing still: the relive page, revive by video at the tier reached, then decline, the lose panel, and again for a point of power", async () => {
+    const v = await enter(5);
+    const bus = recordBus(v.engine, ["game-lose", "fishCollider"]);
+    // Kill a few, reach tier 2, then stand among them.
+    expect(await kite(v, () => (v.game().player?.getRealLevel() ?? 0) >= DemonsLevel.player_02, 60)).toBe(true);
+    v.lift();
+    expect(await v.until(() => !v.game().isPlaying(), 90)).toBe(true);
+    expect(bus.filter((n) => n === "game-lose").length).toBeGreaterThan(0);
+    expect(v.find("Canvas/uiLayer/loseFirstPage")?.active).toBe(true);
+    expect(enemies(v)).toHaveLength(0);
+    // The page swallows taps meant for the buttons under it, and the buttons do nothing meanwhile.
+    expect(() => v.tapPath("Canvas/gameIngUi/btDash")).toThrow(/would land on/);
+    expect(() => v.tapPath("Canvas/gameIngUi/btUpgrade")).toThrow(/would land on/);
+    const g = v.game();
+    g.OnBtnTestUpgrade();
+    g.OnBtnTestPlayerDash();
+    g.OnBtnTestOneSword();
+    expect(g.getGameState()).toBe(GAME_STATE.OVER);
+    v.tapPath("Canvas/uiLayer/loseFirstPage/center/Reliver");
+    await v.run(1);
+    expect(v.find("Canvas/uiLayer/loseFirstPage")?.active).toBe(false);
+    expect(g.isPlaying()).toBe(true);
+    const p = g.player;
+    expect(p?.getRealLevel()).toBe(DemonsLevel.player_02);
+    expect(p?.playerInfo.health).toBe(200);
+    expect(p?.playerInfo.exp).toBe(0);
+    expect(p?.haveSword.length).toBe(6);
+    // Stand still again until the page returns, then decline.
+    v.steer(0, 1);
+    await v.run(0.2);
+    v.lift();
+    expect(await v.until(() => !g.isPlaying(), 120)).toBe(true);
+    v.tapPath("Canvas/uiLayer/loseFirstPage/center/BtnNot");
+    await v.run(1);
+    expect(v.find("Canvas/overPage/centerLose")?.active).toBe(true);
+    expect(v.find("Canvas/overPage/centerWin")?.active).toBe(false);
+    const user = v.engine.getServices().userSrv;
+    const power = user.getPower();
+    v.tapPath("Canvas/overPage/centerLose/Btnwin/btAgain");
+    expect(user.getPower()).toBe(power - 1);
+    await v.untilScene("demonsMode", true);
+    expect(stage()).toBe(GAME_STAGE_DM.NORMAL);
+    expect(v.game().player?.getRealLevel()).toBe(DemonsLevel.player_01);
+  });
+
+  it("pays each enemy's bounty once, however often a dead one is hit", async () => {
+    const v = await enter(7);
+    const bus = recordBus(v.engine, ["fishCollider"]);
+    await kite(v, () => bus.length > 0, 30);
+    expect(bus.length).toBeGreaterThan(0);
+    const p = v.game().player;
+    // Any enemy: hit far past its health, as repeated sword hits would.
+    const e = enemies(v)[0];
+    if (!e) return;
+    const n = bus.length;
+    e.lossHealth(1e9, p ?? undefined);
+    e.lossHealth(1e9, p ?? undefined);
+    e.lossHealth(1e9, p ?? undefined);
+    expect(bus.length).toBe(n + 1);
+    expect(v.game().m_fishMap.has(e.fishOnlyId)).toBe(false);
   });
 });

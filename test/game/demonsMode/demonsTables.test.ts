@@ -9,7 +9,7 @@ describe("the demons level and sword tables", () => {
     const a = demonsConfig();
     const b = demonsConfig();
     expect(a).toHaveLength(18);
-    a.forEach((row, i) => expect(row.level).toBe(i));
+    expect(a.map((row) => row.level)).toEqual(a.map((_, i) => i));
     a[0].properties.maxHealth = 1;
     a[0].randArray.weights[0] = 999;
     expect(b[0].properties.maxHealth).toBe(20);
