@@ -3,6 +3,7 @@ import { BOSS_SKILL_REACH, fanBarrage, streamBarrage } from "../../../src/game/d
 import demonsConfig, { DemonsLevel, type DemonsPlayerProperties } from "../../../src/game/demonsMode/other/demonsConfig";
 import attackSworConfig from "../../../src/game/demonsMode/other/sword/attackSworConfig";
 import { DM_CollierTag } from "../../../src/game/demonsMode/otherClass/dmColliderTag";
+import { projectileLoss } from "../../../src/game/demonsMode/other/player_demons";
 
 describe("the demons level and sword tables", () => {
   it("keeps each entry at its level's position, and every call builds a fresh table", () => {
@@ -73,5 +74,20 @@ describe("the boss's barrages", () => {
 
   it("reaches 100 for the strike, 1500 for the dash, 1000 for both barrages", () => {
     expect(BOSS_SKILL_REACH.slice(0, 4)).toEqual([100, 1500, 1000, 1000]);
+  });
+});
+
+describe("the joystick fighter's losses", () => {
+  it.each([
+    // tag, grades, loss
+    [401, 1000, 100],
+    [401, 100000, 2000],
+    [402, 1000, 500],
+    [403, 100000, 15000],
+    [404, 1000, 1000],
+    [405, 100000, 20000],
+    [100, 100000, 0],
+  ])("tag %i at %i grades costs %i", (tag, g, loss) => {
+    expect(projectileLoss(tag, g)).toBe(loss);
   });
 });
