@@ -9,6 +9,7 @@ import { comSpSkeleton } from "../engines/components/comSpSkeleton";
 import type { gameEngine } from "../engines/gameEngine";
 import { data_control } from "../engines/libs/data_control";
 import { GAME_MODE } from "../engines/managers/gameContent/gameMode_json";
+import type { CDisk } from "../fishMode/class/CDisk";
 import type { CFish } from "../fishMode/class/CFish";
 import { FishCamp } from "../fishMode/class/CFish";
 import { DM_FishRobotAiManager } from "../fishMode/gameLayer/DM_FishRobotAiManager";
@@ -21,6 +22,7 @@ import demonsRecord from "./demonsRecord";
 import { boss_demons, DM_BOSS_STATE } from "./finally/boss/boss_demons";
 import demonsConfig, { DEMONS_LEVELS, DemonsLevel } from "./other/demonsConfig";
 import { demonsBase } from "./other/demonsBase";
+import { dmAI_PlayerCircular } from "./other/dmAI_PlayerCircular";
 import { dmBuffDrop } from "./other/dmBuffDrop";
 import dmDropBuffConfig from "./other/dmDropBuffConfig";
 import { dmPlayerCircular, PEOPLE_FOLDER } from "./other/dmPlayerCircular";
@@ -210,6 +212,59 @@ export class demonsGame extends BattleGame {
     const harm = this.player?.playerInfo.harm ?? 0;
     if (tag === DM_CollierTag.playerSkill_Dash) unit.lossHealth(harm, this.player ?? undefined);
     else if (tag === DM_CollierTag.playerSkill_Sword) unit.lossHealth(4 * harm, this.player ?? undefined);
+  }
+
+  // ------------------------------------------------------------ rivals (nothing in this mode starts one)
+
+  protected override createRival(prefab: Prefab | Node): void {
+    const layer = this.ndFishRealPoolNode;
+    if (!layer) return;
+    const n = instantiate(prefab);
+    const rival = n.getComponent(dmAI_PlayerCircular);
+    if (!rival) {
+      n.destroy();
+      return;
+    }
+    rival.uID = this.aiPlayerNum++;
+    layer.addChild(n);
+    demonsRecord.aiMgr.addRobotAIPlayer(rival);
+    let left = Math.round(30 * Math.random() + 40);
+    rival.initDisk(this.szFishRealPool);
+    this.addAIPlayerStartFish(DemonsLevel.LENGTH, rival);
+    left -= DemonsLevel.LENGTH + 1;
+    this.loopFillAIDisk(left, rival, Math.round(DemonsLevel.Lv_5 + Math.random() * (DemonsLevel.Lv_7 - DemonsLevel.Lv_5)));
+    rival.ChangeMyHaveFishFoward();
+    console.log("创建了一个Ai玩家");
+  }
+
+  loopFillAIDisk(count: number, rival: dmAI_PlayerCircular, level: number): void {
+    let left = count;
+    for (let lv = level; left > 0 && lv >= 0; lv--) {
+      const k = Math.ceil(left / (lv + 1));
+      for (let i = 0; i < k; i++) this.addAIPlayerStartFish(lv, rival);
+      left -= (lv + 1) * k;
+    }
+  }
+
+  override addAIPlayerStartFish(level: number = DemonsLevel.Lv_1, school?: CDisk): void {
+    const rival = school instanceof dmAI_PlayerCircular ? school : null;
+    const layer = this.ndFishRealPoolNode;
+    const n = this.getFishNodeOfPool();
+    const unit = n?.getComponent(demonsBase);
+    if (!rival || !layer || !n || !unit) return;
+    layer.addChild(n);
+    const id = this.getRandFishId();
+    unit.initFish(id, FishCamp.AIPLAYER, level, this.recycleUnit);
+    unit.setMaxMoveSize(this.szFishRealPool);
+    this.m_fishMap.set(id, unit);
+    this.onSetInitAIPlayerPos(rival, unit);
+    rival.addFish(unit);
+  }
+
+  override onSetInitAIPlayerPos(rival: CDisk, unit: CFish): void {
+    const s = unit.getFishBodySize();
+    const p = this.drawPointOutOfView(Math.max(s.width, s.height), true);
+    if (p) rival.node.setPosition(p.x, p.y);
   }
 
   // ------------------------------------------------------------ swords

@@ -1,7 +1,7 @@
 import type { Bundle } from "../../platform/assets";
 import { battleOrbPrefab, buffDropPrefab } from "../game/battle/battlePrefabs";
 import { registerDemonsLooks } from "./art/demonsLooks";
-import { attackSwordPrefab, bossPrefab, buildDemonsScene, DEMONS_SCENE, enemyPrefab, playerPrefab, swordShowPrefab, trailTextures } from "./bundle/demonsScene";
+import { attackSwordPrefab, bossPrefab, buildDemonsScene, DEMONS_SCENE, enemyPrefab, playerPrefab, rivalPrefab, swordShowPrefab, trailTextures } from "./bundle/demonsScene";
 import { dmBuffDrop } from "./other/dmBuffDrop";
 
 /** The demons bundle: its scene, prefabs, trails, effects and sounds. */
@@ -15,6 +15,7 @@ export default function registerDemonsBundle(bundle: Bundle): void {
     exp: bundle.addPrefab("prefab/expOrb", battleOrbPrefab()),
     sword: bundle.addPrefab("prefab/attackSword", attackSwordPrefab(trailTextures(bundle))),
     boss: bundle.addPrefab("prefab/boss_demons", bossPrefab()),
+    aiDisk: bundle.addPrefab("prefab/dmAI_PlayerCircular", rivalPrefab()),
   };
   bundle.addScene(DEMONS_SCENE, (director) => buildDemonsScene(director, prefabs));
 }

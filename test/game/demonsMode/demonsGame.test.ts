@@ -3,7 +3,9 @@ import type { demonsGame } from "../../../src/game/demonsMode/demonsGame";
 import demonsRecord from "../../../src/game/demonsMode/demonsRecord";
 import { DemonsLevel } from "../../../src/game/demonsMode/other/demonsConfig";
 import { GAME_STAGE_DM } from "../../../src/game/demonsMode/otherClass/dmGameStageClass";
+import { FishCamp } from "../../../src/game/fishMode/class/CFish";
 import { GAME_STATE } from "../../../src/game/fishMode/gameStatic";
+import { dmAI_PlayerCircular } from "../../../src/game/demonsMode/other/dmAI_PlayerCircular";
 import { type BattleWorld, enterFromMenu, recordBus, videosWork } from "../battle/battleWorld";
 import { enemies, kite } from "./demonsPlay";
 
@@ -97,5 +99,25 @@ describe("demons from the menu", () => {
     e.lossHealth(1e9, p ?? undefined);
     expect(bus.length).toBe(n + 1);
     expect(v.game().m_fishMap.has(e.fishOnlyId)).toBe(false);
+  });
+});
+
+describe("demons: the dormant rival", () => {
+  it("is made on request with a LENGTH unit and a fill of one level, and flees a stronger troop it touches", async () => {
+    const v = await enter(9);
+    const g = v.game();
+    const before = g.m_fishMap.size;
+    g.OnCreateOneAiPlayer();
+    const rival = v.find("Canvas/gameLayer/fishRealPool/dmAI_PlayerCircular")?.getComponent(dmAI_PlayerCircular);
+    expect(rival).toBeTruthy();
+    const units = [...g.m_fishMap.values()].filter((u) => u.camp === FishCamp.AIPLAYER);
+    expect(units.length).toBe(g.m_fishMap.size - before);
+    expect(units.filter((u) => u.level === DemonsLevel.LENGTH)).toHaveLength(1);
+    expect(new Set(units.filter((u) => u.level !== DemonsLevel.LENGTH).map((u) => u.level)).size).toBe(1);
+    const p = g.player;
+    if (!rival || !p) return;
+    rival.CollisionFishReaction(p);
+    expect(rival.EscapNum).toBe(1);
+    expect(rival.ChangeTime).toBe(true);
   });
 });

@@ -14,6 +14,7 @@ import { demonsMode } from "../demonsMode";
 import { demonsUI } from "../demonsUI";
 import { boss_demons } from "../finally/boss/boss_demons";
 import { demonsBase } from "../other/demonsBase";
+import { dmAI_PlayerCircular } from "../other/dmAI_PlayerCircular";
 import { dmPlayerCircular } from "../other/dmPlayerCircular";
 import { attackSword } from "../other/sword/attackSword";
 import { playerSwordShow } from "../other/sword/playerSwordShow";
@@ -193,6 +194,22 @@ export function bossPrefab(): Prefab {
   });
 }
 
+/** The rival troop "dmAI_PlayerCircular": a contact circle, box, name and fight capacity. */
+export function rivalPrefab(): Prefab {
+  return new Prefab("dmAI_PlayerCircular", () => {
+    const root = new Node("dmAI_PlayerCircular");
+    root.addComponent(CircleCollider).radius = 300;
+    const rival = root.addComponent(dmAI_PlayerCircular);
+    node("box", 0, 0, 0, 0, root);
+    label(root, "Name", "", 36, 360);
+    const cap = node("fightingCapacity", 400, 60, 0, 300, root);
+    label(cap, "label", "", 30, 0);
+    rival.ndFightCapacity = cap;
+    setBattleGroup(root, "ai");
+    return root;
+  });
+}
+
 function bubble(parent: Node, name: string, y: number): Node {
   const n = node(name, 520, 120, 0, y, parent);
   sprite(n, "speech_bubble_panel");
@@ -208,6 +225,7 @@ export interface DemonsPrefabs {
   exp: Prefab;
   sword: Prefab;
   boss: Prefab;
+  aiDisk: Prefab;
 }
 
 function skillButton(gameUi: Node, name: string): void {
@@ -246,6 +264,7 @@ export function buildDemonsScene(director: Director, p: DemonsPrefabs): Scene {
   const { canvas, game, gameUi, layer } = parts;
   game.pfAttackSword = p.sword;
   game.pfBoss = p.boss;
+  game.pbAiDisk = p.aiDisk;
   canvas.addComponent(demonsMode);
   skillButton(gameUi, "btOneSword");
   skillButton(gameUi, "btDash");
