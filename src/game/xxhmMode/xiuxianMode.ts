@@ -19,7 +19,7 @@ import { StepItemType, StepType } from "./prefab/StepType";
 import { qustions } from "./questHouse/qustions";
 import { mathMgr, type RandomSource } from "./suanfa/mathMgr";
 import { changeNumToStr } from "./suanfa/numberFont";
-import { answerReward, heroWins, itemValue, nextItemKind, stepLedger, testSf } from "./suanfa/stepLedger";
+import { answerReward, heroWins, itemValue, nextItemKind, StepLedger, testSf } from "./suanfa/StepLedger";
 import { playClip, playEffect } from "./playClip";
 import { shadowObj } from "./effect/shadowObj";
 
@@ -73,7 +73,7 @@ export class xiuxianMode extends Component {
   isTest = false;
   testNode: Node | null = null;
   /** The numbers of the level the boss and final boss are measured by. */
-  ledger: stepLedger = new stepLedger(Math.random);
+  ledger: StepLedger = new StepLedger(Math.random);
   isUsedItem: StepItemType | null = null;
 
   private rand: RandomSource = Math.random;
@@ -131,7 +131,7 @@ export class xiuxianMode extends Component {
       (...a) => logger.error(...a),
     );
     this.questMgr = new qustions(this.rand);
-    this.ledger = new stepLedger(this.rand);
+    this.ledger = new StepLedger(this.rand);
     this.prevNode = this.child("prevNode");
   }
 

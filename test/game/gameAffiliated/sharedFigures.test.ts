@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { type AssetClass, type Bundle, SkeletonData } from "../../../src/platform/assets";
 import { Node } from "../../../src/platform/core";
 import { comSpSkeleton } from "../../../src/game/engines/components/comSpSkeleton";
+import { art } from "../../../src/platform/art";
 import { lookOf } from "../../support/looks";
+import { fakeSurface } from "../../platform/web/fakeDom";
 import { makeWorld, type World } from "../engines/support/world";
 
 let w: World | null = null;
@@ -59,6 +61,11 @@ describe("the figures the battle modes share, in the page bundle", () => {
     expect(looks.map((l) => l.kind)).toEqual([...people.map(() => "cultivator"), ...enemies.map(() => "invader"), "pill", "pill", "footballer"]);
     // No two figures share a look.
     expect(new Set(looks.map((l) => JSON.stringify(l))).size).toBe(looks.length);
+    // Every look paints, the footballer in each of its skins.
+    const paint = (name: string, skin = "") => art.picture(name)?.paint(fakeSurface(420, 420).getContext("2d") as never, 170, 394, { name, skin, labelled: false });
+    for (const p of [...people, ...enemies]) paint(p.split("/").pop() as string);
+    for (const skin of ["", "hm_Player_07", "yaoDan/ef_MonsterBall_6"]) paint("hm_Player", skin);
+    paint("ef_MonsterBall_1");
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { art } from "../../../src/platform/art";
 import { type AssetClass, type Bundle, SkeletonData, SpriteFrame } from "../../../src/platform/assets";
 import { AudioClip } from "../../../src/platform/audio";
 import { lookOf } from "../../support/looks";
+import { fakeSurface } from "../../platform/web/fakeDom";
 import { makeWorld, type World } from "../engines/support/world";
 
 let w: World | null = null;
@@ -34,6 +35,7 @@ describe("the battle effects of the game bundle", () => {
     const data = (await loadFrom(b, `skeEF/pneuma/${name}`, SkeletonData));
     for (const c of clips) expect(data?.findAnimation(c)?.duration).toBeGreaterThan(0);
     expect(lookOf(name)).toEqual({ kind: "aura", aura: Number(name.slice(-1)) });
+    art.picture(name)?.paint(fakeSurface(420, 420).getContext("2d") as never, 420, 420, { name, skin: "", labelled: false });
   });
 
   it("holds the ten sword pictures, each drawn as its own sword", async () => {
@@ -41,6 +43,7 @@ describe("the battle effects of the game bundle", () => {
     for (let i = 1; i <= 10; i++) {
       expect((await loadFrom(b, `publicImage/cutter/pr_Sword_${i}`, SpriteFrame))?.name).toBe(`pr_Sword_${i}`);
       expect(lookOf(`pr_Sword_${i}`)).toEqual({ kind: "sword", sword: i });
+      art.picture(`pr_Sword_${i}`)?.paint(fakeSurface(420, 420).getContext("2d") as never, 40, 200, { name: `pr_Sword_${i}`, skin: "", labelled: false });
     }
   });
 
@@ -48,6 +51,8 @@ describe("the battle effects of the game bundle", () => {
     "has the sound %s",
     async (name) => {
       const b = await gameBundle();
+      // The recipe renders samples.
+      expect(art.sound(name)?.render(() => 0.5, 8000).length).toBeGreaterThan(0);
       expect((await loadFrom(b, `preload/sounds/${name}`, AudioClip))?.duration).toBeGreaterThan(0);
       expect(art.sound(name)).not.toBeNull();
     },

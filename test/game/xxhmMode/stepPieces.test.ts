@@ -158,6 +158,41 @@ describe("step game pieces in a running scene", () => {
     expect(v.ctrl().player?.getChildByName("powerLabel")?.scaleX).toBe(2.5);
   });
 
+  it("loses to the boss after taking the smaller foes, and revived, the boss flies off without its trail", async () => {
+    const v = await enter(3);
+    const c = v.ctrl();
+    await startPlaying(v);
+    for (let i = 0; i < 12 && !c.playerIsDead; i++) {
+      const row = v.row(v.hero().getCurLevel() + 1);
+      const weakest = row[0]?.getStepType() === StepType.NORMAL ? [...row].sort((a, b) => a.getNormalNumber() - b.getNormalNumber())[0] : bestTarget(v);
+      if (!weakest) {
+        await v.run(0.2);
+        continue;
+      }
+      expect(await jumpTo(v, weakest)).toBe(true);
+    }
+    expect(c.playerIsDead).toBe(true);
+    const boss = v.row(6)[0] as step;
+    expect(v.hero().getCurLevel()).toBe(6);
+    const P = v.hero().getPlayerNum();
+    const B = boss.getBossNumber();
+    expect(B).toBeGreaterThan(P);
+    expect(await v.until(() => !!v.find("Canvas/xiuxian/accountPage/retryNode")?.activeInHierarchy, 5)).toBe(true);
+    v.tap(v.find("Canvas/xiuxian/accountPage/retryNode/btn_ resurgence"));
+    const trail = boss.getBossNode()?.getComponent(shadowObj);
+    let trailSeen = false;
+    expect(
+      await v.until(() => {
+        trailSeen ||= !!trail?.canAddShadow;
+        return v.hero().getPlayerNum() === P + B;
+      }, 5),
+    ).toBe(true);
+    expect(trailSeen).toBe(false);
+    expect(c.randomNumList).toContainEqual([B, B]);
+    expect(c.isPause).toBe(false);
+    expect(boss.getBossNode()?.x).toBeLessThan(-v.director.visibleSize.width / 2);
+  });
+
   it("revived on a final boss that won, the boss falls and the next level comes", async () => {
     const v = await enter(1);
     const c = v.ctrl();

@@ -34,7 +34,7 @@ export function nextItemKind(last: StepItemType | null, random: RandomSource): S
  * their power: half the sum of every pair, so that they stand near a hero
  * who took the larger number he could beat in every row.
  */
-export class stepLedger {
+export class StepLedger {
   randomNumList: number[][] = [];
   defNumList: number[] = [];
   bigNumIndex = -1;

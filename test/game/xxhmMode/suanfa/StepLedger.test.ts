@@ -10,9 +10,9 @@ import {
   itemValue,
   nextItemKind,
   roundHalfUp,
-  stepLedger,
+  StepLedger,
   testSf,
-} from "../../../../src/game/xxhmMode/suanfa/stepLedger";
+} from "../../../../src/game/xxhmMode/suanfa/StepLedger";
 import { scripted } from "../support/glyphValue";
 
 describe("level tables", () => {
@@ -31,7 +31,7 @@ describe("level tables", () => {
 
 describe("boss power", () => {
   it("is half the sum of the level's pairs, halves up", () => {
-    const l = new stepLedger(() => 0);
+    const l = new StepLedger(() => 0);
     l.reset(20);
     l.addEnemyPair([15, 18], 20);
     l.addPair(5);
@@ -41,7 +41,7 @@ describe("boss power", () => {
   });
 
   it("softens toward a hero who took two larger numbers past one strong row", () => {
-    const l = new stepLedger(scripted(0.5));
+    const l = new StepLedger(scripted(0.5));
     l.reset(20);
     l.addEnemyPair([14, 24], 20); // strong row, difference 10
     l.addEnemyPair([30, 38], 38); // differences 8 …
@@ -55,7 +55,7 @@ describe("boss power", () => {
   });
 
   it("keeps the plain half when fewer than two larger numbers were taken or no row was strong", () => {
-    const l = new stepLedger(() => 0.5);
+    const l = new StepLedger(() => 0.5);
     l.reset(20);
     l.addEnemyPair([14, 18], 20);
     l.chooseBigNum = 3;
