@@ -16,6 +16,8 @@ export const DT = 1 / 60;
 
 export interface ArenaWorldOptions {
   seed?: number;
+  /** The screen's size (its shape sets the visible area); the design size when not given. */
+  screen?: { width: number; height: number };
 }
 
 /** Lets a load that answers on a later frame (and on real promises) arrive. */
@@ -31,6 +33,7 @@ export function pump<T>(director: Director, p: Promise<T>): Promise<T> {
 export async function makeArena(opts: ArenaWorldOptions = {}) {
   gameStatic.reset();
   const director = new Director({ clock: new ManualClock(), seed: opts.seed ?? 11, maxDelta: 0.1 });
+  if (opts.screen) director.fitCanvas(opts.screen.width, opts.screen.height);
   const { logs, sink } = warningLog();
   const engine = gameEngine.create({ director, logSink: sink });
   const assets = engine.assets;
