@@ -6,7 +6,9 @@ export default defineConfig({
     exclude: ["test/browser/**", "node_modules/**"],
     environment: "node",
     pool: "threads",
-    // Whole-game tests drive real frames against a loopback server; a busy machine slows them down.
+    setupFiles: ["test/support/setup.ts"],
+    // A hang guard, not a wait: no test's outcome depends on real time (waiting on I/O runs no
+    // game time), but a whole game is seconds of real computation, more when cores are shared.
     testTimeout: 60_000,
     hookTimeout: 60_000,
   },

@@ -2,6 +2,7 @@
 // collisions and eat resolution, headless; the same scene again with the
 // collision broad phase replaced by all pairs; and the growth from 250 to
 // 1,000 robots.
+import { registerFrameworkBundles } from "../src/game/frameworkBundles";
 import { performance } from "node:perf_hooks";
 import { getGc } from "./gc";
 import type { GridInput } from "../src/platform/collision/SpatialGrid";
@@ -11,7 +12,6 @@ import { gameEngine } from "../src/game/engines/gameEngine";
 import { type ArenaPeak, startArenaPeak } from "../src/game/fishMode/arenaPeak";
 import { FishBase } from "../src/game/fishMode/base/FishBase";
 import { gameStatic } from "../src/game/fishMode/gameStatic";
-import { settleLoad } from "../test/support/settleLoad";
 
 const DT = 1 / 60;
 const WARM = 180;
@@ -77,8 +77,21 @@ interface Timed {
 async function world(seed: number, robots: number | undefined, allPairs: boolean) {
   gameStatic.reset();
   const director = new Director({ clock: new ManualClock(), seed, maxDelta: 0.1 });
-  gameEngine.create({ director, logSink: { log() {}, warn() {}, error() {} } });
-  const pump = <T>(p: Promise<T>): Promise<T> => settleLoad(director, p, { dt: DT, frames: 500 });
+  const engine = gameEngine.create({ director, logSink: { log() {}, warn() {}, error() {} } });
+  registerFrameworkBundles(engine.assets);
+  // Loads answer on a later frame; waiting for them runs frames of no game time.
+  const pump = async <T>(p: Promise<T>): Promise<T> => {
+    let done = false;
+    const settled = p.finally(() => {
+      done = true;
+    });
+    settled.catch(() => {});
+    while (!done) {
+      director.tick(0);
+      await new Promise((r) => setImmediate(r));
+    }
+    return settled;
+  };
   const peak = await startArenaPeak(director, pump, robots);
   const manager = CollisionManager.of(director);
   const swapped = allPairs ? useAllPairs(manager) : true;

@@ -1,4 +1,6 @@
-// Runs every bench/*.bench.ts in name order; `npm run bench -- NAME` runs the ones whose name contains NAME.
+// Runs every bench/*.bench.ts in name order. `npm run bench -- NAME` runs the bench called NAME
+// ("arena" is arena.bench.ts alone, not arenaBrowser); a NAME that is no bench's whole name runs
+// the ones whose names contain it.
 import { readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -8,7 +10,9 @@ const filter = process.argv[2]?.toLowerCase();
 const files = readdirSync(here)
   .filter((f) => f.endsWith(".bench.ts"))
   .sort();
-const chosen = files.filter((f) => !filter || f.slice(0, -".bench.ts".length).toLowerCase().includes(filter));
+const nameOf = (f: string) => f.slice(0, -".bench.ts".length).toLowerCase();
+const exact = files.filter((f) => nameOf(f) === filter);
+const chosen = exact.length > 0 ? exact : files.filter((f) => !filter || nameOf(f).includes(filter));
 
 if (chosen.length === 0) {
   console.log(filter ? `no benchmark matches "${filter}" (have: ${files.join(", ") || "none"})` : "no benchmarks found");

@@ -3,7 +3,7 @@ import { createServer as createHttpServer, type IncomingMessage, type Server, ty
 import type { Socket } from "node:net";
 import { resolve } from "node:path";
 import type { Duplex } from "node:stream";
-import { CONFIG_STORE_PREFIX } from "./configPath";
+import { CONFIG_STORE_PREFIX } from "../shared/configPath";
 import { checkRequestPath } from "./safePath";
 import { findInside, sendFile, sendStatus } from "./staticFiles";
 

@@ -5,7 +5,7 @@ import { createServer, type RunningServer } from "./createServer";
 import { REPO_ROOT, serverSettings } from "./settings";
 import { installSocketEndpoints } from "./sockets";
 
-export { CONFIG_STORE_PREFIX, configDocumentPath, jumpIconPath } from "./configPath";
+export { CONFIG_STORE_PREFIX, configDocumentPath, jumpIconPath } from "../shared/configPath";
 export type { RequestHandler, RunningServer, ServerOptions, UpgradeHandler } from "./createServer";
 export { createServer };
 

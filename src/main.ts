@@ -1,6 +1,8 @@
 import { bootGame } from "./game/boot";
+import { saveForBrowser, setBrowserDownload } from "./game/orvi_tool/orviNamespace/IFunctionNamespace";
 import { createHost, hostKindFromQuery } from "./platform/hosts";
 import { createWebWorld } from "./platform/web/createWebWorld";
+import { downloadText } from "./platform/web/downloadText";
 import { exposeForTests } from "./platform/web/exposeForTests";
 import { HostOverlay } from "./platform/web/HostOverlay";
 
@@ -17,7 +19,8 @@ if (demoScene === "arena-bench") {
   // The fish scene at the buffet's peak, for the browser benchmark.
   world.loop.start();
   const { startArenaBenchPage } = await import("./game/fishMode/arenaBenchPage");
-  const peak = await startArenaBenchPage(world.director, { storage: world.storage });
+  const { registerFrameworkBundles } = await import("./game/frameworkBundles");
+  const peak = await startArenaBenchPage(world.director, { storage: world.storage, registerBundles: registerFrameworkBundles });
   exposeForTests(world, { arenaPeak: { robots: peak.robots, fish: () => peak.arena.m_fishMap.size } });
 } else if (demoScene) {
   const { registerDemoScenes } = await import("./game/fishMode/artDemo/demoScenes");
@@ -28,6 +31,8 @@ if (demoScene === "arena-bench") {
   world.loop.start();
   exposeForTests(world, { demo });
 } else {
+  // The toolkit's JSON export downloads through the page.
+  setBrowserDownload(downloadText);
   const host = createHost(hostKindFromQuery(window.location.search), {
     clock: world.director.clock,
     ui: new HostOverlay(),
@@ -46,5 +51,5 @@ if (demoScene === "arena-bench") {
     startMode: params.get("mode"),
   });
   world.loop.start();
-  exposeForTests(world, { engine, host });
+  exposeForTests(world, { engine, host, saveForBrowser });
 }

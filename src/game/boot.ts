@@ -8,6 +8,7 @@ import { gameEngine } from "./engines/gameEngine";
 import { modeOfName } from "./engines/managers/gameContent/gameMode_json";
 import type { LogSink } from "./engines/libs/GameLogger";
 import { gameStatic } from "./fishMode/gameStatic";
+import { registerFrameworkBundles } from "./frameworkBundles";
 import { registerMainScenes } from "./mainScenes/registerMainScenes";
 import { START_SCENE } from "./mainScenes/startScene";
 import { setSystemBrowser, type UrlOpener } from "./qqScrip/systemBrowser";
@@ -48,14 +49,28 @@ export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   BqbMode: () => import("./BqbMode/BqbModeBundle"),
   xiaopacaiMode: () => import("./xiaopacaiMode/xiaopacaiModeBundle"),
   materialsMode: () => import("./materialsMode/materialsModeBundle"),
+  // The re-skinned arena modes.
+  aircraftBattleMode: () => import("./aircraftBattleMode/aircraftBattleModeBundle"),
+  twelveZodiacMode: () => import("./twelveZodiacMode/twelveZodiacModeBundle"),
+  yuanXiaoMode: () => import("./yuanXiaoMode/yuanXiaoModeBundle"),
+  dinosaurMode: () => import("./dinosaurMode/dinosaurModeBundle"),
+  findAnimal: () => import("./findAnimal/findAnimalModeBundle"),
   // The battle modes.
   bestMode: () => import("./bestMode/bestModeBundle"),
+  footBallMode: () => import("./footBallMode/footBallModeBundle"),
+  cutterMode: () => import("./cutterMode/cutterModeBundle"),
+  // The step game.
+  xxhmMode: () => import("./xxhmMode/xxhmModeBundle"),
   // The small separate games and the demos.
   composeATMMode: () => import("./composeATMMode/composeATMModeBundle"),
   catchFishMode: () => import("./catchFishMode/catchFishModeBundle"),
+  normalMode: () => import("./normalMode/normalModeBundle"),
+  dfsMode: () => import("./dfsMode/dfsModeBundle"),
+  talkRoomMode: () => import("./talkRoomMode/talkRoomModeBundle"),
 };
 
 export function registerGameBundles(assets: AssetManager, extra: Readonly<Record<string, BundleLoader>> = {}): void {
+  registerFrameworkBundles(assets);
   for (const [name, loader] of Object.entries({ ...GAME_BUNDLES, ...extra })) assets.registerBundle(name, loader);
 }
 

@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { CONFIG_STORE_PREFIX } from "../../server/configPath";
+import { CONFIG_STORE_PREFIX } from "../../shared/configPath";
 import type { RunningServer } from "../../server/main";
 import { CONSENT, click, enterMenu, labelText, MAIN, openShellPage, START, serveGame, shown, waitGone, waitOpened, waitShown } from "./gamePage";
 import { artifactPath, launchBrowser, nodeCenterOnPage, type OpenedPage } from "./harness";

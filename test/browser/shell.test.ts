@@ -1,3 +1,4 @@
+import { readFile } from "node:fs/promises";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RunningServer } from "../../server/main";
@@ -128,5 +129,19 @@ describe("the main road in Chromium", () => {
     await g.page.waitForFunction(() => !window.__game?.director.find("Canvas/moreModePage"));
     expect(await shown(g.page, START)).toBe(true);
     expect(g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+  });
+
+  it("the toolkit's JSON export is offered as a download of the page", async () => {
+    const [download] = await Promise.all([
+      g.page.waitForEvent("download"),
+      g.page.evaluate(() => {
+        const save = window.__game?.saveForBrowser as ((text: string) => void) | undefined;
+        save?.('{"level":3}');
+      }),
+    ]);
+    // The browser may add the type's extension to the name.
+    expect(download.suggestedFilename()).toMatch(/^NewJson(\.json)?$/);
+    expect(await readFile(await download.path(), "utf8")).toBe('{"level":3}');
+    expect(await g.page.evaluate(() => document.querySelectorAll("a[download]").length)).toBe(0);
   });
 });

@@ -8,15 +8,16 @@ export function nextTurn(): Promise<void> {
 export interface SettleOptions {
   /** Seconds a frame. */
   dt: number;
-  /** Frames to run at full speed; past them a slow load (a busy machine) still gets `realMs` of real time. */
+  /** Frames to run at full speed; past them a slow load still gets `realMs` of real time. */
   frames: number;
   realMs?: number;
 }
 
 /**
- * Ticks the director a frame a turn until `p` settles, so a load that answers
- * on a later frame (or on a real promise) arrives. Throws its rejection, or
- * when the frames run out first.
+ * The older load helper: ticks the director a frame a turn until `p` settles,
+ * so game time passes while the load is in flight, by as much as the machine
+ * is slow. Kept for the harnesses still on it; new ones use `makeTestWorld`
+ * (test/support/testWorld.ts), whose waits pass no game time.
  */
 export async function settleLoad<T>(director: Director, p: Promise<T>, opts: SettleOptions): Promise<T> {
   let done = false;

@@ -1,4 +1,4 @@
-import { SkeletonData } from "../../platform/anim/SkeletonData";
+import { SkeletonData } from "../../platform/assets/SkeletonData";
 import { Skeleton } from "../../platform/anim/Skeleton";
 import type { Bundle } from "../../platform/assets";
 import { Color, type Node, Prefab } from "../../platform/core";

@@ -1,6 +1,7 @@
 import type { Bundle } from "../../platform/assets";
 import { gameEngine } from "../engines/gameEngine";
 import { battleOrbPrefab, bloodSplashPrefab, buffDropPrefab } from "../game/battle/battlePrefabs";
+import { registerBestLooks } from "./art/bestLooks";
 import { xxBuffDrop } from "../game/battle/cultivation/xxBuffDrop";
 import { bestTroopPrefab, bestUnitPrefab, firePrefab, thunderboltPrefab } from "./bundle/bestPrefabs";
 import { BEST_SCENE, buildBestScene } from "./bundle/bestScene";
@@ -11,6 +12,7 @@ import { addBestAuras, addBestFigures } from "./bundle/bestSkeletons";
  * "res/ani/" and the forms' auras, which its units load from the game bundle.
  */
 export default function registerBestBundle(bundle: Bundle): void {
+  registerBestLooks(bundle);
   addBestFigures(bundle);
   const game = gameEngine.hasInstance() ? gameEngine.getInstance().getModules().uiControlModule.getGameBundle() : null;
   if (game) addBestAuras(game);

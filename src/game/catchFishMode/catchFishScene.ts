@@ -48,7 +48,8 @@ function rope(parent: Node, name: string, angle: number): Node {
 /** The catch-fish scene: the pond and cannon under the play layer, the clock, skills and end frame over it. */
 export function buildCatchFishScene(director: Director): Scene {
   applyFishGroups(director);
-  const { scene, canvas } = createSceneWithCanvas(CATCH_FISH_SCENE);
+  // Fish swim the full 750-wide design across, on every screen.
+  const { scene, canvas } = createSceneWithCanvas(CATCH_FISH_SCENE, { width: 750, height: 1334 }, "both");
   canvas.addComponent(catchFishMode);
   sprite(node("bg", COVER_W, COVER_H, 0, 0, canvas), "catch_pond_bg");
 
@@ -115,6 +116,7 @@ export function buildCatchFishScene(director: Director): Scene {
   ui.pbTime = bar(uiNode, "timeBar", 420, 28, 60, 610, "catch_time_fill");
   ui.lbTime = label(uiNode, "lbTime", "60", 36, 610);
   ui.lbTime.node.x = -220;
+  label(uiNode, "scoreCaption", "得分", 26, 580);
   const sum = label(uiNode, "lbScoreSum", "0", 48, 540);
   ui.lbScoreSum = sum;
   ui.ndScoreLbShow = node("scoreShow", 0, 0, 0, L.cannonY + 200, uiNode);
@@ -124,8 +126,8 @@ export function buildCatchFishScene(director: Director): Scene {
   const catchBtn = button(uiNode, { name: "btCatch", picture: "catch_touch_area", x: 0, y: -20, w: 750, h: 1000, target: playNode, component: catchFishGameLayer, handler: "OnBtnExtendRope" });
   catchBtn.node.opacity = 0;
   l.btCatch = catchBtn;
-  button(uiNode, { name: "BtnMoreBigFish", picture: "btn_video_dragon_hunt", caption: "寻龙探宝", x: -250, y: -600, w: 220, h: 90, target: playNode, component: catchFishGameLayer, handler: "OnBtnMoreBigFish" });
-  button(uiNode, { name: "BtnMoreNet", picture: "btn_video_nets", caption: "天罗地网", x: 250, y: -600, w: 220, h: 90, target: playNode, component: catchFishGameLayer, handler: "OnBtnMoreNet" });
+  button(uiNode, { name: "BtnMoreBigFish", picture: "btn_video_dragon_hunt", caption: "寻龙探宝", x: -205, y: -600, w: 180, h: 84, target: playNode, component: catchFishGameLayer, handler: "OnBtnMoreBigFish" });
+  button(uiNode, { name: "BtnMoreNet", picture: "btn_video_nets", caption: "天罗地网", x: 205, y: -600, w: 180, h: 84, target: playNode, component: catchFishGameLayer, handler: "OnBtnMoreNet" });
 
   const rank = node("rankView", 750, 1334, 0, 0, uiNode);
   blocker(rank);

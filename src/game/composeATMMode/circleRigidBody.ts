@@ -164,7 +164,12 @@ export class circleRigidBody extends Component {
     if (mix) {
       mix.node.active = true;
       mix.node.scale = Math.min(1.1, 0.2 + 0.1 * this.level);
-      mix.playAnimation("animation").start(false);
+      mix
+        .playAnimation("animation")
+        .onComplete(1, () => {
+          if (mix.isValid) mix.node.active = false;
+        })
+        .start(false);
     }
     const flash = this.compoundEffect;
     if (flash) {

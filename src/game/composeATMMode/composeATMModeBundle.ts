@@ -1,3 +1,4 @@
+import { registerComposeArt } from "./art/composeLooks";
 import type { Bundle } from "../../platform/assets";
 import { SpriteFrame } from "../../platform/assets";
 import { ballPrefab, copyItemPrefab, gameOverNoticePrefab, gameSuccessNoticePrefab } from "./composePrefabs";
@@ -13,6 +14,7 @@ const BALL_LEVELS: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, composeLe
  * merge copy, the two end dialogs and the scene.
  */
 export default function registerComposeBundle(bundle: Bundle): void {
+  registerComposeArt(bundle);
   for (const level of BALL_LEVELS) {
     bundle.addPrefab(COMPOSE_PATHS.ball(level), ballPrefab(level));
     const side = iconSideOf(level);

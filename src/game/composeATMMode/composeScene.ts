@@ -34,7 +34,8 @@ function wall(parent: Node, name: string, x: number, y: number, w: number, h: nu
 
 /** The compose game's scene: the field under the controller's node, then the score, combo and buttons over it. */
 export function buildComposeScene(_director: Director): Scene {
-  const { scene, canvas } = createSceneWithCanvas(COMPOSE_SCENE);
+  // The whole 750-wide field shows on every screen: the drop place is the touch's x in the design.
+  const { scene, canvas } = createSceneWithCanvas(COMPOSE_SCENE, { width: 750, height: 1334 }, "both");
   sprite(node("bg", COVER_W, COVER_H, 0, 0, canvas), "compose_bg");
 
   // The controller's node takes the drop touches over the whole screen.
@@ -72,19 +73,20 @@ export function buildComposeScene(_director: Director): Scene {
   count.node.x = 250;
   count.node.width = 120;
   ctl.successCountLabel = count;
-  const combo = node("CombEf", 220, 120, 0, 480, ui);
+  const combo = node("CombEf", 220, 120, 200, 500, ui);
   const ef = combo.addComponent(comSpSkeleton);
   ef.skeletonData = COMPOSE_SKELETONS.comb;
   combo.opacity = 0;
   ctl.CombEf = ef;
-  ctl.CombLabel = label(combo, "CombLabel", ":0", 40, 0);
-  const praise = node("perfect", 360, 160, 0, 380, ui);
+  const comb = label(combo, "CombLabel", ":0", 40, -80);
+  ctl.CombLabel = comb;
+  const praise = node("perfect", 360, 160, 0, 40, ui);
   const p = praise.addComponent(comSpSkeleton);
   p.skeletonData = COMPOSE_SKELETONS.perfect;
   praise.opacity = 0;
   ctl.perfect = p;
 
-  button(ui, { name: "BtnBack", picture: "btn_back", x: -300, y: 600, w: 90, h: 90, target: ctlNode, component: main, handler: "OnBtnBackMain" });
+  button(ui, { name: "BtnBack", picture: "btn_back", x: -250, y: 600, w: 90, h: 90, target: ctlNode, component: main, handler: "OnBtnBackMain" });
   button(ui, { name: "BtnBurst", picture: "btn_video_burst", caption: "合成大爆发", x: -160, y: -610, w: 260, h: 84, target: ctlNode, component: main, handler: "OnBtnComposeBurstStart" });
   button(ui, { name: "BtnDragon", picture: "btn_video_dragon", caption: "合成龙珠", x: 160, y: -610, w: 260, h: 84, target: ctlNode, component: main, handler: "OnBtnGetOneDragonBall" });
   return scene;

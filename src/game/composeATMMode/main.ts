@@ -290,9 +290,16 @@ export class main extends Component {
         tween(ef.node).delay(0.8).to(0, { opacity: 0 }).start();
       }
     }
-    if (this.CombNumber >= 5 && this.perfect) {
-      this.perfect.node.opacity = 255;
-      this.perfect.setAnimation(0, "Prefect", false);
+    const praise = this.perfect;
+    if (this.CombNumber >= 5 && praise) {
+      praise.node.opacity = 255;
+      // Once the clip has played the praise is gone again.
+      praise
+        .playAnimation("Prefect")
+        .onComplete(1, () => {
+          praise.node.opacity = 0;
+        })
+        .start(false);
     }
   }
 

@@ -1,4 +1,4 @@
-import { AssetManager, type RemoteFetcher } from "../../platform/assets";
+import { AssetManager, type BundleLoader, type RemoteFetcher } from "../../platform/assets";
 import { AudioEngine } from "../../platform/audio";
 import type { Director, Handler, Node, Scene } from "../../platform/core";
 import type { Host } from "../../platform/hosts";
@@ -13,7 +13,6 @@ import {
   LINE_SPLIT_START_LEFT,
   LINE_SPLIT_START_RIGHT,
 } from "./configs/logConfig";
-import { registerFrameworkBundles } from "./frameworkBundles";
 import { GameLogger, type LogSink } from "./libs/GameLogger";
 import { resetModeTableRuntime } from "./managers/gameContent/gameMode_json";
 import { gameManager } from "./managers/gameManager";
@@ -76,6 +75,12 @@ export interface GameEngineOptions {
  */
 export class gameEngine {
   private static instance: gameEngine | null = null;
+  /**
+   * Loaders of the bundles every scene shares (the frame and game bundles),
+   * given by the code that knows them, so the framework imports no bundle;
+   * every engine made afterwards registers those it does not have yet.
+   */
+  static sharedBundles: Readonly<Record<string, BundleLoader>> = {};
 
   /** Builds the world's engine, replacing any earlier one; the tunables start from their defaults. */
   static create(opts: GameEngineOptions): gameEngine {
@@ -131,7 +136,9 @@ export class gameEngine {
     );
     this.assets = opts.assets ?? AssetManager.of(this.director);
     if (opts.fetcher) this.assets.fetcher = opts.fetcher;
-    registerFrameworkBundles(this.assets);
+    for (const [name, loader] of Object.entries(gameEngine.sharedBundles)) {
+      if (!this.assets.hasBundle(name)) this.assets.registerBundle(name, loader);
+    }
     this.audio = opts.audio ?? AudioEngine.of(this.director);
     const s = opts.settings instanceof DeploySettings ? opts.settings : new DeploySettings(opts.settings ?? {});
     this.settings = opts.configBaseUrl === undefined ? s : s.withConfigBaseUrl(opts.configBaseUrl);

@@ -1,3 +1,4 @@
+import type { AssetManager } from "../../platform/assets";
 import type { Director } from "../../platform/core";
 import type { KeyValueStore } from "../../platform/storage";
 import { gameEngine } from "../engines/gameEngine";
@@ -10,8 +11,9 @@ import { type ArenaPeak, startArenaPeak } from "./arenaPeak";
  */
 export async function startArenaBenchPage(
   director: Director,
-  opts: { storage?: KeyValueStore | null; robots?: number } = {},
+  opts: { storage?: KeyValueStore | null; robots?: number; registerBundles?: (assets: AssetManager) => void } = {},
 ): Promise<ArenaPeak> {
   if (!gameEngine.hasInstance()) gameEngine.create({ director, storage: opts.storage ?? null });
+  opts.registerBundles?.(gameEngine.getInstance().assets);
   return startArenaPeak(director, (p) => p, opts.robots);
 }

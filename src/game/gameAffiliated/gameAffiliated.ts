@@ -4,8 +4,10 @@ import { Layout, LayoutResizeMode, LayoutType } from "../../platform/ui/Layout";
 import { Mask } from "../../platform/ui/Mask";
 import { ScrollView } from "../../platform/ui/ScrollView";
 import { blocker, button, label, node, sprite } from "../ZqModuleRes/frameWidgets";
+import { registerSharedFigureLooks } from "./art/figureLooks";
 import { moreModePage } from "./page/moreModePage";
 import moreModePageConfig, { MORE_MODE_ICON_DIR, MORE_MODE_NAME_DIR } from "./page/moreModePageConfig";
+import { registerSharedFigures } from "./sharedFigures";
 
 const ITEM_W = 240;
 const ITEM_H = 280;
@@ -85,8 +87,10 @@ function moreModePageNode(item: Prefab): Node {
   return root;
 }
 
-/** The page bundle: the pages of the page system and their pictures. */
+/** The page bundle: the pages of the page system and their pictures, and the figures the battle modes share. */
 export default function registerGameAffiliated(bundle: Bundle): void {
+  registerSharedFigures(bundle);
+  registerSharedFigureLooks(bundle);
   const item = bundle.addPrefab("page/moreModeItem", moreModeItem);
   bundle.addPrefab("page/moreModePage", new Prefab("moreModePage", () => moreModePageNode(item)));
   for (const row of moreModePageConfig()) {

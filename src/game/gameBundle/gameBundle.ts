@@ -1,6 +1,8 @@
 import type { Bundle } from "../../platform/assets";
 import { AudioClip } from "../../platform/audio";
+import { registerEffectLooks } from "./art/effectLooks";
 import { registerGameSounds } from "./gameSounds";
+import { BATTLE_SOUNDS, registerSharedEffects } from "./sharedEffects";
 
 /** Effects of the game, with their lengths in seconds; the web layer makes each sound from its name. */
 const EFFECTS: readonly [string, number][] = [
@@ -12,6 +14,10 @@ const EFFECTS: readonly [string, number][] = [
   ["jiasu", 0.8],
   ["eat", 0.25],
   ["chi", 0.25],
+  // The aircraft battle's eat sounds and the zodiac win panel's coins.
+  ["baoz", 0.5],
+  ["dilei", 0.6],
+  ["jinqian", 0.8],
   ["PlayerEat", 0.25],
   ["EnemyEat", 0.3],
   ["compound", 0.6],
@@ -76,9 +82,11 @@ const MUSIC: readonly [string, number][] = [
 
 export const SOUND_FOLDER = "preload/sounds/";
 
-/** The game bundle: the shared sounds under "preload/sounds/". */
+/** The game bundle: the shared sounds under "preload/sounds/", the battle units' auras and the demons' swords. */
 export default function registerGameBundle(bundle: Bundle): void {
   registerGameSounds(bundle);
-  for (const [name, seconds] of EFFECTS) bundle.addAudio(`${SOUND_FOLDER}${name}`, new AudioClip(name, seconds));
+  registerEffectLooks(bundle);
+  registerSharedEffects(bundle);
+  for (const [name, seconds] of [...EFFECTS, ...BATTLE_SOUNDS]) bundle.addAudio(`${SOUND_FOLDER}${name}`, new AudioClip(name, seconds));
   for (const [name, seconds] of MUSIC) bundle.addAudio(`${SOUND_FOLDER}${name}`, new AudioClip(name, seconds, true));
 }

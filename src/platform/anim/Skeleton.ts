@@ -1,6 +1,6 @@
 import { Component } from "../core";
-import type { Attachment, SkeletonAnimation, SkeletonData, SkeletonEvent } from "./SkeletonData";
-import type { Skin } from "./Skin";
+import type { Attachment, SkeletonAnimation, SkeletonData, SkeletonEvent } from "../assets/SkeletonData";
+import type { Skin } from "../assets/Skin";
 import { Slot } from "./Slot";
 import { TrackEntry, type TrackEventListener, type TrackListener } from "./TrackEntry";
 

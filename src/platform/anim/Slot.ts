@@ -1,5 +1,5 @@
 import { Color } from "../core";
-import type { Attachment, SlotData } from "./SkeletonData";
+import type { Attachment, SlotData } from "../assets/SkeletonData";
 
 /** A live slot of a skeleton: what it shows now and its tint. */
 export class Slot {

@@ -1,4 +1,4 @@
-import type { SkeletonAnimation, SkeletonEvent } from "./SkeletonData";
+import type { SkeletonAnimation, SkeletonEvent } from "../assets/SkeletonData";
 
 export type TrackListener = (entry: TrackEntry, loopCount?: number) => void;
 export type TrackEventListener = (entry: TrackEntry, event: SkeletonEvent) => void;

@@ -68,6 +68,11 @@ export class ArtRegistry {
     if (rankIn(this.soundClassifiers, classifier, rank)) this.changes++;
   }
 
+  /** Whether a look is registered under exactly this name. */
+  hasExactPicture(name: string): boolean {
+    return this.pictures.has(CELL.test(name) ? name.replace(CELL, "") : name);
+  }
+
   /** The look registered for a picture name, or null. */
   picture(name: string): PictureLook | null {
     const bare = CELL.test(name) ? name.replace(CELL, "") : name;

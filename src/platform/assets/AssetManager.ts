@@ -60,11 +60,30 @@ export class AssetManager {
   fetcher: RemoteFetcher = AssetManager.createFetcher();
   readonly resources: Bundle;
   private records = new Map<string, BundleRecord>();
+  private inFlight = 0;
 
   constructor(readonly director: Director) {
     this.queue = new LoadQueue(director);
     this.resources = new Bundle(AssetManager.RESOURCES, director, this.queue);
     this.records.set(AssetManager.RESOURCES, { loader: null, bundle: this.resources, loading: null });
+  }
+
+  /**
+   * Bundle imports and address fetches started and not yet answered. Their
+   * answers then arrive on a later frame; a headless driver can wait while
+   * this is above 0 without letting game time pass.
+   */
+  get pendingLoads(): number {
+    return this.inFlight;
+  }
+
+  private track<T>(job: Promise<T>): Promise<T> {
+    this.inFlight++;
+    const done = () => {
+      this.inFlight--;
+    };
+    job.then(done, done);
+    return job;
   }
 
   // ---------------------------------------------------------------- bundles
@@ -143,14 +162,16 @@ export class AssetManager {
     if (rec.bundle && (name !== AssetManager.RESOURCES || !rec.loader)) return Promise.resolve(rec.bundle);
     const loader = rec.loader;
     if (!loader) return Promise.reject(new Error(`bundle "${name}" has no loader`));
-    const load = (async () => {
-      const mod = await loader();
-      const register = typeof mod === "function" ? mod : mod?.default;
-      if (typeof register !== "function") throw new Error(`bundle module "${name}" has no default register function`);
-      const b = name === AssetManager.RESOURCES ? this.resources : new Bundle(name, this.director, this.queue);
-      await register(b);
-      return b;
-    })();
+    const load = this.track(
+      (async () => {
+        const mod = await loader();
+        const register = typeof mod === "function" ? mod : mod?.default;
+        if (typeof register !== "function") throw new Error(`bundle module "${name}" has no default register function`);
+        const b = name === AssetManager.RESOURCES ? this.resources : new Bundle(name, this.director, this.queue);
+        await register(b);
+        return b;
+      })(),
+    );
     rec.loading = load;
     load.then(
       (b) => {
@@ -212,7 +233,7 @@ export class AssetManager {
         return f;
       });
     } else job = Promise.reject(new Error(`cannot load "${ext}" from an address: ${url}`));
-    job.then(
+    this.track(job).then(
       (a) => answer(null, a),
       (e: unknown) => answer(e instanceof Error ? e : new Error(String(e)), null),
     );

@@ -1,4 +1,4 @@
-import { SkeletonData, type SkeletonDataOptions } from "../anim/SkeletonData";
+import { SkeletonData, type SkeletonDataOptions } from "./SkeletonData";
 import { art, type Painter, type PictureClassifier, type PictureLook, type SoundClassifier, type SoundRecipe } from "../art";
 import { AudioClip } from "../audio/AudioClip";
 import { type Director, type Node, Prefab, type SceneBuilder } from "../core";

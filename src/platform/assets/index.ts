@@ -5,6 +5,8 @@ export * from "./JsonAsset";
 export * from "./LoadQueue";
 export * from "./RemoteFetcher";
 export * from "./SceneAsset";
+export * from "./SkeletonData";
+export * from "./Skin";
 export * from "./SpriteAtlas";
 export * from "./SpriteFrame";
 export * from "./TextAsset";

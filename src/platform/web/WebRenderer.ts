@@ -25,6 +25,7 @@ import { drawParticles } from "./render/drawParticles";
 import { drawRichText } from "./render/drawRichText";
 import { drawSkeleton, skeletonPictureName } from "./render/drawSkeleton";
 import { drawSprite, frameSource } from "./render/drawSprite";
+import type { Blitter } from "./render/Blitter";
 import { type ComponentDrawer, RenderPass } from "./render/RenderPass";
 import { TintCache } from "./render/TintCache";
 
@@ -163,6 +164,11 @@ export class WebRenderer implements FrameSystem {
     this.director.removeSystem("render", this);
   }
 
+  /** Keeps turned and scaled pictures as plain pixel copies (see `Blitter`). */
+  get blitter(): Blitter {
+    return this.pass.blitter;
+  }
+
   /** Device pixels per design unit. */
   get pixelScale(): number {
     return this.canvas.width / Math.max(1e-6, this.director.visibleSize.width);
@@ -182,8 +188,10 @@ export class WebRenderer implements FrameSystem {
     c.width = Math.max(1, Math.round(w * dpr));
     c.height = Math.max(1, Math.round(h * dpr));
     // A resized canvas forgets its context state.
+    // "low" is a plain bilinear filter; "high" costs a mipmap build on every scaled draw.
     this.ctx.imageSmoothingEnabled = true;
-    this.ctx.imageSmoothingQuality = "high";
+    this.ctx.imageSmoothingQuality = "low";
+    this.pass.blitter.clear();
     this.director.fitCanvas(w, h);
     this.placeCanvasNode();
   }
@@ -210,6 +218,7 @@ export class WebRenderer implements FrameSystem {
     pass.frame++;
     pass.drawn = 0;
     pass.culled = 0;
+    pass.blitter.beginFrame();
     pass.width = this.canvas.width;
     pass.height = this.canvas.height;
     this.nodes = 0;

@@ -7,6 +7,7 @@ import { gameEngine } from "../../../src/game/engines/gameEngine";
 import gameMode_json, { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
 import { FishCamp } from "../../../src/game/fishMode/class/CFish";
 import { gameStatic } from "../../../src/game/fishMode/gameStatic";
+import affSystem from "../../../src/game/gameAffiliated/system/affiliatedSystem";
 import { registerFishModeBundle } from "../../../src/game/fishMode/registerFishMode";
 import type { BattleGame } from "../../../src/game/game/battle/BattleGame";
 import type { BattleTroop } from "../../../src/game/game/battle/BattleTroop";
@@ -66,6 +67,7 @@ export async function enterFromMenu<T extends BattleGame>(entry: string, sceneNa
   const menuRow = gameMode_json().find((r) => r.type === GAME_MODE.FISH_MODE);
   if (!menuRow) throw new Error("no menu row");
   menuRow.bundle = await settle(assets.loadBundle(menuRow.name));
+  await settle(affSystem.Init());
   engine.getManagers().gameMgr.setMainModeLoaded(menuRow);
   CollisionManager.of(director).enabled = true;
   director.loadScene(menuRow.sceneName);

@@ -75,4 +75,42 @@ describe("catch-fish mends", () => {
     expect(shown.slice(before)).toEqual([]);
     expect(shown).toContain("快速点击屏幕，捕捉大鱼!");
   });
+
+  it("gives every big fish its own 1.5 s: a check left from the fish before does not fail a newer one early", async () => {
+    c = await enterCatchFish(4);
+    c.videos(true);
+    const l = c.launcher();
+    const g = c.game();
+    let phase: "A" | "B" = "A";
+    let aCaught = -1;
+    let bCaught = -1;
+    let bought = false;
+    const holds: number[] = [];
+    for (let t = 0; t < 58; t += DT) {
+      if (!bought && l.checkState(LauncherState.swing)) {
+        bought = true;
+        c.w.tap(c.w.find(BIG_FISH));
+      }
+      const was = g.isBigFish;
+      if (g.isBigFish && phase === "A") c.tapCatch();
+      else if (!g.isBigFish && l.isRopeCanExtend && l.checkState(LauncherState.swing)) c.tapCatch();
+      await c.w.run(DT);
+      if (!was && g.isBigFish) {
+        if (phase === "A") aCaught = t;
+        else bCaught = t;
+      }
+      if (was && !g.isBigFish) {
+        if (phase === "A") phase = "B";
+        else {
+          holds.push(t - bCaught, bCaught - aCaught);
+          phase = "A";
+        }
+      }
+    }
+    const pairs: [number, number][] = [];
+    for (let i = 0; i < holds.length; i += 2) pairs.push([holds[i], holds[i + 1]]);
+    // Some big fish came into the net less than 1.5 s after the one before: the older check must not fail it early.
+    expect(pairs.some(([, gap]) => gap < 1.5)).toBe(true);
+    for (const [hold] of pairs) expect(hold).toBeGreaterThanOrEqual(1.5 - DT / 2);
+  });
 });

@@ -93,4 +93,29 @@ describe("compose game mends", () => {
     expect(asked.filter((p) => /circleRigidBody(11|101)$/.test(p))).toEqual([]);
     expect(c.w.logs.filter((l) => l.includes("#85"))).toEqual([]);
   });
+
+  it("tries again while a ball is on its way in: that ball never arrives and a fresh one waits", async () => {
+    c = await enterCompose(7);
+    c.videos(true);
+    await c.nextBall();
+    c.drop(-200);
+    await c.w.run(1.5);
+    for (let i = 0; i < 9; i++) {
+      c.w.tap(c.w.find("Canvas/ui/BtnBurst"));
+      if (i < 8) await c.w.run(0.7);
+    }
+    expect(await c.w.until(() => !!c?.fieldBalls().some((b) => b.getLevel() === 10), 2)).toBe(true);
+    // The success dialog opens 2 s after the level-10 ball: drop just before, so a ball is on its way then.
+    await c.w.run(1.7);
+    c.drop(100);
+    expect(await c.w.until(() => !!c?.dialog("gameSuccessNotice"), 1)).toBe(true);
+    await c.w.run(1 / 30);
+    expect(c.ctl().currentItem).toBeNull();
+    c.w.tap(c.w.find(`${MAIN}/gameSuccessNotice/center/BtnTryAgain`));
+    await c.w.run(1.5);
+    const waiting = c.waiting();
+    expect(waiting?.node.isValid).toBe(true);
+    expect(c.balls()).toEqual([waiting]);
+    expect(c.fieldBalls()).toEqual([]);
+  });
 });

@@ -109,6 +109,7 @@ describe("served values of the wrong shape", () => {
     ["IP_BLOCK_CITY", [1]],
     ["MATH_GL", [1, -1]],
     ["MATH_GL", ["1"]],
+    ["MATH_GL", [[10, 90], [5, -5]]],
     ["MINI_GAME_JUMP_SCROLL_LIST", [{ name: "x", iconId: 1, appId: "" }]],
     ["MINI_GAME_JUMP_SIDE_LIST", [null]],
     ["MINI_GAME_JUMP_SIDE_LIST", {}],
@@ -222,5 +223,8 @@ describe("platform code", () => {
     oss.onSetPlatform();
     expect(oss.getPlatformJumpUrl("jump_hltyt")).toBe("http://store.test/oss/twld-qmrvo/tt/jump_hltyt.jpg");
     expect(oss.getPlatformUrl()).toBe("http://store.test/oss/twld-qmrvo/tt-1.0.0.json");
+    // An id that would leave the folder gives no address, with the reason logged.
+    expect(oss.getPlatformJumpUrl("../secret")).toBe("");
+    expect(w.texts("error").some((t) => t.startsWith("#C04 "))).toBe(true);
   });
 });

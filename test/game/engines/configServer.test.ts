@@ -61,7 +61,7 @@ describe("start-up against the configuration store over HTTP", () => {
       res.writeHead(404).end();
     });
     const { world, titles } = startWorld(origin);
-    await world.settle(world.engine.loadAll(), 5000);
+    await world.settle(world.engine.loadAll());
     expect(requested).toEqual(["/oss/twld-qmrvo/tt-1.0.0.json"]);
     expect(titles).toEqual([CONNECTING_TEXT]);
     expect(services().userSrv.getMaxPower()).toBe(20);
@@ -93,7 +93,7 @@ describe("start-up against the configuration store over HTTP", () => {
     while (titles.length < 2) await world.pump(1);
     expect(titles).toEqual([CONNECTING_TEXT, CONNECT_FAILED_TEXT]);
     expect(status.label?.string).toBe(CONNECT_FAILED_TEXT);
-    expect(await world.settles(done, 300)).toBe(false);
+    expect(await world.settles(done)).toBe(false);
     expect(userLoad).not.toHaveBeenCalled();
     expect(gameConfig.MAX_POWER).toBe(10);
     expect(world.texts("error").some((t) => t.startsWith("#C0"))).toBe(true);
@@ -106,7 +106,7 @@ describe("start-up against the configuration store over HTTP", () => {
   ])("a document that is %s changes nothing and start-up goes on with the defaults", async (_label, body) => {
     const origin = await store((_req, res) => res.writeHead(200, { "content-type": "application/json" }).end(body));
     const { world, titles } = startWorld(origin);
-    await world.settle(world.engine.loadAll(), 5000);
+    await world.settle(world.engine.loadAll());
     expect(titles).toEqual([CONNECTING_TEXT]);
     expect(gameConfig.MAX_POWER).toBe(10);
     expect(world.texts("error").some((t) => t.startsWith("#C0"))).toBe(false);

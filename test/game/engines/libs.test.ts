@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SkeletonData } from "../../../src/platform/anim/SkeletonData";
+import { SkeletonData } from "../../../src/platform/assets/SkeletonData";
 import { Node } from "../../../src/platform/core";
 import { comSpSkeleton } from "../../../src/game/engines/components/comSpSkeleton";
 import { data_control } from "../../../src/game/engines/libs/data_control";

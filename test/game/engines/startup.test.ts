@@ -98,7 +98,7 @@ describe("loadAll", () => {
     expect(managersStart).not.toHaveBeenCalled();
   });
 
-  it("the tables hold the spec's keys, display names and one object each", () => {
+  it("the engine's tables hold their parts in start-up order under their keys, each with its display name", () => {
     w = makeWorld();
     const e = gameEngine.getInstance();
     expect(Object.keys(e.getModules())).toEqual(["uiControlModule", "gameHttpModule", "gameWebsocketModule"]);

@@ -1,6 +1,5 @@
+import { registerFrameworkBundles } from "../../../src/game/frameworkBundles";
 import { CollisionManager } from "../../../src/platform/collision";
-import { Director, ManualClock } from "../../../src/platform/core";
-import { InputManager } from "../../../src/platform/input";
 import { gameEngine } from "../../../src/game/engines/gameEngine";
 import gameMode_json, { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
 import { FishBase } from "../../../src/game/fishMode/base/FishBase";
@@ -9,8 +8,8 @@ import { gameLayer } from "../../../src/game/fishMode/gameLayer";
 import { gameStatic } from "../../../src/game/fishMode/gameStatic";
 import type { PlayerCircular } from "../../../src/game/fishMode/prefab/PlayerCircular";
 import { registerFishModeBundle } from "../../../src/game/fishMode/registerFishMode";
-import { settleLoad } from "../../support/settleLoad";
 import { warningLog } from "../../support/logSinks";
+import { makeTestWorld } from "../../support/testWorld";
 
 export const DT = 1 / 60;
 
@@ -20,30 +19,28 @@ export interface ArenaWorldOptions {
   screen?: { width: number; height: number };
 }
 
-/** Lets a load that answers on a later frame (and on real promises) arrive. */
-export function pump<T>(director: Director, p: Promise<T>): Promise<T> {
-  return settleLoad(director, p, { dt: DT, frames: 200 });
-}
-
 /**
- * One headless fish mode: a director on a manual clock with a seed, the
- * engine, the game and fish bundles loaded, collisions on, the fish scene
- * running with its first frame done.
+ * One headless fish mode in the shared test world: the engine, the game and
+ * fish bundles loaded (waiting on their imports passes no game time),
+ * collisions on, the fish scene running with its first frame done.
  */
 export async function makeArena(opts: ArenaWorldOptions = {}) {
   gameStatic.reset();
-  const director = new Director({ clock: new ManualClock(), seed: opts.seed ?? 11, maxDelta: 0.1 });
+  const t = makeTestWorld({ seed: opts.seed ?? 11, maxDelta: 0.1, dt: DT });
+  const { director } = t;
   if (opts.screen) director.fitCanvas(opts.screen.width, opts.screen.height);
   const { logs, sink } = warningLog();
   const engine = gameEngine.create({ director, logSink: sink });
   const assets = engine.assets;
+  t.watch(assets);
+  registerFrameworkBundles(assets);
   registerFishModeBundle(assets);
   const ui = engine.getModules().uiControlModule;
-  ui.setGameBundle(await pump(director, assets.loadBundle("gameBundle")));
-  ui.setFrameBundle(await pump(director, assets.loadBundle("zqModuleRes")));
+  ui.setGameBundle(await t.settle(assets.loadBundle("gameBundle")));
+  ui.setFrameBundle(await t.settle(assets.loadBundle("zqModuleRes")));
   const row = gameMode_json().find((r) => r.type === GAME_MODE.FISH_MODE);
   if (!row) throw new Error("no fish row");
-  row.bundle = await pump(director, assets.loadBundle(row.name));
+  row.bundle = await t.settle(assets.loadBundle(row.name));
   engine.getManagers().gameMgr.setMainModeLoaded(row);
   CollisionManager.of(director).enabled = true;
   let err: Error | null = null;
@@ -54,7 +51,7 @@ export async function makeArena(opts: ArenaWorldOptions = {}) {
   director.tick(DT);
   const arena = director.find("Canvas/gameLayer")?.getComponent(gameLayer);
   if (!arena) throw new Error("no arena");
-  const input = InputManager.of(director);
+  const input = t.input;
   return {
     director,
     engine,
@@ -70,7 +67,7 @@ export async function makeArena(opts: ArenaWorldOptions = {}) {
     fish: () => [...arena.m_fishMap.values()] as FishBase[],
     robots: () => ([...arena.m_fishMap.values()] as FishBase[]).filter((f) => f.camp === FishCamp.ROBOT),
     dispose: () => {
-      director.dispose();
+      t.dispose();
       gameEngine.reset();
       gameStatic.reset();
     },

@@ -91,18 +91,25 @@ describe("the daily reset", () => {
   it("resets the main counters a day after the last reset, not before, and leaves the more-modes counters", async () => {
     normalCount(3);
     const storage = new MemoryStore();
-    storage.setItem("data-Change-Mode", String(T0 - DAY_MS + 3000));
+    // The last reset happened as this world's clock started.
+    storage.setItem("data-Change-Mode", String(T0));
     storage.setItem("normal-look-Key1", "2");
     storage.setItem("self-Local-key", "1");
     storage.setItem("Ladder-look-key1", "1");
     const sh = await menu(storage);
     expect(sh.text(`${START}/lookTime`)).toBe("(2/3)");
-    await sh.frames(5 * 60);
+    // A minute short of a day since the reset: the menu's checks leave the counters.
+    sh.passTime(T0 + DAY_MS - 60_000 - sh.now());
+    await sh.frames(3 * 60);
+    expect(sh.text(`${START}/lookTime`)).toBe("(2/3)");
+    expect(storage.getItem("self-Local-key")).toBe("1");
+    sh.passTime(60_000);
+    await sh.frames(2 * 60);
     expect(sh.text(`${START}/lookTime`)).toBe("(0/3)");
     expect(storage.getItem("normal-look-Key1")).toBe("0");
     expect(storage.getItem("self-Local-key")).toBe("0");
     expect(storage.getItem("Ladder-look-key1")).toBe("1");
-    expect(Number(storage.getItem("data-Change-Mode"))).toBeGreaterThan(T0);
+    expect(Number(storage.getItem("data-Change-Mode"))).toBeGreaterThanOrEqual(T0 + DAY_MS);
   });
 
   it.each([

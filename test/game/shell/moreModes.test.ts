@@ -130,9 +130,14 @@ describe("the more-modes page", () => {
     expect(sh.need(LIST).children).toHaveLength(6);
   });
 
-  it("an entry whose mode is not built is reported and the menu stays", async () => {
+  it("an entry whose mode's bundle fails to load is reported and the menu stays", async () => {
     entryUse(() => {});
-    const sh = await menu();
+    const sh = await suite.menu(MORE, {
+      bundles: {
+        fishMode: () => import("./support/fishBundleForTests"),
+        twelveZodiacMode: () => Promise.reject(new Error("no such bundle")),
+      },
+    });
     await openPage(sh);
     await sh.tap(item(sh, "十二生肖模式"));
     await sh.frames(60);

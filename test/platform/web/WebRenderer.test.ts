@@ -3,7 +3,7 @@ import { FrameAnimation } from "../../../src/platform/anim/FrameAnimation";
 import { MotionStreak } from "../../../src/platform/anim/MotionStreak";
 import { ParticleSystem } from "../../../src/platform/anim/ParticleSystem";
 import { Skeleton } from "../../../src/platform/anim/Skeleton";
-import { SkeletonData } from "../../../src/platform/anim/SkeletonData";
+import { SkeletonData } from "../../../src/platform/assets/SkeletonData";
 import { SpriteFrame } from "../../../src/platform/assets/SpriteFrame";
 import { Camera } from "../../../src/platform/camera/Camera";
 import { Director, ManualClock, Node } from "../../../src/platform/core";
@@ -52,12 +52,14 @@ class TaggingFactory extends PictureFactory {
   }
 }
 
-function world() {
+function world(blit = false) {
   const canvas = fakeSurface();
   canvas.clientWidth = 390;
   canvas.clientHeight = 844;
   const d = new Director({ clock: new ManualClock(), seed: 1 });
   const r = new WebRenderer(canvas as unknown as HTMLCanvasElement, d, { pictures: new TaggingFactory() });
+  // These cases read each picture's transform; copies made for whole-pixel drawing have their own case.
+  r.blitter.enabled = blit;
   const ctx = canvas.getContext("2d") as FakeCtx;
   const { scene, canvas: root } = createSceneWithCanvas("t");
   return { d, r, ctx, canvas, scene, root };
@@ -128,6 +130,46 @@ describe("WebRenderer", () => {
     const fish = drawOf(calls, "fish");
     // The fish is centred on the screen: its 40-unit box starts 20 zoomed units left of the middle.
     expect(fish?.t[4]).toBeCloseTo(w.canvas.width / 2 - 20 * 2 * s, 4);
+  });
+
+  it("draws upright pictures as whole-pixel copies at the size they land at, and keeps a turned copy of turned ones", () => {
+    const w = world(true);
+    sprite("flat", w.root, 10.3, 20.7, 40);
+    const turned = sprite("turned", w.root, -100, 0, 40);
+    turned.angle = 30;
+    w.d.runScene(w.scene);
+    const s = w.r.pixelScale;
+    const calls = frame(w);
+    const copy = drawOf(calls, "flat");
+    if (!copy) throw new Error("flat was not drawn");
+    // Drawn untransformed at whole device pixels, the picture as big as the box on screen.
+    expect(copy.t).toEqual([1, 0, 0, 1, 0, 0]);
+    expect(copy.args.length).toBe(3);
+    expect(Number.isInteger(copy.args[1]) && Number.isInteger(copy.args[2])).toBe(true);
+    expect((copy.args[0] as FakeSurface).width).toBe(Math.round(40 * s));
+    // The turned one: a copy made once in its turn, drawn untransformed, and used again next frame.
+    expect(w.r.blitter.made).toBe(1);
+    const rest = draws(calls).filter((c) => c !== copy);
+    expect(rest.map((c) => c.t)).toEqual([[1, 0, 0, 1, 0, 0]]);
+    frame(w);
+    expect(w.r.blitter.made).toBe(1);
+    turned.angle = 120;
+    frame(w);
+    expect(w.r.blitter.made).toBe(2);
+  });
+
+  it("draws turned pictures through their transform past the frame's budget of new copies", () => {
+    const w = world(true);
+    w.r.blitter.perFrame = 2;
+    for (let i = 0; i < 5; i++) sprite(`t${i}`, w.root, i * 50 - 100, 0).angle = 10 + i * 20;
+    w.d.runScene(w.scene);
+    const first = frame(w);
+    expect(w.r.blitter.made).toBe(2);
+    expect(draws(first).filter((c) => c.t[1] !== 0)).toHaveLength(3);
+    frame(w);
+    frame(w);
+    expect(w.r.blitter.made).toBe(5);
+    expect(draws(frame(w)).every((c) => c.t[1] === 0 && c.t[0] === 1)).toBe(true);
   });
 
   it("skips what lies outside the view, inactive subtrees and fully transparent ones", () => {

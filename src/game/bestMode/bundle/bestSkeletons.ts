@@ -30,7 +30,7 @@ function faces(skins: string[]): SkeletonSpec["skins"] {
   return out;
 }
 
-function figure(kind: string, skins: string[], width = 170, height = 390): SkeletonSpec {
+function figure(skins: string[], width = 170, height = 390): SkeletonSpec {
   return {
     width,
     height,
@@ -40,21 +40,20 @@ function figure(kind: string, skins: string[], width = 170, height = 390): Skele
       { name: "Face", attachment: "Bq_02" },
     ],
     skins: faces(skins),
-    draw: { kind },
   };
 }
 
 /** The mode's figures under "res/ani/": monsters and forms under "people/", pills under "yaoDan/". */
 export function addBestFigures(bundle: Bundle): void {
   const people = `${ANI_FOLDER}people/`;
-  bundle.addSkeleton(`${people}PingMin`, figure("people tiger beast PingMin", ["PM_01", "PM_02", "PM_03", "Player_06"], 170, 260));
+  bundle.addSkeleton(`${people}PingMin`, figure(["PM_01", "PM_02", "PM_03", "Player_06"], 170, 260));
   bundle.addSkeleton(
     `${people}hm_XiuXian_0`,
-    figure("people lion beast xiuxian", ["Pm_04", "Pm_05", "Pm_06", "Pm_07", "Pm_08", "Pm_09", "Player_07", "Player_08", "Player_09", "Player_10"], 170, 260),
+    figure(["Pm_04", "Pm_05", "Pm_06", "Pm_07", "Pm_08", "Pm_09", "Player_07", "Player_08", "Player_09", "Player_10"], 170, 260),
   );
-  for (let i = 1; i <= 5; i++) bundle.addSkeleton(`${people}Player_${i}`, figure(`player hero ${i}`, [i === 4 ? "LV_1" : "Lv_1"], 60, 130));
+  for (let i = 1; i <= 5; i++) bundle.addSkeleton(`${people}Player_${i}`, figure([i === 4 ? "LV_1" : "Lv_1"], 60, 130));
   for (let i = 1; i <= 6; i++) {
-    bundle.addSkeleton(`${ANI_FOLDER}yaoDan/ef_MonsterBall_${i}`, { width: 200, height: 200, animations: { Fly3: { duration: 1 } }, draw: { kind: `particle glow ${i}` } });
+    bundle.addSkeleton(`${ANI_FOLDER}yaoDan/ef_MonsterBall_${i}`, { width: 200, height: 200, animations: { Fly3: { duration: 1 } } });
   }
 }
 
@@ -65,7 +64,7 @@ export function addBestAuras(gameBundle: Bundle): void {
     if (gameBundle.has(path)) return;
     const animations: Record<string, SkeletonAnimationData> = {};
     for (const c of clips) animations[c] = { duration: 1.2 };
-    gameBundle.addSkeleton(path, { width: 420, height: 420, animations, draw: { kind: "particle glow aura" } });
+    gameBundle.addSkeleton(path, { width: 420, height: 420, animations });
   };
   add("ef_XiuXian_1", ["ZhuJi", "PiGu", "JinDan"]);
   add("ef_XiuXian_2", ["Idle"]);
@@ -75,11 +74,11 @@ export function addBestAuras(gameBundle: Bundle): void {
 
 /** The scene's own figures: boss, ray, snake, strike, fire, toad, bagua, upgrade flash. */
 export const SCENE_FIGURES = {
-  boss: { width: 900, height: 900, animations: { Idle: { duration: 1.5 }, Die: { duration: 1.5 } }, draw: { kind: "dragon Qinglong boss" } } as SkeletonSpec,
-  ray: { width: 120, height: 2000, animations: { Ray: { duration: 1.2, events: [{ time: 0.3, name: "JianFei" }] } }, draw: { kind: "particle glow ray" } } as SkeletonSpec,
-  flash: { width: 400, height: 400, animations: { animation: { duration: 0.6 } }, draw: { kind: "particle star ef_Flash" } } as SkeletonSpec,
-  fire: { width: 260, height: 260, animations: { animation: { duration: 3 } }, draw: { kind: "particle glow ef_Fire" } } as SkeletonSpec,
-  toad: { width: 300, height: 240, animations: { animation: { duration: 1 }, Die: { duration: 0.8 } }, draw: { kind: "toad jinchan" } } as SkeletonSpec,
-  bagua: { width: 300, height: 300, animations: { animation: { duration: 0.6 } }, draw: { kind: "particle star bagua" } } as SkeletonSpec,
-  upgrade: { width: 400, height: 400, animations: { PingMin: { duration: 0.8 }, PingMin2: { duration: 1 } }, draw: { kind: "particle star upgrade" } } as SkeletonSpec,
+  boss: { width: 900, height: 900, animations: { Idle: { duration: 1.5 }, Die: { duration: 1.5 } } } as SkeletonSpec,
+  ray: { width: 120, height: 2000, animations: { Ray: { duration: 1.2, events: [{ time: 0.3, name: "JianFei" }] } } } as SkeletonSpec,
+  flash: { width: 400, height: 400, animations: { animation: { duration: 0.6 } } } as SkeletonSpec,
+  fire: { width: 260, height: 260, animations: { animation: { duration: 3 } } } as SkeletonSpec,
+  toad: { width: 300, height: 240, animations: { animation: { duration: 1 }, Die: { duration: 0.8 } } } as SkeletonSpec,
+  bagua: { width: 300, height: 300, animations: { animation: { duration: 0.6 } } } as SkeletonSpec,
+  upgrade: { width: 400, height: 400, animations: { PingMin: { duration: 0.8 }, PingMin2: { duration: 1 } } } as SkeletonSpec,
 };

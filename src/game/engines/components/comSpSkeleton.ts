@@ -1,5 +1,5 @@
 import { Skeleton } from "../../../platform/anim/Skeleton";
-import type { SkeletonAnimation, SkeletonEvent } from "../../../platform/anim/SkeletonData";
+import type { SkeletonAnimation, SkeletonEvent } from "../../../platform/assets/SkeletonData";
 import type { TrackEntry } from "../../../platform/anim/TrackEntry";
 
 export type SkeletonCompleteCallback = (entry: TrackEntry, count: number) => void;

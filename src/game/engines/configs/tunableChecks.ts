@@ -28,6 +28,8 @@ const FLAG: Rule = { what: "布尔值", test: (v) => typeof v === "boolean" };
 const NUMBER: Rule = { what: "数字", test: isNumber };
 const NON_NEGATIVE: Rule = { what: "非负数字", test: (v) => isNumber(v) && v >= 0 };
 const WHOLE: Rule = { what: "非负整数", test: isWhole };
+/** One row of the step game's expression weights: a list of weights. */
+const WEIGHT_ROW: Rule = { what: "非负数字列表", test: (v) => Array.isArray(v) && v.every(NON_NEGATIVE.test) };
 const JUMP_ENTRY: Rule = {
   what: "跳转项{name, iconId, appId}",
   test: (v) => isObject(v) && [v.name, v.iconId, v.appId].every((f) => typeof f === "string"),
@@ -104,7 +106,7 @@ const SHAPED: Readonly<Record<string, TunableCheck>> = {
   IP_BLOCK_CITY: listOf(TEXT),
   // Top levels of the school: `includes` of a number must meet numbers.
   CanEatToad: listOf(WHOLE),
-  MATH_GL: listOf(NON_NEGATIVE),
+  MATH_GL: listOf(WEIGHT_ROW),
   ModeEntryUse: entryCounts,
 };
 

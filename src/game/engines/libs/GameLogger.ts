@@ -7,6 +7,7 @@
  *   #H  hall                          #M  modes (game manager)
  *   #N  chat socket                   #P  platform adapters
  *   #S  sound                         #U  user service
+ *   #D  flying-knife mode
  * A new line takes the next free number of its area; numbers are never reused.
  */
 export type LogLevel = "log" | "warn" | "error";

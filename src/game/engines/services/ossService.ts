@@ -1,4 +1,4 @@
-import { CONFIG_PATH_PATTERN } from "../../../../server/configPath";
+import { CONFIG_PATH_PATTERN, jumpIconPath } from "../../../../shared/configPath";
 import { JsonAsset } from "../../../platform/assets";
 import { gameConfig } from "../configs/gameConfig";
 import type { PlatformReport } from "./miniGameContent/PlatformReport";
@@ -98,9 +98,16 @@ export class ossService extends superService {
     });
   }
 
-  /** The icon lives in a folder named after the platform code beside the platform's documents. */
+  /** The icon lives in a folder named after the platform code beside the platform's documents; a bad id gives "". */
   getPlatformJumpUrl(iconId: string): string {
-    const url = `${this.m_htpUrl.replace(".json", "/").replace("#", this.m_platform)}${iconId}.jpg`;
+    let path: string;
+    try {
+      path = jumpIconPath(this.m_platform, iconId);
+    } catch (e) {
+      this.engine.logger.error("#C04 跳转图标名称无效", iconId, e instanceof Error ? e.message : String(e));
+      return "";
+    }
+    const url = `${this.engine.settings.configBaseUrl}${path}`;
     this.engine.logger.log("跳转小游戏图标 最终路径", url);
     return url;
   }

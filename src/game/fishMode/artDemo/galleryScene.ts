@@ -1,7 +1,7 @@
 import { MotionStreak } from "../../../platform/anim/MotionStreak";
 import { ParticleSystem } from "../../../platform/anim/ParticleSystem";
 import { Skeleton } from "../../../platform/anim/Skeleton";
-import { SkeletonData } from "../../../platform/anim/SkeletonData";
+import { SkeletonData } from "../../../platform/assets/SkeletonData";
 import { SpriteFrame } from "../../../platform/assets/SpriteFrame";
 import type { Director } from "../../../platform/core/Director";
 import { Color, Vec2 } from "../../../platform/core/math";

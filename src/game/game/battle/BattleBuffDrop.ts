@@ -94,8 +94,19 @@ export abstract class BattleBuffDrop extends Component {
     }
   }
 
-  private units(): number {
+  /** What the offer is a share of: the troop's internal grades. */
+  protected units(): number {
     return (this.player?.getGrades() ?? 0) / 10;
+  }
+
+  /** What a loss is a share of. */
+  protected lossUnits(): number {
+    return this.units();
+  }
+
+  /** The label shows the carried amount times this (shown grades). */
+  protected labelScale(): number {
+    return 10;
   }
 
   private share(): number {
@@ -105,13 +116,13 @@ export abstract class BattleBuffDrop extends Component {
   addition(look?: Node): void {
     if (look) look.active = true;
     this.m_CreateCnt = Math.ceil(this.units() * this.share());
-    this.setLabel(`+ ${plain(10 * this.m_CreateCnt)}`);
+    this.setLabel(`+ ${plain(this.labelScale() * this.m_CreateCnt)}`);
   }
 
   substraction(look?: Node): void {
     if (look) look.active = true;
-    this.m_CreateCnt = -Math.ceil(this.units() * this.share());
-    this.setLabel(`- ${plain(10 * Math.abs(this.m_CreateCnt))}`);
+    this.m_CreateCnt = -Math.ceil(this.lossUnits() * this.share());
+    this.setLabel(`- ${plain(this.labelScale() * Math.abs(this.m_CreateCnt))}`);
   }
 
   multiply(look?: Node): void {
@@ -164,14 +175,19 @@ export abstract class BattleBuffDrop extends Component {
     back?.(this.node, this.id);
   }
 
-  onCollisionEnter(other: Collider, self: Collider): void {
-    if (other.tag !== HEAD_TAG || self.tag !== BUFF_TAG) return;
+  /** Whether the contact is the player's taking the drop: the head of the player's leader. */
+  protected takenBy(other: Collider, self: Collider): boolean {
+    if (other.tag !== HEAD_TAG || self.tag !== BUFF_TAG) return false;
     let unit: { camp: FishCamp; isLeader: boolean } | null = null;
     for (const cls of this.unitClasses()) {
       unit = other.node.getComponent(cls) as { camp: FishCamp; isLeader: boolean } | null;
       if (unit) break;
     }
-    if (!unit || unit.camp !== FishCamp.PLAYER || !unit.isLeader) return;
+    return !!unit && unit.camp === FishCamp.PLAYER && unit.isLeader;
+  }
+
+  onCollisionEnter(other: Collider, self: Collider): void {
+    if (!this.takenBy(other, self)) return;
     self.enabled = false;
     const e = gameEngine.hasInstance() ? gameEngine.getInstance() : null;
     if (this.m_CreateCnt > 0) void e?.getManagers().soundMgr.playSound("buff");

@@ -10,8 +10,8 @@ export class BattleStageMachine<S extends number = number> extends gameStageBase
   protected m_gameStage: S;
 
   constructor(
-    /** Events announcing stages 1, 2 and 3. */
-    private readonly events: readonly [string, string, string],
+    /** Events announcing stages 1, 2 and 3; null: that step is silent. */
+    private readonly events: readonly [string | null, string | null, string | null],
     private readonly first: S = 0 as S,
   ) {
     super();
@@ -39,6 +39,7 @@ export class BattleStageMachine<S extends number = number> extends gameStageBase
     }
     // The stage is set before the event, so every listener sees the new one.
     this.m_gameStage = (s + 1) as S;
-    if (gameEngine.hasInstance()) gameEngine.getInstance().emit(this.events[s]);
+    const event = this.events[s];
+    if (event && gameEngine.hasInstance()) gameEngine.getInstance().emit(event);
   }
 }

@@ -16,7 +16,8 @@ export function battleOrbPrefab(): Prefab {
     sprite(root, "exp_orb_glow");
     const c = root.addComponent(CircleCollider);
     c.radius = 24;
-    root.addComponent(followEf);
+    // Faster than the fastest troop (30 a frame), so that orbs reach a troop that keeps running.
+    root.addComponent(followEf).speedMax = 40;
     root.addComponent(followEfCollider);
     root.group = "exp";
     return root;
@@ -55,7 +56,6 @@ export function bloodSplashPrefab(): Prefab {
     width: 260,
     height: 260,
     animations: { animation: { duration: 0.5 } },
-    draw: { kind: "particle blood" },
   });
   return new Prefab("blackBlood", () => {
     const root = new Node("blackBlood");

@@ -3,7 +3,9 @@ import type { Director } from "../../core/Director";
 import { type Color, Mat23 } from "../../core/math";
 import type { Node } from "../../core/Node";
 import type { SpriteFrame } from "../../assets/SpriteFrame";
+import type { Smoothing } from "../../art";
 import type { PictureFactory } from "../PictureFactory";
+import { Blitter } from "./Blitter";
 import { type TintCache, tintKey, WHITE_KEY } from "./TintCache";
 
 /** Draws one kind of component; the renderer finds it by the component's `renderKind`. */
@@ -42,7 +44,18 @@ export class RenderPass {
   constructor(
     readonly pictures: PictureFactory,
     readonly tints: TintCache,
+    readonly blitter: Blitter = new Blitter(),
   ) {}
+
+  /**
+   * Draws a whole picture (`iw` × `ih` pixels) into the node-space box whose
+   * top-left corner is (x, yTop), w × h units, y down: as a plain pixel copy
+   * where it can (see `Blitter`).
+   */
+  blit(img: CanvasImageSource, iw: number, ih: number, x: number, yTop: number, w: number, h: number, smoothing: Smoothing, site: object | null = null): void {
+    const m = this.m;
+    this.blitter.draw(this.ctx, img, iw, ih, w, h, m.a, m.b, -m.c, -m.d, m.tx + m.a * x + m.c * yTop, m.ty + m.b * x + m.d * yTop, smoothing, site);
+  }
 
   /** Sets up the node's transform; drawers then read `m`. */
   enter(node: Node): void {

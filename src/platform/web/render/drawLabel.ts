@@ -1,3 +1,4 @@
+import { art } from "../../art";
 import type { Component } from "../../core/Component";
 import type { Node } from "../../core/Node";
 import type { BitmapFont } from "../../ui/BitmapFont";
@@ -247,8 +248,9 @@ function bitmapText(
       } else if (!g.frame && atlas) {
         const k = atlas.k;
         ctx.drawImage(atlas.img, atlas.sx + g.x * k, atlas.sy + g.y * k, g.width * k, g.height * k, pen, gy, gw, gh);
-      } else if (g.frame && !/^\s*$/.test(g.frame.name) && !/^[\d+\-x×:.%]$/.test(ch)) {
-        // A glyph with a named picture but no pixels: the factory draws that name.
+      } else if (g.frame && !/^\s*$/.test(g.frame.name) && (!/^[\d+\-x×:.%]$/.test(ch) || art.hasExactPicture(g.frame.name))) {
+        // A glyph with a named picture but no pixels: the factory draws that name (a digit only
+        // when its picture has a look of its own, as in a font that draws one character as another).
         ctx.save();
         ctx.translate(pen, gy);
         pass.pictures.paint(ctx, g.frame.name, gw, gh);

@@ -1,5 +1,5 @@
 import type { Skeleton } from "../../anim/Skeleton";
-import type { SkeletonData } from "../../anim/SkeletonData";
+import type { SkeletonData } from "../../assets/SkeletonData";
 import type { Component } from "../../core/Component";
 import type { Node } from "../../core/Node";
 import { Color } from "../../core/math";
@@ -150,9 +150,13 @@ export function drawSkeleton(component: Component, node: Node, pass: RenderPass)
   const ox = m.a * cx + m.c * cy + m.tx;
   const oy = m.b * cx + m.d * cy + m.ty;
   // Box origin at the figure's top-left (local x0, y0 + h), y down.
-  ctx.setTransform(ax, ay, -bx, -by, ox + ax * x0 + bx * (y0 + h), oy + ay * x0 + by * (y0 + h));
-  ctx.drawImage(img, 0, 0, w, h);
+  const e = ox + ax * x0 + bx * (y0 + h);
+  const f = oy + ay * x0 + by * (y0 + h);
+  const iw = (img as { width: number }).width;
+  const ih = (img as { height: number }).height;
+  pass.blitter.draw(ctx, img, iw, ih, w, h, ax, ay, -bx, -by, e, f, pass.pictures.smoothing(name), sk);
   const slots = sk.slots;
+  if (slots.length > 0) ctx.setTransform(ax, ay, -bx, -by, e, f);
   for (let i = 0; i < slots.length; i++) {
     const att = slots[i].attachment;
     const d = att?.data;

@@ -18,11 +18,19 @@ interface Source {
 
 interface Memo {
   frame: SpriteFrame | null;
+  /** The node size and device scale the picture was last made for. */
+  w: number;
+  h: number;
+  sx: number;
+  sy: number;
   qw: number;
   qh: number;
-  res: number;
+  pw: number;
+  ph: number;
   key: number;
+  button: boolean;
   labelled: boolean;
+  version: number;
   img: CanvasImageSource | null;
 }
 
@@ -126,11 +134,18 @@ export function drawSprite(component: Component, node: Node, pass: RenderPass): 
     sw = (img as { width: number }).width;
     sh = (img as { height: number }).height;
   }
-  pass.useBoxSpace(x0, y0 + h);
   if (type === SpriteType.FILLED) {
+    pass.useBoxSpace(x0, y0 + h);
     drawFilled(s, pass, img, sx, sy, sw, sh, x0, y0, w, h);
     return;
   }
+  const iw = (img as { width: number }).width;
+  const ih = (img as { height: number }).height;
+  if (sx === 0 && sy === 0 && sw === iw && sh === ih) {
+    pass.blit(img, iw, ih, x0, y0 + h, w, h, real ? "low" : pass.pictures.smoothing(frame.name), s);
+    return;
+  }
+  pass.useBoxSpace(x0, y0 + h);
   ctx.drawImage(img, sx, sy, sw, sh, 0, 0, w, h);
 }
 
@@ -152,29 +167,58 @@ export function carriesCaption(node: Node): boolean {
   return false;
 }
 
+/** The turn of a device transform is a whole number of quarter turns (UI, unturned sprites). */
+function upright(a: number, b: number, c: number, d: number): boolean {
+  const e = 1e-6 * (Math.abs(a) + Math.abs(b) + Math.abs(c) + Math.abs(d));
+  return (Math.abs(b) <= e && Math.abs(c) <= e) || (Math.abs(a) <= e && Math.abs(d) <= e);
+}
+
 function pictureMemo(s: Component, frame: SpriteFrame, node: Node, w: number, h: number, pass: RenderPass, key: number): Memo {
   let m = memos.get(s);
   if (!m) {
-    m = { frame: null, qw: 0, qh: 0, res: 0, key: -1, labelled: false, img: null };
+    m = { frame: null, w: -1, h: -1, sx: 0, sy: 0, qw: 0, qh: 0, pw: 0, ph: 0, key: -1, button: false, labelled: false, version: -1, img: null };
     memos.set(s, m);
   }
-  const ppu = pass.ppu;
-  const qw = quantizeSize(w);
-  const qh = quantizeSize(h);
-  const labelled = pass.pictures.isButton(frame.name) && carriesCaption(node);
-  const stale =
-    m.frame !== frame || m.qw !== qw || m.qh !== qh || m.key !== key || m.labelled !== labelled || !(ppu <= m.res && ppu > m.res * 0.84);
-  if (stale) {
-    const res = quantizeResolution(ppu);
-    const base = pass.pictures.picture(frame.name, qw, qh, res, labelled);
-    m.img = pass.tints.get(base, base.width, base.height, key);
-    m.frame = frame;
-    m.qw = qw;
-    m.qh = qh;
-    m.res = res;
-    m.key = key;
-    m.labelled = labelled;
+  const t = pass.m;
+  const sx = Math.sqrt(t.a * t.a + t.b * t.b);
+  const sy = Math.sqrt(t.c * t.c + t.d * t.d);
+  const version = pass.pictures.version;
+  // Nothing that decides the picture changed: no lookups, no size snapping.
+  if (m.frame === frame && m.w === w && m.h === h && m.sx === sx && m.sy === sy && m.key === key && m.version === version) {
+    if (!m.button || carriesCaption(node) === m.labelled) return m;
   }
+  if (m.frame !== frame || m.version !== version) m.button = pass.pictures.isButton(frame.name);
+  const labelled = m.button && carriesCaption(node);
+  const qw = m.w === w ? m.qw : quantizeSize(w);
+  const qh = m.h === h ? m.qh : quantizeSize(h);
+  // Upright pictures are made at the pixels they land on, so drawing them is a plain copy;
+  // turned ones at a resolution a step above, and the blitter keeps them turned.
+  let pw: number;
+  let ph: number;
+  if (upright(t.a, t.b, t.c, t.d)) {
+    pw = Math.max(1, Math.round(w * sx));
+    ph = Math.max(1, Math.round(h * sy));
+  } else {
+    const res = quantizeResolution(Math.max(sx, sy));
+    pw = Math.max(1, Math.round(qw * res));
+    ph = Math.max(1, Math.round(qh * res));
+  }
+  if (m.frame !== frame || m.pw !== pw || m.ph !== ph || m.qw !== qw || m.qh !== qh || m.key !== key || m.labelled !== labelled || m.version !== version) {
+    const base = pass.pictures.pictureAt(frame.name, qw, qh, pw, ph, labelled);
+    m.img = pass.tints.get(base, base.width, base.height, key);
+    m.pw = pw;
+    m.ph = ph;
+  }
+  m.frame = frame;
+  m.w = w;
+  m.h = h;
+  m.sx = sx;
+  m.sy = sy;
+  m.qw = qw;
+  m.qh = qh;
+  m.key = key;
+  m.labelled = labelled;
+  m.version = version;
   return m;
 }
 

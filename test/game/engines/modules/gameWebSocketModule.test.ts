@@ -62,12 +62,7 @@ function listen(m: gameWebSocketModule) {
   return {
     got,
     async until(world: World, head: string, count = 1): Promise<string[]> {
-      const end = Date.now() + 3000;
-      while (got[head].length < count) {
-        if (Date.now() > end) throw new Error(`no ${head} ×${count}: ${JSON.stringify(got)}`);
-        world.frames(1);
-        await new Promise((r) => setTimeout(r, 1));
-      }
+      await world.ioUntil(() => got[head].length >= count);
       return got[head];
     },
   };
@@ -83,10 +78,10 @@ describe("the web-socket module against the chat server on loopback", () => {
     const ha = listen(a);
     const hb = listen(b);
 
-    expect(await wd.settle(a.connectServer())).toBe(true);
+    expect(await wd.io(a.connectServer())).toBe(true);
     expect(a.sendMessage(packageMessage(MESSAGE_HEAD.COME, "阿鱼"))).toBe(true);
     expect(await ha.until(wd, "PEOPLE")).toEqual(["1"]);
-    expect(await wd.settle(b.connectServer())).toBe(true);
+    expect(await wd.io(b.connectServer())).toBe(true);
     b.sendMessage(packageMessage(MESSAGE_HEAD.COME, "小虾"));
     expect(await hb.until(wd, "COME")).toEqual(["小虾 进入了聊天室"]);
     expect(await ha.until(wd, "PEOPLE", 2)).toEqual(["1", "2"]);
@@ -109,7 +104,7 @@ describe("the web-socket module against the chat server on loopback", () => {
     const url = `ws://127.0.0.1:${s.port}${CHAT_PATH}`;
     const a = socketModule(wd, url);
     const ha = listen(a);
-    await wd.settle(a.connectServer());
+    await wd.io(a.connectServer());
     a.sendMessage(packageMessage(MESSAGE_HEAD.COME, "阿鱼"));
     await ha.until(wd, "PEOPLE");
     const big = packageMessage(MESSAGE_HEAD.TALK, JSON.stringify({ messageText: "字".repeat(MAX_MESSAGE_BYTES) }));
@@ -142,7 +137,7 @@ describe("the web-socket module against the chat server on loopback", () => {
     const port = (wss.address() as { port: number }).port;
     const m = socketModule(wd, `ws://127.0.0.1:${port}`);
     const h = listen(m);
-    expect(await wd.settle(m.connectServer())).toBe(true);
+    expect(await wd.io(m.connectServer())).toBe(true);
     expect(await h.until(wd, "PEOPLE")).toEqual(["7"]);
     expect(wd.texts("warn").filter((t) => t.includes("无法解析的消息"))).toHaveLength(3);
   });
@@ -152,18 +147,17 @@ describe("the web-socket module against the chat server on loopback", () => {
     const wd = world();
     const m = socketModule(wd, `ws://127.0.0.1:${s.port}${CHAT_PATH}`);
     const h = listen(m);
-    await wd.settle(m.connectServer());
+    await wd.io(m.connectServer());
     m.sendMessage(packageMessage(MESSAGE_HEAD.COME, "阿鱼"));
     await h.until(wd, "PEOPLE");
     await s.close();
     server = null;
-    const end = Date.now() + 3000;
-    while (!wd.texts().some((t) => t.startsWith("服务器关闭")) && Date.now() < end) await new Promise((r) => setTimeout(r, 5));
+    await wd.ioUntil(() => wd.texts().some((t) => t.startsWith("服务器关闭")));
     expect(wd.texts().some((t) => t.startsWith("服务器关闭"))).toBe(true);
     expect(m.sendMessage(packageMessage(MESSAGE_HEAD.TALK, "{}"))).toBe(false);
     expect(wd.texts("warn")).toContain("#52 与服务器的连接已断开");
     // Connecting again to nothing settles with a failure.
-    expect(await wd.settle(m.connectServer())).toBe(false);
+    expect(await wd.io(m.connectServer())).toBe(false);
   });
 });
 
@@ -177,13 +171,13 @@ describe("connecting", () => {
     await new Promise<void>((r) => free.close(() => r()));
 
     const m = socketModule(wd, `ws://127.0.0.1:${port}`);
-    expect(await wd.settle(m.connectServer())).toBe(false);
+    expect(await wd.io(m.connectServer())).toBe(false);
     expect(wd.texts("error").some((t) => t.startsWith("服务器错误"))).toBe(true);
 
     // A foreign origin is refused by the chat server before the socket opens.
     m.m_socketUrl = `ws://127.0.0.1:${s.port}${CHAT_PATH}`;
     m.socketFactory = (u) => new WebSocket(u, { origin: "https://evil.example" }) as unknown as SocketLike;
-    expect(await wd.settle(m.connectServer())).toBe(false);
+    expect(await wd.io(m.connectServer())).toBe(false);
   });
 
   it("gives up on a server that never answers the handshake", async () => {
@@ -213,10 +207,9 @@ describe("connecting", () => {
     const wd = world();
     const m = socketModule(wd, `ws://127.0.0.1:${(wss.address() as { port: number }).port}`);
     const h = listen(m);
-    await wd.settle(m.connectServer());
-    await wd.settle(m.connectServer());
-    const end = Date.now() + 3000;
-    while (sockets.length < 2 && Date.now() < end) await new Promise((r) => setTimeout(r, 5));
+    await wd.io(m.connectServer());
+    await wd.io(m.connectServer());
+    await wd.ioUntil(() => sockets.length >= 2);
     sockets[0].send(packageMessage(MESSAGE_HEAD.PEOPLE, "old"));
     sockets[1].send(packageMessage(MESSAGE_HEAD.PEOPLE, "new"));
     expect(await h.until(wd, "PEOPLE")).toEqual(["new"]);
@@ -246,7 +239,7 @@ describe("connecting", () => {
       throw new Error("must not connect");
     };
     m.m_socketUrl = "ws://chat.example.com:8288";
-    expect(await wd.settle(m.connectServer())).toBe(false);
+    expect(await wd.io(m.connectServer())).toBe(false);
     expect(made).toBe(0);
     expect(wd.texts("error").join("\n")).toContain("#N01 聊天服务器地址不可用");
   });
@@ -262,7 +255,7 @@ describe("sending and routing without a server", () => {
     const opening = m.connectServer();
     expect(m.sendMessage("x")).toBe(false);
     expect(wd.texts("warn")).toContain("#52 与服务器的连接已断开");
-    expect(await wd.settle(opening)).toBe(true);
+    expect(await wd.io(opening)).toBe(true);
     m.disconnectServer();
     m.disconnectServer();
     wd.engine.getModules().gameWebsocketModule.disconnectServer();

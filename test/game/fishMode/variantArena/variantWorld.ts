@@ -1,7 +1,6 @@
-import { Camera } from "../../../../src/platform/camera";
+import { registerFrameworkBundles } from "../../../../src/game/frameworkBundles";
 import { CollisionManager } from "../../../../src/platform/collision";
-import { createSceneWithCanvas, Director, ManualClock, type Node, Vec2 } from "../../../../src/platform/core";
-import { InputManager } from "../../../../src/platform/input";
+import { createSceneWithCanvas, type Node, Vec2 } from "../../../../src/platform/core";
 import { GAME_BUNDLES } from "../../../../src/game/boot";
 import { gameEngine } from "../../../../src/game/engines/gameEngine";
 import gameMode_json, { type GAME_MODE } from "../../../../src/game/engines/managers/gameContent/gameMode_json";
@@ -10,8 +9,8 @@ import { type CFish, FishCamp } from "../../../../src/game/fishMode/class/CFish"
 import { gameStatic } from "../../../../src/game/fishMode/gameStatic";
 import { registerFishModeBundle } from "../../../../src/game/fishMode/registerFishMode";
 import type { VariantArena } from "../../../../src/game/fishMode/variantArena/VariantArena";
-import { nextTurn, settleLoad } from "../../../support/settleLoad";
 import { warningLog } from "../../../support/logSinks";
+import { makeTestWorld } from "../../../support/testWorld";
 
 export const DT = 1 / 30;
 
@@ -28,21 +27,30 @@ export interface VariantWorldOptions {
  */
 export async function enterVariant<T extends VariantArena>(mode: GAME_MODE, opts: VariantWorldOptions = {}) {
   gameStatic.reset();
-  const director = new Director({ clock: new ManualClock(), seed: opts.seed ?? 5, maxDelta: 0.1 });
+  const t = makeTestWorld({ seed: opts.seed ?? 5, maxDelta: 0.1, dt: DT });
+  const { director, input } = t;
   const { logs, sink } = warningLog();
   const engine = gameEngine.create({ director, logSink: sink });
   const assets = engine.assets;
+  t.watch(assets);
+  registerFrameworkBundles(assets);
   for (const [name, loader] of Object.entries(GAME_BUNDLES)) assets.registerBundle(name, loader);
   registerFishModeBundle(assets);
   director.registerScene("blank", () => createSceneWithCanvas("blank").scene);
   director.loadScene("blank");
   const ui = engine.getModules().uiControlModule;
-  ui.setGameBundle(await settle(director, assets.loadBundle("gameBundle")));
-  ui.setFrameBundle(await settle(director, assets.loadBundle("zqModuleRes")));
+  ui.setGameBundle(await t.settle(assets.loadBundle("gameBundle")));
+  ui.setFrameBundle(await t.settle(assets.loadBundle("zqModuleRes")));
   CollisionManager.of(director).enabled = true;
   const row = gameMode_json().find((r) => r.type === mode);
   if (!row) throw new Error(`no row for mode ${mode}`);
-  const input = InputManager.of(director);
+  /** One frame of game time, once no import is in flight. */
+  const frame = async (dt: number) => {
+    if (assets.pendingLoads > 0) await t.quiet();
+    director.tick(dt);
+    await Promise.resolve();
+    await Promise.resolve();
+  };
 
   const w = {
     director,
@@ -62,48 +70,24 @@ export async function enterVariant<T extends VariantArena>(mode: GAME_MODE, opts
     /** Frames for `seconds` of game time, letting loads and promises answer between them. */
     async run(seconds: number, dt = DT): Promise<void> {
       const n = Math.max(1, Math.round(seconds / dt));
-      for (let i = 0; i < n; i++) {
-        director.tick(dt);
-        await Promise.resolve();
-        await Promise.resolve();
-      }
+      for (let i = 0; i < n; i++) await frame(dt);
     },
     /** Frames until the test holds, at most `seconds` of game time; true when it did. */
     async until(test: () => boolean, seconds: number, dt = DT): Promise<boolean> {
       const n = Math.round(seconds / dt);
       for (let i = 0; i < n; i++) {
         if (test()) return true;
-        director.tick(dt);
-        await Promise.resolve();
-        await Promise.resolve();
+        await frame(dt);
       }
       return test();
     },
-    /** Frames with real turns between them, until a scene of that name runs. */
-    async untilScene(name: string, tries = 400): Promise<void> {
-      for (let i = 0; i < tries && director.scene?.name !== name; i++) {
-        director.tick(DT);
-        await nextTurn();
-      }
-      if (director.scene?.name !== name) throw new Error(`scene ${name} never came (at ${director.scene?.name})`);
+    /** Frames until a scene of that name runs; waiting on the mode's import passes no game time. */
+    async untilScene(name: string, seconds = 15): Promise<void> {
+      await t.until(`scene ${name}`, () => director.scene?.name === name, seconds);
     },
-    /** Where a node's centre is on the screen, through the camera that draws it. */
-    screenOf(n: Node): Vec2 {
-      const box = n.getBoundingBoxToWorld();
-      const world = new Vec2(box.x + box.width / 2, box.y + box.height / 2);
-      const cam = Camera.forNode(n);
-      return cam ? cam.getWorldToScreenPoint(world) : world;
-    },
+    screenOf: t.screenOf,
     /** A finger down and up on a node, refused when something else would take it. */
-    tap(n: Node | null): void {
-      if (!n?.activeInHierarchy) throw new Error(`cannot tap ${n ? `hidden node ${n.name}` : "a missing node"}`);
-      const p = w.screenOf(n);
-      const hit = input.hitTest(p.x, p.y);
-      let on = false;
-      for (let h = hit; h; h = h.parent) if (h === n) on = true;
-      if (!on) throw new Error(`tap on ${n.name} would land on ${hit ? hit.name : "nothing"}`);
-      input.tap(p.x, p.y);
-    },
+    tap: t.tapNow,
     find(path: string): Node | null {
       return director.find(path);
     },
@@ -202,7 +186,7 @@ export async function enterVariant<T extends VariantArena>(mode: GAME_MODE, opts
       return watchSounds(engine);
     },
     dispose(): void {
-      director.dispose();
+      t.dispose();
       gameEngine.reset();
       gameStatic.reset();
     },
@@ -215,10 +199,6 @@ export async function enterVariant<T extends VariantArena>(mode: GAME_MODE, opts
 }
 
 export type VariantWorld<T extends VariantArena = VariantArena> = Awaited<ReturnType<typeof enterVariant<T>>>;
-
-function settle<T>(director: Director, p: Promise<T>): Promise<T> {
-  return settleLoad(director, p, { dt: DT, frames: 400 });
-}
 
 /** Records the names the sound manager is asked to play (it still plays them). */
 export function watchSounds(engine: gameEngine): { effects: string[]; music: string[] } {

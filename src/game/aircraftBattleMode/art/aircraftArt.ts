@@ -1,0 +1,18 @@
+import type { Bundle } from "../../../platform/assets";
+import { hslHex } from "../../../platform/web/art/paint";
+import { ballPainter, blobPainter, burstPainter, glowPainter, shipPainter } from "../../fishMode/reskinArena/reskinArt";
+
+/** The ships, trails, scenery and explosion of the aircraft battle, drawn in code. */
+export function registerAircraftArt(bundle: Bundle): void {
+  for (let i = 1; i <= 10; i++) {
+    bundle.addPicture(`aircraft/Ship_${i}`, {
+      kind: "ship",
+      paint: shipPainter({ color: hslHex(200 + i * 16, 55, 55 - i), sweep: (i % 4) / 3, engines: 1 + (i % 3), span: 0.5 + i * 0.08 }),
+    });
+  }
+  bundle.addPicture("aircraft/trail", glowPainter("rgba(255,170,60,0.85)"));
+  bundle.addPicture("aircraft/explosion", burstPainter("#ffb030", 12));
+  bundle.addPicture("aircraft/cloud", blobPainter("rgba(220,230,255,0.25)", 4));
+  bundle.addPicture("aircraft/star", burstPainter("rgba(255,255,220,0.7)", 6));
+  bundle.addPicture("aircraft/planet", ballPainter("#7b5ea7"));
+}

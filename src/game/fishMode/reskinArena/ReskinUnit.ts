@@ -1,0 +1,415 @@
+import { Skeleton, SkeletonData, type TrackEntry } from "../../../platform/anim";
+import { BoxCollider, type Collider } from "../../../platform/collision";
+import { type ComponentClass, instantiate, type Node, type Prefab, Size, Vec2 } from "../../../platform/core";
+import { gameConfig } from "../../engines/configs/gameConfig";
+import { gameEngine } from "../../engines/gameEngine";
+import { data_control } from "../../engines/libs/data_control";
+import { DragonAnimationType } from "../base/FishLevel";
+import { CDisk } from "../class/CDisk";
+import { CFish, type FishBaseInfo, FishCamp, type FishId, type FishRecycle } from "../class/CFish";
+import type { FishLevelRow } from "../config/FishConfig";
+import { GAME_TYPE, gameStatic } from "../gameStatic";
+import type { ReskinMode } from "./ReskinMode";
+
+export const HEAD_TAG = 100;
+export const TAIL_TAG = 101;
+/** The lantern group's protect ring. */
+export const RING_TAG = 200;
+export const SKELETON_FOLDER = "res/ani/";
+
+const SEQ_LEFT = ["LeftTurn", "LeftTurnLoop"];
+const SEQ_LEFT_FROM_RIGHT = ["RightTurnBack", "LeftTurn", "LeftTurnLoop"];
+const SEQ_RIGHT = ["RightTurn", "RightTurnLoop"];
+const SEQ_RIGHT_FROM_LEFT = ["LeftTurnBack", "RightTurn", "RightTurnLoop"];
+const SEQ_SWIM_FROM_LEFT = ["LeftTurnBack", "Swim"];
+const SEQ_SWIM = ["RightTurnBack", "Swim"];
+
+/** Emits "fishCollider" with the eater first. */
+export function reportEat(eater: CFish, victim: CFish): void {
+  if (gameEngine.hasInstance()) gameEngine.getInstance().emit("fishCollider", eater, victim);
+}
+
+/** Plays a sound of the game bundle through the sound manager. */
+export function playSfx(name: string, volume?: number): void {
+  if (gameEngine.hasInstance()) void gameEngine.getInstance().getManagers().soundMgr.playSound(name, false, volume);
+}
+
+/**
+ * One unit of a re-skinned arena: a robot roaming the play area or a member
+ * of the player's group. It takes look, colliders and speed from its mode's
+ * level table, turns toward its direction, moves by itself as a robot,
+ * decides its contacts and reports eats as "fishCollider", and hands its
+ * node back to the controller when it leaves play. Modes change it through
+ * the hooks below.
+ */
+export abstract class ReskinUnit extends CFish {
+  fishSkeleton: Skeleton | null = null;
+  deadEf: Prefab | null = null;
+  m_id: FishId = "";
+  m_camp: FishCamp = FishCamp.NONE;
+  m_level = 0;
+  drangonNum = 0;
+  ClearCall: FishRecycle | null = null;
+  headCollider: BoxCollider | null = null;
+  tailCollider: BoxCollider | null = null;
+  aiFishMoveSpeed = 2;
+  canMoveSize: Size | null = null;
+  m_Foward = new Vec2(0, 0);
+  /** Steering inputs so far; only every second one turns the unit. */
+  num = 0;
+  animationType: DragonAnimationType = DragonAnimationType.None;
+  /** The smoothed heading of modes that mirror rather than rotate their node. */
+  angle = 0;
+
+  /** Bumped by every look request and by leaving play: only the latest load applies. */
+  private lookRequest = 0;
+  private animSeq: readonly string[] | null = null;
+  private animStep = 0;
+  private readonly onAnimComplete = (entry: TrackEntry): void => this.advanceSequence(entry);
+
+  /** The mode's table and levels. */
+  protected abstract get mode(): ReskinMode;
+
+  // ------------------------------------------------------------ hooks
+
+  /** Lerp factors of the heading: robots, members. */
+  protected robotTurn = 0.1;
+  protected memberTurn = 0.3;
+  /** Share of the half play area past which a robot is pushed back. */
+  protected edgeShare = 0.8;
+
+  /** Whether units move and turn this frame (the modes beyond aircraft hold them with `RobotIsCanMove`). */
+  protected movesNow(): boolean {
+    return true;
+  }
+  /** Where the look's skeletons lie in the mode's bundle. */
+  protected skeletonFolder(): string {
+    return SKELETON_FOLDER;
+  }
+  /** The looped animation of a level's look. */
+  protected animationFor(_level: number): string {
+    return "animation";
+  }
+  /** Extras of a level besides speed, boxes and look (trails, effects, scale). */
+  protected applyLevelExtras(_level: number, _row: FishLevelRow): void {}
+  /** The heading as the unit keeps it: the node's angle, unless the mode mirrors. */
+  protected heading(): number {
+    return this.node.angle;
+  }
+  protected setHeading(a: number): void {
+    this.node.angle = a;
+  }
+  /** A robot of this level never bites (the toad stand-in, the specials). */
+  protected neverBites(level: number): boolean {
+    return level === this.mode.levels.toad;
+  }
+  /** A robot of this level touching a member with its head is exempt from the stronger-head rule. */
+  protected headRuleExempt(level: number): boolean {
+    return level === this.mode.levels.toad;
+  }
+  /** Whether a robot bites with this own box (the template bites with its head only). */
+  protected bitesWith(ownTag: number): boolean {
+    return ownTag === HEAD_TAG;
+  }
+  /** The eat sounds: when a member eats, when a member is eaten. */
+  protected eatSounds(): { eat: string; eaten: string } | null {
+    return { eat: "baoz", eaten: "dilei" };
+  }
+  /** Whether `SOUND_BGM_SWICH` at 1 silences the eat sounds. */
+  protected eatSoundsFollowSwitch(): boolean {
+    return false;
+  }
+  /** The death effect where the unit was eaten. */
+  protected showDeathEffect(parent: Node): void {
+    const prefab = this.deadEf;
+    if (!prefab) return;
+    const ef = instantiate(prefab);
+    ef.setPosition(this.node.x, this.node.y);
+    parent.addChild(ef);
+    const sk = ef.children[0]?.getComponent(Skeleton) ?? null;
+    if (sk?.skeletonData?.findAnimation("animation")) {
+      sk.setCompleteListener(() => ef.destroy());
+      sk.setAnimation(0, "animation", false);
+    } else ef.destroy();
+  }
+  /** Reset on leaving play before the node goes back to the pool. */
+  protected beforeClear(): void {
+    this.node.scaleX = Math.abs(this.node.scaleX);
+    this.node.scaleY = Math.abs(this.node.scaleY);
+  }
+
+  // ------------------------------------------------------------ identity
+
+  override get selfFishLevel(): number {
+    return this.m_level;
+  }
+  override get level(): number {
+    return this.m_level;
+  }
+  override get camp(): FishCamp {
+    return this.m_camp;
+  }
+  override set camp(c: FishCamp) {
+    this.m_camp = c;
+  }
+  override get fishOnlyId(): FishId {
+    return this.m_id;
+  }
+  /** A copy: a member's node may come back from the pool as a robot while its group still steers. */
+  override set foward(dir: Vec2) {
+    this.m_Foward.set(dir.x, dir.y);
+  }
+
+  override getFishBaseInfo(): FishBaseInfo {
+    return { id: this.m_id, camp: this.m_camp, level: this.m_level, DragonNum: this.drangonNum };
+  }
+
+  override setFishPos(pos: { x: number; y: number }): void {
+    this.node.setPosition(pos.x, pos.y);
+  }
+
+  override getFishBodySize(): Size {
+    const h = this.headCollider;
+    const t = this.tailCollider;
+    if (!h || !t) return new Size(0, 0);
+    return new Size(Math.max(h.size.width, t.size.width), h.size.height + t.size.height);
+  }
+
+  override getFishPosition(): Vec2 {
+    const p = this.node.parent;
+    if (!p) return new Vec2(0, 0);
+    if (this.m_camp === FishCamp.ROBOT) return new Vec2(this.node.x, this.node.y);
+    return new Vec2(this.node.x + p.x, this.node.y + p.y);
+  }
+
+  override setMaxMoveSize(size: Size): void {
+    this.canMoveSize = size;
+  }
+
+  override getFishSize(): void {}
+  override eatFish(_victim: CFish): void {}
+
+  // ------------------------------------------------------------ life
+
+  override initFish(id: FishId, camp: FishCamp, level: number, recycle: FishRecycle, ...rest: unknown[]): void {
+    this.m_id = id;
+    this.m_camp = camp;
+    this.m_level = level;
+    this.ClearCall = recycle;
+    this.drangonNum = typeof rest[0] === "number" ? rest[0] : -1;
+    this.headCollider = null;
+    this.tailCollider = null;
+    for (const c of this.node.getComponents(BoxCollider)) {
+      if (c.tag === HEAD_TAG) this.headCollider = c;
+      else if (c.tag === TAIL_TAG) this.tailCollider = c;
+    }
+    this.LoadCorrespondingLevelFish(level);
+  }
+
+  override upgrade(): void {
+    this.m_level++;
+    this.LoadCorrespondingLevelFish(this.m_level);
+  }
+
+  override asUpgradeUse(): void {
+    this.FishClear();
+  }
+
+  override alsoClearFish(): void {
+    this.FishClear();
+  }
+
+  override FishClear(): void {
+    this.lookRequest++;
+    this.beforeClear();
+    this.ClearCall?.(this);
+  }
+
+  // ------------------------------------------------------------ look
+
+  override LoadCorrespondingLevelFish(level: number): void {
+    const row = this.mode.table()[level];
+    if (!row) return;
+    this.aiFishMoveSpeed = row.aiSpeed;
+    const h = this.headCollider;
+    const t = this.tailCollider;
+    if (h) {
+      h.offset.set(row.head.offset.x, row.head.offset.y);
+      h.size.width = row.head.size.x;
+      h.size.height = row.head.size.y;
+    }
+    if (t) {
+      t.offset.set(row.tail.offset.x, row.tail.offset.y);
+      t.size.width = row.tail.size.x;
+      t.size.height = row.tail.size.y;
+    }
+    this.loadLook(level, `${this.skeletonFolder()}${row.skeleton}`);
+    this.applyLevelExtras(level, row);
+  }
+
+  private loadLook(level: number, path: string): void {
+    const sk = this.fishSkeleton;
+    if (!sk) return;
+    sk.skeletonData = null;
+    const request = ++this.lookRequest;
+    const bundle = gameEngine.hasInstance() ? gameEngine.getInstance().getManagers().gameMgr.getCurrMode()?.bundle : null;
+    if (!bundle) {
+      console.error("当前模式没有资源包", path, "动画加载错误");
+      this.lookFailed();
+      return;
+    }
+    bundle.load(path, SkeletonData, (err, data) => {
+      // A later level, or the unit's leaving play, owns the look now.
+      if (request !== this.lookRequest || !this.isValid) return;
+      if (err || !data) {
+        console.error(err ? err.message : path, "动画加载错误");
+        this.lookFailed();
+        return;
+      }
+      sk.setCompleteListener(null);
+      this.animSeq = null;
+      sk.skeletonData = data;
+      sk.setAnimation(0, this.animationFor(level), true);
+    });
+  }
+
+  /** A unit without a look leaves play at once rather than hold its place unseen. */
+  private lookFailed(): void {
+    if (!this.ClearCall || !this.node.parent) return;
+    if (this.m_camp === FishCamp.PLAYER) this.node.parent.getComponent(CDisk)?.ClearFish(this);
+    this.FishClear();
+  }
+
+  /** The turn and swim chain of the aircraft's top robots. */
+  override SetDragonAnimation(type: string): void {
+    if (type === this.animationType) return;
+    const sk = this.fishSkeleton;
+    const from = this.animationType;
+    let seq: readonly string[] | null = null;
+    if (type === DragonAnimationType.LeftTurn) seq = from === DragonAnimationType.RightTurn ? SEQ_LEFT_FROM_RIGHT : SEQ_LEFT;
+    else if (type === DragonAnimationType.RightTurn) seq = from === DragonAnimationType.LeftTurn ? SEQ_RIGHT_FROM_LEFT : SEQ_RIGHT;
+    else if (type === DragonAnimationType.Swim) seq = from === DragonAnimationType.LeftTurn ? SEQ_SWIM_FROM_LEFT : SEQ_SWIM;
+    this.animationType = type as DragonAnimationType;
+    if (!sk || !seq) return;
+    this.animSeq = seq;
+    this.animStep = 0;
+    sk.setCompleteListener(this.onAnimComplete);
+    sk.setAnimation(0, seq[0], false);
+  }
+
+  private advanceSequence(entry: TrackEntry): void {
+    const seq = this.animSeq;
+    const sk = this.fishSkeleton;
+    if (!seq || !sk || entry.animation.name !== seq[this.animStep]) return;
+    if (this.animStep < seq.length - 1) this.animStep++;
+    const name = seq[this.animStep];
+    sk.setAnimation(0, name, name === "Swim");
+  }
+
+  // ------------------------------------------------------------ moving
+
+  override onFishTouchChange(start: Vec2, end: Vec2): void {
+    if (this.num % 2 === 0) {
+      const d = this.m_Foward;
+      d.set(d.x * 0.99 + (end.x - start.x) * 0.01, d.y * 0.99 + (end.y - start.y) * 0.01);
+      const len = Math.hypot(d.x, d.y);
+      if (len > 0) d.set(d.x / len, d.y / len);
+    }
+    this.num++;
+  }
+
+  override update(dt: number): void {
+    this.FishMove(this.aiFishMoveSpeed * dt * 60);
+    this.CheckOverBoundary();
+  }
+
+  override FishMove(distance: number): void {
+    if (!this.movesNow()) return;
+    const d = this.m_Foward;
+    const target = d.x === 0 && d.y === 0 ? 0 : -data_control.GetAngle(d);
+    let a = this.heading();
+    if (Math.abs(a - target) > 180) a += a > 0 ? -360 : 360;
+    const robot = this.m_camp === FishCamp.ROBOT;
+    const f = robot ? this.robotTurn : this.memberTurn;
+    this.setHeading(a + (target - a) * f);
+    if (!robot) return;
+    this.node.setPosition(this.node.x + d.x * distance, this.node.y + d.y * distance);
+    this.afterRobotMove();
+  }
+
+  /** The aircraft's top robots swim. */
+  protected afterRobotMove(): void {}
+
+  override CheckOverBoundary(): void {
+    const size = this.canMoveSize;
+    if (this.m_camp !== FishCamp.ROBOT || !size) return;
+    const hx = (this.edgeShare * size.width) / 2;
+    const hy = (this.edgeShare * size.height) / 2;
+    const d = this.m_Foward;
+    const x = this.node.x;
+    const y = this.node.y;
+    if (x > hx) push(d, -10, 0);
+    if (x < -hx) push(d, 10, 0);
+    if (y > hy) push(d, 0, -10);
+    if (y < -hy) push(d, 0, 10);
+  }
+
+  // ------------------------------------------------------------ contacts
+
+  override onCollisionEnter(other: Collider, self: Collider): void {
+    const unit = other.node.getComponent(this.constructor as ComponentClass<ReskinUnit>);
+    if (unit) this.CollisionFishReaction(unit, other.tag, self.tag);
+  }
+  override onCollisionStay(): void {}
+  override onCollisionExit(): void {}
+
+  override CollisionFishReaction(other: CFish, otherTag: number, selfTag: number): void {
+    const oc = other.camp;
+    const ol = other.level;
+    if (this.m_camp === FishCamp.PLAYER) {
+      const parent = this.node.parent;
+      if (!parent || oc === FishCamp.PLAYER || oc === FishCamp.AIPLAYER) return;
+      if (oc === FishCamp.ROBOT && otherTag === HEAD_TAG && ol > this.m_level && !this.headRuleExempt(ol)) {
+        const top = parent.getComponent(CDisk)?.getMaxFishLevel() ?? this.m_level;
+        if (ol > top) reportEat(other, this);
+        return;
+      }
+      reportEat(this, other);
+      return;
+    }
+    if (this.m_camp === FishCamp.ROBOT) {
+      if (this.neverBites(this.m_level) || !this.bitesWith(selfTag)) return;
+      if (oc === FishCamp.ROBOT && ol < this.m_level) reportEat(this, other);
+    }
+  }
+
+  override asFishEat(eater: CFish, gameType: number): void {
+    const parent = this.node.parent;
+    const member = this.m_camp === FishCamp.PLAYER;
+    if (this.deadEf && parent && gameType !== GAME_TYPE.AIBattle) this.showDeathEffect(parent);
+    if (member) {
+      parent?.getComponent(CDisk)?.ClearFish(this);
+      if (eater.camp === FishCamp.ROBOT) this.FishClear();
+    } else if (this.m_camp === FishCamp.ROBOT && eater.camp === FishCamp.ROBOT) this.FishClear();
+    const sounds = this.eatSounds();
+    if (!sounds || (this.eatSoundsFollowSwitch() && gameConfig.SOUND_BGM_SWICH === 1)) return;
+    if (eater.camp === FishCamp.PLAYER) playSfx(sounds.eat);
+    else if (member) playSfx(sounds.eaten);
+  }
+
+  /** Every box collider of the node on or off. */
+  protected setBoxes(on: boolean): void {
+    for (const c of this.node.getComponents(BoxCollider)) c.enabled = on;
+  }
+}
+
+function push(d: Vec2, x: number, y: number): void {
+  d.set(d.x + x, d.y + y);
+  const len = Math.hypot(d.x, d.y);
+  if (len > 0) d.set(d.x / len, d.y / len);
+}
+
+/** Whether movement is held by the shared robot switch. */
+export function robotsMayMove(): boolean {
+  return gameStatic.RobotIsCanMove;
+}

@@ -1,0 +1,254 @@
+import { Skeleton, SkeletonData } from "../../../platform/anim";
+import { BoxCollider } from "../../../platform/collision";
+import { Camera } from "../../../platform/camera";
+import {
+  type Color,
+  type Component,
+  type ComponentClass,
+  createSceneWithCanvas,
+  type Director,
+  Node,
+  Prefab,
+  type Scene,
+  Size,
+} from "../../../platform/core";
+import { blocker, button, label, node, sprite } from "../../ZqModuleRes/frameWidgets";
+import { LOSE_TITLE_Y, PANEL_TEXT, WIN_TITLE_Y } from "../bundle/resultPanel";
+import type { gameLayer } from "../gameLayer";
+import type { ReskinGroup } from "./ReskinGroup";
+import { HEAD_TAG, type ReskinUnit, TAIL_TAG } from "./ReskinUnit";
+
+export const RESKIN_DESIGN = { width: 750, height: 1334 } as const;
+
+/**
+ * The collision groups of the re-skinned scenes: units ("game") meet each
+ * other and the specials ("energy"); the find-animal sound circles and
+ * hearing collider ("sound") meet each other only.
+ */
+export const RESKIN_GROUPS = ["default", "pond", "game", "energy", "disk", "ui", "sound"] as const;
+export type ReskinGroupName = (typeof RESKIN_GROUPS)[number];
+
+export function applyReskinGroups(director: Director): void {
+  director.setCollisionGroups([...RESKIN_GROUPS], [
+    ["game", "game"],
+    ["game", "energy"],
+    ["sound", "sound"],
+  ]);
+}
+
+export function reskinMask(director: Director, groups: readonly ReskinGroupName[]): number {
+  let m = 0;
+  for (const g of groups) m |= 1 << director.groupIndex(g);
+  return m >>> 0;
+}
+
+export function setGroupTree(n: Node, group: ReskinGroupName): void {
+  n.group = group;
+  for (const ch of n.children) setGroupTree(ch, group);
+}
+
+/** A button of the scene, wired to a handler of the controller. */
+export interface ReskinButton {
+  name: string;
+  picture: string;
+  caption?: string;
+  handler: string;
+  x: number;
+  y: number;
+  w?: number;
+  h?: number;
+  hidden?: boolean;
+}
+
+export function wireButton(parent: Node, target: Node, controller: ComponentClass, b: ReskinButton): Node {
+  const n = button(parent, {
+    name: b.name,
+    picture: b.picture,
+    caption: b.caption,
+    x: b.x,
+    y: b.y,
+    w: b.w ?? 180,
+    h: b.h ?? 90,
+    target,
+    component: controller,
+    handler: b.handler,
+  }).node;
+  if (b.hidden) n.active = false;
+  return n;
+}
+
+/** A one-animation skeleton stand-in. */
+export function effectSkeleton(name: string, picture: string, w: number, h: number, clips: Record<string, number>): SkeletonData {
+  const animations: Record<string, { duration: number }> = {};
+  for (const [clip, seconds] of Object.entries(clips)) animations[clip] = { duration: seconds };
+  return new SkeletonData({ name, width: w, height: h, animations, draw: { kind: picture } });
+}
+
+/** The unit prefab: head (100) and tail (101) boxes, the look, and what the mode adds. */
+export function reskinUnitPrefab<T extends ReskinUnit>(
+  name: string,
+  unitClass: new () => T,
+  deadEf: Prefab | null,
+  extras?: (root: Node, unit: T) => void,
+): Prefab {
+  return new Prefab(name, () => {
+    const root = new Node(name);
+    root.addComponent(BoxCollider).tag = HEAD_TAG;
+    root.addComponent(BoxCollider).tag = TAIL_TAG;
+    const unit = root.addComponent(unitClass);
+    unit.fishSkeleton = root.addComponent(Skeleton);
+    unit.deadEf = deadEf;
+    extras?.(root, unit);
+    root.group = "game";
+    return root;
+  });
+}
+
+/** The group prefab: the group, its boost light and what the mode adds. */
+export function reskinGroupPrefab<T extends ReskinGroup>(
+  name: string,
+  groupClass: new () => T,
+  extras?: (root: Node, group: T) => void,
+): Prefab {
+  return new Prefab(name, () => {
+    const root = new Node(name);
+    const group = root.addComponent(groupClass);
+    group.PlayerRadius = 50;
+    const light = node("SpeakLight", 420, 420, 0, 0, root);
+    sprite(light, "speed_light_glow");
+    light.active = false;
+    setGroupTree(root, "pond");
+    extras?.(root, group);
+    return root;
+  });
+}
+
+/** A death effect whose skeleton sits on its first child with the clip "animation". */
+export function childSkeletonEffect(name: string, picture: string): Prefab {
+  const data = effectSkeleton(name, picture, 260, 260, { animation: 0.6 });
+  return new Prefab(name, () => {
+    const root = new Node(name);
+    node("ske", 0, 0, 0, 0, root).addComponent(Skeleton).skeletonData = data;
+    setGroupTree(root, "pond");
+    return root;
+  });
+}
+
+export interface ReskinSceneSpec<T extends gameLayer> {
+  sceneName: string;
+  controller: new () => T;
+  /** The scene's marker and interface components (no behaviour). */
+  markers?: readonly (new () => Component)[];
+  fish: Prefab;
+  disk: Prefab;
+  pond?: Size;
+  spawnSeconds?: number;
+  budget?: number;
+  ground: Color;
+  decorations: readonly string[];
+  decorationCount: number;
+  /** Buttons of the play interface besides the back button. */
+  buttons?: readonly ReskinButton[];
+  winTitle: string;
+  loseTitle?: string;
+}
+
+export interface ReskinSceneParts<T extends gameLayer> {
+  scene: Scene;
+  canvas: Node;
+  arena: T;
+  layer: Node;
+  uiLayer: Node;
+  overPage: Node;
+  pool: Node;
+}
+
+/**
+ * A re-skinned mode's scene: the play area with its camera, scenery and
+ * touch area under the controller's node, the play interface "uiLayer" with
+ * the back button and the mode's buttons, and the result panel "overPage"
+ * with "centerWin" and "centerLose".
+ */
+export function buildReskinScene<T extends gameLayer>(director: Director, opts: ReskinSceneSpec<T>): ReskinSceneParts<T> {
+  applyReskinGroups(director);
+  const { scene, canvas } = createSceneWithCanvas(opts.sceneName, RESKIN_DESIGN, "height");
+  for (const m of opts.markers ?? []) canvas.addComponent(m);
+  const W = RESKIN_DESIGN.width;
+  const H = RESKIN_DESIGN.height;
+  const ctl = opts.controller as ComponentClass;
+
+  const screenCam = node("Main Camera", 0, 0, 0, 0, canvas).addComponent(Camera);
+  screenCam.depth = 1;
+  screenCam.clearColor = false;
+  screenCam.cullingMask = reskinMask(director, ["default", "ui"]);
+  screenCam.node.group = "ui";
+
+  const layer = node("gameLayer", 0, 0, 0, 0, canvas);
+  layer.group = "pond";
+  const arena = layer.addComponent(opts.controller);
+  if (opts.pond) arena.szFishRealPool = new Size(opts.pond.width, opts.pond.height);
+  if (opts.spawnSeconds !== undefined) arena.nCreateRobotFishTime = opts.spawnSeconds;
+  if (opts.budget !== undefined) arena.nMaxFishCount = opts.budget;
+  arena.pbFish = opts.fish;
+  arena.pbDisk = opts.disk;
+
+  const camNode = node("Camera", 0, 0, 0, 0, layer);
+  const pondCam = camNode.addComponent(Camera);
+  pondCam.depth = 0;
+  pondCam.backgroundColor = opts.ground;
+  pondCam.cullingMask = reskinMask(director, ["pond", "game", "energy", "sound"]);
+  camNode.group = "pond";
+  arena.ndCamera = camNode;
+
+  const pool = node("fishRealPool", 0, 0, 0, 0, layer);
+  arena.ndFishRealPoolNode = pool;
+  const deco = node("decoration", 0, 0, 0, 0, pool);
+  const area = arena.szFishRealPool;
+  for (let i = 0; i < opts.decorationCount; i++) {
+    const pic = opts.decorations[i % opts.decorations.length];
+    const size = 120 + (i % 5) * 40;
+    // A scene's own places: the modes that do not scatter keep these.
+    const x = (((i * 7919) % 1000) / 1000 - 0.5) * (area.width - 120);
+    const y = (((i * 104729) % 1000) / 1000 - 0.5) * ((area.height || area.width) - 120);
+    sprite(node(`${pic}_${i}`, size, size, x, y, deco), pic);
+  }
+  arena.decoration = deco;
+  const op = node("operation", W, H, 0, 0, pool);
+  arena.ndOperation = op;
+  setGroupTree(pool, "pond");
+
+  const ui = node("uiLayer", W, H, 0, 0, canvas);
+  const top = H / 2 - 90;
+  wireButton(ui, layer, ctl, { name: "BtnBack", picture: "btn_back", handler: "OnBtnBackMain", x: -230, y: top, w: 100, h: 100 });
+  for (const b of opts.buttons ?? []) wireButton(ui, layer, ctl, b);
+  setGroupTree(ui, "ui");
+
+  const over = node("overPage", W, H, 0, 0, canvas);
+  blocker(over);
+  const win = node("centerWin", 620, 820, 0, 0, over);
+  sprite(win, "result_win_panel");
+  label(win, "title", opts.winTitle, 60, WIN_TITLE_Y);
+  const captions = node("fuhuowenan", 600, 60, 0, 150, win);
+  label(captions, "battleText", "人机大战胜利", 34, 0, PANEL_TEXT).node.active = false;
+  label(captions, "text", "恭喜通关", 34, -50, PANEL_TEXT);
+  label(win, "ChangelangeWin", "挑战成功", 34, 120, PANEL_TEXT).node.active = false;
+  const btns = node("Btnwin", 600, 120, 0, -300, win);
+  wireButton(btns, layer, ctl, { name: "Share", picture: "btn_share_video", caption: "分享", handler: "OnBtnShare", x: -200, y: 0 });
+  const not = wireButton(btns, layer, ctl, { name: "BtnNot", picture: "btn_close", handler: "NewOverBack", x: 0, y: 0 });
+  label(not, "faceNormal", "返回首页", 30);
+  label(not, "faceAgain", "再来一局", 30).node.opacity = 0;
+  wireButton(btns, layer, ctl, { name: "BtnReLiver", picture: "btn_revive_video", caption: "再来一局", handler: "OnBtnReLiver", x: 200, y: 0 });
+
+  const lose = node("centerLose", 620, 720, 0, 0, over);
+  sprite(lose, "result_lose_panel");
+  label(lose, "title", opts.loseTitle ?? "失败", 48, LOSE_TITLE_Y);
+  wireButton(lose, layer, ctl, { name: "BtnReLiver", picture: "btn_revive_video", caption: "看视频复活", handler: "OnBtnReLiver", x: 0, y: 0, w: 300, h: 100 });
+  wireButton(lose, layer, ctl, { name: "Share", picture: "btn_share_video", caption: "分享", handler: "OnBtnShare", x: -150, y: -200, w: 200, h: 80 });
+  wireButton(lose, layer, ctl, { name: "BtnBack", picture: "btn_close", caption: "返回首页", handler: "OnBtnBackMain", x: 150, y: -200, w: 200, h: 80 });
+  win.active = false;
+  lose.active = false;
+  over.active = false;
+  arena.overPage = over;
+  setGroupTree(over, "ui");
+  return { scene, canvas, arena, layer, uiLayer: ui, overPage: over, pool };
+}

@@ -1,0 +1,209 @@
+import { Skeleton, SkeletonData, type SkeletonDataOptions } from "../../../platform/anim";
+import type { Bundle } from "../../../platform/assets";
+import { BoxCollider, CircleCollider } from "../../../platform/collision";
+import { Color, type Director, Node, Prefab, type Scene, Size } from "../../../platform/core";
+import { Label } from "../../../platform/ui";
+import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
+import { label, node, sprite } from "../../ZqModuleRes/frameWidgets";
+import { buildBattleScene, setBattleGroup } from "../../game/battle/battleScene";
+import { HEAD_TAG, TAIL_TAG } from "../../game/battle/BattleUnit";
+import { resistInvasionUI } from "../../game/resistInvasionUI";
+import { footBallGame, PENALTY_SPOT } from "../footBallGame";
+import { footBallMode } from "../footBallMode";
+import { footBallShoot, KEEPER_TAG, MISS_TAG, NET_TAG } from "../footBallShoot";
+import { FOOTBALLER_PATH, footBallBase } from "../other/footBallBase";
+import { flPlayerCircular } from "../other/flPlayerCircular";
+
+export const FOOT_BALL_SCENE = "footBallMode";
+
+export const FOOT_BALL_SCENE_VALUES = {
+  field: new Size(8000, 8000),
+  spawnSeconds: 1,
+  budget: 300,
+} as const;
+
+type SkeletonSpec = Omit<SkeletonDataOptions, "name">;
+
+/** The footballer: one figure, one skin a look, the football clips. */
+export function footballerSkeleton(): SkeletonSpec {
+  const skins: NonNullable<SkeletonSpec["skins"]> = { default: {} };
+  for (let i = 1; i <= 10; i++) skins[`hm_Player_${String(i).padStart(2, "0")}`] = { Body: { body: { width: 160, height: 380, hue: (i * 33) % 360 } } };
+  skins["yaoDan/ef_MonsterBall_1"] = { Body: { body: { width: 200, height: 200 } } };
+  skins["yaoDan/ef_MonsterBall_6"] = { Body: { body: { width: 200, height: 200 } } };
+  return {
+    width: 170,
+    height: 390,
+    slots: [{ name: "Body", attachment: "body" }],
+    skins,
+    animations: {
+      Idle: { duration: 1 },
+      Run: { duration: 0.6 },
+      Kick: { duration: 0.6 },
+      Kick_02: { duration: 0.5 },
+      Kick_03: { duration: 0.6 },
+      Compose: { duration: 0.8 },
+      Win: { duration: 1.2 },
+      animation: { duration: 1 },
+    },
+  };
+}
+
+/** The footballer lives in the page bundle, where every figure of the mode loads it from. */
+export function addFootballer(pageBundle: Bundle | null): void {
+  if (pageBundle && !pageBundle.has(FOOTBALLER_PATH)) pageBundle.addSkeleton(FOOTBALLER_PATH, footballerSkeleton());
+}
+
+const BALL_SPIN = new SkeletonData({ name: "footBallSpin", width: 60, height: 60, animations: { animation: { duration: 0.4 } } });
+const UPGRADE = new SkeletonData({ name: "ef_Upgrade", width: 400, height: 400, animations: { PingMin: { duration: 0.8 }, PingMin2: { duration: 1 } } });
+const KEEPER = new SkeletonData({ name: "ShouMenYuan", width: 260, height: 360, animations: { Idle: { duration: 1 }, Goalkeeper: { duration: 0.6 } } });
+
+/** The footballer prefab "riPeople": head and tail boxes, people/people/footBall, the kick-power label, the level-up flash. */
+export function footballerPrefab(injured: Prefab): Prefab {
+  return new Prefab("riPeople", () => {
+    const root = new Node("riPeople");
+    const head = root.addComponent(BoxCollider);
+    head.tag = HEAD_TAG;
+    const tail = root.addComponent(BoxCollider);
+    tail.tag = TAIL_TAG;
+    const unit = root.addComponent(footBallBase);
+    const people = node("people", 170, 390, 0, 0, root);
+    unit.skeMan = people.addComponent(comSpSkeleton);
+    const inner = node("people", 0, 0, 0, 0, people);
+    const ball = node("footBall", 60, 60, 40, -170, inner).addComponent(Skeleton);
+    ball.skeletonData = BALL_SPIN;
+    unit.footBall = ball;
+    const aura = node("heiQi", 300, 300, 0, 0, root).addComponent(Skeleton);
+    aura.node.active = false;
+    unit.skeEnemyHeiQi = aura;
+    const up = node("ef_Upgrade", 400, 400, 0, 0, root).addComponent(Skeleton);
+    up.skeletonData = UPGRADE;
+    up.node.active = false;
+    unit.skeUpgrade = up;
+    const bg = node("fightingCapacityBG", 240, 56, 0, 230, root);
+    sprite(bg, "grades_label_bg");
+    const lb = node("fightingCapacity", 240, 56, 0, 0, bg).addComponent(Label);
+    lb.fontSize = 32;
+    unit.lbFightingCapacity = lb;
+    unit.pfInjured = injured;
+    setBattleGroup(root, "game");
+    return root;
+  });
+}
+
+/** The football troop "riPlayerCircular": box, boost glow, kick-power display. */
+export function footballTroopPrefab(): Prefab {
+  return new Prefab("riPlayerCircular", () => {
+    const root = new Node("riPlayerCircular");
+    const troop = root.addComponent(flPlayerCircular);
+    troop.playerRadius = 50;
+    node("box", 0, 0, 0, 0, root);
+    const light = node("SpeakLight", 520, 520, 0, 0, root);
+    sprite(light, "speed_light_glow");
+    light.active = false;
+    sprite(node("fightingCapacityBG", 420, 70, 0, 300, root), "grades_label_bg");
+    const show = node("fightingCapacity", 420, 70, 0, 300, root);
+    const lb = node("label", 420, 70, 0, 0, show).addComponent(Label);
+    lb.fontSize = 40;
+    troop.ndFightingCapacity = show;
+    setBattleGroup(root, "player");
+    return root;
+  });
+}
+
+function goalBox(parent: Node, name: string, tag: number, w: number, h: number, x: number, y: number, picture?: string): Node {
+  const n = node(name, w, h, x, y, parent);
+  if (picture) sprite(n, picture);
+  const b = n.addComponent(BoxCollider);
+  b.tag = tag;
+  b.size.width = w;
+  b.size.height = h;
+  setBattleGroup(n, "goal");
+  return n;
+}
+
+function bubble(parent: Node, name: string, y: number): Node {
+  const n = node(name, 520, 120, 0, y, parent);
+  sprite(n, "speech_bubble_panel");
+  const lb = node("str", 480, 100, 0, 0, n).addComponent(Label);
+  lb.fontSize = 30;
+  n.active = false;
+  return n;
+}
+
+export interface FootBallPrefabs {
+  fish: Prefab;
+  disk: Prefab;
+  buff: Prefab;
+  exp: Prefab;
+  aiDisk: Prefab;
+}
+
+export function buildFootBallScene(director: Director, p: FootBallPrefabs): Scene {
+  const V = FOOT_BALL_SCENE_VALUES;
+  const parts = buildBattleScene(director, {
+    sceneName: FOOT_BALL_SCENE,
+    controller: footBallGame,
+    fish: p.fish,
+    disk: p.disk,
+    buff: p.buff,
+    exp: p.exp,
+    field: V.field,
+    spawnSeconds: V.spawnSeconds,
+    budget: V.budget,
+    ground: new Color(70, 150, 70),
+    decorations: ["pitch_line", "grass_tuft"],
+    decorationCount: 60,
+    gameButtons: [
+      { name: "btUpgrade", picture: "btn_evolution_video", caption: "进化", handler: "OnBtnTestUpgrade", x: -270, y: -420, w: 160, h: 90 },
+      { name: "btAccelerate", picture: "btn_speed_video", caption: "加速", handler: "OnBtnAccelerate", x: -270, y: -540, w: 160, h: 90 },
+    ],
+    winTitle: "射门成功",
+    loseTitle: "射门失败",
+  });
+  const { canvas, game, units, gameUi } = parts;
+  game.pbAiDisk = p.aiDisk;
+  canvas.addComponent(footBallMode);
+
+  // The bubbles and the buttons the goal phase hides.
+  const hudNode = node("resistInvasionUI", 0, 0, 0, 0, canvas);
+  const hud = hudNode.addComponent(resistInvasionUI);
+  hud.ndBtnUpgrade = gameUi.getChildByName("btUpgrade");
+  hud.ndBtnAccele = gameUi.getChildByName("btAccelerate");
+  hud.ndEnemyMessege = bubble(gameUi, "enemyMessege", 420);
+  hud.ndPlayerMessege = bubble(gameUi, "playerMessege", -300);
+  setBattleGroup(gameUi, "ui");
+
+  // The goal: trigger (shown in the goal phase), keeper, net, miss zone, the penalty ball.
+  const finalPoint = node("finalPoint", 900, 300, 0, 3000, units);
+  sprite(finalPoint, "goal_trigger_area");
+  const trigger = finalPoint.addComponent(BoxCollider);
+  trigger.size.width = 900;
+  trigger.size.height = 300;
+  setBattleGroup(finalPoint, "dmSword");
+  finalPoint.active = false;
+  game.finalPointNode = finalPoint;
+
+  const goal = node("goal", 0, 0, 0, 0, units);
+  goalBox(goal, "net", NET_TAG, 700, 100, 0, 4100, "goal_net");
+  goalBox(goal, "missLeft", MISS_TAG, 500, 900, -720, 3950);
+  goalBox(goal, "missRight", MISS_TAG, 500, 900, 720, 3950);
+  goalBox(goal, "missTop", MISS_TAG, 1940, 200, 0, 4350);
+  const keeper = goalBox(goal, "ShouMenYuan", KEEPER_TAG, 500, 120, 0, 3900);
+  keeper.addComponent(comSpSkeleton).skeletonData = KEEPER;
+  game.shoumenyuan = keeper;
+
+  const ball = node("finalBall", 120, 120, PENALTY_SPOT.x, PENALTY_SPOT.y + 200, goal);
+  sprite(ball, "football_ball");
+  const circle = ball.addComponent(CircleCollider);
+  circle.radius = 40;
+  const shot = ball.addComponent(footBallShoot);
+  const arrow = node("jt", 60, 200, 0, 0, ball);
+  sprite(arrow, "aim_arrow");
+  shot.jt = arrow;
+  label(ball, "sz", "拖动射门", 28, -90);
+  setBattleGroup(ball, "ball");
+  ball.active = false;
+  game.finalBallNode = ball;
+  units.setContentSize(V.field.width, V.field.height);
+  return parts.scene;
+}

@@ -1,0 +1,327 @@
+import { SkeletonData } from "../../platform/anim";
+import { type ComponentClass, DirectorEvent, instantiate, type Node, type Prefab, Vec2 } from "../../platform/core";
+import { tween } from "../../platform/tween";
+import { comSpSkeleton } from "../engines/components/comSpSkeleton";
+import type { gameEngine } from "../engines/gameEngine";
+import { GAME_MODE } from "../engines/managers/gameContent/gameMode_json";
+import { type CFish, FishCamp } from "../fishMode/class/CFish";
+import type { CDisk } from "../fishMode/class/CDisk";
+import { EnemyMessege, GAME_STATE, GAME_TYPE, gameStatic } from "../fishMode/gameStatic";
+import affSystem from "../gameAffiliated/system/affiliatedSystem";
+import type { BattleBuffDrop } from "../game/battle/BattleBuffDrop";
+import { BattleGame, type BattleModeSpec } from "../game/battle/BattleGame";
+import type { BattleTroop } from "../game/battle/BattleTroop";
+import type { footBallShoot } from "./footBallShoot";
+import footBallRecord from "./footBallRecord";
+import { FOOTBALLER_PATH, footBallBase } from "./other/footBallBase";
+import footBallConfig, { FOOT_BALL_LEVELS, FootBallLevel } from "./other/footBallConfig";
+import { flAI_PlayerCircular } from "./other/flAI_PlayerCircular";
+import { flBuffDrop } from "./other/flBuffDrop";
+import flDropBuffConfig from "./other/flDropBuffConfig";
+import type { flPlayerCircular } from "./other/flPlayerCircular";
+import { GAME_STAGE_RI } from "./otherClass/flGameStageClass";
+
+const SPEC: BattleModeSpec = {
+  mode: GAME_MODE.FOOT_BALL,
+  backMode: GAME_MODE.FISH_MODE,
+  backSound: false,
+  loadType: GAME_TYPE.ResistInvasion,
+  startType: GAME_TYPE.ResistInvasion,
+  music: "bgmFootBall",
+  multiTouchAtLoad: null,
+  multiTouchAtStart: false,
+  levels: FOOT_BALL_LEVELS,
+  table: footBallConfig,
+  dropWeights: flDropBuffConfig,
+  record: footBallRecord,
+  eatAllStage: GAME_STAGE_RI.WAIT_BOSS_FIGHT,
+  finalStage: GAME_STAGE_RI.FINALLY,
+  captions: { revive: "魔界大战模式看视频复活", accelerate: "看视频加速-魔界", upgrade: "看视频升级-魔界" },
+  eggRobots: false,
+  biteAtLevelClears: false,
+  leaderBiteClears: true,
+  texts: { robotBite: "#784521 机器吃掉玩家的部分修为或者内丹" },
+};
+
+/** Where the camera looks at the goal, in the Canvas's space. */
+export const GOAL_VIEW = new Vec2(0, 3800);
+/** The penalty spot the troop walks to, in the unit layer's space. */
+export const PENALTY_SPOT = new Vec2(180, 3500);
+/** Kick power the keeper cannot stop. */
+export const GOAL_POWER = 10000;
+
+/**
+ * The football controller: the footballer grows kick power by taking
+ * weaker players, reaches the goal phase at level 9, and the game ends in
+ * one penalty against the keeper.
+ */
+export class footBallGame extends BattleGame {
+  static _instance: footBallGame | null = null;
+
+  /** "最终 节点" */
+  finalPointNode: Node | null = null;
+  /** "最终 足球" */
+  finalBallNode: Node | null = null;
+  /** "守门员" */
+  shoumenyuan: Node | null = null;
+
+  randomConfig2 = [0, 0, 0, 0, 0, 20, 10];
+  m_AIMaxSum = 10;
+  lastGameStage = GAME_STAGE_RI.NORMAL;
+  currHaveToadList: number[] = [];
+
+  private readonly backToFront = (): void => {
+    const sound = this.engineOf()?.getManagers().soundMgr;
+    sound?.stopMusic();
+    sound?.playMusic("bgmFootBall");
+  };
+
+  protected get spec(): BattleModeSpec {
+    return SPEC;
+  }
+  protected get buffClass(): ComponentClass<BattleBuffDrop> {
+    return flBuffDrop;
+  }
+  private get flTroop(): flPlayerCircular | null {
+    return this.m_disk as flPlayerCircular | null;
+  }
+
+  override onLoad(): void {
+    footBallGame._instance = this;
+    super.onLoad();
+  }
+
+  protected registerModeEvents(e: gameEngine): void {
+    e.on("GameLose", () => this.showLose(), this);
+    e.on("one-buff-drop", (p: unknown) => this.dropBuff(p as Vec2), this);
+    e.on("buff-collider", (a: unknown) => this.onBuffBoom(Number(a)), this);
+    e.on("exp-collider", (v: unknown) => this.putExp(Number(v)), this);
+    e.on("player-yaoDan-destroy", () => this.playerYaoDanDestroy(), this);
+    e.on("game-enter-wait-boss-fight-stage", () => this.enterWaitBossFight(), this);
+    e.on("game-enter-boss-fight-stage", () => this.enterBossFight(), this);
+    e.on("game-enter-finalli-stage", () => this.enterFinalli(), this);
+  }
+
+  protected override afterLoad(): void {
+    if (this.shoumenyuan) this.shoumenyuan.active = false;
+    this.director?.on(DirectorEvent.SHOW, this.backToFront, this);
+  }
+
+  override onDestroy(): void {
+    this.director?.off(DirectorEvent.SHOW, this.backToFront, this);
+    if (footBallGame._instance === this) footBallGame._instance = null;
+    super.onDestroy();
+  }
+
+  protected spawnsThisTick(): boolean {
+    const s = footBallRecord.gameStage.stage;
+    return s === GAME_STAGE_RI.NORMAL || s === GAME_STAGE_RI.WAIT_BOSS_FIGHT;
+  }
+
+  protected override steersNow(): boolean {
+    return this.spawnsThisTick();
+  }
+
+  protected override lossCountsNow(): boolean {
+    return footBallRecord.gameStage.checkGameStage(GAME_STAGE_RI.NORMAL);
+  }
+
+  protected overSounds(): { win: string; lose: string } {
+    return { win: "riShengLi", lose: "riShiBai" };
+  }
+
+  // ------------------------------------------------------------ the goal phase and the penalty
+
+  private moveFlags(on: boolean): void {
+    gameStatic.PlayerIsCanMove = on;
+    gameStatic.RobotIsCanMove = on;
+    gameStatic.AIIsCanMove = on;
+  }
+
+  enterWaitBossFight(): void {
+    this.moveFlags(false);
+    if (this.shoumenyuan) this.shoumenyuan.active = true;
+    const cam = this.ndCamera;
+    const canvas = this.engineOf()?.Canvas();
+    const troop = this.m_disk?.node;
+    if (this.finalPointNode) this.finalPointNode.active = true;
+    if (!cam || !canvas || !troop) return;
+    this.reparentKeep(cam, canvas);
+    tween(cam)
+      .to(1, { x: GOAL_VIEW.x, y: GOAL_VIEW.y })
+      .delay(0.5)
+      .call(() => {
+        if (troop.isValid) this.reparentKeep(cam, troop);
+      })
+      .to(1, { x: 0, y: 0 })
+      .call(() => {
+        this.engineOf()?.emit(EnemyMessege, "机会出现，集齐10000脚力去射门吧！", 2);
+        this.moveFlags(true);
+      })
+      .start();
+  }
+
+  enterBossFight(): void {
+    if (this.ndOperation) this.ndOperation.active = false;
+    const cam = this.ndCamera;
+    const canvas = this.engineOf()?.Canvas();
+    const troop = this.m_disk;
+    if (cam && canvas) {
+      this.reparentKeep(cam, canvas);
+      tween(cam)
+        .to(1, { x: GOAL_VIEW.x, y: GOAL_VIEW.y })
+        .call(() => {
+          const t = this.m_disk?.node;
+          if (t?.isValid) this.reparentKeep(cam, t);
+        })
+        .start();
+    }
+    this.moveFlags(false);
+    for (const f of [...this.m_fishMap.values()]) if (f.camp === FishCamp.ROBOT) f.alsoClearFish();
+    if (!troop?.node) return;
+    tween(troop.node)
+      .to(1, { x: PENALTY_SPOT.x, y: PENALTY_SPOT.y })
+      .call(() => {
+        const leader = this.leader();
+        if (!leader) return;
+        const people = leader.node.getChildByName("people");
+        if (people) people.scaleX = 1;
+        const ball = leader.node.find("people/people/footBall");
+        if (ball) ball.active = false;
+        leader.playerIdle(() => {
+          if (this.finalBallNode) this.finalBallNode.active = true;
+        });
+      })
+      .start();
+  }
+
+  enterFinalli(): void {}
+
+  private leader(): footBallBase | null {
+    return this.m_disk?.node?.getChildByName("riPeople")?.getComponent(footBallBase) ?? null;
+  }
+
+  /** The kick: the leader kicks and the ball goes 0.3 s later. */
+  shoot(kicked: () => void): void {
+    const leader = this.leader();
+    this.soundFx("kick");
+    leader?.shoot(kicked);
+  }
+
+  /** The keeper meets the ball: beaten by 10000 kick power, else it saves. */
+  goalKeeper(ball: Node, dir: Vec2): void {
+    const keeper = this.shoumenyuan;
+    if (!keeper) return;
+    keeper.getComponent(comSpSkeleton)?.playAnimation("Goalkeeper").start(false);
+    const grades = (this.m_disk as BattleTroop | null)?.m_Grades ?? 0;
+    if (10 * grades >= GOAL_POWER) {
+      keeper.scaleX = dir.x < 0 ? 1 : -1;
+      tween(keeper).to(0.3, { x: ball.x + 500 * dir.x }).start();
+      this.scheduleOnce(() => this.showWin(), 1.5);
+      return;
+    }
+    keeper.scaleX = dir.x < 0 ? -1 : 1;
+    const shot = ball.getComponent("footBallShoot") as footBallShoot | null;
+    tween(keeper)
+      .to(0.3, { x: ball.x - 500 * dir.x })
+      .call(() => shot?.changeMoveDirect())
+      .start();
+  }
+
+  override showWin(): void {
+    this.soundFx("goal");
+    super.showWin();
+  }
+
+  /** The penalty lost; only a game still in play ends, so a second report opens nothing. */
+  showLose(): void {
+    if (!this.isPlaying()) return;
+    this.soundFx("footballLose");
+    this.m_gameState = GAME_STATE.OVER;
+    this.ShowOver(false);
+  }
+
+  protected showFigure(people: Node): void {
+    const level = (this.m_disk?.getLastFishLevel() ?? 0) + FootBallLevel.player_01;
+    const row = footBallConfig()[level];
+    const sk = people.getComponent(comSpSkeleton);
+    const bundle = affSystem.bundle;
+    if (!row || !sk || !bundle) return;
+    bundle.load(FOOTBALLER_PATH, SkeletonData, (err: Error | null, data: SkeletonData | null) => {
+      if (err || !data) {
+        console.error("#3653 加载对应等级的骨骼动画 错误", err);
+        return;
+      }
+      if (!people.isValid) return;
+      sk.skeletonData = data;
+      sk.setSkin(row.skeleton);
+      sk.setAnimation(0, "Idle", true);
+    });
+  }
+
+  OnBtnTestUpgrade(event?: { target?: Node | null } | null): void {
+    this.playBtnSound();
+    const pressed = event?.target ?? this.gameIngUi?.getChildByName("btUpgrade") ?? null;
+    this.pausedVideo(SPEC.captions.upgrade, () => {
+      const t = this.flTroop;
+      if (!t) return;
+      t.MaxFishLevelUp();
+      if (t.getMaxFishLevel() >= FootBallLevel.LENGTH && pressed) pressed.active = false;
+    });
+  }
+
+  // ------------------------------------------------------------ rivals (no flow of the mode makes one)
+
+  protected override createRival(prefab: Prefab | Node): void {
+    const layer = this.ndFishRealPoolNode;
+    if (!layer) return;
+    const n = instantiate(prefab);
+    const team = n.getComponent(flAI_PlayerCircular);
+    if (!team) {
+      n.destroy();
+      return;
+    }
+    team.uID = this.aiPlayerNum++;
+    layer.addChild(n);
+    footBallRecord.aiMgr.addRobotAIPlayer(team);
+    let size = Math.round(40 + 30 * Math.random());
+    team.initDisk(this.szFishRealPool);
+    this.addAIPlayerStartFish(FootBallLevel.LENGTH, team);
+    size -= FootBallLevel.LENGTH + 1;
+    this.loopFillAIDisk(size, team, Math.round(FootBallLevel.Lv_5 + Math.random() * (FootBallLevel.Lv_7 - FootBallLevel.Lv_5)));
+    team.ChangeMyHaveFishFoward();
+    console.log("创建了一个Ai玩家");
+  }
+
+  loopFillAIDisk(count: number, team: flAI_PlayerCircular, level: number): void {
+    let left = count;
+    let lv = level;
+    while (left > 0 && lv >= 0) {
+      const n = Math.ceil(left / (lv + 1));
+      for (let i = 0; i < n && left > 0; i++) {
+        this.addAIPlayerStartFish(lv, team);
+        left -= lv + 1;
+      }
+      lv--;
+    }
+  }
+
+  override addAIPlayerStartFish(level: number = FootBallLevel.Lv_1, school?: CDisk): void {
+    const team = school as flAI_PlayerCircular | undefined;
+    if (!team) return;
+    const unit = this.newUnit();
+    if (!unit) return;
+    unit.initFish(this.getRandFishId(), FishCamp.AIPLAYER, level, (u) => this.onDoDestroyFishPool(u));
+    unit.setMaxMoveSize(this.szFishRealPool);
+    this.m_fishMap.set(unit.fishOnlyId, unit);
+    this.onSetInitAIPlayerPos(team, unit);
+    team.addFish(unit);
+  }
+
+  override onSetInitAIPlayerPos(team: CDisk, unit: CFish): void {
+    const s = unit.getFishBodySize();
+    const p = this.drawPointOutOfView(Math.max(s.width, s.height), true);
+    if (p) team.node.setPosition(p.x, p.y);
+  }
+}
+

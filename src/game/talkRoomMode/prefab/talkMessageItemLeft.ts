@@ -1,0 +1,4 @@
+import { talkMessageItem } from "./talkMessageItem";
+
+/** A message of someone else, on the left. */
+export class talkMessageItemLeft extends talkMessageItem {}

@@ -1,0 +1,4 @@
+import { talkMessageItem } from "./talkMessageItem";
+
+/** An own message, on the right. */
+export class talkMessageItemRight extends talkMessageItem {}

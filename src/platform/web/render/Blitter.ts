@@ -1,0 +1,289 @@
+import type { Smoothing } from "../../art";
+import { context2d, makeSurface, type Surface, type SurfaceMaker } from "../PictureFactory";
+
+/** Turn steps of a kept orientation: 64 a turn, under 6°. */
+const ANGLE_STEPS = 64;
+/** Scale steps of a kept orientation: 12 an octave, under 6 %: a swaying figure keeps to two or three copies. */
+export const SCALE_STEPS = 12;
+/** A transform whose axes stray this far from square is drawn as it is. */
+const SKEW_LIMIT = 0.02;
+
+/** How far (in steps) a drawing may stray from its last copy and still use it: a sway keeps one copy. */
+const HOLD = 0.9;
+
+/** The copy a drawing site used last, and the unsnapped steps it was made for. */
+interface Held {
+  img: object;
+  v: Variant;
+  key: number;
+}
+
+interface Variant {
+  surface: Surface;
+  /** Device offset of the box's origin from the variant's top-left. */
+  dx: number;
+  dy: number;
+  used: number;
+  pixels: number;
+  /** Unsnapped steps: turn, x and y scale. */
+  t: number;
+  x: number;
+  y: number;
+  flip: boolean;
+  live: boolean;
+}
+
+/**
+ * Draws pictures as the software rasteriser likes them best: at one device
+ * pixel per picture pixel, unrotated, at whole pixels, which is a plain copy
+ * instead of a filtered resample. A picture shown turned or scaled gets a
+ * copy drawn once in that orientation (turns and scales snapped to small
+ * steps), kept while it is used, within a pixel budget; past the budget, or
+ * for more new copies in one frame than `perFrame`, the picture is drawn
+ * through its transform as before.
+ */
+export class Blitter {
+  /** Off: every picture is drawn through its transform (tests that read transforms, comparisons). */
+  enabled = true;
+  /** Pixels all kept copies may hold together (4 bytes each: 160 MB). */
+  maxPixels = 40_000_000;
+  /** New copies drawn in one frame; the rest wait a frame drawn the slow way. */
+  perFrame = 48;
+  /** Copies made and direct draws, since the last `resetStats`. */
+  made = 0;
+  direct = 0;
+  private readonly variants = new WeakMap<object, Map<number, Variant>>();
+  private readonly live = new Set<Variant>();
+  private readonly owners = new Map<Variant, Map<number, Variant>>();
+  private readonly held = new WeakMap<object, Held>();
+  private pixels = 0;
+  private frame = 0;
+  private madeThisFrame = 0;
+  private smoothing: Smoothing | "" = "";
+
+  constructor(private readonly make: SurfaceMaker = makeSurface) {}
+
+  get size(): number {
+    return this.live.size;
+  }
+
+  /** Marks a new frame: copies used in it are kept over older ones. */
+  beginFrame(): void {
+    this.frame++;
+    this.madeThisFrame = 0;
+    this.smoothing = "";
+  }
+
+  resetStats(): void {
+    this.made = 0;
+    this.direct = 0;
+  }
+
+  /**
+   * Draws `img` (its whole pixel area, `iw` × `ih`) into the box (0, 0)–(w, h)
+   * mapped to device pixels by (a, b, c, d, e, f), as `setTransform` takes it.
+   */
+  draw(
+    ctx: CanvasRenderingContext2D,
+    img: CanvasImageSource,
+    iw: number,
+    ih: number,
+    w: number,
+    h: number,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    e: number,
+    f: number,
+    smoothing: Smoothing,
+    site: object | null = null,
+  ): void {
+    if (!this.enabled) {
+      this.drawDirect(ctx, img, w, h, a, b, c, d, e, f, smoothing);
+      return;
+    }
+    // Box axes in device pixels per picture pixel.
+    const ax = (a * w) / iw;
+    const ay = (b * w) / iw;
+    const bx = (c * h) / ih;
+    const by = (d * h) / ih;
+    // Already one device pixel per picture pixel, unturned: copy at whole pixels.
+    if (Math.abs(ax - 1) < 1e-3 && Math.abs(by - 1) < 1e-3 && Math.abs(ay) < 1e-3 && Math.abs(bx) < 1e-3) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(img, Math.round(e), Math.round(f));
+      return;
+    }
+    const sx = Math.hypot(ax, ay);
+    const sy = Math.hypot(bx, by);
+    const cross = ax * by - ay * bx;
+    // Square axes only (turns, scales and flips); skewed pictures are drawn as they are.
+    if (!(sx > 0 && sy > 0) || Math.abs(ax * bx + ay * by) > SKEW_LIMIT * sx * sy) {
+      this.drawDirect(ctx, img, w, h, a, b, c, d, e, f, smoothing);
+      return;
+    }
+    const flip = cross < 0;
+    const tf = (((Math.atan2(ay, ax) / (Math.PI * 2)) * ANGLE_STEPS) % ANGLE_STEPS + ANGLE_STEPS) % ANGLE_STEPS;
+    const xf = Math.log2(sx) * SCALE_STEPS;
+    const yf = Math.log2(sy) * SCALE_STEPS;
+    if (site) {
+      const h0 = this.held.get(site);
+      const hv = h0?.v;
+      if (hv?.live && h0?.img === img && hv.flip === flip && Math.abs(hv.x - xf) <= HOLD && Math.abs(hv.y - yf) <= HOLD) {
+        const dt = Math.abs(hv.t - tf);
+        if (Math.min(dt, ANGLE_STEPS - dt) <= HOLD) {
+          hv.used = this.frame;
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.drawImage(hv.surface, Math.round(e - hv.dx), Math.round(f - hv.dy));
+          return;
+        }
+      }
+    }
+    const ti = Math.round(tf) % ANGLE_STEPS;
+    const xi = Math.round(xf);
+    const yi = Math.round(yf);
+    if (xi < -255 || xi > 255 || yi < -255 || yi > 255) {
+      this.drawDirect(ctx, img, w, h, a, b, c, d, e, f, smoothing);
+      return;
+    }
+    // Within a step of the picture's own pixels: copy it as it is.
+    if (ti === 0 && xi === 0 && yi === 0 && !flip) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(img, Math.round(e), Math.round(f));
+      return;
+    }
+    const key = ((ti * 512 + (xi + 256)) * 512 + (yi + 256)) * 2 + (flip ? 1 : 0);
+    let byKey = this.variants.get(img as object);
+    let v = byKey?.get(key);
+    if (!v) {
+      if (this.madeThisFrame >= this.perFrame) {
+        this.drawDirect(ctx, img, w, h, a, b, c, d, e, f, smoothing);
+        return;
+      }
+      const made = this.makeVariant(img, iw, ih, ti, xi, yi, flip, smoothing);
+      if (!made) {
+        this.drawDirect(ctx, img, w, h, a, b, c, d, e, f, smoothing);
+        return;
+      }
+      v = made;
+      if (!byKey) {
+        byKey = new Map();
+        this.variants.set(img as object, byKey);
+      }
+      byKey.set(key, v);
+      this.owners.set(v, byKey);
+    }
+    v.used = this.frame;
+    if (site) {
+      const h0 = this.held.get(site);
+      if (h0) {
+        h0.img = img as object;
+        h0.v = v;
+        h0.key = key;
+      } else this.held.set(site, { img: img as object, v, key });
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(v.surface, Math.round(e - v.dx), Math.round(f - v.dy));
+  }
+
+  /** Drops every kept copy (a resize, a new scene's looks). */
+  clear(): void {
+    for (const v of this.live) {
+      v.live = false;
+      this.owners.get(v)?.clear();
+    }
+    this.live.clear();
+    this.owners.clear();
+    this.pixels = 0;
+  }
+
+  private drawDirect(
+    ctx: CanvasRenderingContext2D,
+    img: CanvasImageSource,
+    w: number,
+    h: number,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    e: number,
+    f: number,
+    smoothing: Smoothing,
+  ): void {
+    this.direct++;
+    this.smooth(ctx, smoothing);
+    ctx.setTransform(a, b, c, d, e, f);
+    ctx.drawImage(img, 0, 0, w, h);
+  }
+
+  private smooth(ctx: CanvasRenderingContext2D, s: Smoothing): void {
+    if (s === this.smoothing) return;
+    this.smoothing = s;
+    if (s === "off") ctx.imageSmoothingEnabled = false;
+    else {
+      ctx.imageSmoothingEnabled = true;
+      ctx.imageSmoothingQuality = s;
+    }
+  }
+
+  private makeVariant(
+    img: CanvasImageSource,
+    iw: number,
+    ih: number,
+    ti: number,
+    xi: number,
+    yi: number,
+    flip: boolean,
+    smoothing: Smoothing,
+  ): Variant | null {
+    const angle = (ti / ANGLE_STEPS) * Math.PI * 2;
+    const sx = 2 ** (xi / SCALE_STEPS);
+    const sy = 2 ** (yi / SCALE_STEPS) * (flip ? -1 : 1);
+    const cos = Math.cos(angle);
+    const sin = Math.sin(angle);
+    // Picture pixel (u, v) → (ax u + bx v, ay u + by v): x axis turned by the angle, y axis a quarter on (or back, flipped).
+    const ax = cos * sx;
+    const ay = sin * sx;
+    const bx = -sin * sy;
+    const by = cos * sy;
+    const xs = [0, ax * iw, bx * ih, ax * iw + bx * ih];
+    const ys = [0, ay * iw, by * ih, ay * iw + by * ih];
+    const minX = Math.floor(Math.min(...xs));
+    const minY = Math.floor(Math.min(...ys));
+    const vw = Math.ceil(Math.max(...xs)) - minX;
+    const vh = Math.ceil(Math.max(...ys)) - minY;
+    const pixels = vw * vh;
+    if (vw <= 0 || vh <= 0 || pixels > this.maxPixels / 8) return null;
+    if (this.pixels + pixels > this.maxPixels && !this.evict(pixels)) return null;
+    const surface = this.make(vw, vh);
+    const ctx = context2d(surface);
+    if (smoothing === "off") ctx.imageSmoothingEnabled = false;
+    else ctx.imageSmoothingQuality = smoothing;
+    ctx.setTransform(ax, ay, bx, by, -minX, -minY);
+    ctx.drawImage(img, 0, 0, iw, ih);
+    const v: Variant = { surface, dx: -minX, dy: -minY, used: this.frame, pixels, t: ti, x: xi, y: yi, flip, live: true };
+    this.live.add(v);
+    this.pixels += pixels;
+    this.made++;
+    this.madeThisFrame++;
+    return v;
+  }
+
+  /** Frees room for `need` pixels from copies not used this frame or the last; false when they are all in use. */
+  private evict(need: number): boolean {
+    const old: Variant[] = [];
+    for (const v of this.live) if (v.used < this.frame - 1) old.push(v);
+    old.sort((x, y) => x.used - y.used);
+    let i = 0;
+    while (this.pixels + need > this.maxPixels && i < old.length) {
+      const v = old[i++];
+      v.live = false;
+      this.live.delete(v);
+      const byKey = this.owners.get(v);
+      if (byKey) for (const [k, x] of byKey) if (x === v) byKey.delete(k);
+      this.owners.delete(v);
+      this.pixels -= v.pixels;
+    }
+    return this.pixels + need <= this.maxPixels;
+  }
+}

@@ -1,0 +1,143 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { RunningServer } from "../../server/main";
+import { click, enterMenu, MAIN, openShellPage, START, serveGame, waitShown } from "./gamePage";
+import { artifactPath, launchBrowser, nodeCenterOnPage, type OpenedPage } from "./harness";
+
+let server: RunningServer;
+let browser: Browser;
+let g: OpenedPage;
+
+beforeAll(async () => {
+  server = await serveGame();
+  browser = await launchBrowser();
+  g = await openShellPage(browser, server.url);
+  await enterMenu(g.page);
+});
+
+afterAll(async () => {
+  await g?.close();
+  await browser?.close();
+  await server?.close();
+});
+
+function sceneName(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => window.__game?.director.scene?.name);
+}
+
+/** What the battle controller of the running scene reports, found by its operations. */
+function battle(page: Page): Promise<{ playing: boolean; level: number; grades: number; x: number; y: number; stage: number }> {
+  return page.evaluate(() => {
+    const n = window.__game?.director.find("Canvas/gameLayer");
+    const c = n?.components.find((k) => typeof (k as { getDisk?: unknown }).getDisk === "function") as
+      | {
+          isPlaying(): boolean;
+          getDisk(): { getMaxFishLevel(): number; getGrades(): number; node: { x: number; y: number } } | null;
+          spec?: { record: { gameStage: { stage: number } } };
+        }
+      | undefined;
+    const t = c?.getDisk() ?? null;
+    return {
+      playing: c?.isPlaying() ?? false,
+      level: t?.getMaxFishLevel() ?? -1,
+      grades: t?.getGrades() ?? 0,
+      x: t?.node.x ?? 0,
+      y: t?.node.y ?? 0,
+      stage: c?.spec?.record.gameStage.stage ?? -1,
+    };
+  });
+}
+
+async function canvasCentre(page: Page): Promise<{ x: number; y: number }> {
+  const box = await page.evaluate(() => window.__game?.renderer.canvas.getBoundingClientRect().toJSON());
+  return { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 };
+}
+
+/** Holds the mouse down in the middle and leans it along each leg in turn: the troop runs while it is held. */
+async function steer(page: Page, legs: [number, number][], perLeg: number): Promise<void> {
+  const c = await canvasCentre(page);
+  await page.mouse.move(c.x, c.y);
+  await page.mouse.down();
+  for (const [dx, dy] of legs) {
+    await page.mouse.move(c.x + dx, c.y + dy, { steps: 6 });
+    await page.waitForTimeout(perLeg);
+  }
+  await page.mouse.up();
+}
+
+describe("the battle modes in Chromium", () => {
+  it("enters the beast form from the menu, steers a few seconds and goes back", async () => {
+    await click(g.page, `${MAIN}/Btngather/BtnBest`);
+    await expect.poll(() => sceneName(g.page), { timeout: 20_000 }).toBe("bestMode");
+    await expect.poll(async () => (await battle(g.page)).playing, { timeout: 10_000 }).toBe(true);
+    const start = await battle(g.page);
+    expect(start.grades).toBe(10);
+    await steer(
+      g.page,
+      [
+        [120, 0],
+        [0, -120],
+        [-120, 0],
+      ],
+      900,
+    );
+    const after = await battle(g.page);
+    expect(Math.hypot(after.x - start.x, after.y - start.y)).toBeGreaterThan(100);
+    await g.page.screenshot({ path: artifactPath("best-play.png") });
+    await click(g.page, "Canvas/gameIngUi/BackMain");
+    await waitShown(g.page, START, 20_000);
+    expect(g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+  });
+
+  it("enters football from the menu, evolves to the goal phase, runs into the goal and takes the penalty", async () => {
+    await click(g.page, `${MAIN}/Btngather/btFootBall`);
+    await expect.poll(() => sceneName(g.page), { timeout: 20_000 }).toBe("footBallMode");
+    await expect.poll(async () => (await battle(g.page)).playing, { timeout: 10_000 }).toBe(true);
+    await steer(
+      g.page,
+      [
+        [0, 120],
+        [120, 0],
+      ],
+      700,
+    );
+    await g.page.screenshot({ path: artifactPath("football-play.png") });
+    for (let i = 0; i < 12 && (await battle(g.page)).level < 9; i++) {
+      await click(g.page, "Canvas/gameIngUi/btUpgrade");
+      await g.page.waitForTimeout(400);
+    }
+    expect((await battle(g.page)).level).toBe(9);
+    await g.page.waitForTimeout(1200);
+    await g.page.screenshot({ path: artifactPath("football-goal-phase.png") });
+    await g.page.waitForTimeout(1800);
+    // Toward the goal trigger, held until the penalty is set.
+    const c = await canvasCentre(g.page);
+    await g.page.mouse.move(c.x, c.y);
+    await g.page.mouse.down();
+    for (let i = 0; i < 60 && (await battle(g.page)).stage < 2; i++) {
+      const b = await battle(g.page);
+      const dx = 0 - b.x;
+      const dy = 3000 - b.y;
+      const m = Math.hypot(dx, dy) || 1;
+      await g.page.mouse.move(c.x + (dx / m) * 120, c.y - (dy / m) * 120, { steps: 2 });
+      await g.page.waitForTimeout(250);
+    }
+    await g.page.mouse.up();
+    expect((await battle(g.page)).stage).toBeGreaterThanOrEqual(2);
+    await waitShown(g.page, "Canvas/gameLayer/fishRealPool/goal/finalBall", 10_000);
+    await g.page.waitForTimeout(1500);
+    await g.page.screenshot({ path: artifactPath("football-penalty.png") });
+    const ball = await nodeCenterOnPage(g.page, "Canvas/gameLayer/fishRealPool/goal/finalBall");
+    await g.page.mouse.move(ball.x, ball.y);
+    await g.page.mouse.down();
+    await g.page.mouse.move(ball.x, ball.y + 80, { steps: 6 });
+    await g.page.mouse.up();
+    // 5120 kick power: the keeper saves and the loss panel follows.
+    await waitShown(g.page, "Canvas/overPage/centerLose", 15_000);
+    await g.page.waitForTimeout(800);
+    await g.page.screenshot({ path: artifactPath("football-saved.png") });
+    await click(g.page, "Canvas/overPage/centerLose/Btnwin/BackMain");
+    await waitShown(g.page, START, 20_000);
+    expect(g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+  });
+});

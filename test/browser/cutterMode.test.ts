@@ -1,0 +1,80 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { RunningServer } from "../../server/main";
+import { click, enterMenu, MAIN, openShellPage, serveGame, waitShown } from "./gamePage";
+import { artifactPath, launchBrowser, type OpenedPage } from "./harness";
+
+let server: RunningServer;
+let browser: Browser;
+let g: OpenedPage;
+
+beforeAll(async () => {
+  server = await serveGame();
+  browser = await launchBrowser();
+  g = await openShellPage(browser, server.url);
+  await enterMenu(g.page);
+});
+
+afterAll(async () => {
+  await g?.close();
+  await browser?.close();
+  await server?.close();
+});
+
+function sceneName(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => window.__game?.director.scene?.name);
+}
+
+/** The player's fighter as the page shows it: knives in its ring, level, whether a game runs. */
+function fighter(page: Page): Promise<{ playing: boolean; knives: number; level: number }> {
+  return page.evaluate(() => {
+    const n = window.__game?.director.find("Canvas/gameLayer");
+    const game = n?.components.find((c) => typeof (c as { getOneCutter?: unknown }).getOneCutter === "function") as
+      | { isPlaying(): boolean; getDisk(): { getCutterCount(): number; getLastPlayerLevel(): number } | null }
+      | undefined;
+    const me = game?.getDisk();
+    return { playing: game?.isPlaying() ?? false, knives: me?.getCutterCount() ?? -1, level: me?.getLastPlayerLevel() ?? -1 };
+  });
+}
+
+/** Holds the mouse down and drags from the middle of the canvas, then lets go. */
+async function drag(page: Page, dx: number, dy: number, ms: number): Promise<void> {
+  const box = await page.evaluate(() => window.__game?.renderer.canvas.getBoundingClientRect().toJSON());
+  const cx = (box?.x ?? 0) + (box?.width ?? 0) / 2;
+  const cy = (box?.y ?? 0) + (box?.height ?? 0) / 2;
+  await page.mouse.move(cx, cy);
+  await page.mouse.down();
+  await page.mouse.move(cx + dx, cy + dy, { steps: 8 });
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+describe("the flying-knife mode in Chromium", () => {
+  it("opens from the main menu, steers by drag, calls knives in and goes back", async () => {
+    await click(g.page, `${MAIN}/Btngather/BtnCutter`);
+    await expect.poll(() => sceneName(g.page), { timeout: 20_000 }).toBe("cutterM");
+    await expect.poll(async () => (await fighter(g.page)).knives, { timeout: 10_000 }).toBe(4);
+    expect((await fighter(g.page)).playing).toBe(true);
+    await g.page.waitForTimeout(1200);
+    await g.page.screenshot({ path: artifactPath("cutter-start.png") });
+
+    // Stronger first, so that the rivals of an unseeded page keep away while it is photographed.
+    for (let i = 0; i < 5; i++) {
+      await click(g.page, "Canvas/gameIngUi/btUpgrade");
+      await g.page.waitForTimeout(150);
+    }
+    await expect.poll(async () => (await fighter(g.page)).level, { timeout: 5_000 }).toBe(5);
+    await click(g.page, "Canvas/gameIngUi/btAddCutter");
+    await expect.poll(async () => (await fighter(g.page)).knives, { timeout: 15_000 }).toBeGreaterThanOrEqual(20);
+    await g.page.waitForTimeout(800);
+    await g.page.screenshot({ path: artifactPath("cutter-ring.png") });
+
+    await drag(g.page, 120, -60, 1500);
+    await g.page.screenshot({ path: artifactPath("cutter-attack.png") });
+    expect((await fighter(g.page)).playing).toBe(true);
+
+    await click(g.page, "Canvas/gameIngUi/BackMain");
+    await waitShown(g.page, `${MAIN}/Btngather/BtnCutter`);
+    expect(await sceneName(g.page)).toBe("fishMode");
+  }, 90_000);
+});

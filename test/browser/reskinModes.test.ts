@@ -1,0 +1,154 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { RunningServer } from "../../server/main";
+import { CONSENT, click, enterMenu, MAIN, openShellPage, serveGame, waitShown } from "./gamePage";
+import { artifactPath, launchBrowser, nodeCenterOnPage, type OpenedPage } from "./harness";
+
+let server: RunningServer;
+let browser: Browser;
+let g: OpenedPage;
+
+beforeAll(async () => {
+  server = await serveGame();
+  browser = await launchBrowser();
+  g = await openShellPage(browser, server.url);
+  await enterMenu(g.page);
+});
+
+afterAll(async () => {
+  await g?.close();
+  await browser?.close();
+  await server?.close();
+});
+
+const LIST = "Canvas/moreModePage/content/ScrollView/view/content";
+
+function sceneName(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => window.__game?.director.scene?.name);
+}
+
+/** The running re-skinned game's state: playing, and how many units are in play. */
+function arenaState(page: Page): Promise<{ playing: boolean; units: number }> {
+  return page.evaluate(() => {
+    const n = window.__game?.director.find("Canvas/gameLayer");
+    const a = n?.components.find((c) => typeof (c as { isPlaying?: unknown }).isPlaying === "function") as
+      | { isPlaying(): boolean; m_fishMap: Map<unknown, unknown> }
+      | undefined;
+    return { playing: a?.isPlaying() ?? false, units: a?.m_fishMap.size ?? 0 };
+  });
+}
+
+/** Where the more-modes item with the caption is on the page. */
+function itemOnPage(page: Page, caption: string): Promise<{ x: number; y: number; below: boolean } | null> {
+  return page.evaluate(
+    ([list, text]) => {
+      const gm = window.__game;
+      if (!gm) return null;
+      const content = gm.director.find(list);
+      const item = content?.children.find(
+        (c) => (c.getChildByName("name")?.getChildByName("caption")?.getComponent("Label") as { string: string } | null)?.string === text,
+      );
+      if (!item) return null;
+      const b = item.getBoundingBoxToWorld();
+      const cam = gm.cameraFor(item);
+      const s = cam ? cam.getWorldToScreenPoint({ x: b.x + b.width / 2, y: b.y + b.height / 2 }) : { x: b.x, y: b.y };
+      const r = gm.renderer.canvas.getBoundingClientRect();
+      const vs = gm.director.visibleSize;
+      const x = r.left + (s.x / vs.width) * r.width;
+      const y = r.top + (1 - s.y / vs.height) * r.height;
+      return { x, y, below: y > r.bottom - r.height * 0.12 };
+    },
+    [LIST, caption] as const,
+  );
+}
+
+/** Opens the more-modes page and taps the entry, scrolling the list up when it lies below the view. */
+async function enterFromMoreModes(page: Page, caption: string): Promise<void> {
+  await click(page, `${MAIN}/btMoreMode`);
+  await waitShown(page, "Canvas/moreModePage/content");
+  await page.waitForFunction(() => window.__game?.director.find("Canvas/moreModePage/content")?.opacity === 255);
+  // The page's opening animation moves the items: tap once it has settled.
+  await page.waitForTimeout(800);
+  let at = await itemOnPage(page, caption);
+  for (let i = 0; i < 6 && at?.below; i++) {
+    await page.mouse.move(at.x, Math.min(at.y, 600));
+    await page.mouse.down();
+    await page.mouse.move(at.x, Math.min(at.y, 600) - 300, { steps: 10 });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    at = await itemOnPage(page, caption);
+  }
+  if (!at) throw new Error(`no more-modes entry ${caption}`);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** A few drags from the middle of the canvas. */
+async function steer(page: Page, seconds: number): Promise<void> {
+  const box = await page.evaluate(() => window.__game?.renderer.canvas.getBoundingClientRect().toJSON());
+  const cx = (box?.x ?? 0) + (box?.width ?? 0) / 2;
+  const cy = (box?.y ?? 0) + (box?.height ?? 0) / 2;
+  for (const [dx, dy] of [
+    [120, -60],
+    [-80, -120],
+    [-120, 80],
+  ]) {
+    await page.mouse.move(cx, cy);
+    await page.mouse.down();
+    await page.mouse.move(cx + dx, cy + dy, { steps: 6 });
+    await page.mouse.up();
+    await page.waitForTimeout((seconds * 1000) / 3);
+  }
+}
+
+describe("the re-skinned arena modes in Chromium", () => {
+  it.each([
+    ["十二生肖模式", "twelveZodiacMode", "reskin-zodiac.png"],
+    ["元宵模式", "yuanXiaoMode", "reskin-lantern.png"],
+    ["星际争霸", "aircraftBattleMode", "reskin-aircraft.png"],
+  ])("enters %s from the more-modes page by pointer, plays and goes back", async (caption, scene, shot) => {
+    await enterFromMoreModes(g.page, caption);
+    await expect.poll(() => sceneName(g.page), { timeout: 15_000 }).toBe(scene);
+    await expect.poll(async () => (await arenaState(g.page)).playing, { timeout: 10_000 }).toBe(true);
+    await steer(g.page, 3);
+    const state = await arenaState(g.page);
+    expect(state.units).toBeGreaterThan(1);
+    await g.page.screenshot({ path: artifactPath(shot) });
+    await click(g.page, "Canvas/uiLayer/BtnBack");
+    await expect.poll(() => sceneName(g.page), { timeout: 15_000 }).toBe("fishMode");
+    await waitShown(g.page, MAIN);
+    expect(g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+  });
+});
+
+describe("the re-skinned modes by the page address", () => {
+  it.each([
+    ["DINOSAUR", "dinosaurMode", "reskin-dinosaur.png"],
+    ["FIND_ANIMAL", "findAnimalMode", "reskin-find-animal.png"],
+  ])("?mode=%s opens the mode and plays", async (mode, scene, shot) => {
+    const p = await openShellPage(browser, server.url, undefined, `?mode=${mode}`);
+    try {
+      await waitShown(p.page, `${CONSENT}/center/BtnAgree`);
+      await click(p.page, `${CONSENT}/center/BtnAgree`);
+      await expect.poll(() => sceneName(p.page), { timeout: 15_000 }).toBe(scene);
+      await expect.poll(async () => (await arenaState(p.page)).playing, { timeout: 10_000 }).toBe(true);
+      if (scene === "findAnimalMode") {
+        // The pad steers: a drag from its centre, held while the group goes.
+        const pad = await nodeCenterOnPage(p.page, "Canvas/uiLayer/operation");
+        await p.page.mouse.move(pad.x, pad.y);
+        await p.page.mouse.down();
+        await p.page.mouse.move(pad.x + 40, pad.y - 30, { steps: 5 });
+        await p.page.waitForTimeout(1500);
+        const knob = await p.page.evaluate(() => window.__game?.director.find("Canvas/uiLayer/operation/knob")?.x ?? 0);
+        expect(knob).toBeGreaterThan(0);
+        await p.page.screenshot({ path: artifactPath(shot) });
+        await p.page.mouse.up();
+      } else {
+        await steer(p.page, 3);
+        await p.page.screenshot({ path: artifactPath(shot) });
+      }
+      expect(p.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+    } finally {
+      await p.close();
+    }
+  });
+});

@@ -1,0 +1,192 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { installChatRoom } from "../../server/chatRoom";
+import type { RunningServer } from "../../server/main";
+import { CONSENT, click, enterMenu, MAIN, openShellPage, serveGame, waitShown } from "./gamePage";
+import { artifactPath, launchBrowser, type OpenedPage } from "./harness";
+
+let server: RunningServer;
+let browser: Browser;
+const opened: OpenedPage[] = [];
+
+beforeAll(async () => {
+  server = await serveGame();
+  // As `npm start` serves it: the chat room beside the page.
+  installChatRoom(server, {}, { logger: { log() {}, warn() {} } });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  for (const p of opened) await p.close();
+  await browser?.close();
+  await server?.close();
+});
+
+async function open(query = ""): Promise<OpenedPage> {
+  const p = await openShellPage(browser, server.url, undefined, query);
+  opened.push(p);
+  return p;
+}
+
+function sceneName(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => window.__game?.director.scene?.name);
+}
+
+/** Agrees to the consent panel; the page address then takes the game to its mode. */
+async function agree(page: Page): Promise<void> {
+  await waitShown(page, `${CONSENT}/center/BtnAgree`);
+  await click(page, `${CONSENT}/center/BtnAgree`);
+}
+
+/** Where the canvas is on the page. */
+async function canvasBox(page: Page): Promise<{ x: number; y: number; width: number; height: number }> {
+  const b = await page.evaluate(() => window.__game?.renderer.canvas.getBoundingClientRect().toJSON());
+  return b as { x: number; y: number; width: number; height: number };
+}
+
+/** A read of one field of a component on the running scene. */
+function field(page: Page, path: string, comp: string, key: string): Promise<unknown> {
+  return page.evaluate(
+    ([p, c, k]) => (window.__game?.director.find(p)?.getComponent(c) as Record<string, unknown> | null)?.[k],
+    [path, comp, key] as const,
+  );
+}
+
+/** Taps an edit box and types once its text field has the focus. */
+async function typeInto(page: Page, path: string, text: string): Promise<void> {
+  await click(page, path);
+  await page.waitForFunction(() => {
+    const t = document.activeElement?.tagName;
+    return t === "INPUT" || t === "TEXTAREA";
+  });
+  await page.keyboard.type(text);
+}
+
+describe("the small games and the demos in Chromium", () => {
+  it("enters the compose game from the more-modes page by pointer; dropped balls fall and merge", async () => {
+    const g = await open();
+    await enterMenu(g.page);
+    await click(g.page, `${MAIN}/btMoreMode`);
+    await waitShown(g.page, "Canvas/moreModePage/content");
+    await g.page.waitForFunction(() => window.__game?.director.find("Canvas/moreModePage/content")?.opacity === 255);
+    // The compose row, found by its caption.
+    const at = await g.page.evaluate(() => {
+      const game = window.__game;
+      const list = game?.director.find("Canvas/moreModePage/content/ScrollView/view/content");
+      const item = list?.children.find((n) => n.getChildByName("name")?.getChildByName("caption")?.getComponent("Label"));
+      const rows = list?.children ?? [];
+      const row = rows.find((n) => {
+        const l = n.getChildByName("name")?.getChildByName("caption")?.getComponent("Label") as { string?: string } | null;
+        return l?.string === "合成蝌蚪模式";
+      });
+      if (!game || !row) throw new Error(`no compose row (${item ? "captions" : "no captions"})`);
+      const b = row.getBoundingBoxToWorld();
+      const cam = game.cameraFor(row);
+      const s = cam ? cam.getWorldToScreenPoint({ x: b.x + b.width / 2, y: b.y + b.height / 2 }) : { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      const r = game.renderer.canvas.getBoundingClientRect();
+      const vs = game.director.visibleSize;
+      return { x: r.left + (s.x / vs.width) * r.width, y: r.top + (1 - s.y / vs.height) * r.height };
+    });
+    await g.page.mouse.click(at.x, at.y);
+    await expect.poll(() => sceneName(g.page), { timeout: 20_000 }).toBe("composeATMMode");
+    const box = await canvasBox(g.page);
+    // Two columns, a ball into each in turn: equal balls meet and merge.
+    for (let i = 0; i < 14; i++) {
+      await g.page.waitForFunction(() => !!(window.__game?.director.find("Canvas/main")?.getComponent("main") as { currentItem?: unknown } | null)?.currentItem);
+      const x = box.x + box.width * (i % 2 ? 0.4 : 0.6);
+      await g.page.mouse.click(x, box.y + box.height * 0.5);
+      await g.page.waitForTimeout(350);
+      if (i === 5) await g.page.screenshot({ path: artifactPath("compose-falling.png") });
+    }
+    await expect.poll(() => field(g.page, "Canvas/main", "main", "currentScore"), { timeout: 10_000 }).toBeGreaterThan(0);
+    await g.page.waitForTimeout(800);
+    await g.page.screenshot({ path: artifactPath("compose-merged.png") });
+    expect(g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+  });
+
+  it("opens the catch-fish game by the page address; the cannon throws at a tap and fish swim", async () => {
+    const g = await open("?mode=CATCH_FISH");
+    await agree(g.page);
+    await expect.poll(() => sceneName(g.page), { timeout: 20_000 }).toBe("catchFishMode");
+    await g.page.waitForTimeout(3000);
+    const swimming = await g.page.evaluate(
+      () => (window.__game?.director.find("Canvas/gameLayer/fishpond")?.children ?? []).filter((n) => n.active && n.x < 5000).length,
+    );
+    expect(swimming).toBeGreaterThan(3);
+    const box = await canvasBox(g.page);
+    await g.page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.45);
+    // The rope goes out (a catch close by may have it back within a few frames).
+    await g.page.waitForFunction(
+      () => ((window.__game?.director.find("Canvas/gameLayer/cannon/rope")?.height ?? 0) as number) > 40,
+      undefined,
+      { timeout: 3000 },
+    );
+    await g.page.screenshot({ path: artifactPath("catch-fish-throw.png") });
+    for (let i = 0; i < 10; i++) {
+      await g.page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.45);
+      await g.page.waitForTimeout(600);
+    }
+    await g.page.screenshot({ path: artifactPath("catch-fish-play.png") });
+    expect(g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+  });
+
+  it("lets two pages talk in the chat room, opened by the page address", async () => {
+    const a = await open("?mode=TALK_ROOM");
+    const b = await open("?mode=TALK_ROOM");
+    for (const [p, name] of [
+      [a, "小明"],
+      [b, "小红"],
+    ] as const) {
+      await agree(p.page);
+      await expect.poll(() => sceneName(p.page), { timeout: 20_000 }).toBe("talkRoomMode");
+      await waitShown(p.page, "Canvas/ndLogin/editBox");
+      await typeInto(p.page, "Canvas/ndLogin/editBox", name);
+      await p.page.keyboard.press("Enter");
+      await click(p.page, "Canvas/ndLogin/BtnLogin");
+      await waitShown(p.page, "Canvas/ndTalkLayer");
+    }
+    const count = (p: OpenedPage) =>
+      p.page.evaluate(() => (window.__game?.director.find("Canvas/lbPeopleCount")?.getComponent("Label") as { string: string } | null)?.string);
+    await expect.poll(() => count(a)).toBe("在线:2人");
+    await typeInto(a.page, "Canvas/ndTalkLayer/editTalkMessage", "你好，小红");
+    await a.page.keyboard.press("Enter");
+    await click(a.page, "Canvas/ndTalkLayer/BtnSend");
+    const lines = (p: OpenedPage) =>
+      p.page.evaluate(() =>
+        (window.__game?.director.find("Canvas/ndTalkLayer/sv/view/ndContentList")?.children ?? []).map((n) =>
+          n.getComponentsInChildren("Label").map((l) => (l as unknown as { string: string }).string).join("|"),
+        ),
+      );
+    await expect.poll(async () => (await lines(b)).some((l) => l.includes("你好，小红")), { timeout: 10_000 }).toBe(true);
+    await expect.poll(async () => (await lines(a)).some((l) => l.includes("你好，小红")), { timeout: 10_000 }).toBe(true);
+    await a.page.waitForTimeout(600);
+    await a.page.screenshot({ path: artifactPath("chat-room-sender.png") });
+    await b.page.screenshot({ path: artifactPath("chat-room-receiver.png") });
+    expect(a.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+    expect(b.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+  });
+
+  it("opens the maze and the curve demos by the page address; the maze draws and is searched, the curves leave by their return page", async () => {
+    const m = await open("?mode=DFS");
+    await agree(m.page);
+    await expect.poll(() => sceneName(m.page), { timeout: 20_000 }).toBe("dfsMode");
+    await click(m.page, "Canvas/BtnAddVel");
+    await click(m.page, "Canvas/BtnTest");
+    const drawn = () => m.page.evaluate(() => window.__game?.director.find("Canvas/bgNode")?.childrenCount ?? 0);
+    await expect.poll(drawn, { timeout: 20_000 }).toBe(199);
+    await click(m.page, "Canvas/BtnFind");
+    await expect.poll(drawn, { timeout: 20_000 }).toBeGreaterThan(220);
+    await m.page.waitForTimeout(1500);
+    await m.page.screenshot({ path: artifactPath("maze-searched.png") });
+
+    const c = await open("?mode=NORMAL");
+    await agree(c.page);
+    await expect.poll(() => sceneName(c.page), { timeout: 20_000 }).toBe("normalMode");
+    await c.page.waitForTimeout(2500);
+    await c.page.screenshot({ path: artifactPath("curves.png") });
+    await click(c.page, "Canvas/normalMode/btReturn");
+    await expect.poll(() => sceneName(c.page), { timeout: 20_000 }).toBe("fishMode");
+    expect(m.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+    expect(c.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+  });
+});
