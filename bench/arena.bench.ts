@@ -4,8 +4,8 @@
 // 1,000 robots.
 import { registerFrameworkBundles } from "../src/game/frameworkBundles";
 import { performance } from "node:perf_hooks";
+import { useAllPairs } from "./allPairs";
 import { getGc } from "./gc";
-import type { GridInput } from "../src/platform/collision/SpatialGrid";
 import { CollisionManager } from "../src/platform/collision";
 import { Director, ManualClock } from "../src/platform/core";
 import { gameEngine } from "../src/game/engines/gameEngine";
@@ -20,51 +20,6 @@ const FRAMES = 600;
 const ROUNDS = 5;
 
 const gc = getGc();
-
-/** The broad phase the collision manager calls: one build a step, candidate pairs out. */
-interface BroadPhase {
-  pairA: Int32Array;
-  pairB: Int32Array;
-  pairCount: number;
-  build(input: GridInput, cellSize: number): void;
-}
-
-/** Every pair whose groups meet and whose bounds overlap, by testing all of them. */
-class AllPairs implements BroadPhase {
-  pairA = new Int32Array(256);
-  pairB = new Int32Array(256);
-  pairCount = 0;
-  build(input: GridInput): void {
-    const { count, minX, minY, maxX, maxY, bit, mask, skip } = input;
-    this.pairCount = 0;
-    for (let i = 0; i < count; i++) {
-      if (skip[i]) continue;
-      for (let j = i + 1; j < count; j++) {
-        if (skip[j]) continue;
-        if ((mask[i] & bit[j]) === 0 && (mask[j] & bit[i]) === 0) continue;
-        if (minX[i] > maxX[j] || minX[j] > maxX[i] || minY[i] > maxY[j] || minY[j] > maxY[i]) continue;
-        if (this.pairCount === this.pairA.length) {
-          const a = new Int32Array(this.pairCount * 2);
-          const b = new Int32Array(this.pairCount * 2);
-          a.set(this.pairA);
-          b.set(this.pairB);
-          this.pairA = a;
-          this.pairB = b;
-        }
-        this.pairA[this.pairCount] = i;
-        this.pairB[this.pairCount++] = j;
-      }
-    }
-  }
-}
-
-/** Swaps the manager's broad phase; false when the manager keeps it somewhere else now. */
-function useAllPairs(m: CollisionManager): boolean {
-  const slot = m as unknown as { grid?: BroadPhase };
-  if (!slot.grid || typeof slot.grid.build !== "function") return false;
-  slot.grid = new AllPairs();
-  return true;
-}
 
 interface Timed {
   total: number[];
@@ -229,7 +184,7 @@ export async function run(): Promise<void> {
   const peak = of("buffet peak (grid)");
   const peakAll = of("buffet peak (all pairs)");
   if (peak && peakAll) console.log(`all pairs at the peak: ${(peakAll / peak).toFixed(1)}× the grid's frame`);
-  if (small && big) console.log(`growth 250 → 1000 robots: ${(big / small).toFixed(2)}× (aim: under 5×)`);
+  if (small && big) console.log(`growth 250 → 1000 robots: ${(big / small).toFixed(2)}× (aim: under 4.5×)${big / small < 4.5 ? "" : "  ← aim missed"}`);
   if (peak) console.log(`peak frame ${peak.toFixed(3)} ms: ${peak < 2 ? "under" : "over"} the 2 ms aim`);
   for (const b of built) b.director.dispose();
   gameEngine.reset();

@@ -1,11 +1,15 @@
-// Collision step against a naive all-pairs check over the same world shapes.
-// Groups: "fish" meets "fish" and "food"; "food" does not meet "food".
+// The whole collision step (shapes, broad phase, exact tests, pair pass) against
+// the same whole step with all pairs tested from the flat typed arrays, on an
+// identical world. Groups: "fish" meets "fish" and "food"; "food" does not meet "food".
+// Aims: ≥ 10× the all-pairs step at 1,000; growth 1,000 → 5,000 under 5.5× and
+// 1,000 → 10,000 under 12×; no steady-state allocation.
 import { performance } from "node:perf_hooks";
+import { useAllPairs } from "./allPairs";
 import { getGc } from "./gc";
-import { BoxCollider, type Collider, CollisionManager, Intersection } from "../src/platform/collision";
+import { BoxCollider, type Collider, CollisionManager } from "../src/platform/collision";
 import { Component, createSceneWithCanvas, Director, ManualClock, Node } from "../src/platform/core";
 
-const SIZES = [200, 1000, 5000];
+const SIZES = [200, 1000, 5000, 10000];
 // World area per collider, kept constant so density does not change with the count.
 const AREA_PER_COLLIDER = 90 * 90;
 const DT = 1 / 60;
@@ -100,24 +104,6 @@ function move(w: World): void {
   }
 }
 
-/** Every pair: groups, then bounds, then the box test, over the shapes of the last step. */
-function naive(w: World): number {
-  const cs = w.colliders;
-  const g = w.groupOf;
-  const d = w.director;
-  let hits = 0;
-  for (let i = 0; i < cs.length; i++) {
-    const a = cs[i].world;
-    for (let j = i + 1; j < cs.length; j++) {
-      if (!d.groupsCollide(g[i], g[j])) continue;
-      const b = cs[j].world;
-      if (!Intersection.rectRect(a.aabb, b.aabb)) continue;
-      if (Intersection.convexPolygonPolygon(a.points, b.points)) hits++;
-    }
-  }
-  return hits;
-}
-
 /** Median time of one collision step; the median keeps a stray collection out of the figure. */
 function timeSteps(w: World, steps: number, times: Float64Array): number {
   for (let s = 0; s < steps; s++) {
@@ -132,19 +118,6 @@ function timeSteps(w: World, steps: number, times: Float64Array): number {
 function medianOf(v: Float64Array, n: number): number {
   const sorted = Array.from(v.subarray(0, n)).sort((x, y) => x - y);
   return sorted[n >> 1];
-}
-
-function timeNaive(w: World, steps: number, times: Float64Array): { ms: number; agree: boolean } {
-  let agree = true;
-  for (let s = 0; s < steps; s++) {
-    move(w);
-    w.manager.frame(DT);
-    const t0 = performance.now();
-    const hits = naive(w);
-    times[s] = performance.now() - t0;
-    if (hits !== w.manager.stats.contacts) agree = false;
-  }
-  return { ms: medianOf(times, steps), agree };
 }
 
 /**
@@ -199,17 +172,37 @@ export async function run(): Promise<void> {
   const gc = getGc();
   const perStep = new Map<number, number>();
   console.log("moving rotated boxes; groups fish×fish and fish×food collide, food×food does not; constant density");
-  console.log("count   grid step   all-pairs   ratio   candidates  contacts  cell   (median time of one step)");
+  console.log("count   grid step   all-pairs step  ratio    candidates  contacts  cell   (median time of one whole step)");
+  let ratio1000 = Number.NaN;
   for (const n of SIZES) {
     const w = makeWorld(n, 17 + n);
     const times = new Float64Array(400);
     timeSteps(w, 100, times); // warm-up: pool, tables and JIT
     gc?.();
     const grid = timeSteps(w, n >= 5000 ? 200 : 400, times);
-    const all = timeNaive(w, n >= 5000 ? 5 : n >= 1000 ? 30 : 100, times);
     perStep.set(n, grid);
+    // The same world, the same whole step, every pair tested from the same flat arrays.
+    let all = Number.NaN;
+    let agree = true;
+    if (n <= 5000) {
+      // Both from the same seed, stepped alike: their contacts must agree step for step.
+      const mine = makeWorld(n, 17 + n);
+      const ref = makeWorld(n, 17 + n);
+      useAllPairs(ref.manager);
+      for (let s = 0; s < 3; s++) {
+        move(mine);
+        mine.manager.frame(DT);
+        move(ref);
+        ref.manager.frame(DT);
+        if (mine.manager.stats.contacts !== ref.manager.stats.contacts) agree = false;
+      }
+      mine.director.dispose();
+      all = timeSteps(ref, n >= 5000 ? 4 : n >= 1000 ? 30 : 100, times);
+      ref.director.dispose();
+    }
+    if (n === 1000) ratio1000 = all / grid;
     console.log(
-      `${String(n).padEnd(7)} ${fmt(grid).padEnd(11)} ${fmt(all.ms).padEnd(11)} ${`${(all.ms / grid).toFixed(1)}×`.padEnd(7)} ${String(w.manager.stats.candidates).padEnd(11)} ${String(w.manager.stats.contacts).padEnd(9)} ${w.manager.stats.cellSize.toFixed(0)}${all.agree ? "" : "  CONTACT COUNTS DIFFER"}`,
+      `${String(n).padEnd(7)} ${fmt(grid).padEnd(11)} ${(Number.isNaN(all) ? "(not run)" : fmt(all)).padEnd(15)} ${(Number.isNaN(all) ? "" : `${(all / grid).toFixed(1)}×`).padEnd(8)} ${String(w.manager.stats.candidates).padEnd(11)} ${String(w.manager.stats.contacts).padEnd(9)} ${w.manager.stats.cellSize.toFixed(0)}${agree ? "" : "  CONTACT COUNTS DIFFER"}`,
     );
     if (n === 1000) {
       const recordsBefore = w.manager.stats.pairRecordsCreated;
@@ -217,21 +210,22 @@ export async function run(): Promise<void> {
       const records = w.manager.stats.pairRecordsCreated - recordsBefore;
       const bytes = Number.isNaN(alloc.bytes) ? "n/a" : `${Math.max(0, alloc.bytes).toFixed(0)} B/step`;
       console.log(
-        `steady state at ${n}: heap growth ${bytes} over ${alloc.samples} steps${gc ? "" : " (no gc hook)"}; pair records made after warm-up: ${records} (pool high-water mark only)`,
+        `steady state at ${n}: heap growth ${bytes} over ${alloc.samples} steps${gc ? "" : " (no gc hook)"}; pair records made after warm-up: ${records} (aim: no steady-state allocation; records only to the pool's high-water mark)`,
       );
     }
     w.director.dispose();
     gc?.();
   }
+  console.log(`grid against all pairs at 1,000: ${ratio1000.toFixed(1)}× faster (aim: ≥ 10×)${ratio1000 >= 10 ? "" : "  ← aim missed"}`);
   const a = perStep.get(1000);
   const b = perStep.get(5000);
+  const c = perStep.get(10000);
+  if (a && b) console.log(`growth 1,000 → 5,000: ${(b / a).toFixed(2)}× (aim: under 5.5×; linear is 5×)${b / a < 5.5 ? "" : "  ← aim missed"}`);
+  if (a && c) console.log(`growth 1,000 → 10,000: ${(c / a).toFixed(2)}× (aim: under 12×; linear is 10×)${c / a < 12 ? "" : "  ← aim missed"}`);
   if (a && b) {
-    console.log(`growth 1,000 → 5,000: ${(b / a).toFixed(2)}× (linear would be 5×)`);
     // Same work, smaller memory touched per step: separates the algorithm's growth from cache misses.
     const split = timeSplitWorlds(5, 1000, 200);
-    console.log(
-      `control, 5 separate worlds of 1,000 stepped in turn: ${fmt(split)} a round, ${(split / a).toFixed(2)}× one world of 1,000`,
-    );
-    console.log("(where the control grows as much as 1,000 → 5,000, the excess over 5× is memory, not the algorithm)");
+    console.log(`control, 5 separate worlds of 1,000 stepped in turn: ${fmt(split)} a round, ${(split / a).toFixed(2)}× one world of 1,000`);
+    console.log("(where the control grows as much as 1,000 → 5,000, the excess over 5× is the machine, not the algorithm)");
   }
 }

@@ -24,6 +24,9 @@ export class ColliderState {
   /** `world` matches the latest shape. */
   worldFresh = false;
   readonly pairs = new DenseList<ContactPair>();
+  /** Whether any component of the node has a contact callback, as of the node's components version below. */
+  listens = false;
+  listenVersion = -1;
 
   constructor() {
     this.uid = nextUid++;

@@ -88,7 +88,18 @@ export class CollisionManager implements FrameSystem {
     bit: new Int32Array(0),
     mask: new Int32Array(0),
     skip: new Uint8Array(0),
+    groupsVersion: 0,
   };
+  /** What the cell size was last chosen from: how many sized colliders, their mean extent, and when. */
+  private cellCount = -1;
+  private cellMean = 0;
+  private cellStep = 0;
+  /** Bumped when colliders come or go, change group, or the groups' matrix changes. */
+  private groupsVersion = 0;
+  // Re-sorting the list by cell now and then keeps neighbours near each other in the flat buffers.
+  private sortKeys = new Float64Array(0);
+  private sortOrder = new Int32Array(0);
+  private readonly sortTmp: (Collider | null)[] = [];
   private extents = new Float64Array(0);
   // Flat copies of the shapes for the narrow phase: eight numbers a box (its
   // corners), three a circle (centre, radius); kept together so the exact
@@ -165,6 +176,7 @@ export class CollisionManager implements FrameSystem {
     s.gen++;
     s.groupName = "";
     this.list.push(c);
+    this.groupsVersion++;
   }
 
   /** @internal */
@@ -179,6 +191,7 @@ export class CollisionManager implements FrameSystem {
     s.index = -1;
     s.gen++;
     this.departures++;
+    this.groupsVersion++;
     // Its pairs leave the map now, so a quick re-enable starts fresh ones.
     const pairs = s.pairs;
     for (let i = 0; i < pairs.count; i++) {
@@ -198,11 +211,13 @@ export class CollisionManager implements FrameSystem {
     const id = ++this.stepId;
     const n = this.list.length;
     this.refreshGroups();
+    if ((id & 127) === 0 && n > 64) this.sortByCell(id);
     this.ensureCapacity(n);
     const inp = this.input;
     inp.count = n;
     const ext = this.extents;
     let extCount = 0;
+    let extSum = 0;
     const geo = this.geo;
     const kind = this.kind;
     for (let i = 0; i < n; i++) {
@@ -213,6 +228,7 @@ export class CollisionManager implements FrameSystem {
       if (node.group !== s.groupName) {
         s.groupName = node.group;
         s.groupIndex = this.director.groupIndex(node.group);
+        this.groupsVersion++;
       }
       const g = s.groupIndex;
       this.uids[i] = s.uid;
@@ -252,12 +268,28 @@ export class CollisionManager implements FrameSystem {
       inp.mask[i] = g < 32 ? this.groupMasks[g] : -1;
       const ok = Number.isFinite(x0 + y0 + x1 + y1) && inp.mask[i] !== 0;
       inp.skip[i] = ok ? 0 : 1;
-      if (ok) ext[extCount++] = Math.max(x1 - x0, y1 - y0);
+      if (ok) {
+        const e = Math.max(x1 - x0, y1 - y0);
+        ext[extCount++] = e;
+        extSum += e;
+      }
     }
-    // About twice the typical size: most colliders then sit in one to four cells.
+    // About twice the typical size: most colliders then sit in one to four cells. Chosen again only
+    // when the count or the mean extent moves by a twentieth, or after some seconds in any case.
     // Numbers stay in fields and typed arrays here: a double passed to or returned from a call may be boxed.
-    if (extCount > 0) selectMiddle(ext, extCount);
-    this.grid.cellSize = Math.max(2 * (extCount > 0 ? ext[extCount >> 1] : 1), 1);
+    const mean = extCount > 0 ? extSum / extCount : 0;
+    if (
+      Math.abs(extCount - this.cellCount) * 20 > this.cellCount ||
+      Math.abs(mean - this.cellMean) * 20 > this.cellMean ||
+      id - this.cellStep >= 256
+    ) {
+      if (extCount > 0) selectMiddle(ext, extCount);
+      this.grid.cellSize = Math.max(2 * (extCount > 0 ? ext[extCount >> 1] : 1), 1);
+      this.cellCount = extCount;
+      this.cellMean = mean;
+      this.cellStep = id;
+    }
+    inp.groupsVersion = this.groupsVersion;
     this.grid.build(inp);
 
     const grid = this.grid;
@@ -340,6 +372,13 @@ export class CollisionManager implements FrameSystem {
       }
       return false;
     }
+    // Nobody on either node hears contacts: the pair only keeps its state, with no walk over components.
+    if (!this.listens(a) && !this.listens(b)) {
+      if (this.touched[p.slot] !== id) return false;
+      p.enteredA = true;
+      p.enteredB = true;
+      return true;
+    }
     // Shapes taken before a node moved in the tree during this pass are stale: judge again next step.
     if (!this.current(a) || !this.current(b)) return true;
     if (this.touched[p.slot] === id) {
@@ -399,6 +438,24 @@ export class CollisionManager implements FrameSystem {
   private canHear(exiting: boolean, self: Collider, other: Collider, selfGen: number, p: ContactPair): boolean {
     if (exiting) return this.present(self, selfGen);
     return !p.detached && this.current(self) && this.current(other);
+  }
+
+  /** Whether a component of the collider's node has a contact callback; looked up again only when its components change. */
+  private listens(c: Collider): boolean {
+    const s = c._cs;
+    const node = c.node;
+    const v = node._componentsVersion;
+    if (s.listenVersion !== v) {
+      s.listenVersion = v;
+      let any = false;
+      const comps = node.components;
+      for (let i = 0; i < comps.length && !any; i++) {
+        const l = comps[i] as CollisionListener;
+        any = typeof l.onCollisionEnter === "function" || typeof l.onCollisionStay === "function" || typeof l.onCollisionExit === "function";
+      }
+      s.listens = any;
+    }
+    return s.listens;
   }
 
   /** Registered under the same registration, valid and enabled in an active node. */
@@ -508,7 +565,45 @@ export class CollisionManager implements FrameSystem {
       if (i < g) for (let j = 0; j < g; j++) if (d.groupsCollide(i, j)) m |= 1 << j;
       // Groups past the 32nd are checked pair by pair.
       if (d.groups.length > 32) m |= 1 << 31;
+      if (this.groupMasks[i] !== m) this.groupsVersion++;
       this.groupMasks[i] = m;
+    }
+  }
+
+  /**
+   * Orders the list by the cell each collider's bounds started in last step
+   * (rows of cells, then columns), so the flat buffers and the grid walk
+   * memory in order. Newcomers go last.
+   */
+  private sortByCell(id: number): void {
+    const list = this.list;
+    const n = list.length;
+    if (this.sortKeys.length < n) {
+      this.sortKeys = new Float64Array(this.input.minX.length > n ? this.input.minX.length : n * 2);
+      this.sortOrder = new Int32Array(this.sortKeys.length);
+    }
+    const keys = this.sortKeys;
+    const order = this.sortOrder;
+    const inv = 1 / this.grid.cellSize;
+    const inp = this.input;
+    for (let i = 0; i < n; i++) {
+      const s = list[i]._cs;
+      const f = s.flatIndex;
+      order[i] = i;
+      if (s.flatStep === id - 1 && f >= 0 && f < inp.count && !inp.skip[f]) {
+        keys[i] = Math.floor(inp.minY[f] * inv) * 1048576 + Math.floor(inp.minX[f] * inv);
+      } else keys[i] = Number.MAX_VALUE;
+    }
+    sortIndices(order, keys, n);
+    // The scratch keeps its length (no new backing store each time) but lets go of the colliders.
+    const tmp = this.sortTmp;
+    while (tmp.length < n) tmp.push(null);
+    for (let k = 0; k < n; k++) tmp[k] = list[order[k]];
+    for (let k = 0; k < n; k++) {
+      const c = tmp[k] as Collider;
+      list[k] = c;
+      c._cs.index = k;
+      tmp[k] = null;
     }
   }
 
@@ -558,6 +653,24 @@ function selectMiddle(v: Float64Array, n: number): void {
     if (k <= j) hi = j;
     else if (k >= i) lo = i;
     else break;
+  }
+}
+
+/** Shell sort of the first n indices by their keys: in place, where a typed array's own sort with a comparator copies. */
+function sortIndices(order: Int32Array, keys: Float64Array, n: number): void {
+  let gap = 1;
+  while (gap < n / 3) gap = gap * 3 + 1;
+  for (; gap >= 1; gap = (gap - 1) / 3) {
+    for (let i = gap; i < n; i++) {
+      const v = order[i];
+      const k = keys[v];
+      let j = i;
+      while (j >= gap && keys[order[j - gap]] > k) {
+        order[j] = order[j - gap];
+        j -= gap;
+      }
+      order[j] = v;
+    }
   }
 }
 

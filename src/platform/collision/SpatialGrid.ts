@@ -10,6 +10,12 @@ export interface GridInput {
   mask: Int32Array;
   /** Non-zero: the item takes no part in this build. */
   skip: Uint8Array;
+  /**
+   * Changes whenever items come or go, change group, or the groups' meeting
+   * rules change: the choice of passive groups is made again only then.
+   * Leave it undefined to choose every build.
+   */
+  groupsVersion?: number;
 }
 
 // Items spanning more cells than this are tested against every item instead.
@@ -51,6 +57,9 @@ export class SpatialGrid {
   private passiveCount = 0;
   private readonly groupCount = new Int32Array(32);
   private readonly groupMeets = new Int32Array(32);
+  /** The passive choice and the groups version it was made for (-1: a mask of no group, or none made). */
+  private passiveVersion: number | undefined = undefined;
+  private passiveMask = 0;
   // Where the dense layout lies, for lookups.
   private gx0 = 0;
   private gy0 = 0;
@@ -105,7 +114,13 @@ export class SpatialGrid {
       this.cy1[i] = y1;
       placed++;
     }
-    if (placed > 0) this.choosePassive(input);
+    if (placed > 0) {
+      if (input.groupsVersion === undefined || input.groupsVersion !== this.passiveVersion) {
+        this.passiveMask = this.choosePassive(input);
+        this.passiveVersion = input.groupsVersion;
+      }
+      if (this.passiveMask !== 0) this.markPassive(input, this.passiveMask);
+    }
 
     let entries = 0;
     let gx0 = 0x7fffffff;
@@ -141,7 +156,7 @@ export class SpatialGrid {
    * as passive, when they are most of the scene: their pairs with each other
    * cannot count, so they need not share cells.
    */
-  private choosePassive(input: GridInput): void {
+  private choosePassive(input: GridInput): number {
     const { count, bit, mask, skip } = input;
     const cnt = this.groupCount;
     const meets = this.groupMeets;
@@ -151,7 +166,7 @@ export class SpatialGrid {
       if (skip[i] || this.isBig[i]) continue;
       const b = bit[i];
       // Only single-bit groups can be told apart.
-      if (b === 0 || (b & (b - 1)) !== 0) return;
+      if (b === 0 || (b & (b - 1)) !== 0) return 0;
       const g = 31 - Math.clz32(b);
       cnt[g]++;
       meets[g] |= mask[i];
@@ -181,9 +196,20 @@ export class SpatialGrid {
       placed += cnt[g];
       if ((active & (1 << g)) === 0) passive += cnt[g];
     }
-    if (passive * 4 < placed * 3) return;
+    if (passive * 4 < placed * 3) return 0;
+    // The groups left out, as bits; 0 when nothing is.
+    let out = 0;
+    for (let g = 0; g < 32; g++) if (cnt[g] > 0 && (active & (1 << g)) === 0) out |= 1 << g;
+    return out;
+  }
+
+  private markPassive(input: GridInput, groups: number): void {
+    const { count, bit, skip } = input;
     for (let i = 0; i < count; i++) {
-      if (skip[i] || this.isBig[i] || (active & bit[i]) !== 0) continue;
+      if (skip[i] || this.isBig[i] || (groups & bit[i]) === 0) continue;
+      // Only single-bit groups were chosen from.
+      const b = bit[i];
+      if ((b & (b - 1)) !== 0) continue;
       this.passive[i] = 1;
       this.passiveCount++;
     }

@@ -43,6 +43,8 @@ export class Node {
   /** @internal */ _sortDirty = false;
   /** Bumped on every change of parent; lets a pass notice a node that moved under it. */
   _hierarchyVersion = 0;
+  /** @internal Bumped whenever a component is attached or removed. */
+  _componentsVersion = 0;
   private _sorted: Node[] | null = null;
 
   opacity = 255;
@@ -342,6 +344,7 @@ export class Node {
   attachComponent<T extends Component>(c: T): T {
     c.node = this;
     this._components.push(c);
+    this._componentsVersion++;
     const d = this._director;
     if (d && this._activeInHierarchy) {
       d._loadComponent(c);
@@ -379,6 +382,7 @@ export class Node {
   _removeComponent(c: Component): void {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
+    this._componentsVersion++;
   }
 
   // ---------------------------------------------------------------- destroy

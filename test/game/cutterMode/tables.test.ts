@@ -4,10 +4,13 @@ import { Director, ManualClock, Node } from "../../../src/platform/core";
 import { gameEngine } from "../../../src/game/engines/gameEngine";
 import fdRecord from "../../../src/game/cutterMode/fdRecord";
 import cutterConfig, { cutterLevel } from "../../../src/game/cutterMode/other/cutterConfig";
+import { cutterFly } from "../../../src/game/cutterMode/other/cutterFly";
 import { cutterPool, ringPairKey } from "../../../src/game/cutterMode/other/cutterPool";
 import fdDropBuffConfig from "../../../src/game/cutterMode/other/fdDropBuffConfig";
 import { fdPlayerCircular } from "../../../src/game/cutterMode/other/fdPlayerCircular";
 import { GAME_STATE_FD } from "../../../src/game/cutterMode/otherClass/fdStage";
+import { FD_PLAYER_STATE } from "../../../src/game/cutterMode/cutterMode";
+import { roundMoveItemfd } from "../../../src/game/cutterMode/other/roundMoveItemfd";
 
 afterEach(() => {
   if (gameEngine.hasInstance()) gameEngine.getInstance().director.dispose();
@@ -182,5 +185,75 @@ describe("hits a fighter takes at a level before it falls", () => {
     expect(f.gameOver).toBe(true);
     // The level follows the grades down, never up.
     for (let i = 1; i < levels.length; i++) expect(levels[i]).toBeLessThanOrEqual(levels[i - 1]);
+  });
+});
+
+describe("the orbit mover of a ring knife", () => {
+  it("keeps its radius, turns 300 degrees a second and eases its turn by a degree a frame", () => {
+    const fighter = new Node("fighter");
+    fighter.addComponent(fdPlayerCircular);
+    const ring = new Node("FdPool");
+    fighter.addChild(ring);
+    const centre = new Node("centre");
+    ring.addChild(centre);
+    const knife = new Node("knife");
+    ring.addChild(knife);
+    knife.setPosition(200, 0);
+    const mover = knife.addComponent(roundMoveItemfd);
+    mover.target = centre;
+    for (let i = 0; i < 30; i++) mover.update(1 / 60);
+    expect(Math.hypot(knife.x, knife.y)).toBeCloseTo(200, 6);
+    expect((Math.atan2(knife.y, knife.x) * 180) / Math.PI).toBeCloseTo(150, 6);
+    mover.setstate(FD_PLAYER_STATE.ATTACK);
+    expect(mover.getstate()).toBe(FD_PLAYER_STATE.ATTACK);
+    const before = knife.angle;
+    mover.update(0);
+    expect(knife.angle - before).toBeCloseTo(1, 6);
+  });
+});
+
+describe("a fly-in knife", () => {
+  const fly = (dt: number, adds: boolean) => {
+    const e = gameEngine.create({ director: new Director({ clock: new ManualClock() }), logSink: { log() {}, warn() {}, error() {} } });
+    const emit = vi.spyOn(e, "emit");
+    const field = new Node("field");
+    const target = new Node("fighter");
+    field.addChild(target);
+    const n = new Node("cutterFly");
+    field.addChild(n);
+    n.setPosition(1177, -2001);
+    const k = n.addComponent(cutterFly);
+    k.target = target;
+    k.isAddCutter = adds;
+    let frames = 0;
+    while (!emit.mock.calls.some((c) => c[0] === "fd-put-flyCutter") && frames < 1000) {
+      k.update(dt);
+      frames++;
+    }
+    // It stays near its target for a few more frames before the pool takes it.
+    for (let i = 0; i < 5; i++) k.update(dt);
+    const names = emit.mock.calls.map((c) => c[0]);
+    return { frames, adds: names.filter((x) => x === "disk-add-cutter").length, puts: names.filter((x) => x === "fd-put-flyCutter").length };
+  };
+
+  it.each([
+    [1 / 60, true, 1],
+    [1 / 30, true, 1],
+    [0.1, true, 1],
+    [1 / 30, false, 0],
+  ])("at frames of %f s (adds %s) arrives in time and adds %i knife", (dt, adds, added) => {
+    const r = fly(dt, adds);
+    // 2,322 units at 3,500 a second, plus the last frame.
+    expect(r.frames).toBeLessThanOrEqual(Math.ceil(2322 / 3500 / dt) + 1);
+    expect(r.adds).toBe(added);
+    expect(r.puts).toBe(6);
+  });
+
+  it("without a target goes back at once", () => {
+    const e = gameEngine.create({ director: new Director({ clock: new ManualClock() }), logSink: { log() {}, warn() {}, error() {} } });
+    const emit = vi.spyOn(e, "emit");
+    const k = new Node("cutterFly").addComponent(cutterFly);
+    k.update(1 / 60);
+    expect(emit.mock.calls.map((c) => c[0])).toEqual(["fd-put-flyCutter"]);
   });
 });

@@ -59,13 +59,30 @@ describe("the flying-knife mode from the menu", () => {
   it("clashes rings, breaks knives off to fly free, takes free knives and drops, switches colliders at 10 knives", async () => {
     const c = await enter(11);
     const { w } = c;
-    const bus = recordBus(w.engine, ["one-buff-drop", "buff-collider", "fd-currte-time-end"]);
+    const bus = recordBus(w.engine, ["one-buff-drop", "buff-collider", "fd-currte-time-end", "disk-add-cutter"]);
+    const taken: number[] = [];
+    w.engine.on("buff-collider", (n: unknown) => taken.push(Number(n)));
     await w.run(1);
     const me = c.me() as fdPlayerCircular;
     expect(me.getCutterCount()).toBe(4);
     expect(me.getState()).toBe(FD_PLAYER_STATE.DEFEND);
     expect(ringSwitchHolds(me)).toBe(true);
     expect(c.ringCircle(me)?.enabled).toBe(false);
+    const layout = (): number[][] => (me.FdPool?.children ?? []).map((k) => [Math.round(k.x) + 0, Math.round(k.y) + 0, Math.round(k.angle) + 0]);
+    expect(layout()).toEqual([
+      [0, -500, -180],
+      [500, 0, -90],
+      [0, 500, 0],
+      [-500, 0, 90],
+    ]);
+    // A finger down without a drag: attacking, knives turned 75 degrees, the fighter where it was.
+    w.steer(0, 0);
+    await w.run(0.5);
+    expect(me.getState()).toBe(FD_PLAYER_STATE.ATTACK);
+    expect(layout().map((k) => k[2])).toEqual([-255, -165, -75, 15]);
+    expect([me.node.x, me.node.y]).toEqual([0, 0]);
+    w.lift();
+    await w.run(0.5);
 
     await upgradeTo(c, cutterLevel.player_06);
     await c.press("btAddCutter");
@@ -86,10 +103,13 @@ describe("the flying-knife mode from the menu", () => {
     let lingering = 0;
     let broken = true;
     let crowd = 0;
+    let ghosts = 0;
     const seen = new Set<unknown>();
     const watch = (): boolean => {
       crowd = Math.max(crowd, c.rivals().length);
       for (const f of [c.me(), ...c.rivals()]) if (f?.node?.isValid && !ringSwitchHolds(f)) broken = false;
+      // A fighter that has ended is out of the table at once.
+      for (const f of fdRecord.PMap.values()) if (!f.node?.isValid || f.gameOver) ghosts++;
       for (const k of c.looseKnives()) {
         if (!k.canTrigger) flying++;
         else if (!seen.has(k)) {
@@ -118,6 +138,9 @@ describe("the flying-knife mode from the menu", () => {
     expect(lingering).toBe(0);
     expect(broken).toBe(true);
     expect(crowd).toBeLessThanOrEqual(5);
+    expect(ghosts).toBe(0);
+    // Fly-in knives follow a gain; a loss breaks knives off as free knives.
+    if (taken.some((n) => n > 0)) expect(bus).toContain("disk-add-cutter");
     expect(c.game().isPlaying()).toBe(true);
     // Every knife returned to the pool was a living node.
     expect(bus.filter((e) => e === "fd-currte-time-end").length).toBeGreaterThan(0);
@@ -167,6 +190,15 @@ describe("the flying-knife mode from the menu", () => {
     const c = await enter(3);
     const { w } = c;
     const bus = recordBus(w.engine, ["game-enter-boss-fight-stage", "GameWin"]);
+    const pooled: boolean[] = [];
+    const pool = c.game().m_cutterNodePool;
+    if (pool) {
+      const put = pool.put.bind(pool);
+      pool.put = (n) => {
+        pooled.push(n.isValid);
+        put(n);
+      };
+    }
     w.steer(1, 1);
     await w.run(2);
     w.lift();
@@ -178,6 +210,8 @@ describe("the flying-knife mode from the menu", () => {
     expect(bus).toEqual(["game-enter-boss-fight-stage"]);
     expect(w.find("Canvas/gameIngUi/btUpgrade")?.active).toBe(false);
     expect(c.rivals().every((r) => r.AILevel === 2)).toBe(true);
+    // The rivals of free play have left the fighter table with their nodes.
+    expect([...fdRecord.PMap.values()].every((f) => f === c.me() || (f as { AILevel?: number }).AILevel === 2)).toBe(true);
 
     // During the entrance a drag steers nothing.
     const before = { x: c.me()?.node.x, y: c.me()?.node.y };
@@ -206,6 +240,8 @@ describe("the flying-knife mode from the menu", () => {
     expect(w.find("Canvas/overPage/centerLose")?.active).toBe(false);
     expect(c.sounds.effects).toContain("riShengLi");
     expect(c.game().getGameState()).toBe(GAME_STATE.OVER);
+    expect(pooled.length).toBeGreaterThan(0);
+    expect(pooled.every(Boolean)).toBe(true);
   }, 90_000);
 
   /** At the first level with four knives the player charges the nearest rival until the revive page opens. */

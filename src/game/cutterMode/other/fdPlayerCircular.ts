@@ -6,6 +6,7 @@ import { Tween, tween } from "../../../platform/tween";
 import { Label, Sprite } from "../../../platform/ui";
 import type { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { gameEngine } from "../../engines/gameEngine";
+import { data_control } from "../../engines/libs/data_control";
 import { CDisk } from "../../fishMode/class/CDisk";
 import { gameStatic } from "../../fishMode/gameStatic";
 import { realmOf } from "../../game/battle/battleLevels";
@@ -13,7 +14,7 @@ import type { CuttertGame } from "../CuttertGame";
 import { FD_PLAYER_STATE } from "../cutterMode";
 import fdRecord from "../fdRecord";
 import { GAME_STATE_FD } from "../otherClass/fdStage";
-import { cutterLevel } from "./cutterConfig";
+import cutterConfig, { cutterLevel } from "./cutterConfig";
 import type { cutterPool } from "./cutterPool";
 import { fdBase } from "./fdBase";
 import { KNIFE_TAG, RING_SWITCH, RING_TAG } from "./fdTags";
@@ -275,6 +276,30 @@ export class fdPlayerCircular extends CDisk {
     n.setPosition(here?.x ?? 0, here?.y ?? 0);
     this.updateCutter();
     this.changeSwordSkin();
+  }
+
+  /** Lays the given knife, or the ring's last, on the field unbroken; a sparse ring widens to 800. */
+  removeCutter(knife?: fdBase | null): void {
+    const ring = this.FdPool;
+    if (!ring?.childrenCount) return;
+    const k = knife ?? ring.children[ring.childrenCount - 1].getComponent(fdBase);
+    if (!k) return;
+    this.game?.addCutter(k.node);
+    const n = ring.childrenCount;
+    if (n > 0 && 2 * this.m_radius * Math.sin(Math.PI / Math.max(2, n)) > 300) this.m_radius = 800;
+    this.updateCutter();
+  }
+
+  /** Turns the child "box" toward the direction. */
+  setBoxRotation(dir: Vec2): void {
+    const box = this.node.getChildByName("box");
+    if (box) box.angle = -data_control.GetAngle(dir);
+  }
+
+  /** The size of the level's row. */
+  override ChangeCircularSize(): void {
+    const row = cutterConfig()[this.lastPlayerLevel];
+    if (row) this.playerRadius = row.playerRadius;
   }
 
   /** The given knife, or the ring's last, breaks off. */

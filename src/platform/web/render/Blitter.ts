@@ -108,8 +108,8 @@ export class Blitter {
     const ay = (b * w) / iw;
     const bx = (c * h) / ih;
     const by = (d * h) / ih;
-    // Already one device pixel per picture pixel, unturned: copy at whole pixels.
-    if (Math.abs(ax - 1) < 1e-3 && Math.abs(by - 1) < 1e-3 && Math.abs(ay) < 1e-3 && Math.abs(bx) < 1e-3) {
+    // Within half a device pixel of the picture's own pixels, unturned: copy at whole pixels.
+    if (Math.abs(ax - 1) * iw < 0.5 && Math.abs(by - 1) * ih < 0.5 && Math.abs(ay) * iw < 0.5 && Math.abs(bx) * ih < 0.5) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.drawImage(img, Math.round(e), Math.round(f));
       return;
@@ -126,6 +126,15 @@ export class Blitter {
     const tf = (((Math.atan2(ay, ax) / (Math.PI * 2)) * ANGLE_STEPS) % ANGLE_STEPS + ANGLE_STEPS) % ANGLE_STEPS;
     const xf = Math.log2(sx) * SCALE_STEPS;
     const yf = Math.log2(sy) * SCALE_STEPS;
+    const ti = Math.round(tf) % ANGLE_STEPS;
+    const xi = Math.round(xf);
+    const yi = Math.round(yf);
+    // Within a step of the picture's own pixels: copy it as it is.
+    if (ti === 0 && xi === 0 && yi === 0 && !flip) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(img, Math.round(e), Math.round(f));
+      return;
+    }
     if (site) {
       const h0 = this.held.get(site);
       const hv = h0?.v;
@@ -139,17 +148,8 @@ export class Blitter {
         }
       }
     }
-    const ti = Math.round(tf) % ANGLE_STEPS;
-    const xi = Math.round(xf);
-    const yi = Math.round(yf);
     if (xi < -255 || xi > 255 || yi < -255 || yi > 255) {
       this.drawDirect(ctx, img, w, h, a, b, c, d, e, f, smoothing);
-      return;
-    }
-    // Within a step of the picture's own pixels: copy it as it is.
-    if (ti === 0 && xi === 0 && yi === 0 && !flip) {
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.drawImage(img, Math.round(e), Math.round(f));
       return;
     }
     const key = ((ti * 512 + (xi + 256)) * 512 + (yi + 256)) * 2 + (flip ? 1 : 0);
