@@ -54,8 +54,7 @@ const panel = (world: ArenaWorld, name: string) => world.arena.overPage?.getChil
 
 describe("a Normal game", () => {
   it("is played by touch up the levels and won with the burst, ending once and cleanly", async () => {
-    // A seed on which the scripted player outswims the frogs of the first seconds.
-    w = await makeArena({ seed: 102 });
+    w = await makeArena({ seed: 101 });
     const made = trackFishNodes(w);
     const bus = recordBus(w, ["GameWin"]);
     w.emit("game.test");

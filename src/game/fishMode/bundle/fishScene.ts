@@ -27,8 +27,8 @@ export const FISH_SCENE_VALUES = {
    * of about 1,250 robots that still fits a frame.
    */
   budget: 2000,
-  /** Pieces of pond floor: about eight in the view at the start's zoom, a couple behind the menu. */
-  decorations: 200,
+  /** Pieces of pond floor: about ten in the view at the start's zoom, a few behind the menu. */
+  decorations: 360,
 } as const;
 
 const DESIGN = { width: 750, height: 1334 };
