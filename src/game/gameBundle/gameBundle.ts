@@ -87,6 +87,10 @@ export default function registerGameBundle(bundle: Bundle): void {
   registerGameSounds(bundle);
   registerEffectLooks(bundle);
   registerSharedEffects(bundle);
-  for (const [name, seconds] of [...EFFECTS, ...BATTLE_SOUNDS]) bundle.addAudio(`${SOUND_FOLDER}${name}`, new AudioClip(name, seconds));
+  for (const [name, seconds] of EFFECTS) bundle.addAudio(`${SOUND_FOLDER}${name}`, new AudioClip(name, seconds));
+  // The battle sounds that the list above does not already hold.
+  for (const [name, seconds] of BATTLE_SOUNDS) {
+    if (!bundle.has(`${SOUND_FOLDER}${name}`)) bundle.addAudio(`${SOUND_FOLDER}${name}`, new AudioClip(name, seconds));
+  }
   for (const [name, seconds] of MUSIC) bundle.addAudio(`${SOUND_FOLDER}${name}`, new AudioClip(name, seconds, true));
 }

@@ -290,6 +290,22 @@ describe("the flying-knife mode from the menu", () => {
     expect(fdRecord.PMap.get(fallen.uID)).toBeUndefined();
     await w.until(() => c.rivals().length > 0, 3);
     expect(c.rivals().length).toBeGreaterThan(0);
+
+    // "剑来" with exactly 50 knives plays its video and brings 20 more; past 50 it only says why not.
+    const ui = w.engine.getModules().uiControlModule;
+    const said: string[] = [];
+    const show = ui.showMessageBox.bind(ui);
+    ui.showMessageBox = (text, parent, num) => {
+      said.push(text);
+      show(text, parent, num);
+    };
+    await c.press("btAddCutter");
+    await w.until(() => again.getCutterCount() >= 70, 5);
+    expect(again.getCutterCount()).toBe(70);
+    await c.press("btAddCutter");
+    await w.run(4);
+    expect(said).toEqual(["剑的数量超过上限"]);
+    expect(again.getCutterCount()).toBe(70);
   }, 60_000);
 
   it("declining the revive shows the lost page, and again costs one point of power", async () => {
