@@ -2,6 +2,7 @@ import { Skeleton } from "../../platform/anim";
 import type { Bundle } from "../../platform/assets";
 import { CircleCollider } from "../../platform/collision";
 import { Color, Prefab } from "../../platform/core";
+import { comSpSkeleton } from "../engines/components/comSpSkeleton";
 import { node, sprite } from "../ZqModuleRes/frameWidgets";
 import { buildReskinScene, effectSkeleton, reskinGroupPrefab, reskinUnitPrefab, setGroupTree } from "../fishMode/reskinArena/reskinScene";
 import { animalSoundRecipe, callSeconds, registerFindAnimalArt } from "./art/findAnimalArt";
@@ -34,11 +35,16 @@ export default function registerFindAnimalBundle(bundle: Bundle): void {
     });
   });
   const appear = effectSkeleton("ske_Appear", "findAnimal/appear_puff", 300, 300, { animation: 0.6 });
+  // The death effect plays where its prefab puts it and removes itself.
+  const puff = effectSkeleton("deadEf", "findAnimal/appear_puff", 200, 200, { animation: 0.5 });
   const deadEf = bundle.addPrefab(
     "prefab/deadEf",
     new Prefab("deadEf", () => {
-      const root = node("deadEf", 1, 1);
-      root.active = false;
+      const root = node("deadEf", 200, 200);
+      const ske = root.addComponent(comSpSkeleton);
+      ske.skeletonData = puff;
+      ske.playAnimation("animation").onComplete(1, () => root.destroy()).start(false);
+      setGroupTree(root, "pond");
       return root;
     }),
   );

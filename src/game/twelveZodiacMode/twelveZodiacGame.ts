@@ -43,6 +43,11 @@ export class twelveZodiacGame extends ReskinArena {
     return ZODIAC_MODE;
   }
 
+  /** The template's load steps, scattering included. */
+  protected override scattersDecoration(): boolean {
+    return true;
+  }
+
   protected override afterLoad(): void {
     gameStatic.GameType = ZODIAC_MODE.gameType;
     const sound = this.engineOf()?.getManagers().soundMgr;

@@ -7,6 +7,7 @@ import { AnimalLevel, animalConfig } from "../../../src/game/findAnimal/other/an
 import type { animalBase } from "../../../src/game/findAnimal/other/animalBase";
 import type { animalSound } from "../../../src/game/findAnimal/other/animalSound";
 import { animalSoundConfig } from "../../../src/game/findAnimal/other/animalSoundConfig";
+import { animalSoundRecipe, callSeconds } from "../../../src/game/findAnimal/art/findAnimalArt";
 import { enterReskin, type ReskinWorld, videos } from "../fishMode/reskinArena/reskinWorld";
 
 let w: ReskinWorld<findAnimalGame> | null = null;
@@ -48,6 +49,28 @@ describe("the find-animal tables", () => {
     const names = animalSoundConfig().flat();
     expect(new Set(names).size).toBe(39);
     expect(animalSoundConfig()[0]).toEqual(["0_olige", "0_olige1.5", "0_olige2.0"]);
+  });
+});
+
+describe("the 39 calls", () => {
+  it("are synthesised each its own, the nearer calls quicker, with the clip lengths the bundle gives", () => {
+    const seen = new Set<string>();
+    animalSoundConfig().forEach((names, level) => {
+      names.forEach((_name, slot) => {
+        let seed = 1;
+        const random = (): number => {
+          seed = (seed * 16807) % 2147483647;
+          return seed / 2147483647;
+        };
+        const samples = animalSoundRecipe(level, slot).render(random, 8000);
+        expect(samples.length).toBe(Math.round(callSeconds(level, slot) * 8000));
+        let sig = `${samples.length}`;
+        for (let i = 0; i < samples.length; i += 97) sig += `,${samples[i].toFixed(3)}`;
+        seen.add(sig);
+      });
+      expect(callSeconds(level, 2)).toBeLessThan(callSeconds(level, 0));
+    });
+    expect(seen.size).toBe(39);
   });
 });
 

@@ -60,7 +60,7 @@ describe("twelve zodiac: entering", () => {
 
 describe("twelve zodiac: blessings and the gate", () => {
   it("gathers blessings by touch, counts each once, opens the gate at twelve, holds everything and rains one hundred roosters", async () => {
-    const v = await enter(3);
+    const v = await enter(5);
     const a = v.arena();
     const sounds = v.listenSounds();
     const got = await gather(v, () => a.haveFuCnt >= 1 || a.m_gameState !== GAME_STATE.PLAYING, 200);
@@ -98,7 +98,7 @@ describe("twelve zodiac: blessings and the gate", () => {
   });
 
   it("is won during the rain on the blessing win panel, and a revive after it is not frozen", async () => {
-    const v = await enter(3);
+    const v = await enter(5);
     const a = v.arena();
     const sounds = v.listenSounds();
     await gather(v, () => a.haveFuCnt >= 1 || a.m_gameState !== GAME_STATE.PLAYING, 200);

@@ -41,9 +41,10 @@ export function callSeconds(level: number, slot: number): number {
 
 /** One animal's call at one distance: the voice of its level, quickened and raised for the nearer slots. */
 export function animalSoundRecipe(level: number, slot: number): SoundRecipe {
-  const [voice, base, seconds] = CALLS[level] ?? CALLS[0];
+  const [voice, base] = CALLS[level] ?? CALLS[0];
   const q = QUICKER[slot];
-  const length = seconds / q;
+  // The clip's own length, so that a call's samples last as long as the clip says.
+  const length = callSeconds(level, slot);
   return {
     kind: "animal-call",
     render(random, rate) {
