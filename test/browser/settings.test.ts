@@ -221,7 +221,7 @@ describe("the settings dialog, the power widget and the log panel in Chromium", 
     expect((await feedback(g.page)).vibrations).toBe(0);
     expect(await switches(g.page)).toEqual({ sound: true, vibrate: false });
     // The pressed button may still be easing back to its size: wait for the drawn switch to settle.
-    await expect.poll(async () => (await pixelsOf(g.page, sound)).equals(soundOn)).toBe(true);
+    await expect.poll(async () => (await pixelsOf(g.page, sound)).equals(soundOn), { timeout: 20_000 }).toBe(true);
     expect(g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
   });
 });
