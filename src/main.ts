@@ -1,10 +1,14 @@
-import { bootGame } from "./game/boot";
+import { bootGame, GAME_BUNDLES } from "./game/boot";
+import { FRAMEWORK_BUNDLES } from "./game/frameworkBundles";
 import { saveForBrowser, setBrowserDownload } from "./game/orvi_tool/orviNamespace/IFunctionNamespace";
 import { createHost, hostKindFromQuery } from "./platform/hosts";
 import { createWebWorld } from "./platform/web/createWebWorld";
 import { downloadText } from "./platform/web/downloadText";
 import { exposeForTests } from "./platform/web/exposeForTests";
 import { HostOverlay } from "./platform/web/HostOverlay";
+
+/** The bundles the loading scene loads before the menu, in its order. */
+const PRELOAD_BUNDLES = ["zqModuleRes", "gameBundle", "hall", "fishMode", "gameAffiliated"];
 
 // The web entry: the game, under the host stand-in named by `?host=` (none: the plain web page);
 // `?mode=NAME` enters a mode by its `GAME_MODE` or bundle name once the menu is up.
@@ -50,6 +54,9 @@ if (demoScene === "arena-bench") {
     settings: { socketUrl: `${socketScheme}://${window.location.host}/chat` },
     startMode: params.get("mode"),
   });
+  // The loading scene works through its preload list one bundle after another; fetching
+  // their code now, side by side, leaves each step only its own work.
+  for (const name of PRELOAD_BUNDLES) void (FRAMEWORK_BUNDLES[name as keyof typeof FRAMEWORK_BUNDLES] ?? GAME_BUNDLES[name])?.().catch(() => {});
   world.loop.start();
   exposeForTests(world, { engine, host, saveForBrowser });
 }

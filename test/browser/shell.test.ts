@@ -88,7 +88,9 @@ describe("the main road in Chromium", () => {
       return out;
     });
     expect(looks.length).toBeGreaterThan(0);
-    expect(looks.filter((k) => !["tadpole", "frog", "tortoise", "butterfly", "goldfish", "swordfish", "bigfish", "whale", "shark", "dragon", "toad"].includes(k))).toEqual([]);
+    // Besides the animals, the splash where a fish was just eaten.
+    const drawnAs = ["tadpole", "frog", "tortoise", "butterfly", "goldfish", "swordfish", "bigfish", "whale", "shark", "dragon", "toad", "particle"];
+    expect(looks.filter((k) => !drawnAs.includes(k))).toEqual([]);
   });
 
   it("a won game shows the result panel, and a revive starts the game again", async () => {

@@ -1,3 +1,4 @@
 export * from "./EventTouch";
 export * from "./InputManager";
 export * from "./touchToWorld";
+export * from "./Joystick";

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { buffetPeakRobots, fillArenaPeak } from "../../../src/game/fishMode/arenaPeak";
 import { FishLevel } from "../../../src/game/fishMode/base/FishLevel";
+import { FISH_SCENE_VALUES } from "../../../src/game/fishMode/bundle/fishScene";
 import { type ArenaWorld, makeArena } from "./arenaWorld";
 
 let w: ArenaWorld | null = null;
@@ -14,7 +15,8 @@ describe("the buffet peak", () => {
     w = await makeArena({ seed: 61 });
     w.emit("SelfHelp.Start");
     const robots = buffetPeakRobots(w.arena);
-    expect(robots).toBe(550);
+    // The buffet's budget is the scene's plus 500, and a tadpole takes 2.
+    expect(robots).toBe((FISH_SCENE_VALUES.budget + 500) / 2);
     const peak = fillArenaPeak(w.arena);
     const levels = peak.school.MyHaveFish.map((f) => f.level).sort((a, b) => a - b);
     expect(levels).toEqual([0, 0, 1, 1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6, 7, 7, 8, 8]);

@@ -15,6 +15,8 @@ export const DT = 1 / 60;
 
 export interface ArenaWorldOptions {
   seed?: number;
+  /** The screen's size (its shape sets the visible area); the design size when not given. */
+  screen?: { width: number; height: number };
 }
 
 /**
@@ -26,6 +28,7 @@ export async function makeArena(opts: ArenaWorldOptions = {}) {
   gameStatic.reset();
   const t = makeTestWorld({ seed: opts.seed ?? 11, maxDelta: 0.1, dt: DT });
   const { director } = t;
+  if (opts.screen) director.fitCanvas(opts.screen.width, opts.screen.height);
   const { logs, sink } = warningLog();
   const engine = gameEngine.create({ director, logSink: sink });
   const assets = engine.assets;

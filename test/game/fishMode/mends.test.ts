@@ -4,6 +4,7 @@ import { createSceneWithCanvas, Director, ManualClock, Node, Size } from "../../
 import { FishLevel } from "../../../src/game/fishMode/base/FishLevel";
 import { FishCamp } from "../../../src/game/fishMode/class/CFish";
 import { FISH_SCENE_VALUES } from "../../../src/game/fishMode/bundle/fishScene";
+import { fishTable } from "../../../src/game/fishMode/config/FishConfig";
 import { gameLayer } from "../../../src/game/fishMode/gameLayer";
 import { GAME_STATE } from "../../../src/game/fishMode/gameStatic";
 import { type ArenaWorld, makeArena, recordBus, spawnFish } from "./arenaWorld";
@@ -64,16 +65,19 @@ describe("the pond", () => {
     d.dispose();
   });
 
-  it("holds the ring, the Nightmare area and room outside a view zoomed to 0.1", () => {
+  it("holds the ring inside the robots' turning line, the Nightmare area, and room outside the widest view of a school", () => {
     const { width: W, height: H } = FISH_SCENE_VALUES.pond;
     const shark = 628 + 992 + 289;
     expect(W / 2).toBeGreaterThan(4100 + shark);
     expect(H / 2).toBeGreaterThan(4100 + shark);
+    expect(0.4 * Math.min(W, H)).toBeGreaterThan(4100);
     expect(Math.min(W, H)).toBeGreaterThan(9000);
+    // The camera zooms to 100 over the school's radius: the widest radius of the table gives the widest view.
+    const widest = 100 / Math.max(...fishTable().map((r) => r.playerRadius));
     const dragonSide = 289 + 1738 + 456;
-    const viewHalf = 750 / 2 / 0.1;
-    // With the school at the centre, draws inset by the side can still land beside the view.
-    expect(W / 2 - dragonSide).toBeGreaterThan(viewHalf + dragonSide / 2);
+    // With the school at the centre, draws inset by the side can still land beside the view, across and along.
+    expect(W / 2 - dragonSide).toBeGreaterThan(750 / 2 / widest + dragonSide / 2);
+    expect(H / 2 - dragonSide).toBeGreaterThan(1334 / 2 / widest + dragonSide / 2);
   });
 });
 

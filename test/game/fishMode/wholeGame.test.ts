@@ -70,7 +70,7 @@ describe("a Normal game", () => {
     for (let i = 0; i < 12 && w.arena.isPlaying(); i++) {
       w.arena.OnAllFishLevelUp();
       school.MaxFishLevelUp();
-      w.run(0.5);
+      w.run(0.1);
     }
     expect(bus).toHaveLength(1);
     expect(w.arena.m_gameState).toBe(GAME_STATE.OVER);
@@ -193,6 +193,7 @@ describe("Nightmare", () => {
     w.run(1.1);
     expect(w.arena.m_gameState).toBe(GAME_STATE.OVER);
     w.arena.realiverProtectTime = false;
+    const oldRing = new Set(gameStatic.HeadFish.map((f) => f.fishOnlyId));
     expectCleared(w, made);
     w.run(0.5);
     const win = panel(w, "centerWin")!;
@@ -206,9 +207,13 @@ describe("Nightmare", () => {
     expect(w.arena.isPlaying()).toBe(true);
     expect(gameStatic.GameType).toBe(GAME_TYPE.Nightmare);
     expect(w.school().getMaxFishLevel()).toBe(FishLevel.TADPOLE);
-    // A new ring, built again from its first shark.
-    expect(gameStatic.HeadFish.length).toBeLessThan(10);
-    for (const f of gameStatic.HeadFish) expect(w.arena.getFishById(f.fishOnlyId)).toBe(f);
+    // A new ring, built again from its first shark: none of the old ring's fish.
+    expect(gameStatic.HeadFish.length).toBeGreaterThan(0);
+    expect(gameStatic.HeadFish.length).toBeLessThanOrEqual(10);
+    for (const f of gameStatic.HeadFish) {
+      expect(w.arena.getFishById(f.fishOnlyId)).toBe(f);
+      expect(oldRing.has(f.fishOnlyId)).toBe(false);
+    }
   });
 
   it("freezes behind the lose panel and is cleared by its close button", async () => {
@@ -291,12 +296,20 @@ describe("the gold dragons", () => {
     expect(dragons).toHaveLength(5);
     expect(dragons.every((f) => f.level === FishLevel.LENGTH && f.node.group === "energy")).toBe(true);
     const [leader] = w.school().MyHaveFish;
+    // The school may have caught one on its own meanwhile.
+    const caught = gameStatic.GoldDragonList.length;
     w.engine.emit("fishCollider", leader, dragons[0]);
-    expect(gameStatic.GoldDragonList).toHaveLength(2);
+    expect(gameStatic.GoldDragonList).toHaveLength(caught + 1);
     expect(w.arena.poolGoldDragon).toBe(4);
     w.arena.CallTheTwotyGoldDragon();
+    expect(w.arena.poolCallGoldDragon).toBe(20);
+    // One summoned dragon a spawn tick, before any regular one.
+    const period = w.arena.nCreateRobotFishTime;
+    w.run(period * 4);
+    const called = 20 - w.arena.poolCallGoldDragon;
+    expect(called).toBeGreaterThanOrEqual(3);
+    expect(called).toBeLessThanOrEqual(5);
     w.run(1.1);
-    expect(w.arena.poolCallGoldDragon).toBe(16);
     dragToward(w, { x: 1, y: 0 });
     w.run(1);
     expect(w.arena.isPlaying()).toBe(true);

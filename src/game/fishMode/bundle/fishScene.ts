@@ -13,15 +13,21 @@ export const FISH_SCENE = "fishMode";
 /** Scene values of the arena. */
 export const FISH_SCENE_VALUES = {
   /**
-   * Holds the Nightmare ring (4100 from the centre) and its 9000 area, and
-   * leaves room outside a view zoomed to 0.1 on a portrait screen.
+   * Small enough that a school meets its food, large enough that the
+   * Nightmare ring (4100 from the centre) swims inside the robots' turning
+   * line at 0.4 of the width and that the widest view of a school (zoom
+   * 0.29) leaves room to place robots out of sight.
    */
-  pond: new Size(16000, 16000),
-  /** Seconds between spawn ticks; quicker than one a second so the larger pond fills in about twenty seconds. */
-  spawnSeconds: 0.25,
-  /** Room units of robots; scaled with the pond so a view holds about one robot at the start. */
-  budget: 600,
-  /** Pieces of pond floor: about eight in the view at the start's zoom, a couple behind the menu. */
+  pond: new Size(12200, 12200),
+  /** Seconds between spawn ticks: a pond emptied by a level's clearing is busy again within seconds. */
+  spawnSeconds: 0.02,
+  /**
+   * Room units of robots: about five in a new player's view, room for food
+   * beside the big fish of the later levels, and a buffet peak (this + 500)
+   * of about 1,250 robots that still fits a frame.
+   */
+  budget: 2000,
+  /** Pieces of pond floor: about ten in the view at the start's zoom, a few behind the menu. */
   decorations: 360,
 } as const;
 

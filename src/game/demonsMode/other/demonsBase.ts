@@ -1,0 +1,408 @@
+import { type Skeleton, SkeletonData } from "../../../platform/anim";
+import { BoxCollider, type Collider } from "../../../platform/collision";
+import { type Node, type Prefab, Size, Vec2 } from "../../../platform/core";
+import { Tween, tween } from "../../../platform/tween";
+import { Label, type ProgressBar } from "../../../platform/ui";
+import { data_control } from "../../engines/libs/data_control";
+import { gameEngine } from "../../engines/gameEngine";
+import { CFish, FishCamp, type FishBaseInfo, type FishId, type FishRecycle } from "../../fishMode/class/CFish";
+import { ACTION_STATE, gameStatic } from "../../fishMode/gameStatic";
+import affSystem from "../../gameAffiliated/system/affiliatedSystem";
+import { HEAD_TAG, TAIL_TAG } from "../../game/battle/BattleUnit";
+import { DM_CollierTag } from "../otherClass/dmColliderTag";
+import demonsConfig, { DemonsLevel, type DemonsUnitProperties } from "./demonsConfig";
+import type { dmPlayerCircular } from "./dmPlayerCircular";
+import { attackSword } from "./sword/attackSword";
+
+export const ENEMY_FOLDER = "res/ani/enemy/";
+
+const CLIPS: Partial<Record<ACTION_STATE, [string, boolean]>> = {
+  [ACTION_STATE.IDLE]: ["Idle", true],
+  [ACTION_STATE.RESIST]: ["Resist", false],
+  [ACTION_STATE.RUN]: ["Run", true],
+  [ACTION_STATE.COMPOSE]: ["Compose", false],
+  [ACTION_STATE.ATTACK]: ["Attack_1", false],
+  [ACTION_STATE.WIN]: ["Win", true],
+  [ACTION_STATE.DIE]: ["Die", false],
+};
+
+/** The controller's recycle callback; the flag asks for the death animation. */
+export type DemonsRecycle = (fish: CFish, dead?: boolean) => void;
+
+export type DemonsUnitInfo = DemonsUnitProperties & { health: number };
+
+/** A demons enemy: health, contact damage once a second, homing on the player, a bounty when it falls. */
+export class demonsBase extends CFish {
+  skeMan: Skeleton | null = null;
+  skeHeiQi: Skeleton | null = null;
+  skeUpgrade: Skeleton | null = null;
+  pbHealth: ProgressBar | null = null;
+  lbFightingCapacity: Label | null = null;
+  ndTail: Node | null = null;
+  pfInjured: Prefab | null = null;
+  static headFish: demonsBase[] = [];
+
+  private m_id: FishId = "";
+  private m_camp = FishCamp.ROBOT;
+  private m_level: DemonsLevel = DemonsLevel.Lv_1;
+  private ClearCall: DemonsRecycle | null = null;
+  private readonly m_FishProperties: DemonsUnitInfo = { maxHealth: 0, harm: 0, attackSpeed: 1, exp: 0, health: 0 };
+  private readonly m_Foward = new Vec2(0, 0);
+  num = 0;
+  m_angle = 0;
+  aiFishMoveSpeed = 2;
+  canMoveSize: Size | null = null;
+  canAttackTime = 0;
+  headCollider: BoxCollider | null = null;
+  tailCollider: BoxCollider | null = null;
+  private m_isCanMove = true;
+  private m_isLeader = false;
+  private m_ActionState: ACTION_STATE = ACTION_STATE.NULL;
+  /** The bounty is paid once a life: a dead enemy hit again reports nothing. */
+  private fallen = false;
+  private lookTicket = 0;
+  private readonly pos = new Vec2();
+
+  getFishPos(out: Vec2 = this.pos): Vec2 {
+    const n = this.node;
+    if (!n?.parent) return out.set(0, 0);
+    if (this.m_camp === FishCamp.ROBOT) return out.set(n.x, n.y);
+    return out.set(n.x + n.parent.x, n.y + n.parent.y);
+  }
+  override getFishPosition(): Vec2 {
+    return this.getFishPos(new Vec2());
+  }
+  followTarget(): void {}
+  get isCanMove(): boolean {
+    return this.m_isCanMove;
+  }
+  set isCanMove(v: boolean) {
+    this.m_isCanMove = v;
+  }
+  override get isLeader(): boolean {
+    return this.m_isLeader;
+  }
+  override set isLeader(v: boolean) {
+    this.setLeaderState(v);
+  }
+  get actionState(): ACTION_STATE {
+    return this.m_ActionState;
+  }
+  get isFallen(): boolean {
+    return this.fallen;
+  }
+  override setFishPos(p: { x: number; y: number }): void {
+    this.node.setPosition(p.x, p.y);
+  }
+  override getFishBodySize(): Size {
+    const h = this.headCollider;
+    const t = this.tailCollider;
+    if (!h || !t) return new Size(0, 0);
+    return new Size(Math.max(h.size.width, t.size.width), h.size.height + t.size.height);
+  }
+  override alsoClearFish(dead = false): void {
+    this.FishClear(dead);
+  }
+  override onFishTouchChange(start: Vec2, now: Vec2): void {
+    const even = this.num % 2 === 0;
+    this.num++;
+    if (!even) return;
+    const d = this.m_Foward;
+    const x = 0.99 * d.x + 0.01 * (now.x - start.x);
+    const y = 0.99 * d.y + 0.01 * (now.y - start.y);
+    const len = Math.hypot(x, y);
+    if (len > 0) d.set(x / len, y / len);
+  }
+  override set foward(d: Vec2) {
+    this.m_Foward.set(d.x, d.y);
+  }
+  get uId(): FishId {
+    return this.m_id;
+  }
+  override get fishOnlyId(): FishId {
+    return this.m_id;
+  }
+  override get level(): number {
+    return this.m_level;
+  }
+  override get camp(): FishCamp {
+    return this.m_camp;
+  }
+  override set camp(c: FishCamp) {
+    this.m_camp = c;
+  }
+  get fishProperties(): DemonsUnitInfo {
+    return this.m_FishProperties;
+  }
+  get angle(): number {
+    return this.m_angle;
+  }
+
+  override FishMove(distance: number): void {
+    if (!gameStatic.RobotIsCanMove || !this.m_isCanMove) return;
+    if (this.m_camp !== FishCamp.ROBOT) {
+      if (this.m_level > DemonsLevel.LENGTH) this.shiftActionState(ACTION_STATE.RUN);
+      return;
+    }
+    this.shiftActionState(ACTION_STATE.RUN);
+    const d = this.m_Foward;
+    const a = -data_control.GetAngle(d);
+    if (Math.abs(this.m_angle - a) > 180) this.m_angle += this.m_angle > 0 ? -360 : 360;
+    this.m_angle += (a - this.m_angle) / 10;
+    const people = this.node.getChildByName("people");
+    if (people) people.scaleX = this.m_angle < 0 ? -Math.abs(people.scaleX) : Math.abs(people.scaleX);
+    const n = this.node;
+    n.zIndex = -n.y;
+    n.setPosition(n.x + d.x * distance, n.y + d.y * distance);
+  }
+
+  override CheckOverBoundary(): void {
+    const s = this.canMoveSize;
+    if (this.m_camp !== FishCamp.ROBOT || !s) return;
+    const w = s.width / 2;
+    const h = s.height / 2;
+    const n = this.node;
+    const d = this.m_Foward;
+    const push = (x: number, y: number): void => {
+      d.set(d.x + x, d.y + y);
+      const len = Math.hypot(d.x, d.y);
+      if (len > 0) d.set(d.x / len, d.y / len);
+    };
+    if (n.x > 0.92 * w) push(-10, 0);
+    if (n.x < -0.92 * w) push(10, 0);
+    if (n.y > 0.92 * h) push(0, -10);
+    if (n.y < -0.92 * h) push(0, 10);
+  }
+
+  override setMaxMoveSize(size: Size): void {
+    this.canMoveSize = size;
+  }
+
+  override FishClear(dead = false): void {
+    const n = this.node;
+    n.scaleX = Math.abs(n.scaleX);
+    n.scaleY = Math.abs(n.scaleY);
+    this.ClearCall?.(this, dead);
+  }
+
+  override getFishBaseInfo(): FishBaseInfo {
+    return { id: this.m_id, camp: this.m_camp, level: this.m_level };
+  }
+
+  override initFish(id: FishId, camp: FishCamp, level: number, recycle: FishRecycle): void {
+    this.m_id = id;
+    this.m_camp = camp;
+    this.m_level = level;
+    this.ClearCall = recycle as DemonsRecycle;
+    this.m_isCanMove = true;
+    this.fallen = false;
+    this.node.setScale(1, 1);
+    const row = demonsConfig()[level];
+    if (row) Object.assign(this.m_FishProperties, row.properties);
+    this.m_FishProperties.health = this.m_FishProperties.maxHealth;
+    this.updateHealthBar();
+    this.headCollider = null;
+    this.tailCollider = null;
+    for (const b of this.getComponents(BoxCollider)) {
+      if (b.tag === HEAD_TAG) this.headCollider = b;
+      else if (b.tag === TAIL_TAG) this.tailCollider = b;
+      b.enabled = true;
+    }
+    this.isLeader = false;
+    this.LoadCorrespondingLevelFish(level);
+    this.updateFightingCapacity();
+  }
+
+  shiftActionState(state: ACTION_STATE, immediate = false, onDone?: () => void): void {
+    if (state === this.m_ActionState || state === ACTION_STATE.KICK) return;
+    for (const c of this.getComponents(BoxCollider)) c.enabled = true;
+    if (this.m_ActionState === ACTION_STATE.RESIST) this.m_isCanMove = true;
+    if (state === ACTION_STATE.NULL) {
+      console.warn("# shiftActionState 你咋回事？切这个 ACTION_STATE.NULL");
+      this.m_ActionState = state;
+      return;
+    }
+    this.m_ActionState = state;
+    const dying = state === ACTION_STATE.DIE;
+    if (dying) {
+      this.m_isCanMove = false;
+      this.setBodyColliders(false);
+      if (gameEngine.hasInstance()) gameEngine.getInstance().getManagers().soundMgr.playSound("hecheng");
+    }
+    const clip = CLIPS[state];
+    const ske = this.skeMan;
+    const finish = (): void => {
+      if (dying) {
+        this.setBodyColliders(true);
+        this.m_isCanMove = true;
+      }
+      onDone?.();
+      if (state === ACTION_STATE.RESIST) this.shiftActionState(ACTION_STATE.IDLE);
+    };
+    if (!clip || !ske?.skeletonData) {
+      if (dying || onDone) finish();
+      return;
+    }
+    const entry = immediate ? ske.setAnimation(0, clip[0], clip[1]) : ske.addAnimation(0, clip[0], clip[1]);
+    if (entry) ske.setTrackCompleteListener(entry, () => {
+      ske.setTrackCompleteListener(entry, null);
+      finish();
+    });
+    else if (dying) finish();
+  }
+
+  private setBodyColliders(on: boolean): void {
+    if (this.headCollider) this.headCollider.enabled = on;
+    if (this.tailCollider) this.tailCollider.enabled = on;
+  }
+
+  collisionPlayer(): void {
+    if (this.canAttackTime > 0 || this.fallen) return;
+    if (gameEngine.hasInstance()) gameEngine.getInstance().emit("fish-attck-player", this.m_FishProperties.harm);
+    this.canAttackTime = this.m_FishProperties.attackSpeed;
+  }
+
+  collisionPlayerNormalAttack(swordNode: Node): void {
+    const sword = swordNode.getComponent(attackSword);
+    if (!sword?.inFlight) return;
+    this.shiftActionState(ACTION_STATE.RESIST, true);
+    const player = sword.info.player as dmPlayerCircular | undefined;
+    sword.putNode();
+    this.lossHealth(player?.playerInfo.harm ?? 0, player);
+  }
+
+  collisionPlayerSkillAttack(tag: number): void {
+    if (gameEngine.hasInstance()) gameEngine.getInstance().emit("player-skill-attack-fish-event", tag, this);
+  }
+
+  override update(dt: number): void {
+    const distance = this.aiFishMoveSpeed * dt * 60;
+    this.canAttackTime -= dt;
+    this.FishMove(distance);
+    this.CheckOverBoundary();
+  }
+
+  override LoadCorrespondingLevelFish(level: number): void {
+    const row = demonsConfig()[level];
+    if (!row) return;
+    this.aiFishMoveSpeed = row.aiSpeed;
+    const h = this.headCollider;
+    if (h) {
+      h.offset.set(row.head.offset.x, row.head.offset.y);
+      h.size.width = row.head.size.x;
+      h.size.height = row.head.size.y;
+    }
+    const t = this.tailCollider;
+    if (t) {
+      t.offset.set(row.tail.offset.x, row.tail.offset.y);
+      t.size.width = row.tail.size.x;
+      t.size.height = row.tail.size.y;
+    }
+    if (level > DemonsLevel.yaoDan_Length) {
+      console.log("LoadCorrespondingLevelFish 玩家形象?????????");
+      return;
+    }
+    if (level > DemonsLevel.LENGTH) {
+      console.log("LoadCorrespondingLevelFish 妖丹?????????");
+      return;
+    }
+    if (this.ndTail) this.ndTail.active = false;
+    const aura = this.skeHeiQi;
+    if (aura) {
+      aura.node.active = level === DemonsLevel.Lv_2;
+      if (aura.node.active) aura.setAnimation(0, "ZhuJi", true);
+    }
+    const bundle = affSystem.bundle;
+    const ticket = ++this.lookTicket;
+    if (!bundle) {
+      console.error("#365321506 加载对应等级的骨骼动画 错误");
+      return;
+    }
+    bundle.load(ENEMY_FOLDER + row.skeleton, SkeletonData, (err, data) => {
+      if (err || !data) {
+        console.error("#365321506 加载对应等级的骨骼动画 错误", err);
+        return;
+      }
+      // A look that answers a former life of a reused node is dropped.
+      if (ticket !== this.lookTicket || !this.node?.isValid || !this.skeMan) return;
+      this.skeMan.skeletonData = data;
+      this.skeMan.setSkin("Lv_1");
+      this.m_ActionState = ACTION_STATE.NULL;
+      this.shiftActionState(ACTION_STATE.IDLE, true);
+    });
+  }
+
+  /** Drops a look still loading for this node (the node is being recycled). */
+  dropPendingLook(): void {
+    this.lookTicket++;
+  }
+
+  setLeaderState(flag: boolean): void {
+    this.m_isLeader = flag;
+  }
+  getGrades(): number {
+    return 0;
+  }
+  getYaoDanGrades(): number {
+    return 0;
+  }
+
+  lossHealth(amount: number, player?: dmPlayerCircular): void {
+    if (this.fallen) return;
+    const p = this.m_FishProperties;
+    p.health -= amount;
+    if (p.health <= 0) {
+      p.health = 0;
+      this.fallen = true;
+      this.emitFishCollider(null, this, player ?? null, null, true);
+    }
+    this.updateHealthBar();
+  }
+
+  updateHealthBar(): void {
+    const bar = this.pbHealth;
+    if (!bar) return;
+    Tween.stopAllByTarget(bar);
+    const p = this.m_FishProperties;
+    tween(bar).to(0.2, { progress: p.maxHealth > 0 ? p.health / p.maxHealth : 0 }).start();
+    const lb = bar.node.getChildByName("healthValue")?.getComponent(Label);
+    if (lb) lb.string = `${Math.floor(p.health)} / ${Math.floor(p.maxHealth)}`;
+  }
+
+  updateFightingCapacity(): void {
+    const lb = this.lbFightingCapacity;
+    if (!lb) return;
+    lb.node.active = this.m_level <= DemonsLevel.LENGTH;
+    if (lb.node.active) lb.string = `Lv.${Math.floor(this.m_level + 1)}`;
+  }
+
+  override onCollisionEnter(other: Collider): void {
+    switch (other.tag) {
+      case 400:
+        return;
+      case 300:
+        console.log("撞到BUFF了。");
+        return;
+      case DM_CollierTag.playerSword:
+        this.collisionPlayerNormalAttack(other.node);
+        return;
+      case DM_CollierTag.playerSkill_Sword:
+      case DM_CollierTag.playerSkill_Dash:
+        this.collisionPlayerSkillAttack(other.tag);
+        return;
+      case DM_CollierTag.player:
+        this.collisionPlayer();
+        return;
+    }
+  }
+
+  override onCollisionStay(other: Collider): void {
+    if (other.tag === DM_CollierTag.player) this.collisionPlayer();
+  }
+
+  override onCollisionExit(): void {}
+
+  emitFishCollider(eater: CFish | null, victim: CFish, player: dmPlayerCircular | null, disk: null, dead = false): void {
+    if (gameEngine.hasInstance()) gameEngine.getInstance().emit("fishCollider", eater, victim, player, disk, dead);
+  }
+}

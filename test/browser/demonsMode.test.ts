@@ -1,0 +1,74 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { RunningServer } from "../../server/main";
+import { click, enterMenu, MAIN, openShellPage, START, serveGame, waitShown } from "./gamePage";
+import { artifactPath, launchBrowser, type OpenedPage } from "./harness";
+
+let server: RunningServer;
+let browser: Browser;
+let g: OpenedPage;
+
+beforeAll(async () => {
+  server = await serveGame();
+  browser = await launchBrowser();
+  g = await openShellPage(browser, server.url);
+  await enterMenu(g.page);
+});
+
+afterAll(async () => {
+  await g?.close();
+  await browser?.close();
+  await server?.close();
+});
+
+/** What the demons scene shows: the player, its fan, the swords in flight and the enemies. */
+function demons(page: Page): Promise<{ scene: string; x: number; y: number; fan: number; flying: number; streaks: number; enemies: number }> {
+  return page.evaluate(() => {
+    const d = window.__game?.director;
+    const pool = d?.find("Canvas/gameLayer/fishRealPool");
+    const fx = d?.find("Canvas/gameLayer/efPool");
+    const player = pool?.children.find((c) => c.name === "dmPlayerCircular");
+    const flying = fx?.children.filter((c) => c.name === "attackSword" && c.active) ?? [];
+    return {
+      scene: d?.scene?.name ?? "",
+      x: player?.x ?? 0,
+      y: player?.y ?? 0,
+      fan: pool?.children.filter((c) => c.name === "playerSwordShow").length ?? 0,
+      flying: flying.length,
+      streaks: flying.filter((c) => c.components.some((k) => ((k as unknown as { pointCount?: number }).pointCount ?? 0) > 1)).length,
+      enemies: pool?.children.filter((c) => c.name === "demonsBase").length ?? 0,
+    };
+  });
+}
+
+async function canvasCentre(page: Page): Promise<{ x: number; y: number }> {
+  const box = await page.evaluate(() => window.__game?.renderer.canvas.getBoundingClientRect().toJSON());
+  return { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 };
+}
+
+describe("the demons mode in Chromium", () => {
+  it("enters from the menu, runs with its fan of swords, fires volleys with trails, and goes back", async () => {
+    await click(g.page, `${MAIN}/Btngather/BtnDemons`);
+    await expect.poll(async () => (await demons(g.page)).scene, { timeout: 20_000 }).toBe("demonsMode");
+    await expect.poll(async () => (await demons(g.page)).fan, { timeout: 10_000 }).toBe(4);
+    const start = await demons(g.page);
+    const c = await canvasCentre(g.page);
+    await g.page.mouse.move(c.x, c.y);
+    await g.page.mouse.down();
+    await g.page.mouse.move(c.x + 120, c.y, { steps: 6 });
+    await g.page.waitForTimeout(900);
+    await g.page.mouse.move(c.x, c.y - 120, { steps: 6 });
+    await g.page.waitForTimeout(900);
+    await g.page.mouse.up();
+    const moved = await demons(g.page);
+    expect(Math.hypot(moved.x - start.x, moved.y - start.y)).toBeGreaterThan(100);
+    // A volley: swords in flight with their trails drawn.
+    await expect.poll(async () => (await demons(g.page)).streaks, { timeout: 10_000, interval: 50 }).toBeGreaterThan(0);
+    await g.page.screenshot({ path: artifactPath("demons-volley.png") });
+    await expect.poll(async () => (await demons(g.page)).enemies, { timeout: 10_000 }).toBeGreaterThan(0);
+    await g.page.screenshot({ path: artifactPath("demons-play.png") });
+    await click(g.page, "Canvas/gameIngUi/BackMain");
+    await waitShown(g.page, START, 20_000);
+    expect(g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+  });
+});
