@@ -9,9 +9,10 @@ export function nextTurn(): Promise<void> {
 /**
  * Waits for a load with frames of no game time (as the shared test world
  * does): how long the import takes never changes what the game sees. A load
- * that never answers is caught by the test's own hang guard.
+ * that never answers is caught by the test's own hang guard. The old
+ * `{ dt, frames }` options are accepted and ignored: no game time passes here.
  */
-export async function settleLoad<T>(director: Director, p: Promise<T>): Promise<T> {
+export async function settleLoad<T>(director: Director, p: Promise<T>, _legacy?: { dt: number; frames: number }): Promise<T> {
   let done = false;
   const settled = p.finally(() => {
     done = true;
