@@ -65,10 +65,8 @@ export class footBallGame extends BattleGame {
   /** "守门员" */
   shoumenyuan: Node | null = null;
 
-  randomConfig2 = [0, 0, 0, 0, 0, 20, 10];
   m_AIMaxSum = 10;
   lastGameStage = GAME_STAGE_RI.NORMAL;
-  currHaveToadList: number[] = [];
 
   private readonly backToFront = (): void => {
     const sound = this.engineOf()?.getManagers().soundMgr;

@@ -200,6 +200,33 @@ describe("football from the menu", () => {
     expect(v.find("Canvas/overPage/centerLose")?.active).toBe(true);
   });
 
+  it("before the goal phase, losing the last kick power opens the revive page; a watched video restarts at 2^level units", async () => {
+    const v = await enter(3);
+    await v.hunt(() => level(v) >= 2, 120);
+    const last = v.troop()?.getLastFishLevel() ?? -1;
+    expect(last).toBeGreaterThanOrEqual(2);
+    // Running into stronger players until the kick power is gone.
+    for (let i = 0; i < 600 && v.game().isPlaying(); i++) {
+      const c = v.troopPos();
+      const top = level(v);
+      const threat = v.robots().find((r) => r.level > top);
+      if (threat) {
+        const p = threat.getFishPos();
+        v.steer(p.x - c.x, p.y - c.y);
+      }
+      await v.run(0.25);
+    }
+    v.lift();
+    expect(v.find("Canvas/uiLayer/loseFirstPage")?.active).toBe(true);
+    const highest = v.troop()?.getLastFishLevel() ?? -1;
+    await v.run(0.5);
+    v.tapPath("Canvas/uiLayer/loseFirstPage/center/Reliver");
+    await v.run(1);
+    expect(v.game().isPlaying()).toBe(true);
+    expect(level(v)).toBe(highest);
+    expect(v.troop()?.getGrades()).toBe(10 * 2 ** highest);
+  });
+
   it("goes back to the menu from the back button, without a sound of its own", async () => {
     const v = await enter(2);
     const sounds = watchSounds(v.engine);

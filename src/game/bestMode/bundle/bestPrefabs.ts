@@ -10,13 +10,13 @@ import { thunderbolt } from "../../game/battle/cultivation/thunderbolt";
 import { efNewAttack } from "../efNewAttack";
 import { bestFishBase } from "../other/bestFishBase";
 import { bestPlayerCircle } from "../other/bestPlayerCircle";
-import { SCENE_FIGURES, type SkeletonSpec } from "./bestSkeletons";
+import { SCENE_FIGURES, type FigureData } from "./bestSkeletons";
 
 export const TROOP_BODY_TAG = 102;
 export const FIRE_TAG = 1025;
 
-export function skeletonOf(name: string, spec: SkeletonSpec): SkeletonData {
-  return new SkeletonData({ name, ...spec });
+export function skeletonOf(name: string, look: FigureData): SkeletonData {
+  return new SkeletonData({ name, ...look });
 }
 
 /** A child node with a skeleton of the given data. */

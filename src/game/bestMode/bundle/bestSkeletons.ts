@@ -3,7 +3,7 @@ import type { Bundle } from "../../../platform/assets";
 import { ANI_FOLDER } from "../../game/battle/BattleUnit";
 import { PNEUMA_FOLDER } from "../other/bestFishBase";
 
-export type SkeletonSpec = Omit<SkeletonDataOptions, "name">;
+export type FigureData = Omit<SkeletonDataOptions, "name">;
 
 /** The clips every figure of the mode carries, with the lengths the flows wait on. */
 export const PEOPLE_CLIPS: Record<string, SkeletonAnimationData> = {
@@ -20,8 +20,8 @@ export const PEOPLE_CLIPS: Record<string, SkeletonAnimationData> = {
 };
 
 /** The face slot's expressions, in the default skin. */
-function faces(skins: string[]): SkeletonSpec["skins"] {
-  const out: NonNullable<SkeletonSpec["skins"]> = {
+function faces(skins: string[]): FigureData["skins"] {
+  const out: NonNullable<FigureData["skins"]> = {
     default: { Face: { Bq_02: { width: 40, height: 20 }, Bq_03: { width: 40, height: 24 }, Bq_04: { width: 40, height: 16 } } },
   };
   skins.forEach((s, i) => {
@@ -30,7 +30,7 @@ function faces(skins: string[]): SkeletonSpec["skins"] {
   return out;
 }
 
-function figure(skins: string[], width = 170, height = 390): SkeletonSpec {
+function figure(skins: string[], width = 170, height = 390): FigureData {
   return {
     width,
     height,
@@ -74,11 +74,11 @@ export function addBestAuras(gameBundle: Bundle): void {
 
 /** The scene's own figures: boss, ray, snake, strike, fire, toad, bagua, upgrade flash. */
 export const SCENE_FIGURES = {
-  boss: { width: 900, height: 900, animations: { Idle: { duration: 1.5 }, Die: { duration: 1.5 } } } as SkeletonSpec,
-  ray: { width: 120, height: 2000, animations: { Ray: { duration: 1.2, events: [{ time: 0.3, name: "JianFei" }] } } } as SkeletonSpec,
-  flash: { width: 400, height: 400, animations: { animation: { duration: 0.6 } } } as SkeletonSpec,
-  fire: { width: 260, height: 260, animations: { animation: { duration: 3 } } } as SkeletonSpec,
-  toad: { width: 300, height: 240, animations: { animation: { duration: 1 }, Die: { duration: 0.8 } } } as SkeletonSpec,
-  bagua: { width: 300, height: 300, animations: { animation: { duration: 0.6 } } } as SkeletonSpec,
-  upgrade: { width: 400, height: 400, animations: { PingMin: { duration: 0.8 }, PingMin2: { duration: 1 } } } as SkeletonSpec,
+  boss: { width: 900, height: 900, animations: { Idle: { duration: 1.5 }, Die: { duration: 1.5 } } } as FigureData,
+  ray: { width: 120, height: 2000, animations: { Ray: { duration: 1.2, events: [{ time: 0.3, name: "JianFei" }] } } } as FigureData,
+  flash: { width: 400, height: 400, animations: { animation: { duration: 0.6 } } } as FigureData,
+  fire: { width: 260, height: 260, animations: { animation: { duration: 3 } } } as FigureData,
+  toad: { width: 300, height: 240, animations: { animation: { duration: 1 }, Die: { duration: 0.8 } } } as FigureData,
+  bagua: { width: 300, height: 300, animations: { animation: { duration: 0.6 } } } as FigureData,
+  upgrade: { width: 400, height: 400, animations: { PingMin: { duration: 0.8 }, PingMin2: { duration: 1 } } } as FigureData,
 };

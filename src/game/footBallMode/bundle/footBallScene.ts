@@ -22,11 +22,11 @@ export const FOOT_BALL_SCENE_VALUES = {
   budget: 300,
 } as const;
 
-type SkeletonSpec = Omit<SkeletonDataOptions, "name">;
+type FigureData = Omit<SkeletonDataOptions, "name">;
 
 /** The footballer: one figure, one skin a look, the football clips. */
-export function footballerSkeleton(): SkeletonSpec {
-  const skins: NonNullable<SkeletonSpec["skins"]> = { default: {} };
+export function footballerSkeleton(): FigureData {
+  const skins: NonNullable<FigureData["skins"]> = { default: {} };
   for (let i = 1; i <= 10; i++) skins[`hm_Player_${String(i).padStart(2, "0")}`] = { Body: { body: { width: 160, height: 380, hue: (i * 33) % 360 } } };
   skins["yaoDan/ef_MonsterBall_1"] = { Body: { body: { width: 200, height: 200 } } };
   skins["yaoDan/ef_MonsterBall_6"] = { Body: { body: { width: 200, height: 200 } } };

@@ -25,7 +25,7 @@ export interface RivalEntry<T extends RegisteredRival = RegisteredRival> {
 }
 
 /** How a mode's registry differs: the level its reaction rate is read at, or none when it registers nothing. */
-export interface RivalRegistrySpec {
+export interface RivalRegistryDesc {
   /** Top level of the mode: new entries react at the rate of this level; null: the registry takes no troop. */
   topLevel: number | null;
 }
@@ -45,7 +45,7 @@ export class BattleAiManager<T extends RegisteredRival = RegisteredRival> extend
   m_MaxAISum = 30;
   m_CurrCreate = 0;
 
-  constructor(private readonly spec: RivalRegistrySpec) {
+  constructor(private readonly desc: RivalRegistryDesc) {
     super();
   }
 
@@ -68,16 +68,16 @@ export class BattleAiManager<T extends RegisteredRival = RegisteredRival> extend
   }
 
   addRobotAIPlayer(player: T): void {
-    if (this.spec.topLevel === null) return;
+    if (this.desc.topLevel === null) return;
     const id = this.getRand_AI_Id();
     player.mapID = id;
-    const entry: RivalEntry<T> = { player, reactionRate: this.getFishReactionRateOfLevel(this.spec.topLevel), reactionTime: 0 };
+    const entry: RivalEntry<T> = { player, reactionRate: this.getFishReactionRateOfLevel(this.desc.topLevel), reactionTime: 0 };
     this.m_aiMap.set(id, entry);
     this.onAiFishRand(entry);
   }
 
   deleteAIPlayer(player: T): void {
-    if (this.spec.topLevel === null) return;
+    if (this.desc.topLevel === null) return;
     this.m_aiMap.delete(player.mapID);
   }
 

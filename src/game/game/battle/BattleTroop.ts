@@ -19,6 +19,7 @@ export interface TroopInfo {
 }
 
 const MAX_Z = 32767;
+const UP = { x: 0, y: 1 } as const;
 const MIN_Z = -32768;
 const BOOST = 8;
 const BOOST_SECONDS = 10;
@@ -157,7 +158,7 @@ export abstract class BattleTroop extends CDisk {
     const y = Math.min(H / 2, Math.max(-H / 2 + r, n.y + f.y * step));
     n.setPosition(x, y);
     const box = this.getBox();
-    if (box) box.angle = -data_control.GetAngle(f);
+    if (box) box.angle = -data_control.GetAngle(f, UP);
     n.zIndex = -y;
   }
 

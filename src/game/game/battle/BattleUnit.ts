@@ -35,6 +35,7 @@ const SLOT = 220;
 const FOLLOW_REACH = 100;
 const FULL_TROOP = 31;
 const scratch = new Vec2();
+const UP = { x: 0, y: 1 } as const;
 
 /**
  * The battle unit every battle mode builds on: identity, steering, the
@@ -256,7 +257,7 @@ export abstract class BattleUnit extends CFish {
       ask(ACTION_STATE.RUN, s === ACTION_STATE.IDLE || s === ACTION_STATE.NULL);
     }
     const f = this.m_Foward;
-    const h = -data_control.GetAngle(f);
+    const h = -data_control.GetAngle(f, UP);
     const n = this.node;
     if (this.m_camp === FishCamp.ROBOT) {
       if (!this.isMonster()) return;
@@ -395,17 +396,19 @@ export abstract class BattleUnit extends CFish {
   override CheckOverBoundary(): void {
     const area = this.canMoveSize;
     if (this.m_camp !== FishCamp.ROBOT || !area) return;
-    const { x, y } = this.node;
+    const x = this.node.x;
+    const y = this.node.y;
+    if (x > 0.4 * area.width) this.pushHeading(-10, 0);
+    if (x < -0.4 * area.width) this.pushHeading(10, 0);
+    if (y > 0.4 * area.height) this.pushHeading(0, -10);
+    if (y < -0.4 * area.height) this.pushHeading(0, 10);
+  }
+
+  private pushHeading(ax: number, ay: number): void {
     const f = this.m_Foward;
-    const push = (ax: number, ay: number): void => {
-      f.set(f.x + ax, f.y + ay);
-      const m = Math.hypot(f.x, f.y);
-      if (m > 0) f.set(f.x / m, f.y / m);
-    };
-    if (x > 0.4 * area.width) push(-10, 0);
-    if (x < -0.4 * area.width) push(10, 0);
-    if (y > 0.4 * area.height) push(0, -10);
-    if (y < -0.4 * area.height) push(0, 10);
+    f.set(f.x + ax, f.y + ay);
+    const m = Math.hypot(f.x, f.y);
+    if (m > 0) f.set(f.x / m, f.y / m);
   }
 
   // ------------------------------------------------------------ eating

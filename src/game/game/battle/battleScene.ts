@@ -65,7 +65,7 @@ export interface BattleButton {
   hidden?: boolean;
 }
 
-export interface BattleSceneSpec<T extends BattleGame> {
+export interface BattleSceneDesc<T extends BattleGame> {
   sceneName: string;
   controller: new () => T;
   fish: Prefab;
@@ -129,7 +129,7 @@ function figure(parent: Node, y: number): Node {
  * buttons; the revive page "uiLayer/loseFirstPage"; the result panel with
  * its win and loss parts.
  */
-export function buildBattleScene<T extends BattleGame>(director: Director, opts: BattleSceneSpec<T>): BattleSceneParts<T> {
+export function buildBattleScene<T extends BattleGame>(director: Director, opts: BattleSceneDesc<T>): BattleSceneParts<T> {
   applyBattleGroups(director);
   const { scene, canvas } = createSceneWithCanvas(opts.sceneName, BATTLE_DESIGN, "height");
   const W = BATTLE_DESIGN.width;
