@@ -41,7 +41,7 @@ async function busiestBeastForm() {
   registerFishModeBundle(engine.assets);
   director.registerScene("blank", () => createSceneWithCanvas("blank").scene);
   director.loadScene("blank");
-  const settle = <T>(p: Promise<T>) => settleLoad(director, p, { dt: 0, frames: 400 });
+  const settle = <T>(p: Promise<T>) => settleLoad(director, p);
   const ui = engine.getModules().uiControlModule;
   ui.setGameBundle(await settle(engine.assets.loadBundle("gameBundle")));
   ui.setFrameBundle(await settle(engine.assets.loadBundle("zqModuleRes")));

@@ -37,6 +37,15 @@ export async function openShellPage(
   return { context, page, errors, close: () => context.close() };
 }
 
+/**
+ * Waits until the page has drawn two more frames: what the state holds now is
+ * then on the canvas (a change made between frames draws on the next one).
+ */
+export async function waitDrawn(page: Page): Promise<void> {
+  const from = await page.evaluate(() => window.__game?.director.frameCount ?? 0);
+  await page.waitForFunction((f) => (window.__game?.director.frameCount ?? 0) >= f + 2, from);
+}
+
 /** Whether the node at a path is shown, in the running scene. */
 export function shown(page: Page, path: string): Promise<boolean> {
   return page.evaluate((p) => !!window.__game?.director.find(p)?.activeInHierarchy, path);

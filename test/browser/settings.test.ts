@@ -2,7 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CONFIG_STORE_PREFIX } from "../../shared/configPath";
 import type { RunningServer } from "../../server/main";
-import { CONSENT, click, enterMenu, labelText, MAIN, openShellPage, START, serveGame, shown, waitGone, waitOpened, waitShown } from "./gamePage";
+import { CONSENT, click, enterMenu, labelText, MAIN, openShellPage, START, serveGame, shown, waitDrawn, waitGone, waitOpened, waitShown } from "./gamePage";
 import { artifactPath, launchBrowser, nodeCenterOnPage, type OpenedPage } from "./harness";
 
 const SETTING = "Canvas/gameSetting";
@@ -75,8 +75,9 @@ function drawnSwitches(page: Page): Promise<Switches & { bgm: number }> {
   });
 }
 
-/** The pixels of a node's box on the page (the UI camera draws at zoom 1). */
+/** The pixels of a node's box on the page, once a frame has drawn the state as it is now (the UI camera draws at zoom 1). */
 async function pixelsOf(page: Page, path: string): Promise<Buffer> {
+  await waitDrawn(page);
   const c = await nodeCenterOnPage(page, path);
   const size = await page.evaluate((p) => {
     const w = window.__game;
@@ -187,7 +188,7 @@ describe("the settings dialog, the power widget and the log panel in Chromium", 
     const vibrate = `${SETTING}/center/btn_vibrate`;
     await openSettings(g.page);
     expect(await switches(g.page)).toEqual({ sound: true, vibrate: true });
-    expect(await drawnSwitches(g.page)).toEqual({ sound: true, vibrate: true, bgm: 1 });
+    await expect.poll(() => drawnSwitches(g.page)).toEqual({ sound: true, vibrate: true, bgm: 1 });
     const soundOn = await pixelsOf(g.page, sound);
     await watchFeedback(g.page);
 
@@ -211,7 +212,7 @@ describe("the settings dialog, the power widget and the log panel in Chromium", 
     if (await shown(g.page, `${LOG}/ndUiLayer`)) await click(g.page, `${LOG}/btShowHide`);
     expect(await switches(g.page)).toEqual({ sound: false, vibrate: false });
     await openSettings(g.page);
-    expect(await drawnSwitches(g.page)).toEqual({ sound: false, vibrate: false, bgm: 1 });
+    await expect.poll(() => drawnSwitches(g.page)).toEqual({ sound: false, vibrate: false, bgm: 1 });
     await watchFeedback(g.page);
     await click(g.page, sound);
     await expect.poll(() => drawnSwitches(g.page)).toEqual({ sound: true, vibrate: false, bgm: 1 });
@@ -219,7 +220,8 @@ describe("the settings dialog, the power widget and the log panel in Chromium", 
     await expect.poll(async () => (await feedback(g.page)).effects).toEqual([expect.stringContaining("anNiu")]);
     expect((await feedback(g.page)).vibrations).toBe(0);
     expect(await switches(g.page)).toEqual({ sound: true, vibrate: false });
-    expect((await pixelsOf(g.page, sound)).equals(soundOn)).toBe(true);
+    // The pressed button may still be easing back to its size: wait for the drawn switch to settle.
+    await expect.poll(async () => (await pixelsOf(g.page, sound)).equals(soundOn), { timeout: 20_000 }).toBe(true);
     expect(g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
   });
 });

@@ -97,8 +97,9 @@ describe("the arena variants in Chromium", () => {
     await expect.poll(() => playing(g.page), { timeout: 10_000 }).toBe(true);
     await steer(g.page, 4);
     await g.page.screenshot({ path: artifactPath("bqb-play.png") });
-    // The creatures are drawn from their sheets by now.
-    const sheets = await g.page.evaluate(() => {
+    // The creatures draw from their sheets once those arrive: on a busy machine that can be after the steering.
+    const sheets = () =>
+      g.page.evaluate(() => {
       const pool = window.__game?.director.find("Canvas/gameLayer/fishRealPool");
       const names = new Set<string>();
       const walk = (n: NonNullable<typeof pool>): void => {
@@ -111,7 +112,7 @@ describe("the arena variants in Chromium", () => {
       if (pool) walk(pool);
       return [...names];
     });
-    expect(sheets).toContain("Level0");
+    await expect.poll(sheets, { timeout: 20_000 }).toContain("Level0");
     await click(g.page, "Canvas/gameIngUi/BtnBack");
     await waitShown(g.page, START, 20_000);
     await g.page.waitForTimeout(300);

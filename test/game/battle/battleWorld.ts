@@ -60,7 +60,7 @@ export async function enterFromMenu<T extends BattleGame>(entry: string, sceneNa
   const assets = engine.assets;
   for (const [name, loader] of Object.entries(GAME_BUNDLES)) assets.registerBundle(name, loader);
   registerFishModeBundle(assets);
-  const settle = <V>(p: Promise<V>): Promise<V> => settleLoad(director, p, { dt: 0, frames: 400 });
+  const settle = <V>(p: Promise<V>): Promise<V> => settleLoad(director, p);
   const ui = engine.getModules().uiControlModule;
   ui.setGameBundle(await settle(assets.loadBundle("gameBundle")));
   ui.setFrameBundle(await settle(assets.loadBundle("zqModuleRes")));
@@ -117,9 +117,8 @@ export async function enterFromMenu<T extends BattleGame>(entry: string, sceneNa
     },
     /** Real turns without game time until a scene of the name runs (a bundle import answers on real time). */
     async untilScene(name: string, fresh = false): Promise<void> {
-      const deadline = Date.now() + 30_000;
       const old = fresh ? director.scene : null;
-      while ((director.scene?.name !== name || director.scene === old) && Date.now() < deadline) {
+      while (director.scene?.name !== name || director.scene === old) {
         await nextTurn();
         director.tick(0);
       }

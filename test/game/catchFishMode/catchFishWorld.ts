@@ -18,7 +18,7 @@ export async function enterCatchFish(seed = 4) {
     seed,
     // Start-up leaves the fish bundle loaded; here it loads before the entry.
     beforeEnter: async (engine) => {
-      await settleLoad(engine.director, engine.assets.loadBundle("fishMode"), { dt: 1 / 30, frames: 400 });
+      await settleLoad(engine.director, engine.assets.loadBundle("fishMode"));
     },
   });
   const game = (): catchFishGameLayer => {

@@ -16,7 +16,7 @@ async function enter(): Promise<{ v: VariantWorld; maze: dfsMode }> {
   w = await enterVariant(GAME_MODE.DFS, {
     seed: 6,
     beforeEnter: async (engine) => {
-      await settleLoad(engine.director, engine.assets.loadBundle("fishMode"), { dt: 1 / 30, frames: 400 });
+      await settleLoad(engine.director, engine.assets.loadBundle("fishMode"));
     },
   });
   const maze = w.find("Canvas")?.getComponent(dfsMode);

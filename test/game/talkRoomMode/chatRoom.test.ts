@@ -83,7 +83,7 @@ async function enterRoom(url: string, s: RunningServer | null, opts: { nickname?
       ws.m_socketUrl = url;
       ws.socketFactory = (u) => new WebSocket(u, { origin: s ? origin(s) : "http://127.0.0.1" }) as unknown as SocketLike;
       if (opts.nickname) engine.getServices().localStorageSrv.setStorage("talk-nick-name", opts.nickname);
-      await settleLoad(engine.director, engine.assets.loadBundle("fishMode"), { dt: 1 / 30, frames: 400 });
+      await settleLoad(engine.director, engine.assets.loadBundle("fishMode"));
     },
   });
   w = v;

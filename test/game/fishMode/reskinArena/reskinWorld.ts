@@ -9,7 +9,7 @@ import { type CFish, CFish as CFishClass, FishCamp } from "../../../../src/game/
 import { gameStatic } from "../../../../src/game/fishMode/gameStatic";
 import { registerFishModeBundle } from "../../../../src/game/fishMode/registerFishMode";
 import type { gameLayer } from "../../../../src/game/fishMode/gameLayer";
-import { nextTurn, settleLoad } from "../../../support/settleLoad";
+import { settleLoad, stepPastLoads } from "../../../support/settleLoad";
 import { warningLog } from "../../../support/logSinks";
 import { watchSounds } from "../variantArena/variantWorld";
 
@@ -81,9 +81,9 @@ export async function enterReskin<T extends gameLayer>(mode: GAME_MODE, opts: Re
     },
     /** Frames with real turns between them, until a scene of that name runs. */
     async untilScene(name: string, tries = 400): Promise<void> {
-      for (let i = 0; i < tries && director.scene?.name !== name; i++) {
-        director.tick(DT);
-        await nextTurn();
+      // Only frames of game time count: an import in flight passes none.
+      for (let i = 0; i < tries && director.scene?.name !== name; ) {
+        if (await stepPastLoads(director, assets, DT)) i++;
       }
       if (director.scene?.name !== name) throw new Error(`scene ${name} never came (at ${director.scene?.name}): ${logs.slice(-5).join(" | ")}`);
     },
@@ -219,7 +219,7 @@ export async function enterReskin<T extends gameLayer>(mode: GAME_MODE, opts: Re
 export type ReskinWorld<T extends gameLayer = gameLayer> = Awaited<ReturnType<typeof enterReskin<T>>>;
 
 function settle<T>(director: Director, p: Promise<T>): Promise<T> {
-  return settleLoad(director, p, { dt: DT, frames: 400 });
+  return settleLoad(director, p);
 }
 
 

@@ -11,7 +11,7 @@ import { registerFishModeBundle } from "../../../../src/game/fishMode/registerFi
 import type { player } from "../../../../src/game/xxhmMode/node/player";
 import { step } from "../../../../src/game/xxhmMode/prefab/step";
 import { xiuxianMode } from "../../../../src/game/xxhmMode/xiuxianMode";
-import { nextTurn, settleLoad } from "../../../support/settleLoad";
+import { settleLoad, stepPastLoads } from "../../../support/settleLoad";
 import { recordingLog } from "../../../support/logSinks";
 // The bundle modules the games load are imported up front: a first import takes real time that frames would not wait for.
 import "../../../../src/game/xxhmMode/xxhmModeBundle";
@@ -38,7 +38,7 @@ export async function enterStepGame(opts: StepWorldOptions = {}) {
   director.registerScene("blank", () => createSceneWithCanvas("blank").scene);
   director.loadScene("blank");
   const ui = engine.getModules().uiControlModule;
-  const settle = <T>(p: Promise<T>) => settleLoad(director, p, { dt: DT, frames: 400 });
+  const settle = <T>(p: Promise<T>) => settleLoad(director, p);
   ui.setGameBundle(await settle(assets.loadBundle("gameBundle")));
   ui.setFrameBundle(await settle(assets.loadBundle("zqModuleRes")));
   CollisionManager.of(director).enabled = true;
@@ -82,9 +82,9 @@ export async function enterStepGame(opts: StepWorldOptions = {}) {
       return test();
     },
     async untilScene(name: string, tries = 400): Promise<void> {
-      for (let i = 0; i < tries && director.scene?.name !== name; i++) {
-        director.tick(DT);
-        await nextTurn();
+      // Only frames of game time count: an import in flight passes none.
+      for (let i = 0; i < tries && director.scene?.name !== name; ) {
+        if (await stepPastLoads(director, assets, DT)) i++;
       }
       if (director.scene?.name !== name) throw new Error(`scene ${name} never came (at ${director.scene?.name})`);
     },
