@@ -72,6 +72,8 @@ export default function resistInvasionConfig(): BattleLevelRow[] {
   });
   rows.push(other(ResistLevel.yaoDan_01, "ef_MonsterBall_1", 5));
   rows.push(other(ResistLevel.yaoDan_Length, "ef_MonsterBall_6", 5));
-  FORM_SPEED.forEach((speed, k) => rows.push(other(ResistLevel.player_01 + k, `hm_XiuXian_${k + 5}`, speed)));
+  FORM_SPEED.forEach((speed, k) => {
+    rows.push(other(ResistLevel.player_01 + k, `hm_XiuXian_${k + 5}`, speed));
+  });
   return rows;
 }
