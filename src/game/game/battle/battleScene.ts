@@ -13,9 +13,11 @@ export const BATTLE_DESIGN = { width: 750, height: 1334 } as const;
  * pieces the player meets (pills, strikes, the toad, the boss) "energy",
  * orbs and buff drops "exp", the sun-breath fire "fire", the goal trigger
  * "dmSword", the penalty ball "ball" and the goal's keeper, net and miss
- * zone "goal".
+ * zone "goal". A screen-space finale draws its layer as "finale" (meets
+ * nothing), its avatar's body and shield as "riPlayer", every shot and
+ * weapon as "riShot" and its boss's body as "riBoss".
  */
-export const BATTLE_GROUPS = ["default", "pond", "game", "energy", "player", "ai", "fire", "dmSword", "exp", "ball", "goal", "ui"] as const;
+export const BATTLE_GROUPS = ["default", "pond", "game", "energy", "player", "ai", "fire", "dmSword", "exp", "ball", "goal", "ui", "finale", "riPlayer", "riShot", "riBoss"] as const;
 export type BattleGroup = (typeof BATTLE_GROUPS)[number];
 
 export const BATTLE_GROUP_PAIRS: [BattleGroup, BattleGroup][] = [
@@ -32,7 +34,12 @@ export const BATTLE_GROUP_PAIRS: [BattleGroup, BattleGroup][] = [
   ["fire", "game"],
   ["fire", "energy"],
   ["ball", "goal"],
+  ["riShot", "riPlayer"],
+  ["riShot", "riBoss"],
 ];
+
+/** The groups a screen-space finale draws with its own camera. */
+export const FINALE_GROUPS: readonly BattleGroup[] = ["finale", "riPlayer", "riShot", "riBoss"];
 
 const DRAWN: BattleGroup[] = ["pond", "game", "energy", "player", "ai", "fire", "dmSword", "exp", "ball", "goal"];
 
@@ -40,7 +47,7 @@ export function applyBattleGroups(director: Director): void {
   director.setCollisionGroups([...BATTLE_GROUPS], BATTLE_GROUP_PAIRS);
 }
 
-function mask(director: Director, groups: readonly BattleGroup[]): number {
+export function groupMask(director: Director, groups: readonly BattleGroup[]): number {
   let m = 0;
   for (const g of groups) m |= 1 << director.groupIndex(g);
   return m >>> 0;
@@ -139,7 +146,7 @@ export function buildBattleScene<T extends BattleGame>(director: Director, opts:
   const screenCam = node("Main Camera", 0, 0, 0, 0, canvas).addComponent(Camera);
   screenCam.depth = 1;
   screenCam.clearColor = false;
-  screenCam.cullingMask = mask(director, ["default", "ui"]);
+  screenCam.cullingMask = groupMask(director, ["default", "ui"]);
   screenCam.node.group = "ui";
 
   const layer = node("gameLayer", 0, 0, 0, 0, canvas);
@@ -156,7 +163,7 @@ export function buildBattleScene<T extends BattleGame>(director: Director, opts:
   const cam = camNode.addComponent(Camera);
   cam.depth = 0;
   cam.backgroundColor = opts.ground;
-  cam.cullingMask = mask(director, DRAWN);
+  cam.cullingMask = groupMask(director, DRAWN);
   game.ndCamera = camNode;
 
   const deco = node("decoration", 0, 0, 0, 0, layer);
