@@ -3,11 +3,11 @@ import { CollisionManager } from "../../../src/platform/collision";
 import { createSceneWithCanvas, type Node, Vec2 } from "../../../src/platform/core";
 import { Label } from "../../../src/platform/ui";
 import { gameEngine } from "../../../src/game/engines/gameEngine";
-import { applyBattleGroups, BATTLE_DESIGN, groupMask, setBattleGroup } from "../../../src/game/game/battle/battleScene";
+import { applyBattleGroups, BATTLE_DESIGN, setBattleGroup } from "../../../src/game/game/battle/battleScene";
 import { resistInvasionUI } from "../../../src/game/game/resistInvasionUI";
 import { type FinallyNodeParts, buildFinallyNode } from "../../../src/game/resistInvasionMode/bundle/finallyNode";
 import resistInvasionRecord from "../../../src/game/resistInvasionMode/resistInvasionRecord";
-import { node } from "../../../src/game/ZqModuleRes/frameWidgets";
+import { groupsMask, node } from "../../../src/game/ZqModuleRes/frameWidgets";
 import { makeTestWorld } from "../../support/testWorld";
 
 export const FINALE_BUS = ["GameWin", "game-lose", "game-enter-finalli-stage", "player-messege", "enemy-messege"] as const;
@@ -32,7 +32,7 @@ export async function finallyWorld(seed: number) {
     const ui = node("Main Camera", 0, 0, 0, 0, canvas).addComponent(Camera);
     ui.depth = 1;
     ui.clearColor = false;
-    ui.cullingMask = groupMask(director, ["default", "ui"]);
+    ui.cullingMask = groupsMask(director, ["default", "ui"]);
     parts = buildFinallyNode(director, canvas);
     const hud = node("gameIngUi", 750, 1334, 0, 0, canvas);
     const bubble = (name: string, y: number): Node => {

@@ -3,8 +3,8 @@ import type { Bundle } from "../../../platform/assets";
 import { Camera } from "../../../platform/camera";
 import { BoxCollider, CircleCollider, PolygonCollider } from "../../../platform/collision";
 import { type Director, type Node, Prefab, Vec2 } from "../../../platform/core";
-import { button, COVER_W, label, node, sprite } from "../../ZqModuleRes/frameWidgets";
-import { type BattleGroup, FINALE_GROUPS, groupMask, setBattleGroup } from "../../game/battle/battleScene";
+import { button, COVER_W, groupsMask, label, node, sprite } from "../../ZqModuleRes/frameWidgets";
+import { type BattleGroup, FINALE_GROUPS, setBattleGroup } from "../../game/battle/battleScene";
 import { FINALLY_PICTURES as P, FINALLY_SKELETONS as S, registerFinallyLooks } from "../art/finallyLooks";
 import { BOSS_HIDDEN_Y, boss_Resist } from "../finally/boss/boss_Resist";
 import { grapeshot } from "../finally/boss/skill/grapeshot";
@@ -212,7 +212,7 @@ export function buildFinallyNode(director: Director, parent: Node): FinallyNodeP
   const cam = camNode.addComponent(Camera);
   cam.depth = 0.5;
   cam.clearColor = false;
-  cam.cullingMask = groupMask(director, FINALE_GROUPS);
+  cam.cullingMask = groupsMask(director, FINALE_GROUPS);
   layer.camera = cam;
 
   setBattleGroup(root, "finale");

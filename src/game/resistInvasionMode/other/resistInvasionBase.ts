@@ -127,7 +127,7 @@ export class resistInvasionBase extends BattleUnit {
   }
 
   /** "Attack_1" once: the first key event, then the end, each reported once. */
-  playSwordAni(onEvent?: () => void, onComplete?: () => void): void {
+  override playSwordAni(onEvent?: () => void, onComplete?: () => void): void {
     this.skeMan
       ?.playAnimation("Attack_1")
       .onEvent(1, () => onEvent?.())
