@@ -33,8 +33,9 @@ function chunkName(chunk: { name: string; isEntry: boolean; isDynamicEntry: bool
  * in chunks fetched when a mode or page first needs them.
  */
 const FIRST_LOAD = "first-load";
+const WEB_ENTRY = /\/src\/main\.ts$/;
 const FIRST_LOAD_ROOTS = [
-  /\/src\/main\.ts$/,
+  WEB_ENTRY,
   /\/src\/game\/ZqModuleRes\/zqModuleRes\.ts$/,
   /\/src\/game\/gameBundle\/gameBundle\.ts$/,
   /\/src\/game\/zqSceneBundles\/hall\/hallBundle\.ts$/,
@@ -65,6 +66,9 @@ function firstLoadChunk(id: string, graph: ModuleGraph): string | null {
       set.add(m);
       for (const next of graph.getModuleInfo(m)?.importedIds ?? []) todo.push(next);
     }
+    // The entry keeps its own chunk: it awaits modules that import this one, which would never
+    // finish evaluating if the entry were part of it.
+    for (const r of firstLoadRoots) if (WEB_ENTRY.test(r.replace(/\\/g, "/"))) set.delete(r);
     firstLoadSets.set(graph, set);
   }
   return set.has(id) ? FIRST_LOAD : null;
