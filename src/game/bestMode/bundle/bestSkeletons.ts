@@ -1,7 +1,7 @@
 import type { SkeletonAnimationData, SkeletonDataOptions } from "../../../platform/anim";
 import type { Bundle } from "../../../platform/assets";
 import { ANI_FOLDER } from "../../game/battle/BattleUnit";
-import { PNEUMA_FOLDER } from "../other/bestFishBase";
+import { PNEUMA_FOLDER } from "../../gameBundle/sharedEffects";
 
 export type FigureData = Omit<SkeletonDataOptions, "name">;
 
