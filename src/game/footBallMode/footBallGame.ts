@@ -1,11 +1,10 @@
 import { SkeletonData } from "../../platform/anim";
-import { type ComponentClass, DirectorEvent, instantiate, type Node, type Prefab, Vec2 } from "../../platform/core";
+import { type ComponentClass, DirectorEvent, type Node, type Prefab, Vec2 } from "../../platform/core";
 import { tween } from "../../platform/tween";
 import { comSpSkeleton } from "../engines/components/comSpSkeleton";
 import type { gameEngine } from "../engines/gameEngine";
 import { GAME_MODE } from "../engines/managers/gameContent/gameMode_json";
-import { type CFish, FishCamp } from "../fishMode/class/CFish";
-import type { CDisk } from "../fishMode/class/CDisk";
+import { FishCamp } from "../fishMode/class/CFish";
 import { EnemyMessege, GAME_STATE, GAME_TYPE, gameStatic } from "../fishMode/gameStatic";
 import affSystem from "../gameAffiliated/system/affiliatedSystem";
 import type { BattleBuffDrop } from "../game/battle/BattleBuffDrop";
@@ -271,55 +270,7 @@ export class footBallGame extends BattleGame {
   // ------------------------------------------------------------ rivals (no flow of the mode makes one)
 
   protected override createRival(prefab: Prefab | Node): void {
-    const layer = this.ndFishRealPoolNode;
-    if (!layer) return;
-    const n = instantiate(prefab);
-    const team = n.getComponent(flAI_PlayerCircular);
-    if (!team) {
-      n.destroy();
-      return;
-    }
-    team.uID = this.aiPlayerNum++;
-    layer.addChild(n);
-    footBallRecord.aiMgr.addRobotAIPlayer(team);
-    let size = Math.round(40 + 30 * Math.random());
-    team.initDisk(this.szFishRealPool);
-    this.addAIPlayerStartFish(FootBallLevel.LENGTH, team);
-    size -= FootBallLevel.LENGTH + 1;
-    this.loopFillAIDisk(size, team, Math.round(FootBallLevel.Lv_5 + Math.random() * (FootBallLevel.Lv_7 - FootBallLevel.Lv_5)));
-    team.ChangeMyHaveFishFoward();
-    console.log("创建了一个Ai玩家");
-  }
-
-  loopFillAIDisk(count: number, team: flAI_PlayerCircular, level: number): void {
-    let left = count;
-    let lv = level;
-    while (left > 0 && lv >= 0) {
-      const n = Math.ceil(left / (lv + 1));
-      for (let i = 0; i < n && left > 0; i++) {
-        this.addAIPlayerStartFish(lv, team);
-        left -= lv + 1;
-      }
-      lv--;
-    }
-  }
-
-  override addAIPlayerStartFish(level: number = FootBallLevel.Lv_1, school?: CDisk): void {
-    const team = school as flAI_PlayerCircular | undefined;
-    if (!team) return;
-    const unit = this.newUnit();
-    if (!unit) return;
-    unit.initFish(this.getRandFishId(), FishCamp.AIPLAYER, level, (u) => this.onDoDestroyFishPool(u));
-    unit.setMaxMoveSize(this.szFishRealPool);
-    this.m_fishMap.set(unit.fishOnlyId, unit);
-    this.onSetInitAIPlayerPos(team, unit);
-    team.addFish(unit);
-  }
-
-  override onSetInitAIPlayerPos(team: CDisk, unit: CFish): void {
-    const s = unit.getFishBodySize();
-    const p = this.drawPointOutOfView(Math.max(s.width, s.height), true);
-    if (p) team.node.setPosition(p.x, p.y);
+    this.spawnRival(prefab, flAI_PlayerCircular, footBallRecord.aiMgr, [FootBallLevel.Lv_5, FootBallLevel.Lv_7]);
   }
 }
 

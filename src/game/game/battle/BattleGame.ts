@@ -17,7 +17,9 @@ import { followEf } from "../followEf";
 import { followEfCollider } from "../followEfCollider";
 import { type BattleBuffDrop, BuffKind } from "./BattleBuffDrop";
 import { type BattleLevelRow, type BattleLevels, rowAt } from "./battleLevels";
+import type { BattleAiManager } from "./BattleAiManager";
 import type { BattleRecord } from "./BattleRecord";
+import type { RivalTroop } from "./RivalTroopRules";
 import type { BattleTroop } from "./BattleTroop";
 import { BattleUnit } from "./BattleUnit";
 
@@ -302,7 +304,7 @@ export abstract class BattleGame extends gameLayer {
    * A point of the field inset by `side`, drawn again while it lies in the
    * view; after 1000 draws the last one (logged) or nothing.
    */
-  protected drawPointOutOfView(side: number, keepLast: boolean): Vec2 | null {
+  protected drawPointOutOfView(side: number, keepLast: boolean, warning = "#1731109 新鱼已经挤不下了,斟酌重新修改池塘尺寸或鱼体参数 数量:"): Vec2 | null {
     const { width: W, height: H } = this.szFishRealPool;
     const z = this.pondCamera()?.zoomRatio ?? 1;
     const c = this.m_disk?.getCameraPosNode();
@@ -317,7 +319,7 @@ export abstract class BattleGame extends gameLayer {
       if (!(Math.abs(p.x - cx) < mx && Math.abs(p.y - cy) < my)) return p;
     }
     if (!keepLast) return null;
-    console.warn("#1731109 新鱼已经挤不下了,斟酌重新修改池塘尺寸或鱼体参数 数量:", this.m_fishMap.size);
+    console.warn(warning, this.m_fishMap.size);
     return p;
   }
 
@@ -913,6 +915,71 @@ export abstract class BattleGame extends gameLayer {
 
   /** Makes a rival troop from the prefab; the beast form makes none. */
   protected createRival(_prefab: Prefab | Node): void {}
+
+  /**
+   * A rival troop from the prefab: numbered, registered, sized, given one
+   * unit of the top level and filled from an allowance of 40 to 70 with
+   * units of one level drawn in [fill[0], fill[1]], each taking level + 1.
+   */
+  protected spawnRival<T extends RivalTroop & { ChangeMyHaveFishFoward(): void }>(
+    prefab: Prefab | Node,
+    cls: ComponentClass<T>,
+    registry: BattleAiManager,
+    fill: readonly [number, number],
+  ): T | null {
+    const layer = this.ndFishRealPoolNode;
+    if (!layer) return null;
+    const n = instantiate(prefab);
+    const troop = n.getComponent(cls);
+    if (!troop) {
+      n.destroy();
+      return null;
+    }
+    troop.uID = this.aiPlayerNum++;
+    layer.addChild(n);
+    registry.addRobotAIPlayer(troop);
+    let allowance = Math.round(40 + 30 * Math.random());
+    troop.initDisk(this.szFishRealPool, allowance);
+    const top = this.spec.levels.LENGTH;
+    this.addAIPlayerStartFish(top, troop);
+    allowance -= top + 1;
+    this.loopFillAIDisk(allowance, troop, Math.round(fill[0] + Math.random() * (fill[1] - fill[0])));
+    troop.ChangeMyHaveFishFoward();
+    console.log("创建了一个Ai玩家");
+    return troop;
+  }
+
+  /** Fills a rival troop from the allowance with units of the level, then of lower levels while any is left. */
+  loopFillAIDisk(count: number, troop: CDisk, level: number): void {
+    let left = count;
+    let lv = level;
+    while (left > 0 && lv >= 0) {
+      const n = Math.ceil(left / (lv + 1));
+      for (let i = 0; i < n && left > 0; i++) {
+        this.addAIPlayerStartFish(lv, troop);
+        left -= lv + 1;
+      }
+      lv--;
+    }
+  }
+
+  override addAIPlayerStartFish(level = 0, school?: CDisk): void {
+    if (!school) return;
+    const unit = this.newUnit();
+    if (!unit) return;
+    unit.initFish(this.getRandFishId(), FishCamp.AIPLAYER, level, this.battleRecycle);
+    unit.setMaxMoveSize(this.szFishRealPool);
+    this.m_fishMap.set(unit.fishOnlyId, unit);
+    this.onSetInitAIPlayerPos(school, unit);
+    school.addFish(unit);
+  }
+
+  /** The rival troop goes where a robot would: out of the view around the player. */
+  override onSetInitAIPlayerPos(school: CDisk, unit: CFish): void {
+    const s = unit.getFishBodySize();
+    const p = this.drawPointOutOfView(Math.max(s.width, s.height), true, "#1731109 新鱼已经挤不下了，斟酌重新修改池塘尺寸或鱼体参数 数量:");
+    if (p) school.node.setPosition(p.x, p.y);
+  }
 
   override onDestroy(): void {
     this.record.clear();
