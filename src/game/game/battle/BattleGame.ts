@@ -736,10 +736,14 @@ export abstract class BattleGame extends gameLayer {
       const c = cam.getComponent(Camera);
       if (c) c.zoomRatio = 1;
     }
+    this.afterCameraHome();
     const t = this.m_disk?.node;
     if (t?.isValid) t.destroy();
     this.record.clear();
   }
+
+  /** The main camera is back under the controller; other cameras riding on the troop come home here. */
+  protected afterCameraHome(): void {}
 
   protected revivePage(): Node | null {
     return this.engineOf()?.Canvas()?.find("uiLayer/loseFirstPage") ?? null;
@@ -919,7 +923,7 @@ export abstract class BattleGame extends gameLayer {
   /**
    * A rival troop from the prefab: numbered, registered, sized, given one
    * unit of the top level and filled from an allowance of 40 to 70 with
-   * units of one level drawn in [fill[0], fill[1]], each taking level + 1.
+   * units of one level, drawn in [fill[0], fill[1]) and rounded, each taking level + 1.
    */
   protected spawnRival<T extends RivalTroop & { ChangeMyHaveFishFoward(): void }>(
     prefab: Prefab | Node,
