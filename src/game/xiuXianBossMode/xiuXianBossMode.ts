@@ -1,4 +1,4 @@
-import { Camera, RenderTexture } from "../../platform/camera";
+import { type Camera, RenderTexture } from "../../platform/camera";
 import { Component, type Node } from "../../platform/core";
 import type { Sprite } from "../../platform/ui";
 

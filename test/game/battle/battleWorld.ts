@@ -4,7 +4,7 @@ import { Director, ManualClock, type Node, Vec2 } from "../../../src/platform/co
 import { InputManager } from "../../../src/platform/input";
 import { GAME_BUNDLES } from "../../../src/game/boot";
 import { gameEngine } from "../../../src/game/engines/gameEngine";
-import gameMode_json, { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
+import gameMode_json, { GAME_MODE, modeOfName } from "../../../src/game/engines/managers/gameContent/gameMode_json";
 import { FishCamp } from "../../../src/game/fishMode/class/CFish";
 import { gameStatic } from "../../../src/game/fishMode/gameStatic";
 import affSystem from "../../../src/game/gameAffiliated/system/affiliatedSystem";
@@ -21,6 +21,8 @@ export interface BattleWorldOptions {
   seed?: number;
   /** Runs once the menu is up, before the entry is tapped. */
   beforeEnter?: (engine: gameEngine) => void;
+  /** Enter by the page address's mode name instead of a menu button (the entry is then ignored). */
+  address?: string;
 }
 
 /** Videos answer as watched to the end, on the next turn of the world's clock. */
@@ -236,8 +238,15 @@ export async function enterFromMenu<T extends BattleGame>(entry: string, sceneNa
   // The player comes to the menu with the day's power.
   engine.getServices().userSrv.setPower(5, false, true);
   opts.beforeEnter?.(engine);
-  const button = director.scene?.findDeep?.(entry) ?? null;
-  w.tap(button);
+  if (opts.address !== undefined) {
+    // As the shell does once consent is given: the address's mode is entered when the main scene runs.
+    const gameMgr = engine.getManagers().gameMgr;
+    gameMgr.m_startMode = modeOfName(opts.address);
+    gameMgr.onGameRun();
+  } else {
+    const button = director.scene?.findDeep?.(entry) ?? null;
+    w.tap(button);
+  }
   await w.untilScene(sceneName);
   return w;
 }

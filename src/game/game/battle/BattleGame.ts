@@ -22,6 +22,7 @@ import type { BattleRecord } from "./BattleRecord";
 import type { RivalTroop } from "./RivalTroopRules";
 import type { BattleTroop } from "./BattleTroop";
 import { BattleUnit } from "./BattleUnit";
+import { setUnitGroup } from "./unitGroup";
 
 /** How one battle mode differs from the template: its tables, record, stages, texts and sounds. */
 export interface BattleModeSpec {
@@ -284,7 +285,7 @@ export abstract class BattleGame extends gameLayer {
       const i = draw?.weights.length ? data_control.getRandIPosByWeights(draw.weights) : Number.NaN;
       lv = draw?.levels[i] ?? 0;
     }
-    unit.node.group = lv === this.spec.levels.yaoDan_01 ? "energy" : "game";
+    setUnitGroup(unit.node, lv === this.spec.levels.yaoDan_01 ? "energy" : "game");
     if (this.spec.eggRobots) unit.initFish(id, FishCamp.ROBOT, lv, this.battleRecycle, 0, egg);
     else unit.initFish(id, FishCamp.ROBOT, lv, this.battleRecycle);
     this.onSetInitRobotFishPos(unit);
