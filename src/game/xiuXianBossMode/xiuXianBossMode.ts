@@ -27,7 +27,8 @@ export class xiuXianBossMode extends Component {
     if (this.outLineCamera) this.outLineCamera.targetTexture = rt;
   }
 
-  override update(): void {
+  // After every update, so that the zoom is the one the main camera shows this frame.
+  override lateUpdate(): void {
     const out = this.outLineCamera;
     const main = this.MainCa;
     if (out && main) out.zoomRatio = main.zoomRatio;

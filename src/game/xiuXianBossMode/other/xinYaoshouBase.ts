@@ -6,7 +6,7 @@ import { ANI_FOLDER, type ActionClip, type BattleUnit, HEAD_TAG, TAIL_TAG } from
 import { CultivationUnit, currentModeBundle } from "../../game/battle/cultivation/CultivationUnit";
 import { YaoShouLevel } from "../../game/battle/cultivation/xiuXianBestConfig";
 import xXBossConfig from "./xXBossConfig";
-import { xxB_AIPlayerCircular } from "./xxB_AIPlayerCircular";
+import type { xxB_AIPlayerCircular } from "./xxB_AIPlayerCircular";
 
 /** The aura of each form: effect and clip and whether its node shows, or none. */
 const AURAS: readonly ({ effect: string; clip: string; shown: boolean } | null)[] = [
@@ -21,6 +21,8 @@ const AURAS: readonly ({ effect: string; clip: string; shown: boolean } | null)[
   { effect: "ef_XiuXian_4", clip: "animation", shown: true },
   null,
 ];
+
+const RIVAL = "xxB_AIPlayerCircular";
 
 /** A monster's skin by its level band. */
 function monsterSkin(level: number): string {
@@ -142,8 +144,9 @@ export class xinYaoshouBase extends CultivationUnit {
 
   /** Two rival troops meet: the higher top level eats; at equal levels a head on a tail decides. */
   protected override rivalMeetsRival(other: BattleUnit, otherTag: number, ownTag: number): void {
-    const theirs = other.node.parent?.getComponent(xxB_AIPlayerCircular) ?? null;
-    const mine = this.node.parent?.getComponent(xxB_AIPlayerCircular) ?? null;
+    // By name: the rival troop class stands on the troop that takes this unit.
+    const theirs = other.node.parent?.getComponent<xxB_AIPlayerCircular>(RIVAL) ?? null;
+    const mine = this.node.parent?.getComponent<xxB_AIPlayerCircular>(RIVAL) ?? null;
     if (!theirs || !mine || theirs === mine) return;
     const a = theirs.getMaxFishLevel();
     const b = mine.getMaxFishLevel();
