@@ -29,6 +29,7 @@ export class RenderTexture {
 
   constructor(name = "renderTexture") {
     this.frame = new SpriteFrame(name, 0, 0);
+    this.frame.live = true;
   }
 
   /** Sizes the texture (design units); the pixels are made again at the next frame. */

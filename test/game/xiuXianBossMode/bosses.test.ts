@@ -8,7 +8,7 @@ import { efFireAttack } from "../../../src/game/xiuXianBossMode/efFireAttack";
 import { LastBoss } from "../../../src/game/xiuXianBossMode/LastBoss";
 import type { xxB_PlayerCircular } from "../../../src/game/xiuXianBossMode/other/xxB_PlayerCircular";
 import type { xiuXianBossGame } from "../../../src/game/xiuXianBossMode/xiuXianBossGame";
-import { type BattleWorld, enterFromMenu } from "../battle/battleWorld";
+import { type BattleWorld, enterByAddress } from "../battle/battleWorld";
 
 let w: BattleWorld<xiuXianBossGame> | null = null;
 afterEach(() => {
@@ -20,7 +20,7 @@ afterEach(() => {
 const FIELD = "Canvas/gameLayer/fishRealPool";
 
 async function quietField(seed = 9): Promise<BattleWorld<xiuXianBossGame>> {
-  const v = await enterFromMenu<xiuXianBossGame>("", "xiuXianBossGame", { seed, address: "XIU_XIAN_BOSS" });
+  const v = await enterByAddress<xiuXianBossGame>("XIU_XIAN_BOSS", "xiuXianBossGame", { seed });
   w = v;
   v.game().nMaxFishCount = -1;
   for (const r of v.robots()) r.alsoClearFish();

@@ -13,7 +13,7 @@ import { GAME_STAGE_XXBOSS } from "../../../src/game/xiuXianBossMode/otherClass/
 import type { xiuXianBossGame } from "../../../src/game/xiuXianBossMode/xiuXianBossGame";
 import xiuXianBossRecord from "../../../src/game/xiuXianBossMode/xiuXianBossRecord";
 import { gameStatic } from "../../../src/game/fishMode/gameStatic";
-import { type BattleWorld, enterFromMenu, recordBus } from "../battle/battleWorld";
+import { type BattleWorld, enterByAddress, recordBus } from "../battle/battleWorld";
 
 let w: BattleWorld<xiuXianBossGame> | null = null;
 afterEach(() => {
@@ -24,7 +24,7 @@ afterEach(() => {
 
 /** A quiet field of the mode: no spawning, the first robots gone. */
 async function quietField(seed = 9): Promise<BattleWorld<xiuXianBossGame>> {
-  const v = await enterFromMenu<xiuXianBossGame>("", "xiuXianBossGame", { seed, address: "XIU_XIAN_BOSS" });
+  const v = await enterByAddress<xiuXianBossGame>("XIU_XIAN_BOSS", "xiuXianBossGame", { seed });
   w = v;
   v.game().nMaxFishCount = -1;
   for (const r of v.robots()) r.alsoClearFish();

@@ -10,7 +10,7 @@ import xiuXianBossRecord from "../../../src/game/xiuXianBossMode/xiuXianBossReco
 import { GAME_STAGE_XXBOSS } from "../../../src/game/xiuXianBossMode/otherClass/xXBossGameStageClass";
 import type { xxB_PlayerCircular } from "../../../src/game/xiuXianBossMode/other/xxB_PlayerCircular";
 import { xiuXianBossMode } from "../../../src/game/xiuXianBossMode/xiuXianBossMode";
-import { type BattleWorld, enterFromMenu, recordBus, videosWork } from "../battle/battleWorld";
+import { type BattleWorld, enterByAddress, recordBus, videosWork } from "../battle/battleWorld";
 import { watchSounds } from "../fishMode/variantArena/variantWorld";
 
 let w: BattleWorld<xiuXianBossGame> | null = null;
@@ -24,7 +24,7 @@ const SUN = "Canvas/gameIngUi/SunOfBreath";
 const SCENE = "xiuXianBossGame";
 
 async function enter(seed: number): Promise<BattleWorld<xiuXianBossGame>> {
-  w = await enterFromMenu<xiuXianBossGame>("", SCENE, { seed, address: "XIU_XIAN_BOSS" });
+  w = await enterByAddress<xiuXianBossGame>("XIU_XIAN_BOSS", SCENE, { seed });
   videosWork(w.engine);
   return w;
 }

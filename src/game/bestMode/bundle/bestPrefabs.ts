@@ -1,10 +1,10 @@
 import type { Prefab } from "../../../platform/core";
-import { cultivationTroopPrefab, cultivationUnitPrefab, firePrefab } from "../../game/battle/cultivation/bundle/cultivationPrefabs";
+import { cultivationTroopPrefab, cultivationUnitPrefab, firePrefab } from "../../game/battle/cultivation/cultivationPrefabs";
 import { efNewAttack } from "../efNewAttack";
 import { bestFishBase } from "../other/bestFishBase";
 import { bestPlayerCircle } from "../other/bestPlayerCircle";
 
-export { skeletonNode, skeletonOf, thunderboltPrefab } from "../../game/battle/cultivation/bundle/cultivationPrefabs";
+export { FIRE_TAG, skeletonNode, skeletonOf, TROOP_BODY_TAG, thunderboltPrefab } from "../../game/battle/cultivation/cultivationPrefabs";
 
 export function bestUnitPrefab(injured: Prefab): Prefab {
   return cultivationUnitPrefab(bestFishBase, injured);

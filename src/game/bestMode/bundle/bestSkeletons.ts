@@ -1,10 +1,10 @@
 import type { SkeletonAnimationData } from "../../../platform/anim";
-import { type FigureData, PIECE_FIGURES, peopleFigure } from "../../game/battle/cultivation/bundle/cultivationPrefabs";
+import { type FigureData, PIECE_FIGURES, peopleFigure } from "../../game/battle/cultivation/cultivationPrefabs";
 import type { Bundle } from "../../../platform/assets";
 import { ANI_FOLDER } from "../../game/battle/BattleUnit";
 import { PNEUMA_FOLDER } from "../../gameBundle/sharedEffects";
 
-export type { FigureData } from "../../game/battle/cultivation/bundle/cultivationPrefabs";
+export type { FigureData } from "../../game/battle/cultivation/cultivationPrefabs";
 
 /** The mode's figures under "res/ani/": monsters and forms under "people/", pills under "yaoDan/". */
 export function addBestFigures(bundle: Bundle): void {

@@ -2,14 +2,14 @@ import { instantiate, Prefab } from "../../../platform/core";
 import { Label } from "../../../platform/ui";
 import { node, sprite } from "../../ZqModuleRes/frameWidgets";
 import { setBattleGroup } from "../../game/battle/battleScene";
-import { cultivationTroopPrefab, cultivationUnitPrefab, firePrefab, touchBox } from "../../game/battle/cultivation/bundle/cultivationPrefabs";
+import { cultivationTroopPrefab, cultivationUnitPrefab, firePrefab, touchBox } from "../../game/battle/cultivation/cultivationPrefabs";
 import { efFireAttack } from "../efFireAttack";
 import { eggTrigger } from "../eggTrigger";
 import { xinYaoshouBase } from "../other/xinYaoshouBase";
 import { xxB_AIPlayerCircular } from "../other/xxB_AIPlayerCircular";
 import { xxB_PlayerCircular } from "../other/xxB_PlayerCircular";
 
-export { thunderboltPrefab } from "../../game/battle/cultivation/bundle/cultivationPrefabs";
+export { thunderboltPrefab } from "../../game/battle/cultivation/cultivationPrefabs";
 
 export function xxBossUnitPrefab(injured: Prefab): Prefab {
   return cultivationUnitPrefab(xinYaoshouBase, injured);

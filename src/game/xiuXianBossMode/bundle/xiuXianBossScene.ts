@@ -3,7 +3,7 @@ import { Color, type Director, type Prefab, type Scene, Size } from "../../../pl
 import { Label, ProgressBar, Sprite } from "../../../platform/ui";
 import { node, sprite } from "../../ZqModuleRes/frameWidgets";
 import { battleButton, buildBattleScene, setBattleGroup } from "../../game/battle/battleScene";
-import { skeletonNode, skeletonOf, touchBox } from "../../game/battle/cultivation/bundle/cultivationPrefabs";
+import { skeletonNode, skeletonOf, touchBox } from "../../game/battle/cultivation/cultivationPrefabs";
 import { efSnake } from "../../game/battle/cultivation/efSnake";
 import { eggBoss } from "../eggBoss";
 import { LastBoss } from "../LastBoss";

@@ -1,6 +1,6 @@
 import type { Bundle } from "../../../platform/assets";
 import { ANI_FOLDER } from "../../game/battle/BattleUnit";
-import { type FigureData, PIECE_FIGURES, peopleFigure } from "../../game/battle/cultivation/bundle/cultivationPrefabs";
+import { type FigureData, PIECE_FIGURES, peopleFigure } from "../../game/battle/cultivation/cultivationPrefabs";
 
 /** Pictures the two figures are drawn as, apart from the beast form's figures of the same names. */
 export const COMMONER_LOOK = "xxb_commoner";

@@ -1,18 +1,19 @@
-import { Skeleton, type SkeletonAnimationData, SkeletonData, type SkeletonDataOptions } from "../../../../../platform/anim";
-import { BoxCollider, PolygonCollider } from "../../../../../platform/collision";
-import { Node, Prefab, Vec2 } from "../../../../../platform/core";
-import { Label } from "../../../../../platform/ui";
-import { comSpSkeleton } from "../../../../engines/components/comSpSkeleton";
-import { node, sprite } from "../../../../ZqModuleRes/frameWidgets";
-import { setBattleGroup } from "../../battleScene";
-import { HEAD_TAG, TAIL_TAG } from "../../BattleUnit";
-import type { CultivationTroop } from "../CultivationTroop";
-import type { CultivationUnit } from "../CultivationUnit";
-import type { SunBreathFire } from "../SunBreathFire";
-import { thunderbolt } from "../thunderbolt";
+import { Skeleton, type SkeletonAnimationData, SkeletonData, type SkeletonDataOptions } from "../../../../platform/anim";
+import { BoxCollider, PolygonCollider } from "../../../../platform/collision";
+import { Node, Prefab, Vec2 } from "../../../../platform/core";
+import { Label } from "../../../../platform/ui";
+import { comSpSkeleton } from "../../../engines/components/comSpSkeleton";
+import { node, sprite } from "../../../ZqModuleRes/frameWidgets";
+import { setBattleGroup } from "../battleScene";
+import { HEAD_TAG, TAIL_TAG } from "../BattleUnit";
+import type { CultivationTroop } from "./CultivationTroop";
+import type { CultivationUnit } from "./CultivationUnit";
+import type { SunBreathFire } from "./SunBreathFire";
+import { thunderbolt } from "./thunderbolt";
 
 export type FigureData = Omit<SkeletonDataOptions, "name">;
 
+/** The troop's body box: strikes and the altar know the troop by it. */
 export const TROOP_BODY_TAG = 102;
 export const FIRE_TAG = 1025;
 
@@ -66,10 +67,13 @@ export function skeletonNode(parent: Node, name: string, data: SkeletonData | nu
   return sk;
 }
 
-/** The scene pieces both boss modes draw: ray, strike, fire, upgrade flash. */
+/** The strike's flash: its one clip's end removes the strike. */
+export const FLASH_FIGURE: FigureData = { width: 400, height: 400, animations: { animation: { duration: 0.6 } } };
+
+/** The scene pieces the cultivation modes draw: ray, strike, fire, upgrade flash. */
 export const PIECE_FIGURES = {
   ray: { width: 120, height: 2000, animations: { Ray: { duration: 1.2, events: [{ time: 0.3, name: "JianFei" }] } } } as FigureData,
-  flash: { width: 400, height: 400, animations: { animation: { duration: 0.6 } } } as FigureData,
+  flash: FLASH_FIGURE,
   fire: { width: 260, height: 260, animations: { animation: { duration: 3 } } } as FigureData,
   upgrade: { width: 400, height: 400, animations: { PingMin: { duration: 0.8 }, PingMin2: { duration: 1 } } } as FigureData,
 };
