@@ -485,6 +485,11 @@ export abstract class ReskinArena extends gameLayer {
   }
 
   override OnBtnAccelerate(): void {
+    this.pausedVideo("看视频加速", () => this.m_disk?.OnAcceleRate());
+  }
+
+  /** A rewarded video with the game paused: resumed when it ends either way, then the reward when watched. */
+  protected pausedVideo(caption: string, reward: () => void): void {
     const d = this.director;
     d?.pause();
     const app = this.adapterOf();
@@ -495,11 +500,11 @@ export abstract class ReskinArena extends gameLayer {
     app.loadAndShowVideoAd(
       () => {
         d?.resume();
-        this.m_disk?.OnAcceleRate();
+        reward();
       },
       () => d?.resume(),
       null,
-      "看视频加速",
+      caption,
     );
   }
 
