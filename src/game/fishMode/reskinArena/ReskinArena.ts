@@ -428,33 +428,15 @@ export abstract class ReskinArena extends gameLayer {
     this.engineOf()?.getManagers().gameMgr.selectMode(GAME_MODE.FISH_MODE);
   }
 
-  /** The result panel's part that is showing. */
-  protected activePanel(): Node | null {
-    const win = this.panel("centerWin");
-    return win?.active ? win : this.panel("centerLose");
-  }
-
-  /** Hides a part of the result panel with its animation, then the panel, then `then`. */
-  protected closePanelThen(part: Node | null, then: () => void): void {
-    const done = (): void => {
-      if (part) part.active = false;
-      if (this.overPage) this.overPage.active = false;
-      then();
-    };
-    const ui = this.engineOf()?.getModules().uiControlModule;
-    if (part?.activeInHierarchy && ui) ui.showHideDialogAnimation(part, false, done);
-    else done();
-  }
-
   override NewOverBack(): void {
     this.playBtnSound();
-    this.closePanelThen(this.panel("centerWin"), () => this.ShowMainView());
+    this.closeResult(this.panel("centerWin"), () => this.ShowMainView());
   }
 
   override OnBtnShare(): void {
     this.playBtnSound();
     this.adapterOf()?.shareGameRecordVideo(
-      () => this.closePanelThen(this.activePanel(), () => this.ShowMainView()),
+      () => this.closeResult(this.shownResultPanel(), () => this.ShowMainView()),
       () => {},
     );
   }
@@ -464,7 +446,7 @@ export abstract class ReskinArena extends gameLayer {
     this.adapterOf()?.loadAndShowVideoAd(
       () => {
         const level = countedLevel(this.mode, this.m_disk?.getLastFishLevel() ?? this.mode.levels.first);
-        this.closePanelThen(this.activePanel(), () => this.reviveAt(level));
+        this.closeResult(this.shownResultPanel(), () => this.reviveAt(level));
       },
       () => {},
       null,
