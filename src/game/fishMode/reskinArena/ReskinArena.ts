@@ -148,18 +148,7 @@ export abstract class ReskinArena extends gameLayer {
 
   // ------------------------------------------------------------ reading
 
-  override getGameState(): GAME_STATE | null {
-    return this.m_gameState;
-  }
-  override getDisk(): CDisk | null {
-    return this.m_disk;
-  }
-  override getFishById(id: FishId): CFish | null {
-    return this.m_fishMap.get(id) ?? null;
-  }
-  override isPlaying(): boolean {
-    return this.m_gameState === GAME_STATE.PLAYING;
-  }
+  // The plain accessors are the arena controller's own.
   override getDeskSizeToCameraScale(): number {
     const r = this.m_disk?.getDiskSize() ?? 0;
     return r > 0 ? 100 / r : 1;
