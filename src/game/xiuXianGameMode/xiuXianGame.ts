@@ -104,7 +104,7 @@ export class xiuXianGame extends BattleGame {
     e.on("player-yaoDan-destroy", () => this.playerYaoDanDestroy(), this);
     e.on("rive-gate", () => this.riveGate(), this);
     // The troop that brings the pills raises the shields.
-    e.on("activate-altar", () => this.altar?.activateShow(), this);
+    e.on("activate-altar", () => this.activateAltar(), this);
   }
 
   protected override afterStart(): void {
@@ -181,6 +181,12 @@ export class xiuXianGame extends BattleGame {
     if (!lb) return;
     lb.node.active = shown;
     lb.string = `渡劫准备时间 : ${this.skyPunishTimer} 秒`;
+  }
+
+  /** The shields rise for the wait and the tribulation only: the altar fading out after it does not raise them. */
+  private activateAltar(): void {
+    const s = this.stage();
+    if (this.isPlaying() && (s === GAME_STAGE_XX.WAIT_SKY_PUNISH || s === GAME_STAGE_XX.SKY_PUNISH)) this.altar?.activateShow();
   }
 
   enterSkyPunishStage(): void {
@@ -310,7 +316,11 @@ export class xiuXianGame extends BattleGame {
   override onClearGame(): void {
     super.onClearGame();
     this.stopSkyPunishCountdown();
-    this.altar?.init();
+    const a = this.altar;
+    if (a) {
+      a.init();
+      a.m_IsActivate = false;
+    }
   }
 
   protected overSounds(): { win: string; lose: string } {

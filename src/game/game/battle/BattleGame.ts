@@ -219,18 +219,7 @@ export abstract class BattleGame extends gameLayer {
 
   // ------------------------------------------------------------ accessors
 
-  override getGameState(): GAME_STATE | null {
-    return this.m_gameState;
-  }
-  override getDisk(): CDisk | null {
-    return this.m_disk;
-  }
-  override getFishById(id: FishId): CFish | null {
-    return this.m_fishMap.get(id) ?? null;
-  }
-  override isPlaying(): boolean {
-    return this.m_gameState === GAME_STATE.PLAYING;
-  }
+  // The plain accessors are the arena controller's own.
   override getHaveLowLevelFish(): boolean {
     const top = this.m_disk?.getMaxFishLevel() ?? 0;
     for (const f of this.m_fishMap.values()) if (f.level <= top) return true;
