@@ -7,7 +7,7 @@ import { weapon } from "../../../src/game/resistInvasionMode/finally/boss/skill/
 import { FINALLY_TAG } from "../../../src/game/resistInvasionMode/finally/finallyTags";
 import resistInvasionRecord from "../../../src/game/resistInvasionMode/resistInvasionRecord";
 import { GAME_STAGE_RI } from "../../../src/game/resistInvasionMode/otherClass/rIGameStageClass";
-import { FinaleDriver } from "./finallyPlay";
+import { FinaleDriver, STICK } from "./finallyPlay";
 import { type FinallyWorld, finallyWorld } from "./finallyWorld";
 
 let w: FinallyWorld | null = null;
@@ -212,7 +212,7 @@ describe("the finale avatar", () => {
     ] as const) {
       drive.hold();
       for (let i = 0; i < 90; i++) {
-        v.input.touchMove(1, 375 + dx * 60, 260 + dy * 60);
+        v.input.touchMove(STICK, 375 + dx * 60, 260 + dy * 60);
         await v.playFrames(1);
       }
       if (x !== null) expect(p.x).toBeCloseTo(x, 5);

@@ -4,10 +4,38 @@ import { Button } from "../../../src/platform/ui";
 import { jade } from "../../../src/game/resistInvasionMode/finally/boss/skill/jade";
 import { weapon } from "../../../src/game/resistInvasionMode/finally/boss/skill/weapon";
 import { FINALLY_TAG } from "../../../src/game/resistInvasionMode/finally/finallyTags";
-import type { FinallyWorld } from "./finallyWorld";
+import type { InputManager } from "../../../src/platform/input";
+import type { boss_Resist } from "../../../src/game/resistInvasionMode/finally/boss/boss_Resist";
+import { finallyLayer } from "../../../src/game/resistInvasionMode/finally/finallyLayer";
+import type { player_Resist } from "../../../src/game/resistInvasionMode/finally/player/player_Resist";
 
-const STICK = 1;
-const SHIELD = 2;
+export const STICK = 101;
+const SHIELD = 102;
+
+/** The finale's pieces a player sees and touches. */
+export interface FinaleParts {
+  layer: finallyLayer;
+  boss: boss_Resist;
+  player: player_Resist;
+  btnSkill: Node;
+}
+
+/** What the driver needs of a world: its input, where a node is on the screen, one frame. */
+export interface FinaleHost {
+  input: InputManager;
+  fin: FinaleParts;
+  screen(n: Node): Vec2;
+  /** One frame of `dt` seconds. */
+  frame(): Promise<void>;
+  dt: number;
+}
+
+/** The finale's pieces found on a scene's finale node. */
+export function finaleOn(root: Node | null): FinaleParts {
+  const layer = root?.getComponent(finallyLayer);
+  if (!layer?.boss || !layer.player || !layer.ndBtnSkill) throw new Error("no finale on that node");
+  return { layer, boss: layer.boss, player: layer.player, btnSkill: layer.ndBtnSkill };
+}
 /** Where the avatar waits: between the ground-fire columns and the beams. */
 export const REST = new Vec2(0, -480);
 
@@ -33,7 +61,7 @@ export class FinaleDriver {
   private readonly seen = new Set<Node>();
 
   constructor(
-    private readonly w: FinallyWorld,
+    private readonly w: FinaleHost,
     private readonly opts: { reflect: boolean; dodge: boolean; spot?: Vec2 } = { reflect: true, dodge: true },
   ) {}
 
@@ -128,12 +156,12 @@ export class FinaleDriver {
     }
     const spot = this.opts.spot ?? REST;
     this.steerTo(this.dodgeX !== null ? new Vec2(this.dodgeX, spot.y) : spot);
-    await this.w.playFrames(1);
+    await this.w.frame();
   }
 
   /** Plays until the test holds; false after `seconds` of game time. */
   async playUntil(test: () => boolean, seconds: number): Promise<boolean> {
-    const frames = Math.ceil(seconds * 30);
+    const frames = Math.ceil(seconds / this.w.dt);
     for (let i = 0; i < frames; i++) {
       if (test()) return true;
       await this.step();
