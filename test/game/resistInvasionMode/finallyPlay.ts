@@ -25,9 +25,10 @@ export interface FinaleHost {
   input: InputManager;
   fin: FinaleParts;
   screen(n: Node): Vec2;
-  /** One frame of `dt` seconds. */
-  frame(): Promise<void>;
-  dt: number;
+  /** Frames of `dt` seconds each. */
+  playFrames(n: number): Promise<unknown>;
+  /** Seconds a frame; 1/30 when not given. */
+  dt?: number;
 }
 
 /** The finale's pieces found on a scene's finale node. */
@@ -156,12 +157,12 @@ export class FinaleDriver {
     }
     const spot = this.opts.spot ?? REST;
     this.steerTo(this.dodgeX !== null ? new Vec2(this.dodgeX, spot.y) : spot);
-    await this.w.frame();
+    await this.w.playFrames(1);
   }
 
   /** Plays until the test holds; false after `seconds` of game time. */
   async playUntil(test: () => boolean, seconds: number): Promise<boolean> {
-    const frames = Math.ceil(seconds / this.w.dt);
+    const frames = Math.ceil(seconds / (this.w.dt ?? 1 / 30));
     for (let i = 0; i < frames; i++) {
       if (test()) return true;
       await this.step();

@@ -69,9 +69,6 @@ export async function finallyWorld(seed: number) {
       fin.layer.init(grades, onFadedIn);
     },
     dt: 1 / 30,
-    frame(): Promise<void> {
-      return w.playFrames(1);
-    },
     screen(n: Node): Vec2 {
       return w.screenOf(n);
     },
