@@ -61,6 +61,7 @@ export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   footBallMode: () => import("./footBallMode/footBallModeBundle"),
   demonsMode: () => import("./demonsMode/demonsModeBundle"),
   cutterMode: () => import("./cutterMode/cutterModeBundle"),
+  xiuXianBossMode: () => import("./xiuXianBossMode/xiuXianBossModeBundle"),
   // The step game.
   xxhmMode: () => import("./xxhmMode/xxhmModeBundle"),
   // The small separate games and the demos.

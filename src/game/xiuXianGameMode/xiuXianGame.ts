@@ -7,7 +7,6 @@ import type { Label } from "../../platform/ui";
 import { comSpSkeleton } from "../engines/components/comSpSkeleton";
 import type { gameEngine } from "../engines/gameEngine";
 import { GAME_MODE } from "../engines/managers/gameContent/gameMode_json";
-import type { CDisk } from "../fishMode/class/CDisk";
 import { FishCamp } from "../fishMode/class/CFish";
 import { GAME_TYPE } from "../fishMode/gameStatic";
 import { changeParentPosConstant } from "../orvi_tool/orviNamespace/IFunctionNamespace";
@@ -369,32 +368,9 @@ export class xiuXianGame extends BattleGame {
   }
 
   protected override createRival(prefab: Prefab | Node): void {
-    const layer = this.ndFishRealPoolNode;
-    if (!layer) return;
-    const n = instantiate(prefab);
-    const troop = n.getComponent(xxAI_PlayerCircular);
-    if (!troop) {
-      n.destroy();
-      return;
-    }
-    layer.addChild(n);
-    troop.uID = this.aiPlayerNum++;
-    xiuXianRecord.aiMgr.addRobotAIPlayer(troop);
-    let budget = Math.round(40 + 30 * Math.random());
-    troop.initDisk(this.szFishRealPool);
-    this.addAIPlayerStartFish(YaoShouLevel.LENGTH, troop);
-    budget -= YaoShouLevel.LENGTH + 1;
-    const fill = Math.round(YaoShouLevel.Lv_5 + Math.random() * (YaoShouLevel.Lv_8 - YaoShouLevel.Lv_5));
-    this.loopFillAIDisk(budget, troop, fill);
-    troop.ChangeMyHaveFishFoward();
-    console.log("创建了一个Ai玩家");
+    this.spawnRival(prefab, xxAI_PlayerCircular, xiuXianRecord.aiMgr, [YaoShouLevel.Lv_5, YaoShouLevel.Lv_8]);
   }
 
-  loopFillAIDisk(count: number, troop: CDisk, level: number): void {
-    if (count <= 0) return;
-    const n = Math.ceil(count / (level + 1));
-    for (let i = 0; i < n; i++) this.addAIPlayerStartFish(level, troop);
-  }
 }
 
 export default xiuXianGame;
