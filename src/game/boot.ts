@@ -58,6 +58,7 @@ export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   // The battle modes.
   bestMode: () => import("./bestMode/bestModeBundle"),
   footBallMode: () => import("./footBallMode/footBallModeBundle"),
+  resistInvasionMode: () => import("./resistInvasionMode/resistInvasionModeBundle"),
   demonsMode: () => import("./demonsMode/demonsModeBundle"),
   cutterMode: () => import("./cutterMode/cutterModeBundle"),
   // The step game.

@@ -19,6 +19,8 @@ export const FIGHTER_CLIPS: Readonly<Record<string, SkeletonAnimationData>> = {
   Attack_1: { duration: 0.5, events: [{ time: 0.25, name: "hit" }] },
   Win: { duration: 1.2 },
   Die: { duration: 0.8 },
+  // The relive and lose pages loop it on the form reached.
+  Lose: { duration: 1.2 },
 };
 
 /** The footballer's clips: a tackled robot leaves when "Kick_03" ends, the penalty waits on "Kick". */

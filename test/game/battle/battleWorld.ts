@@ -21,6 +21,8 @@ export interface BattleWorldOptions {
   seed?: number;
   /** Runs once the menu is up, before the entry is tapped. */
   beforeEnter?: (engine: gameEngine) => void;
+  /** A mode without a menu entry, entered as the page address enters it; the entry name is then unused. */
+  mode?: GAME_MODE;
 }
 
 /** Videos answer as watched to the end, on the next turn of the world's clock. */
@@ -236,10 +238,15 @@ export async function enterFromMenu<T extends BattleGame>(entry: string, sceneNa
   // The player comes to the menu with the day's power.
   engine.getServices().userSrv.setPower(5, false, true);
   opts.beforeEnter?.(engine);
-  const button = director.scene?.findDeep?.(entry) ?? null;
-  w.tap(button);
+  if (opts.mode !== undefined) engine.getManagers().gameMgr.selectMode(opts.mode);
+  else w.tap(director.scene?.findDeep?.(entry) ?? null);
   await w.untilScene(sceneName);
   return w;
+}
+
+/** A mode reached by the page address's `?mode=`, from the menu. */
+export function enterByAddress<T extends BattleGame>(mode: GAME_MODE, sceneName: string, opts: BattleWorldOptions = {}) {
+  return enterFromMenu<T>("", sceneName, { ...opts, mode });
 }
 
 export type BattleWorld<T extends BattleGame = BattleGame> = Awaited<ReturnType<typeof enterFromMenu<T>>>;

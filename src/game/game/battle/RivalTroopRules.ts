@@ -127,7 +127,10 @@ export const RivalTroopRules = {
     t.registry().deleteAIPlayer(t);
     const w = t.node.convertToWorldSpaceAR(new Vec2(0, 0), new Vec2());
     gameEngine.getInstance().emit("one-AI-over", w);
+    const units = t.m_myHaveFish.slice();
     t.node.destroy();
+    // The units went with the troop's node; each leaves its controller's map through its recycle.
+    for (const u of units) u.FishClear();
   },
 
   order(t: RivalTroop): void {
