@@ -57,6 +57,7 @@ export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   findAnimal: () => import("./findAnimal/findAnimalModeBundle"),
   // The battle modes.
   bestMode: () => import("./bestMode/bestModeBundle"),
+  xiuXianGameMode: () => import("./xiuXianGameMode/xiuXianGameModeBundle"),
   footBallMode: () => import("./footBallMode/footBallModeBundle"),
   resistInvasionMode: () => import("./resistInvasionMode/resistInvasionModeBundle"),
   demonsMode: () => import("./demonsMode/demonsModeBundle"),

@@ -1,29 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServer } from "../../server/main";
-import { click, enterMenu, MAIN, openShellPage, START, serveGame, waitShown } from "./gamePage";
-import { artifactPath, launchBrowser, nodeCenterOnPage, type OpenedPage } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { click, MAIN, START, waitShown, menuSession, sceneName } from "./gamePage";
+import { artifactPath, nodeCenterOnPage, } from "./harness";
 
-let server: RunningServer;
-let browser: Browser;
-let g: OpenedPage;
-
-beforeAll(async () => {
-  server = await serveGame();
-  browser = await launchBrowser();
-  g = await openShellPage(browser, server.url);
-  await enterMenu(g.page);
-});
-
-afterAll(async () => {
-  await g?.close();
-  await browser?.close();
-  await server?.close();
-});
-
-function sceneName(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => window.__game?.director.scene?.name);
-}
+const s = menuSession();
 
 /** What the battle controller of the running scene reports, found by its operations. */
 function battle(page: Page): Promise<{ playing: boolean; level: number; grades: number; x: number; y: number; stage: number }> {
@@ -67,13 +47,13 @@ async function steer(page: Page, legs: [number, number][], perLeg: number): Prom
 
 describe("the battle modes in Chromium", () => {
   it("enters the beast form from the menu, steers a few seconds and goes back", async () => {
-    await click(g.page, `${MAIN}/Btngather/BtnBest`);
-    await expect.poll(() => sceneName(g.page), { timeout: 20_000 }).toBe("bestMode");
-    await expect.poll(async () => (await battle(g.page)).playing, { timeout: 10_000 }).toBe(true);
-    const start = await battle(g.page);
+    await click(s.g.page, `${MAIN}/Btngather/BtnBest`);
+    await expect.poll(() => sceneName(s.g.page), { timeout: 20_000 }).toBe("bestMode");
+    await expect.poll(async () => (await battle(s.g.page)).playing, { timeout: 10_000 }).toBe(true);
+    const start = await battle(s.g.page);
     expect(start.grades).toBe(10);
     await steer(
-      g.page,
+      s.g.page,
       [
         [120, 0],
         [0, -120],
@@ -81,63 +61,63 @@ describe("the battle modes in Chromium", () => {
       ],
       900,
     );
-    const after = await battle(g.page);
+    const after = await battle(s.g.page);
     expect(Math.hypot(after.x - start.x, after.y - start.y)).toBeGreaterThan(100);
-    await g.page.screenshot({ path: artifactPath("best-play.png") });
-    await click(g.page, "Canvas/gameIngUi/BackMain");
-    await waitShown(g.page, START, 20_000);
-    expect(g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+    await s.g.page.screenshot({ path: artifactPath("best-play.png") });
+    await click(s.g.page, "Canvas/gameIngUi/BackMain");
+    await waitShown(s.g.page, START, 20_000);
+    expect(s.g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
   });
 
   it("enters football from the menu, evolves to the goal phase, runs into the goal and takes the penalty", async () => {
-    await click(g.page, `${MAIN}/Btngather/btFootBall`);
-    await expect.poll(() => sceneName(g.page), { timeout: 20_000 }).toBe("footBallMode");
-    await expect.poll(async () => (await battle(g.page)).playing, { timeout: 10_000 }).toBe(true);
+    await click(s.g.page, `${MAIN}/Btngather/btFootBall`);
+    await expect.poll(() => sceneName(s.g.page), { timeout: 20_000 }).toBe("footBallMode");
+    await expect.poll(async () => (await battle(s.g.page)).playing, { timeout: 10_000 }).toBe(true);
     await steer(
-      g.page,
+      s.g.page,
       [
         [0, 120],
         [120, 0],
       ],
       700,
     );
-    await g.page.screenshot({ path: artifactPath("football-play.png") });
-    for (let i = 0; i < 12 && (await battle(g.page)).level < 9; i++) {
-      await click(g.page, "Canvas/gameIngUi/btUpgrade");
-      await g.page.waitForTimeout(400);
+    await s.g.page.screenshot({ path: artifactPath("football-play.png") });
+    for (let i = 0; i < 12 && (await battle(s.g.page)).level < 9; i++) {
+      await click(s.g.page, "Canvas/gameIngUi/btUpgrade");
+      await s.g.page.waitForTimeout(400);
     }
-    expect((await battle(g.page)).level).toBe(9);
-    await g.page.waitForTimeout(1200);
-    await g.page.screenshot({ path: artifactPath("football-goal-phase.png") });
-    await g.page.waitForTimeout(1800);
+    expect((await battle(s.g.page)).level).toBe(9);
+    await s.g.page.waitForTimeout(1200);
+    await s.g.page.screenshot({ path: artifactPath("football-goal-phase.png") });
+    await s.g.page.waitForTimeout(1800);
     // Toward the goal trigger, held until the penalty is set.
-    const c = await canvasCentre(g.page);
-    await g.page.mouse.move(c.x, c.y);
-    await g.page.mouse.down();
-    for (let i = 0; i < 60 && (await battle(g.page)).stage < 2; i++) {
-      const b = await battle(g.page);
+    const c = await canvasCentre(s.g.page);
+    await s.g.page.mouse.move(c.x, c.y);
+    await s.g.page.mouse.down();
+    for (let i = 0; i < 60 && (await battle(s.g.page)).stage < 2; i++) {
+      const b = await battle(s.g.page);
       const dx = 0 - b.x;
       const dy = 3000 - b.y;
       const m = Math.hypot(dx, dy) || 1;
-      await g.page.mouse.move(c.x + (dx / m) * 120, c.y - (dy / m) * 120, { steps: 2 });
-      await g.page.waitForTimeout(250);
+      await s.g.page.mouse.move(c.x + (dx / m) * 120, c.y - (dy / m) * 120, { steps: 2 });
+      await s.g.page.waitForTimeout(250);
     }
-    await g.page.mouse.up();
-    expect((await battle(g.page)).stage).toBeGreaterThanOrEqual(2);
-    await waitShown(g.page, "Canvas/gameLayer/fishRealPool/goal/finalBall", 10_000);
-    await g.page.waitForTimeout(1500);
-    await g.page.screenshot({ path: artifactPath("football-penalty.png") });
-    const ball = await nodeCenterOnPage(g.page, "Canvas/gameLayer/fishRealPool/goal/finalBall");
-    await g.page.mouse.move(ball.x, ball.y);
-    await g.page.mouse.down();
-    await g.page.mouse.move(ball.x, ball.y + 80, { steps: 6 });
-    await g.page.mouse.up();
+    await s.g.page.mouse.up();
+    expect((await battle(s.g.page)).stage).toBeGreaterThanOrEqual(2);
+    await waitShown(s.g.page, "Canvas/gameLayer/fishRealPool/goal/finalBall", 10_000);
+    await s.g.page.waitForTimeout(1500);
+    await s.g.page.screenshot({ path: artifactPath("football-penalty.png") });
+    const ball = await nodeCenterOnPage(s.g.page, "Canvas/gameLayer/fishRealPool/goal/finalBall");
+    await s.g.page.mouse.move(ball.x, ball.y);
+    await s.g.page.mouse.down();
+    await s.g.page.mouse.move(ball.x, ball.y + 80, { steps: 6 });
+    await s.g.page.mouse.up();
     // 5120 kick power: the keeper saves and the loss panel follows.
-    await waitShown(g.page, "Canvas/overPage/centerLose", 15_000);
-    await g.page.waitForTimeout(800);
-    await g.page.screenshot({ path: artifactPath("football-saved.png") });
-    await click(g.page, "Canvas/overPage/centerLose/Btnwin/BackMain");
-    await waitShown(g.page, START, 20_000);
-    expect(g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+    await waitShown(s.g.page, "Canvas/overPage/centerLose", 15_000);
+    await s.g.page.waitForTimeout(800);
+    await s.g.page.screenshot({ path: artifactPath("football-saved.png") });
+    await click(s.g.page, "Canvas/overPage/centerLose/Btnwin/BackMain");
+    await waitShown(s.g.page, START, 20_000);
+    expect(s.g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
   });
 });

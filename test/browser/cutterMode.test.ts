@@ -1,29 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServer } from "../../server/main";
-import { click, enterMenu, MAIN, openShellPage, serveGame, waitShown } from "./gamePage";
-import { artifactPath, launchBrowser, type OpenedPage } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { click, MAIN, waitShown, menuSession, sceneName } from "./gamePage";
+import { artifactPath, } from "./harness";
 
-let server: RunningServer;
-let browser: Browser;
-let g: OpenedPage;
-
-beforeAll(async () => {
-  server = await serveGame();
-  browser = await launchBrowser();
-  g = await openShellPage(browser, server.url);
-  await enterMenu(g.page);
-});
-
-afterAll(async () => {
-  await g?.close();
-  await browser?.close();
-  await server?.close();
-});
-
-function sceneName(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => window.__game?.director.scene?.name);
-}
+const s = menuSession();
 
 /** The player's fighter as the page shows it: knives in its ring, level, whether a game runs. */
 function fighter(page: Page): Promise<{ playing: boolean; knives: number; level: number }> {
@@ -51,30 +31,30 @@ async function drag(page: Page, dx: number, dy: number, ms: number): Promise<voi
 
 describe("the flying-knife mode in Chromium", () => {
   it("opens from the main menu, steers by drag, calls knives in and goes back", async () => {
-    await click(g.page, `${MAIN}/Btngather/BtnCutter`);
-    await expect.poll(() => sceneName(g.page), { timeout: 20_000 }).toBe("cutterM");
-    await expect.poll(async () => (await fighter(g.page)).knives, { timeout: 10_000 }).toBe(4);
-    expect((await fighter(g.page)).playing).toBe(true);
-    await g.page.waitForTimeout(1200);
-    await g.page.screenshot({ path: artifactPath("cutter-start.png") });
+    await click(s.g.page, `${MAIN}/Btngather/BtnCutter`);
+    await expect.poll(() => sceneName(s.g.page), { timeout: 20_000 }).toBe("cutterM");
+    await expect.poll(async () => (await fighter(s.g.page)).knives, { timeout: 10_000 }).toBe(4);
+    expect((await fighter(s.g.page)).playing).toBe(true);
+    await s.g.page.waitForTimeout(1200);
+    await s.g.page.screenshot({ path: artifactPath("cutter-start.png") });
 
     // Stronger first, so that the rivals of an unseeded page keep away while it is photographed.
     for (let i = 0; i < 5; i++) {
-      await click(g.page, "Canvas/gameIngUi/btUpgrade");
-      await g.page.waitForTimeout(150);
+      await click(s.g.page, "Canvas/gameIngUi/btUpgrade");
+      await s.g.page.waitForTimeout(150);
     }
-    await expect.poll(async () => (await fighter(g.page)).level, { timeout: 5_000 }).toBe(5);
-    await click(g.page, "Canvas/gameIngUi/btAddCutter");
-    await expect.poll(async () => (await fighter(g.page)).knives, { timeout: 15_000 }).toBeGreaterThanOrEqual(20);
-    await g.page.waitForTimeout(800);
-    await g.page.screenshot({ path: artifactPath("cutter-ring.png") });
+    await expect.poll(async () => (await fighter(s.g.page)).level, { timeout: 5_000 }).toBe(5);
+    await click(s.g.page, "Canvas/gameIngUi/btAddCutter");
+    await expect.poll(async () => (await fighter(s.g.page)).knives, { timeout: 15_000 }).toBeGreaterThanOrEqual(20);
+    await s.g.page.waitForTimeout(800);
+    await s.g.page.screenshot({ path: artifactPath("cutter-ring.png") });
 
-    await drag(g.page, 120, -60, 1500);
-    await g.page.screenshot({ path: artifactPath("cutter-attack.png") });
-    expect((await fighter(g.page)).playing).toBe(true);
+    await drag(s.g.page, 120, -60, 1500);
+    await s.g.page.screenshot({ path: artifactPath("cutter-attack.png") });
+    expect((await fighter(s.g.page)).playing).toBe(true);
 
-    await click(g.page, "Canvas/gameIngUi/BackMain");
-    await waitShown(g.page, `${MAIN}/Btngather/BtnCutter`);
-    expect(await sceneName(g.page)).toBe("fishMode");
+    await click(s.g.page, "Canvas/gameIngUi/BackMain");
+    await waitShown(s.g.page, `${MAIN}/Btngather/BtnCutter`);
+    expect(await sceneName(s.g.page)).toBe("fishMode");
   }, 90_000);
 });

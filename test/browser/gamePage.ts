@@ -1,7 +1,8 @@
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
 import { createServer, type RunningServer } from "../../server/main";
-import { DIST, nodeCenterOnPage, type OpenedPage } from "./harness";
+import { DIST, launchBrowser, nodeCenterOnPage, type OpenedPage } from "./harness";
 
 const CONFIG_STORE = resolve(import.meta.dirname, "../../config-store");
 
@@ -83,4 +84,33 @@ export async function enterMenu(page: Page): Promise<void> {
   await waitShown(page, `${CONSENT}/center/BtnAgree`);
   await click(page, `${CONSENT}/center/BtnAgree`);
   await waitShown(page, START);
+}
+
+/** The served game, the browser and one phone page at the menu, shared by a test file's cases. */
+export interface MenuSession {
+  server: RunningServer;
+  browser: Browser;
+  g: OpenedPage;
+}
+
+/** Opens a menu session before the file's cases and closes it after them. */
+export function menuSession(): MenuSession {
+  const s = {} as MenuSession;
+  beforeAll(async () => {
+    s.server = await serveGame();
+    s.browser = await launchBrowser();
+    s.g = await openShellPage(s.browser, s.server.url);
+    await enterMenu(s.g.page);
+  });
+  afterAll(async () => {
+    await s.g?.close();
+    await s.browser?.close();
+    await s.server?.close();
+  });
+  return s;
+}
+
+/** The running scene's name. */
+export function sceneName(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => window.__game?.director.scene?.name);
 }

@@ -1,31 +1,11 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServer } from "../../server/main";
-import { CONSENT, click, enterMenu, MAIN, openShellPage, serveGame, waitShown } from "./gamePage";
-import { artifactPath, launchBrowser, nodeCenterOnPage, type OpenedPage } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { CONSENT, click, MAIN, openShellPage, waitShown, menuSession, sceneName } from "./gamePage";
+import { artifactPath, nodeCenterOnPage, } from "./harness";
 
-let server: RunningServer;
-let browser: Browser;
-let g: OpenedPage;
-
-beforeAll(async () => {
-  server = await serveGame();
-  browser = await launchBrowser();
-  g = await openShellPage(browser, server.url);
-  await enterMenu(g.page);
-});
-
-afterAll(async () => {
-  await g?.close();
-  await browser?.close();
-  await server?.close();
-});
+const s = menuSession();
 
 const LIST = "Canvas/moreModePage/content/ScrollView/view/content";
-
-function sceneName(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => window.__game?.director.scene?.name);
-}
 
 /** The running re-skinned game's state: playing, and how many units are in play. */
 function arenaState(page: Page): Promise<{ playing: boolean; units: number }> {
@@ -106,17 +86,17 @@ describe("the re-skinned arena modes in Chromium", () => {
     ["元宵模式", "yuanXiaoMode", "reskin-lantern.png"],
     ["星际争霸", "aircraftBattleMode", "reskin-aircraft.png"],
   ])("enters %s from the more-modes page by pointer, plays and goes back", async (caption, scene, shot) => {
-    await enterFromMoreModes(g.page, caption);
-    await expect.poll(() => sceneName(g.page), { timeout: 15_000 }).toBe(scene);
-    await expect.poll(async () => (await arenaState(g.page)).playing, { timeout: 10_000 }).toBe(true);
-    await steer(g.page, 3);
-    const state = await arenaState(g.page);
+    await enterFromMoreModes(s.g.page, caption);
+    await expect.poll(() => sceneName(s.g.page), { timeout: 15_000 }).toBe(scene);
+    await expect.poll(async () => (await arenaState(s.g.page)).playing, { timeout: 10_000 }).toBe(true);
+    await steer(s.g.page, 3);
+    const state = await arenaState(s.g.page);
     expect(state.units).toBeGreaterThan(1);
-    await g.page.screenshot({ path: artifactPath(shot) });
-    await click(g.page, "Canvas/uiLayer/BtnBack");
-    await expect.poll(() => sceneName(g.page), { timeout: 15_000 }).toBe("fishMode");
-    await waitShown(g.page, MAIN);
-    expect(g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+    await s.g.page.screenshot({ path: artifactPath(shot) });
+    await click(s.g.page, "Canvas/uiLayer/BtnBack");
+    await expect.poll(() => sceneName(s.g.page), { timeout: 15_000 }).toBe("fishMode");
+    await waitShown(s.g.page, MAIN);
+    expect(s.g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
   });
 });
 
@@ -125,7 +105,7 @@ describe("the re-skinned modes by the page address", () => {
     ["DINOSAUR", "dinosaurMode", "reskin-dinosaur.png"],
     ["FIND_ANIMAL", "findAnimalMode", "reskin-find-animal.png"],
   ])("?mode=%s opens the mode and plays", async (mode, scene, shot) => {
-    const p = await openShellPage(browser, server.url, undefined, `?mode=${mode}`);
+    const p = await openShellPage(s.browser, s.server.url, undefined, `?mode=${mode}`);
     try {
       await waitShown(p.page, `${CONSENT}/center/BtnAgree`);
       await click(p.page, `${CONSENT}/center/BtnAgree`);

@@ -1,30 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServer } from "../../server/main";
-import { CONSENT, click, enterMenu, MAIN, openShellPage, START, serveGame, waitShown } from "./gamePage";
-import { artifactPath, launchBrowser, type OpenedPage } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { CONSENT, click, MAIN, openShellPage, START, waitShown, menuSession, sceneName } from "./gamePage";
+import { artifactPath, } from "./harness";
 
-let server: RunningServer;
-let browser: Browser;
-let g: OpenedPage;
-
-beforeAll(async () => {
-  server = await serveGame();
-  browser = await launchBrowser();
-  g = await openShellPage(browser, server.url);
-  await enterMenu(g.page);
-});
-
-afterAll(async () => {
-  await g?.close();
-  await browser?.close();
-  await server?.close();
-});
-
-/** The running scene's name. */
-function sceneName(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => window.__game?.director.scene?.name);
-}
+const s = menuSession();
 
 /** Whether the arena controller of the running scene has a game going (found by its operations, not its name). */
 function playing(page: Page): Promise<boolean> {
@@ -71,35 +50,35 @@ async function steer(page: Page, seconds: number): Promise<void> {
 
 describe("the arena variants in Chromium", () => {
   it("enters the Kun mode from the menu, buys the buffet, plays and leaves", async () => {
-    await click(g.page, `${MAIN}/Btngather/Btnkunpeng`);
-    await waitShown(g.page, "Canvas/KunKunDlg/center/BtnConfirm");
-    expect(await sceneName(g.page)).toBe("KunpengMode");
-    await g.page.waitForTimeout(400);
-    await g.page.screenshot({ path: artifactPath("kun-dialog.png") });
-    await click(g.page, "Canvas/KunKunDlg/center/BtnConfirm");
-    await expect.poll(() => playing(g.page), { timeout: 10_000 }).toBe(true);
-    await waitShown(g.page, "Canvas/gameIngUi/Btn_Boom");
-    await steer(g.page, 3);
-    await g.page.screenshot({ path: artifactPath("kun-play.png") });
-    const before = await topLevel(g.page);
-    await click(g.page, "Canvas/gameIngUi/Btn_Boom");
-    await expect.poll(() => topLevel(g.page), { timeout: 5_000 }).toBeGreaterThan(before);
-    await g.page.waitForTimeout(500);
-    await g.page.screenshot({ path: artifactPath("kun-burst.png") });
-    await click(g.page, "Canvas/gameIngUi/BtnBack");
-    await waitShown(g.page, START, 20_000);
-    expect(await sceneName(g.page)).toBe("fishMode");
+    await click(s.g.page, `${MAIN}/Btngather/Btnkunpeng`);
+    await waitShown(s.g.page, "Canvas/KunKunDlg/center/BtnConfirm");
+    expect(await sceneName(s.g.page)).toBe("KunpengMode");
+    await s.g.page.waitForTimeout(400);
+    await s.g.page.screenshot({ path: artifactPath("kun-dialog.png") });
+    await click(s.g.page, "Canvas/KunKunDlg/center/BtnConfirm");
+    await expect.poll(() => playing(s.g.page), { timeout: 10_000 }).toBe(true);
+    await waitShown(s.g.page, "Canvas/gameIngUi/Btn_Boom");
+    await steer(s.g.page, 3);
+    await s.g.page.screenshot({ path: artifactPath("kun-play.png") });
+    const before = await topLevel(s.g.page);
+    await click(s.g.page, "Canvas/gameIngUi/Btn_Boom");
+    await expect.poll(() => topLevel(s.g.page), { timeout: 5_000 }).toBeGreaterThan(before);
+    await s.g.page.waitForTimeout(500);
+    await s.g.page.screenshot({ path: artifactPath("kun-burst.png") });
+    await click(s.g.page, "Canvas/gameIngUi/BtnBack");
+    await waitShown(s.g.page, START, 20_000);
+    expect(await sceneName(s.g.page)).toBe("fishMode");
   });
 
   it("enters the emoji war from the menu, plays and leaves", async () => {
-    await click(g.page, `${MAIN}/Btngather/Btnbqb`);
-    await expect.poll(() => sceneName(g.page), { timeout: 20_000 }).toBe("BqbMode");
-    await expect.poll(() => playing(g.page), { timeout: 10_000 }).toBe(true);
-    await steer(g.page, 4);
-    await g.page.screenshot({ path: artifactPath("bqb-play.png") });
+    await click(s.g.page, `${MAIN}/Btngather/Btnbqb`);
+    await expect.poll(() => sceneName(s.g.page), { timeout: 20_000 }).toBe("BqbMode");
+    await expect.poll(() => playing(s.g.page), { timeout: 10_000 }).toBe(true);
+    await steer(s.g.page, 4);
+    await s.g.page.screenshot({ path: artifactPath("bqb-play.png") });
     // The creatures draw from their sheets once those arrive: on a busy machine that can be after the steering.
     const sheets = () =>
-      g.page.evaluate(() => {
+      s.g.page.evaluate(() => {
       const pool = window.__game?.director.find("Canvas/gameLayer/fishRealPool");
       const names = new Set<string>();
       const walk = (n: NonNullable<typeof pool>): void => {
@@ -113,17 +92,17 @@ describe("the arena variants in Chromium", () => {
       return [...names];
     });
     await expect.poll(sheets, { timeout: 20_000 }).toContain("Level0");
-    await click(g.page, "Canvas/gameIngUi/BtnBack");
-    await waitShown(g.page, START, 20_000);
-    await g.page.waitForTimeout(300);
-    await g.page.screenshot({ path: artifactPath("variants-back-to-menu.png") });
-    expect(g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+    await click(s.g.page, "Canvas/gameIngUi/BtnBack");
+    await waitShown(s.g.page, START, 20_000);
+    await s.g.page.waitForTimeout(300);
+    await s.g.page.screenshot({ path: artifactPath("variants-back-to-menu.png") });
+    expect(s.g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
   });
 });
 
 describe("the page address", () => {
   it("?mode= opens a mode by its name once the player has agreed", async () => {
-    const p = await openShellPage(browser, server.url, undefined, "?mode=BQB_MODE");
+    const p = await openShellPage(s.browser, s.server.url, undefined, "?mode=BQB_MODE");
     try {
       await waitShown(p.page, `${CONSENT}/center/BtnAgree`);
       await click(p.page, `${CONSENT}/center/BtnAgree`);

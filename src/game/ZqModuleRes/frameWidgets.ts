@@ -1,5 +1,5 @@
 import { SpriteFrame } from "../../platform/assets";
-import { Color, type ComponentClass, Node } from "../../platform/core";
+import { Color, type ComponentClass, type Director, Node } from "../../platform/core";
 import { BlockInputEvents } from "../../platform/ui/BlockInputEvents";
 import { Button } from "../../platform/ui/Button";
 import { EventHandler } from "../../platform/ui/EventHandler";
@@ -111,4 +111,49 @@ export function button(parent: Node, spec: ButtonSpec): Button {
   );
   if (spec.caption) label(n, "caption", spec.caption, 32);
   return b;
+}
+
+/** A scene's button by place and handler; 180 × 90 unless sized. */
+export interface WiredButton {
+  name: string;
+  picture: string;
+  caption?: string;
+  handler: string;
+  x: number;
+  y: number;
+  w?: number;
+  h?: number;
+  /** Hidden until the mode shows it. */
+  hidden?: boolean;
+}
+
+/** A button wired to a handler of a component on the target node. */
+export function wiredButton(parent: Node, target: Node, component: ComponentClass, b: WiredButton): Node {
+  const n = button(parent, {
+    name: b.name,
+    picture: b.picture,
+    caption: b.caption,
+    x: b.x,
+    y: b.y,
+    w: b.w ?? 180,
+    h: b.h ?? 90,
+    target,
+    component,
+    handler: b.handler,
+  }).node;
+  if (b.hidden) n.active = false;
+  return n;
+}
+
+/** Camera mask of some collision groups of the running scene. */
+export function groupsMask(director: Director, groups: readonly string[]): number {
+  let m = 0;
+  for (const g of groups) m |= 1 << director.groupIndex(g);
+  return m >>> 0;
+}
+
+/** Puts a whole subtree in one group (groups are per node, not inherited). */
+export function setGroupOfTree(n: Node, group: string): void {
+  n.group = group;
+  for (const ch of n.children) setGroupOfTree(ch, group);
 }

@@ -4,8 +4,7 @@ import { tween } from "../../platform/tween";
 import { comSpSkeleton } from "../engines/components/comSpSkeleton";
 import type { gameEngine } from "../engines/gameEngine";
 import { GAME_MODE } from "../engines/managers/gameContent/gameMode_json";
-import { type CFish, FishCamp } from "../fishMode/class/CFish";
-import type { CDisk } from "../fishMode/class/CDisk";
+import { FishCamp } from "../fishMode/class/CFish";
 import { EnemyMessege, GAME_STATE, GAME_TYPE, gameStatic } from "../fishMode/gameStatic";
 import affSystem from "../gameAffiliated/system/affiliatedSystem";
 import type { BattleBuffDrop } from "../game/battle/BattleBuffDrop";
@@ -304,22 +303,6 @@ export class footBallGame extends BattleGame {
     }
   }
 
-  override addAIPlayerStartFish(level: number = FootBallLevel.Lv_1, school?: CDisk): void {
-    const team = school as flAI_PlayerCircular | undefined;
-    if (!team) return;
-    const unit = this.newUnit();
-    if (!unit) return;
-    unit.initFish(this.getRandFishId(), FishCamp.AIPLAYER, level, (u) => this.onDoDestroyFishPool(u));
-    unit.setMaxMoveSize(this.szFishRealPool);
-    this.m_fishMap.set(unit.fishOnlyId, unit);
-    this.onSetInitAIPlayerPos(team, unit);
-    team.addFish(unit);
-  }
 
-  override onSetInitAIPlayerPos(team: CDisk, unit: CFish): void {
-    const s = unit.getFishBodySize();
-    const p = this.drawPointOutOfView(Math.max(s.width, s.height), true);
-    if (p) team.node.setPosition(p.x, p.y);
-  }
 }
 

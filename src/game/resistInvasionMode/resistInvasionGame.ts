@@ -222,7 +222,7 @@ export class resistInvasionGame extends BattleGame {
 
   override addAIPlayerStartFish(level: number = ResistLevel.Lv_1, school?: CDisk): void {
     const troop = school as rIAI_PlayerCircular | undefined;
-    if (!troop) return;
+    if (!troop || troop.gameOver) return;
     const unit = this.newUnit();
     if (!unit) return;
     unit.initFish(this.getRandFishId(), FishCamp.AIPLAYER, level, (u) => this.onDoDestroyFishPool(u));

@@ -4,7 +4,7 @@ import { Director, ManualClock, type Node, Vec2 } from "../../../src/platform/co
 import { InputManager } from "../../../src/platform/input";
 import { GAME_BUNDLES } from "../../../src/game/boot";
 import { gameEngine } from "../../../src/game/engines/gameEngine";
-import gameMode_json, { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
+import gameMode_json, { GAME_MODE, modeOfName } from "../../../src/game/engines/managers/gameContent/gameMode_json";
 import { FishCamp } from "../../../src/game/fishMode/class/CFish";
 import { gameStatic } from "../../../src/game/fishMode/gameStatic";
 import affSystem from "../../../src/game/gameAffiliated/system/affiliatedSystem";
@@ -21,8 +21,6 @@ export interface BattleWorldOptions {
   seed?: number;
   /** Runs once the menu is up, before the entry is tapped. */
   beforeEnter?: (engine: gameEngine) => void;
-  /** A mode without a menu entry, entered as the page address enters it; the entry name is then unused. */
-  mode?: GAME_MODE;
 }
 
 /** Videos answer as watched to the end, on the next turn of the world's clock. */
@@ -50,11 +48,8 @@ export function recordBus(engine: gameEngine, names: readonly string[]): string[
   return out;
 }
 
-/**
- * One headless game entered as a player enters it: the menu scene, a tap on
- * the mode's entry button through the gate, then the mode's scene.
- */
-export async function enterFromMenu<T extends BattleGame>(entry: string, sceneName: string, opts: BattleWorldOptions = {}) {
+/** The headless menu with the day's power, ready for a mode to be entered. */
+async function openMenu<T extends BattleGame>(opts: BattleWorldOptions) {
   gameStatic.reset();
   const director = new Director({ clock: new ManualClock(), seed: opts.seed ?? 5, maxDelta: 0.1 });
   const { logs, sink } = warningLog();
@@ -238,15 +233,34 @@ export async function enterFromMenu<T extends BattleGame>(entry: string, sceneNa
   // The player comes to the menu with the day's power.
   engine.getServices().userSrv.setPower(5, false, true);
   opts.beforeEnter?.(engine);
-  if (opts.mode !== undefined) engine.getManagers().gameMgr.selectMode(opts.mode);
-  else w.tap(director.scene?.findDeep?.(entry) ?? null);
+  return w;
+}
+
+/**
+ * One headless game entered as a player enters it: the menu scene, a tap on
+ * the mode's entry button through the gate, then the mode's scene.
+ */
+export async function enterFromMenu<T extends BattleGame>(entry: string, sceneName: string, opts: BattleWorldOptions = {}) {
+  const w = await openMenu<T>(opts);
+  const button = w.director.scene?.findDeep?.(entry) ?? null;
+  w.tap(button);
   await w.untilScene(sceneName);
   return w;
 }
 
-/** A mode reached by the page address's `?mode=`, from the menu. */
-export function enterByAddress<T extends BattleGame>(mode: GAME_MODE, sceneName: string, opts: BattleWorldOptions = {}) {
-  return enterFromMenu<T>("", sceneName, { ...opts, mode });
+/**
+ * One headless game entered by the page address (`?mode=NAME`): the mode the
+ * address names is entered once the menu runs, as after the consent panel.
+ */
+export async function enterByAddress<T extends BattleGame>(modeName: string, sceneName: string, opts: BattleWorldOptions = {}) {
+  const w = await openMenu<T>(opts);
+  const mgr = w.engine.getManagers().gameMgr;
+  const mode = modeOfName(modeName);
+  if (mode === null) throw new Error(`no mode named ${modeName}`);
+  mgr.m_startMode = mode;
+  mgr.onGameRun();
+  await w.untilScene(sceneName);
+  return w;
 }
 
-export type BattleWorld<T extends BattleGame = BattleGame> = Awaited<ReturnType<typeof enterFromMenu<T>>>;
+export type BattleWorld<T extends BattleGame = BattleGame> = Awaited<ReturnType<typeof openMenu<T>>>;

@@ -5,15 +5,26 @@ import { DM_BOSS_STATE } from "../../../src/game/demonsMode/finally/boss/boss_de
 import { DemonsLevel } from "../../../src/game/demonsMode/other/demonsConfig";
 import { GAME_STAGE_DM } from "../../../src/game/demonsMode/otherClass/dmGameStageClass";
 import { GAME_STATE } from "../../../src/game/fishMode/gameStatic";
+import { DM_CollierTag } from "../../../src/game/demonsMode/otherClass/dmColliderTag";
+import type { Collider } from "../../../src/platform/collision";
+import { Component } from "../../../src/platform/core";
 import { ProgressBar } from "../../../src/platform/ui";
 import { type BattleWorld, enterFromMenu, recordBus, videosWork } from "../battle/battleWorld";
-import { chase, enemies, kite } from "./demonsPlay";
+import { chase, type DuelLog, duel, enemies, kite } from "./demonsPlay";
 
 let w: BattleWorld<demonsGame> | null = null;
 afterEach(() => {
   w?.dispose();
   w = null;
 });
+
+/** Watches the boss's body: the tag of everything that touches it while it can be hurt. */
+class ContactWitness extends Component {
+  readonly tags: number[] = [];
+  onCollisionEnter(other: Collider, self: Collider): void {
+    if (self.tag === DM_CollierTag.bossBody && stage() === GAME_STAGE_DM.BOSS_FIGHT) this.tags.push(other.tag);
+  }
+}
 
 const stage = () => demonsRecord.gameStage.stage;
 const tier = (v: BattleWorld<demonsGame>) => v.game().player?.getRealLevel() ?? -1;
@@ -67,26 +78,57 @@ describe("demons: the climb and the boss", () => {
     expect(v.game().getGameState()).toBe(GAME_STATE.OVER);
   });
 
-  it("a boss that falls mid-barrage fires no more, stays dead, and the win panel opens once", async () => {
-    const { v, bus } = await toTheBoss(11);
-    const boss = v.game().boss;
+  it("falls to volleys and the beam in a fight played by drags and taps, dashing out of swords it cannot outrun: the finale once, the win panel once, no barrage after its death", async () => {
+    const { v, bus } = await toTheBoss(6);
+    const g = v.game();
+    const boss = g.boss;
     if (!boss) throw new Error("no boss");
-    // Wait for a barrage under way, then make the player untouchable with the beam.
-    await chase(v, () => bus.includes("boss-danMu-event"), 10);
-    v.lift();
-    v.tapPath("Canvas/gameIngUi/btOneSword");
-    await v.run(0.05);
-    // The killing blow lands while volleys are still pending.
-    boss.addHealth(-boss.health);
-    const shots = bus.filter((n) => n === "boss-danMu-event").length;
-    await v.run(4);
-    expect(bus.filter((n) => n === "boss-danMu-event").length).toBe(shots);
+    const witness = boss.node.addComponent(ContactWitness);
+    const shots: number[] = [];
+    v.engine.on("boss-danMu-event", () => shots.push(v.director.totalTime));
+    let deathAt = -1;
+    let winShown = 0;
+    let winWasUp = false;
+    const over = () => {
+      if (deathAt < 0 && boss.m_BossState === DM_BOSS_STATE.death) deathAt = v.director.totalTime;
+      const up = v.find("Canvas/overPage/centerWin")?.activeInHierarchy === true;
+      if (up && !winWasUp) winShown++;
+      winWasUp = up;
+      return v.find("Canvas/overPage")?.active === true || v.find("Canvas/uiLayer/loseFirstPage")?.active === true;
+    };
+    const log: DuelLog = { beams: 0, dashes: 0 };
+    expect(await duel(v, over, 120, log)).toBe(true);
+    expect(deathAt).toBeGreaterThan(0);
+    expect(boss.health).toBe(0);
+    // The beam struck it; the volleys did the rest.
+    const beams = witness.tags.filter((t) => t === DM_CollierTag.playerSkill_Sword).length;
+    const dashes = witness.tags.filter((t) => t === DM_CollierTag.playerSkill_Dash).length;
+    expect(beams).toBeGreaterThan(0);
+    expect(beams * 20480 + dashes * 10240).toBeLessThan(boss.maxHealth / 2);
+    expect(log.dashes).toBeGreaterThan(0);
+    // On this seed the last blow lands while a barrage is under way: its remaining volleys never leave.
+    let firing = 0;
+    for (let i = shots.length - 1, last = deathAt; i >= 0; i--) {
+      const s = shots[i] ?? 0;
+      if (s > deathAt) continue;
+      if (last - s > 0.25) break;
+      firing++;
+      last = s;
+    }
+    // Fewer swords than either barrage fires: volleys were still to come.
+    expect(firing).toBeGreaterThan(0);
+    expect(firing).toBeLessThan(20);
+    expect(shots.filter((s) => s > deathAt)).toHaveLength(0);
     expect(boss.m_BossState).toBe(DM_BOSS_STATE.death);
-    await v.until(() => v.find("Canvas/overPage")?.active === true, 6);
+    // A few more frames: the page stays, once.
+    await v.until(over, 3);
+    expect(winShown).toBe(1);
     expect(bus.filter((n) => n === "game-enter-finalli-stage")).toHaveLength(1);
+    expect(bus.filter((n) => n === "game-lose")).toHaveLength(0);
     expect(v.find("Canvas/overPage/centerWin")?.active).toBe(true);
     expect(v.find("Canvas/overPage/centerLose")?.active).toBe(false);
-    expect(v.game().getGameState()).toBe(GAME_STATE.OVER);
+    expect(v.find("Canvas/uiLayer/loseFirstPage")?.active).toBe(false);
+    expect(g.getGameState()).toBe(GAME_STATE.OVER);
     expect(stage()).toBe(GAME_STAGE_DM.NORMAL);
   });
 });

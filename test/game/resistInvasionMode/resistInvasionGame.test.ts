@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Camera } from "../../../src/platform/camera";
 import { Label } from "../../../src/platform/ui";
 import { comSpSkeleton } from "../../../src/game/engines/components/comSpSkeleton";
-import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
 import { FishCamp } from "../../../src/game/fishMode/class/CFish";
 import { GAME_STATE, gameStatic } from "../../../src/game/fishMode/gameStatic";
 import type { resistInvasionGame } from "../../../src/game/resistInvasionMode/resistInvasionGame";
@@ -24,7 +23,7 @@ const UPGRADE = "Canvas/gameIngUi/btUpgrade";
 const REVIVE = "Canvas/uiLayer/loseFirstPage";
 
 async function enter(seed: number): Promise<World> {
-  w = await enterByAddress<resistInvasionGame>(GAME_MODE.RESIST_INVASION, SCENE, { seed });
+  w = await enterByAddress<resistInvasionGame>("RESIST_INVASION", SCENE, { seed });
   videosWork(w.engine);
   return w;
 }

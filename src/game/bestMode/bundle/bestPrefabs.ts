@@ -1,31 +1,18 @@
-import { Skeleton, SkeletonData } from "../../../platform/anim";
-import { BoxCollider, PolygonCollider } from "../../../platform/collision";
-import { Node, Prefab, Vec2 } from "../../../platform/core";
+import { BoxCollider } from "../../../platform/collision";
+import { Node, Prefab } from "../../../platform/core";
 import { Label } from "../../../platform/ui";
 import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { node, sprite } from "../../ZqModuleRes/frameWidgets";
 import { setBattleGroup } from "../../game/battle/battleScene";
 import { HEAD_TAG, TAIL_TAG } from "../../game/battle/BattleUnit";
-import { thunderbolt } from "../../game/battle/cultivation/thunderbolt";
+import { skeletonNode, skeletonOf, thunderboltPrefab, TROOP_BODY_TAG } from "../../game/battle/cultivation/cultivationPrefabs";
 import { efNewAttack } from "../efNewAttack";
 import { bestFishBase } from "../other/bestFishBase";
 import { bestPlayerCircle } from "../other/bestPlayerCircle";
-import { SCENE_FIGURES, type FigureData } from "./bestSkeletons";
+import { SCENE_FIGURES } from "./bestSkeletons";
 
-export const TROOP_BODY_TAG = 102;
+export { skeletonNode, skeletonOf, thunderboltPrefab, TROOP_BODY_TAG };
 export const FIRE_TAG = 1025;
-
-export function skeletonOf(name: string, look: FigureData): SkeletonData {
-  return new SkeletonData({ name, ...look });
-}
-
-/** A child node with a skeleton of the given data. */
-export function skeletonNode(parent: Node, name: string, data: SkeletonData | null, w = 0, h = 0, x = 0, y = 0): Skeleton {
-  const n = node(name, w, h, x, y, parent);
-  const sk = n.addComponent(Skeleton);
-  if (data) sk.skeletonData = data;
-  return sk;
-}
 
 /** A unit: head (100) and tail (101) boxes on the root, the body, the upgrade flash, the aura and the grades label. */
 export function bestUnitPrefab(injured: Prefab): Prefab {
@@ -78,24 +65,6 @@ export function bestTroopPrefab(): Prefab {
     lb.fontSize = 44;
     troop.ndFightingCapacity = show;
     setBattleGroup(root, "player");
-    return root;
-  });
-}
-
-/** One lightning strike: the warning area, the strike's polygon and its skeleton. */
-export function thunderboltPrefab(): Prefab {
-  const flash = skeletonOf("ef_Flash", SCENE_FIGURES.flash);
-  return new Prefab("thunderbolt", () => {
-    const root = node("thunderbolt", 400, 400);
-    const poly = root.addComponent(PolygonCollider);
-    poly.points = [new Vec2(-180, -180), new Vec2(180, -180), new Vec2(180, 180), new Vec2(-180, 180)];
-    const bolt = root.addComponent(thunderbolt);
-    const range = node("range", 400, 400, 0, 0, root);
-    sprite(range, "strike_warning_ring");
-    bolt.ndRange = range;
-    bolt.pgcCom = poly;
-    bolt.skeThunderbolt = skeletonNode(root, "ef_Flash", flash, 400, 400);
-    setBattleGroup(root, "energy");
     return root;
   });
 }

@@ -212,19 +212,4 @@ export class bestFishBase extends BattleUnit {
       done();
     }, FIRE_SECONDS);
   }
-
-  /** The sword stroke: the hit at its first event, the end at its completion. */
-  playSwordAni(onHit: () => void, onDone: () => void): void {
-    const sk = this.skeMan;
-    const entry = sk?.setAnimation(0, "Attack_1", false) ?? null;
-    if (!sk || !entry) return;
-    sk.setTrackEventListener(entry, (e) => {
-      sk.setTrackEventListener(e, null);
-      onHit();
-    });
-    sk.setTrackCompleteListener(entry, (e) => {
-      sk.setTrackCompleteListener(e, null);
-      onDone();
-    });
-  }
 }

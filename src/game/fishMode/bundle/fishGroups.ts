@@ -1,4 +1,5 @@
 import type { Director, Node } from "../../../platform/core";
+import { groupsMask, setGroupOfTree } from "../../ZqModuleRes/frameWidgets";
 
 /**
  * The fish scene's groups: "pond" is drawn by the pond camera and meets
@@ -22,13 +23,10 @@ export function applyFishGroups(director: Director): void {
 
 /** Camera mask of some groups. */
 export function groupMask(director: Director, groups: readonly FishGroup[]): number {
-  let m = 0;
-  for (const g of groups) m |= 1 << director.groupIndex(g);
-  return m >>> 0;
+  return groupsMask(director, groups);
 }
 
 /** Puts a whole subtree in one group (groups are per node, not inherited). */
 export function setGroupDeep(node: Node, group: FishGroup): void {
-  node.group = group;
-  for (const ch of node.children) setGroupDeep(ch, group);
+  setGroupOfTree(node, group);
 }

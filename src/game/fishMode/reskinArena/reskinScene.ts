@@ -12,7 +12,7 @@ import {
   type Scene,
   Size,
 } from "../../../platform/core";
-import { blocker, button, label, node, sprite } from "../../ZqModuleRes/frameWidgets";
+import { blocker, groupsMask, label, node, setGroupOfTree, sprite, type WiredButton, wiredButton } from "../../ZqModuleRes/frameWidgets";
 import { LOSE_TITLE_Y, PANEL_TEXT, WIN_TITLE_Y } from "../bundle/resultPanel";
 import type { gameLayer } from "../gameLayer";
 import type { ReskinGroup } from "./ReskinGroup";
@@ -37,45 +37,16 @@ export function applyReskinGroups(director: Director): void {
 }
 
 export function reskinMask(director: Director, groups: readonly ReskinGroupName[]): number {
-  let m = 0;
-  for (const g of groups) m |= 1 << director.groupIndex(g);
-  return m >>> 0;
+  return groupsMask(director, groups);
 }
 
 export function setGroupTree(n: Node, group: ReskinGroupName): void {
-  n.group = group;
-  for (const ch of n.children) setGroupTree(ch, group);
+  setGroupOfTree(n, group);
 }
 
 /** A button of the scene, wired to a handler of the controller. */
-export interface ReskinButton {
-  name: string;
-  picture: string;
-  caption?: string;
-  handler: string;
-  x: number;
-  y: number;
-  w?: number;
-  h?: number;
-  hidden?: boolean;
-}
-
-export function wireButton(parent: Node, target: Node, controller: ComponentClass, b: ReskinButton): Node {
-  const n = button(parent, {
-    name: b.name,
-    picture: b.picture,
-    caption: b.caption,
-    x: b.x,
-    y: b.y,
-    w: b.w ?? 180,
-    h: b.h ?? 90,
-    target,
-    component: controller,
-    handler: b.handler,
-  }).node;
-  if (b.hidden) n.active = false;
-  return n;
-}
+export type ReskinButton = WiredButton;
+export const wireButton = wiredButton;
 
 /** A one-animation skeleton stand-in. */
 export function effectSkeleton(name: string, picture: string, w: number, h: number, clips: Record<string, number>): SkeletonData {

@@ -9,7 +9,7 @@ import {
   type Scene,
   Size,
 } from "../../../platform/core";
-import { blocker, button, COVER_H, COVER_W, label, node, sprite } from "../../ZqModuleRes/frameWidgets";
+import { blocker, COVER_H, COVER_W, label, node, sprite, type WiredButton, wiredButton } from "../../ZqModuleRes/frameWidgets";
 import { applyFishGroups, groupMask, setGroupDeep } from "../bundle/fishGroups";
 import { LOSE_TITLE_Y, PANEL_TEXT, WIN_TITLE_Y } from "../bundle/resultPanel";
 import type { gameLayer } from "../gameLayer";
@@ -17,18 +17,7 @@ import type { gameLayer } from "../gameLayer";
 export const VARIANT_DESIGN = { width: 750, height: 1334 } as const;
 
 /** A button of a variant's in-game UI, wired to its controller. */
-export interface VariantButton {
-  name: string;
-  picture: string;
-  caption?: string;
-  handler: string;
-  x: number;
-  y: number;
-  w?: number;
-  h?: number;
-  /** Hidden until the mode shows it. */
-  hidden?: boolean;
-}
+export type VariantButton = WiredButton;
 
 /** The scene values of a variant and what its scene shows. */
 export interface VariantSceneSpec<T extends gameLayer> {
@@ -67,22 +56,7 @@ export interface VariantSceneParts<T extends gameLayer> {
 }
 
 /** A button wired to a handler of the controller. */
-export function arenaButton(parent: Node, layer: Node, controller: ComponentClass, b: VariantButton): Node {
-  const n = button(parent, {
-    name: b.name,
-    picture: b.picture,
-    caption: b.caption,
-    x: b.x,
-    y: b.y,
-    w: b.w ?? 180,
-    h: b.h ?? 90,
-    target: layer,
-    component: controller,
-    handler: b.handler,
-  }).node;
-  if (b.hidden) n.active = false;
-  return n;
-}
+export const arenaButton = wiredButton;
 
 /**
  * A variant's scene: the pond with its camera and decoration under the

@@ -247,6 +247,11 @@ export abstract class BattleGame extends gameLayer {
   override onFishTimer(): void {
     if (!this.isPlaying()) return;
     if (this.getAllFishUtilCount() >= this.nMaxFishCount) return;
+    this.battleSpawnTick();
+  }
+
+  /** What one spawn tick makes: a robot when the stage says so; a mode may make other things. */
+  protected battleSpawnTick(): void {
     if (this.spawnsThisTick()) this.onCreateOneRobot();
   }
 
@@ -306,7 +311,7 @@ export abstract class BattleGame extends gameLayer {
    * A point of the field inset by `side`, drawn again while it lies in the
    * view; after 1000 draws the last one (logged) or nothing.
    */
-  protected drawPointOutOfView(side: number, keepLast: boolean): Vec2 | null {
+  protected drawPointOutOfView(side: number, keepLast: boolean, crowded = "#1731109 新鱼已经挤不下了,斟酌重新修改池塘尺寸或鱼体参数 数量:"): Vec2 | null {
     const { width: W, height: H } = this.szFishRealPool;
     const z = this.pondCamera()?.zoomRatio ?? 1;
     const c = this.m_disk?.getCameraPosNode();
@@ -321,7 +326,7 @@ export abstract class BattleGame extends gameLayer {
       if (!(Math.abs(p.x - cx) < mx && Math.abs(p.y - cy) < my)) return p;
     }
     if (!keepLast) return null;
-    console.warn("#1731109 新鱼已经挤不下了,斟酌重新修改池塘尺寸或鱼体参数 数量:", this.m_fishMap.size);
+    console.warn(crowded, this.m_fishMap.size);
     return p;
   }
 
@@ -760,7 +765,7 @@ export abstract class BattleGame extends gameLayer {
     const center = page.getChildByName("center");
     if (center) this.ui()?.showHideDialogAnimation(center, true);
     const people = center?.find("people");
-    if (people) this.showFigure(people);
+    if (people) this.showFigure(people, "revive");
   }
 
   hideRelivePage(done?: () => void): void {
@@ -797,8 +802,8 @@ export abstract class BattleGame extends gameLayer {
     this.onStartGame(level);
   }
 
-  /** Loads the figure of the highest form reached into a skeleton node of a page. */
-  protected abstract showFigure(people: Node): void;
+  /** Loads the figure of the highest form reached into a skeleton node of the revive page or the loss panel. */
+  protected abstract showFigure(people: Node, page: "revive" | "over"): void;
 
   protected abstract overSounds(): { win: string; lose: string };
 
@@ -827,7 +832,7 @@ export abstract class BattleGame extends gameLayer {
     if (losePanel) losePanel.active = true;
     if (this.overPage) this.overPage.active = true;
     const people = losePanel?.find("view/people");
-    if (people) this.showFigure(people);
+    if (people) this.showFigure(people, "over");
     if (losePanel && ui) ui.showHideDialogAnimation(losePanel, true, () => this.soundFx(sounds.lose));
   }
 
@@ -923,6 +928,30 @@ export abstract class BattleGame extends gameLayer {
 
   /** Makes a rival troop from the prefab; the beast form makes none. */
   protected createRival(_prefab: Prefab | Node): void {}
+
+  /** The warning when no free place is found for a rival troop. */
+  protected rivalCrowdedText(): string | undefined {
+    return undefined;
+  }
+
+  /** A unit of a rival troop from the pool, entered in the map and taken by the troop, which is placed anew. */
+  override addAIPlayerStartFish(level = 0, school?: CDisk): void {
+    if (!school) return;
+    const unit = this.newUnit();
+    if (!unit) return;
+    unit.initFish(this.getRandFishId(), FishCamp.AIPLAYER, level, this.battleRecycle);
+    unit.setMaxMoveSize(this.szFishRealPool);
+    this.m_fishMap.set(unit.fishOnlyId, unit);
+    this.onSetInitAIPlayerPos(school, unit);
+    school.addFish(unit);
+  }
+
+  /** Puts a rival troop at a free place out of the view, drawn for the unit's body. */
+  override onSetInitAIPlayerPos(school: CDisk, unit: CFish): void {
+    const s = unit.getFishBodySize();
+    const p = this.drawPointOutOfView(Math.max(s.width, s.height), true, this.rivalCrowdedText());
+    if (p) school.node.setPosition(p.x, p.y);
+  }
 
   override onDestroy(): void {
     this.record.clear();

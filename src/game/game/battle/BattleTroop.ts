@@ -406,7 +406,8 @@ export abstract class BattleTroop extends CDisk {
   }
 
   lossGrades(amount: number): void {
-    console.group("损失修为或妖丹", amount);
+    if (this.lossLogShowsAmount()) console.group("损失修为或妖丹", amount);
+    else console.group("损失修为或妖丹");
     if (!this.node?.isValid) {
       console.groupEnd();
       return;
@@ -435,6 +436,11 @@ export abstract class BattleTroop extends CDisk {
     leader.shiftActionDo?.(ACTION_STATE.RESIST, true, () => {
       for (const b of boxes) b.enabled = true;
     });
+  }
+
+  /** Whether the loss's log group opens with the amount. */
+  protected lossLogShowsAmount(): boolean {
+    return true;
   }
 
   /** The stage in which pills are not shed (the tribulation). */

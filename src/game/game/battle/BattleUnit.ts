@@ -760,6 +760,21 @@ export abstract class BattleUnit extends CFish {
       .start();
   }
 
+  /** The sword stroke of the ascension: the hit at its first event, the end at its completion. */
+  playSwordAni(onHit: () => void, onDone: () => void): void {
+    const sk = this.skeMan;
+    const entry = sk?.setAnimation(0, "Attack_1", false) ?? null;
+    if (!sk || !entry) return;
+    sk.setTrackEventListener(entry, (e) => {
+      sk.setTrackEventListener(e, null);
+      onHit();
+    });
+    sk.setTrackCompleteListener(entry, (e) => {
+      sk.setTrackCompleteListener(e, null);
+      onDone();
+    });
+  }
+
   updateFightingCapacity(): void {
     const lb = this.lbFightingCapacity;
     if (!lb) return;

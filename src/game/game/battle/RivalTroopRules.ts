@@ -51,8 +51,9 @@ export const RivalTroopRules = {
   },
 
   addFish(t: RivalTroop, unit: CFish): void {
-    if (t.gameOver || !(unit instanceof BattleUnit)) return;
-    if (t.m_myHaveFish.length > FULL) {
+    if (!(unit instanceof BattleUnit)) return;
+    // An ended troop takes nobody: the unit goes rather than stay on the field with no troop.
+    if (t.gameOver || t.m_myHaveFish.length > FULL) {
       unit.FishClear();
       return;
     }

@@ -1,7 +1,7 @@
 import { Camera } from "../../../platform/camera";
 import { type Color, type ComponentClass, createSceneWithCanvas, type Director, type Node, type Prefab, type Scene, Size } from "../../../platform/core";
 import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
-import { blocker, button, COVER_H, COVER_W, label, node, sprite } from "../../ZqModuleRes/frameWidgets";
+import { blocker, COVER_H, COVER_W, groupsMask, label, node, setGroupOfTree, sprite, type WiredButton, wiredButton } from "../../ZqModuleRes/frameWidgets";
 import { PANEL_TEXT } from "../../fishMode/bundle/resultPanel";
 import type { BattleGame } from "./BattleGame";
 
@@ -41,29 +41,16 @@ export function applyBattleGroups(director: Director): void {
 }
 
 function mask(director: Director, groups: readonly BattleGroup[]): number {
-  let m = 0;
-  for (const g of groups) m |= 1 << director.groupIndex(g);
-  return m >>> 0;
+  return groupsMask(director, groups);
 }
 
 /** Puts a whole subtree in one group (groups are per node, not inherited). */
 export function setBattleGroup(n: Node, group: BattleGroup): void {
-  n.group = group;
-  for (const ch of n.children) setBattleGroup(ch, group);
+  setGroupOfTree(n, group);
 }
 
 /** A button of a battle scene wired to a handler of a component. */
-export interface BattleButton {
-  name: string;
-  picture: string;
-  caption?: string;
-  handler: string;
-  x: number;
-  y: number;
-  w?: number;
-  h?: number;
-  hidden?: boolean;
-}
+export type BattleButton = WiredButton;
 
 export interface BattleSceneDesc<T extends BattleGame> {
   sceneName: string;
@@ -99,22 +86,7 @@ export interface BattleSceneParts<T extends BattleGame> {
 }
 
 /** A button wired to a handler of a component on the target node. */
-export function battleButton(parent: Node, target: Node, component: ComponentClass, b: BattleButton): Node {
-  const n = button(parent, {
-    name: b.name,
-    picture: b.picture,
-    caption: b.caption,
-    x: b.x,
-    y: b.y,
-    w: b.w ?? 180,
-    h: b.h ?? 90,
-    target,
-    component,
-    handler: b.handler,
-  }).node;
-  if (b.hidden) n.active = false;
-  return n;
-}
+export const battleButton = wiredButton;
 
 /** A skeleton node that a page fills with the figure of the highest form reached. */
 function figure(parent: Node, y: number): Node {

@@ -1,0 +1,180 @@
+import type { Skeleton, SkeletonData, TrackEntry } from "../../../platform/anim";
+import { SkeletonData as SkeletonDataClass } from "../../../platform/anim";
+import type { Bundle } from "../../../platform/assets";
+import type { comSpSkeleton } from "../../engines/components/comSpSkeleton";
+import { gameEngine } from "../../engines/gameEngine";
+import { type CFish, FishCamp, type FishId, type FishRecycle } from "../../fishMode/class/CFish";
+import { ACTION_STATE } from "../../fishMode/gameStatic";
+import { type BattleLevelRow, type BattleLevels, levelKind } from "../../game/battle/battleLevels";
+import { ANI_FOLDER, type ActionClip, BattleUnit, HEAD_TAG, TAIL_TAG } from "../../game/battle/BattleUnit";
+import xiuXianBestConfig, { YAO_SHOU_LEVELS, YaoShouLevel } from "../../game/battle/cultivation/xiuXianBestConfig";
+import { PNEUMA_FOLDER } from "../../gameBundle/sharedEffects";
+
+/** The aura of each form: which aura node, effect and clip; null wears none. */
+const AURAS: readonly ({ second: boolean; effect: string; clip: string } | null)[] = [
+  null,
+  { second: false, effect: "ef_XiuXian_1", clip: "ZhuJi" },
+  { second: false, effect: "ef_XiuXian_1", clip: "PiGu" },
+  { second: false, effect: "ef_XiuXian_1", clip: "JinDan" },
+  { second: false, effect: "ef_XiuXian_1", clip: "JinDan" },
+  { second: true, effect: "ef_XiuXian_2", clip: "Idle" },
+  { second: false, effect: "ef_XiuXian_3", clip: "animation" },
+  { second: false, effect: "ef_XiuXian_3", clip: "animation" },
+  { second: false, effect: "ef_XiuXian_4", clip: "animation" },
+  null,
+];
+
+const CLIPS: Partial<Record<ACTION_STATE, ActionClip>> = {
+  [ACTION_STATE.IDLE]: { name: "Idle", loop: true },
+  [ACTION_STATE.RESIST]: { name: "Resist", loop: false },
+  [ACTION_STATE.RUN]: { name: "Run", loop: true },
+  [ACTION_STATE.COMPOSE]: { name: "Compose", loop: false },
+  [ACTION_STATE.ATTACK]: { name: "Attack_1", loop: false },
+  [ACTION_STATE.WIN]: { name: "Win", loop: true },
+};
+
+function engine(): gameEngine | null {
+  return gameEngine.hasInstance() ? gameEngine.getInstance() : null;
+}
+
+function currentBundle(): Bundle | null {
+  return engine()?.getManagers().gameMgr.getCurrMode()?.bundle ?? null;
+}
+
+/** The cultivation battle's unit: a monster, a pill, the player's cultivator in its form, or a rival's member. */
+export class yaoShouBase extends BattleUnit {
+  /** Aura of the forms ("气体 动画"). */
+  skePneuma01: Skeleton | null = null;
+  /** Second aura, of the sixth form ("气体 动画"). */
+  skePneuma02: Skeleton | null = null;
+  static headFish: yaoShouBase[] = [];
+
+  private auraTicket = 0;
+
+  protected get levels(): BattleLevels {
+    return YAO_SHOU_LEVELS;
+  }
+  protected get gradeBase(): number {
+    return 3;
+  }
+  protected levelTable(): readonly BattleLevelRow[] {
+    return xiuXianBestConfig();
+  }
+  protected animatesActions(): boolean {
+    return this.m_level >= YaoShouLevel.player_01;
+  }
+  protected actionClip(state: ACTION_STATE): ActionClip | null | undefined {
+    if (state === ACTION_STATE.NULL) return null;
+    return CLIPS[state];
+  }
+
+  getSKE(): comSpSkeleton | null {
+    return this.skeMan;
+  }
+
+  override initFish(id: FishId, camp: FishCamp, level: number, recycle: FishRecycle): void {
+    super.initFish(id, camp, level, recycle);
+  }
+
+  protected eatenAsRobot(eater: CFish): void {
+    if (eater.camp === FishCamp.ROBOT || this.isMonster()) this.FishClear();
+    else this.logKeptRobot();
+  }
+
+  protected fightingCapacityText(): string | null {
+    return this.isMonster() ? `修为: ${this.getGrades()}` : null;
+  }
+
+  /** Two rival members of different troops: the higher troop eats; at equal realms the head takes the tail. */
+  protected override rivalMeetsRival(other: BattleUnit, otherTag: number, ownTag: number): void {
+    const mine = this.getTroop();
+    const theirs = other.getTroop();
+    if (!mine || !theirs || mine === theirs) return;
+    const a = mine.getMaxFishLevel();
+    const b = theirs.getMaxFishLevel();
+    if (a > b || (a === b && ownTag === HEAD_TAG && otherTag === TAIL_TAG)) this.emitFishCollider(this, other, mine, theirs);
+    else if (a < b || (a === b && ownTag === TAIL_TAG && otherTag === HEAD_TAG)) this.emitFishCollider(other, this, theirs, mine);
+  }
+
+  // ------------------------------------------------------------ action states
+
+  override shiftActionState(state: ACTION_STATE, atOnce = false, done?: () => void): void {
+    const before = this.m_ActionState;
+    super.shiftActionState(state, atOnce, done);
+    if (before === state || this.m_ActionState !== state) return;
+    // The sixth form's aura moves with the body.
+    const aura = this.skePneuma02;
+    const clip = this.actionClip(state);
+    if (!aura?.node.active || !clip) return;
+    if (atOnce) aura.setAnimation(0, clip.name, clip.loop);
+    else aura.addAnimation(0, clip.name, clip.loop);
+  }
+
+  protected override onActionEnter(state: ACTION_STATE): void {
+    if (state !== ACTION_STATE.RESIST) return;
+    this.m_isCanMove = false;
+    if (this.headCollider) this.headCollider.enabled = false;
+    if (this.tailCollider) this.tailCollider.enabled = false;
+  }
+
+  /** The state's handler stays until the next switch: it answers every end of the clip. */
+  protected override onActionEnd(state: ACTION_STATE, entry: TrackEntry, done: (() => void) | undefined): void {
+    if (this.m_ActionState !== state) {
+      this.skeMan?.setTrackCompleteListener(entry, null);
+      return;
+    }
+    done?.();
+    if (state !== ACTION_STATE.RESIST) return;
+    this.m_isCanMove = true;
+    if (this.headCollider) this.headCollider.enabled = true;
+    if (this.tailCollider) this.tailCollider.enabled = true;
+    this.shiftActionState(ACTION_STATE.IDLE, true);
+  }
+
+  // ------------------------------------------------------------ look
+
+  protected loadLook(level: number, row: BattleLevelRow): void {
+    const kind = levelKind(this.levels, level);
+    if (kind === "form") {
+      this.bindSwitcher(true);
+      this.m_ActionState = ACTION_STATE.NULL;
+      this.setAura(level - YaoShouLevel.player_01);
+    } else this.setAura(-1);
+    const folder = kind === "form" ? "people/" : kind === "pill" ? "yaoDan/" : "yaoShou/";
+    this.requestSkeleton<SkeletonData>(currentBundle(), `${ANI_FOLDER}${folder}${row.skeleton}`, SkeletonDataClass, (data) => {
+      const sk = this.skeMan;
+      if (!sk) return;
+      sk.skeletonData = data;
+      if (kind === "form") {
+        this.nextFrame(() => this.shiftActionDo?.(ACTION_STATE.IDLE, true));
+        return;
+      }
+      sk.setAnimation(0, "animation", true);
+      this.bindSwitcher(false);
+    });
+  }
+
+  /** Shows the aura of a form's realm (none below 0) and hides the other; a later change drops an older load. */
+  private setAura(realm: number): void {
+    const ticket = ++this.auraTicket;
+    const a = AURAS[realm] ?? null;
+    const first = this.skePneuma01;
+    const second = this.skePneuma02;
+    if (first) first.node.active = !!a && !a.second;
+    if (second) second.node.active = !!a && a.second;
+    const aura = a ? (a.second ? second : first) : null;
+    const bundle = engine()?.getModules().uiControlModule.getGameBundle() ?? null;
+    if (!a || !aura || !bundle) return;
+    bundle.load(`${PNEUMA_FOLDER}${a.effect}`, SkeletonDataClass, (err: Error | null, data: SkeletonData | null) => {
+      if (err || !data) {
+        console.error("#365321506 加载对应等级的骨骼动画 错误", err);
+        return;
+      }
+      if (ticket !== this.auraTicket || !this.node?.isValid) return;
+      aura.skeletonData = data;
+      this.scheduleOnce(() => {
+        if (ticket === this.auraTicket) aura.setAnimation(0, a.clip, true);
+      }, 0);
+    });
+  }
+}
