@@ -7,7 +7,7 @@ describe("the resist level table", () => {
   it("gives a fresh row of every level at the level's own position", () => {
     const rows = resistInvasionConfig();
     expect(rows).toHaveLength(18);
-    rows.forEach((r, i) => expect(r.level).toBe(i));
+    expect(rows.map((r) => r.level)).toEqual(rows.map((_, i) => i));
     expect(resistInvasionConfig()).not.toBe(rows);
     rows[0].randArray.weights[0] = 0;
     expect(resistInvasionConfig()[0].randArray.weights[0]).toBe(40);
