@@ -1,16 +1,20 @@
 // How lively a Normal game is for a new player: on a phone-shaped view, a
-// pilot steers the school toward the nearest fish it may eat, on five seeds.
+// pilot steers the school toward the nearest fish it may eat, on five seeds
+// (the careful pilot also keeps clear of fish that could eat the school; the
+// greedy one does not: see pondPilots.ts).
 // Per seed: robots in view averaged over the first two minutes, and the game
 // time at which the school first reaches each level (ten game minutes at most).
 // A lost game is revived at once, as a player would by video, and counted.
 // To try other scene values: SEEDS=6,7,8 POND=12000 PERIOD=0.02 BUDGET=2000 npm run bench -- pond
+// Pilots: PILOT=careful (the default), PILOT=greedy, or PILOT=careful,greedy for both tables.
 import { Camera } from "../src/platform/camera";
 import type { Node } from "../src/platform/core";
 import { FishLevel } from "../src/game/fishMode/base/FishLevel";
 import type { FishBase } from "../src/game/fishMode/base/FishBase";
-import { FishCamp } from "../src/game/fishMode/class/CFish";
+import { type CFish, FishCamp } from "../src/game/fishMode/class/CFish";
 import { FISH_SCENE_VALUES } from "../src/game/fishMode/bundle/fishScene";
 import { type ArenaWorld, DT, makeArena } from "../test/game/fishMode/arenaWorld";
+import { careful, greedy, type Pilot } from "./pondPilots";
 
 const SEEDS = (process.env.SEEDS ?? "1,2,3,4,5").split(",").map(Number);
 /** A 390 × 844 phone in CSS pixels: the view is about 616 of the 750 design units across. */
@@ -19,6 +23,7 @@ const VIEW_WINDOW_S = 120;
 const LIMIT_S = 600;
 /** The pilot looks again and drags every quarter second. */
 const STEER_S = 0.25;
+const PILOTS: Record<string, Pilot> = { careful, greedy };
 const LEVELS = [FishLevel.FROG, FishLevel.TORTOISE, FishLevel.BUTTERFLY, FishLevel.GOLDFISH, FishLevel.SWORDFISH, FishLevel.BIGFISH, FishLevel.WHALE];
 const NAMES = ["FROG", "TORTOISE", "BUTTERFLY", "GOLDFISH", "SWORDFISH", "BIGFISH", "WHALE"];
 
@@ -53,31 +58,7 @@ function robotsInView(w: ArenaWorld, counts: { pond: number }): number {
   return n;
 }
 
-/** One drag from the screen centre toward the nearest robot the school may eat. */
-function steer(w: ArenaWorld): void {
-  const school = w.school();
-  const top = school.getMaxFishLevel();
-  const at = school.node.position;
-  let best: FishBase | null = null;
-  let bestD = Number.POSITIVE_INFINITY;
-  for (const f of w.arena.m_fishMap.values() as Iterable<FishBase>) {
-    if (f.camp !== FishCamp.ROBOT || f.level > top) continue;
-    const p = f.getFishPosition();
-    const d = Math.hypot(p.x - at.x, p.y - at.y);
-    if (d < bestD) {
-      best = f;
-      bestD = d;
-    }
-  }
-  if (!best) return;
-  const p = best.getFishPosition();
-  const v = w.director.visibleSize;
-  const from = { x: v.width / 2, y: v.height / 2 };
-  const m = Math.hypot(p.x - at.x, p.y - at.y) || 1;
-  w.input.drag(from, { x: from.x + ((p.x - at.x) / m) * 120, y: from.y + ((p.y - at.y) / m) * 120 }, 3);
-}
-
-async function runSeed(seed: number): Promise<SeedResult> {
+async function runSeed(seed: number, steer: Pilot): Promise<SeedResult> {
   const w = await makeArena({ seed, screen: PHONE });
   const quiet = console.warn;
   // Placement warnings of a crowded pond are counted, not printed.
@@ -104,6 +85,11 @@ async function runSeed(seed: number): Promise<SeedResult> {
     let t = 0;
     let end = "";
     let revives = 0;
+    // Members taken by bigger robots, a whole school's loss included.
+    const taken = new Set<string>();
+    w.engine.on("fishCollider", (eater: CFish, victim: CFish) => {
+      if (eater.camp === FishCamp.ROBOT && victim.camp === FishCamp.PLAYER) taken.add(String(victim.fishOnlyId));
+    });
     const stepFrames = Math.round(STEER_S / DT);
     while (t < LIMIT_S) {
       if (!w.arena.isPlaying()) {
@@ -132,7 +118,7 @@ async function runSeed(seed: number): Promise<SeedResult> {
       });
       if (reached[reached.length - 1] !== null) break;
     }
-    const notes = [end, revives ? `${revives} revives` : "", crowded ? `${crowded} crowded placements` : ""];
+    const notes = [end, `${taken.size} fish lost`, revives ? `${revives} revives` : "", crowded ? `${crowded} crowded placements` : ""];
     end = notes.filter((x) => x).join(", ");
     return { seed, inView: samples ? seen / samples : 0, inPond: samples ? inPond.pond / samples : 0, reached, end };
   } finally {
@@ -143,15 +129,12 @@ async function runSeed(seed: number): Promise<SeedResult> {
 
 const cell = (s: string, n: number) => s.padStart(n);
 
-export async function run(): Promise<void> {
-  const v = FISH_SCENE_VALUES;
-  const env = process.env;
-  const pond = env.POND ?? `${v.pond.width} × ${v.pond.height}`;
-  console.log(`pond ${pond}, a spawn tick every ${env.PERIOD ?? v.spawnSeconds} s, budget ${env.BUDGET ?? v.budget}; a ${PHONE.width} × ${PHONE.height} phone`);
+async function table(name: string, steer: Pilot): Promise<void> {
+  console.log(`${name} pilot`);
   console.log(`${cell("seed", 4)} ${cell("in view", 8)} ${cell("in pond", 8)} ${NAMES.map((n) => cell(n, 9)).join(" ")}  end`);
   const results: SeedResult[] = [];
   for (const seed of SEEDS) {
-    const r = await runSeed(seed);
+    const r = await runSeed(seed, steer);
     results.push(r);
     const times = r.reached.map((x) => cell(x === null ? "—" : `${x.toFixed(1)} s`, 9)).join(" ");
     console.log(`${cell(String(r.seed), 4)} ${cell(r.inView.toFixed(1), 8)} ${cell(r.inPond.toFixed(0), 8)} ${times}  ${r.end}`);
@@ -160,7 +143,20 @@ export async function run(): Promise<void> {
   const frog = results.filter((r) => r.reached[0] !== null && (r.reached[0] ?? 0) <= AIM.frogS).length;
   const whale = results.filter((r) => r.reached[LEVELS.length - 1] !== null && (r.reached[LEVELS.length - 1] ?? 0) <= AIM.whaleS).length;
   const most = Math.floor(SEEDS.length / 2) + 1;
-  console.log(`robots in view, first ${VIEW_WINDOW_S} s, all seeds: ${inView.toFixed(1)}   (aim: at least ${AIM.inView})`);
+  console.log(`robots in view, first ${VIEW_WINDOW_S} s, all seeds: ${inView.toFixed(2)}   (aim: at least ${AIM.inView})`);
   console.log(`FROG within ${AIM.frogS} s: ${frog} of ${SEEDS.length} seeds   (aim: ${SEEDS.length} of ${SEEDS.length})`);
   console.log(`WHALE within ${AIM.whaleS / 60} min: ${whale} of ${SEEDS.length} seeds   (aim: most, at least ${most})`);
+}
+
+export async function run(): Promise<void> {
+  const v = FISH_SCENE_VALUES;
+  const env = process.env;
+  const pond = env.POND ?? `${v.pond.width} × ${v.pond.height}`;
+  console.log(`pond ${pond}, a spawn tick every ${env.PERIOD ?? v.spawnSeconds} s, budget ${env.BUDGET ?? v.budget}; a ${PHONE.width} × ${PHONE.height} phone`);
+  const names = (env.PILOT ?? "careful").split(",");
+  for (const name of names) {
+    const steer = PILOTS[name];
+    if (!steer) throw new Error(`no pilot "${name}" (have: ${Object.keys(PILOTS).join(", ")})`);
+    await table(name, steer);
+  }
 }

@@ -12,6 +12,7 @@ import affSystem from "../gameAffiliated/system/affiliatedSystem";
 import type { BattleBuffDrop } from "../game/battle/BattleBuffDrop";
 import { BattleGame, type BattleModeSpec } from "../game/battle/BattleGame";
 import { ANI_FOLDER } from "../game/battle/BattleUnit";
+import { finallyLayer } from "./finally/finallyLayer";
 import resistInvasionRecord from "./resistInvasionRecord";
 import resistInvasionConfig, { RESIST_LEVELS, ResistLevel } from "./other/resistInvasionConfig";
 import { rIAI_PlayerCircular } from "./other/rIAI_PlayerCircular";
@@ -41,12 +42,6 @@ const SPEC: BattleModeSpec = {
   texts: { robotBite: "#784521 机器吃掉玩家的部分修为或者内丹" },
   overAd: false,
 };
-
-/** What the controller asks of the finale layer on `ndFinally`. */
-export interface ResistFinale {
-  init(grades: number, faded: () => void): void;
-  getPlayerGrades(): number;
-}
 
 /** The camera's zoom while the boss approaches. */
 const WAIT_ZOOM = 0.5;
@@ -96,9 +91,9 @@ export class resistInvasionGame extends BattleGame {
     return { win: "riShengLi", lose: "riShiBai" };
   }
 
-  /** The finale layer on its node, once the finale is built into the scene. */
-  finale(): ResistFinale | null {
-    return (this.ndFinally?.getComponent("finallyLayer") as ResistFinale | null) ?? null;
+  /** The finale layer on its node. */
+  finale(): finallyLayer | null {
+    return this.ndFinally?.getComponent(finallyLayer) ?? null;
   }
 
   /** The loss: the troop's grades while roaming, the finale player's in the boss fight. */

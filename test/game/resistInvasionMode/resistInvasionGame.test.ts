@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Camera } from "../../../src/platform/camera";
+import type { Node } from "../../../src/platform/core";
 import { Label } from "../../../src/platform/ui";
 import { comSpSkeleton } from "../../../src/game/engines/components/comSpSkeleton";
 import { FishCamp } from "../../../src/game/fishMode/class/CFish";
@@ -8,8 +9,12 @@ import type { resistInvasionGame } from "../../../src/game/resistInvasionMode/re
 import resistInvasionRecord from "../../../src/game/resistInvasionMode/resistInvasionRecord";
 import { ResistLevel } from "../../../src/game/resistInvasionMode/other/resistInvasionConfig";
 import { GAME_STAGE_RI } from "../../../src/game/resistInvasionMode/otherClass/rIGameStageClass";
-import { type BattleWorld, enterByAddress, recordBus, videosWork } from "../battle/battleWorld";
+import { finallyLayer } from "../../../src/game/resistInvasionMode/finally/finallyLayer";
+import type { FinallyNodeParts } from "../../../src/game/resistInvasionMode/bundle/finallyNode";
+import { type BattleWorld, DT, enterByAddress, recordBus, videosWork } from "../battle/battleWorld";
 import { watchSounds } from "../fishMode/variantArena/variantWorld";
+import { FinaleDriver } from "./finallyPlay";
+import type { FinallyWorld } from "./finallyWorld";
 
 type World = BattleWorld<resistInvasionGame>;
 let w: World | null = null;
@@ -62,6 +67,30 @@ async function runIntoStronger(v: World, seconds: number): Promise<boolean> {
   }
   v.lift();
   return lost();
+}
+
+/** The finale's parts as the scene built them. */
+function finaleOf(v: World): FinallyNodeParts {
+  const root = v.find("Canvas/finallyLayer");
+  const layer = root?.getComponent(finallyLayer) ?? null;
+  const btnSkill = root?.getChildByName("btnSkill") ?? null;
+  if (!root || !layer || !btnSkill || !layer.boss || !layer.player) throw new Error("no finale in the scene");
+  return { root, layer, btnSkill, boss: layer.boss, player: layer.player };
+}
+
+/** The two-finger finale player on the mode's own scene. */
+function finalePlayer(v: World, opts: { reflect: boolean; dodge: boolean }): FinaleDriver {
+  const world = { input: v.input, fin: finaleOf(v), screen: (n: Node) => v.screenOf(n), playFrames: (n: number) => v.run(n * DT) };
+  return new FinaleDriver(world as unknown as FinallyWorld, opts);
+}
+
+/** From a fresh game to the boss fight by the upgrade video, the finale faded in. */
+async function toTheBoss(v: World): Promise<void> {
+  v.steer(1, 1);
+  await v.run(2);
+  await upgradeTo(v, 7);
+  await v.until(() => stage() === GAME_STAGE_RI.BOSS_FIGHT, 3);
+  await v.run(1.5);
 }
 
 describe("the resist invasion, entered by the page address", () => {
@@ -180,5 +209,50 @@ describe("the resist invasion, entered by the page address", () => {
 
     v.tapPath("Canvas/gameIngUi/BackMain");
     await v.untilScene("normalMode");
+  });
+
+  it("hands the troop's grades to the finale, where two fingers dodge and reflect until the boss falls: the win page, once", async () => {
+    const v = await enter(7);
+    const sounds = watchSounds(v.engine);
+    const bus = recordBus(v.engine, ["game-enter-finalli-stage", "GameWin"]);
+    await toTheBoss(v);
+    const fin = finaleOf(v);
+    expect(fin.root.active).toBe(true);
+    expect(v.troop()?.node.active).toBe(false);
+    expect(fin.layer.getPlayerGrades()).toBe(21870);
+    const driver = finalePlayer(v, { reflect: true, dodge: true });
+    expect(await driver.playUntil(() => stage() === GAME_STAGE_RI.FINALLY, 240)).toBe(true);
+    driver.lift();
+    expect(driver.log.shieldTaps).toBeGreaterThan(0);
+    expect(await v.until(() => v.find("Canvas/overPage/centerWin")?.activeInHierarchy === true, 60)).toBe(true);
+    await v.run(1);
+    expect(bus).toEqual(["game-enter-finalli-stage", "GameWin"]);
+    expect(v.game().getGameState()).toBe(GAME_STATE.OVER);
+    expect(v.find("Canvas/overPage/centerLose")?.activeInHierarchy).toBe(false);
+    expect(sounds.effects.filter((e) => e === "riShengLi")).toHaveLength(1);
+    // A second report opens nothing more.
+    v.engine.emit("GameWin");
+    await v.run(1);
+    expect(sounds.effects.filter((e) => e === "riShengLi")).toHaveLength(1);
+  });
+
+  it("loses the finale when its player's grades run out, and a revive by video starts at the top form and walks to the boss again", async () => {
+    const v = await enter(8);
+    await toTheBoss(v);
+    const driver = finalePlayer(v, { reflect: false, dodge: false });
+    expect(await driver.playUntil(() => v.find(REVIVE)?.active === true, 240)).toBe(true);
+    driver.lift();
+    expect(finaleOf(v).layer.getPlayerGrades()).toBeLessThanOrEqual(0);
+    expect(v.game().getGameState()).toBe(GAME_STATE.OVER);
+    expect(stage()).toBe(GAME_STAGE_RI.NORMAL);
+    await v.run(0.5);
+    v.tapPath(`${REVIVE}/center/Reliver`);
+    await v.until(() => v.game().isPlaying(), 3);
+    expect(v.troop()?.getFishList()[0].level).toBe(ResistLevel.player_08);
+    expect(stage()).toBe(GAME_STAGE_RI.WAIT_BOSS_FIGHT);
+    await v.until(() => stage() === GAME_STAGE_RI.BOSS_FIGHT, 3);
+    await v.run(1);
+    expect(finaleOf(v).root.active).toBe(true);
+    expect(finaleOf(v).layer.getPlayerGrades()).toBe(21870);
   });
 });

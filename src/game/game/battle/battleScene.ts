@@ -13,9 +13,11 @@ export const BATTLE_DESIGN = { width: 750, height: 1334 } as const;
  * pieces the player meets (pills, strikes, the toad, the boss) "energy",
  * orbs and buff drops "exp", the sun-breath fire "fire", the goal trigger
  * "dmSword", the penalty ball "ball" and the goal's keeper, net and miss
- * zone "goal".
+ * zone "goal". A screen-space finale draws its layer as "finale" (meets
+ * nothing), its avatar's body and shield as "riPlayer", every shot and
+ * weapon as "riShot" and its boss's body as "riBoss".
  */
-export const BATTLE_GROUPS = ["default", "pond", "game", "energy", "player", "ai", "fire", "dmSword", "exp", "ball", "goal", "ui"] as const;
+export const BATTLE_GROUPS = ["default", "pond", "game", "energy", "player", "ai", "fire", "dmSword", "exp", "ball", "goal", "ui", "finale", "riPlayer", "riShot", "riBoss"] as const;
 export type BattleGroup = (typeof BATTLE_GROUPS)[number];
 
 export const BATTLE_GROUP_PAIRS: [BattleGroup, BattleGroup][] = [
@@ -32,7 +34,12 @@ export const BATTLE_GROUP_PAIRS: [BattleGroup, BattleGroup][] = [
   ["fire", "game"],
   ["fire", "energy"],
   ["ball", "goal"],
+  ["riShot", "riPlayer"],
+  ["riShot", "riBoss"],
 ];
+
+/** The groups a screen-space finale draws with its own camera. */
+export const FINALE_GROUPS: readonly BattleGroup[] = ["finale", "riPlayer", "riShot", "riBoss"];
 
 const DRAWN: BattleGroup[] = ["pond", "game", "energy", "player", "ai", "fire", "dmSword", "exp", "ball", "goal"];
 

@@ -5,6 +5,7 @@ import { buildBattleScene, setBattleGroup } from "../../game/battle/battleScene"
 import { resistInvasionUI } from "../../game/resistInvasionUI";
 import { resistInvasionGame } from "../resistInvasionGame";
 import { resistInvasionMode } from "../resistInvasionMode";
+import { buildFinallyNode } from "./finallyNode";
 
 export const RESIST_SCENE = "resistInvasionGame";
 
@@ -31,18 +32,8 @@ function bubble(parent: Node, name: string, y: number): Node {
   return n;
 }
 
-/** The finale's node until the finale is built into it: empty and off. */
-export type FinaleBuilder = (canvas: Node) => { root: Node; btnSkill: Node | null };
-
-function emptyFinale(canvas: Node): { root: Node; btnSkill: Node | null } {
-  const root = node("finallyLayer", 0, 0, 0, 0, canvas);
-  setBattleGroup(root, "ui");
-  root.active = false;
-  return { root, btnSkill: null };
-}
-
-/** The resist scene: the battle field, the bubble HUD, the finale node above the field. */
-export function buildResistScene(director: Director, p: ResistPrefabs, finale: FinaleBuilder = emptyFinale): Scene {
+/** The resist scene: the battle field, the bubble HUD, the finale node (boss above, avatar below) over the field. */
+export function buildResistScene(director: Director, p: ResistPrefabs): Scene {
   const V = RESIST_SCENE_VALUES;
   const parts = buildBattleScene(director, {
     sceneName: RESIST_SCENE,
@@ -77,7 +68,7 @@ export function buildResistScene(director: Director, p: ResistPrefabs, finale: F
   setBattleGroup(gameUi, "ui");
 
   // The finale sits under the in-game interface and the pages, above the field.
-  const fin = finale(canvas);
+  const fin = buildFinallyNode(director, canvas);
   const uiAt = canvas.children.indexOf(gameUi);
   fin.root.removeFromParent(false);
   canvas.insertChild(fin.root, uiAt);
