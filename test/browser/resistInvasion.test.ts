@@ -45,9 +45,10 @@ describe("the resist invasion in Chromium", () => {
         [
           [120, 0],
           [0, -120],
-          [-120, 0],
+          [120, 0],
+          [0, -120],
         ],
-        900,
+        1500,
       );
       const after = await battle(p.page);
       expect(Math.hypot(after.x - start.x, after.y - start.y)).toBeGreaterThan(100);

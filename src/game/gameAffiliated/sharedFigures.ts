@@ -42,10 +42,13 @@ export const PILL_CLIPS: Readonly<Record<string, SkeletonAnimationData>> = {
   Fly3: { duration: 1 },
 };
 
-/** One skin per name, each a single body attachment the painter tells apart by the skin's name. */
-function skinsOf(names: readonly string[], width: number, height: number): NonNullable<FigureSpec["skins"]> {
+/**
+ * One skin per name; the figure's look tells them apart by the skin's name.
+ * The body attachment has no size: drawn, it would cover the figure with a plain tile.
+ */
+function skinsOf(names: readonly string[]): NonNullable<FigureSpec["skins"]> {
   const out: NonNullable<FigureSpec["skins"]> = {};
-  for (const n of ["default", ...names]) out[n] = { body: { body: { width, height } } };
+  for (const n of ["default", ...names]) out[n] = { body: { body: { width: 0, height: 0 } } };
   return out;
 }
 
@@ -55,7 +58,7 @@ function figure(width: number, height: number, clips: Readonly<Record<string, Sk
     height,
     animations: { ...clips },
     slots: [{ name: "body", attachment: "body" }],
-    skins: skinsOf(skins, width, height),
+    skins: skinsOf(skins),
   };
 }
 

@@ -49,8 +49,8 @@ export function buildResistScene(director: Director, p: ResistPrefabs): Scene {
     decorations: ["cloud_wisp", "rock_tuft"],
     decorationCount: 60,
     gameButtons: [
-      { name: "btUpgrade", picture: "btn_evolution_video", caption: "升级", handler: "OnBtnTestUpgrade", x: -270, y: -420, w: 160, h: 90 },
-      { name: "btAccelerate", picture: "btn_speed_video", caption: "加速", handler: "OnBtnAccelerate", x: -270, y: -540, w: 160, h: 90 },
+      { name: "btUpgrade", picture: "btn_evolution_video", caption: "升级", handler: "OnBtnTestUpgrade", x: -210, y: -420, w: 160, h: 90 },
+      { name: "btAccelerate", picture: "btn_speed_video", caption: "加速", handler: "OnBtnAccelerate", x: -210, y: -540, w: 160, h: 90 },
     ],
     winTitle: "抵御成功",
     loseTitle: "抵御失败",
