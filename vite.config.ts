@@ -7,7 +7,7 @@ import { defineConfig } from "vite";
  * Entries and lazily loaded modules keep their own names.
  */
 function chunkName(chunk: { name: string; isEntry: boolean; isDynamicEntry: boolean; moduleIds: string[] }): string {
-  if (chunk.isEntry || chunk.isDynamicEntry) return chunk.name;
+  if (chunk.isEntry || chunk.isDynamicEntry || chunk.name === FIRST_LOAD) return chunk.name;
   const counts = new Map<string, number>();
   for (const id of chunk.moduleIds) {
     // platform/<area>, or a game folder with its subfolder ("fishMode-gameLayer").
@@ -26,6 +26,54 @@ function chunkName(chunk: { name: string; isEntry: boolean; isDynamicEntry: bool
   return areas.slice(0, 2).join("+") + (areas.length > 2 ? "+more" : "");
 }
 
+/**
+ * Everything the page runs before an interactive menu: the web entry and the
+ * bundles the loading scene loads before the menu, with all they import.
+ * One chunk of it is one request and compresses as one text; the rest stays
+ * in chunks fetched when a mode or page first needs them.
+ */
+const FIRST_LOAD = "first-load";
+const WEB_ENTRY = /\/src\/main\.ts$/;
+const FIRST_LOAD_ROOTS = [
+  WEB_ENTRY,
+  /\/src\/game\/ZqModuleRes\/zqModuleRes\.ts$/,
+  /\/src\/game\/gameBundle\/gameBundle\.ts$/,
+  /\/src\/game\/zqSceneBundles\/hall\/hallBundle\.ts$/,
+  /\/src\/game\/fishMode\/fishModeBundle\.ts$/,
+  /\/src\/game\/gameAffiliated\/gameAffiliated\.ts$/,
+];
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: string[] } | null;
+}
+// The bundler tries every module against `test` before it names any: the roots are known by then.
+const firstLoadRoots = new Set<string>();
+const firstLoadSets = new WeakMap<ModuleGraph, Set<string>>();
+
+function isFirstLoadCandidate(id: string): boolean {
+  if (FIRST_LOAD_ROOTS.some((r) => r.test(id.replace(/\\/g, "/")))) firstLoadRoots.add(id);
+  return true;
+}
+
+function firstLoadChunk(id: string, graph: ModuleGraph): string | null {
+  let set = firstLoadSets.get(graph);
+  if (!set) {
+    set = new Set();
+    const todo = [...firstLoadRoots];
+    while (todo.length > 0) {
+      const m = todo.pop() as string;
+      if (set.has(m)) continue;
+      set.add(m);
+      for (const next of graph.getModuleInfo(m)?.importedIds ?? []) todo.push(next);
+    }
+    // The entry keeps its own chunk: it awaits modules that import this one, which would never
+    // finish evaluating if the entry were part of it.
+    for (const r of firstLoadRoots) if (WEB_ENTRY.test(r.replace(/\\/g, "/"))) set.delete(r);
+    firstLoadSets.set(graph, set);
+  }
+  return set.has(id) ? FIRST_LOAD : null;
+}
+
 // Game code finds components by class name, so the minifier must keep names.
 export default defineConfig({
   base: "./",
@@ -39,6 +87,7 @@ export default defineConfig({
       output: {
         keepNames: true,
         chunkFileNames: (chunk) => `assets/${chunkName(chunk)}-[hash].js`,
+        codeSplitting: { groups: [{ name: firstLoadChunk, test: isFirstLoadCandidate, debugName: FIRST_LOAD }] },
         minify: {
           compress: { keepNames: { function: true, class: true } },
           mangle: { keepNames: true },

@@ -1,7 +1,9 @@
 import { bootGame, GAME_BUNDLES } from "./game/boot";
 import { FRAMEWORK_BUNDLES } from "./game/frameworkBundles";
 import { saveForBrowser, setBrowserDownload } from "./game/orvi_tool/orviNamespace/IFunctionNamespace";
-import { createHost, hostKindFromQuery } from "./platform/hosts";
+import { loadAdapterFor } from "./game/engines/services/miniGameContent/adapterClasses";
+import { hostKindFromQuery } from "./platform/hosts/HostKind";
+import { loadHost } from "./platform/hosts/loadHost";
 import { createWebWorld } from "./platform/web/createWebWorld";
 import { downloadText } from "./platform/web/downloadText";
 import { exposeForTests } from "./platform/web/exposeForTests";
@@ -37,12 +39,14 @@ if (demoScene === "arena-bench") {
 } else {
   // The toolkit's JSON export downloads through the page.
   setBrowserDownload(downloadText);
-  const host = createHost(hostKindFromQuery(window.location.search), {
+  // Another host's stand-ins and adapter class load only when the address names that host.
+  const host = await loadHost(hostKindFromQuery(window.location.search), {
     clock: world.director.clock,
     ui: new HostOverlay(),
     // A person watches the stand-in's videos and answers its dialogs.
     script: { interactive: true },
   });
+  await loadAdapterFor(host);
   const socketScheme = window.location.protocol === "https:" ? "wss" : "ws";
   const engine = bootGame({
     director: world.director,

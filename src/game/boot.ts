@@ -62,6 +62,7 @@ export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   resistInvasionMode: () => import("./resistInvasionMode/resistInvasionModeBundle"),
   demonsMode: () => import("./demonsMode/demonsModeBundle"),
   cutterMode: () => import("./cutterMode/cutterModeBundle"),
+  xiuXianBossMode: () => import("./xiuXianBossMode/xiuXianBossModeBundle"),
   // The step game.
   xxhmMode: () => import("./xxhmMode/xxhmModeBundle"),
   // The small separate games and the demos.

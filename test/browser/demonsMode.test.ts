@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RunningServer } from "../../server/main";
-import { click, enterMenu, MAIN, openShellPage, START, serveGame, waitShown } from "./gamePage";
+import { click, enterMenu, MAIN, openShellPage, START, serveGame, waitDrawn, waitShown } from "./gamePage";
 import { artifactPath, launchBrowser, type OpenedPage } from "./harness";
 
 let server: RunningServer;
@@ -22,7 +22,7 @@ afterAll(async () => {
 });
 
 /** What the demons scene shows: the player, its fan, the swords in flight and the enemies. */
-function demons(page: Page): Promise<{ scene: string; x: number; y: number; fan: number; flying: number; streaks: number; enemies: number }> {
+function demons(page: Page): Promise<{ scene: string; x: number; y: number; fan: number; flying: number; streaks: number; enemies: number; boss: boolean }> {
   return page.evaluate(() => {
     const d = window.__game?.director;
     const pool = d?.find("Canvas/gameLayer/fishRealPool");
@@ -37,6 +37,7 @@ function demons(page: Page): Promise<{ scene: string; x: number; y: number; fan:
       flying: flying.length,
       streaks: flying.filter((c) => c.components.some((k) => ((k as unknown as { pointCount?: number }).pointCount ?? 0) > 1)).length,
       enemies: pool?.children.filter((c) => c.name === "demonsBase").length ?? 0,
+      boss: pool?.children.some((c) => c.name === "boss_demons") ?? false,
     };
   });
 }
@@ -67,6 +68,27 @@ describe("the demons mode in Chromium", () => {
     await g.page.screenshot({ path: artifactPath("demons-volley.png") });
     await expect.poll(async () => (await demons(g.page)).enemies, { timeout: 10_000 }).toBeGreaterThan(0);
     await g.page.screenshot({ path: artifactPath("demons-play.png") });
+    await click(g.page, "Canvas/gameIngUi/BackMain");
+    await waitShown(g.page, START, 20_000);
+    expect(g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+  });
+
+  it("climbs by the upgrade video to the top tier, where the boss enters and the fight begins", async () => {
+    await click(g.page, `${MAIN}/Btngather/BtnDemons`);
+    await expect.poll(async () => (await demons(g.page)).fan, { timeout: 20_000 }).toBe(4);
+    // Each watched video is one tier: the fan grows 4, 6, … 16, then 20.
+    for (const fan of [6, 8, 10, 12, 14, 16, 20]) {
+      await click(g.page, "Canvas/gameIngUi/btUpgrade");
+      await expect.poll(async () => (await demons(g.page)).fan, { timeout: 10_000 }).toBe(fan);
+      if (fan === 12) {
+        await waitDrawn(g.page);
+        await g.page.screenshot({ path: artifactPath("demons-tier5.png") });
+      }
+    }
+    await expect.poll(async () => (await demons(g.page)).boss, { timeout: 10_000 }).toBe(true);
+    await waitShown(g.page, "Canvas/gameIngUi/playerMessege", 20_000);
+    await waitDrawn(g.page);
+    await g.page.screenshot({ path: artifactPath("demons-boss.png") });
     await click(g.page, "Canvas/gameIngUi/BackMain");
     await waitShown(g.page, START, 20_000);
     expect(g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);

@@ -90,8 +90,8 @@ describe("the re-skinned arena modes in Chromium", () => {
     await expect.poll(() => sceneName(s.g.page), { timeout: 15_000 }).toBe(scene);
     await expect.poll(async () => (await arenaState(s.g.page)).playing, { timeout: 10_000 }).toBe(true);
     await steer(s.g.page, 3);
-    const state = await arenaState(s.g.page);
-    expect(state.units).toBeGreaterThan(1);
+    // Units in play: a lost group restarts the game, so the count is read once the pond is back.
+    await expect.poll(async () => (await arenaState(s.g.page)).units, { timeout: 10_000 }).toBeGreaterThan(1);
     await s.g.page.screenshot({ path: artifactPath(shot) });
     await click(s.g.page, "Canvas/uiLayer/BtnBack");
     await expect.poll(() => sceneName(s.g.page), { timeout: 15_000 }).toBe("fishMode");

@@ -1,169 +1,20 @@
-import { Skeleton } from "../../platform/anim";
-import type { Collider } from "../../platform/collision";
-import { Component, instantiate, type Node, Vec2 } from "../../platform/core";
-import { tween } from "../../platform/tween";
-import type { Label } from "../../platform/ui";
 import { gameEngine } from "../engines/gameEngine";
-import { FishCamp } from "../fishMode/class/CFish";
-import { ACTION_STATE } from "../fishMode/gameStatic";
-import { BattleUnit } from "../game/battle/BattleUnit";
-import type { bestGame } from "./bestGame";
-import { efNewAttack } from "./efNewAttack";
+import { CultivationBoss } from "../game/battle/cultivation/CultivationBoss";
 
-const FIRE_TAG = 1025;
-const NEAR = 3500;
-const RETRY = 3;
-const REST = 4;
-const RAYS = 4;
-
-/**
- * The beast form's final boss: a lightning volley when the troop is near,
- * three rays with snakes when it is far; the fire and the leader's touch
- * hurt it, and its death wins the game.
- */
-export class Qinglong extends Component {
-  /** "可配置bossHP" */
-  m_Hp = 100;
-  /** "动画" */
-  BossSkeleton: Skeleton | null = null;
-  /** "游戏脚本" */
-  GameScrip: bestGame | null = null;
-  /** "攻击蛇" */
-  AttackSnake: Node | null = null;
-  /** "冲击光线" */
-  FlashLight: Node | null = null;
-  /** "修为显示" */
-  HpShow: Label | null = null;
-  isDead = false;
-  AttakcCd = false;
-  FlashTime = 0;
-
-  private readonly check = (): void => this.doSkillCheck();
-
-  override onEnable(): void {
-    this.doSkillCheck();
+/** The beast form's final boss, the blue dragon: ten bolts a volley, and a death throe before the win. */
+export class Qinglong extends CultivationBoss {
+  protected get boltCount(): number {
+    return 10;
+  }
+  protected volleyWaitsForAttack(): boolean {
+    return false;
+  }
+  protected override onShown(): void {
     gameEngine.getInstance().getModules().uiControlModule.showMessageBox("青龙已现身，通过考验即可进入仙界");
   }
-
-  doSkillCheck(): void {
-    this.node.opacity = 255;
-    const t = this.GameScrip?.getPlayerDisk();
-    if (!t?.node?.isValid) {
-      this.scheduleOnce(this.check, RETRY);
-      return;
-    }
-    const d = Math.hypot(t.node.x - this.node.x, t.node.y - this.node.y);
-    if (d < NEAR) this.doSkillElectric();
-    else this.CollisionSkill();
-  }
-
-  doSkillElectric(): void {
-    const game = this.GameScrip;
-    if (!game?.getPlayerDisk()) {
-      this.scheduleOnce(this.check, RETRY);
-      return;
-    }
-    this.scheduleOnce(() => {
-      this.BossSkeleton?.setAnimation(0, "Idle", true);
-      game.createThunderbolt(new Vec2(0, 0));
-      for (let i = 1; i < 10; i++) {
-        const x = 5000 * Math.random() - 5000 * Math.random();
-        const y = 5000 * Math.random() - 5000 * Math.random();
-        game.createThunderbolt(new Vec2(x, y));
-      }
-      this.scheduleOnce(this.check, REST);
-    }, 0);
-  }
-
-  CollisionSkill(): void {
-    this.FlashTime++;
-    this.node.opacity = 0;
-    if (this.FlashTime >= RAYS) {
-      this.FlashTime = 0;
-      this.node.opacity = 255;
-      this.scheduleOnce(this.check, REST);
-      return;
-    }
-    const angle = -180 * Math.random();
-    const game = this.GameScrip;
-    const t = game?.getPlayerDisk();
-    const layer = game?.ndEfPool;
-    const template = this.FlashLight;
-    if (!t?.node?.isValid || !layer || !template) {
-      this.scheduleOnce(this.check, RETRY);
-      return;
-    }
-    const ray = instantiate(template);
-    ray.active = true;
-    layer.addChild(ray);
-    const w = t.node.convertToWorldSpaceAR(new Vec2(0, 0), new Vec2());
-    const p = layer.convertToNodeSpaceAR(w, w);
-    ray.setPosition(p.x, p.y);
-    ray.angle = angle;
-    const sk = ray.getComponent(Skeleton);
-    const entry = sk?.setAnimation(0, "Ray", false) ?? null;
-    if (!sk || !entry) {
-      ray.destroy();
-      this.scheduleOnce(() => this.CollisionSkill(), 1);
-      return;
-    }
-    sk.setTrackCompleteListener(entry, () => ray.destroy());
-    sk.setTrackEventListener(entry, (_e, ev) => {
-      if (ev.data.name !== "JianFei") return;
-      this.snakeAlong(ray, layer);
-    });
-  }
-
-  private snakeAlong(ray: Node, layer: Node): void {
-    const from = layer.convertToNodeSpaceAR(ray.convertToWorldSpaceAR(new Vec2(0, 1000), new Vec2()), new Vec2());
-    const to = layer.convertToNodeSpaceAR(ray.convertToWorldSpaceAR(new Vec2(0, -1000), new Vec2()), new Vec2());
-    const template = this.AttackSnake;
-    if (!template) {
-      this.CollisionSkill();
-      return;
-    }
-    const snake = instantiate(template);
-    snake.active = true;
-    layer.addChild(snake);
-    snake.setPosition(from.x, from.y);
-    snake.angle = ray.angle + 90;
-    void gameEngine.getInstance().getManagers().soundMgr.playSound("flashCo");
-    tween(snake)
-      .to(1, { x: to.x, y: to.y })
-      .call(() => {
-        snake.destroy();
-        this.CollisionSkill();
-      })
-      .start();
-  }
-
-  onCollisionEnter(other: Collider): void {
-    if (other.tag === FIRE_TAG) {
-      const fire = other.node.getComponent(efNewAttack);
-      if (fire && !fire.wasUse) {
-        fire.wasUse = true;
-        this.m_Hp -= 6;
-        if (this.m_Hp <= 0) this.die();
-        return;
-      }
-    }
-    const unit = other.node.getComponent(BattleUnit);
-    if (!unit || unit.camp !== FishCamp.PLAYER) return;
-    if (this.isDead || this.AttakcCd) return;
-    this.AttakcCd = true;
-    unit.shiftActionState(ACTION_STATE.ATTACK, true);
-    this.scheduleOnce(() => {
-      this.m_Hp -= 1;
-      this.AttakcCd = false;
-      if (this.m_Hp <= 0) this.die();
-    }, 0.8);
-  }
-
-  private die(): void {
-    this.isDead = true;
+  protected fall(win: () => void): void {
     const sk = this.BossSkeleton;
     const entry = sk?.setAnimation(0, "Die", false) ?? null;
-    const win = (): void => gameEngine.getInstance().emit("GameWin");
     if (!sk || !entry) {
       win();
       return;
@@ -172,14 +23,5 @@ export class Qinglong extends Component {
       sk.setTrackCompleteListener(entry, null);
       win();
     });
-  }
-
-  private shownHp = Number.NaN;
-
-  override update(): void {
-    const hp = Math.max(0, this.m_Hp);
-    if (!this.HpShow || hp === this.shownHp) return;
-    this.shownHp = hp;
-    this.HpShow.string = `灵气:${1000 * hp}`;
   }
 }

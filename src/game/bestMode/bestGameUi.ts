@@ -1,7 +1,6 @@
-import { Component, type Node, Size, Vec2 } from "../../platform/core";
-import { tween } from "../../platform/tween";
-import type { ProgressBar } from "../../platform/ui";
+import { type Node, Size, Vec2 } from "../../platform/core";
 import { gameEngine } from "../engines/gameEngine";
+import { SunBreathHud } from "../game/battle/cultivation/SunBreathHud";
 import { YaoShouLevel } from "../game/battle/cultivation/xiuXianBestConfig";
 import type { bestGame } from "./bestGame";
 import type { bestPlayerCircle } from "./other/bestPlayerCircle";
@@ -9,9 +8,7 @@ import type { bestPlayerCircle } from "./other/bestPlayerCircle";
 const INSET = 395;
 
 /** The beast form's HUD: the golden-elixir chain's placements, the sun-breath button and the boss reveal. */
-export class bestGameUi extends Component {
-  /** "日之呼吸技能" */
-  SunOfBreath: ProgressBar | null = null;
+export class bestGameUi extends SunBreathHud {
   /** "游戏" */
   m_Game: bestGame | null = null;
   /** "最终青龙boss" */
@@ -24,7 +21,6 @@ export class bestGameUi extends Component {
   LastShowLv: Node | null = null;
   /** "小金蟾触发" */
   Small: Node | null = null;
-  SunBreathCd = 8;
   skyPunishTimer = 30;
 
   private readonly timerFun = (): void => {
@@ -41,8 +37,11 @@ export class bestGameUi extends Component {
     for (const name of ["game-enter-finalli-stage", "activate-altar", "stop-altar", "show-jianQi", "jianQi-move"]) e.on(name, () => {}, this);
   }
 
-  private cover(): Node | null {
-    return this.SunOfBreath?.node.getChildByName("CanNotUse") ?? null;
+  protected caster(): bestGame | null {
+    return this.m_Game;
+  }
+  protected lockedText(): string {
+    return "化为人形才能使用";
   }
 
   /** Out of the view when the controller finds a point, else anywhere in the field. */
@@ -71,29 +70,6 @@ export class bestGameUi extends Component {
 
   private showLastLevel(): void {
     if (this.LastShowLv) this.LastShowLv.active = true;
-  }
-
-  setSunCanUse(): void {
-    const c = this.cover();
-    if (c) c.active = false;
-  }
-
-  OnBtnSunBreath(): void {
-    const e = gameEngine.getInstance();
-    void e.getManagers().soundMgr.playSound("anNiu");
-    const bar = this.SunOfBreath;
-    if (!bar) return;
-    if (this.cover()?.active) {
-      e.getModules().uiControlModule.showMessageBox("化为人形才能使用");
-      return;
-    }
-    if (bar.progress > 0) {
-      e.getModules().uiControlModule.showMessageBox("技能冷却中");
-      return;
-    }
-    bar.progress = 1;
-    tween(bar).to(this.SunBreathCd, { progress: 0 }).start();
-    this.m_Game?.OnBtnFireAttack();
   }
 
   enterWaitSkyPunishStage(): void {

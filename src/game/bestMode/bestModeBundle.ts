@@ -3,7 +3,7 @@ import { gameEngine } from "../engines/gameEngine";
 import { battleOrbPrefab, bloodSplashPrefab, buffDropPrefab } from "../game/battle/battlePrefabs";
 import { registerBestLooks } from "./art/bestLooks";
 import { xxBuffDrop } from "../game/battle/cultivation/xxBuffDrop";
-import { bestTroopPrefab, bestUnitPrefab, firePrefab, thunderboltPrefab } from "./bundle/bestPrefabs";
+import { bestFirePrefab, bestTroopPrefab, bestUnitPrefab, thunderboltPrefab } from "./bundle/bestPrefabs";
 import { BEST_SCENE, buildBestScene } from "./bundle/bestScene";
 import { addBestAuras, addBestFigures } from "./bundle/bestSkeletons";
 
@@ -23,7 +23,7 @@ export default function registerBestBundle(bundle: Bundle): void {
     buff: bundle.addPrefab("prefab/xxBuffDrop", buffDropPrefab(xxBuffDrop)),
     exp: bundle.addPrefab("prefab/expOrb", battleOrbPrefab()),
     thunderbolt: bundle.addPrefab("prefab/thunderbolt", thunderboltPrefab()),
-    fire: bundle.addPrefab("prefab/efNewAttack", firePrefab()),
+    fire: bundle.addPrefab("prefab/efNewAttack", bestFirePrefab()),
   };
   bundle.addScene(BEST_SCENE, (director) => buildBestScene(director, prefabs));
 }

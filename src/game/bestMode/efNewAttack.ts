@@ -1,42 +1,4 @@
-import type { Collider } from "../../platform/collision";
-import { Component, Vec2 } from "../../platform/core";
-import { Skeleton } from "../../platform/anim";
-import { data_control } from "../engines/libs/data_control";
-import { FishCamp } from "../fishMode/class/CFish";
-import { BattleUnit } from "../game/battle/BattleUnit";
-import type { bestGame } from "./bestGame";
+import { SunBreathFire } from "../game/battle/cultivation/SunBreathFire";
 
-const STEP = 5;
-
-/** The sun-breath fire: flies for the length of its animation, takes weaker monsters into the troop and hurts the boss. */
-export class efNewAttack extends Component {
-  Foward: Vec2 | null = null;
-  m_Game: bestGame | null = null;
-  MyBelong: BattleUnit | null = null;
-  wasUse = false;
-
-  setFowardAndAttak(dir: Vec2, game: bestGame, caster: BattleUnit | null | undefined): void {
-    this.Foward = dir.x === 0 && dir.y === 0 ? new Vec2(0, 1) : new Vec2(dir.x, dir.y).normalizeSelf();
-    this.m_Game = game;
-    this.MyBelong = caster ?? null;
-    const sk = this.node.children[0]?.getComponent(Skeleton) ?? null;
-    const entry = sk?.setAnimation(0, "animation", false) ?? null;
-    if (sk && entry) sk.setTrackCompleteListener(entry, () => this.node.destroy());
-  }
-
-  override update(): void {
-    const f = this.Foward;
-    if (!f) return;
-    const t = -data_control.GetAngle(f);
-    let a = this.node.angle;
-    if (Math.abs(a - t) > 180) a += a > 0 ? -360 : 360;
-    this.node.angle = a + (t - a) * 0.1;
-    // A fixed step a frame, as the effect was tuned.
-    this.node.setPosition(this.node.x + f.x * STEP, this.node.y + f.y * STEP);
-  }
-
-  onCollisionEnter(other: Collider): void {
-    const unit = other.node.getComponent(BattleUnit);
-    if (unit && unit.camp !== FishCamp.PLAYER) this.m_Game?.clearOneYaoshou(unit);
-  }
-}
+/** The beast form's sun-breath fire: takes weaker monsters into the troop and hurts the boss. */
+export class efNewAttack extends SunBreathFire {}

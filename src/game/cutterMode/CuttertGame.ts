@@ -543,6 +543,6 @@ export class CuttertGame extends BattleGame {
   override playerYaoDanDestroy(): void {}
   override onCreateOneRobot(): void {}
   override showYaoDan(): void {}
-  loopFillAIDisk(): void {}
+  override loopFillAIDisk(): void {}
   override addAIPlayerStartFish(): void {}
 }

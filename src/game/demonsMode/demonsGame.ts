@@ -237,7 +237,7 @@ export class demonsGame extends BattleGame {
     console.log("创建了一个Ai玩家");
   }
 
-  loopFillAIDisk(count: number, rival: dmAI_PlayerCircular, level: number): void {
+  override loopFillAIDisk(count: number, rival: dmAI_PlayerCircular, level: number): void {
     let left = count;
     for (let lv = level; left > 0 && lv >= 0; lv--) {
       const k = Math.ceil(left / (lv + 1));

@@ -100,27 +100,15 @@ export class dinosaurGame extends ReskinArena {
   }
 
   OnBtnUpgradePlayer(): void {
-    const d = this.director;
-    d?.pause();
-    const app = this.adapterOf();
-    if (!app) {
-      d?.resume();
-      return;
-    }
-    app.loadAndShowVideoAd(
-      () => {
-        this.m_disk?.MaxFishLevelUp();
-        if ((this.m_disk?.getMaxFishLevel() ?? 0) >= DinosaurLevel.LENGTH) {
-          const up = this.director?.find(UPGRADE_PATH);
-          if (up) up.active = false;
-        }
-        d?.resume();
-      },
-      () => d?.resume(),
-      () => {},
-      "恐龙模式-玩家升级技能",
-    );
+    this.pausedVideo("恐龙模式-玩家升级技能", () => {
+      this.m_disk?.MaxFishLevelUp();
+      if ((this.m_disk?.getMaxFishLevel() ?? 0) >= DinosaurLevel.LENGTH) {
+        const up = this.director?.find(UPGRADE_PATH);
+        if (up) up.active = false;
+      }
+    });
   }
+
 
   OnBtnGodzillaAttack(): void {
     this.engineOf()?.emit(GODZILLA_ATTACK_EVENT);

@@ -206,27 +206,15 @@ export class findAnimalGame extends ReskinArena {
   }
 
   OnBtnUpgradePlayer(): void {
-    const d = this.director;
-    d?.pause();
-    const app = this.adapterOf();
-    if (!app) {
-      d?.resume();
-      return;
-    }
-    app.loadAndShowVideoAd(
-      () => {
-        this.m_disk?.MaxFishLevelUp();
-        if ((this.m_disk?.getMaxFishLevel() ?? 0) >= AnimalLevel.LENGTH) {
-          const up = this.director?.find(UPGRADE_PATH);
-          if (up) up.active = false;
-        }
-        d?.resume();
-      },
-      () => d?.resume(),
-      null,
-      "听声模式-玩家升级技能",
-    );
+    this.pausedVideo("听声模式-玩家升级技能", () => {
+      this.m_disk?.MaxFishLevelUp();
+      if ((this.m_disk?.getMaxFishLevel() ?? 0) >= AnimalLevel.LENGTH) {
+        const up = this.director?.find(UPGRADE_PATH);
+        if (up) up.active = false;
+      }
+    });
   }
+
 
   // ------------------------------------------------------------ eating
 

@@ -760,6 +760,25 @@ export class gameLayer extends Component {
     return this.overPage?.getChildByName(name) ?? null;
   }
 
+  /** The part of the result page that is showing. */
+  protected shownResultPanel(): Node | null {
+    const win = this.resultPanel("centerWin");
+    return win?.active ? win : this.resultPanel("centerLose");
+  }
+
+  /** Closes a part of the result page with its animation, then the page, then `then`. */
+  protected closeResult(panel: Node | null, then: () => void): void {
+    const done = (): void => {
+      if (panel) panel.active = false;
+      if (this.overPage) this.overPage.active = false;
+      then();
+    };
+    const ui = this.engineOf()?.getModules().uiControlModule;
+    // A part already closed (the start page's own button) has nothing to animate.
+    if (panel?.activeInHierarchy && ui) ui.showHideDialogAnimation(panel, false, done);
+    else done();
+  }
+
   ShowOver(win: boolean): void {
     this.adapterOf()?.ShowFullScreenVideo();
     const winPanel = this.resultPanel("centerWin");

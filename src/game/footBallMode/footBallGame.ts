@@ -1,5 +1,5 @@
 import { SkeletonData } from "../../platform/anim";
-import { type ComponentClass, DirectorEvent, instantiate, type Node, type Prefab, Vec2 } from "../../platform/core";
+import { type ComponentClass, DirectorEvent, type Node, type Prefab, Vec2 } from "../../platform/core";
 import { tween } from "../../platform/tween";
 import { comSpSkeleton } from "../engines/components/comSpSkeleton";
 import type { gameEngine } from "../engines/gameEngine";
@@ -270,39 +270,7 @@ export class footBallGame extends BattleGame {
   // ------------------------------------------------------------ rivals (no flow of the mode makes one)
 
   protected override createRival(prefab: Prefab | Node): void {
-    const layer = this.ndFishRealPoolNode;
-    if (!layer) return;
-    const n = instantiate(prefab);
-    const team = n.getComponent(flAI_PlayerCircular);
-    if (!team) {
-      n.destroy();
-      return;
-    }
-    team.uID = this.aiPlayerNum++;
-    layer.addChild(n);
-    footBallRecord.aiMgr.addRobotAIPlayer(team);
-    let size = Math.round(40 + 30 * Math.random());
-    team.initDisk(this.szFishRealPool);
-    this.addAIPlayerStartFish(FootBallLevel.LENGTH, team);
-    size -= FootBallLevel.LENGTH + 1;
-    this.loopFillAIDisk(size, team, Math.round(FootBallLevel.Lv_5 + Math.random() * (FootBallLevel.Lv_7 - FootBallLevel.Lv_5)));
-    team.ChangeMyHaveFishFoward();
-    console.log("创建了一个Ai玩家");
+    this.spawnRival(prefab, flAI_PlayerCircular, footBallRecord.aiMgr, [FootBallLevel.Lv_5, FootBallLevel.Lv_7]);
   }
-
-  loopFillAIDisk(count: number, team: flAI_PlayerCircular, level: number): void {
-    let left = count;
-    let lv = level;
-    while (left > 0 && lv >= 0) {
-      const n = Math.ceil(left / (lv + 1));
-      for (let i = 0; i < n && left > 0; i++) {
-        this.addAIPlayerStartFish(lv, team);
-        left -= lv + 1;
-      }
-      lv--;
-    }
-  }
-
-
 }
 

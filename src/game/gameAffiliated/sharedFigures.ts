@@ -62,6 +62,15 @@ function figure(width: number, height: number, clips: Readonly<Record<string, Sk
   };
 }
 
+/**
+ * A figure its look paints whole, worn in one skin: no attachment to lay a
+ * tile over the painting, and the skin is the default, so the figure draws
+ * under its own name (a skinned name would go to the keyword looks instead).
+ */
+function wholeFigure(width: number, height: number, clips: Readonly<Record<string, SkeletonAnimationData>>, skin: string): FigureSpec {
+  return { width, height, animations: { ...clips }, skins: { [skin]: {} }, defaultSkin: skin };
+}
+
 /** Sizes of the invaders' figures, from their largest body box. */
 const INVADER_SIZES: Readonly<Record<number, [number, number]>> = {
   13: [300, 250],
@@ -85,10 +94,10 @@ const FOOTBALLER_SKINS = [
 export function registerSharedFigures(bundle: Bundle): void {
   bundle.addSkeleton(`${FIGURE_FOLDER}footBall/hm_Player`, figure(166, 394, FOOTBALLER_CLIPS, FOOTBALLER_SKINS));
   // The demons player wears "Lv_1" on every form.
-  for (let i = 5; i <= 12; i++) bundle.addSkeleton(`${FIGURE_FOLDER}people/hm_XiuXian_${i}`, figure(170, 394, FIGHTER_CLIPS, ["Lv_1"]));
+  for (let i = 5; i <= 12; i++) bundle.addSkeleton(`${FIGURE_FOLDER}people/hm_XiuXian_${i}`, wholeFigure(170, 394, FIGHTER_CLIPS, "Lv_1"));
   for (let i = 13; i <= 18; i++) {
     const [w, h] = INVADER_SIZES[i];
-    bundle.addSkeleton(`${FIGURE_FOLDER}enemy/hm_XiuXian_${i}`, figure(w, h, FIGHTER_CLIPS, ["Lv_1"]));
+    bundle.addSkeleton(`${FIGURE_FOLDER}enemy/hm_XiuXian_${i}`, wholeFigure(w, h, FIGHTER_CLIPS, "Lv_1"));
   }
   for (const i of [1, 6]) bundle.addSkeleton(`${FIGURE_FOLDER}yaoDan/ef_MonsterBall_${i}`, figure(217, 356, PILL_CLIPS));
 }

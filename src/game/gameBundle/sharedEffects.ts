@@ -11,7 +11,8 @@ export const SWORD_COUNT = 10;
 /** Each aura's clips, all looping while the form lasts. */
 const AURAS: Readonly<Record<string, readonly string[]>> = {
   ef_XiuXian_1: ["ZhuJi", "PiGu", "JinDan"],
-  ef_XiuXian_2: ["Idle"],
+  // The sixth form's aura plays the body's clips beside it.
+  ef_XiuXian_2: ["Idle", "Run", "Resist", "Compose", "Attack_1", "Win"],
   ef_XiuXian_3: ["animation"],
   ef_XiuXian_4: ["animation"],
 };

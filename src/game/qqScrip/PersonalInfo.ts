@@ -1,7 +1,7 @@
 import { Component, type Node } from "../../platform/core";
 import type { Button } from "../../platform/ui/Button";
 import { gameEngine } from "../engines/gameEngine";
-import { ANDROID_ACTIVITY } from "../engines/services/miniGameContent/native/native";
+import { ANDROID_ACTIVITY } from "../engines/services/miniGameContent/native/nativeShell";
 import { URL_PRIVACY_POLICY, URL_USER_AGREEMENT } from "./consentTexts";
 import { openDocument } from "./systemBrowser";
 

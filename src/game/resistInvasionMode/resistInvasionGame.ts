@@ -1,12 +1,11 @@
 import { SkeletonData } from "../../platform/anim";
 import { Camera } from "../../platform/camera";
-import { type ComponentClass, instantiate, type Node, type Prefab, type Vec2 } from "../../platform/core";
+import type { ComponentClass, Node, Prefab, Vec2 } from "../../platform/core";
 import { tween } from "../../platform/tween";
 import { comSpSkeleton } from "../engines/components/comSpSkeleton";
 import type { gameEngine } from "../engines/gameEngine";
 import { GAME_MODE } from "../engines/managers/gameContent/gameMode_json";
-import { type CFish, FishCamp } from "../fishMode/class/CFish";
-import type { CDisk } from "../fishMode/class/CDisk";
+import { FishCamp } from "../fishMode/class/CFish";
 import { EnemyMessege, GAME_STATE, GAME_TYPE, gameStatic } from "../fishMode/gameStatic";
 import affSystem from "../gameAffiliated/system/affiliatedSystem";
 import type { BattleBuffDrop } from "../game/battle/BattleBuffDrop";
@@ -190,48 +189,10 @@ export class resistInvasionGame extends BattleGame {
   // ------------------------------------------------------------ rivals (no flow of the mode makes one)
 
   protected override createRival(prefab: Prefab | Node): void {
-    const layer = this.ndFishRealPoolNode;
-    if (!layer) return;
-    const n = instantiate(prefab);
-    const troop = n.getComponent(rIAI_PlayerCircular);
-    if (!troop) {
-      n.destroy();
-      return;
-    }
-    troop.uID = this.aiPlayerNum++;
-    layer.addChild(n);
-    resistInvasionRecord.aiMgr.addRobotAIPlayer(troop);
-    const size = Math.round(40 + 30 * Math.random());
-    troop.initDisk(this.szFishRealPool);
-    this.addAIPlayerStartFish(ResistLevel.LENGTH, troop);
-    this.loopFillAIDisk(size - 8, troop, Math.round(ResistLevel.Lv_5 + Math.random() * (ResistLevel.Lv_7 - ResistLevel.Lv_5)));
-    troop.ChangeMyHaveFishFoward();
-    console.log("创建了一个Ai玩家");
+    this.spawnRival(prefab, rIAI_PlayerCircular, resistInvasionRecord.aiMgr, [ResistLevel.Lv_5, ResistLevel.Lv_7]);
   }
 
-  loopFillAIDisk(count: number, troop: rIAI_PlayerCircular, level: number): void {
-    if (count <= 0) return;
-    const n = Math.ceil(count / (level + 1));
-    for (let i = 0; i < n; i++) this.addAIPlayerStartFish(level, troop);
-  }
-
-  override addAIPlayerStartFish(level: number = ResistLevel.Lv_1, school?: CDisk): void {
-    const troop = school as rIAI_PlayerCircular | undefined;
-    if (!troop || troop.gameOver) return;
-    const unit = this.newUnit();
-    if (!unit) return;
-    unit.initFish(this.getRandFishId(), FishCamp.AIPLAYER, level, (u) => this.onDoDestroyFishPool(u));
-    unit.setMaxMoveSize(this.szFishRealPool);
-    this.m_fishMap.set(unit.fishOnlyId, unit);
-    this.onSetInitAIPlayerPos(troop, unit);
-    troop.addFish(unit);
-  }
-
-  override onSetInitAIPlayerPos(troop: CDisk, unit: CFish): void {
-    const s = unit.getFishBodySize();
-    const side = Math.max(s.width, s.height);
-    const p = this.drawPointOutOfView(side, false);
-    if (p) troop.node.setPosition(p.x, p.y);
-    else console.warn("#1731109 新鱼已经挤不下了，斟酌重新修改池塘尺寸或鱼体参数 数量:", this.m_fishMap.size);
+  protected override rivalCrowdedText(): string {
+    return "#1731109 新鱼已经挤不下了，斟酌重新修改池塘尺寸或鱼体参数 数量:";
   }
 }

@@ -233,10 +233,10 @@ export class twelveZodiacGame extends ReskinArena {
   }
 
   /** The blessing win panel closes as the lose panel does for share and revive, as the win panel does for back. */
-  protected override activePanel(): Node | null {
+  protected override shownResultPanel(): Node | null {
     const blessed = this.panel("centerWinWin");
     if (blessed?.active) return blessed;
-    return super.activePanel();
+    return super.shownResultPanel();
   }
 
   override NewOverBack(): void {
@@ -251,14 +251,14 @@ export class twelveZodiacGame extends ReskinArena {
     super.NewOverBack();
   }
 
-  protected override closePanelThen(part: Node | null, then: () => void): void {
+  protected override closeResult(part: Node | null, then: () => void): void {
     if (part && part.name === "centerWinWin") {
       part.active = false;
       if (this.overPage) this.overPage.active = false;
       then();
       return;
     }
-    super.closePanelThen(part, then);
+    super.closeResult(part, then);
   }
 
   override onDestroy(): void {

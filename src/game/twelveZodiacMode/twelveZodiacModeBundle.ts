@@ -8,6 +8,7 @@ import {
   effectSkeleton,
   reskinGroupPrefab,
   reskinUnitPrefab,
+  selfEndingEffect,
   setGroupTree,
   wireButton,
 } from "../fishMode/reskinArena/reskinScene";
@@ -29,19 +30,6 @@ function skeletonNode(parent: Node, name: string, picture: string, w: number, h:
   return ske;
 }
 
-/** A puff that plays once and removes itself. */
-function selfEndingEffect(): Prefab {
-  const data = effectSkeleton("deadEf", "zodiac/puff", 240, 240, { animation: 0.5 });
-  return new Prefab("deadEf", () => {
-    const root = node("deadEf", 240, 240);
-    const ske = root.addComponent(comSpSkeleton);
-    ske.skeletonData = data;
-    ske.playAnimation("animation").onComplete(1, () => root.destroy()).start(false);
-    setGroupTree(root, "pond");
-    return root;
-  });
-}
-
 /** The twelve-zodiac bundle: its scene with the blessing count, the gate and the three result panels. */
 export default function registerTwelveZodiacBundle(bundle: Bundle): void {
   registerZodiacArt(bundle);
@@ -53,7 +41,7 @@ export default function registerTwelveZodiacBundle(bundle: Bundle): void {
       draw: { kind: `zodiac/${row.skeleton}` },
     });
   }
-  const deadEf = bundle.addPrefab("prefab/deadEf", selfEndingEffect());
+  const deadEf = bundle.addPrefab("prefab/deadEf", selfEndingEffect("zodiac/puff"));
   const fish = bundle.addPrefab("prefab/fish", reskinUnitPrefab("zodiac", zodiacBase, deadEf));
   const disk = bundle.addPrefab("prefab/PlayerCircular", reskinGroupPrefab("tzPlayerCircular", tzPlayerCircular));
   const fu = bundle.addPrefab(

@@ -7,7 +7,6 @@ import type { Label } from "../../platform/ui";
 import { comSpSkeleton } from "../engines/components/comSpSkeleton";
 import type { gameEngine } from "../engines/gameEngine";
 import { GAME_MODE } from "../engines/managers/gameContent/gameMode_json";
-import type { CDisk } from "../fishMode/class/CDisk";
 import { FishCamp } from "../fishMode/class/CFish";
 import { GAME_TYPE } from "../fishMode/gameStatic";
 import { changeParentPosConstant } from "../orvi_tool/orviNamespace/IFunctionNamespace";
@@ -105,7 +104,7 @@ export class xiuXianGame extends BattleGame {
     e.on("player-yaoDan-destroy", () => this.playerYaoDanDestroy(), this);
     e.on("rive-gate", () => this.riveGate(), this);
     // The troop that brings the pills raises the shields.
-    e.on("activate-altar", () => this.altar?.activateShow(), this);
+    e.on("activate-altar", () => this.activateAltar(), this);
   }
 
   protected override afterStart(): void {
@@ -182,6 +181,12 @@ export class xiuXianGame extends BattleGame {
     if (!lb) return;
     lb.node.active = shown;
     lb.string = `渡劫准备时间 : ${this.skyPunishTimer} 秒`;
+  }
+
+  /** The shields rise for the wait and the tribulation only: the altar fading out after it does not raise them. */
+  private activateAltar(): void {
+    const s = this.stage();
+    if (this.isPlaying() && (s === GAME_STAGE_XX.WAIT_SKY_PUNISH || s === GAME_STAGE_XX.SKY_PUNISH)) this.altar?.activateShow();
   }
 
   enterSkyPunishStage(): void {
@@ -311,7 +316,11 @@ export class xiuXianGame extends BattleGame {
   override onClearGame(): void {
     super.onClearGame();
     this.stopSkyPunishCountdown();
-    this.altar?.init();
+    const a = this.altar;
+    if (a) {
+      a.init();
+      a.m_IsActivate = false;
+    }
   }
 
   protected overSounds(): { win: string; lose: string } {
@@ -342,32 +351,9 @@ export class xiuXianGame extends BattleGame {
   }
 
   protected override createRival(prefab: Prefab | Node): void {
-    const layer = this.ndFishRealPoolNode;
-    if (!layer) return;
-    const n = instantiate(prefab);
-    const troop = n.getComponent(xxAI_PlayerCircular);
-    if (!troop) {
-      n.destroy();
-      return;
-    }
-    layer.addChild(n);
-    troop.uID = this.aiPlayerNum++;
-    xiuXianRecord.aiMgr.addRobotAIPlayer(troop);
-    let budget = Math.round(40 + 30 * Math.random());
-    troop.initDisk(this.szFishRealPool);
-    this.addAIPlayerStartFish(YaoShouLevel.LENGTH, troop);
-    budget -= YaoShouLevel.LENGTH + 1;
-    const fill = Math.round(YaoShouLevel.Lv_5 + Math.random() * (YaoShouLevel.Lv_8 - YaoShouLevel.Lv_5));
-    this.loopFillAIDisk(budget, troop, fill);
-    troop.ChangeMyHaveFishFoward();
-    console.log("创建了一个Ai玩家");
+    this.spawnRival(prefab, xxAI_PlayerCircular, xiuXianRecord.aiMgr, [YaoShouLevel.Lv_5, YaoShouLevel.Lv_8]);
   }
 
-  loopFillAIDisk(count: number, troop: CDisk, level: number): void {
-    if (count <= 0) return;
-    const n = Math.ceil(count / (level + 1));
-    for (let i = 0; i < n; i++) this.addAIPlayerStartFish(level, troop);
-  }
 }
 
 export default xiuXianGame;

@@ -1,9 +1,8 @@
 import type { Bundle } from "../../platform/assets";
 import { CircleCollider } from "../../platform/collision";
-import { Color, Prefab, Size } from "../../platform/core";
-import { comSpSkeleton } from "../engines/components/comSpSkeleton";
+import { Color, Size } from "../../platform/core";
 import { label, node, sprite } from "../ZqModuleRes/frameWidgets";
-import { buildReskinScene, effectSkeleton, reskinGroupPrefab, reskinUnitPrefab, setGroupTree } from "../fishMode/reskinArena/reskinScene";
+import { buildReskinScene, reskinGroupPrefab, reskinUnitPrefab, selfEndingEffect, setGroupTree } from "../fishMode/reskinArena/reskinScene";
 import { RING_TAG, SKELETON_FOLDER } from "../fishMode/reskinArena/ReskinUnit";
 import { registerYuanXiaoArt } from "./art/yuanXiaoArt";
 import { roundMoveItem } from "./other/roundMoveItem";
@@ -18,18 +17,6 @@ import { yuanXiaoUI } from "./yuanXiaoUI";
 export const YUAN_XIAO_SCENE = "yuanXiaoMode";
 const RING_DECORATIONS = 6;
 
-function selfEndingEffect(): Prefab {
-  const data = effectSkeleton("deadEf", "yuanXiao/sparkle", 240, 240, { animation: 0.5 });
-  return new Prefab("deadEf", () => {
-    const root = node("deadEf", 240, 240);
-    const ske = root.addComponent(comSpSkeleton);
-    ske.skeletonData = data;
-    ske.playAnimation("animation").onComplete(1, () => root.destroy()).start(false);
-    setGroupTree(root, "pond");
-    return root;
-  });
-}
-
 /** The lantern festival's bundle: its scene with the bowl bar, the pieces and the group with its protect ring. */
 export default function registerYuanXiaoBundle(bundle: Bundle): void {
   registerYuanXiaoArt(bundle);
@@ -41,7 +28,7 @@ export default function registerYuanXiaoBundle(bundle: Bundle): void {
       draw: { kind: `yuanXiao/${row.skeleton}` },
     });
   }
-  const deadEf = bundle.addPrefab("prefab/deadEf", selfEndingEffect());
+  const deadEf = bundle.addPrefab("prefab/deadEf", selfEndingEffect("yuanXiao/sparkle"));
   const fish = bundle.addPrefab(
     "prefab/fish",
     reskinUnitPrefab("piece", yuanXiaoBase, deadEf, (root) => {

@@ -22,6 +22,8 @@ export class SpriteFrame extends Asset {
   sheet: SpriteFrame | null = null;
   /** Where the cell lies in `sheet`; null means the whole picture. */
   rect: FrameRect | null = null;
+  /** Its pixels change every frame (a render texture's): drawers keep no copies of them. */
+  live = false;
 
   constructor(
     name: string,
@@ -42,6 +44,7 @@ export class SpriteFrame extends Asset {
     f.path = this.path;
     f.sheet = this.sheet;
     f.rect = this.rect ? { ...this.rect } : null;
+    f.live = this.live;
     return f;
   }
 

@@ -2,6 +2,8 @@ import { Component } from "../core/Component";
 import { Director } from "../core/Director";
 import { Color, Mat23, Rect, Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
+import type { RenderTexture } from "./RenderTexture";
+import { TextureCameras } from "./TextureCameras";
 
 type XY = { x: number; y: number };
 
@@ -46,6 +48,7 @@ export class Camera extends Component {
 
   private _zoom = 1;
   private _depth = 0;
+  private _target: RenderTexture | null = null;
   /** @internal registration order, breaks ties of depth */
   _seq = 0;
   private _registeredOn: Director | null = null;
@@ -67,6 +70,20 @@ export class Camera extends Component {
     this._depth = Number.isFinite(v) ? v : 0;
   }
 
+  /**
+   * Where this camera renders: null for the screen, else a texture that a
+   * sprite shows. Its view is the texture's size around the camera; it takes
+   * no touches and is never the main camera.
+   */
+  get targetTexture(): RenderTexture | null {
+    return this._target;
+  }
+  set targetTexture(t: RenderTexture | null) {
+    this._target = t ?? null;
+    const d = this._registeredOn;
+    if (d && this._target) TextureCameras.of(d);
+  }
+
   override onEnable(): void {
     const d = this.node.director;
     if (!d) return;
@@ -74,6 +91,7 @@ export class Camera extends Component {
     this._seq = l.seq++;
     l.cameras.push(this);
     this._registeredOn = d;
+    if (this._target) TextureCameras.of(d);
   }
 
   override onDisable(): void {
@@ -101,8 +119,9 @@ export class Camera extends Component {
   /** The camera on the node named "Main Camera", else the one of lowest depth; null without cameras. */
   static main(director: Director): Camera | null {
     const list = Camera.camerasOf(director);
-    for (const c of list) if (c.node.name === "Main Camera") return c;
-    return list[0] ?? null;
+    for (const c of list) if (c.node.name === "Main Camera" && !c._target) return c;
+    for (const c of list) if (!c._target) return c;
+    return null;
   }
 
   /** The topmost camera that draws a node (the one its touches go through), or null when none does. */
@@ -112,7 +131,7 @@ export class Camera extends Component {
     const list = Camera.camerasOf(d);
     if (list.length === 0) return null;
     const bit = groupBit(d, node);
-    for (let i = list.length - 1; i >= 0; i--) if ((list[i].cullingMask & bit) !== 0) return list[i];
+    for (let i = list.length - 1; i >= 0; i--) if (!list[i]._target && (list[i].cullingMask & bit) !== 0) return list[i];
     return null;
   }
 
@@ -171,6 +190,8 @@ export class Camera extends Component {
   }
 
   private visibleSize(): { width: number; height: number } {
+    const t = this._target;
+    if (t && t.width > 0 && t.height > 0) return t;
     return (this.node?.director ?? Director.current)?.visibleSize ?? DEFAULT_VISIBLE;
   }
 }

@@ -1,1 +1,3 @@
 export * from "./Camera";
+export * from "./RenderTexture";
+export * from "./TextureCameras";

@@ -1,9 +1,11 @@
+import type { Component } from "../core/Component";
 import type { CollisionManager } from "./CollisionManager";
 import { ColliderWorld } from "./ColliderWorld";
 import type { ContactPair } from "./ContactPair";
 import { DenseList } from "./DenseList";
 
 let nextUid = 1;
+const NONE: readonly Component[] = [];
 
 /** The manager's bookkeeping for one collider, kept off its enumerable fields so a clone gets its own. */
 export class ColliderState {
@@ -24,8 +26,12 @@ export class ColliderState {
   /** `world` matches the latest shape. */
   worldFresh = false;
   readonly pairs = new DenseList<ContactPair>();
-  /** Whether any component of the node has a contact callback, as of the node's components version below. */
-  listens = false;
+  /**
+   * The node's components that define a contact callback, as of the node's
+   * components version below. Replaced, never changed in place, so a pass
+   * may walk an old copy while handlers add or remove components.
+   */
+  hearers: readonly Component[] = NONE;
   listenVersion = -1;
 
   constructor() {

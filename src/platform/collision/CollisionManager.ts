@@ -8,6 +8,7 @@ import { PairTable } from "./PairTable";
 import { type GridInput, SpatialGrid } from "./SpatialGrid";
 
 const managers = new WeakMap<Director, CollisionManager>();
+const NO_HEARERS: readonly Component[] = [];
 
 type Phase = "onCollisionEnter" | "onCollisionStay" | "onCollisionExit";
 const ENTER: Phase = "onCollisionEnter";
@@ -71,8 +72,21 @@ export class CollisionManager implements FrameSystem {
   /** Live pairs by their two uids, to the record's slot. */
   private readonly map = new PairTable();
   private recordCount = 0;
-  /** Last step each record's shapes touched, by slot: kept apart so the narrow phase writes no objects. */
+  /**
+   * Pair liveness by record slot, apart from the records so the narrow phase
+   * writes no objects: the last step the shapes touched, and that step's buffer
+   * indices of the two colliders (lower uid first).
+   */
   private touched = new Int32Array(64);
+  private touchedA = new Int32Array(64);
+  private touchedB = new Int32Array(64);
+  /** By buffer index: whether anything on the collider's node hears contacts, and who, as of this step's shapes. */
+  private listen = new Uint8Array(0);
+  private readonly flatHearers: (readonly Component[])[] = [];
+  private flatUsed = 0;
+  /** Departures and the director's structure version when this step took its shapes. */
+  private shapeDepartures = 0;
+  private shapeStructure = 0;
   /** Bumped whenever a collider leaves: a cheap sign, between two callbacks, that liveness must be checked again. */
   private departures = 0;
   private readonly active = new DenseList<ContactPair>();
@@ -96,11 +110,14 @@ export class CollisionManager implements FrameSystem {
   private cellStep = 0;
   /** Bumped when colliders come or go, change group, or the groups' matrix changes. */
   private groupsVersion = 0;
-  // Re-sorting the list by cell now and then keeps neighbours near each other in the flat buffers.
+  // Removals swap the last collider into the gap; sorting the list by age now and then keeps the walk
+  // over colliders and nodes in the order they were made, which is the order they lie in memory.
   private sortKeys = new Float64Array(0);
   private sortOrder = new Int32Array(0);
   private readonly sortTmp: (Collider | null)[] = [];
   private extents = new Float64Array(0);
+  private extCount = 0;
+  private extSum = 0;
   // Flat copies of the shapes for the narrow phase: eight numbers a box (its
   // corners), three a circle (centre, radius); kept together so the exact
   // tests read one small buffer rather than objects spread over the heap.
@@ -112,7 +129,6 @@ export class CollisionManager implements FrameSystem {
   private stepId = 0;
   private stepping = false;
   private clearPending = false;
-  private readonly scratch = new DenseList<Component>();
 
   private constructor(readonly director: Director) {}
 
@@ -211,17 +227,50 @@ export class CollisionManager implements FrameSystem {
     const id = ++this.stepId;
     const n = this.list.length;
     this.refreshGroups();
-    if ((id & 127) === 0 && n > 64) this.sortByCell(id);
+    if ((id & 127) === 0 && n > 64) this.sortByAge();
     this.ensureCapacity(n);
+    this.writeShapes(id, n);
+    this.chooseCellSize(id);
+    this.input.groupsVersion = this.groupsVersion;
+    this.grid.build(this.input);
+    const contacts = this.exactTests(id);
+    this.stats.colliders = n;
+    this.stats.candidates = this.grid.pairCount;
+    this.stats.contacts = contacts;
+    this.stats.cellSize = this.grid.cellSize;
+
+    const fresh = this.fresh;
+    if (fresh.count > 0) {
+      sortByKey(fresh);
+      for (let i = 0; i < fresh.count; i++) this.active.push(fresh.at(i));
+      fresh.clear();
+    }
+    this.dispatch(id);
+  }
+
+  // Each phase is a function of its own: a hot loop is optimised, and any bail-out stays, in one small piece.
+
+  /** Shapes, bounds and filters of every collider into the flat buffers. */
+  private writeShapes(id: number, n: number): void {
+    const list = this.list;
     const inp = this.input;
+    const { minX, minY, maxX, maxY, bit, mask, skip } = inp;
     inp.count = n;
     const ext = this.extents;
-    let extCount = 0;
-    let extSum = 0;
     const geo = this.geo;
     const kind = this.kind;
+    const uids = this.uids;
+    const listen = this.listen;
+    const flatHearers = this.flatHearers;
+    while (flatHearers.length < n) flatHearers.push(NO_HEARERS);
+    // Let go of the components of colliders that have left.
+    for (let i = n; i < this.flatUsed; i++) flatHearers[i] = NO_HEARERS;
+    this.flatUsed = n;
+    const masks = this.groupMasks;
+    let extCount = 0;
+    let extSum = 0;
     for (let i = 0; i < n; i++) {
-      const c = this.list[i];
+      const c = list[i];
       const s = c._cs;
       const node = c.node;
       s.hierarchyVersion = node._hierarchyVersion;
@@ -231,10 +280,13 @@ export class CollisionManager implements FrameSystem {
         this.groupsVersion++;
       }
       const g = s.groupIndex;
-      this.uids[i] = s.uid;
+      uids[i] = s.uid;
       s.flatStep = id;
       s.flatIndex = i;
       s.worldFresh = false;
+      const hearers = s.listenVersion === node._componentsVersion ? s.hearers : this.hearersOf(c);
+      listen[i] = hearers.length > 0 ? 1 : 0;
+      flatHearers[i] = hearers;
       const o = i * 8;
       const k = c._writeFlat(node.getWorldMatrix(), geo, o);
       kind[i] = k;
@@ -260,44 +312,60 @@ export class CollisionManager implements FrameSystem {
         x1 = a.x + a.width;
         y1 = a.y + a.height;
       }
-      inp.minX[i] = x0;
-      inp.minY[i] = y0;
-      inp.maxX[i] = x1;
-      inp.maxY[i] = y1;
-      inp.bit[i] = g < 32 ? 1 << g : -1;
-      inp.mask[i] = g < 32 ? this.groupMasks[g] : -1;
-      const ok = Number.isFinite(x0 + y0 + x1 + y1) && inp.mask[i] !== 0;
-      inp.skip[i] = ok ? 0 : 1;
+      minX[i] = x0;
+      minY[i] = y0;
+      maxX[i] = x1;
+      maxY[i] = y1;
+      const m = g < 32 ? masks[g] : -1;
+      bit[i] = g < 32 ? 1 << g : -1;
+      mask[i] = m;
+      const ok = Number.isFinite(x0 + y0 + x1 + y1) && m !== 0;
+      skip[i] = ok ? 0 : 1;
       if (ok) {
         const e = Math.max(x1 - x0, y1 - y0);
         ext[extCount++] = e;
         extSum += e;
       }
     }
-    // About twice the typical size: most colliders then sit in one to four cells. Chosen again only
-    // when the count or the mean extent moves by a twentieth, or after some seconds in any case.
-    // Numbers stay in fields and typed arrays here: a double passed to or returned from a call may be boxed.
-    const mean = extCount > 0 ? extSum / extCount : 0;
+    this.extCount = extCount;
+    this.extSum = extSum;
+    this.shapeDepartures = this.departures;
+    this.shapeStructure = this.director._structureVersion;
+  }
+
+  /**
+   * About twice the typical size: most colliders then sit in one to four cells. Chosen again only
+   * when the count or the mean extent moves by a twentieth, or after some seconds in any case.
+   * Numbers stay in fields and typed arrays here: a double passed to or returned from a call may be boxed.
+   */
+  private chooseCellSize(id: number): void {
+    const extCount = this.extCount;
+    const mean = extCount > 0 ? this.extSum / extCount : 0;
     if (
       Math.abs(extCount - this.cellCount) * 20 > this.cellCount ||
       Math.abs(mean - this.cellMean) * 20 > this.cellMean ||
       id - this.cellStep >= 256
     ) {
+      const ext = this.extents;
       if (extCount > 0) selectMiddle(ext, extCount);
       this.grid.cellSize = Math.max(2 * (extCount > 0 ? ext[extCount >> 1] : 1), 1);
       this.cellCount = extCount;
       this.cellMean = mean;
       this.cellStep = id;
     }
-    inp.groupsVersion = this.groupsVersion;
-    this.grid.build(inp);
+  }
 
+  /** The exact test of every candidate pair; returns how many touch. */
+  private exactTests(id: number): number {
     const grid = this.grid;
+    const { pairA, pairB } = grid;
+    const geo = this.geo;
+    const kind = this.kind;
     const manyGroups = this.director.groups.length > 32;
     let contacts = 0;
     for (let k = 0; k < grid.pairCount; k++) {
-      const i = grid.pairA[k];
-      const j = grid.pairB[k];
+      const i = pairA[k];
+      const j = pairB[k];
       if (manyGroups && !this.groupsMeet(this.list[i]._cs.groupIndex, this.list[j]._cs.groupIndex)) continue;
       const ki = kind[i];
       const kj = kind[j];
@@ -309,18 +377,7 @@ export class CollisionManager implements FrameSystem {
       contacts++;
       this.touch(i, j, id);
     }
-    this.stats.colliders = n;
-    this.stats.candidates = grid.pairCount;
-    this.stats.contacts = contacts;
-    this.stats.cellSize = this.grid.cellSize;
-
-    const fresh = this.fresh;
-    if (fresh.count > 0) {
-      sortByKey(fresh);
-      for (let i = 0; i < fresh.count; i++) this.active.push(fresh.at(i));
-      fresh.clear();
-    }
-    this.dispatch(id);
+    return contacts;
   }
 
   private touch(i: number, j: number, id: number): void {
@@ -346,6 +403,8 @@ export class CollisionManager implements FrameSystem {
       slot = p.slot;
     }
     this.touched[slot] = id;
+    this.touchedA[slot] = ui < uj ? i : j;
+    this.touchedB[slot] = ui < uj ? j : i;
   }
 
   private dispatch(id: number): void {
@@ -371,6 +430,23 @@ export class CollisionManager implements FrameSystem {
         if (p.enteredB && this.present(b, p.genB)) this.deliver(EXIT, b, a, p);
       }
       return false;
+    }
+    const slot = p.slot;
+    if (this.touched[slot] === id && this.unchangedSinceShapes()) {
+      // Nothing left or moved since the shapes were taken, so both sides are current: the
+      // flat arrays answer who listens without a walk over either collider or node.
+      const fa = this.touchedA[slot];
+      const fb = this.touchedB[slot];
+      if (this.listen[fa] !== 0) this.deliverTo(this.flatHearers[fa], p.enteredA ? STAY : ENTER, a, b, p);
+      p.enteredA = true;
+      if (this.unchangedSinceShapes()) {
+        if (this.listen[fb] !== 0) this.deliverTo(this.flatHearers[fb], p.enteredB ? STAY : ENTER, b, a, p);
+        p.enteredB = true;
+      } else if (!p.detached && this.current(a) && this.current(b)) {
+        this.deliver(p.enteredB ? STAY : ENTER, b, a, p);
+        p.enteredB = true;
+      }
+      return true;
     }
     // Nobody on either node hears contacts: the pair only keeps its state, with no walk over components.
     if (!this.listens(a) && !this.listens(b)) {
@@ -400,28 +476,24 @@ export class CollisionManager implements FrameSystem {
    * hear it; the caller has checked that it can.
    */
   private deliver(phase: Phase, self: Collider, other: Collider, p: ContactPair): void {
+    this.deliverTo(this.hearersOf(self), phase, self, other, p);
+  }
+
+  /** `deliver` to the hearers already looked up. Handlers may add or remove components: the list walked is replaced then, not changed. */
+  private deliverTo(comps: readonly Component[], phase: Phase, self: Collider, other: Collider, p: ContactPair): void {
     const exiting = phase === EXIT;
     const selfGen = self === p.a ? p.genA : p.genB;
-    // A copy: handlers may add or remove components.
-    const comps = this.scratch;
-    const selfNode = self.node;
-    const otherNode = other.node;
-    const own = selfNode.components;
-    for (let i = 0; i < own.length; i++) comps.push(own[i]);
     const departures = this.departures;
-    const hvSelf = selfNode._hierarchyVersion;
-    const hvOther = otherNode._hierarchyVersion;
-    for (let i = 0; i < comps.count; i++) {
+    const structure = this.director._structureVersion;
+    for (let i = 0; i < comps.length; i++) {
       // An earlier handler may have disabled, destroyed or moved either side; any of those shows here first.
       if (
-        (this.departures !== departures ||
-          selfNode._hierarchyVersion !== hvSelf ||
-          otherNode._hierarchyVersion !== hvOther) &&
+        (this.departures !== departures || this.director._structureVersion !== structure) &&
         !this.canHear(exiting, self, other, selfGen, p)
       ) {
         break;
       }
-      const comp = comps.at(i);
+      const comp = comps[i];
       if (!comp.enabledInHierarchy || !comp.isValid) continue;
       const l = comp as CollisionListener;
       const fn = phase === ENTER ? l.onCollisionEnter : phase === STAY ? l.onCollisionStay : l.onCollisionExit;
@@ -432,7 +504,6 @@ export class CollisionManager implements FrameSystem {
         console.error(`${phase} of ${comp.constructor.name} on ${self.node.name} threw`, e);
       }
     }
-    comps.clear();
   }
 
   private canHear(exiting: boolean, self: Collider, other: Collider, selfGen: number, p: ContactPair): boolean {
@@ -440,22 +511,34 @@ export class CollisionManager implements FrameSystem {
     return !p.detached && this.current(self) && this.current(other);
   }
 
-  /** Whether a component of the collider's node has a contact callback; looked up again only when its components change. */
+  /** Whether a component of the collider's node has a contact callback. */
   private listens(c: Collider): boolean {
+    return this.hearersOf(c).length > 0;
+  }
+
+  /** The node's components with a contact callback; looked up again only when its components change. */
+  private hearersOf(c: Collider): readonly Component[] {
     const s = c._cs;
     const node = c.node;
     const v = node._componentsVersion;
     if (s.listenVersion !== v) {
       s.listenVersion = v;
-      let any = false;
       const comps = node.components;
-      for (let i = 0; i < comps.length && !any; i++) {
+      let found: Component[] | null = null;
+      for (let i = 0; i < comps.length; i++) {
         const l = comps[i] as CollisionListener;
-        any = typeof l.onCollisionEnter === "function" || typeof l.onCollisionStay === "function" || typeof l.onCollisionExit === "function";
+        if (typeof l.onCollisionEnter === "function" || typeof l.onCollisionStay === "function" || typeof l.onCollisionExit === "function") {
+          (found ??= []).push(comps[i]);
+        }
       }
-      s.listens = any;
+      s.hearers = found ?? NO_HEARERS;
     }
-    return s.listens;
+    return s.hearers;
+  }
+
+  /** Nothing left the manager, changed parent or gained or lost a component since the shapes were taken. */
+  private unchangedSinceShapes(): boolean {
+    return this.departures === this.shapeDepartures && this.director._structureVersion === this.shapeStructure;
   }
 
   /** Registered under the same registration, valid and enabled in an active node. */
@@ -544,6 +627,12 @@ export class CollisionManager implements FrameSystem {
       const t = new Int32Array(this.touched.length * 2).fill(-1);
       t.set(this.touched);
       this.touched = t;
+      const a = new Int32Array(t.length);
+      const b = new Int32Array(t.length);
+      a.set(this.touchedA);
+      b.set(this.touchedB);
+      this.touchedA = a;
+      this.touchedB = b;
     }
     this.touched[p.slot] = -1;
     return p;
@@ -571,28 +660,25 @@ export class CollisionManager implements FrameSystem {
   }
 
   /**
-   * Orders the list by the cell each collider's bounds started in last step
-   * (rows of cells, then columns), so the flat buffers and the grid walk
-   * memory in order. Newcomers go last.
+   * Orders the list by uid (the order the colliders were made) when it is out
+   * of that order. Measured: walking colliders sorted by cell, which scatters
+   * their objects over memory, cost more than the flat buffers gained.
    */
-  private sortByCell(id: number): void {
+  private sortByAge(): void {
     const list = this.list;
     const n = list.length;
+    let sorted = true;
+    for (let i = 1; i < n && sorted; i++) sorted = list[i - 1]._cs.uid < list[i]._cs.uid;
+    if (sorted) return;
     if (this.sortKeys.length < n) {
       this.sortKeys = new Float64Array(this.input.minX.length > n ? this.input.minX.length : n * 2);
       this.sortOrder = new Int32Array(this.sortKeys.length);
     }
     const keys = this.sortKeys;
     const order = this.sortOrder;
-    const inv = 1 / this.grid.cellSize;
-    const inp = this.input;
     for (let i = 0; i < n; i++) {
-      const s = list[i]._cs;
-      const f = s.flatIndex;
       order[i] = i;
-      if (s.flatStep === id - 1 && f >= 0 && f < inp.count && !inp.skip[f]) {
-        keys[i] = Math.floor(inp.minY[f] * inv) * 1048576 + Math.floor(inp.minX[f] * inv);
-      } else keys[i] = Number.MAX_VALUE;
+      keys[i] = list[i]._cs.uid;
     }
     sortIndices(order, keys, n);
     // The scratch keeps its length (no new backing store each time) but lets go of the colliders.
@@ -627,6 +713,7 @@ export class CollisionManager implements FrameSystem {
     this.geo = new Float64Array(c * 8);
     this.kind = new Uint8Array(c);
     this.uids = new Int32Array(c);
+    this.listen = new Uint8Array(c);
   }
 }
 

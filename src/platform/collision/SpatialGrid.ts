@@ -280,15 +280,35 @@ export class SpatialGrid {
         for (let cx = this.cx0[i]; cx <= this.cx1[i]; cx++) sorted[--start[row + cx]] = i;
       }
     }
+    // The pair test of `check`, written out: this loop is the grid's hottest.
+    const { minX, minY, maxX, maxY, bit, mask } = input;
+    const cx0 = this.cx0;
+    const cy0 = this.cy0;
     for (let c = 0; c < cells; c++) {
       const s = start[c];
       const e = start[c + 1];
       if (e - s < 2) continue;
-      const cx = gx0 + (c % w);
-      const cy = gy0 + ((c / w) | 0);
-      for (let p = s; p < e; p++) {
+      const y = (c / w) | 0;
+      const cx = gx0 + (c - y * w);
+      const cy = gy0 + y;
+      for (let p = s; p < e - 1; p++) {
         const i = sorted[p];
-        for (let q = p + 1; q < e; q++) this.check(input, i, sorted[q], cx, cy);
+        const bi = bit[i];
+        const mi = mask[i];
+        const ax0 = minX[i];
+        const ay0 = minY[i];
+        const ax1 = maxX[i];
+        const ay1 = maxY[i];
+        const ix = cx0[i];
+        const iy = cy0[i];
+        for (let q = p + 1; q < e; q++) {
+          const j = sorted[q];
+          if ((mi & bit[j]) === 0 && (mask[j] & bi) === 0) continue;
+          if (ax0 > maxX[j] || minX[j] > ax1 || ay0 > maxY[j] || minY[j] > ay1) continue;
+          // Only the cell holding the overlap's lower-left corner reports, so a pair sharing cells is seen once.
+          if (Math.max(ix, cx0[j]) !== cx || Math.max(iy, cy0[j]) !== cy) continue;
+          this.emit(i, j);
+        }
       }
     }
   }

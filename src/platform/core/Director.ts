@@ -64,6 +64,8 @@ export class Director extends EventTarget {
   collisionMatrix: boolean[][] = [[true]];
 
   private _scene: Scene | null = null;
+  /** @internal Bumped when any node of this director changes parent or gains or loses a component: lets a pass over many nodes know that none did. */
+  _structureVersion = 0;
   private persistent: Node[] = [];
   private scenes = new Map<string, SceneBuilder>();
   private systems: Record<FramePhase, FrameSystem[]> = { preUpdate: [], postUpdate: [], render: [] };

@@ -1,7 +1,7 @@
 import type { Component, ComponentClass } from "./Component";
 import type { Director } from "./Director";
 import { EventTarget, type Handler } from "./EventTarget";
-import { Color, Mat23, Size, Vec2 } from "./math";
+import { Color, DEG, Mat23, Size, Vec2 } from "./math";
 
 export const NodeEvent = {
   SIZE_CHANGED: "size-changed",
@@ -119,6 +119,7 @@ export class Node {
     if (zIndex !== undefined) child._zIndex = zIndex;
     child._parent = this;
     child._hierarchyVersion++;
+    if (this._director) this._director._structureVersion++;
     this._children.push(child);
     this._sortDirty = true;
     if (keepWorldTransform) {
@@ -168,6 +169,7 @@ export class Node {
     p._sortDirty = true;
     this._parent = null;
     this._hierarchyVersion++;
+    if (this._director) this._director._structureVersion++;
   }
 
   /** @internal */
@@ -345,6 +347,7 @@ export class Node {
     c.node = this;
     this._components.push(c);
     this._componentsVersion++;
+    if (this._director) this._director._structureVersion++;
     const d = this._director;
     if (d && this._activeInHierarchy) {
       d._loadComponent(c);
@@ -383,6 +386,7 @@ export class Node {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
     this._componentsVersion++;
+    if (this._director) this._director._structureVersion++;
   }
 
   // ---------------------------------------------------------------- destroy
@@ -613,9 +617,37 @@ export class Node {
   /** World transform, cached until this node or an ancestor moves. Do not mutate. */
   getWorldMatrix(): Mat23 {
     if (this._worldDirty) {
-      const local = this.getLocalMatrix();
-      if (this._parent && !this._isSceneRoot()) Mat23.multiply(this._world, this._parent.getWorldMatrix(), local);
-      else this._world.copy(local);
+      const w = this._world;
+      if (this._localDirty) {
+        // Straight from position, angle and scale: the local matrix is formed only when asked for.
+        const angle = this._angle;
+        const r = angle * DEG;
+        const cos = angle === 0 ? 1 : Math.cos(r);
+        const sin = angle === 0 ? 0 : Math.sin(r);
+        const la = cos * this._sx;
+        const lb = sin * this._sx;
+        const lc = -sin * this._sy;
+        const ld = cos * this._sy;
+        const x = this._x;
+        const y = this._y;
+        if (this._parent && !this._isSceneRoot()) {
+          const p = this._parent.getWorldMatrix();
+          w.a = p.a * la + p.c * lb;
+          w.b = p.b * la + p.d * lb;
+          w.c = p.a * lc + p.c * ld;
+          w.d = p.b * lc + p.d * ld;
+          w.tx = p.a * x + p.c * y + p.tx;
+          w.ty = p.b * x + p.d * y + p.ty;
+        } else {
+          w.a = la;
+          w.b = lb;
+          w.c = lc;
+          w.d = ld;
+          w.tx = x;
+          w.ty = y;
+        }
+      } else if (this._parent && !this._isSceneRoot()) Mat23.multiply(w, this._parent.getWorldMatrix(), this._local);
+      else w.copy(this._local);
       this._worldDirty = false;
       this._invDirty = true;
     }

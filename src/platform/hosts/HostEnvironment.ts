@@ -1,7 +1,4 @@
 import type { HostClock } from "../core/Clock";
-import { DouyinRuntime } from "./DouyinRuntime";
-import { GameBoxStub } from "./GameBoxStub";
-import { H5ApiStub } from "./H5ApiStub";
 import { HeadlessHostUi } from "./HeadlessHostUi";
 import type { HostCall } from "./HostCall";
 import { HostContext } from "./HostContext";
@@ -9,14 +6,9 @@ import type { HostGlobalName, HostGlobals } from "./HostGlobals";
 import type { HostKind } from "./HostKind";
 import { defaultHostScript, type HostScript } from "./HostScript";
 import type { HostUi } from "./HostUi";
-import { KuaishouRuntime } from "./KuaishouRuntime";
 import type { OptionalFeature } from "./MiniGameRuntime";
-import { NativeShellBridge } from "./NativeShellBridge";
-import { QuickGameRuntime } from "./QuickGameRuntime";
 import { type RuntimeInfo, runtimeInfoFor } from "./RuntimeInfo";
-import { makeSystemInfo, type ScreenOptions } from "./SystemInfo";
-import { UmengStub } from "./UmengStub";
-import { WechatRuntime } from "./WechatRuntime";
+import { makeSystemInfo, type ScreenOptions, type SystemInfo } from "./SystemInfo";
 
 export interface HostOptions {
   /** The host's timers: pass `director.clock`, so callbacks come while the game is paused. */
@@ -42,6 +34,19 @@ const APP_NAMES: Partial<Record<HostKind, string>> = {
   vivo: "vivo",
 };
 
+/** What the stand-ins of a host are made from. */
+export interface StandInSite {
+  kind: HostKind;
+  ctx: HostContext;
+  system: SystemInfo;
+  without: ReadonlySet<OptionalFeature>;
+  os: RuntimeInfo["os"];
+  globals: HostGlobals;
+}
+
+/** Puts a host's runtime objects on its globals. */
+export type StandInMaker = (site: StandInSite) => void;
+
 const SLOT_NAMES = ["getRewardSuccess", "CompletCall"] as const;
 
 /**
@@ -55,9 +60,11 @@ export class HostEnvironment {
   private readonly ctx: HostContext;
   private uninstallers: (() => void)[] = [];
 
+  /** `standIns` puts the host's runtime objects on its globals; the plain web page has none. */
   constructor(
     readonly kind: HostKind,
     opts: HostOptions,
+    standIns?: StandInMaker,
   ) {
     if (!opts || typeof opts.clock?.setTimeout !== "function") {
       throw new TypeError("createHost needs { clock }: pass director.clock");
@@ -70,39 +77,9 @@ export class HostEnvironment {
     const sysOs = this.runtime.os === "ios" ? "ios" : "android";
     const system = makeSystemInfo(opts.appName ?? APP_NAMES[kind] ?? "Browser", sysOs, screen);
     const without = new Set(opts.without ?? []);
-    const g = this.globals;
-    switch (kind) {
-      case "douyin":
-        g.tt = new DouyinRuntime(this.ctx, system, without);
-        break;
-      case "kuaishou":
-        g.ks = new KuaishouRuntime(this.ctx, system, without);
-        break;
-      case "wechat":
-        g.wx = new WechatRuntime(this.ctx, system, without);
-        g.uma = new UmengStub(this.ctx);
-        break;
-      case "oppo":
-      case "vivo":
-        g.qg = new QuickGameRuntime(this.ctx, kind, system, without);
-        break;
-      case "4399":
-        g.gamebox = new GameBoxStub(this.ctx);
-        break;
-      case "4399-web":
-        g.h5api = new H5ApiStub();
-        break;
-      case "web":
-        break;
-      case "native-android":
-      case "native-ios":
-      case "native-other":
-        g.getRewardSuccess = null;
-        g.CompletCall = null;
-        g.jsb = { reflection: new NativeShellBridge(this.ctx, this.runtime.os, () => this.globals) };
-        break;
-      default:
-        throw new Error(`unknown host kind "${String(kind)}"`);
+    if (kind !== "web") {
+      if (!standIns) throw new Error(`the stand-ins of host "${String(kind)}" are not loaded: make it with createHost or loadHost`);
+      standIns({ kind, ctx: this.ctx, system, without, os: this.runtime.os, globals: this.globals });
     }
   }
 
@@ -180,7 +157,3 @@ export class HostEnvironment {
 /** Short name for what the game holds. */
 export type Host = HostEnvironment;
 
-/** The stand-in of one host for one world. */
-export function createHost(kind: HostKind, opts: HostOptions): HostEnvironment {
-  return new HostEnvironment(kind, opts);
-}

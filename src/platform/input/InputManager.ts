@@ -148,6 +148,8 @@ export class InputManager extends EventTarget {
     const screen = { x, y };
     for (let i = cams.length - 1; i >= 0; i--) {
       const cam = cams[i];
+      // A camera that renders into a texture shows nothing on the screen to touch.
+      if (cam.targetTexture) continue;
       cam.getScreenToWorldPoint(screen, p);
       const hit = this.pick(scene, cam, p);
       if (hit) return hit;

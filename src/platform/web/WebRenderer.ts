@@ -3,6 +3,7 @@ import { MotionStreak } from "../anim/MotionStreak";
 import { ParticleSystem } from "../anim/ParticleSystem";
 import { Skeleton } from "../anim/Skeleton";
 import { Camera } from "../camera/Camera";
+import type { RenderTexture } from "../camera/RenderTexture";
 import type { Component, ComponentClass } from "../core/Component";
 import { type Director, DirectorEvent, type FrameSystem } from "../core/Director";
 import { type Color, Mat23 } from "../core/math";
@@ -106,6 +107,8 @@ export class WebRenderer implements FrameSystem {
   private readonly pass: RenderPass;
   private readonly kinds = new Map<Function, Entry>();
   private readonly screen = new Mat23();
+  private readonly textureScreen = new Mat23();
+  private readonly textures = new WeakMap<RenderTexture, HTMLCanvasElement>();
   private readonly camView = new Mat23();
   private readonly viewPool: Mat23[] = [];
   private poolTop = 0;
@@ -239,7 +242,13 @@ export class WebRenderer implements FrameSystem {
     ctx.globalAlpha = 1;
     const scene = d.scene;
     const cams = Camera.camerasOf(d);
-    if (cams.length === 0 || !scene) {
+    let screenCams = 0;
+    for (let i = 0; i < cams.length; i++) {
+      const cam = cams[i];
+      if (!cam.targetTexture) screenCams++;
+      else if (scene && cam.enabledInHierarchy) this.renderToTexture(cam, cam.targetTexture, scene, sx, sy);
+    }
+    if (screenCams === 0 || !scene) {
       ctx.fillStyle = this.background;
       ctx.fillRect(0, 0, pass.width, pass.height);
       if (scene) {
@@ -252,6 +261,7 @@ export class WebRenderer implements FrameSystem {
       let cleared = false;
       for (let i = 0; i < cams.length; i++) {
         const cam = cams[i];
+        if (cam.targetTexture) continue;
         if (cam.clearColor || !cleared) {
           ctx.setTransform(1, 0, 0, 1, 0, 0);
           ctx.globalAlpha = 1;
@@ -273,6 +283,58 @@ export class WebRenderer implements FrameSystem {
     this.stats.drawn = pass.drawn;
     this.stats.culled = pass.culled;
     this.stats.drawMs = performance.now() - t0;
+  }
+
+  /**
+   * Paints a camera's frame into its texture's offscreen canvas, at the
+   * screen's pixels per design unit, transparent where nothing is drawn
+   * unless the camera clears with its colour. Sprites showing the texture
+   * then draw this frame's picture.
+   */
+  private renderToTexture(cam: Camera, rt: RenderTexture, scene: Node, sx: number, sy: number): void {
+    const pw = Math.max(1, Math.round(rt.width * sx));
+    const ph = Math.max(1, Math.round(rt.height * sy));
+    let canvas = this.textures.get(rt) ?? null;
+    if (!canvas || rt.source !== canvas) {
+      canvas = document.createElement("canvas");
+      this.textures.set(rt, canvas);
+      rt.setSource(canvas);
+    }
+    if (canvas.width !== pw || canvas.height !== ph) {
+      canvas.width = pw;
+      canvas.height = ph;
+    }
+    const ctx = canvas.getContext("2d");
+    if (!ctx) return;
+    const pass = this.pass;
+    const savedCtx = pass.ctx;
+    const savedW = pass.width;
+    const savedH = pass.height;
+    pass.ctx = ctx;
+    pass.width = pw;
+    pass.height = ph;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.clearRect(0, 0, pw, ph);
+    if (cam.clearColor) {
+      ctx.fillStyle = cssOf(cam.backgroundColor);
+      ctx.fillRect(0, 0, pw, ph);
+    }
+    const t = this.textureScreen;
+    t.a = pw / Math.max(1e-6, rt.width);
+    t.b = 0;
+    t.c = 0;
+    t.d = -ph / Math.max(1e-6, rt.height);
+    t.tx = 0;
+    t.ty = ph;
+    Mat23.multiply(this.camView, t, cam.getWorldToScreenMatrix(this.camView));
+    pass.view = this.camView;
+    this.cullingMask = cam.cullingMask;
+    this.walk(scene);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    pass.ctx = savedCtx;
+    pass.width = savedW;
+    pass.height = savedH;
   }
 
   private walk(scene: Node): void {

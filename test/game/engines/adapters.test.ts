@@ -1,14 +1,19 @@
 import { inspect } from "node:util";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { HostKind, VideoOutcome } from "../../../src/platform/hosts";
+import { ManualClock } from "../../../src/platform/core";
+import { createHost, type HostKind, type VideoOutcome } from "../../../src/platform/hosts";
 import { gameConfig } from "../../../src/game/engines/configs/gameConfig";
 import { modules, services } from "../../../src/game/engines/gameEngine";
 import { type AdapterName, chooseAdapterRule } from "../../../src/game/engines/services/miniGameContent/adapterChoice";
-import { ADAPTER_CLASSES } from "../../../src/game/engines/services/miniGameContent/adapterClasses";
+import { ADAPTER_CLASSES, loadAdapterFor } from "../../../src/game/engines/services/miniGameContent/adapterClasses";
 import { gameBox4399 } from "../../../src/game/engines/services/miniGameContent/gameBox4399/gameBox4399";
 import { miniApp } from "../../../src/game/engines/services/miniGameContent/miniApp";
 import { native } from "../../../src/game/engines/services/miniGameContent/native/native";
-import type { PlatformReport, RuntimeKind } from "../../../src/game/engines/services/miniGameContent/PlatformReport";
+import {
+  type PlatformReport,
+  platformReportOf,
+  type RuntimeKind,
+} from "../../../src/game/engines/services/miniGameContent/PlatformReport";
 import { PLATFORM_CODE } from "../../../src/game/engines/services/ossService";
 import { UMA_SDK } from "../../../src/game/sdk/uma/src/umaConfig";
 import { makeWorld, type World } from "./support/world";
@@ -63,6 +68,24 @@ describe("adapter choice", () => {
     expect(srv.getAppApiInstance()).toBe(srv.getAppApiInstance());
     expect(Object.getPrototypeOf(srv.getAppApiInstance()).constructor).toBe(cls);
   });
+
+  it.each<HostKind>(["douyin", "kuaishou", "wechat", "oppo", "vivo", "4399", "4399-web", "web", "native-android", "native-ios"])(
+    "loads the class host %s calls for before any engine is made",
+    async (kind) => {
+      const host = createHost(kind, { clock: new ManualClock() });
+      const name = chooseAdapterRule(platformReportOf(host)).adapter;
+      const want = ADAPTER_CLASSES[name];
+      // As on the web page, where only the plain page's class is at hand until then.
+      if (name !== "h5Api") delete ADAPTER_CLASSES[name];
+      try {
+        expect(await loadAdapterFor(host)).toBe(want);
+        expect(ADAPTER_CLASSES[name]).toBe(want);
+      } finally {
+        ADAPTER_CLASSES[name] = want;
+        host.dispose();
+      }
+    },
+  );
 
   it("the base adapter, serving a runtime not built yet, ends every video with a reward, then complete", () => {
     w = makeWorld();

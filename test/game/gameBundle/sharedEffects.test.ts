@@ -27,7 +27,7 @@ async function gameBundle() {
 describe("the battle effects of the game bundle", () => {
   it.each([
     ["ef_XiuXian_1", ["ZhuJi", "PiGu", "JinDan"]],
-    ["ef_XiuXian_2", ["Idle"]],
+    ["ef_XiuXian_2", ["Idle", "Run", "Resist", "Compose", "Attack_1", "Win"]],
     ["ef_XiuXian_3", ["animation"]],
     ["ef_XiuXian_4", ["animation"]],
   ])("the aura %s loops %j and has a look of its own", async (name, clips) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BoxCollider, type Collider, CollisionManager } from "../../../src/platform/collision";
 import { Component, createSceneWithCanvas, instantiate, Node, NodePool } from "../../../src/platform/core";
-import { box, circle, makeWorld, Recorder } from "./fixture";
+import { box, circle, makeWorld, type Place, Recorder } from "./fixture";
 
 describe("contact sequence", () => {
   it("enters, stays while touching, exits once when apart, and stays quiet after", () => {
@@ -260,6 +260,18 @@ describe("changes made inside a dispatch pass", () => {
     w.director.dispose();
   });
 
+  it("lets a node that starts listening during a pass hear the contacts judged after that", () => {
+    const w = makeWorld();
+    // Uids a < v < z; only a listens at first, and its first enter gives v a recorder.
+    const a = box(w, "a", 10, 10);
+    const v = box(w, "v", 10, 10, { x: 4, record: false });
+    box(w, "z", 10, 10, { x: 8, record: false });
+    onFirstEnter(a.node, () => v.node.addComponent(Recorder));
+    expect(w.step()).toEqual(["enter a>v", "enter v>a", "enter a>z", "enter v>z"]);
+    expect(w.step()).toEqual(["stay a>v", "stay v>a", "stay a>z", "stay v>z"]);
+    w.director.dispose();
+  });
+
   it("keeps going after a callback throws", () => {
     const w = makeWorld();
     const a = box(w, "a", 10, 10);
@@ -388,6 +400,45 @@ describe("world shapes", () => {
     const { aabb } = b.world;
     expect([aabb.x, aabb.y, aabb.width, aabb.height].map((v) => Math.round(v * 1000) / 1000)).toEqual([95, 45, 10, 20]);
     expect(b.world.points).toHaveLength(4);
+    w.director.dispose();
+  });
+
+  const poses: [string, Place, Place][] = [
+    ["turned under a turned, moved parent", { x: 100, y: 50, angle: 90 }, { x: 10, y: -4, angle: 30 }],
+    ["scaled unevenly", { scaleX: 2, scaleY: 0.5 }, { x: 3, angle: -20, scaleX: 1.5, scaleY: 3 }],
+    ["mirrored by the parent", { scaleX: -1, angle: 15 }, { x: 8, y: 2, angle: 40 }],
+    ["mirrored on both axes by itself", { x: -30, y: 12 }, { angle: 200, scaleX: -1, scaleY: -2 }],
+  ];
+
+  it.each(poses)("puts box corners where the node's transform takes them: %s, also after the parent moves", (_, outer, inner) => {
+    const w = makeWorld();
+    const parent = new Node("p");
+    parent.setPosition(outer.x ?? 0, outer.y ?? 0);
+    parent.angle = outer.angle ?? 0;
+    parent.setScale(outer.scaleX ?? 1, outer.scaleY ?? 1);
+    w.scene.addChild(parent);
+    const b = box(w, "b", 20, 10, { ...inner, parent });
+    b.offset.x = 4;
+    b.offset.y = -3;
+    const corners = () =>
+      [
+        [-6, -8],
+        [14, -8],
+        [14, 2],
+        [-6, 2],
+      ].map(([x, y]) => b.node.convertToWorldSpaceAR({ x, y }));
+    for (let round = 0; round < 2; round++) {
+      w.step();
+      const want = corners();
+      const got = b.world.points;
+      expect(got).toHaveLength(4);
+      for (let q = 0; q < 4; q++) {
+        expect(got[q].x).toBeCloseTo(want[q].x, 9);
+        expect(got[q].y).toBeCloseTo(want[q].y, 9);
+      }
+      parent.setPosition(parent.x + 13, parent.y - 7);
+      parent.angle += 25;
+    }
     w.director.dispose();
   });
 

@@ -51,7 +51,7 @@ export function makeWorld(): World {
   };
 }
 
-interface Place {
+export interface Place {
   x?: number;
   y?: number;
   angle?: number;

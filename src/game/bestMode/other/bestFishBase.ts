@@ -1,16 +1,12 @@
-import type { Skeleton, SkeletonData, TrackEntry } from "../../../platform/anim";
+import type { SkeletonData } from "../../../platform/anim";
 import { SkeletonData as SkeletonDataClass } from "../../../platform/anim";
-import type { Bundle } from "../../../platform/assets";
 import { gameEngine } from "../../engines/gameEngine";
-import type { CFish } from "../../fishMode/class/CFish";
-import { FishCamp } from "../../fishMode/class/CFish";
 import { ACTION_STATE } from "../../fishMode/gameStatic";
-import { type BattleLevelRow, type BattleLevels, levelKind } from "../../game/battle/battleLevels";
-import { ANI_FOLDER, type ActionClip, BattleUnit } from "../../game/battle/BattleUnit";
-import { YAO_SHOU_LEVELS, YaoShouLevel } from "../../game/battle/cultivation/xiuXianBestConfig";
+import { type BattleLevelRow, levelKind } from "../../game/battle/battleLevels";
+import { ANI_FOLDER, type ActionClip } from "../../game/battle/BattleUnit";
+import { CultivationUnit, currentModeBundle } from "../../game/battle/cultivation/CultivationUnit";
+import { YaoShouLevel } from "../../game/battle/cultivation/xiuXianBestConfig";
 import bestFishConfig from "./bestFishConfig";
-
-export const PNEUMA_FOLDER = "skeEF/pneuma/";
 
 /** The aura of each form: effect and clip, or none; `y` where the aura node sits. */
 const AURAS: readonly ({ effect: string; clip: string; shown: boolean; y: number } | null)[] = [
@@ -27,39 +23,14 @@ const AURAS: readonly ({ effect: string; clip: string; shown: boolean; y: number
 ];
 
 const TRANSFORM_SECONDS = 1.5;
-const FIRE_SECONDS = 1;
-
-function currentBundle(): Bundle | null {
-  if (!gameEngine.hasInstance()) return null;
-  return gameEngine.getInstance().getManagers().gameMgr.getCurrMode()?.bundle ?? null;
-}
-
-function gameBundle(): Bundle | null {
-  if (!gameEngine.hasInstance()) return null;
-  return gameEngine.getInstance().getModules().uiControlModule.getGameBundle() ?? null;
-}
 
 /** The beast form's unit: a monster, a pill or the player's leader in its form. */
-export class bestFishBase extends BattleUnit {
-  /** Aura of the forms ("气体 动画"). */
-  skePneuma01: Skeleton | null = null;
+export class bestFishBase extends CultivationUnit {
   wasBecomPlayer = false;
-  AttackCd = false;
   static headFish: bestFishBase[] = [];
 
-  private auraTicket = 0;
-
-  protected get levels(): BattleLevels {
-    return YAO_SHOU_LEVELS;
-  }
-  protected get gradeBase(): number {
-    return 3;
-  }
   protected levelTable(): readonly BattleLevelRow[] {
     return bestFishConfig();
-  }
-  protected animatesActions(): boolean {
-    return this.m_level >= YaoShouLevel.player_01;
   }
   protected override facingInverted(): boolean {
     return this.m_level >= YaoShouLevel.player_01 && this.m_level <= YaoShouLevel.player_05;
@@ -92,18 +63,8 @@ export class bestFishBase extends BattleUnit {
     if (state === ACTION_STATE.ATTACK) this.changePartialCloth("Face", "default", "Bq_03");
   }
 
-  protected eatenAsRobot(eater: CFish): void {
-    if (eater.camp === FishCamp.ROBOT || this.isMonster()) this.FishClear();
-    else this.logKeptRobot();
-  }
-
-  protected fightingCapacityText(): string | null {
-    return this.isMonster() || this.wasEggFish ? `灵气: ${this.getGrades()}` : null;
-  }
-
   /** Slot attachments of the look; this unit leaves them as they are. */
   changePartialCloth(_slot: string, _skin: string, _attachment: string): void {}
-  setNewAttack(): void {}
 
   // ------------------------------------------------------------ look
 
@@ -116,7 +77,7 @@ export class bestFishBase extends BattleUnit {
       this.setAura(level - YaoShouLevel.player_01);
     } else if (aura) aura.node.active = false;
     const folder = kind === "pill" ? "yaoDan/" : "people/";
-    this.requestSkeleton<SkeletonData>(currentBundle(), `${ANI_FOLDER}${folder}${row.skeleton}`, SkeletonDataClass, (data) => {
+    this.requestSkeleton<SkeletonData>(currentModeBundle(), `${ANI_FOLDER}${folder}${row.skeleton}`, SkeletonDataClass, (data) => {
       const sk = this.skeMan;
       if (!sk) return;
       sk.skeletonData = data;
@@ -153,33 +114,18 @@ export class bestFishBase extends BattleUnit {
     }
     aura.node.active = a.shown;
     aura.node.y = a.y;
-    this.loadAura(a.effect, a.clip, false);
+    this.loadFormAura(a.effect, a.clip, false);
   }
 
   /** Loads an aura effect; a form change's load does not replace the transformation's. */
-  private loadAura(effect: string, clip: string, transformation: boolean, after?: () => void): void {
-    const ticket = ++this.auraTicket;
-    const bundle = gameBundle();
-    if (!bundle) return;
-    bundle.load(`${PNEUMA_FOLDER}${effect}`, SkeletonDataClass, (err: Error | null, data: SkeletonData | null) => {
-      if (err || !data) {
-        console.error("#365321506 加载对应等级的骨骼动画 错误", err);
-        return;
-      }
-      if (ticket !== this.auraTicket || !this.node?.isValid) return;
-      if (this.wasBecomPlayer && !transformation) return;
-      const aura = this.skePneuma01;
-      if (!aura) return;
-      aura.skeletonData = data;
-      this.scheduleOnce(() => aura.setAnimation(0, clip, true), 0);
-      after?.();
-    });
+  private loadFormAura(effect: string, clip: string, transformation: boolean, after?: () => void): void {
+    this.loadAura(effect, clip, () => transformation || !this.wasBecomPlayer, after);
   }
 
   /** The human-form aura for 1.5 s, after the golden elixir. */
   loadOneBecomPlayer(): void {
     this.wasBecomPlayer = true;
-    this.loadAura("ef_XiuXian_3", "animation", true, () => {
+    this.loadFormAura("ef_XiuXian_3", "animation", true, () => {
       const aura = this.skePneuma01;
       if (aura) {
         aura.node.active = true;
@@ -190,26 +136,5 @@ export class bestFishBase extends BattleUnit {
         this.wasBecomPlayer = false;
       }, TRANSFORM_SECONDS);
     });
-  }
-
-  // ------------------------------------------------------------ attacks
-
-  /** The sun-breath cast: one second on the spot, then `done`. */
-  doFireAttackAni(done: () => void): void {
-    const sk = this.skeMan;
-    this.isCanMove = false;
-    this.changePartialCloth("Face", "default", "Bq_03");
-    const entry = sk?.setAnimation(0, "Attack_5", false) ?? null;
-    if (sk && entry) {
-      sk.setTrackCompleteListener(entry, (e: TrackEntry) => {
-        sk.setTrackCompleteListener(e, null);
-        sk.setAnimation(0, this.m_level >= YaoShouLevel.player_03 ? "Fly3" : "NormalRun", true);
-        this.changePartialCloth("Face", "default", "Bq_04");
-      });
-    }
-    this.scheduleOnce(() => {
-      this.isCanMove = true;
-      done();
-    }, FIRE_SECONDS);
   }
 }

@@ -148,18 +148,7 @@ export abstract class ReskinArena extends gameLayer {
 
   // ------------------------------------------------------------ reading
 
-  override getGameState(): GAME_STATE | null {
-    return this.m_gameState;
-  }
-  override getDisk(): CDisk | null {
-    return this.m_disk;
-  }
-  override getFishById(id: FishId): CFish | null {
-    return this.m_fishMap.get(id) ?? null;
-  }
-  override isPlaying(): boolean {
-    return this.m_gameState === GAME_STATE.PLAYING;
-  }
+  // The plain accessors are the arena controller's own.
   override getDeskSizeToCameraScale(): number {
     const r = this.m_disk?.getDiskSize() ?? 0;
     return r > 0 ? 100 / r : 1;
@@ -428,33 +417,15 @@ export abstract class ReskinArena extends gameLayer {
     this.engineOf()?.getManagers().gameMgr.selectMode(GAME_MODE.FISH_MODE);
   }
 
-  /** The result panel's part that is showing. */
-  protected activePanel(): Node | null {
-    const win = this.panel("centerWin");
-    return win?.active ? win : this.panel("centerLose");
-  }
-
-  /** Hides a part of the result panel with its animation, then the panel, then `then`. */
-  protected closePanelThen(part: Node | null, then: () => void): void {
-    const done = (): void => {
-      if (part) part.active = false;
-      if (this.overPage) this.overPage.active = false;
-      then();
-    };
-    const ui = this.engineOf()?.getModules().uiControlModule;
-    if (part?.activeInHierarchy && ui) ui.showHideDialogAnimation(part, false, done);
-    else done();
-  }
-
   override NewOverBack(): void {
     this.playBtnSound();
-    this.closePanelThen(this.panel("centerWin"), () => this.ShowMainView());
+    this.closeResult(this.panel("centerWin"), () => this.ShowMainView());
   }
 
   override OnBtnShare(): void {
     this.playBtnSound();
     this.adapterOf()?.shareGameRecordVideo(
-      () => this.closePanelThen(this.activePanel(), () => this.ShowMainView()),
+      () => this.closeResult(this.shownResultPanel(), () => this.ShowMainView()),
       () => {},
     );
   }
@@ -464,7 +435,7 @@ export abstract class ReskinArena extends gameLayer {
     this.adapterOf()?.loadAndShowVideoAd(
       () => {
         const level = countedLevel(this.mode, this.m_disk?.getLastFishLevel() ?? this.mode.levels.first);
-        this.closePanelThen(this.activePanel(), () => this.reviveAt(level));
+        this.closeResult(this.shownResultPanel(), () => this.reviveAt(level));
       },
       () => {},
       null,
@@ -485,6 +456,11 @@ export abstract class ReskinArena extends gameLayer {
   }
 
   override OnBtnAccelerate(): void {
+    this.pausedVideo("看视频加速", () => this.m_disk?.OnAcceleRate());
+  }
+
+  /** A rewarded video with the game paused: resumed when it ends either way, then the reward when watched. */
+  protected pausedVideo(caption: string, reward: () => void): void {
     const d = this.director;
     d?.pause();
     const app = this.adapterOf();
@@ -495,11 +471,11 @@ export abstract class ReskinArena extends gameLayer {
     app.loadAndShowVideoAd(
       () => {
         d?.resume();
-        this.m_disk?.OnAcceleRate();
+        reward();
       },
       () => d?.resume(),
       null,
-      "看视频加速",
+      caption,
     );
   }
 

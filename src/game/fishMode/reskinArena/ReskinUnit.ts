@@ -1,6 +1,7 @@
 import { Skeleton, SkeletonData, type TrackEntry } from "../../../platform/anim";
 import { BoxCollider, type Collider } from "../../../platform/collision";
 import { type ComponentClass, instantiate, type Node, type Prefab, Size, Vec2 } from "../../../platform/core";
+import { tween } from "../../../platform/tween";
 import { gameConfig } from "../../engines/configs/gameConfig";
 import { gameEngine } from "../../engines/gameEngine";
 import { data_control } from "../../engines/libs/data_control";
@@ -400,6 +401,28 @@ export abstract class ReskinUnit extends CFish {
   /** Every box collider of the node on or off. */
   protected setBoxes(on: boolean): void {
     for (const c of this.node.getComponents(BoxCollider)) c.enabled = on;
+  }
+
+  /** Flies the unit to a world point, shrinking, with the merge sound; then it leaves play at its own scale. */
+  protected shrinkInto(world: Vec2, seconds: number): Promise<void> {
+    const parent = this.node.parent;
+    const to = parent ? parent.convertToNodeSpaceAR(world) : new Vec2(world.x, world.y);
+    const sx = this.node.scaleX;
+    const sy = this.node.scaleY;
+    this.setBoxes(false);
+    playSfx("hecheng");
+    return new Promise((resolve) => {
+      tween(this.node)
+        .to(seconds, { x: to.x, y: to.y, scale: 0.1 })
+        .call(() => {
+          this.node.scaleX = sx;
+          this.node.scaleY = sy;
+          this.FishClear();
+          this.setBoxes(true);
+          resolve();
+        })
+        .start();
+    });
   }
 }
 

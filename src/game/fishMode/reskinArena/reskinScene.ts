@@ -1,4 +1,5 @@
 import { Skeleton, SkeletonData } from "../../../platform/anim";
+import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { BoxCollider } from "../../../platform/collision";
 import { Camera } from "../../../platform/camera";
 import {
@@ -100,6 +101,19 @@ export function childSkeletonEffect(name: string, picture: string): Prefab {
   return new Prefab(name, () => {
     const root = new Node(name);
     node("ske", 0, 0, 0, 0, root).addComponent(Skeleton).skeletonData = data;
+    setGroupTree(root, "pond");
+    return root;
+  });
+}
+
+/** A death effect whose own skeleton plays "animation" once and then removes the node. */
+export function selfEndingEffect(picture: string): Prefab {
+  const data = effectSkeleton("deadEf", picture, 240, 240, { animation: 0.5 });
+  return new Prefab("deadEf", () => {
+    const root = node("deadEf", 240, 240);
+    const ske = root.addComponent(comSpSkeleton);
+    ske.skeletonData = data;
+    ske.playAnimation("animation").onComplete(1, () => root.destroy()).start(false);
     setGroupTree(root, "pond");
     return root;
   });

@@ -83,25 +83,6 @@ export class VariantArena extends gameLayer {
 
   // ------------------------------------------------------------ result panel
 
-  /** The part of the result page that is showing. */
-  protected shownResultPanel(): Node | null {
-    const win = this.resultPanel("centerWin");
-    return win?.active ? win : this.resultPanel("centerLose");
-  }
-
-  /** Closes a part of the result page with its animation, then the page, then `then`. */
-  protected closeResult(panel: Node | null, then: () => void): void {
-    const done = (): void => {
-      if (panel) panel.active = false;
-      if (this.overPage) this.overPage.active = false;
-      then();
-    };
-    const ui = this.engineOf()?.getModules().uiControlModule;
-    // A part already closed (the start page's own button) has nothing to animate.
-    if (panel?.activeInHierarchy && ui) ui.showHideDialogAnimation(panel, false, done);
-    else done();
-  }
-
   /** Opens the win or the lose part of the result page. */
   protected showResult(win: boolean, opts: ResultPanelOptions = {}): void {
     this.adapterOf()?.ShowFullScreenVideo();

@@ -17,10 +17,13 @@ import { followEf } from "../followEf";
 import { followEfCollider } from "../followEfCollider";
 import { type BattleBuffDrop, BuffKind } from "./BattleBuffDrop";
 import { type BattleLevelRow, type BattleLevels, rowAt } from "./battleLevels";
+import type { BattleAiManager } from "./BattleAiManager";
 import type { BattleRecord, RivalRegistry } from "./BattleRecord";
 import type { BattleStageMachine } from "./BattleStageMachine";
+import type { RivalTroop } from "./RivalTroopRules";
 import type { BattleTroop } from "./BattleTroop";
 import { BattleUnit } from "./BattleUnit";
+import { setUnitGroup } from "./unitGroup";
 
 /** How one battle mode differs from the template: its tables, record, stages, texts and sounds. */
 export interface BattleModeSpec {
@@ -220,18 +223,7 @@ export abstract class BattleGame extends gameLayer {
 
   // ------------------------------------------------------------ accessors
 
-  override getGameState(): GAME_STATE | null {
-    return this.m_gameState;
-  }
-  override getDisk(): CDisk | null {
-    return this.m_disk;
-  }
-  override getFishById(id: FishId): CFish | null {
-    return this.m_fishMap.get(id) ?? null;
-  }
-  override isPlaying(): boolean {
-    return this.m_gameState === GAME_STATE.PLAYING;
-  }
+  // The plain accessors are the arena controller's own.
   override getHaveLowLevelFish(): boolean {
     const top = this.m_disk?.getMaxFishLevel() ?? 0;
     for (const f of this.m_fishMap.values()) if (f.level <= top) return true;
@@ -291,7 +283,7 @@ export abstract class BattleGame extends gameLayer {
       const i = draw?.weights.length ? data_control.getRandIPosByWeights(draw.weights) : Number.NaN;
       lv = draw?.levels[i] ?? 0;
     }
-    unit.node.group = lv === this.spec.levels.yaoDan_01 ? "energy" : "game";
+    setUnitGroup(unit.node, lv === this.spec.levels.yaoDan_01 ? "energy" : "game");
     if (this.spec.eggRobots) unit.initFish(id, FishCamp.ROBOT, lv, this.battleRecycle, 0, egg);
     else unit.initFish(id, FishCamp.ROBOT, lv, this.battleRecycle);
     this.onSetInitRobotFishPos(unit);
@@ -749,10 +741,14 @@ export abstract class BattleGame extends gameLayer {
       const c = cam.getComponent(Camera);
       if (c) c.zoomRatio = 1;
     }
+    this.afterCameraHome();
     const t = this.m_disk?.node;
     if (t?.isValid) t.destroy();
     this.record.clear();
   }
+
+  /** The main camera is back under the controller; other cameras riding on the troop come home here. */
+  protected afterCameraHome(): void {}
 
   protected revivePage(): Node | null {
     return this.engineOf()?.Canvas()?.find("uiLayer/loseFirstPage") ?? null;
@@ -929,6 +925,53 @@ export abstract class BattleGame extends gameLayer {
   /** Makes a rival troop from the prefab; the beast form makes none. */
   protected createRival(_prefab: Prefab | Node): void {}
 
+  /**
+   * A rival troop from the prefab: numbered, registered, sized, given one
+   * unit of the top level and filled from an allowance of 40 to 70 with
+   * units of one level, drawn in [fill[0], fill[1]) and rounded, each taking level + 1.
+   */
+  protected spawnRival<T extends RivalTroop & { ChangeMyHaveFishFoward(): void }>(
+    prefab: Prefab | Node,
+    cls: ComponentClass<T>,
+    registry: BattleAiManager,
+    fill: readonly [number, number],
+  ): T | null {
+    const layer = this.ndFishRealPoolNode;
+    if (!layer) return null;
+    const n = instantiate(prefab);
+    const troop = n.getComponent(cls);
+    if (!troop) {
+      n.destroy();
+      return null;
+    }
+    troop.uID = this.aiPlayerNum++;
+    layer.addChild(n);
+    registry.addRobotAIPlayer(troop);
+    let allowance = Math.round(40 + 30 * Math.random());
+    troop.initDisk(this.szFishRealPool, allowance);
+    const top = this.spec.levels.LENGTH;
+    this.addAIPlayerStartFish(top, troop);
+    allowance -= top + 1;
+    this.loopFillAIDisk(allowance, troop, Math.round(fill[0] + Math.random() * (fill[1] - fill[0])));
+    troop.ChangeMyHaveFishFoward();
+    console.log("创建了一个Ai玩家");
+    return troop;
+  }
+
+  /** Fills a rival troop from the allowance with units of the level, then of lower levels while any is left. */
+  loopFillAIDisk(count: number, troop: CDisk, level: number): void {
+    let left = count;
+    let lv = level;
+    while (left > 0 && lv >= 0) {
+      const n = Math.ceil(left / (lv + 1));
+      for (let i = 0; i < n && left > 0; i++) {
+        this.addAIPlayerStartFish(lv, troop);
+        left -= lv + 1;
+      }
+      lv--;
+    }
+  }
+
   /** The warning when no free place is found for a rival troop. */
   protected rivalCrowdedText(): string | undefined {
     return undefined;
@@ -936,7 +979,8 @@ export abstract class BattleGame extends gameLayer {
 
   /** A unit of a rival troop from the pool, entered in the map and taken by the troop, which is placed anew. */
   override addAIPlayerStartFish(level = 0, school?: CDisk): void {
-    if (!school) return;
+    // A troop that ended while being filled takes no more.
+    if (!school?.node?.isValid) return;
     const unit = this.newUnit();
     if (!unit) return;
     unit.initFish(this.getRandFishId(), FishCamp.AIPLAYER, level, this.battleRecycle);

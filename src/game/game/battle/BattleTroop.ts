@@ -9,6 +9,7 @@ import { ACTION_STATE, gameStatic } from "../../fishMode/gameStatic";
 import { type BattleLevelRow, type BattleLevels, levelKind, realmOf, rowAt } from "./battleLevels";
 import type { BattleStageMachine } from "./BattleStageMachine";
 import { BattleUnit } from "./BattleUnit";
+import { setUnitGroup } from "./unitGroup";
 
 /** The player's info a troop sends with its events. */
 export interface TroopInfo {
@@ -302,7 +303,7 @@ export abstract class BattleTroop extends CDisk {
       const w = unit.node.parent.convertToWorldSpaceAR(unit.node.position, new Vec2());
       this.node.convertToNodeSpaceAR(w, here);
     }
-    unit.node.group = "player";
+    setUnitGroup(unit.node, "player");
     unit.camp = FishCamp.PLAYER;
     unit.foward = this.m_Foward;
     unit.isCanMove = true;

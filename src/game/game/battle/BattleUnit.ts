@@ -12,6 +12,7 @@ import { CFish, type FishBaseInfo, FishCamp, type FishId, type FishRecycle } fro
 import { ACTION_STATE, gameStatic } from "../../fishMode/gameStatic";
 import { log_yellow_bg_orange } from "../../orvi_tool/orviNamespace/IConsleNamespace";
 import { type BattleLevelRow, type BattleLevels, levelKind, rowAt, unitGrades } from "./battleLevels";
+import { setUnitGroup } from "./unitGroup";
 
 export const HEAD_TAG = 100;
 export const TAIL_TAG = 101;
@@ -216,7 +217,7 @@ export abstract class BattleUnit extends CFish {
   followTarget(target: Node): void {
     this.isFollow = true;
     this.m_FollowTarget = target;
-    this.node.group = "energy";
+    setUnitGroup(this.node, "energy");
     if (this.headCollider) this.headCollider.enabled = false;
     if (this.tailCollider) this.tailCollider.enabled = false;
   }

@@ -9,6 +9,7 @@ import type { BattleAiManager, RegisteredRival } from "./BattleAiManager";
 import type { BattleLevels } from "./battleLevels";
 import type { BattleTroop } from "./BattleTroop";
 import { BattleUnit } from "./BattleUnit";
+import { setUnitGroup } from "./unitGroup";
 
 /** What the rules need of a rival troop beyond the player troop's members. */
 export interface RivalTroop extends BattleTroop, RegisteredRival {
@@ -58,7 +59,7 @@ export const RivalTroopRules = {
       return;
     }
     if (t.m_myHaveFish.some((u) => u.uId === unit.uId)) return;
-    unit.node.group = "ai";
+    setUnitGroup(unit.node, "ai");
     unit.camp = FishCamp.AIPLAYER;
     unit.foward = t.m_Foward;
     t.onTaken(unit);

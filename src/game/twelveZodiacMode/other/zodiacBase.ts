@@ -1,8 +1,7 @@
 import type { Node } from "../../../platform/core";
-import { instantiate, Vec2 } from "../../../platform/core";
-import { tween } from "../../../platform/tween";
+import { instantiate, type Vec2 } from "../../../platform/core";
 import type { ReskinMode } from "../../fishMode/reskinArena/ReskinMode";
-import { playSfx, ReskinUnit, robotsMayMove } from "../../fishMode/reskinArena/ReskinUnit";
+import { ReskinUnit, robotsMayMove } from "../../fishMode/reskinArena/ReskinUnit";
 import { ZODIAC_MODE } from "../zodiacDescription";
 import { ZodiacLevel } from "./zodiacConfig";
 
@@ -48,25 +47,9 @@ export class zodiacBase extends ReskinUnit {
 
   /** Flies the unit in 0.1 s to a world point, shrinking, then it leaves play. */
   fuClear(world: Vec2): Promise<void> {
-    const parent = this.node.parent;
-    const to = parent ? parent.convertToNodeSpaceAR(world) : new Vec2(world.x, world.y);
-    const sx = this.node.scaleX;
-    const sy = this.node.scaleY;
-    this.setBoxes(false);
-    playSfx("hecheng");
-    return new Promise((resolve) => {
-      tween(this.node)
-        .to(GATHER_SECONDS, { x: to.x, y: to.y, scale: 0.1 })
-        .call(() => {
-          this.node.scaleX = sx;
-          this.node.scaleY = sy;
-          this.FishClear();
-          this.setBoxes(true);
-          resolve();
-        })
-        .start();
-    });
+    return this.shrinkInto(world, GATHER_SECONDS);
   }
+
 }
 
 export default zodiacBase;

@@ -13,15 +13,9 @@ export const CULTIVATOR_CLIPS: Readonly<Record<string, SkeletonAnimationData>> =
 
 const MONSTER_CLIPS: Readonly<Record<string, SkeletonAnimationData>> = { animation: { duration: 1 } };
 
-/** A figure of one body the size of its head box, at least the given size. */
+/** A figure the size of its head box: drawn whole by its look, no skins (the mode sets none). */
 function figure(width: number, height: number, animations: Readonly<Record<string, SkeletonAnimationData>>): FigureData {
-  return {
-    width,
-    height,
-    animations: { ...animations },
-    slots: [{ name: "body", attachment: "body" }],
-    skins: { default: { body: { body: { width, height } } } },
-  };
+  return { width, height, animations: { ...animations } };
 }
 
 /**

@@ -112,25 +112,9 @@ export class yuanXiaoBase extends ReskinUnit {
 
   /** Drawn in to a world point in 0.1 s, shrinking, then back to the pool. */
   fishAttract(world: Vec2): Promise<void> {
-    const parent = this.node.parent;
-    const to = parent ? parent.convertToNodeSpaceAR(world) : new Vec2(world.x, world.y);
-    const sx = this.node.scaleX;
-    const sy = this.node.scaleY;
-    this.setBoxes(false);
-    playSfx("hecheng");
-    return new Promise((resolve) => {
-      tween(this.node)
-        .to(DRAW_SECONDS, { x: to.x, y: to.y, scale: 0.1 })
-        .call(() => {
-          this.node.scaleX = sx;
-          this.node.scaleY = sy;
-          this.FishClear();
-          this.setBoxes(true);
-          resolve();
-        })
-        .start();
-    });
+    return this.shrinkInto(world, DRAW_SECONDS);
   }
+
 }
 
 export default yuanXiaoBase;

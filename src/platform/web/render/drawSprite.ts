@@ -105,6 +105,12 @@ export function drawSprite(component: Component, node: Node, pass: RenderPass): 
     return;
   }
   const real = frameSource(frame);
+  if (real && frame.live) {
+    // Painted anew every frame: drawn as it is now, never from a kept or tinted copy.
+    pass.useBoxSpace(x0, y0 + h);
+    ctx.drawImage(real.img, real.sx, real.sy, real.sw, real.sh, 0, 0, w, h);
+    return;
+  }
   let img: CanvasImageSource;
   let sx = 0;
   let sy = 0;

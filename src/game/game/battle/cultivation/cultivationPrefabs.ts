@@ -1,14 +1,59 @@
-import { Skeleton, SkeletonData, type SkeletonDataOptions } from "../../../../platform/anim";
-import { PolygonCollider } from "../../../../platform/collision";
-import { type Node, type Prefab, Prefab as PrefabClass, Vec2 } from "../../../../platform/core";
+import { Skeleton, type SkeletonAnimationData, SkeletonData, type SkeletonDataOptions } from "../../../../platform/anim";
+import { BoxCollider, PolygonCollider } from "../../../../platform/collision";
+import { Node, Prefab, Vec2 } from "../../../../platform/core";
+import { Label } from "../../../../platform/ui";
+import { comSpSkeleton } from "../../../engines/components/comSpSkeleton";
 import { node, sprite } from "../../../ZqModuleRes/frameWidgets";
 import { setBattleGroup } from "../battleScene";
+import { HEAD_TAG, TAIL_TAG } from "../BattleUnit";
+import type { CultivationTroop } from "./CultivationTroop";
+import type { CultivationUnit } from "./CultivationUnit";
+import type { SunBreathFire } from "./SunBreathFire";
 import { thunderbolt } from "./thunderbolt";
+
+export type FigureData = Omit<SkeletonDataOptions, "name">;
 
 /** The troop's body box: strikes and the altar know the troop by it. */
 export const TROOP_BODY_TAG = 102;
+export const FIRE_TAG = 1025;
 
-export type FigureData = Omit<SkeletonDataOptions, "name">;
+/** The clips the cultivation figures carry, with the lengths the flows wait on. */
+export const PEOPLE_CLIPS: Record<string, SkeletonAnimationData> = {
+  Idle: { duration: 1 },
+  Fly3: { duration: 1 },
+  Walk: { duration: 0.8 },
+  NormalRun: { duration: 0.6 },
+  NormalAttack: { duration: 0.5 },
+  Attack_2: { duration: 0.6 },
+  Attack_3: { duration: 0.6 },
+  Attack_4: { duration: 0.6 },
+  Attack_5: { duration: 1.2 },
+  Attack_1: { duration: 0.8, events: [{ time: 0.4, name: "hit" }] },
+  Compose: { duration: 0.8 },
+  Win: { duration: 1.2 },
+  Lose: { duration: 1.2 },
+};
+
+/** A figure with a body and a face slot; the face's expressions live in the default skin, each skin its own body colour. */
+export function peopleFigure(skins: readonly string[], width = 170, height = 390, draw?: FigureData["draw"]): FigureData {
+  const all: NonNullable<FigureData["skins"]> = {
+    default: { Face: { Bq_02: { width: 40, height: 20 }, Bq_03: { width: 40, height: 24 }, Bq_04: { width: 40, height: 16 } } },
+  };
+  skins.forEach((s, i) => {
+    all[s] = { Body: { body: { width: 160, height: 360, hue: (i * 37) % 360 } } };
+  });
+  return {
+    width,
+    height,
+    animations: PEOPLE_CLIPS,
+    slots: [
+      { name: "Body", attachment: "body" },
+      { name: "Face", attachment: "Bq_02" },
+    ],
+    skins: all,
+    ...(draw ? { draw } : {}),
+  };
+}
 
 export function skeletonOf(name: string, look: FigureData): SkeletonData {
   return new SkeletonData({ name, ...look });
@@ -25,10 +70,73 @@ export function skeletonNode(parent: Node, name: string, data: SkeletonData | nu
 /** The strike's flash: its one clip's end removes the strike. */
 export const FLASH_FIGURE: FigureData = { width: 400, height: 400, animations: { animation: { duration: 0.6 } } };
 
+/** The scene pieces the cultivation modes draw: ray, strike, fire, upgrade flash. */
+export const PIECE_FIGURES = {
+  ray: { width: 120, height: 2000, animations: { Ray: { duration: 1.2, events: [{ time: 0.3, name: "JianFei" }] } } } as FigureData,
+  flash: FLASH_FIGURE,
+  fire: { width: 260, height: 260, animations: { animation: { duration: 3 } } } as FigureData,
+  upgrade: { width: 400, height: 400, animations: { PingMin: { duration: 0.8 }, PingMin2: { duration: 1 } } } as FigureData,
+};
+
+/** A unit: head (100) and tail (101) boxes on the root, the body, the upgrade flash, the aura and the grades label. */
+export function cultivationUnitPrefab(cls: new () => CultivationUnit, injured: Prefab): Prefab {
+  const upgrade = skeletonOf("ef_Upgrade", PIECE_FIGURES.upgrade);
+  return new Prefab("fish", () => {
+    const root = new Node("fish");
+    const head = root.addComponent(BoxCollider);
+    head.tag = HEAD_TAG;
+    const tail = root.addComponent(BoxCollider);
+    tail.tag = TAIL_TAG;
+    const unit = root.addComponent(cls);
+    const aura = skeletonNode(root, "pneuma", null, 420, 420, 0, 200);
+    aura.node.active = false;
+    unit.skePneuma01 = aura;
+    const people = node("people", 170, 390, 0, 0, root);
+    unit.skeMan = people.addComponent(comSpSkeleton);
+    const up = skeletonNode(root, "ef_Upgrade", upgrade, 400, 400);
+    up.node.active = false;
+    unit.skeUpgrade = up;
+    const bg = node("fightingCapacityBG", 240, 56, 0, 230, root);
+    sprite(bg, "grades_label_bg");
+    const lb = node("fightingCapacity", 240, 56, 0, 0, bg).addComponent(Label);
+    lb.fontSize = 32;
+    unit.lbFightingCapacity = lb;
+    unit.pfInjured = injured;
+    setBattleGroup(root, "game");
+    return root;
+  });
+}
+
+/** The troop: its body box (102), the formation frame, the trail, the boost glow and the grades display. */
+export function cultivationTroopPrefab(name: string, cls: new () => CultivationTroop): Prefab {
+  return new Prefab(name, () => {
+    const root = new Node(name);
+    const body = root.addComponent(BoxCollider);
+    body.tag = TROOP_BODY_TAG;
+    body.size.width = 200;
+    body.size.height = 300;
+    const troop = root.addComponent(cls);
+    troop.playerRadius = 50;
+    node("box", 0, 0, 0, 0, root);
+    const trail = node("pingMiinTail", 200, 120, 0, -180, root);
+    sprite(trail, "troop_trail_glow");
+    trail.active = false;
+    const light = node("SpeakLight", 520, 520, 0, 0, root);
+    sprite(light, "speed_light_glow");
+    light.active = false;
+    const show = node("fightingCapacity", 400, 70, 0, 300, root);
+    const lb = node("label", 400, 70, 0, 0, show).addComponent(Label);
+    lb.fontSize = 44;
+    troop.ndFightingCapacity = show;
+    setBattleGroup(root, "player");
+    return root;
+  });
+}
+
 /** One lightning strike: the warning area, the strike's polygon and its skeleton. */
 export function thunderboltPrefab(): Prefab {
-  const flash = skeletonOf("ef_Flash", FLASH_FIGURE);
-  return new PrefabClass("thunderbolt", () => {
+  const flash = skeletonOf("ef_Flash", PIECE_FIGURES.flash);
+  return new Prefab("thunderbolt", () => {
     const root = node("thunderbolt", 400, 400);
     const poly = root.addComponent(PolygonCollider);
     poly.points = [new Vec2(-180, -180), new Vec2(180, -180), new Vec2(180, 180), new Vec2(-180, 180)];
@@ -41,4 +149,28 @@ export function thunderboltPrefab(): Prefab {
     setBattleGroup(root, "energy");
     return root;
   });
+}
+
+/** The sun-breath fire: a box of tag 1025 and its skeleton as first child. */
+export function firePrefab(name: string, cls: new () => SunBreathFire): Prefab {
+  const fire = skeletonOf("ef_Fire", PIECE_FIGURES.fire);
+  return new Prefab(name, () => {
+    const root = node(name, 260, 260);
+    const box = root.addComponent(BoxCollider);
+    box.tag = FIRE_TAG;
+    box.size.width = 260;
+    box.size.height = 260;
+    skeletonNode(root, "ef_Fire", fire, 260, 260);
+    root.addComponent(cls);
+    setBattleGroup(root, "fire");
+    return root;
+  });
+}
+
+/** A box that meets the player's units, on a piece of the field. */
+export function touchBox(n: Node, w: number, h: number): BoxCollider {
+  const b = n.addComponent(BoxCollider);
+  b.size.width = w;
+  b.size.height = h;
+  return b;
 }

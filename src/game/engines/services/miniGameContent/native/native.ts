@@ -7,11 +7,9 @@ import {
   type VideoRewardCallback,
 } from "../miniApp";
 
-/** The Android shell's main activity class, with its package path. */
-export const ANDROID_ACTIVITY = "com/fisharena/game/AppActivity";
-export const IOS_ROOT_VIEW_CONTROLLER = "RootViewController";
-/** Milliseconds between two questions to the iOS shell about the video. */
-export const IOS_POLL_MS = 100;
+import { ANDROID_ACTIVITY, IOS_POLL_MS, IOS_ROOT_VIEW_CONTROLLER } from "./nativeShell";
+
+export { ANDROID_ACTIVITY, IOS_POLL_MS, IOS_ROOT_VIEW_CONTROLLER };
 
 /** What `getRewardLookOver` answers: 0 or less still playing, 1 watched, 2 skipped. */
 const LOOK_OVER_WATCHED = 1;

@@ -1,0 +1,143 @@
+import { Camera } from "../../../platform/camera";
+import { Color, type Director, type Prefab, type Scene, Size } from "../../../platform/core";
+import { Label, ProgressBar, Sprite } from "../../../platform/ui";
+import { node, sprite } from "../../ZqModuleRes/frameWidgets";
+import { battleButton, buildBattleScene, setBattleGroup } from "../../game/battle/battleScene";
+import { skeletonNode, skeletonOf, touchBox } from "../../game/battle/cultivation/cultivationPrefabs";
+import { efSnake } from "../../game/battle/cultivation/efSnake";
+import { eggBoss } from "../eggBoss";
+import { LastBoss } from "../LastBoss";
+import { xiuXianBossGame } from "../xiuXianBossGame";
+import { xiuXianBossMode } from "../xiuXianBossMode";
+import { xiuXianBossUI } from "../xiuXianBossUI";
+import { BOSS_FIGURES } from "./xiuXianBossSkeletons";
+
+export const XXBOSS_SCENE = "xiuXianBossGame";
+
+/** The mode's scene values. */
+export const XXBOSS_SCENE_VALUES = {
+  field: new Size(8000, 8000),
+  spawnSeconds: 1,
+  budget: 300,
+  bossHp: 30,
+  bossAt: { x: 0, y: 1800 },
+  /** The outline picture over the field: how strongly and how much wider it shows the troop. */
+  outlineOpacity: 150,
+  outlineScale: 1.06,
+} as const;
+
+export interface XiuXianBossPrefabs {
+  fish: Prefab;
+  disk: Prefab;
+  aiDisk: Prefab;
+  buff: Prefab;
+  exp: Prefab;
+  thunderbolt: Prefab;
+  fire: Prefab;
+  trigger: Prefab;
+}
+
+export function buildXiuXianBossScene(director: Director, p: XiuXianBossPrefabs): Scene {
+  const V = XXBOSS_SCENE_VALUES;
+  const parts = buildBattleScene(director, {
+    sceneName: XXBOSS_SCENE,
+    controller: xiuXianBossGame,
+    fish: p.fish,
+    disk: p.disk,
+    buff: p.buff,
+    exp: p.exp,
+    field: V.field,
+    spawnSeconds: V.spawnSeconds,
+    budget: V.budget,
+    ground: new Color(70, 96, 120),
+    decorations: ["mountain_peak", "cloud_1", "grass_tuft"],
+    decorationCount: 90,
+    gameButtons: [
+      { name: "btUpgrade", picture: "btn_evolution_video", caption: "进化", handler: "OnBtnTestUpgrade", x: -270, y: -420, w: 160, h: 90 },
+      { name: "btAccelerate", picture: "btn_speed_video", caption: "加速", handler: "OnBtnAccelerate", x: -270, y: -540, w: 160, h: 90 },
+    ],
+    winTitle: "击败最终boss，飞升成仙",
+    loseTitle: "修炼失败",
+  });
+  const { canvas, game, layer, units, gameUi } = parts;
+  game.pfThunderbolt = p.thunderbolt;
+  game.FireAttackPrefab = p.fire;
+  game.eggTrigger = p.trigger;
+  game.pbAiDisk = p.aiDisk;
+
+  // The outline camera draws the player's units into a window-sized picture shown over the field.
+  const outCam = node("outLineCamera", 0, 0, 0, 0, layer).addComponent(Camera);
+  outCam.clearColor = false;
+  outCam.cullingMask = (1 << director.groupIndex("player")) >>> 0;
+  setBattleGroup(outCam.node, "pond");
+  game.outLineCamera = outCam;
+  const outTex = node("outLineTex", 0, 0, 0, 0, canvas);
+  outTex.zIndex = -1;
+  outTex.opacity = V.outlineOpacity;
+  outTex.scale = V.outlineScale;
+  const texSprite = outTex.addComponent(Sprite);
+  setBattleGroup(outTex, "ui");
+
+  // The HUD: the sun-breath bar, locked until the egg boss falls.
+  const hudNode = node("xiuXianBossUI", 0, 0, 0, 0, canvas);
+  const hud = hudNode.addComponent(xiuXianBossUI);
+  hud.m_Game = game;
+  hud.ndBtnUpgrade = gameUi.getChildByName("btUpgrade");
+  const sun = node("SunOfBreath", 160, 160, 270, -480, gameUi);
+  sprite(sun, "skill_sun_breath");
+  const bar = sun.addComponent(ProgressBar);
+  bar.totalLength = 160;
+  bar.progress = 0;
+  hud.SunOfBreath = bar;
+  const press = battleButton(sun, hudNode, xiuXianBossUI, { name: "BtnSpecial", picture: "btn_skill_round", caption: "日之呼吸", handler: "OnBtnSunBreath", x: 0, y: 0, w: 160, h: 160 });
+  press.zIndex = 1;
+  const cover = node("CanNotUse", 160, 160, 0, 0, sun);
+  sprite(cover, "skill_locked_cover");
+  cover.zIndex = 2;
+  setBattleGroup(hudNode, "ui");
+  setBattleGroup(gameUi, "ui");
+
+  // The egg boss waits hidden in the field.
+  const eggNode = node("eggBoss", 300, 240, 0, 0, units);
+  touchBox(eggNode, 300, 240);
+  const egg = eggNode.addComponent(eggBoss);
+  egg.SpAni = skeletonNode(eggNode, "egg", skeletonOf("eggBoss", BOSS_FIGURES.eggBoss), 300, 240);
+  const power = node("PowerShow", 400, 60, 0, 180, eggNode).addComponent(Label);
+  power.fontSize = 40;
+  egg.PowerShow = power;
+  egg.UiSys = hud;
+  eggNode.active = false;
+  hud.eggBoss = eggNode;
+
+  // The last boss, with its ray and snake templates.
+  const bossNode = node("LastBoss", 900, 900, V.bossAt.x, V.bossAt.y, units);
+  touchBox(bossNode, 700, 700);
+  const boss = bossNode.addComponent(LastBoss);
+  boss.m_Hp = V.bossHp;
+  boss.GameScrip = game;
+  boss.BossSkeleton = skeletonNode(bossNode, "boss", skeletonOf("LastBoss", BOSS_FIGURES.lastBoss), 900, 900);
+  const hp = node("HpShow", 400, 60, 0, 520, bossNode).addComponent(Label);
+  hp.fontSize = 44;
+  boss.HpShow = hp;
+  const ray = skeletonNode(bossNode, "FlashLight", skeletonOf("FlashLight", BOSS_FIGURES.ray), 120, 2000);
+  ray.node.active = false;
+  boss.FlashLight = ray.node;
+  const snake = node("AttackSnake", 160, 360, 0, 0, bossNode);
+  sprite(snake, "boss_snake");
+  touchBox(snake, 160, 360);
+  snake.addComponent(efSnake);
+  snake.active = false;
+  boss.AttackSnake = snake;
+  bossNode.active = false;
+  hud.lastBoss = boss;
+  for (const n of [eggNode, bossNode]) setBattleGroup(n, "energy");
+  units.setContentSize(V.field.width, V.field.height);
+
+  // The scene root: the egg boss for the clue to find, and the outline camera's wiring.
+  const root = canvas.addComponent(xiuXianBossMode);
+  root.eggBoss = eggNode;
+  root.outLineCamera = outCam;
+  root.outLineTex = texSprite;
+  root.MainCa = game.ndCamera?.getComponent(Camera) ?? null;
+  return parts.scene;
+}

@@ -1,0 +1,158 @@
+import type { SkeletonData } from "../../../platform/anim";
+import { SkeletonData as SkeletonDataClass } from "../../../platform/anim";
+import { ACTION_STATE } from "../../fishMode/gameStatic";
+import { type BattleLevelRow, levelKind } from "../../game/battle/battleLevels";
+import { ANI_FOLDER, type ActionClip, type BattleUnit, HEAD_TAG, TAIL_TAG } from "../../game/battle/BattleUnit";
+import { CultivationUnit, currentModeBundle } from "../../game/battle/cultivation/CultivationUnit";
+import { YaoShouLevel } from "../../game/battle/cultivation/xiuXianBestConfig";
+import xXBossConfig from "./xXBossConfig";
+import type { xxB_AIPlayerCircular } from "./xxB_AIPlayerCircular";
+
+/** The aura of each form: effect and clip and whether its node shows, or none. */
+const AURAS: readonly ({ effect: string; clip: string; shown: boolean } | null)[] = [
+  null,
+  { effect: "ef_XiuXian_1", clip: "ZhuJi", shown: true },
+  { effect: "ef_XiuXian_1", clip: "PiGu", shown: true },
+  { effect: "ef_XiuXian_1", clip: "JinDan", shown: true },
+  { effect: "ef_XiuXian_1", clip: "JinDan", shown: true },
+  { effect: "ef_XiuXian_2", clip: "Idle", shown: false },
+  { effect: "ef_XiuXian_3", clip: "animation", shown: true },
+  { effect: "ef_XiuXian_3", clip: "animation", shown: true },
+  { effect: "ef_XiuXian_4", clip: "animation", shown: true },
+  null,
+];
+
+const RIVAL = "xxB_AIPlayerCircular";
+
+/** A monster's skin by its level band. */
+function monsterSkin(level: number): string {
+  if (level <= YaoShouLevel.Lv_3) return "Pm_03";
+  if (level <= YaoShouLevel.Lv_6) return "Pm_04";
+  return "Pm_05";
+}
+
+/**
+ * The cultivation boss mode's unit: commoners by level band with a face,
+ * the forms in their skins with an aura, idle, run and attack clips of its
+ * own, and rival troops that settle a meeting by their top levels.
+ */
+export class xinYaoshouBase extends CultivationUnit {
+  static headFish: xinYaoshouBase[] = [];
+
+  protected levelTable(): readonly BattleLevelRow[] {
+    return xXBossConfig();
+  }
+
+  protected actionClip(state: ACTION_STATE): ActionClip | null | undefined {
+    const l = this.m_level;
+    switch (state) {
+      case ACTION_STATE.NULL:
+      case ACTION_STATE.RESIST:
+        return null;
+      case ACTION_STATE.IDLE:
+        return { name: "Idle", loop: true };
+      case ACTION_STATE.RUN:
+        return { name: l < YaoShouLevel.player_03 ? "NormalRun" : "Fly3", loop: true };
+      case ACTION_STATE.COMPOSE:
+        return { name: "Compose", loop: false };
+      case ACTION_STATE.ATTACK: {
+        let name = "NormalAttack";
+        if (l >= YaoShouLevel.player_07) name = "Attack_4";
+        else if (l >= YaoShouLevel.player_05) name = "Attack_3";
+        else if (l >= YaoShouLevel.player_03) name = "Attack_2";
+        return { name, loop: false };
+      }
+      case ACTION_STATE.WIN:
+        return { name: "Win", loop: true };
+      default:
+        return undefined;
+    }
+  }
+
+  protected override onActionEnter(state: ACTION_STATE): void {
+    if (state === ACTION_STATE.ATTACK) this.changePartialCloth("Face", "default", "Bq_03");
+    else if (state === ACTION_STATE.RUN) this.changePartialCloth("Face", "default", "Bq_04");
+  }
+
+  /** Declared for the look's tools; nothing calls it. */
+  getSKE(): void {}
+
+  /** Puts the skin's attachment into the slot of the body; a missing slot, skin or attachment changes nothing. */
+  changePartialCloth(slot: string, skin: string, attachment: string): void {
+    const sk = this.skeMan;
+    const found = sk?.findSlot(slot) ?? null;
+    const att = sk?.skeletonData?.findSkin(skin)?.getAttachment(slot, attachment) ?? null;
+    if (!sk || !found || !att) {
+      console.error(`slots: ${slot}, attach: ${attachment} not exists!`, "动画：", sk);
+      return;
+    }
+    found.setAttachment(att);
+  }
+
+  // ------------------------------------------------------------ look
+
+  protected loadLook(level: number, row: BattleLevelRow): void {
+    const kind = levelKind(this.levels, level);
+    const aura = this.skePneuma01;
+    if (kind === "form") {
+      this.bindSwitcher(true);
+      this.m_ActionState = ACTION_STATE.NULL;
+      this.setAura(level - YaoShouLevel.player_01);
+    } else {
+      this.dropAura();
+      if (aura) aura.node.active = false;
+    }
+    const folder = kind === "pill" ? "yaoDan/" : "people/";
+    this.requestSkeleton<SkeletonData>(currentModeBundle(), `${ANI_FOLDER}${folder}${row.skeleton}`, SkeletonDataClass, (data) => {
+      const sk = this.skeMan;
+      if (!sk) return;
+      sk.skeletonData = data;
+      if (kind === "form") {
+        if (row.skin) {
+          sk.defaultSkin = row.skin;
+          sk.setSkin(row.skin);
+        }
+        this.nextFrame(() => this.shiftActionDo?.(ACTION_STATE.IDLE, true));
+      } else if (kind === "pill") {
+        sk.setAnimation(0, "animation", true);
+        this.bindSwitcher(false);
+      } else {
+        const skin = monsterSkin(level);
+        sk.defaultSkin = skin;
+        sk.setSkin(skin);
+        this.changePartialCloth("Face", "default", "Bq_02");
+        sk.setAnimation(0, "NormalRun", true);
+        this.bindSwitcher(false);
+      }
+    });
+  }
+
+  private setAura(realm: number): void {
+    const aura = this.skePneuma01;
+    const a = AURAS[realm] ?? null;
+    if (!aura) return;
+    if (!a) {
+      this.dropAura();
+      aura.node.active = false;
+      return;
+    }
+    aura.node.active = a.shown;
+    this.loadAura(a.effect, a.clip, () => true);
+  }
+
+  // ------------------------------------------------------------ rivals
+
+  /** Two rival troops meet: the higher top level eats; at equal levels a head on a tail decides. */
+  protected override rivalMeetsRival(other: BattleUnit, otherTag: number, ownTag: number): void {
+    // By name: the rival troop class stands on the troop that takes this unit.
+    const theirs = other.node.parent?.getComponent<xxB_AIPlayerCircular>(RIVAL) ?? null;
+    const mine = this.node.parent?.getComponent<xxB_AIPlayerCircular>(RIVAL) ?? null;
+    if (!theirs || !mine || theirs === mine) return;
+    const a = theirs.getMaxFishLevel();
+    const b = mine.getMaxFishLevel();
+    if (a > b) this.emitFishCollider(other, this, theirs, mine);
+    else if (a < b) this.emitFishCollider(this, other, mine, theirs);
+    else if (ownTag === HEAD_TAG && otherTag === TAIL_TAG) this.emitFishCollider(this, other, mine, theirs);
+    else if (ownTag === TAIL_TAG && otherTag === HEAD_TAG) this.emitFishCollider(other, this, theirs, mine);
+  }
+}

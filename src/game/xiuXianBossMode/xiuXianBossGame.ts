@@ -1,0 +1,99 @@
+import type { Camera } from "../../platform/camera";
+import { instantiate, type Node, type Prefab } from "../../platform/core";
+import { GAME_MODE } from "../engines/managers/gameContent/gameMode_json";
+import { GAME_TYPE } from "../fishMode/gameStatic";
+import type { BattleModeSpec } from "../game/battle/BattleGame";
+import { CultivationGame } from "../game/battle/cultivation/CultivationGame";
+import { YAO_SHOU_LEVELS, YaoShouLevel } from "../game/battle/cultivation/xiuXianBestConfig";
+import xxDropBuffConfig from "../game/battle/cultivation/xxDropBuffConfig";
+import { eggTrigger as EggTrigger } from "./eggTrigger";
+import xXBossConfig from "./other/xXBossConfig";
+import { xxB_AIPlayerCircular } from "./other/xxB_AIPlayerCircular";
+import type { xxB_PlayerCircular } from "./other/xxB_PlayerCircular";
+import { GAME_STAGE_XXBOSS } from "./otherClass/xXBossGameStageClass";
+import xiuXianBossRecord from "./xiuXianBossRecord";
+
+const SPEC: BattleModeSpec = {
+  mode: GAME_MODE.XIU_XIAN_BOSS,
+  backMode: GAME_MODE.NORMAL,
+  backSound: false,
+  loadType: GAME_TYPE.XiuXianBoss,
+  startType: GAME_TYPE.XiuXian,
+  music: "swordBgm",
+  multiTouchAtLoad: true,
+  multiTouchAtStart: null,
+  levels: YAO_SHOU_LEVELS,
+  table: xXBossConfig,
+  dropWeights: xxDropBuffConfig,
+  record: xiuXianBossRecord,
+  eatAllStage: GAME_STAGE_XXBOSS.WAIT_SKY_PUNISH,
+  finalStage: GAME_STAGE_XXBOSS.FINALLI,
+  captions: { revive: "修仙模式看视频复活", accelerate: "看视频加速-修仙", upgrade: "看视频升级-修仙" },
+  eggRobots: true,
+  biteAtLevelClears: true,
+  leaderBiteClears: false,
+  texts: { robotBite: "机器吃掉玩家的部分修为或者内丹" },
+};
+
+const TRIGGER_INSET = 100;
+
+/**
+ * The cultivation boss mode's controller: the beast form's battle without
+ * the golden-elixir gate; a clue placed at load brings out the egg boss,
+ * whose defeat grants the sun breath, and the top realm brings out the
+ * last boss. The outline camera rides with the troop.
+ */
+export class xiuXianBossGame extends CultivationGame {
+  /** "彩蛋触发" */
+  eggTrigger: Prefab | null = null;
+  /** "描边摄像机" */
+  outLineCamera: Camera | null = null;
+
+  protected get spec(): BattleModeSpec {
+    return SPEC;
+  }
+
+  override getPlayerDisk(): xxB_PlayerCircular | null {
+    return this.m_disk as xxB_PlayerCircular | null;
+  }
+
+  /** The clue goes anywhere at least 100 in from the field's edges, in view or not. */
+  protected override afterLoad(): void {
+    const layer = this.ndFishRealPoolNode;
+    if (!this.eggTrigger || !layer) return;
+    const n = instantiate(this.eggTrigger);
+    n.getComponent(EggTrigger)?.init(this);
+    layer.addChild(n);
+    const { width: w, height: h } = this.szFishRealPool;
+    const x = -w / 2 + TRIGGER_INSET + Math.random() * (w - 2 * TRIGGER_INSET);
+    const y = -h / 2 + TRIGGER_INSET + Math.random() * (h - 2 * TRIGGER_INSET);
+    n.setPosition(x, y);
+    console.log("剑位置", x, y);
+  }
+
+  protected spawnsThisTick(): boolean {
+    return true;
+  }
+
+  override addStartDisk(level: number = YaoShouLevel.player_01): void {
+    super.addStartDisk(level);
+    const out = this.outLineCamera?.node;
+    const troop = this.m_disk?.node;
+    if (!out || !troop?.isValid) return;
+    troop.addChild(out);
+    out.setPosition(0, 0);
+  }
+
+  protected override afterCameraHome(): void {
+    const out = this.outLineCamera?.node;
+    if (!out?.isValid) return;
+    out.setPosition(0, 0);
+    this.node.addChild(out);
+  }
+
+  protected override createRival(prefab: Prefab | Node): void {
+    this.spawnRival(prefab, xxB_AIPlayerCircular, xiuXianBossRecord.aiMgr, [YaoShouLevel.Lv_5, YaoShouLevel.Lv_8]);
+  }
+}
+
+export default xiuXianBossGame;

@@ -1,0 +1,65 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { CONSENT, click, menuSession, openShellPage, sceneName, waitShown } from "./gamePage";
+import { artifactPath } from "./harness";
+
+const s = menuSession();
+
+/** What the running battle controller reports of its troop. */
+function troop(page: Page): Promise<{ playing: boolean; grades: number; x: number; y: number; label: string }> {
+  return page.evaluate(() => {
+    const n = window.__game?.director.find("Canvas/gameLayer");
+    const c = n?.components.find((k) => typeof (k as { getDisk?: unknown }).getDisk === "function") as
+      | { isPlaying(): boolean; getDisk(): { getGrades(): number; node: { x: number; y: number }; ndFightingCapacity: { children: { components: { string?: string }[] }[] } | null } | null }
+      | undefined;
+    const t = c?.getDisk() ?? null;
+    const label = t?.ndFightingCapacity?.children[0]?.components.find((k) => typeof k.string === "string")?.string ?? "";
+    return { playing: c?.isPlaying() ?? false, grades: t?.getGrades() ?? 0, x: t?.node.x ?? 0, y: t?.node.y ?? 0, label };
+  });
+}
+
+/** Holds the mouse down in the middle of the canvas and leans it along each leg in turn. */
+async function steer(page: Page, legs: [number, number][], perLeg: number): Promise<void> {
+  const box = await page.evaluate(() => window.__game?.renderer.canvas.getBoundingClientRect().toJSON());
+  const c = { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 };
+  await page.mouse.move(c.x, c.y);
+  await page.mouse.down();
+  for (const [dx, dy] of legs) {
+    await page.mouse.move(c.x + dx, c.y + dy, { steps: 6 });
+    await page.waitForTimeout(perLeg);
+  }
+  await page.mouse.up();
+}
+
+describe("the cultivation battle in Chromium", () => {
+  it("opens by ?mode=XIU_XIAN, steers the cultivator with pointer drags, and goes back to NORMAL", async () => {
+    const p = await openShellPage(s.browser, s.server.url, undefined, "?mode=XIU_XIAN");
+    try {
+      await waitShown(p.page, `${CONSENT}/center/BtnAgree`);
+      await click(p.page, `${CONSENT}/center/BtnAgree`);
+      await expect.poll(() => sceneName(p.page), { timeout: 20_000 }).toBe("xiuXianGame");
+      await expect.poll(async () => (await troop(p.page)).playing, { timeout: 10_000 }).toBe(true);
+      const start = await troop(p.page);
+      expect(start.grades).toBe(10);
+      expect(start.label).toBe("练气期 修为:10");
+      await steer(
+        p.page,
+        [
+          [140, 0],
+          [0, -140],
+          [140, 0],
+        ],
+        800,
+      );
+      const after = await troop(p.page);
+      expect(Math.hypot(after.x - start.x, after.y - start.y)).toBeGreaterThan(100);
+      await p.page.screenshot({ path: artifactPath("xiuxian-play.png") });
+      await click(p.page, "Canvas/gameIngUi/BackMain");
+      await expect.poll(() => sceneName(p.page), { timeout: 20_000 }).toBe("normalMode");
+      await p.page.screenshot({ path: artifactPath("xiuxian-back-normal.png") });
+      expect(p.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+    } finally {
+      await p.close();
+    }
+  });
+});

@@ -1,0 +1,67 @@
+import { describe, expect, it } from "vitest";
+import { Mat23, Node, Scene } from "../../../src/platform/core";
+
+/** parent · translate · rotate · scale, from the public fields alone. */
+function reference(n: Node): Mat23 {
+  const r = (n.angle * Math.PI) / 180;
+  const local = new Mat23();
+  local.a = Math.cos(r) * n.scaleX;
+  local.b = Math.sin(r) * n.scaleX;
+  local.c = -Math.sin(r) * n.scaleY;
+  local.d = Math.cos(r) * n.scaleY;
+  local.tx = n.x;
+  local.ty = n.y;
+  const p = n.parent;
+  return p && !(p instanceof Scene) ? Mat23.multiply(new Mat23(), reference(p), local) : local;
+}
+
+function expectSame(m: Mat23, r: Mat23): void {
+  for (const k of ["a", "b", "c", "d", "tx", "ty"] as const) expect(m[k]).toBeCloseTo(r[k], 9);
+}
+
+type Pose = [x: number, y: number, angle: number, sx: number, sy: number];
+
+describe("world transform", () => {
+  const chains: [string, Pose[]][] = [
+    ["a lone node", [[3, -4, 30, 1, 1]]],
+    ["turned and scaled under a moved parent", [[100, 50, 90, 1, 1], [10, 0, -15, 2, 0.5]]],
+    ["mirrored on one axis", [[0, 0, 0, -1, 1], [5, 5, 45, 1, 1]]],
+    ["mirrored on both, three deep", [[-20, 7, 10, -1, -1], [1, 2, 200, 1, -2], [0, 3, -90, 0.25, 1]]],
+    ["a whole turn and no turn at all", [[1, 1, 360, 1, 1], [2, 0, 0, 3, 3]]],
+  ];
+
+  it.each(chains)("matches parent times local for %s, before and after the parent or the child moves", (_, poses) => {
+    const scene = new Scene("t");
+    let parent: Node = scene;
+    const nodes: Node[] = [];
+    for (const [x, y, angle, sx, sy] of poses) {
+      const n = new Node(`n${nodes.length}`);
+      n.setPosition(x, y);
+      n.angle = angle;
+      n.setScale(sx, sy);
+      parent.addChild(n);
+      nodes.push(n);
+      parent = n;
+    }
+    const leaf = nodes[nodes.length - 1];
+    expectSame(leaf.getWorldMatrix(), reference(leaf));
+    // The local matrix asked for on its own agrees with the world one.
+    expectSame(nodes[0].getLocalMatrix(), reference(nodes[0]));
+    nodes[0].setPosition(nodes[0].x + 7, nodes[0].y - 2);
+    nodes[0].angle += 33;
+    expectSame(leaf.getWorldMatrix(), reference(leaf));
+    leaf.angle -= 12;
+    leaf.scaleX = -leaf.scaleX;
+    expectSame(leaf.getWorldMatrix(), reference(leaf));
+    expectSame(leaf.getLocalMatrix(), reference(detached(leaf)));
+  });
+});
+
+/** The same pose with no parent: its world is its local. */
+function detached(n: Node): Node {
+  const c = new Node("copy");
+  c.setPosition(n.x, n.y);
+  c.angle = n.angle;
+  c.setScale(n.scaleX, n.scaleY);
+  return c;
+}
