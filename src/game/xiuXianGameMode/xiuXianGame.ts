@@ -14,6 +14,7 @@ import type { BattleBuffDrop } from "../game/battle/BattleBuffDrop";
 import { BattleGame, type BattleModeSpec } from "../game/battle/BattleGame";
 import { ANI_FOLDER, type BattleUnit } from "../game/battle/BattleUnit";
 import xiuXianBestConfig, { YAO_SHOU_LEVELS, YaoShouLevel } from "../game/battle/cultivation/xiuXianBestConfig";
+import { thunderbolt } from "../game/battle/cultivation/thunderbolt";
 import { xxBuffDrop } from "../game/battle/cultivation/xxBuffDrop";
 import xxDropBuffConfig from "../game/battle/cultivation/xxDropBuffConfig";
 import { altar } from "./altar";
@@ -78,6 +79,8 @@ export class xiuXianGame extends BattleGame {
   preZoomRatio = 1;
   skyPunishTimer = SKY_PUNISH_WAIT;
 
+  /** Counts the games started here, so that a delayed step of one game never acts in the next. */
+  private gameRun = 0;
   private readonly countdownTick = (): void => this.skyPunishCountdown();
 
   protected get spec(): BattleModeSpec {
@@ -108,7 +111,13 @@ export class xiuXianGame extends BattleGame {
   }
 
   protected override afterStart(): void {
+    this.gameRun++;
     this.engineOf()?.emit("hide-jianQI");
+  }
+
+  /** Whether the game of that run is still being played. */
+  private stillPlaying(run: number): boolean {
+    return this.isPlaying() && this.gameRun === run;
   }
 
   protected spawnsThisTick(): boolean {
@@ -199,8 +208,9 @@ export class xiuXianGame extends BattleGame {
       if (this.isThunderboltOver) return;
       this.isThunderboltOver = true;
       // A game cleared meanwhile has its stages back at the start: they are not stepped.
+      const run = this.gameRun;
       this.scheduleOnce(() => {
-        if (this.isPlaying() && this.stage() === GAME_STAGE_XX.SKY_PUNISH) xiuXianRecord.gameStage.next();
+        if (this.stillPlaying(run) && this.stage() === GAME_STAGE_XX.SKY_PUNISH) xiuXianRecord.gameStage.next();
       }, 1);
       return;
     }
@@ -245,9 +255,11 @@ export class xiuXianGame extends BattleGame {
     this.altar?.hide();
     if (!t?.node?.isValid) return;
     this.createExp(null, t.node, FINALE_ORBS, false, Math.max(0, ASCENDED - t.getGrades() / 10));
+    // Every later step belongs to this game: a game ended meanwhile (or started anew) takes none.
+    const run = this.gameRun;
     this.scheduleOnce(() => {
       const leader = t.myHaveFish[0] as BattleUnit | undefined;
-      if (!this.isPlaying() || !leader || !t.node?.isValid) return;
+      if (!this.stillPlaying(run) || !leader || !t.node?.isValid) return;
       const n = t.node;
       leader.foward = new Vec2(-n.x, -n.y).normalizeSelf();
       tween(n)
@@ -255,11 +267,13 @@ export class xiuXianGame extends BattleGame {
         .call(() => this.showMessage("登仙脱尘，剑开天门！！", null, 1))
         .delay(0.8)
         .call(() => {
-          if (!this.isPlaying() || !leader.node?.isValid) return;
+          if (!this.stillPlaying(run) || !leader.node?.isValid) return;
           leader.foward = new Vec2(-1, 0);
           leader.playSwordAni(
             () => this.engineOf()?.emit("show-jianQi"),
-            () => this.swordMove(),
+            () => {
+              if (this.stillPlaying(run)) this.swordMove();
+            },
           );
         })
         .start();
@@ -276,18 +290,19 @@ export class xiuXianGame extends BattleGame {
     const c = cam.getComponent(Camera);
     if (!c) return;
     this.preZoomRatio = c.zoomRatio;
+    const run = this.gameRun;
     tween(c)
       .to(0.5, { zoomRatio: 0.12 })
-      .call(() => this.openGate())
+      .call(() => this.openGate(run))
       .start();
   }
 
   /** The ascension's end: the heaven gate, then the win. */
-  private openGate(): void {
-    if (!this.isPlaying()) return;
+  private openGate(run: number): void {
+    if (!this.stillPlaying(run)) return;
     this.engineOf()?.emit("rive-gate");
     this.scheduleOnce(() => {
-      if (this.isPlaying()) this.engineOf()?.emit("GameWin");
+      if (this.stillPlaying(run)) this.engineOf()?.emit("GameWin");
     }, GATE_SECONDS);
   }
 
@@ -316,6 +331,8 @@ export class xiuXianGame extends BattleGame {
   override onClearGame(): void {
     super.onClearGame();
     this.stopSkyPunishCountdown();
+    // Strikes still falling belong to the game that ended.
+    for (const n of [...(this.ndFishRealPoolNode?.children ?? [])]) if (n.getComponent(thunderbolt)) n.destroy();
     const a = this.altar;
     if (a) {
       a.init();

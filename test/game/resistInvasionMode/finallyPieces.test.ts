@@ -7,7 +7,7 @@ import { weapon } from "../../../src/game/resistInvasionMode/finally/boss/skill/
 import { FINALLY_TAG } from "../../../src/game/resistInvasionMode/finally/finallyTags";
 import resistInvasionRecord from "../../../src/game/resistInvasionMode/resistInvasionRecord";
 import { GAME_STAGE_RI } from "../../../src/game/resistInvasionMode/otherClass/rIGameStageClass";
-import { FinaleDriver } from "./finallyPlay";
+import { FinaleDriver, STICK } from "./finallyPlay";
 import { type FinallyWorld, finallyWorld } from "./finallyWorld";
 
 let w: FinallyWorld | null = null;
@@ -212,7 +212,7 @@ describe("the finale avatar", () => {
     ] as const) {
       drive.hold();
       for (let i = 0; i < 90; i++) {
-        v.input.touchMove(1, 375 + dx * 60, 260 + dy * 60);
+        v.input.touchMove(STICK, 375 + dx * 60, 260 + dy * 60);
         await v.playFrames(1);
       }
       if (x !== null) expect(p.x).toBeCloseTo(x, 5);
@@ -221,6 +221,22 @@ describe("the finale avatar", () => {
     }
     drive.lift();
     expect(v.find("Canvas/finallyLayer/ndCtr/lever")?.active).toBe(false);
+  });
+
+  it("runs while dragged and is idle again within one loop of the run after a long drag", async () => {
+    const v = await pieces(14, 10000);
+    const ske = v.fin.player.ske;
+    ske?.setAnimation(0, "Idle", true);
+    const drive = new FinaleDriver(v, { reflect: false, dodge: false });
+    // Many move events: the run is queued once, not once a move.
+    for (let i = 0; i < 120; i++) {
+      drive.steerTo(new Vec2(i % 2 === 0 ? 300 : -300, -400));
+      await v.playFrames(1);
+    }
+    expect(ske?.getCurrent(0)?.animation.name).toBe("Run");
+    drive.lift();
+    await v.play(1.7);
+    expect(ske?.getCurrent(0)?.animation.name).toBe("Idle");
   });
 
   it("raises the shield for the clip and 0.2 s, and a second press within 3 s does nothing", async () => {
@@ -264,6 +280,13 @@ describe("the finale avatar", () => {
     }
     expect(p.x).toBeGreaterThan(x0);
     expect(v.input.touchCount).toBe(1);
+    // A second finger landing on the stick's area leaves the stick to the first.
+    v.input.touchStart(103, 200, 600);
+    v.input.touchMove(103, 100, 600);
+    expect(v.fin.player.m_dir?.x).toBeGreaterThan(0.9);
+    v.input.touchEnd(103, 100, 600);
+    expect(v.fin.player.m_dir?.x).toBeGreaterThan(0.9);
+    expect(v.find("Canvas/finallyLayer/ndCtr/lever")?.active).toBe(true);
     drive.lift();
     v.fin.root.active = false;
     expect(v.director.multiTouch).toBe(false);
@@ -300,7 +323,7 @@ describe("a second fight after a revive", () => {
     expect(v.fin.btnSkill.active).toBe(false);
     await v.until("the weapons back", () => v.fin.btnSkill.active, 5);
     expect(v.fin.boss.node.y).toBe(528);
-    for (const n of v.fin.layer.ndWeapon) expect([n.active, n.opacity, tagOf(n)]).toEqual([true, 255, FINALLY_TAG.WEAPON]);
+    for (const n of v.fin.layer.ndWeapon) expect([n.active, n.opacity, tagOf(n), n.getComponent(weapon)?.speed]).toEqual([true, 255, FINALLY_TAG.WEAPON, 20]);
     expect(mgr.isPause).toBe(false);
   });
 });

@@ -4,10 +4,39 @@ import { Button } from "../../../src/platform/ui";
 import { jade } from "../../../src/game/resistInvasionMode/finally/boss/skill/jade";
 import { weapon } from "../../../src/game/resistInvasionMode/finally/boss/skill/weapon";
 import { FINALLY_TAG } from "../../../src/game/resistInvasionMode/finally/finallyTags";
-import type { FinallyWorld } from "./finallyWorld";
+import type { InputManager } from "../../../src/platform/input";
+import type { boss_Resist } from "../../../src/game/resistInvasionMode/finally/boss/boss_Resist";
+import { finallyLayer } from "../../../src/game/resistInvasionMode/finally/finallyLayer";
+import type { player_Resist } from "../../../src/game/resistInvasionMode/finally/player/player_Resist";
 
-const STICK = 1;
-const SHIELD = 2;
+export const STICK = 101;
+const SHIELD = 102;
+
+/** The finale's pieces a player sees and touches. */
+export interface FinaleParts {
+  layer: finallyLayer;
+  boss: boss_Resist;
+  player: player_Resist;
+  btnSkill: Node;
+}
+
+/** What the driver needs of a world: its input, where a node is on the screen, one frame. */
+export interface FinaleHost {
+  input: InputManager;
+  fin: FinaleParts;
+  screen(n: Node): Vec2;
+  /** Frames of `dt` seconds each. */
+  playFrames(n: number): Promise<unknown>;
+  /** Seconds a frame; 1/30 when not given. */
+  dt?: number;
+}
+
+/** The finale's pieces found on a scene's finale node. */
+export function finaleOn(root: Node | null): FinaleParts {
+  const layer = root?.getComponent(finallyLayer);
+  if (!layer?.boss || !layer.player || !layer.ndBtnSkill) throw new Error("no finale on that node");
+  return { layer, boss: layer.boss, player: layer.player, btnSkill: layer.ndBtnSkill };
+}
 /** Where the avatar waits: between the ground-fire columns and the beams. */
 export const REST = new Vec2(0, -480);
 
@@ -33,7 +62,7 @@ export class FinaleDriver {
   private readonly seen = new Set<Node>();
 
   constructor(
-    private readonly w: FinallyWorld,
+    private readonly w: FinaleHost,
     private readonly opts: { reflect: boolean; dodge: boolean; spot?: Vec2 } = { reflect: true, dodge: true },
   ) {}
 
@@ -133,7 +162,7 @@ export class FinaleDriver {
 
   /** Plays until the test holds; false after `seconds` of game time. */
   async playUntil(test: () => boolean, seconds: number): Promise<boolean> {
-    const frames = Math.ceil(seconds * 30);
+    const frames = Math.ceil(seconds / (this.w.dt ?? 1 / 30));
     for (let i = 0; i < frames; i++) {
       if (test()) return true;
       await this.step();

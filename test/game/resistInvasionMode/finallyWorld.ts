@@ -68,6 +68,7 @@ export async function finallyWorld(seed: number) {
       fin.root.active = true;
       fin.layer.init(grades, onFadedIn);
     },
+    dt: 1 / 30,
     screen(n: Node): Vec2 {
       return w.screenOf(n);
     },

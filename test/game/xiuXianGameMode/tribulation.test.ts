@@ -5,8 +5,8 @@ import { YaoShouLevel } from "../../../src/game/game/battle/cultivation/xiuXianB
 import { GAME_STAGE_XX } from "../../../src/game/xiuXianGameMode/otherClass/xxGameStageClass";
 import type { xiuXianGame } from "../../../src/game/xiuXianGameMode/xiuXianGame";
 import xiuXianRecord from "../../../src/game/xiuXianGameMode/xiuXianRecord";
-import { enterByAddress, recordBus } from "../battle/battleWorld";
-import { bolts, watchMessages, type XxWorld } from "./play";
+import { enterByAddress, recordBus, videosWork } from "../battle/battleWorld";
+import { bolts, levelUp, watchMessages, type XxWorld } from "./play";
 
 let w: XxWorld | null = null;
 afterEach(() => {
@@ -208,6 +208,54 @@ describe("the altar", () => {
     expect(messages.filter((m) => m === need)).toHaveLength(2);
     expect(bus).toEqual(["stop-altar"]);
     expect(v.game().altar?.isActivate).toBe(false);
+  });
+});
+
+describe("the troop", () => {
+  it("a loss of 300 with one pill gives up the pill (135) before 165 of the grades; in the tribulation it keeps the pill", async () => {
+    const v = await atStage(0);
+    troop(v).setGrades(100);
+    feed(v, YaoShouLevel.yaoDan_01);
+    expect(troop(v).getYaoDanCnt()).toBe(1);
+    troop(v).lossGrades(300);
+    expect(troop(v).getYaoDanCnt()).toBe(0);
+    expect(troop(v).getGrades()).toBe(1000 - 165);
+    feed(v, YaoShouLevel.yaoDan_01);
+    xiuXianRecord.gameStage.next();
+    xiuXianRecord.gameStage.next();
+    troop(v).lossGrades(300);
+    expect(troop(v).getYaoDanCnt()).toBe(1);
+    expect(troop(v).getGrades()).toBe(835 - 300);
+  });
+
+  it("the level-up button raises one realm a video and hides itself at the top", async () => {
+    const v = await atStage(0);
+    videosWork(v.engine);
+    const button = v.find("Canvas/gameIngUi/btUpgrade");
+    await levelUp(v, 7);
+    expect(troop(v).getMaxFishLevel()).toBe(7);
+    expect(button?.active).toBe(true);
+    await levelUp(v, 1);
+    expect(troop(v).getMaxFishLevel()).toBe(8);
+    expect(button?.active).toBe(false);
+    expect(xiuXianRecord.gameStage.stage).toBe(GAME_STAGE_XX.WAIT_SKY_PUNISH);
+  });
+
+  it("lost in the ascension to a late bolt and revived, the new game gets none of the old ascension's steps", async () => {
+    const v = await atStage(2);
+    videosWork(v.engine);
+    const bus = recordBus(v.engine, ["rive-gate", "GameWin", "game-lose"]);
+    troop(v).setGrades(1);
+    xiuXianRecord.gameStage.next();
+    v.engine.emit("sky-punish-attack");
+    expect(bus).toEqual(["game-lose"]);
+    await v.run(0.5);
+    v.tapPath("Canvas/uiLayer/loseFirstPage/center/Reliver");
+    await v.run(15);
+    expect(v.game().isPlaying()).toBe(true);
+    expect(bus).toEqual(["game-lose"]);
+    expect(xiuXianRecord.gameStage.stage).toBe(GAME_STAGE_XX.NORMAL);
+    expect(troop(v).getGrades()).toBe(10);
   });
 });
 

@@ -30,7 +30,7 @@ export const FINALLY_LAYOUT = {
   reflectButton: new Vec2(250, -520),
 } as const;
 
-const BOSS_SKE = new SkeletonData({ name: S.boss, width: 320, height: 320, animations: { Idle: { duration: 1 }, Attack_1: { duration: 0.5 }, Resist: { duration: 0.5 }, Die: { duration: 1 } } });
+const BOSS_SKE = new SkeletonData({ name: S.boss, width: 260, height: 260, animations: { Idle: { duration: 1 }, Attack_1: { duration: 0.5 }, Resist: { duration: 0.5 }, Die: { duration: 1 } } });
 const PLAYER_SKE = new SkeletonData({ name: S.player, width: 160, height: 220, animations: { Idle: { duration: 1 }, Run: { duration: 0.6 }, Resist: { duration: 0.4 } } });
 /** The shield stays up for this clip plus 0.2 s. */
 const REFLECT_SKE = new SkeletonData({ name: S.reflect, width: 340, height: 340, animations: { animation: { duration: 0.5 } } });
@@ -151,11 +151,11 @@ export function buildFinallyNode(director: Director, parent: Node): FinallyNodeP
   sprite(bomb2, P.spiritBomb);
   layer.ndYuanQiDan02 = bomb2;
 
-  // The boss: body tag 200, its grades above it.
-  const bossNode = node("boss", 300, 300, 0, BOSS_HIDDEN_Y, root);
+  // The boss: body tag 200, its grades under it (above would leave a tall phone's screen).
+  const bossNode = node("boss", 260, 260, 0, BOSS_HIDDEN_Y, root);
   const boss = bossNode.addComponent(boss_Resist);
-  boss.ske = skeleton(bossNode, "ske", BOSS_SKE, 320, 320);
-  const bossLb = label(bossNode, "fightingCapacity", "", 30, 190);
+  boss.ske = skeleton(bossNode, "ske", BOSS_SKE, 260, 260);
+  const bossLb = label(bossNode, "fightingCapacity", "", 30, -150);
   boss.lbFightingCapacity = bossLb;
   const body = bossNode.addComponent(BoxCollider);
   body.size.width = 240;
