@@ -90,6 +90,17 @@ async function pixelsOf(page: Page, path: string): Promise<Buffer> {
   return page.screenshot({ clip: { x: c.x - size.width / 2, y: c.y - size.height / 2, ...size } });
 }
 
+/** The node's pixels once two reads a drawn frame apart agree: the dialog has finished opening. */
+async function settledPixelsOf(page: Page, path: string): Promise<Buffer> {
+  let prev = await pixelsOf(page, path);
+  for (let i = 0; i < 60; i++) {
+    const next = await pixelsOf(page, path);
+    if (next.equals(prev)) return next;
+    prev = next;
+  }
+  throw new Error(`the pixels of ${path} never settled`);
+}
+
 /** From now on counts the effects the page plays and the vibrations it asks the device for. */
 async function watchFeedback(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -189,7 +200,7 @@ describe("the settings dialog, the power widget and the log panel in Chromium", 
     await openSettings(g.page);
     expect(await switches(g.page)).toEqual({ sound: true, vibrate: true });
     await expect.poll(() => drawnSwitches(g.page)).toEqual({ sound: true, vibrate: true, bgm: 1 });
-    const soundOn = await pixelsOf(g.page, sound);
+    const soundOn = await settledPixelsOf(g.page, sound);
     await watchFeedback(g.page);
 
     // Each press sounds and vibrates after its toggle: sound off still vibrates, vibration off is silent.
