@@ -14,6 +14,8 @@ const SIZES = [200, 1000, 5000, 10000];
 // World area per collider, kept constant so density does not change with the count.
 const AREA_PER_COLLIDER = 90 * 90;
 const DT = 1 / 60;
+/** Rounds in which the worlds take turns; figures are medians over them. */
+const ROUNDS = 5;
 
 class ContactCounter extends Component {
   static enters = 0;
@@ -132,6 +134,11 @@ function timeSteps(w: World, steps: number, times: Float64Array, between = false
   return medianOf(times, steps);
 }
 
+function median(v: readonly number[]): number {
+  const sorted = [...v].sort((x, y) => x - y);
+  return sorted[sorted.length >> 1];
+}
+
 function medianOf(v: Float64Array, n: number): number {
   const sorted = Array.from(v.subarray(0, n)).sort((x, y) => x - y);
   return sorted[n >> 1];
@@ -185,96 +192,136 @@ const fmt = (ms: number) => `${ms.toFixed(3)} ms`;
 export async function run(): Promise<void> {
   const gc = getGc();
   console.log("moving rotated boxes; groups fish×fish and fish×food collide, food×food does not; constant density");
-  // Grid figures first: the all-pairs worlds, run later, make the manager's code see two broad
-  // phases, which a game never does.
   interface Row {
     n: number;
     hot: number;
     cold: number;
     allHot: number;
     allCold: number;
+    /** Medians over rounds of the per-round ratios (all pairs over grid), back to back and after other work. */
+    ratioHot: number;
+    ratioCold: number;
     agree: boolean;
     candidates: number;
     contacts: number;
     cell: number;
   }
-  const rows: Row[] = [];
   const times = new Float64Array(400);
-  for (const n of SIZES) {
-    const w = makeWorld(n, 17 + n);
-    timeSteps(w, 100, times); // warm-up: pool, tables and JIT
-    gc?.();
-    const steps = n >= 5000 ? 200 : 400;
-    const hot = timeSteps(w, steps, times);
-    const cold = timeSteps(w, steps, times, true);
-    const st = w.manager.stats;
-    rows.push({ n, hot, cold, allHot: Number.NaN, allCold: Number.NaN, agree: true, candidates: st.candidates, contacts: st.contacts, cell: st.cellSize });
-    if (n === 1000) {
-      const recordsBefore = st.pairRecordsCreated;
-      const alloc = allocationPerStep(w, 600, gc);
-      const records = st.pairRecordsCreated - recordsBefore;
-      const bytes = Number.isNaN(alloc.bytes) ? "n/a" : `${Math.max(0, alloc.bytes).toFixed(0)} B/step`;
-      console.log(
-        `steady state at ${n}: heap growth ${bytes} (median of chunks of ten steps over ${alloc.samples} steps; ${alloc.grew} chunks grew by more than 64 B a step)${gc ? "" : " (no gc hook)"}; pair records made after warm-up: ${records} (aim: no steady-state allocation; records only to the pool's high-water mark)`,
-      );
-    }
-    w.director.dispose();
-    gc?.();
+  const worlds = SIZES.map((n) => makeWorld(n, 17 + n));
+  // Warm-up: pool, tables and the compiler, past the step where the cell size is first chosen again.
+  worlds.forEach((w, k) => {
+    timeSteps(w, SIZES[k] >= 5000 ? 100 : 300, times);
+  });
+  gc?.();
+  const w1000 = worlds[SIZES.indexOf(1000)];
+  const recordsBefore = w1000.manager.stats.pairRecordsCreated;
+  const alloc = allocationPerStep(w1000, 600, gc);
+  const records = w1000.manager.stats.pairRecordsCreated - recordsBefore;
+  const bytes = Number.isNaN(alloc.bytes) ? "n/a" : `${Math.max(0, alloc.bytes).toFixed(0)} B/step`;
+  console.log(
+    `steady state at 1000: heap growth ${bytes} (median of chunks of ten steps over ${alloc.samples} steps; ${alloc.grew} chunks grew by more than 64 B a step)${gc ? "" : " (no gc hook)"}; pair records made after warm-up: ${records} (aim: no steady-state allocation; records only to the pool's high-water mark)`,
+  );
+
+  // Grid figures first: the all-pairs worlds, run later, make the manager's code see two broad
+  // phases, which a game never does. The sizes take turns, round after round, so a change in the
+  // machine's load falls on all of them alike; each figure is the median over the rounds.
+  const hot = SIZES.map(() => [] as number[]);
+  const cold = SIZES.map(() => [] as number[]);
+  for (let r = 0; r < ROUNDS; r++) {
+    worlds.forEach((w, k) => {
+      const steps = SIZES[k] >= 5000 ? 40 : 80;
+      hot[k].push(timeSteps(w, steps, times));
+      cold[k].push(timeSteps(w, steps, times, true));
+    });
   }
-  const one = rows.find((r) => r.n === 1000)?.hot ?? Number.NaN;
+  const growth = (to: number, of: number[][]) =>
+    median(of[SIZES.indexOf(to)].map((t, r) => t / of[SIZES.indexOf(1000)][r]));
+  const rows: Row[] = worlds.map((w, k) => {
+    const st = w.manager.stats;
+    return {
+      n: SIZES[k],
+      hot: median(hot[k]),
+      cold: median(cold[k]),
+      allHot: Number.NaN,
+      allCold: Number.NaN,
+      ratioHot: Number.NaN,
+      ratioCold: Number.NaN,
+      agree: true,
+      candidates: st.candidates,
+      contacts: st.contacts,
+      cell: st.cellSize,
+    };
+  });
+  const one = rows[SIZES.indexOf(1000)].hot;
   // Same work, smaller memory touched per step: separates the algorithm's growth from cache misses.
   const split = timeSplitWorlds(5, 1000, 200);
 
   for (const row of rows) {
     if (row.n > 5000) continue;
+    const mine = worlds[SIZES.indexOf(row.n)];
     // The same world, the same whole step, every pair tested from the same flat arrays.
     // Both from the same seed, stepped alike: their contacts must agree step for step.
-    const mine = makeWorld(row.n, 17 + row.n);
+    const twin = makeWorld(row.n, 17 + row.n);
     const ref = makeWorld(row.n, 17 + row.n);
     useAllPairs(ref.manager);
     for (let s = 0; s < 3; s++) {
-      move(mine);
-      mine.manager.frame(DT);
+      move(twin);
+      twin.manager.frame(DT);
       move(ref);
       ref.manager.frame(DT);
-      if (mine.manager.stats.contacts !== ref.manager.stats.contacts) row.agree = false;
+      if (twin.manager.stats.contacts !== ref.manager.stats.contacts) row.agree = false;
     }
-    mine.director.dispose();
-    const steps = row.n >= 5000 ? 4 : row.n >= 1000 ? 30 : 100;
-    row.allHot = timeSteps(ref, steps, times);
-    row.allCold = timeSteps(ref, steps, times, true);
+    twin.director.dispose();
+    // Grid and all pairs take turns too; the ratio is taken round by round.
+    const steps = row.n >= 5000 ? 3 : row.n >= 1000 ? 12 : 40;
+    const aHot: number[] = [];
+    const aCold: number[] = [];
+    const rHot: number[] = [];
+    const rCold: number[] = [];
+    for (let r = 0; r < ROUNDS; r++) {
+      const gh = timeSteps(mine, steps * 4, times);
+      const ah = timeSteps(ref, steps, times);
+      const gc2 = timeSteps(mine, steps * 4, times, true);
+      const ac = timeSteps(ref, steps, times, true);
+      aHot.push(ah);
+      aCold.push(ac);
+      rHot.push(ah / gh);
+      rCold.push(ac / gc2);
+    }
+    row.allHot = median(aHot);
+    row.allCold = median(aCold);
+    row.ratioHot = median(rHot);
+    row.ratioCold = median(rCold);
     ref.director.dispose();
     gc?.();
   }
+  for (const w of worlds) w.director.dispose();
 
-  console.log("median time of one whole step: back to back, and after other work as in a frame");
+  console.log(`median over ${ROUNDS} rounds of the median time of one whole step: back to back, and after other work as in a frame`);
   console.log("count   grid step           all-pairs step        ratio          candidates  contacts  cell");
   const pair = (a: number, b: number) => (Number.isNaN(a) ? "(not run)" : `${fmt(a)} / ${fmt(b)}`);
   for (const r of rows) {
-    const ratio = Number.isNaN(r.allHot) ? "" : `${(r.allHot / r.hot).toFixed(1)}× / ${(r.allCold / r.cold).toFixed(1)}×`;
+    const ratio = Number.isNaN(r.allHot) ? "" : `${r.ratioHot.toFixed(1)}× / ${r.ratioCold.toFixed(1)}×`;
     console.log(
       `${String(r.n).padEnd(7)} ${pair(r.hot, r.cold).padEnd(19)} ${pair(r.allHot, r.allCold).padEnd(21)} ${ratio.padEnd(14)} ${String(r.candidates).padEnd(11)} ${String(r.contacts).padEnd(9)} ${r.cell.toFixed(0)}${r.agree ? "" : "  CONTACT COUNTS DIFFER"}`,
     );
   }
   const at = (n: number) => rows.find((r) => r.n === n);
   const a = at(1000);
-  const b = at(5000);
-  const c = at(10000);
   const mark = (ok: boolean) => (ok ? "" : "  ← aim missed");
   if (a) {
-    const hot = a.allHot / a.hot;
-    const cold = a.allCold / a.cold;
-    console.log(`grid against all pairs at 1,000: ${hot.toFixed(1)}× back to back, ${cold.toFixed(1)}× after other work (aim: ≥ 10×)${mark(Math.min(hot, cold) >= 10)}`);
+    console.log(
+      `grid against all pairs at 1,000: ${a.ratioHot.toFixed(1)}× back to back, ${a.ratioCold.toFixed(1)}× after other work (aim: ≥ 10×)${mark(Math.min(a.ratioHot, a.ratioCold) >= 10)}`,
+    );
   }
   for (const [to, aim] of [
-    [b, 5.5],
-    [c, 12],
+    [5000, 5.5],
+    [10000, 12],
   ] as const) {
-    if (!a || !to) continue;
-    const hot = to.hot / a.hot;
-    const cold = to.cold / a.cold;
+    const c = growth(to, cold);
+    const h = growth(to, hot);
     console.log(
-      `growth 1,000 → ${to.n.toLocaleString("en")}: ${cold.toFixed(2)}× after other work, ${hot.toFixed(2)}× back to back (aim: under ${aim}× after other work; linear is ${to.n / 1000}×)${mark(cold < aim)}`,
+      `growth 1,000 → ${to.toLocaleString("en")}: ${c.toFixed(2)}× after other work, ${h.toFixed(2)}× back to back (aim: under ${aim}× after other work; linear is ${to / 1000}×)${mark(c < aim)}`,
     );
   }
   console.log(`control, 5 separate worlds of 1,000 stepped in turn: ${fmt(split)} a round, ${(split / one).toFixed(2)}× one world of 1,000 back to back`);

@@ -59,6 +59,7 @@ export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   bestMode: () => import("./bestMode/bestModeBundle"),
   xiuXianGameMode: () => import("./xiuXianGameMode/xiuXianGameModeBundle"),
   footBallMode: () => import("./footBallMode/footBallModeBundle"),
+  resistInvasionMode: () => import("./resistInvasionMode/resistInvasionModeBundle"),
   demonsMode: () => import("./demonsMode/demonsModeBundle"),
   cutterMode: () => import("./cutterMode/cutterModeBundle"),
   xiuXianBossMode: () => import("./xiuXianBossMode/xiuXianBossModeBundle"),

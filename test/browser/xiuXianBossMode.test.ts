@@ -80,7 +80,7 @@ function outlineOnScreen(page: Page): Promise<number> {
 }
 
 describe("the cultivation boss mode in Chromium", () => {
-  it("?mode=XIU_XIAN_BOSS opens the mode; the troop runs by pointer with its outline drawn through the texture camera", async () => {
+  it("?mode=XIU_XIAN_BOSS opens the mode; the troop runs by pointer, drawn through the texture camera with its ring", async () => {
     g = await openShellPage(browser, server.url, undefined, "?mode=XIU_XIAN_BOSS");
     const page = g.page;
     await waitShown(page, `${CONSENT}/center/BtnAgree`);

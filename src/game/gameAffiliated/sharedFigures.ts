@@ -19,6 +19,8 @@ export const FIGHTER_CLIPS: Readonly<Record<string, SkeletonAnimationData>> = {
   Attack_1: { duration: 0.5, events: [{ time: 0.25, name: "hit" }] },
   Win: { duration: 1.2 },
   Die: { duration: 0.8 },
+  // The relive and lose pages loop it on the form reached.
+  Lose: { duration: 1.2 },
 };
 
 /** The footballer's clips: a tackled robot leaves when "Kick_03" ends, the penalty waits on "Kick". */
@@ -40,10 +42,13 @@ export const PILL_CLIPS: Readonly<Record<string, SkeletonAnimationData>> = {
   Fly3: { duration: 1 },
 };
 
-/** One skin per name, each a single body attachment the painter tells apart by the skin's name. */
-function skinsOf(names: readonly string[], width: number, height: number): NonNullable<FigureSpec["skins"]> {
+/**
+ * One skin per name; the figure's look tells them apart by the skin's name.
+ * The body attachment has no size: drawn, it would cover the figure with a plain tile.
+ */
+function skinsOf(names: readonly string[]): NonNullable<FigureSpec["skins"]> {
   const out: NonNullable<FigureSpec["skins"]> = {};
-  for (const n of ["default", ...names]) out[n] = { body: { body: { width, height } } };
+  for (const n of ["default", ...names]) out[n] = { body: { body: { width: 0, height: 0 } } };
   return out;
 }
 
@@ -53,7 +58,7 @@ function figure(width: number, height: number, clips: Readonly<Record<string, Sk
     height,
     animations: { ...clips },
     slots: [{ name: "body", attachment: "body" }],
-    skins: skinsOf(skins, width, height),
+    skins: skinsOf(skins),
   };
 }
 

@@ -20,8 +20,7 @@ export class ColliderState {
   hierarchyVersion = 0;
   groupName = "";
   groupIndex = 0;
-  /** Step and buffer index of the flat shape `world` is filled from on demand. */
-  flatStep = -1;
+  /** Buffer index, in the latest step it took part in, of the flat shape `world` is filled from on demand. */
   flatIndex = -1;
   /** `world` matches the latest shape. */
   worldFresh = false;

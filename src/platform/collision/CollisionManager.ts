@@ -108,6 +108,7 @@ export class CollisionManager implements FrameSystem {
   private cellCount = -1;
   private cellMean = 0;
   private cellStep = 0;
+  private cellDue = false;
   /** Bumped when colliders come or go, change group, or the groups' matrix changes. */
   private groupsVersion = 0;
   // Removals swap the last collider into the gap; sorting the list by age now and then keeps the walk
@@ -116,8 +117,6 @@ export class CollisionManager implements FrameSystem {
   private sortOrder = new Int32Array(0);
   private readonly sortTmp: (Collider | null)[] = [];
   private extents = new Float64Array(0);
-  private extCount = 0;
-  private extSum = 0;
   // Flat copies of the shapes for the narrow phase: eight numbers a box (its
   // corners), three a circle (centre, radius); kept together so the exact
   // tests read one small buffer rather than objects spread over the heap.
@@ -230,14 +229,11 @@ export class CollisionManager implements FrameSystem {
     if ((id & 127) === 0 && n > 64) this.sortByAge();
     this.ensureCapacity(n);
     this.writeShapes(id, n);
-    this.chooseCellSize(id);
+    this.chooseCellSize();
     this.input.groupsVersion = this.groupsVersion;
     this.grid.build(this.input);
-    const contacts = this.exactTests(id);
+    this.exactTests(id);
     this.stats.colliders = n;
-    this.stats.candidates = this.grid.pairCount;
-    this.stats.contacts = contacts;
-    this.stats.cellSize = this.grid.cellSize;
 
     const fresh = this.fresh;
     if (fresh.count > 0) {
@@ -273,7 +269,9 @@ export class CollisionManager implements FrameSystem {
       const c = list[i];
       const s = c._cs;
       const node = c.node;
-      s.hierarchyVersion = node._hierarchyVersion;
+      // Fields written only when they change: a step then leaves most colliders' records clean.
+      const hv = node._hierarchyVersion;
+      if (s.hierarchyVersion !== hv) s.hierarchyVersion = hv;
       if (node.group !== s.groupName) {
         s.groupName = node.group;
         s.groupIndex = this.director.groupIndex(node.group);
@@ -281,9 +279,8 @@ export class CollisionManager implements FrameSystem {
       }
       const g = s.groupIndex;
       uids[i] = s.uid;
-      s.flatStep = id;
-      s.flatIndex = i;
-      s.worldFresh = false;
+      if (s.flatIndex !== i) s.flatIndex = i;
+      if (s.worldFresh) s.worldFresh = false;
       const hearers = s.listenVersion === node._componentsVersion ? s.hearers : this.hearersOf(c);
       listen[i] = hearers.length > 0 ? 1 : 0;
       flatHearers[i] = hearers;
@@ -327,36 +324,36 @@ export class CollisionManager implements FrameSystem {
         extSum += e;
       }
     }
-    this.extCount = extCount;
-    this.extSum = extSum;
+    // About twice the typical size: most colliders then sit in one to four cells. Chosen again only
+    // when the count or the mean extent moves by a twentieth, or after some seconds in any case.
+    // Worked out here, in the loop's own optimised code: elsewhere, once a step, the doubles would be boxed.
+    // The stores run every step, whichever way it goes: a store the optimised code has never seen
+    // run would throw it away the first time it did.
+    const mean = extCount > 0 ? extSum / extCount : 0;
+    const due =
+      Math.abs(extCount - this.cellCount) * 20 > this.cellCount ||
+      Math.abs(mean - this.cellMean) * 20 > this.cellMean ||
+      id - this.cellStep >= 256;
+    this.cellCount = due ? extCount : this.cellCount;
+    this.cellMean = due ? mean : this.cellMean;
+    this.cellStep = due ? id : this.cellStep;
+    this.cellDue = this.cellDue || due;
     this.shapeDepartures = this.departures;
     this.shapeStructure = this.director._structureVersion;
   }
 
-  /**
-   * About twice the typical size: most colliders then sit in one to four cells. Chosen again only
-   * when the count or the mean extent moves by a twentieth, or after some seconds in any case.
-   * Numbers stay in fields and typed arrays here: a double passed to or returned from a call may be boxed.
-   */
-  private chooseCellSize(id: number): void {
-    const extCount = this.extCount;
-    const mean = extCount > 0 ? this.extSum / extCount : 0;
-    if (
-      Math.abs(extCount - this.cellCount) * 20 > this.cellCount ||
-      Math.abs(mean - this.cellMean) * 20 > this.cellMean ||
-      id - this.cellStep >= 256
-    ) {
-      const ext = this.extents;
-      if (extCount > 0) selectMiddle(ext, extCount);
-      this.grid.cellSize = Math.max(2 * (extCount > 0 ? ext[extCount >> 1] : 1), 1);
-      this.cellCount = extCount;
-      this.cellMean = mean;
-      this.cellStep = id;
-    }
+  /** The median extent, when the shapes found the cell size due for another look. */
+  private chooseCellSize(): void {
+    if (!this.cellDue) return;
+    this.cellDue = false;
+    const n = this.cellCount;
+    if (n > 0) selectMiddle(this.extents, n);
+    this.grid.cellSize = Math.max(2 * (n > 0 ? this.extents[n >> 1] : 1), 1);
+    this.stats.cellSize = this.grid.cellSize;
   }
 
-  /** The exact test of every candidate pair; returns how many touch. */
-  private exactTests(id: number): number {
+  /** The exact test of every candidate pair. */
+  private exactTests(id: number): void {
     const grid = this.grid;
     const { pairA, pairB } = grid;
     const geo = this.geo;
@@ -377,7 +374,8 @@ export class CollisionManager implements FrameSystem {
       contacts++;
       this.touch(i, j, id);
     }
-    return contacts;
+    this.stats.candidates = grid.pairCount;
+    this.stats.contacts = contacts;
   }
 
   private touch(i: number, j: number, id: number): void {
@@ -591,7 +589,8 @@ export class CollisionManager implements FrameSystem {
   _fillWorld(c: Collider): boolean {
     const s = c._cs;
     const i = s.flatIndex;
-    if (s.manager !== this || s.flatStep !== this.stepId || i < 0 || i >= this.input.count) return false;
+    // Its uid at its buffer index: it took part in the latest step, from there.
+    if (s.manager !== this || i < 0 || i >= this.input.count || this.uids[i] !== s.uid) return false;
     const w = s.world;
     const g = this.geo;
     const o = i * 8;

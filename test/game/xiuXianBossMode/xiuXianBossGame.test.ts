@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import gameMode_json, { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
 import { GAME_STATE, gameStatic } from "../../../src/game/fishMode/gameStatic";
 import { RenderTexture } from "../../../src/platform/camera";
-import type { ProgressBar } from "../../../src/platform/ui";
+import { type ProgressBar, Sprite } from "../../../src/platform/ui";
 import { Label } from "../../../src/platform/ui";
 import { LastBoss } from "../../../src/game/xiuXianBossMode/LastBoss";
 import type { xiuXianBossGame } from "../../../src/game/xiuXianBossMode/xiuXianBossGame";
@@ -82,7 +82,11 @@ describe("cultivation boss mode, entered by the page address", () => {
     expect(rt?.zoom).toBe(root?.MainCa?.zoomRatio);
     expect(rt?.zoom).toBeLessThan(1);
     const leader = t?.getFishList()[0];
-    expect(rt?.drawn.some((n) => n.parent === leader?.node)).toBe(true);
+    const body = leader?.node.getChildByName("people");
+    expect(body && rt?.shows(body)).toBe(true);
+    // The field's camera leaves the troop to the outline picture, with its ring behind it.
+    expect(body && root?.MainCa?.containsNode(body)).toBe(false);
+    expect(v.find("Canvas/outLineHalo")?.getComponent(Sprite)?.spriteFrame).toBe(rt?.frame);
     for (const r of v.robots()) expect(rt?.drawn.some((n) => n === r.node || n.parent === r.node)).toBe(false);
   });
 

@@ -18,7 +18,8 @@ import { followEfCollider } from "../followEfCollider";
 import { type BattleBuffDrop, BuffKind } from "./BattleBuffDrop";
 import { type BattleLevelRow, type BattleLevels, rowAt } from "./battleLevels";
 import type { BattleAiManager } from "./BattleAiManager";
-import type { BattleRecord } from "./BattleRecord";
+import type { BattleRecord, RivalRegistry } from "./BattleRecord";
+import type { BattleStageMachine } from "./BattleStageMachine";
 import type { RivalTroop } from "./RivalTroopRules";
 import type { BattleTroop } from "./BattleTroop";
 import { BattleUnit } from "./BattleUnit";
@@ -41,7 +42,8 @@ export interface BattleModeSpec {
   levels: BattleLevels;
   table: () => BattleLevelRow[];
   dropWeights: () => number[][];
-  record: BattleRecord;
+  /** The mode's record; its boss scheduler, if any, is the mode's own business. */
+  record: BattleRecord<BattleStageMachine, RivalRegistry, unknown>;
   /** The stage in which a player troop of more than 31 units eats a rival whole without taking it in. */
   eatAllStage: number;
   /** The last stage: no steering, no camera follow. */
@@ -54,6 +56,8 @@ export interface BattleModeSpec {
   /** A stronger robot's bite on the leader does the same. */
   leaderBiteClears: boolean;
   texts: { robotBite: string };
+  /** A full-screen ad with the end page (absent: shown). */
+  overAd?: boolean;
 }
 
 const PLACEMENT_DRAWS = 1000;
@@ -91,7 +95,7 @@ export abstract class BattleGame extends gameLayer {
   private readonly battleSpawn = (): void => this.onFishTimer();
   private readonly battlePutBuff = (node: Node, id: string): void => this.putBuff(node, id);
 
-  protected get record(): BattleRecord {
+  protected get record(): BattleRecord<BattleStageMachine, RivalRegistry, unknown> {
     return this.spec.record;
   }
   protected get troop(): BattleTroop | null {
@@ -344,8 +348,14 @@ export abstract class BattleGame extends gameLayer {
 
   override onDoDestroyFishPool(unit: CFish): void {
     const n = unit.node;
-    if (!n?.isValid || this.m_fishPool?.has(n)) return;
     const info = unit.getFishBaseInfo();
+    if (!n?.isValid) {
+      // Destroyed with its troop: out of play, but a destroyed node never goes back to the pool.
+      this.m_robotMgr?.deleteRobotFish(info.id);
+      if (this.m_fishMap.get(info.id) === unit) this.m_fishMap.delete(info.id);
+      return;
+    }
+    if (this.m_fishPool?.has(n)) return;
     // Every way out of play leaves the robot AI, so that a reused node is steered once.
     this.m_robotMgr?.deleteRobotFish(info.id);
     Tween.stopAllByTarget(n);
@@ -794,7 +804,7 @@ export abstract class BattleGame extends gameLayer {
   protected abstract overSounds(): { win: string; lose: string };
 
   override ShowOver(win: boolean): void {
-    this.adapterOf()?.ShowFullScreenVideo();
+    if (this.spec.overAd !== false) this.adapterOf()?.ShowFullScreenVideo();
     this.logOver(win);
     const winPanel = this.resultPanel("centerWin");
     const losePanel = this.resultPanel("centerLose");
@@ -969,7 +979,8 @@ export abstract class BattleGame extends gameLayer {
 
   /** A unit of a rival troop from the pool, entered in the map and taken by the troop, which is placed anew. */
   override addAIPlayerStartFish(level = 0, school?: CDisk): void {
-    if (!school) return;
+    // A troop that ended while being filled takes no more.
+    if (!school?.node?.isValid) return;
     const unit = this.newUnit();
     if (!unit) return;
     unit.initFish(this.getRandFishId(), FishCamp.AIPLAYER, level, this.battleRecycle);

@@ -52,8 +52,9 @@ export const RivalTroopRules = {
   },
 
   addFish(t: RivalTroop, unit: CFish): void {
-    if (t.gameOver || !(unit instanceof BattleUnit)) return;
-    if (t.m_myHaveFish.length > FULL) {
+    if (!(unit instanceof BattleUnit)) return;
+    // An ended troop takes nobody: the unit goes rather than stay on the field with no troop.
+    if (t.gameOver || t.m_myHaveFish.length > FULL) {
       unit.FishClear();
       return;
     }
@@ -128,7 +129,10 @@ export const RivalTroopRules = {
     t.registry().deleteAIPlayer(t);
     const w = t.node.convertToWorldSpaceAR(new Vec2(0, 0), new Vec2());
     gameEngine.getInstance().emit("one-AI-over", w);
+    const units = t.m_myHaveFish.slice();
     t.node.destroy();
+    // The units went with the troop's node; each leaves its controller's map through its recycle.
+    for (const u of units) u.FishClear();
   },
 
   order(t: RivalTroop): void {

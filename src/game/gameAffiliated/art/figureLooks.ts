@@ -173,11 +173,16 @@ function drawFootballer(ctx: Ctx2D, w: number, h: number, opts: PaintOptions): v
 /** The looks of the page bundle's shared figures, under the names their skeletons draw as. */
 export function registerSharedFigureLooks(to: Registrar): void {
   to.addPicture("hm_Player", { kind: "footballer", paint: drawFootballer });
+  // Each also in the skin "Lv_1" the battle modes wear, by its exact name, before any keyword classifier.
   for (let i = 5; i <= 12; i++) {
-    to.addPicture(`hm_XiuXian_${i}`, { kind: "cultivator", detail: { tier: i }, paint: (ctx, w, h) => drawCultivator(ctx, w, h, i) });
+    const look = { kind: "cultivator", detail: { tier: i }, paint: (ctx: Ctx2D, w: number, h: number) => drawCultivator(ctx, w, h, i) };
+    to.addPicture(`hm_XiuXian_${i}`, look);
+    to.addPicture(`hm_XiuXian_${i}@Lv_1`, look);
   }
   for (let i = 13; i <= 18; i++) {
-    to.addPicture(`hm_XiuXian_${i}`, { kind: "invader", detail: { rank: i }, paint: (ctx, w, h) => drawInvader(ctx, w, h, i) });
+    const look = { kind: "invader", detail: { rank: i }, paint: (ctx: Ctx2D, w: number, h: number) => drawInvader(ctx, w, h, i) };
+    to.addPicture(`hm_XiuXian_${i}`, look);
+    to.addPicture(`hm_XiuXian_${i}@Lv_1`, look);
   }
   for (const i of [1, 6]) {
     to.addPicture(`ef_MonsterBall_${i}`, { kind: "pill", detail: { pill: i }, paint: (ctx, w, h) => drawPill(ctx, w, h, i) });

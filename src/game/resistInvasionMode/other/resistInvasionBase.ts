@@ -125,13 +125,4 @@ export class resistInvasionBase extends BattleUnit {
       }
     });
   }
-
-  /** "Attack_1" once: the first key event, then the end, each reported once. */
-  override playSwordAni(onEvent?: () => void, onComplete?: () => void): void {
-    this.skeMan
-      ?.playAnimation("Attack_1")
-      .onEvent(1, () => onEvent?.())
-      .onComplete(1, () => onComplete?.())
-      .start(false);
-  }
 }

@@ -10,6 +10,7 @@ import { LastBoss } from "../LastBoss";
 import { xiuXianBossGame } from "../xiuXianBossGame";
 import { xiuXianBossMode } from "../xiuXianBossMode";
 import { xiuXianBossUI } from "../xiuXianBossUI";
+import { outLineHalo } from "./outLineHalo";
 import { BOSS_FIGURES } from "./xiuXianBossSkeletons";
 
 export const XXBOSS_SCENE = "xiuXianBossGame";
@@ -21,9 +22,9 @@ export const XXBOSS_SCENE_VALUES = {
   budget: 300,
   bossHp: 30,
   bossAt: { x: 0, y: 1800 },
-  /** The outline picture over the field: how strongly and how much wider it shows the troop. */
-  outlineOpacity: 150,
-  outlineScale: 1.06,
+  /** The ring behind the outline picture: how strongly and how much wider it shows the troop. */
+  haloOpacity: 150,
+  haloScale: 1.15,
 } as const;
 
 export interface XiuXianBossPrefabs {
@@ -65,17 +66,28 @@ export function buildXiuXianBossScene(director: Director, p: XiuXianBossPrefabs)
   game.eggTrigger = p.trigger;
   game.pbAiDisk = p.aiDisk;
 
-  // The outline camera draws the player's units into a window-sized picture shown over the field.
+  // The player's units are drawn through the outline camera: its picture over the field, with a wider,
+  // fainter copy behind it that rings the troop.
   const outCam = node("outLineCamera", 0, 0, 0, 0, layer).addComponent(Camera);
+  const player = (1 << director.groupIndex("player")) >>> 0;
   outCam.clearColor = false;
-  outCam.cullingMask = (1 << director.groupIndex("player")) >>> 0;
+  outCam.cullingMask = player;
   setBattleGroup(outCam.node, "pond");
   game.outLineCamera = outCam;
+  const field = game.ndCamera?.getComponent(Camera);
+  if (field) field.cullingMask = (field.cullingMask & ~player) >>> 0;
+  const halo = node("outLineHalo", 0, 0, 0, 0, canvas);
+  halo.zIndex = -2;
+  halo.opacity = V.haloOpacity;
+  halo.scale = V.haloScale;
+  const haloSprite = halo.addComponent(Sprite);
   const outTex = node("outLineTex", 0, 0, 0, 0, canvas);
   outTex.zIndex = -1;
-  outTex.opacity = V.outlineOpacity;
-  outTex.scale = V.outlineScale;
   const texSprite = outTex.addComponent(Sprite);
+  const ring = halo.addComponent(outLineHalo);
+  ring.source = texSprite;
+  ring.target = haloSprite;
+  setBattleGroup(halo, "ui");
   setBattleGroup(outTex, "ui");
 
   // The HUD: the sun-breath bar, locked until the egg boss falls.

@@ -1,0 +1,63 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { CONSENT, click, menuSession, openShellPage, sceneName, waitShown } from "./gamePage";
+import { artifactPath } from "./harness";
+
+const s = menuSession();
+
+/** The resist controller's troop: playing, realm, grades and place. */
+function battle(page: Page): Promise<{ playing: boolean; level: number; grades: number; x: number; y: number }> {
+  return page.evaluate(() => {
+    const n = window.__game?.director.find("Canvas/gameLayer");
+    const c = n?.components.find((k) => typeof (k as { getDisk?: unknown }).getDisk === "function") as
+      | { isPlaying(): boolean; getDisk(): { getMaxFishLevel(): number; getGrades(): number; node: { x: number; y: number } } | null }
+      | undefined;
+    const t = c?.getDisk() ?? null;
+    return { playing: c?.isPlaying() ?? false, level: t?.getMaxFishLevel() ?? -1, grades: t?.getGrades() ?? 0, x: t?.node.x ?? 0, y: t?.node.y ?? 0 };
+  });
+}
+
+/** Holds the mouse down in the middle of the canvas and leans it along each leg in turn. */
+async function steer(page: Page, legs: [number, number][], perLeg: number): Promise<void> {
+  const box = await page.evaluate(() => window.__game?.renderer.canvas.getBoundingClientRect().toJSON());
+  const c = { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 };
+  await page.mouse.move(c.x, c.y);
+  await page.mouse.down();
+  for (const [dx, dy] of legs) {
+    await page.mouse.move(c.x + dx, c.y + dy, { steps: 6 });
+    await page.waitForTimeout(perLeg);
+  }
+  await page.mouse.up();
+}
+
+describe("the resist invasion in Chromium", () => {
+  it("?mode=RESIST_INVASION opens the mode; the troop runs by the pointer among the invaders; back leaves it", async () => {
+    const p = await openShellPage(s.browser, s.server.url, undefined, "?mode=RESIST_INVASION");
+    try {
+      await waitShown(p.page, `${CONSENT}/center/BtnAgree`);
+      await click(p.page, `${CONSENT}/center/BtnAgree`);
+      await expect.poll(() => sceneName(p.page), { timeout: 20_000 }).toBe("resistInvasionGame");
+      await expect.poll(async () => (await battle(p.page)).playing, { timeout: 10_000 }).toBe(true);
+      const start = await battle(p.page);
+      expect(start.grades).toBe(10);
+      await steer(
+        p.page,
+        [
+          [120, 0],
+          [0, -120],
+          [120, 0],
+          [0, -120],
+        ],
+        1500,
+      );
+      const after = await battle(p.page);
+      expect(Math.hypot(after.x - start.x, after.y - start.y)).toBeGreaterThan(100);
+      await p.page.screenshot({ path: artifactPath("resist-play.png") });
+      await click(p.page, "Canvas/gameIngUi/BackMain");
+      await expect.poll(() => sceneName(p.page), { timeout: 20_000 }).toBe("normalMode");
+      expect(p.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+    } finally {
+      await p.close();
+    }
+  });
+});
