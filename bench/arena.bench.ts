@@ -109,6 +109,8 @@ interface Built {
   manager: CollisionManager;
   t: Timed;
   best: number;
+  /** The median of each round, in order. */
+  rounds: number[];
   frames: number[];
   steer: number;
 }
@@ -120,7 +122,7 @@ async function build(c: Case): Promise<Built | null> {
     director.dispose();
     return null;
   }
-  const b: Built = { c, director, peak, manager, t: { total: [], ai: 0, collisions: 0, eats: 0, contacts: 0 }, best: Infinity, frames: [], steer: 0 };
+  const b: Built = { c, director, peak, manager, t: { total: [], ai: 0, collisions: 0, eats: 0, contacts: 0 }, best: Infinity, rounds: [], frames: [], steer: 0 };
   for (let i = 0; i < WARM; i++) frame(b);
   instrument(peak, manager, b.t);
   return b;
@@ -145,6 +147,7 @@ function round(b: Built): void {
     times.push(performance.now() - s);
   }
   b.frames.push(...times);
+  b.rounds.push(median(times));
   b.best = Math.min(b.best, median(times));
 }
 
@@ -178,13 +181,18 @@ export async function run(): Promise<void> {
   }
   for (let r = 0; r < ROUNDS; r++) for (const b of built) round(b);
   for (const b of built) report(b);
-  const of = (label: string) => built.find((b) => b.c.label === label)?.best;
-  const small = of("250 robots (grid)");
-  const big = of("1000 robots (grid)");
+  const find = (label: string) => built.find((b) => b.c.label === label);
+  const of = (label: string) => find(label)?.best;
+  // Growth round by round (the worlds take turns, so a round's two figures share the machine's load), then the median.
+  const smallB = find("250 robots (grid)");
+  const bigB = find("1000 robots (grid)");
+  const growth = smallB && bigB ? median(bigB.rounds.map((t, r) => t / smallB.rounds[r])) : undefined;
   const peak = of("buffet peak (grid)");
   const peakAll = of("buffet peak (all pairs)");
   if (peak && peakAll) console.log(`all pairs at the peak: ${(peakAll / peak).toFixed(1)}× the grid's frame`);
-  if (small && big) console.log(`growth 250 → 1000 robots: ${(big / small).toFixed(2)}× (aim: under 4.5×)${big / small < 4.5 ? "" : "  ← aim missed"}`);
+  if (growth) {
+    console.log(`growth 250 → 1000 robots: ${growth.toFixed(2)}×, the median over ${ROUNDS} rounds of each round's ratio (aim: under 4.5×)${growth < 4.5 ? "" : "  ← aim missed"}`);
+  }
   if (peak) console.log(`peak frame ${peak.toFixed(3)} ms: ${peak < 2 ? "under" : "over"} the 2 ms aim`);
   for (const b of built) b.director.dispose();
   gameEngine.reset();

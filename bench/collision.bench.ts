@@ -208,7 +208,10 @@ export async function run(): Promise<void> {
   }
   const times = new Float64Array(400);
   const worlds = SIZES.map((n) => makeWorld(n, 17 + n));
-  for (const w of worlds) timeSteps(w, 100, times); // warm-up: pool, tables and JIT
+  // Warm-up: pool, tables and the compiler, past the step where the cell size is first chosen again.
+  worlds.forEach((w, k) => {
+    timeSteps(w, SIZES[k] >= 5000 ? 100 : 300, times);
+  });
   gc?.();
   const w1000 = worlds[SIZES.indexOf(1000)];
   const recordsBefore = w1000.manager.stats.pairRecordsCreated;

@@ -1,25 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServer } from "../../server/main";
-import { click, enterMenu, MAIN, openShellPage, START, serveGame, waitDrawn, waitShown } from "./gamePage";
-import { artifactPath, launchBrowser, type OpenedPage } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { click, MAIN, START, waitDrawn, waitShown, menuSession } from "./gamePage";
+import { artifactPath, } from "./harness";
 
-let server: RunningServer;
-let browser: Browser;
-let g: OpenedPage;
-
-beforeAll(async () => {
-  server = await serveGame();
-  browser = await launchBrowser();
-  g = await openShellPage(browser, server.url);
-  await enterMenu(g.page);
-});
-
-afterAll(async () => {
-  await g?.close();
-  await browser?.close();
-  await server?.close();
-});
+const s = menuSession();
 
 /** What the demons scene shows: the player, its fan, the swords in flight and the enemies. */
 function demons(page: Page): Promise<{ scene: string; x: number; y: number; fan: number; flying: number; streaks: number; enemies: number; boss: boolean }> {
@@ -49,48 +33,48 @@ async function canvasCentre(page: Page): Promise<{ x: number; y: number }> {
 
 describe("the demons mode in Chromium", () => {
   it("enters from the menu, runs with its fan of swords, fires volleys with trails, and goes back", async () => {
-    await click(g.page, `${MAIN}/Btngather/BtnDemons`);
-    await expect.poll(async () => (await demons(g.page)).scene, { timeout: 20_000 }).toBe("demonsMode");
-    await expect.poll(async () => (await demons(g.page)).fan, { timeout: 10_000 }).toBe(4);
-    const start = await demons(g.page);
-    const c = await canvasCentre(g.page);
-    await g.page.mouse.move(c.x, c.y);
-    await g.page.mouse.down();
-    await g.page.mouse.move(c.x + 120, c.y, { steps: 6 });
-    await g.page.waitForTimeout(900);
-    await g.page.mouse.move(c.x, c.y - 120, { steps: 6 });
-    await g.page.waitForTimeout(900);
-    await g.page.mouse.up();
-    const moved = await demons(g.page);
+    await click(s.g.page, `${MAIN}/Btngather/BtnDemons`);
+    await expect.poll(async () => (await demons(s.g.page)).scene, { timeout: 20_000 }).toBe("demonsMode");
+    await expect.poll(async () => (await demons(s.g.page)).fan, { timeout: 10_000 }).toBe(4);
+    const start = await demons(s.g.page);
+    const c = await canvasCentre(s.g.page);
+    await s.g.page.mouse.move(c.x, c.y);
+    await s.g.page.mouse.down();
+    await s.g.page.mouse.move(c.x + 120, c.y, { steps: 6 });
+    await s.g.page.waitForTimeout(900);
+    await s.g.page.mouse.move(c.x, c.y - 120, { steps: 6 });
+    await s.g.page.waitForTimeout(900);
+    await s.g.page.mouse.up();
+    const moved = await demons(s.g.page);
     expect(Math.hypot(moved.x - start.x, moved.y - start.y)).toBeGreaterThan(100);
     // A volley: swords in flight with their trails drawn.
-    await expect.poll(async () => (await demons(g.page)).streaks, { timeout: 10_000, interval: 50 }).toBeGreaterThan(0);
-    await g.page.screenshot({ path: artifactPath("demons-volley.png") });
-    await expect.poll(async () => (await demons(g.page)).enemies, { timeout: 10_000 }).toBeGreaterThan(0);
-    await g.page.screenshot({ path: artifactPath("demons-play.png") });
-    await click(g.page, "Canvas/gameIngUi/BackMain");
-    await waitShown(g.page, START, 20_000);
-    expect(g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+    await expect.poll(async () => (await demons(s.g.page)).streaks, { timeout: 10_000, interval: 50 }).toBeGreaterThan(0);
+    await s.g.page.screenshot({ path: artifactPath("demons-volley.png") });
+    await expect.poll(async () => (await demons(s.g.page)).enemies, { timeout: 10_000 }).toBeGreaterThan(0);
+    await s.g.page.screenshot({ path: artifactPath("demons-play.png") });
+    await click(s.g.page, "Canvas/gameIngUi/BackMain");
+    await waitShown(s.g.page, START, 20_000);
+    expect(s.g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
   });
 
   it("climbs by the upgrade video to the top tier, where the boss enters and the fight begins", async () => {
-    await click(g.page, `${MAIN}/Btngather/BtnDemons`);
-    await expect.poll(async () => (await demons(g.page)).fan, { timeout: 20_000 }).toBe(4);
+    await click(s.g.page, `${MAIN}/Btngather/BtnDemons`);
+    await expect.poll(async () => (await demons(s.g.page)).fan, { timeout: 20_000 }).toBe(4);
     // Each watched video is one tier: the fan grows 4, 6, … 16, then 20.
     for (const fan of [6, 8, 10, 12, 14, 16, 20]) {
-      await click(g.page, "Canvas/gameIngUi/btUpgrade");
-      await expect.poll(async () => (await demons(g.page)).fan, { timeout: 10_000 }).toBe(fan);
+      await click(s.g.page, "Canvas/gameIngUi/btUpgrade");
+      await expect.poll(async () => (await demons(s.g.page)).fan, { timeout: 10_000 }).toBe(fan);
       if (fan === 12) {
-        await waitDrawn(g.page);
-        await g.page.screenshot({ path: artifactPath("demons-tier5.png") });
+        await waitDrawn(s.g.page);
+        await s.g.page.screenshot({ path: artifactPath("demons-tier5.png") });
       }
     }
-    await expect.poll(async () => (await demons(g.page)).boss, { timeout: 10_000 }).toBe(true);
-    await waitShown(g.page, "Canvas/gameIngUi/playerMessege", 20_000);
-    await waitDrawn(g.page);
-    await g.page.screenshot({ path: artifactPath("demons-boss.png") });
-    await click(g.page, "Canvas/gameIngUi/BackMain");
-    await waitShown(g.page, START, 20_000);
-    expect(g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+    await expect.poll(async () => (await demons(s.g.page)).boss, { timeout: 10_000 }).toBe(true);
+    await waitShown(s.g.page, "Canvas/gameIngUi/playerMessege", 20_000);
+    await waitDrawn(s.g.page);
+    await s.g.page.screenshot({ path: artifactPath("demons-boss.png") });
+    await click(s.g.page, "Canvas/gameIngUi/BackMain");
+    await waitShown(s.g.page, START, 20_000);
+    expect(s.g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
   });
 });

@@ -327,17 +327,17 @@ export class CollisionManager implements FrameSystem {
     // About twice the typical size: most colliders then sit in one to four cells. Chosen again only
     // when the count or the mean extent moves by a twentieth, or after some seconds in any case.
     // Worked out here, in the loop's own optimised code: elsewhere, once a step, the doubles would be boxed.
+    // The stores run every step, whichever way it goes: a store the optimised code has never seen
+    // run would throw it away the first time it did.
     const mean = extCount > 0 ? extSum / extCount : 0;
-    if (
+    const due =
       Math.abs(extCount - this.cellCount) * 20 > this.cellCount ||
       Math.abs(mean - this.cellMean) * 20 > this.cellMean ||
-      id - this.cellStep >= 256
-    ) {
-      this.cellCount = extCount;
-      this.cellMean = mean;
-      this.cellStep = id;
-      this.cellDue = true;
-    }
+      id - this.cellStep >= 256;
+    this.cellCount = due ? extCount : this.cellCount;
+    this.cellMean = due ? mean : this.cellMean;
+    this.cellStep = due ? id : this.cellStep;
+    this.cellDue = this.cellDue || due;
     this.shapeDepartures = this.departures;
     this.shapeStructure = this.director._structureVersion;
   }

@@ -93,10 +93,25 @@ export class SpatialGrid {
       this.cy1 = new Int32Array(c);
     }
 
+    // With the passive choice made already and leaving nobody out (the usual case), the cells'
+    // extent is summed in the same pass as the ranges.
+    const known = input.groupsVersion !== undefined && input.groupsVersion === this.passiveVersion;
+    const oneGo = known && this.passiveMask === 0;
+    const isBig = this.isBig;
+    const passive = this.passive;
+    const cx0 = this.cx0;
+    const cx1 = this.cx1;
+    const cy0 = this.cy0;
+    const cy1 = this.cy1;
     let placed = 0;
+    let entries = 0;
+    let gx0 = 0x7fffffff;
+    let gy0 = 0x7fffffff;
+    let gx1 = -0x7fffffff;
+    let gy1 = -0x7fffffff;
     for (let i = 0; i < count; i++) {
-      this.isBig[i] = 0;
-      this.passive[i] = 0;
+      isBig[i] = 0;
+      passive[i] = 0;
       if (skip[i]) continue;
       const x0 = Math.floor(minX[i] * inv);
       const x1 = Math.floor(maxX[i] * inv);
@@ -104,40 +119,41 @@ export class SpatialGrid {
       const y1 = Math.floor(maxY[i] * inv);
       const cells = (x1 - x0 + 1) * (y1 - y0 + 1);
       if (!(cells <= MAX_CELLS_PER_ITEM) || x0 < -0x40000000 || x1 > 0x40000000 || y0 < -0x40000000 || y1 > 0x40000000) {
-        this.isBig[i] = 1;
+        isBig[i] = 1;
         this.big[this.bigCount++] = i;
         continue;
       }
-      this.cx0[i] = x0;
-      this.cx1[i] = x1;
-      this.cy0[i] = y0;
-      this.cy1[i] = y1;
+      cx0[i] = x0;
+      cx1[i] = x1;
+      cy0[i] = y0;
+      cy1[i] = y1;
       placed++;
+      if (oneGo) {
+        entries += cells;
+        if (x0 < gx0) gx0 = x0;
+        if (y0 < gy0) gy0 = y0;
+        if (x1 > gx1) gx1 = x1;
+        if (y1 > gy1) gy1 = y1;
+      }
     }
-    if (placed > 0) {
-      if (input.groupsVersion === undefined || input.groupsVersion !== this.passiveVersion) {
+    if (placed > 0 && !oneGo) {
+      if (!known) {
         this.passiveMask = this.choosePassive(input);
         this.passiveVersion = input.groupsVersion;
       }
       if (this.passiveMask !== 0) this.markPassive(input, this.passiveMask);
-    }
-
-    let entries = 0;
-    let gx0 = 0x7fffffff;
-    let gy0 = 0x7fffffff;
-    let gx1 = -0x7fffffff;
-    let gy1 = -0x7fffffff;
-    for (let i = 0; i < count; i++) {
-      if (skip[i] || this.isBig[i] || this.passive[i]) continue;
-      const x0 = this.cx0[i];
-      const x1 = this.cx1[i];
-      const y0 = this.cy0[i];
-      const y1 = this.cy1[i];
-      entries += (x1 - x0 + 1) * (y1 - y0 + 1);
-      if (x0 < gx0) gx0 = x0;
-      if (y0 < gy0) gy0 = y0;
-      if (x1 > gx1) gx1 = x1;
-      if (y1 > gy1) gy1 = y1;
+      for (let i = 0; i < count; i++) {
+        if (skip[i] || isBig[i] || passive[i]) continue;
+        const x0 = cx0[i];
+        const x1 = cx1[i];
+        const y0 = cy0[i];
+        const y1 = cy1[i];
+        entries += (x1 - x0 + 1) * (y1 - y0 + 1);
+        if (x0 < gx0) gx0 = x0;
+        if (y0 < gy0) gy0 = y0;
+        if (x1 > gx1) gx1 = x1;
+        if (y1 > gy1) gy1 = y1;
+      }
     }
 
     if (entries > 0) {
@@ -259,11 +275,20 @@ export class SpatialGrid {
     this.gw = w;
     this.gh = cells / w;
     start.fill(0, 0, cells + 1);
+    const isBig = this.isBig;
+    const passive = this.passive;
+    const cx0 = this.cx0;
+    const cx1 = this.cx1;
+    const cy0 = this.cy0;
+    const cy1 = this.cy1;
     for (let i = 0; i < count; i++) {
-      if (skip[i] || this.isBig[i] || this.passive[i]) continue;
-      for (let cy = this.cy0[i]; cy <= this.cy1[i]; cy++) {
+      if (skip[i] || isBig[i] || passive[i]) continue;
+      const x0 = cx0[i];
+      const x1 = cx1[i];
+      const y1 = cy1[i];
+      for (let cy = cy0[i]; cy <= y1; cy++) {
         const row = (cy - gy0) * w - gx0;
-        for (let cx = this.cx0[i]; cx <= this.cx1[i]; cx++) start[row + cx]++;
+        for (let cx = x0; cx <= x1; cx++) start[row + cx]++;
       }
     }
     // Running ends, then each item is placed just before its cell's end: starts remain.
@@ -274,16 +299,17 @@ export class SpatialGrid {
     }
     start[cells] = sum;
     for (let i = 0; i < count; i++) {
-      if (skip[i] || this.isBig[i] || this.passive[i]) continue;
-      for (let cy = this.cy0[i]; cy <= this.cy1[i]; cy++) {
+      if (skip[i] || isBig[i] || passive[i]) continue;
+      const x0 = cx0[i];
+      const x1 = cx1[i];
+      const y1 = cy1[i];
+      for (let cy = cy0[i]; cy <= y1; cy++) {
         const row = (cy - gy0) * w - gx0;
-        for (let cx = this.cx0[i]; cx <= this.cx1[i]; cx++) sorted[--start[row + cx]] = i;
+        for (let cx = x0; cx <= x1; cx++) sorted[--start[row + cx]] = i;
       }
     }
     // The pair test of `check`, written out: this loop is the grid's hottest.
     const { minX, minY, maxX, maxY, bit, mask } = input;
-    const cx0 = this.cx0;
-    const cy0 = this.cy0;
     for (let c = 0; c < cells; c++) {
       const s = start[c];
       const e = start[c + 1];

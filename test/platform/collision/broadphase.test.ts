@@ -101,6 +101,30 @@ describe("spatial grid", () => {
     }
   });
 
+  it.each([false, true])("keeps its choice of groups left out while the groups version stands, and stays exact as items move (crowd: %s)", (crowd) => {
+    const grid = new SpatialGrid();
+    grid.cellSize = 40;
+    const r = lcg(9);
+    const inp = scene(500, 700, 0, 4, crowd);
+    inp.groupsVersion = 1;
+    for (let step = 0; step < 4; step++) {
+      expect(gridPairs(grid, inp)).toEqual(brute(inp));
+      for (let i = 0; i < inp.count; i++) {
+        const dx = (r() - 0.5) * 30;
+        const dy = (r() - 0.5) * 30;
+        inp.minX[i] += dx;
+        inp.maxX[i] += dx;
+        inp.minY[i] += dy;
+        inp.maxY[i] += dy;
+      }
+    }
+    // Every item now meets every other: with a new version the choice is made again.
+    inp.bit.fill(1);
+    inp.mask.fill(1);
+    inp.groupsVersion = 2;
+    expect(gridPairs(grid, inp)).toEqual(brute(inp));
+  });
+
   it("finds nothing in an empty or all-skipped scene", () => {
     const grid = new SpatialGrid();
     const inp = scene(10, 50, 0, 1);

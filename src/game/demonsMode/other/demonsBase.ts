@@ -1,5 +1,6 @@
 import { type Skeleton, SkeletonData } from "../../../platform/anim";
 import { BoxCollider, type Collider } from "../../../platform/collision";
+import { fitUnitBoxes } from "../../fishMode/class/fitUnitBoxes";
 import { type Node, type Prefab, Size, Vec2 } from "../../../platform/core";
 import { Tween, tween } from "../../../platform/tween";
 import { Label, type ProgressBar } from "../../../platform/ui";
@@ -286,18 +287,7 @@ export class demonsBase extends CFish {
     const row = demonsConfig()[level];
     if (!row) return;
     this.aiFishMoveSpeed = row.aiSpeed;
-    const h = this.headCollider;
-    if (h) {
-      h.offset.set(row.head.offset.x, row.head.offset.y);
-      h.size.width = row.head.size.x;
-      h.size.height = row.head.size.y;
-    }
-    const t = this.tailCollider;
-    if (t) {
-      t.offset.set(row.tail.offset.x, row.tail.offset.y);
-      t.size.width = row.tail.size.x;
-      t.size.height = row.tail.size.y;
-    }
+    fitUnitBoxes(this.headCollider, this.tailCollider, row);
     if (level > DemonsLevel.yaoDan_Length) {
       console.log("LoadCorrespondingLevelFish 玩家形象?????????");
       return;

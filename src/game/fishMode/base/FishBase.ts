@@ -1,5 +1,6 @@
 import { ParticleSystem, Skeleton, SkeletonData, type TrackEntry } from "../../../platform/anim";
 import { BoxCollider, type Collider } from "../../../platform/collision";
+import { fitUnitBoxes } from "../class/fitUnitBoxes";
 import { clamp, instantiate, type Prefab, Size, Vec2 } from "../../../platform/core";
 import { gameConfig } from "../../engines/configs/gameConfig";
 import { gameEngine } from "../../engines/gameEngine";
@@ -415,18 +416,7 @@ export class FishBase extends CFish {
   /** Speed and the head and tail colliders of a level row; every unit built on this one shares it. */
   protected applyLevelBody(row: Pick<FishLevelRow, "aiSpeed" | "head" | "tail">): void {
     this.AIFishMoveSpeed = row.aiSpeed;
-    const h = this.HeadCollider;
-    const t = this.TailCollider;
-    if (h) {
-      h.offset.set(row.head.offset.x, row.head.offset.y);
-      h.size.width = row.head.size.x;
-      h.size.height = row.head.size.y;
-    }
-    if (t) {
-      t.offset.set(row.tail.offset.x, row.tail.offset.y);
-      t.size.width = row.tail.size.x;
-      t.size.height = row.tail.size.y;
-    }
+    fitUnitBoxes(this.HeadCollider, this.TailCollider, row);
   }
 
   override LoadCorrespondingLevelFish(level: number): void {

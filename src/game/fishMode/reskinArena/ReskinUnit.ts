@@ -1,5 +1,6 @@
 import { Skeleton, SkeletonData, type TrackEntry } from "../../../platform/anim";
 import { BoxCollider, type Collider } from "../../../platform/collision";
+import { fitUnitBoxes } from "../class/fitUnitBoxes";
 import { type ComponentClass, instantiate, type Node, type Prefab, Size, Vec2 } from "../../../platform/core";
 import { tween } from "../../../platform/tween";
 import { gameConfig } from "../../engines/configs/gameConfig";
@@ -232,18 +233,7 @@ export abstract class ReskinUnit extends CFish {
     const row = this.mode.table()[level];
     if (!row) return;
     this.aiFishMoveSpeed = row.aiSpeed;
-    const h = this.headCollider;
-    const t = this.tailCollider;
-    if (h) {
-      h.offset.set(row.head.offset.x, row.head.offset.y);
-      h.size.width = row.head.size.x;
-      h.size.height = row.head.size.y;
-    }
-    if (t) {
-      t.offset.set(row.tail.offset.x, row.tail.offset.y);
-      t.size.width = row.tail.size.x;
-      t.size.height = row.tail.size.y;
-    }
+    fitUnitBoxes(this.headCollider, this.tailCollider, row);
     this.loadLook(level, `${this.skeletonFolder()}${row.skeleton}`);
     this.applyLevelExtras(level, row);
   }

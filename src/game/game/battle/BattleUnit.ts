@@ -1,5 +1,6 @@
 import type { Skeleton, TrackEntry } from "../../../platform/anim";
 import type { Bundle } from "../../../platform/assets";
+import { fitUnitBoxes } from "../../fishMode/class/fitUnitBoxes";
 import { BoxCollider, type Collider } from "../../../platform/collision";
 import { type ComponentClass, instantiate, type Node, type Prefab, Size, Vec2 } from "../../../platform/core";
 import type { Label } from "../../../platform/ui";
@@ -530,18 +531,7 @@ export abstract class BattleUnit extends CFish {
     const row = rowAt(this.levelTable(), level);
     if (!row) return;
     this.aiFishMoveSpeed = row.aiSpeed;
-    const h = this.headCollider;
-    const t = this.tailCollider;
-    if (h) {
-      h.offset.set(row.head.offset.x, row.head.offset.y);
-      h.size.width = row.head.size.x;
-      h.size.height = row.head.size.y;
-    }
-    if (t) {
-      t.offset.set(row.tail.offset.x, row.tail.offset.y);
-      t.size.width = row.tail.size.x;
-      t.size.height = row.tail.size.y;
-    }
+    fitUnitBoxes(this.headCollider, this.tailCollider, row);
     this.loadLook(level, row);
   }
 
