@@ -1,20 +1,28 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CONSENT, click, menuSession, openShellPage, sceneName, waitShown } from "./gamePage";
+import { CONSENT, click, labelText, menuSession, openShellPage, sceneName, shown, waitShown } from "./gamePage";
 import { artifactPath } from "./harness";
 
 const s = menuSession();
 
 /** What the running battle controller reports of its troop. */
-function troop(page: Page): Promise<{ playing: boolean; grades: number; x: number; y: number; label: string }> {
+function troop(page: Page): Promise<{ playing: boolean; grades: number; realm: number; x: number; y: number; label: string }> {
   return page.evaluate(() => {
     const n = window.__game?.director.find("Canvas/gameLayer");
     const c = n?.components.find((k) => typeof (k as { getDisk?: unknown }).getDisk === "function") as
-      | { isPlaying(): boolean; getDisk(): { getGrades(): number; node: { x: number; y: number }; ndFightingCapacity: { children: { components: { string?: string }[] }[] } | null } | null }
+      | {
+          isPlaying(): boolean;
+          getDisk(): {
+            getGrades(): number;
+            getMaxFishLevel(): number;
+            node: { x: number; y: number };
+            ndFightingCapacity: { children: { components: { string?: string }[] }[] } | null;
+          } | null;
+        }
       | undefined;
     const t = c?.getDisk() ?? null;
     const label = t?.ndFightingCapacity?.children[0]?.components.find((k) => typeof k.string === "string")?.string ?? "";
-    return { playing: c?.isPlaying() ?? false, grades: t?.getGrades() ?? 0, x: t?.node.x ?? 0, y: t?.node.y ?? 0, label };
+    return { playing: c?.isPlaying() ?? false, grades: t?.getGrades() ?? 0, realm: t?.getMaxFishLevel() ?? -1, x: t?.node.x ?? 0, y: t?.node.y ?? 0, label };
   });
 }
 
@@ -54,6 +62,19 @@ describe("the cultivation battle in Chromium", () => {
       const after = await troop(p.page);
       expect(Math.hypot(after.x - start.x, after.y - start.y)).toBeGreaterThan(100);
       await p.page.screenshot({ path: artifactPath("xiuxian-play.png") });
+
+      // The level-up button (the web build's videos reward at once) up to the top realm: the wait and the altar.
+      for (let k = 1; k <= 8; k++) {
+        await click(p.page, "Canvas/gameIngUi/btUpgrade");
+        await expect.poll(async () => (await troop(p.page)).realm, { timeout: 10_000 }).toBe(k);
+      }
+      await waitShown(p.page, "Canvas/gameIngUi/skyPunishTimerLabel", 10_000);
+      expect(await labelText(p.page, "Canvas/gameIngUi/skyPunishTimerLabel")).toMatch(/^渡劫准备时间 : \d+ 秒$/);
+      expect(await shown(p.page, "Canvas/gameIngUi/btUpgrade")).toBe(false);
+      expect(await shown(p.page, "Canvas/gameLayer/altar")).toBe(true);
+      // Only for the picture: the altar fades in over two seconds.
+      await p.page.waitForTimeout(2500);
+      await p.page.screenshot({ path: artifactPath("xiuxian-wait-altar.png") });
       await click(p.page, "Canvas/gameIngUi/BackMain");
       await expect.poll(() => sceneName(p.page), { timeout: 20_000 }).toBe("normalMode");
       await p.page.screenshot({ path: artifactPath("xiuxian-back-normal.png") });

@@ -255,4 +255,23 @@ describe("the resist invasion, entered by the page address", () => {
     expect(finaleOf(v).root.active).toBe(true);
     expect(finaleOf(v).layer.getPlayerGrades()).toBe(21870);
   });
+
+  it("boosts the troop by 8 for 10 s after the accelerate video, the game standing still while it plays", async () => {
+    const v = await enter(9);
+    const sounds = watchSounds(v.engine);
+    const t = v.troop();
+    v.tapPath("Canvas/gameIngUi/btAccelerate");
+    expect(v.director.isPaused()).toBe(true);
+    await v.until(() => t?.isAccele === true, 1);
+    expect(v.director.isPaused()).toBe(false);
+    expect(t?.m_MoveSpeedAdded).toBe(8);
+    expect(sounds.effects).toContain("jiasu");
+    v.steer(1, 0);
+    await v.run(1);
+    expect(t?.m_CurrMoveSpeed).toBe(28);
+    await v.run(9.5);
+    v.lift();
+    expect(t?.isAccele).toBe(false);
+    expect(t?.m_MoveSpeedAdded).toBe(0);
+  });
 });

@@ -30,47 +30,75 @@ export async function levelUp(v: XxWorld, times: number): Promise<void> {
 }
 
 /**
- * A player gathering pills: every quarter second toward the nearest pill on
- * the field, else the nearest monster it may eat, away from a stronger one
- * close by, until `done` or the seconds run out.
+ * A player gathering pills: every quarter second away from a stronger
+ * monster or a losing buff close by (and back toward the middle near the
+ * edge), else toward the nearest pill on the field, else the nearest monster
+ * it may eat, until `done` or the seconds run out.
  */
-export async function gather(v: XxWorld, done: () => boolean, seconds: number): Promise<boolean> {
+export async function gather(v: XxWorld, done: () => boolean, seconds: number, keepAt = 0): Promise<boolean> {
+  const half = v.game().szFishRealPool.width / 2;
   for (let t = 0; t < seconds && !done(); t += 0.25) {
     if (!v.game().isPlaying()) return done();
+    // Bitten below the realm it keeps, the player buys the realm back with a video.
+    if (realmOf(v) < keepAt && v.find("Canvas/gameIngUi/btUpgrade")?.active) {
+      v.lift();
+      await levelUp(v, keepAt - realmOf(v));
+    }
     const c = v.troopPos();
     const realm = realmOf(v);
-    let pill: BattleUnit | null = null;
-    let pillD = Number.POSITIVE_INFINITY;
-    let food: BattleUnit | null = null;
-    let foodD = Number.POSITIVE_INFINITY;
-    let threat: BattleUnit | null = null;
-    let threatD = 900;
+    const dangers: { x: number; y: number }[] = [];
     for (const r of v.robots()) {
-      const p = r.getFishPos();
-      const d = Math.hypot(p.x - c.x, p.y - c.y);
-      if (r.level > YaoShouLevel.LENGTH) {
-        if (d < pillD) {
-          pill = r;
-          pillD = d;
-        }
-      } else if (r.level <= realm) {
-        if (d < foodD) {
-          food = r;
-          foodD = d;
-        }
-      } else if (d < threatD) {
-        threat = r;
-        threatD = d;
+      if (r.level > realm && r.level <= YaoShouLevel.LENGTH) {
+        const p = r.getFishPos();
+        const reach = 700 + Math.max(r.getFishBodySize().width, r.getFishBodySize().height);
+        if (Math.hypot(p.x - c.x, p.y - c.y) < reach) dangers.push(p);
       }
     }
-    const aim = pill ?? food;
-    if (threat) {
-      const p = threat.getFishPos();
-      v.steer(c.x - p.x - c.x * 0.3, c.y - p.y - c.y * 0.3);
-    } else if (aim) {
-      const p = aim.getFishPos();
-      v.steer(p.x - c.x, p.y - c.y);
-    } else v.steer(-c.x || 1, -c.y || 1);
+    for (const d of v.game().m_BuffMap.values()) {
+      if (d.m_CreateCnt < 0 && d.node.isValid && Math.hypot(d.node.x - c.x, d.node.y - c.y) < 500) dangers.push(d.node.position);
+    }
+    if (dangers.length > 0) {
+      let ax = 0;
+      let ay = 0;
+      // The nearest danger counts most.
+      for (const p of dangers) {
+        const k = Math.hypot(c.x - p.x, c.y - p.y) || 1;
+        ax += (c.x - p.x) / (k * k);
+        ay += (c.y - p.y) / (k * k);
+      }
+      const m = Math.hypot(ax, ay) || 1;
+      ax /= m;
+      ay /= m;
+      // Near the edge the way out is back toward the middle.
+      const edge = Math.max(Math.abs(c.x), Math.abs(c.y)) / half;
+      if (edge > 0.75) {
+        const k = Math.hypot(c.x, c.y) || 1;
+        ax -= c.x / k;
+        ay -= c.y / k;
+      }
+      v.steer(ax || 1, ay);
+    } else {
+      const safe = (p: { x: number; y: number }): boolean => Math.hypot(p.x, p.y) < half * 0.9;
+      let aim: BattleUnit | null = null;
+      let aimD = Number.POSITIVE_INFINITY;
+      let pillSeen = false;
+      for (const r of v.robots()) {
+        const p = r.getFishPos();
+        if (!safe(p)) continue;
+        const pill = r.level > YaoShouLevel.LENGTH;
+        if (!pill && r.level > realm) continue;
+        const d = Math.hypot(p.x - c.x, p.y - c.y);
+        if ((pill && !pillSeen) || ((pill || !pillSeen) && d < aimD)) {
+          aim = r;
+          aimD = d;
+          pillSeen = pillSeen || pill;
+        }
+      }
+      if (aim) {
+        const p = aim.getFishPos();
+        v.steer(p.x - c.x, p.y - c.y);
+      } else v.steer(-c.x || 1, -c.y || 1);
+    }
     if (await v.until(done, 0.25)) return true;
   }
   return done();

@@ -66,6 +66,24 @@ describe("the cultivation unit", () => {
     expect(leader.headCollider?.enabled).toBe(true);
   });
 
+  it("bitten down a realm, the cultivator keeps its hurt reaction through the change of form, then idles with its boxes back", async () => {
+    const v = await quietField();
+    v.troop()?.setGrades(3 ** 3);
+    await v.run(0.3);
+    const leader = leaderOf(v);
+    expect(leader.level).toBe(YaoShouLevel.player_04);
+    v.engine.emit("fishCollider", robot(v, YaoShouLevel.Lv_6), leader);
+    expect(v.troop()?.getMaxFishLevel()).toBe(2);
+    await v.run(0.1);
+    expect(leader.level).toBe(YaoShouLevel.player_03);
+    expect(leader.getSKE()?.skeletonData?.name).toBe("hm_XiuXian_1");
+    expect(leader.actionState).toBe(ACTION_STATE.RESIST);
+    expect(leader.headCollider?.enabled).toBe(false);
+    await v.run(0.7);
+    expect(leader.actionState).toBe(ACTION_STATE.IDLE);
+    expect(leader.headCollider?.enabled).toBe(true);
+  });
+
   it("a unit recycled and made a monster before its form's look arrived shows the monster and does not idle", async () => {
     const v = await quietField();
     const a = robot(v, 0);

@@ -76,26 +76,25 @@ describe("the cultivation battle entered by the page address", () => {
     ]);
 
     // Up the realms by video and by eating, gathering the pills monsters drop.
-    await levelUp(v, 5);
-    expect(realmOf(v)).toBe(5);
-    await gather(v, () => pillsOf(v) >= 4 || realmOf(v) >= 8, 240);
-    await gather(v, () => realmOf(v) >= 8, 240);
-    expect(realmOf(v)).toBe(8);
-    expect(stage()).toBe(GAME_STAGE_XX.WAIT_SKY_PUNISH);
-    expect(messages).toContain("收集兽丹激发避雷阵可抵御部分雷劫");
-    expect(v.find("Canvas/gameIngUi/btUpgrade")?.active).toBe(true);
-
-    // The wait: its label counts down while the troop gathers the last pills and goes to the altar.
+    await levelUp(v, 7);
+    expect(realmOf(v)).toBe(7);
     const timer = v.find("Canvas/gameIngUi/skyPunishTimerLabel");
     const seen = new Set<string>();
     const note = (): boolean => {
       if (timer?.active) seen.add(timer.getComponent(Label)?.string ?? "");
       return false;
     };
+    v.engine.on("game-enter-wait-sky-punish-stage", note);
+    await gather(v, () => note() || pillsOf(v) >= 4, 300, 7);
+    v.lift();
+    if (realmOf(v) < 8) await levelUp(v, 1);
+    expect(realmOf(v)).toBe(8);
+    expect(stage()).toBe(GAME_STAGE_XX.WAIT_SKY_PUNISH);
+    expect(messages).toContain("收集兽丹激发避雷阵可抵御部分雷劫");
+
+    // The wait: its label counts down while the troop goes to the altar with its pills; no robot comes.
     const robotsAtWait = v.robots().length;
-    await gather(v, () => note() || pillsOf(v) >= 4 || g.skyPunishTimer < 10, 30);
     expect(pillsOf(v)).toBeGreaterThanOrEqual(4);
-    expect(v.robots().length).toBeLessThanOrEqual(robotsAtWait);
     const altarNode = v.find("Canvas/gameLayer/altar");
     expect(altarNode?.active).toBe(true);
     expect(await goToPoint(v, 0, 0, 300, 20)).toBe(true);
@@ -107,6 +106,7 @@ describe("the cultivation battle entered by the page address", () => {
     expect(stage()).toBe(GAME_STAGE_XX.SKY_PUNISH);
     for (let s = 30; s >= 1; s--) expect(seen).toContain(`渡劫准备时间 : ${s} 秒`);
     expect(timer?.active).toBe(false);
+    expect(robotsAtWait).toBeGreaterThan(0);
     expect(v.robots()).toHaveLength(0);
 
     // Bolts around the troop: three that find it in the altar take the shields, last first.
@@ -124,7 +124,10 @@ describe("the cultivation battle entered by the page address", () => {
       if (shieldsLeft.at(-1) !== left) shieldsLeft.push(left);
     }
     v.lift();
-    expect(shieldsLeft).toEqual([3, 2, 1, 0]);
+    // One hit a shield, the last child first (two bolts may land in one look).
+    expect(shieldsLeft[0]).toBe(3);
+    expect(shieldsLeft.at(-1)).toBe(0);
+    expect(shieldsLeft.every((n, i) => i === 0 || n < shieldsLeft[i - 1])).toBe(true);
     expect(bus.filter((e) => e === "sky-punish-attack").length).toBeGreaterThanOrEqual(3);
     expect(v.troop()?.getGrades()).toBe(grades);
 

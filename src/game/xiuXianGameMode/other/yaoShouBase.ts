@@ -50,6 +50,8 @@ export class yaoShouBase extends BattleUnit {
   static headFish: yaoShouBase[] = [];
 
   private auraTicket = 0;
+  /** The callback of the hurt reaction in progress, carried over a change of look. */
+  private resistDone: (() => void) | undefined = undefined;
 
   protected get levels(): BattleLevels {
     return YAO_SHOU_LEVELS;
@@ -102,6 +104,7 @@ export class yaoShouBase extends BattleUnit {
     const before = this.m_ActionState;
     super.shiftActionState(state, atOnce, done);
     if (before === state || this.m_ActionState !== state) return;
+    this.resistDone = state === ACTION_STATE.RESIST ? done : undefined;
     // The sixth form's aura moves with the body.
     const aura = this.skePneuma02;
     const clip = this.actionClip(state);
@@ -118,9 +121,9 @@ export class yaoShouBase extends BattleUnit {
   }
 
   /** The state's handler stays until the next switch: it answers every end of the clip. */
-  protected override onActionEnd(state: ACTION_STATE, entry: TrackEntry, done: (() => void) | undefined): void {
+  protected override onActionEnd(state: ACTION_STATE, entry: TrackEntry | null, done: (() => void) | undefined): void {
     if (this.m_ActionState !== state) {
-      this.skeMan?.setTrackCompleteListener(entry, null);
+      if (entry) this.skeMan?.setTrackCompleteListener(entry, null);
       return;
     }
     done?.();
@@ -135,9 +138,11 @@ export class yaoShouBase extends BattleUnit {
 
   protected loadLook(level: number, row: BattleLevelRow): void {
     const kind = levelKind(this.levels, level);
+    // A hurt reaction outlives a change of form (a bite that costs a realm): it goes on in the new look.
+    const resisting = kind === "form" && this.m_ActionState === ACTION_STATE.RESIST;
     if (kind === "form") {
       this.bindSwitcher(true);
-      this.m_ActionState = ACTION_STATE.NULL;
+      if (!resisting) this.m_ActionState = ACTION_STATE.NULL;
       this.setAura(level - YaoShouLevel.player_01);
     } else this.setAura(-1);
     const folder = kind === "form" ? "people/" : kind === "pill" ? "yaoDan/" : "yaoShou/";
@@ -146,12 +151,22 @@ export class yaoShouBase extends BattleUnit {
       if (!sk) return;
       sk.skeletonData = data;
       if (kind === "form") {
-        this.nextFrame(() => this.shiftActionDo?.(ACTION_STATE.IDLE, true));
+        if (this.m_ActionState === ACTION_STATE.RESIST) this.resumeResist(sk);
+        else this.nextFrame(() => this.shiftActionDo?.(ACTION_STATE.IDLE, true));
         return;
       }
       sk.setAnimation(0, "animation", true);
       this.bindSwitcher(false);
     });
+  }
+
+  /** New data drops the playing clip: the reaction plays again on it and ends as it would have. */
+  private resumeResist(sk: comSpSkeleton): void {
+    const clip = CLIPS[ACTION_STATE.RESIST];
+    const entry = clip ? sk.setAnimation(0, clip.name, clip.loop) : null;
+    const done = this.resistDone;
+    if (entry) sk.setTrackCompleteListener(entry, (e) => this.onActionEnd(ACTION_STATE.RESIST, e, done));
+    else this.onActionEnd(ACTION_STATE.RESIST, null, done);
   }
 
   /** Shows the aura of a form's realm (none below 0) and hides the other; a later change drops an older load. */
