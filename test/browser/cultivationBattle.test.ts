@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CONSENT, click, labelText, menuSession, openShellPage, sceneName, shown, waitShown } from "./gamePage";
+import { CONSENT, click, labelText, leanPointer, menuSession, openShellPage, sceneName, shown, waitShown } from "./gamePage";
 import { artifactPath } from "./harness";
 
 const s = menuSession();
@@ -26,19 +26,6 @@ function troop(page: Page): Promise<{ playing: boolean; grades: number; realm: n
   });
 }
 
-/** Holds the mouse down in the middle of the canvas and leans it along each leg in turn. */
-async function steer(page: Page, legs: [number, number][], perLeg: number): Promise<void> {
-  const box = await page.evaluate(() => window.__game?.renderer.canvas.getBoundingClientRect().toJSON());
-  const c = { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 };
-  await page.mouse.move(c.x, c.y);
-  await page.mouse.down();
-  for (const [dx, dy] of legs) {
-    await page.mouse.move(c.x + dx, c.y + dy, { steps: 6 });
-    await page.waitForTimeout(perLeg);
-  }
-  await page.mouse.up();
-}
-
 describe("the cultivation battle in Chromium", () => {
   it("opens by ?mode=XIU_XIAN, steers the cultivator with pointer drags, and goes back to NORMAL", async () => {
     const p = await openShellPage(s.browser, s.server.url, undefined, "?mode=XIU_XIAN");
@@ -50,7 +37,7 @@ describe("the cultivation battle in Chromium", () => {
       const start = await troop(p.page);
       expect(start.grades).toBe(10);
       expect(start.label).toBe("练气期 修为:10");
-      await steer(
+      await leanPointer(
         p.page,
         [
           [140, 0],

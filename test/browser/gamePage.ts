@@ -114,3 +114,16 @@ export function menuSession(): MenuSession {
 export function sceneName(page: Page): Promise<string | undefined> {
   return page.evaluate(() => window.__game?.director.scene?.name);
 }
+
+/** Holds the mouse down in the middle of the canvas and leans it along each leg in turn. */
+export async function leanPointer(page: Page, legs: [number, number][], perLeg: number): Promise<void> {
+  const box = await page.evaluate(() => window.__game?.renderer.canvas.getBoundingClientRect().toJSON());
+  const c = { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 };
+  await page.mouse.move(c.x, c.y);
+  await page.mouse.down();
+  for (const [dx, dy] of legs) {
+    await page.mouse.move(c.x + dx, c.y + dy, { steps: 6 });
+    await page.waitForTimeout(perLeg);
+  }
+  await page.mouse.up();
+}

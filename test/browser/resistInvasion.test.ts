@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CONSENT, click, menuSession, openShellPage, sceneName, waitShown } from "./gamePage";
+import { CONSENT, click, leanPointer, menuSession, openShellPage, sceneName, waitShown } from "./gamePage";
 import { artifactPath } from "./harness";
 
 const s = menuSession();
@@ -17,19 +17,6 @@ function battle(page: Page): Promise<{ playing: boolean; level: number; grades: 
   });
 }
 
-/** Holds the mouse down in the middle of the canvas and leans it along each leg in turn. */
-async function steer(page: Page, legs: [number, number][], perLeg: number): Promise<void> {
-  const box = await page.evaluate(() => window.__game?.renderer.canvas.getBoundingClientRect().toJSON());
-  const c = { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 };
-  await page.mouse.move(c.x, c.y);
-  await page.mouse.down();
-  for (const [dx, dy] of legs) {
-    await page.mouse.move(c.x + dx, c.y + dy, { steps: 6 });
-    await page.waitForTimeout(perLeg);
-  }
-  await page.mouse.up();
-}
-
 describe("the resist invasion in Chromium", () => {
   it("?mode=RESIST_INVASION opens the mode; the troop runs by the pointer among the invaders; back leaves it", async () => {
     const p = await openShellPage(s.browser, s.server.url, undefined, "?mode=RESIST_INVASION");
@@ -40,7 +27,7 @@ describe("the resist invasion in Chromium", () => {
       await expect.poll(async () => (await battle(p.page)).playing, { timeout: 10_000 }).toBe(true);
       const start = await battle(p.page);
       expect(start.grades).toBe(10);
-      await steer(
+      await leanPointer(
         p.page,
         [
           [120, 0],

@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RunningServer } from "../../server/main";
-import { CONSENT, click, openShellPage, serveGame, waitDrawn, waitShown } from "./gamePage";
+import { CONSENT, click, openShellPage, sceneName, serveGame, waitDrawn, waitShown } from "./gamePage";
 import { artifactPath, launchBrowser, type OpenedPage } from "./harness";
 
 let server: RunningServer;
@@ -18,10 +18,6 @@ afterAll(async () => {
   await browser?.close();
   await server?.close();
 });
-
-function sceneName(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => window.__game?.director.scene?.name);
-}
 
 /** What the outline texture holds: its frames, size, the pixels its camera painted, and whether the sprite shows them. */
 function outline(page: Page): Promise<{ frames: number; width: number; painted: number; shown: boolean; sameZoom: boolean }> {
