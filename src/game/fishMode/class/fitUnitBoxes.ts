@@ -7,11 +7,11 @@ export function fitUnitBoxes(
   tail: BoxCollider | null,
   row: { head: FishColliderBox; tail: FishColliderBox },
 ): void {
-  fit(head, row.head);
-  fit(tail, row.tail);
+  fitBox(head, row.head);
+  fitBox(tail, row.tail);
 }
 
-function fit(c: BoxCollider | null, box: FishColliderBox): void {
+function fitBox(c: BoxCollider | null, box: FishColliderBox): void {
   if (!c) return;
   c.offset.set(box.offset.x, box.offset.y);
   c.size.width = box.size.x;

@@ -5,7 +5,7 @@ import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { node, sprite } from "../../ZqModuleRes/frameWidgets";
 import { setBattleGroup } from "../../game/battle/battleScene";
 import { HEAD_TAG, TAIL_TAG } from "../../game/battle/BattleUnit";
-import { skeletonNode, skeletonOf, TROOP_BODY_TAG } from "../../game/battle/cultivation/cultivationPrefabs";
+import { cultivationTroopPrefab, skeletonNode, skeletonOf } from "../../game/battle/cultivation/cultivationPrefabs";
 import { xxAI_PlayerCircular } from "../other/xxAI_PlayerCircular";
 import { xxPlayerCircular } from "../other/xxPlayerCircular";
 import { yaoShouBase } from "../other/yaoShouBase";
@@ -44,28 +44,7 @@ export function yaoShouPrefab(injured: Prefab): Prefab {
 
 /** The troop: its body box (102, which strikes and the altar meet), the formation frame, trail, boost glow, grades display. */
 export function xxTroopPrefab(): Prefab {
-  return new Prefab("xxPlayerCircular", () => {
-    const root = new Node("xxPlayerCircular");
-    const body = root.addComponent(BoxCollider);
-    body.tag = TROOP_BODY_TAG;
-    body.size.width = 200;
-    body.size.height = 300;
-    const troop = root.addComponent(xxPlayerCircular);
-    troop.playerRadius = 50;
-    node("box", 0, 0, 0, 0, root);
-    const trail = node("pingMiinTail", 200, 120, 0, -180, root);
-    sprite(trail, "troop_trail_glow");
-    trail.active = false;
-    const light = node("SpeakLight", 520, 520, 0, 0, root);
-    sprite(light, "speed_light_glow");
-    light.active = false;
-    const show = node("fightingCapacity", 460, 70, 0, 320, root);
-    const lb = node("label", 460, 70, 0, 0, show).addComponent(Label);
-    lb.fontSize = 44;
-    troop.ndFightingCapacity = show;
-    setBattleGroup(root, "player");
-    return root;
-  });
+  return cultivationTroopPrefab("xxPlayerCircular", xxPlayerCircular, { width: 460, y: 320 });
 }
 
 /** A rival troop: its contact circle, name, turning body and grades display. */

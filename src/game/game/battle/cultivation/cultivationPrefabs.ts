@@ -6,7 +6,7 @@ import { comSpSkeleton } from "../../../engines/components/comSpSkeleton";
 import { node, sprite } from "../../../ZqModuleRes/frameWidgets";
 import { setBattleGroup } from "../battleScene";
 import { HEAD_TAG, TAIL_TAG } from "../BattleUnit";
-import type { CultivationTroop } from "./CultivationTroop";
+import type { BattleTroop } from "../BattleTroop";
 import type { CultivationUnit } from "./CultivationUnit";
 import type { SunBreathFire } from "./SunBreathFire";
 import { thunderbolt } from "./thunderbolt";
@@ -108,7 +108,11 @@ export function cultivationUnitPrefab(cls: new () => CultivationUnit, injured: P
 }
 
 /** The troop: its body box (102), the formation frame, the trail, the boost glow and the grades display. */
-export function cultivationTroopPrefab(name: string, cls: new () => CultivationTroop): Prefab {
+export function cultivationTroopPrefab(
+  name: string,
+  cls: new () => BattleTroop,
+  display: { width: number; y: number } = { width: 400, y: 300 },
+): Prefab {
   return new Prefab(name, () => {
     const root = new Node(name);
     const body = root.addComponent(BoxCollider);
@@ -124,8 +128,8 @@ export function cultivationTroopPrefab(name: string, cls: new () => CultivationT
     const light = node("SpeakLight", 520, 520, 0, 0, root);
     sprite(light, "speed_light_glow");
     light.active = false;
-    const show = node("fightingCapacity", 400, 70, 0, 300, root);
-    const lb = node("label", 400, 70, 0, 0, show).addComponent(Label);
+    const show = node("fightingCapacity", display.width, 70, 0, display.y, root);
+    const lb = node("label", display.width, 70, 0, 0, show).addComponent(Label);
     lb.fontSize = 44;
     troop.ndFightingCapacity = show;
     setBattleGroup(root, "player");
