@@ -58,8 +58,8 @@ export function buildBestScene(director: Director, p: BestPrefabs): Scene {
     decorations: ["mountain_peak", "cloud_1", "grass_tuft"],
     decorationCount: 90,
     gameButtons: [
-      { name: "btUpgrade", picture: "btn_evolution_video", caption: "进化", handler: "OnBtnTestUpgrade", x: -270, y: -420, w: 160, h: 90 },
-      { name: "btAccelerate", picture: "btn_speed_video", caption: "加速", handler: "OnBtnAccelerate", x: -270, y: -540, w: 160, h: 90 },
+      { name: "btUpgrade", picture: "btn_evolution_video", caption: "进化", handler: "OnBtnTestUpgrade", x: -210, y: -420, w: 160, h: 90 },
+      { name: "btAccelerate", picture: "btn_speed_video", caption: "加速", handler: "OnBtnAccelerate", x: -210, y: -540, w: 160, h: 90 },
     ],
     winTitle: "渡劫成功，羽化登仙",
     loseTitle: "修炼失败",
@@ -74,7 +74,7 @@ export function buildBestScene(director: Director, p: BestPrefabs): Scene {
   const hud = hudNode.addComponent(bestGameUi);
   hud.m_Game = game;
   hud.szFishRealPool = new Size(V.field.width, V.field.height);
-  const sun = node("SunOfBreath", 160, 160, 270, -480, gameUi);
+  const sun = node("SunOfBreath", 160, 160, 210, -480, gameUi);
   sprite(sun, "skill_sun_breath");
   const bar = sun.addComponent(ProgressBar);
   bar.totalLength = 160;

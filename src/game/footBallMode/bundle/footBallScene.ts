@@ -154,8 +154,8 @@ export function buildFootBallScene(director: Director, p: FootBallPrefabs): Scen
     decorations: ["pitch_line", "grass_tuft"],
     decorationCount: 60,
     gameButtons: [
-      { name: "btUpgrade", picture: "btn_evolution_video", caption: "进化", handler: "OnBtnTestUpgrade", x: -270, y: -420, w: 160, h: 90 },
-      { name: "btAccelerate", picture: "btn_speed_video", caption: "加速", handler: "OnBtnAccelerate", x: -270, y: -540, w: 160, h: 90 },
+      { name: "btUpgrade", picture: "btn_evolution_video", caption: "进化", handler: "OnBtnTestUpgrade", x: -210, y: -420, w: 160, h: 90 },
+      { name: "btAccelerate", picture: "btn_speed_video", caption: "加速", handler: "OnBtnAccelerate", x: -210, y: -540, w: 160, h: 90 },
     ],
     winTitle: "射门成功",
     loseTitle: "射门失败",

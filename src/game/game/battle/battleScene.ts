@@ -162,7 +162,7 @@ export function buildBattleScene<T extends BattleGame>(director: Director, opts:
   const ui = node("gameIngUi", W, H, 0, 0, canvas);
   game.gameIngUi = ui;
   for (const b of opts.gameButtons) battleButton(ui, layer, ctl, b);
-  battleButton(ui, layer, ctl, { name: "BackMain", picture: "btn_back", handler: "OnBtnBackMain", x: -300, y: H / 2 - 90, w: 100, h: 100 });
+  battleButton(ui, layer, ctl, { name: "BackMain", picture: "btn_back", handler: "OnBtnBackMain", x: -240, y: H / 2 - 90, w: 100, h: 100 });
   setBattleGroup(ui, "ui");
 
   const uiLayer = node("uiLayer", W, H, 0, 0, canvas);

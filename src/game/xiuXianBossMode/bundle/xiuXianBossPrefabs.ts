@@ -15,8 +15,15 @@ export function xxBossUnitPrefab(injured: Prefab): Prefab {
   return cultivationUnitPrefab(xinYaoshouBase, injured);
 }
 
+/** The troop: its grades display is drawn by the field camera, so the outline's ring does not double it. */
 export function xxBossTroopPrefab(): Prefab {
-  return cultivationTroopPrefab("xxB_PlayerCircular", xxB_PlayerCircular);
+  const base = cultivationTroopPrefab("xxB_PlayerCircular", xxB_PlayerCircular);
+  return new Prefab("xxB_PlayerCircular", () => {
+    const root = instantiate(base);
+    const show = root.getChildByName("fightingCapacity");
+    if (show) setBattleGroup(show, "pond");
+    return root;
+  });
 }
 
 /** The rival troop: the troop's layout with a name label and a circle; no flow of the mode makes one. */

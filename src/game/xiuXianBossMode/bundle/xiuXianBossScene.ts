@@ -54,8 +54,8 @@ export function buildXiuXianBossScene(director: Director, p: XiuXianBossPrefabs)
     decorations: ["mountain_peak", "cloud_1", "grass_tuft"],
     decorationCount: 90,
     gameButtons: [
-      { name: "btUpgrade", picture: "btn_evolution_video", caption: "进化", handler: "OnBtnTestUpgrade", x: -270, y: -420, w: 160, h: 90 },
-      { name: "btAccelerate", picture: "btn_speed_video", caption: "加速", handler: "OnBtnAccelerate", x: -270, y: -540, w: 160, h: 90 },
+      { name: "btUpgrade", picture: "btn_evolution_video", caption: "进化", handler: "OnBtnTestUpgrade", x: -210, y: -420, w: 160, h: 90 },
+      { name: "btAccelerate", picture: "btn_speed_video", caption: "加速", handler: "OnBtnAccelerate", x: -210, y: -540, w: 160, h: 90 },
     ],
     winTitle: "击败最终boss，飞升成仙",
     loseTitle: "修炼失败",
@@ -95,7 +95,7 @@ export function buildXiuXianBossScene(director: Director, p: XiuXianBossPrefabs)
   const hud = hudNode.addComponent(xiuXianBossUI);
   hud.m_Game = game;
   hud.ndBtnUpgrade = gameUi.getChildByName("btUpgrade");
-  const sun = node("SunOfBreath", 160, 160, 270, -480, gameUi);
+  const sun = node("SunOfBreath", 160, 160, 210, -480, gameUi);
   sprite(sun, "skill_sun_breath");
   const bar = sun.addComponent(ProgressBar);
   bar.totalLength = 160;

@@ -48,8 +48,8 @@ export function buildXiuXianScene(director: Director, p: XiuXianPrefabs): Scene 
     decorations: ["mountain_peak", "cloud_1", "grass_tuft"],
     decorationCount: 70,
     gameButtons: [
-      { name: "btUpgrade", picture: "btn_evolution_video", caption: "升级", handler: "OnBtnTestUpgrade", x: -270, y: -420, w: 160, h: 90 },
-      { name: "btAccelerate", picture: "btn_speed_video", caption: "加速", handler: "OnBtnAccelerate", x: -270, y: -540, w: 160, h: 90 },
+      { name: "btUpgrade", picture: "btn_evolution_video", caption: "升级", handler: "OnBtnTestUpgrade", x: -210, y: -420, w: 160, h: 90 },
+      { name: "btAccelerate", picture: "btn_speed_video", caption: "加速", handler: "OnBtnAccelerate", x: -210, y: -540, w: 160, h: 90 },
     ],
     winTitle: "渡劫成功，羽化登仙",
     loseTitle: "修炼失败",
