@@ -2,7 +2,7 @@ import { BoxCollider } from "../../../platform/collision";
 import { Color, type Director, type Node, type Prefab, type Scene, Size } from "../../../platform/core";
 import { Label, ProgressBar } from "../../../platform/ui";
 import { label, node, sprite } from "../../ZqModuleRes/frameWidgets";
-import { battleButton, buildBattleScene, setBattleGroup } from "../../game/battle/battleScene";
+import { battleButton, buildBattleScene, setBattleGroup, videoButtons } from "../../game/battle/battleScene";
 import { efSnake } from "../../game/battle/cultivation/efSnake";
 import { bestGame } from "../bestGame";
 import { bestGameUi } from "../bestGameUi";
@@ -57,10 +57,7 @@ export function buildBestScene(director: Director, p: BestPrefabs): Scene {
     ground: new Color(92, 128, 84),
     decorations: ["mountain_peak", "cloud_1", "grass_tuft"],
     decorationCount: 90,
-    gameButtons: [
-      { name: "btUpgrade", picture: "btn_evolution_video", caption: "进化", handler: "OnBtnTestUpgrade", x: -210, y: -420, w: 160, h: 90 },
-      { name: "btAccelerate", picture: "btn_speed_video", caption: "加速", handler: "OnBtnAccelerate", x: -210, y: -540, w: 160, h: 90 },
-    ],
+    gameButtons: videoButtons(),
     winTitle: "渡劫成功，羽化登仙",
     loseTitle: "修炼失败",
   });

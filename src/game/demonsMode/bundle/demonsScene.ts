@@ -6,7 +6,7 @@ import { Color, type Director, Node, Prefab, type Scene, Size } from "../../../p
 import { ProgressBar, SpriteType } from "../../../platform/ui";
 import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { label, node, sprite } from "../../ZqModuleRes/frameWidgets";
-import { buildBattleScene, setBattleGroup } from "../../game/battle/battleScene";
+import { buildBattleScene, setBattleGroup, videoButtons } from "../../game/battle/battleScene";
 import { HEAD_TAG, TAIL_TAG } from "../../game/battle/BattleUnit";
 import { TRAIL_BOSS, TRAIL_PLAYER } from "../art/demonsLooks";
 import { demonsGame } from "../demonsGame";
@@ -253,8 +253,7 @@ export function buildDemonsScene(director: Director, p: DemonsPrefabs): Scene {
     decorations: ["grass_tuft"],
     decorationCount: 60,
     gameButtons: [
-      { name: "btUpgrade", picture: "btn_evolution_video", caption: "进化", handler: "OnBtnTestUpgrade", x: -210, y: -420, w: 160, h: 90 },
-      { name: "btAccelerate", picture: "btn_speed_video", caption: "加速", handler: "OnBtnAccelerate", x: -210, y: -540, w: 160, h: 90 },
+      ...videoButtons(),
       { name: "btOneSword", picture: "btn_skill_round", caption: "御剑流风", handler: "OnBtnTestOneSword", x: 220, y: -420, w: 150, h: 150 },
       { name: "btDash", picture: "btn_skill_round", caption: "神行步", handler: "OnBtnTestPlayerDash", x: 220, y: -580, w: 150, h: 150 },
     ],

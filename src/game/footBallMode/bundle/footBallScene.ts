@@ -5,7 +5,7 @@ import { Color, type Director, Node, Prefab, type Scene, Size } from "../../../p
 import { Label } from "../../../platform/ui";
 import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { label, node, sprite } from "../../ZqModuleRes/frameWidgets";
-import { buildBattleScene, setBattleGroup } from "../../game/battle/battleScene";
+import { buildBattleScene, setBattleGroup, videoButtons } from "../../game/battle/battleScene";
 import { HEAD_TAG, TAIL_TAG } from "../../game/battle/BattleUnit";
 import { resistInvasionUI } from "../../game/resistInvasionUI";
 import { footBallGame, PENALTY_SPOT } from "../footBallGame";
@@ -153,10 +153,7 @@ export function buildFootBallScene(director: Director, p: FootBallPrefabs): Scen
     ground: new Color(70, 150, 70),
     decorations: ["pitch_line", "grass_tuft"],
     decorationCount: 60,
-    gameButtons: [
-      { name: "btUpgrade", picture: "btn_evolution_video", caption: "进化", handler: "OnBtnTestUpgrade", x: -210, y: -420, w: 160, h: 90 },
-      { name: "btAccelerate", picture: "btn_speed_video", caption: "加速", handler: "OnBtnAccelerate", x: -210, y: -540, w: 160, h: 90 },
-    ],
+    gameButtons: videoButtons(),
     winTitle: "射门成功",
     loseTitle: "射门失败",
   });

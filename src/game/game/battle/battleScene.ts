@@ -95,6 +95,14 @@ export interface BattleSceneParts<T extends BattleGame> {
 /** A button wired to a handler of a component on the target node. */
 export const battleButton = wiredButton;
 
+/** The upgrade and accelerate video buttons of a battle screen, inside a phone-width view. */
+export function videoButtons(upgradeCaption = "进化"): BattleButton[] {
+  return [
+    { name: "btUpgrade", picture: "btn_evolution_video", caption: upgradeCaption, handler: "OnBtnTestUpgrade", x: -210, y: -420, w: 160, h: 90 },
+    { name: "btAccelerate", picture: "btn_speed_video", caption: "加速", handler: "OnBtnAccelerate", x: -210, y: -540, w: 160, h: 90 },
+  ];
+}
+
 /** A skeleton node that a page fills with the figure of the highest form reached. */
 function figure(parent: Node, y: number): Node {
   const n = node("people", 260, 360, 0, y, parent);

@@ -1,7 +1,7 @@
 import { Color, type Director, type Node, type Prefab, type Scene, Size } from "../../../platform/core";
 import { Label } from "../../../platform/ui";
 import { node, sprite } from "../../ZqModuleRes/frameWidgets";
-import { buildBattleScene, setBattleGroup } from "../../game/battle/battleScene";
+import { buildBattleScene, setBattleGroup, videoButtons } from "../../game/battle/battleScene";
 import { resistInvasionUI } from "../../game/resistInvasionUI";
 import { resistInvasionGame } from "../resistInvasionGame";
 import { resistInvasionMode } from "../resistInvasionMode";
@@ -48,10 +48,7 @@ export function buildResistScene(director: Director, p: ResistPrefabs): Scene {
     ground: new Color(52, 44, 74),
     decorations: ["cloud_wisp", "rock_tuft"],
     decorationCount: 60,
-    gameButtons: [
-      { name: "btUpgrade", picture: "btn_evolution_video", caption: "升级", handler: "OnBtnTestUpgrade", x: -210, y: -420, w: 160, h: 90 },
-      { name: "btAccelerate", picture: "btn_speed_video", caption: "加速", handler: "OnBtnAccelerate", x: -210, y: -540, w: 160, h: 90 },
-    ],
+    gameButtons: videoButtons("升级"),
     winTitle: "抵御成功",
     loseTitle: "抵御失败",
   });

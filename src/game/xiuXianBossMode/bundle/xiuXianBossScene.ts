@@ -2,7 +2,7 @@ import { Camera } from "../../../platform/camera";
 import { Color, type Director, type Prefab, type Scene, Size } from "../../../platform/core";
 import { Label, ProgressBar, Sprite } from "../../../platform/ui";
 import { node, sprite } from "../../ZqModuleRes/frameWidgets";
-import { battleButton, buildBattleScene, setBattleGroup } from "../../game/battle/battleScene";
+import { battleButton, buildBattleScene, setBattleGroup, videoButtons } from "../../game/battle/battleScene";
 import { skeletonNode, skeletonOf, touchBox } from "../../game/battle/cultivation/cultivationPrefabs";
 import { efSnake } from "../../game/battle/cultivation/efSnake";
 import { eggBoss } from "../eggBoss";
@@ -53,10 +53,7 @@ export function buildXiuXianBossScene(director: Director, p: XiuXianBossPrefabs)
     ground: new Color(70, 96, 120),
     decorations: ["mountain_peak", "cloud_1", "grass_tuft"],
     decorationCount: 90,
-    gameButtons: [
-      { name: "btUpgrade", picture: "btn_evolution_video", caption: "进化", handler: "OnBtnTestUpgrade", x: -210, y: -420, w: 160, h: 90 },
-      { name: "btAccelerate", picture: "btn_speed_video", caption: "加速", handler: "OnBtnAccelerate", x: -210, y: -540, w: 160, h: 90 },
-    ],
+    gameButtons: videoButtons(),
     winTitle: "击败最终boss，飞升成仙",
     loseTitle: "修炼失败",
   });

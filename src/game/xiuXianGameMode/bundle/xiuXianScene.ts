@@ -1,7 +1,7 @@
 import { BoxCollider } from "../../../platform/collision";
 import { Color, type Director, type Prefab, type Scene, Size } from "../../../platform/core";
 import { label, node, sprite } from "../../ZqModuleRes/frameWidgets";
-import { buildBattleScene, setBattleGroup } from "../../game/battle/battleScene";
+import { buildBattleScene, setBattleGroup, videoButtons } from "../../game/battle/battleScene";
 import { altar } from "../altar";
 import { xiuXianGame } from "../xiuXianGame";
 
@@ -47,10 +47,7 @@ export function buildXiuXianScene(director: Director, p: XiuXianPrefabs): Scene 
     ground: new Color(70, 96, 120),
     decorations: ["mountain_peak", "cloud_1", "grass_tuft"],
     decorationCount: 70,
-    gameButtons: [
-      { name: "btUpgrade", picture: "btn_evolution_video", caption: "升级", handler: "OnBtnTestUpgrade", x: -210, y: -420, w: 160, h: 90 },
-      { name: "btAccelerate", picture: "btn_speed_video", caption: "加速", handler: "OnBtnAccelerate", x: -210, y: -540, w: 160, h: 90 },
-    ],
+    gameButtons: videoButtons("升级"),
     winTitle: "渡劫成功，羽化登仙",
     loseTitle: "修炼失败",
   });
