@@ -13,6 +13,7 @@ export const CUTTER_SCENE = "cutterM";
 export const CUTTER_SCENE_VALUES = {
   field: new Size(7000, 7000),
   spawnSeconds: 1,
+  budget: 50,
 } as const;
 
 export interface CutterPrefabs {
@@ -30,13 +31,8 @@ export function buildCutterScene(director: Director, p: CutterPrefabs, figures: 
   const parts = buildBattleScene(director, {
     sceneName: CUTTER_SCENE,
     controller: CuttertGame,
-    fish: p.fish,
-    disk: p.disk,
-    buff: p.buff,
-    exp: p.exp,
-    field: V.field,
-    spawnSeconds: V.spawnSeconds,
-    budget: 50,
+    prefabs: p,
+    values: V,
     ground: new Color(70, 96, 138),
     decorations: ["fd_ground_cloud", "fd_ground_peak"],
     decorationCount: 70,
