@@ -1,12 +1,12 @@
 import { Skeleton, SkeletonData, type SkeletonDataOptions } from "../../../platform/anim";
 import type { Bundle } from "../../../platform/assets";
 import { BoxCollider, CircleCollider } from "../../../platform/collision";
-import { Color, type Director, Node, Prefab, type Scene, Size } from "../../../platform/core";
+import { Color, type Director, type Node, type Prefab, type Scene, Size } from "../../../platform/core";
 import { Label } from "../../../platform/ui";
 import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { label, node, sprite } from "../../ZqModuleRes/frameWidgets";
+import { battleTroopPrefab, battleUnitPrefab } from "../../game/battle/battlePrefabs";
 import { buildBattleScene, setBattleGroup, videoButtons } from "../../game/battle/battleScene";
-import { HEAD_TAG, TAIL_TAG } from "../../game/battle/BattleUnit";
 import { resistInvasionUI } from "../../game/resistInvasionUI";
 import { footBallGame, PENALTY_SPOT } from "../footBallGame";
 import { footBallMode } from "../footBallMode";
@@ -54,60 +54,31 @@ export function addFootballer(pageBundle: Bundle | null): void {
 }
 
 const BALL_SPIN = new SkeletonData({ name: "footBallSpin", width: 60, height: 60, animations: { animation: { duration: 0.4 } } });
-const UPGRADE = new SkeletonData({ name: "ef_Upgrade", width: 400, height: 400, animations: { PingMin: { duration: 0.8 }, PingMin2: { duration: 1 } } });
 const KEEPER = new SkeletonData({ name: "ShouMenYuan", width: 260, height: 360, animations: { Idle: { duration: 1 }, Goalkeeper: { duration: 0.6 } } });
 
-/** The footballer prefab "riPeople": head and tail boxes, people/people/footBall, the kick-power label, the level-up flash. */
+/** The footballer prefab "riPeople": the shared unit with people/people/footBall and the dark aura over the body. */
 export function footballerPrefab(injured: Prefab): Prefab {
-  return new Prefab("riPeople", () => {
-    const root = new Node("riPeople");
-    const head = root.addComponent(BoxCollider);
-    head.tag = HEAD_TAG;
-    const tail = root.addComponent(BoxCollider);
-    tail.tag = TAIL_TAG;
-    const unit = root.addComponent(footBallBase);
-    const people = node("people", 170, 390, 0, 0, root);
-    unit.skeMan = people.addComponent(comSpSkeleton);
-    const inner = node("people", 0, 0, 0, 0, people);
-    const ball = node("footBall", 60, 60, 40, -170, inner).addComponent(Skeleton);
-    ball.skeletonData = BALL_SPIN;
-    unit.footBall = ball;
-    const aura = node("heiQi", 300, 300, 0, 0, root).addComponent(Skeleton);
-    aura.node.active = false;
-    unit.skeEnemyHeiQi = aura;
-    const up = node("ef_Upgrade", 400, 400, 0, 0, root).addComponent(Skeleton);
-    up.skeletonData = UPGRADE;
-    up.node.active = false;
-    unit.skeUpgrade = up;
-    const bg = node("fightingCapacityBG", 240, 56, 0, 230, root);
-    sprite(bg, "grades_label_bg");
-    const lb = node("fightingCapacity", 240, 56, 0, 0, bg).addComponent(Label);
-    lb.fontSize = 32;
-    unit.lbFightingCapacity = lb;
-    unit.pfInjured = injured;
-    setBattleGroup(root, "game");
-    return root;
+  return battleUnitPrefab({
+    name: "riPeople",
+    unit: footBallBase,
+    injured,
+    width: 170,
+    height: 390,
+    over: (root, unit, people) => {
+      const inner = node("people", 0, 0, 0, 0, people);
+      const ball = node("footBall", 60, 60, 40, -170, inner).addComponent(Skeleton);
+      ball.skeletonData = BALL_SPIN;
+      unit.footBall = ball;
+      const aura = node("heiQi", 300, 300, 0, 0, root).addComponent(Skeleton);
+      aura.node.active = false;
+      unit.skeEnemyHeiQi = aura;
+    },
   });
 }
 
-/** The football troop "riPlayerCircular": box, boost glow, kick-power display. */
+/** The football troop "riPlayerCircular": box, boost glow, kick-power display on its own backdrop. */
 export function footballTroopPrefab(): Prefab {
-  return new Prefab("riPlayerCircular", () => {
-    const root = new Node("riPlayerCircular");
-    const troop = root.addComponent(flPlayerCircular);
-    troop.playerRadius = 50;
-    node("box", 0, 0, 0, 0, root);
-    const light = node("SpeakLight", 520, 520, 0, 0, root);
-    sprite(light, "speed_light_glow");
-    light.active = false;
-    sprite(node("fightingCapacityBG", 420, 70, 0, 300, root), "grades_label_bg");
-    const show = node("fightingCapacity", 420, 70, 0, 300, root);
-    const lb = node("label", 420, 70, 0, 0, show).addComponent(Label);
-    lb.fontSize = 40;
-    troop.ndFightingCapacity = show;
-    setBattleGroup(root, "player");
-    return root;
-  });
+  return battleTroopPrefab({ name: "riPlayerCircular", troop: flPlayerCircular, display: { width: 420, y: 300, fontSize: 40, backdrop: "behind" } });
 }
 
 function goalBox(parent: Node, name: string, tag: number, w: number, h: number, x: number, y: number, picture?: string): Node {

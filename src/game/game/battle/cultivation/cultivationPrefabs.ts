@@ -1,11 +1,9 @@
 import { Skeleton, type SkeletonAnimationData, SkeletonData, type SkeletonDataOptions } from "../../../../platform/anim";
 import { BoxCollider, PolygonCollider } from "../../../../platform/collision";
-import { Node, Prefab, Vec2 } from "../../../../platform/core";
-import { Label } from "../../../../platform/ui";
-import { comSpSkeleton } from "../../../engines/components/comSpSkeleton";
+import { type Node, Prefab, Vec2 } from "../../../../platform/core";
 import { node, sprite } from "../../../ZqModuleRes/frameWidgets";
+import { battleTroopPrefab, battleUnitPrefab, UPGRADE_FIGURE } from "../battlePrefabs";
 import { setBattleGroup } from "../battleScene";
-import { HEAD_TAG, TAIL_TAG } from "../BattleUnit";
 import type { BattleTroop } from "../BattleTroop";
 import type { CultivationUnit } from "./CultivationUnit";
 import type { SunBreathFire } from "./SunBreathFire";
@@ -75,35 +73,22 @@ export const PIECE_FIGURES = {
   ray: { width: 120, height: 2000, animations: { Ray: { duration: 1.2, events: [{ time: 0.3, name: "JianFei" }] } } } as FigureData,
   flash: FLASH_FIGURE,
   fire: { width: 260, height: 260, animations: { animation: { duration: 3 } } } as FigureData,
-  upgrade: { width: 400, height: 400, animations: { PingMin: { duration: 0.8 }, PingMin2: { duration: 1 } } } as FigureData,
+  upgrade: UPGRADE_FIGURE as FigureData,
 };
 
-/** A unit: head (100) and tail (101) boxes on the root, the body, the upgrade flash, the aura and the grades label. */
+/** A unit: the shared battle unit with the forms' aura under the body. */
 export function cultivationUnitPrefab(cls: new () => CultivationUnit, injured: Prefab): Prefab {
-  const upgrade = skeletonOf("ef_Upgrade", PIECE_FIGURES.upgrade);
-  return new Prefab("fish", () => {
-    const root = new Node("fish");
-    const head = root.addComponent(BoxCollider);
-    head.tag = HEAD_TAG;
-    const tail = root.addComponent(BoxCollider);
-    tail.tag = TAIL_TAG;
-    const unit = root.addComponent(cls);
-    const aura = skeletonNode(root, "pneuma", null, 420, 420, 0, 200);
-    aura.node.active = false;
-    unit.skePneuma01 = aura;
-    const people = node("people", 170, 390, 0, 0, root);
-    unit.skeMan = people.addComponent(comSpSkeleton);
-    const up = skeletonNode(root, "ef_Upgrade", upgrade, 400, 400);
-    up.node.active = false;
-    unit.skeUpgrade = up;
-    const bg = node("fightingCapacityBG", 240, 56, 0, 230, root);
-    sprite(bg, "grades_label_bg");
-    const lb = node("fightingCapacity", 240, 56, 0, 0, bg).addComponent(Label);
-    lb.fontSize = 32;
-    unit.lbFightingCapacity = lb;
-    unit.pfInjured = injured;
-    setBattleGroup(root, "game");
-    return root;
+  return battleUnitPrefab({
+    name: "fish",
+    unit: cls,
+    injured,
+    width: 170,
+    height: 390,
+    under: (root, unit) => {
+      const aura = skeletonNode(root, "pneuma", null, 420, 420, 0, 200);
+      aura.node.active = false;
+      unit.skePneuma01 = aura;
+    },
   });
 }
 
@@ -113,28 +98,7 @@ export function cultivationTroopPrefab(
   cls: new () => BattleTroop,
   display: { width: number; y: number } = { width: 400, y: 300 },
 ): Prefab {
-  return new Prefab(name, () => {
-    const root = new Node(name);
-    const body = root.addComponent(BoxCollider);
-    body.tag = TROOP_BODY_TAG;
-    body.size.width = 200;
-    body.size.height = 300;
-    const troop = root.addComponent(cls);
-    troop.playerRadius = 50;
-    node("box", 0, 0, 0, 0, root);
-    const trail = node("pingMiinTail", 200, 120, 0, -180, root);
-    sprite(trail, "troop_trail_glow");
-    trail.active = false;
-    const light = node("SpeakLight", 520, 520, 0, 0, root);
-    sprite(light, "speed_light_glow");
-    light.active = false;
-    const show = node("fightingCapacity", display.width, 70, 0, display.y, root);
-    const lb = node("label", display.width, 70, 0, 0, show).addComponent(Label);
-    lb.fontSize = 44;
-    troop.ndFightingCapacity = show;
-    setBattleGroup(root, "player");
-    return root;
-  });
+  return battleTroopPrefab({ name, troop: cls, bodyTag: TROOP_BODY_TAG, trail: "pingMiinTail", display: { ...display, fontSize: 44 } });
 }
 
 /** One lightning strike: the warning area, the strike's polygon and its skeleton. */
