@@ -30,7 +30,8 @@ function chunkName(chunk: { name: string; isEntry: boolean; isDynamicEntry: bool
  * Everything the page runs before an interactive menu: the web entry and the
  * bundles the loading scene loads before the menu, with all they import.
  * One chunk of it is one request and compresses as one text; the rest stays
- * in chunks fetched when a mode or page first needs them.
+ * in chunks fetched when a mode or page first needs them, or behind the menu
+ * (the bundles of `BEHIND_MENU_BUNDLES`, which nothing here imports).
  */
 const FIRST_LOAD = "first-load";
 const WEB_ENTRY = /\/src\/main\.ts$/;

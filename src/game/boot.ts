@@ -40,6 +40,7 @@ export interface GameWorld {
 export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   hall: () => import("./zqSceneBundles/hall/hallBundle"),
   gameAffiliated: () => import("./gameAffiliated/gameAffiliated"),
+  affiliatedPages: () => import("./gameAffiliated/affiliatedPages"),
   // The main mode, under its mode-table row's bundle name.
   fishMode: () => import("./fishMode/fishModeBundle"),
   // The arena variant modes, under the bundle names of their mode-table rows.

@@ -7,6 +7,7 @@ import { FRAME_PREFAB } from "./engines/modules/uiModule";
 import type { ScreenLog } from "./engines/services/logService";
 import { LOADING_TITLE_EVENT } from "./engines/services/ossService";
 import affSystem from "./gameAffiliated/system/affiliatedSystem";
+import { prefetchBehindMenu } from "./loading/behindMenu";
 import { type PreloadEntry, RESOURCES_TYPE } from "./loading/loadConfig_json";
 import type { PersonalInfo } from "./qqScrip/PersonalInfo";
 
@@ -225,7 +226,7 @@ export class loading extends Component {
     });
   }
 
-  /** The end of loading: 100 %, then the consent panel, whose agreement opens the scene. */
+  /** The end of loading: 100 %, then the consent panel, whose agreement opens the scene; what the menu does not show follows behind it. */
   preLoadSceneOver(sceneName: string): void {
     const engine = this.engine;
     this.setLoadProgress(1, "游戏加载完成");
@@ -241,6 +242,7 @@ export class loading extends Component {
           return;
         }
         engine.getManagers().gameMgr.onGameRun();
+        prefetchBehindMenu(engine);
       });
     });
     person.node.active = true;

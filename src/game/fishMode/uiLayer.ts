@@ -12,8 +12,7 @@ import {
   writeEntryCounter,
 } from "../gameAffiliated/modeEnter/entryGate";
 import mainBtnConfig, { MainBtnMode, type MainBtnRow } from "../gameAffiliated/modeEnter/mainBtnConfig";
-import { ENTER_MORE_MODE } from "../gameAffiliated/page/moreModePage";
-import { MoreMode } from "../gameAffiliated/page/moreModePageConfig";
+import { ENTER_MORE_MODE, MoreMode } from "../gameAffiliated/page/moreModePageConfig";
 import affSystem from "../gameAffiliated/system/affiliatedSystem";
 import { pageBase } from "../gameAffiliated/system/pageBase";
 import { FishLevel } from "./base/FishLevel";

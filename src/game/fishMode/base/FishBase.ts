@@ -1,5 +1,6 @@
 import { ParticleSystem, Skeleton, SkeletonData, type TrackEntry } from "../../../platform/anim";
-import { BoxCollider, type Collider } from "../../../platform/collision";
+import { BoxCollider } from "../../../platform/collision/BoxCollider";
+import type { Collider } from "../../../platform/collision/Collider";
 import { fitUnitBoxes } from "../class/fitUnitBoxes";
 import { clamp, instantiate, type Prefab, Size, Vec2 } from "../../../platform/core";
 import { gameConfig } from "../../engines/configs/gameConfig";

@@ -1,7 +1,8 @@
 import { ParticleSystem, Skeleton, SkeletonData } from "../../../platform/anim";
-import { BoxCollider, CircleCollider } from "../../../platform/collision";
+import { BoxCollider } from "../../../platform/collision/BoxCollider";
+import { CircleCollider } from "../../../platform/collision/CircleCollider";
 import { Color, Node, Prefab } from "../../../platform/core";
-import { Label } from "../../../platform/ui";
+import { Label } from "../../../platform/ui/Label";
 import { node, sprite } from "../../ZqModuleRes/frameWidgets";
 import { followEf } from "../../game/followEf";
 import { followEfCollider } from "../../game/followEfCollider";

@@ -1,6 +1,7 @@
 import { Camera } from "../../../platform/camera";
 import { Color, createSceneWithCanvas, type Director, type Node, type Prefab, type Scene, Size } from "../../../platform/core";
-import { ProgressBar, Widget } from "../../../platform/ui";
+import { ProgressBar } from "../../../platform/ui/ProgressBar";
+import { Widget } from "../../../platform/ui/Widget";
 import { fillFishMenu } from "../../mainScenes/fishMenu";
 import { blocker, type ButtonSpec, button, label, node, sprite } from "../../ZqModuleRes/frameWidgets";
 import { attachFishPage, type FishPageName } from "../fishPages";

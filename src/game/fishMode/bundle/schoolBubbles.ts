@@ -1,4 +1,4 @@
-import { ParticleSystem } from "../../../platform/anim";
+import { ParticleSystem } from "../../../platform/anim/ParticleSystem";
 import type { Color, Node } from "../../../platform/core";
 import { node } from "../../ZqModuleRes/frameWidgets";
 

@@ -1,6 +1,7 @@
-import { CircleCollider, type Collider } from "../../../platform/collision";
+import { CircleCollider } from "../../../platform/collision/CircleCollider";
+import type { Collider } from "../../../platform/collision/Collider";
 import { Size, Vec2 } from "../../../platform/core";
-import { Label } from "../../../platform/ui";
+import { Label } from "../../../platform/ui/Label";
 import { FishBase } from "../base/FishBase";
 import { FishLevel } from "../base/FishLevel";
 import { CDisk } from "../class/CDisk";

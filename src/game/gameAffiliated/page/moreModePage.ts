@@ -15,10 +15,12 @@ import {
 } from "../modeEnter/entryGate";
 import affSystem from "../system/affiliatedSystem";
 import { pageBase } from "../system/pageBase";
-import moreModePageConfig, { MORE_MODE_ICON_DIR, MORE_MODE_NAME_DIR, type MoreModeRow } from "./moreModePageConfig";
-
-/** The event that hands an admitted entry to the main menu, with the row's id. */
-export const ENTER_MORE_MODE = "enter-more-mode";
+import moreModePageConfig, {
+  ENTER_MORE_MODE,
+  MORE_MODE_ICON_DIR,
+  MORE_MODE_NAME_DIR,
+  type MoreModeRow,
+} from "./moreModePageConfig";
 
 /** The list of further modes, each behind the entry gate. */
 export class moreModePage extends pageBase {

@@ -32,6 +32,9 @@ const MORE_MODES: readonly [MoreMode, ModeLockKeyValue, string, string, string, 
   [MoreMode.xingji, ModeLockKey.feijidazhanModekey, "feijiDazhan", "xjizhba", "星际争霸", true],
 ];
 
+/** The event that hands an admitted entry to the main menu, with the row's id. */
+export const ENTER_MORE_MODE = "enter-more-mode";
+
 export const MORE_MODE_ICON_DIR = "Image/moreModePage/icon/";
 export const MORE_MODE_NAME_DIR = "Image/moreModePage/name/";
 

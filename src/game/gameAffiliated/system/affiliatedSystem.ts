@@ -3,6 +3,8 @@ import { instantiate, type Node, Prefab } from "../../../platform/core";
 import { gameEngine } from "../../engines/gameEngine";
 
 export const AFFILIATED_BUNDLE = "gameAffiliated";
+/** The pages' own bundle: none shows on the menu, so it loads when a page first opens (or behind the menu). */
+export const AFFILIATED_PAGES_BUNDLE = "affiliatedPages";
 
 /** What the system asks of an open page. */
 export interface OpenPage {
@@ -69,7 +71,7 @@ export class affiliatedSystem {
     this._currentPage = page;
   }
 
-  /** A new, unparented node of the page prefab "page/<name>". */
+  /** A new, unparented node of the page prefab "page/<name>" of the pages bundle. */
   getPageNode(name: string): Promise<Node> {
     const engine = this.engine;
     const bundle = this.bundle;
@@ -82,9 +84,19 @@ export class affiliatedSystem {
         fail(new Error(`bundle "${AFFILIATED_BUNDLE}" is not loaded`));
         return;
       }
-      bundle.load(`page/${name}`, Prefab, (err, prefab) => {
-        if (err || !prefab) fail(err ?? new Error(`page/${name} did not load`));
-        else resolve(instantiate(prefab));
+      const build = (pages: Bundle) =>
+        pages.load(`page/${name}`, Prefab, (err, prefab) => {
+          if (err || !prefab) fail(err ?? new Error(`page/${name} did not load`));
+          else resolve(instantiate(prefab));
+        });
+      const pages = engine.assets.getBundle(AFFILIATED_PAGES_BUNDLE);
+      if (pages) {
+        build(pages);
+        return;
+      }
+      engine.assets.loadBundle(AFFILIATED_PAGES_BUNDLE, (err, loaded) => {
+        if (err || !loaded) fail(err ?? new Error(`bundle "${AFFILIATED_PAGES_BUNDLE}" did not load`));
+        else build(loaded);
       });
     });
   }

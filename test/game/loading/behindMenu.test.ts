@@ -1,0 +1,62 @@
+import { existsSync, readFileSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+import { GAME_BUNDLES } from "../../../src/game/boot";
+import { BEHIND_MENU_BUNDLES } from "../../../src/game/loading/behindMenu";
+
+const SRC = resolve(import.meta.dirname, "../../../src");
+
+/** The web entry and the modules of the bundles the loading scene loads before the menu. */
+const BEFORE_MENU = [
+  "main.ts",
+  "game/ZqModuleRes/zqModuleRes.ts",
+  "game/gameBundle/gameBundle.ts",
+  "game/zqSceneBundles/hall/hallBundle.ts",
+  "game/fishMode/fishModeBundle.ts",
+  "game/gameAffiliated/gameAffiliated.ts",
+];
+
+/** Modules whose code the menu does not show; a static import from the menu's code would fetch them before it. */
+const STAYS_LAZY = ["game/gameAffiliated/affiliatedPages.ts", "game/gameAffiliated/page/moreModePage.ts"];
+
+// Value imports and re-exports; `import type` and all-type lists compile away.
+const STATIC = /^(?:import|export)\s+(?!type\s)([^;]*?)\s*from\s+["'](\.[^"']+)["']|^import\s+["'](\.[^"']+)["']/gm;
+
+function staticImports(file: string): string[] {
+  const text = readFileSync(file, "utf8");
+  const out: string[] = [];
+  for (const m of text.matchAll(STATIC)) {
+    const names = m[1];
+    if (names && /^\{[^}]*\}$/.test(names) && names.slice(1, -1).split(",").every((n) => !n.trim() || /^type\s/.test(n.trim()))) continue;
+    const spec = m[2] ?? m[3];
+    const base = resolve(dirname(file), spec);
+    const hit = [`${base}.ts`, join(base, "index.ts"), base].find((p) => existsSync(p) && p.endsWith(".ts"));
+    if (hit) out.push(hit);
+  }
+  return out;
+}
+
+function reachedBeforeMenu(): Set<string> {
+  const seen = new Set<string>();
+  const todo = BEFORE_MENU.map((f) => join(SRC, f));
+  while (todo.length > 0) {
+    const f = todo.pop() as string;
+    if (seen.has(f)) continue;
+    seen.add(f);
+    todo.push(...staticImports(f));
+  }
+  return new Set([...seen].map((f) => relative(SRC, f)));
+}
+
+describe("what loads behind the menu", () => {
+  it("is not imported by anything the page runs before the menu", () => {
+    const reached = reachedBeforeMenu();
+    // The walk itself sees the menu's code.
+    expect(reached.has("game/fishMode/uiLayer.ts")).toBe(true);
+    expect(STAYS_LAZY.filter((m) => reached.has(m))).toEqual([]);
+  });
+
+  it("names only bundles the game registers", () => {
+    expect(BEHIND_MENU_BUNDLES.filter((name) => !(name in GAME_BUNDLES))).toEqual([]);
+  });
+});
