@@ -1,6 +1,6 @@
 import { Color, type Director, type Prefab, type Scene, Size } from "../../../platform/core";
 import { label, node, sprite } from "../../ZqModuleRes/frameWidgets";
-import { buildBattleScene, setBattleGroup, videoButtons } from "../../game/battle/battleScene";
+import { type BattleScenePrefabs, buildBattleScene, setBattleGroup, videoButtons } from "../../game/battle/battleScene";
 import { touchBox } from "../../game/battle/cultivation/cultivationPrefabs";
 import { cultivationBossNode, sunBreathBar } from "../../game/battle/cultivation/cultivationScene";
 import { bestGame } from "../bestGame";
@@ -24,11 +24,7 @@ export const BEST_SCENE_VALUES = {
   bossAt: { x: 0, y: 1800 },
 } as const;
 
-export interface BestPrefabs {
-  fish: Prefab;
-  disk: Prefab;
-  buff: Prefab;
-  exp: Prefab;
+export interface BestPrefabs extends BattleScenePrefabs {
   thunderbolt: Prefab;
   fire: Prefab;
 }

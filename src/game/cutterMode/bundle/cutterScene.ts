@@ -1,7 +1,7 @@
 import { Skeleton } from "../../../platform/anim";
 import { Color, type Director, type Prefab, type Scene, Size } from "../../../platform/core";
 import { node } from "../../ZqModuleRes/frameWidgets";
-import { buildBattleScene, setBattleGroup } from "../../game/battle/battleScene";
+import { type BattleScenePrefabs, buildBattleScene, setBattleGroup } from "../../game/battle/battleScene";
 import { CuttertGame } from "../CuttertGame";
 import { cutterMode } from "../cutterMode";
 import { cutterUI } from "../cutterUI";
@@ -16,14 +16,10 @@ export const CUTTER_SCENE_VALUES = {
   budget: 50,
 } as const;
 
-export interface CutterPrefabs {
-  fish: Prefab;
-  disk: Prefab;
+export interface CutterPrefabs extends BattleScenePrefabs {
   aiDisk: Prefab;
   knife: Prefab;
   fly: Prefab;
-  buff: Prefab;
-  exp: Prefab;
 }
 
 export function buildCutterScene(director: Director, p: CutterPrefabs, figures: CutterFigures): Scene {

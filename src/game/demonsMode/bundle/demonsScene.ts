@@ -6,7 +6,7 @@ import { Color, type Director, Node, Prefab, type Scene, Size } from "../../../p
 import { ProgressBar, SpriteType } from "../../../platform/ui";
 import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { label, node, sprite } from "../../ZqModuleRes/frameWidgets";
-import { buildBattleScene, setBattleGroup, speechBubbleHud, videoButtons } from "../../game/battle/battleScene";
+import { type BattleScenePrefabs, buildBattleScene, setBattleGroup, speechBubbleHud, videoButtons } from "../../game/battle/battleScene";
 import { HEAD_TAG, TAIL_TAG } from "../../game/battle/BattleUnit";
 import { TRAIL_BOSS, TRAIL_PLAYER } from "../art/demonsLooks";
 import { demonsGame } from "../demonsGame";
@@ -219,11 +219,7 @@ function bubble(parent: Node, name: string, y: number): Node {
   return n;
 }
 
-export interface DemonsPrefabs {
-  fish: Prefab;
-  disk: Prefab;
-  buff: Prefab;
-  exp: Prefab;
+export interface DemonsPrefabs extends BattleScenePrefabs {
   sword: Prefab;
   boss: Prefab;
   aiDisk: Prefab;

@@ -5,7 +5,7 @@ import { Color, type Director, type Node, type Prefab, type Scene, Size } from "
 import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { label, node, sprite } from "../../ZqModuleRes/frameWidgets";
 import { battleTroopPrefab, battleUnitPrefab } from "../../game/battle/battlePrefabs";
-import { buildBattleScene, setBattleGroup, speechBubbleHud, videoButtons } from "../../game/battle/battleScene";
+import { type BattleScenePrefabs, buildBattleScene, setBattleGroup, speechBubbleHud, videoButtons } from "../../game/battle/battleScene";
 import { resistInvasionUI } from "../../game/resistInvasionUI";
 import { footBallGame, PENALTY_SPOT } from "../footBallGame";
 import { footBallMode } from "../footBallMode";
@@ -91,11 +91,7 @@ function goalBox(parent: Node, name: string, tag: number, w: number, h: number, 
   return n;
 }
 
-export interface FootBallPrefabs {
-  fish: Prefab;
-  disk: Prefab;
-  buff: Prefab;
-  exp: Prefab;
+export interface FootBallPrefabs extends BattleScenePrefabs {
   aiDisk: Prefab;
 }
 

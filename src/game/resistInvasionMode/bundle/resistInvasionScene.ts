@@ -1,5 +1,5 @@
 import { Color, type Director, type Prefab, type Scene, Size } from "../../../platform/core";
-import { buildBattleScene, setBattleGroup, speechBubbleHud, videoButtons } from "../../game/battle/battleScene";
+import { type BattleScenePrefabs, buildBattleScene, setBattleGroup, speechBubbleHud, videoButtons } from "../../game/battle/battleScene";
 import { resistInvasionUI } from "../../game/resistInvasionUI";
 import { resistInvasionGame } from "../resistInvasionGame";
 import { resistInvasionMode } from "../resistInvasionMode";
@@ -13,11 +13,7 @@ export const RESIST_SCENE_VALUES = {
   budget: 300,
 } as const;
 
-export interface ResistPrefabs {
-  fish: Prefab;
-  disk: Prefab;
-  buff: Prefab;
-  exp: Prefab;
+export interface ResistPrefabs extends BattleScenePrefabs {
   aiDisk: Prefab;
 }
 

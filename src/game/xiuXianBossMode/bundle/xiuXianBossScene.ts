@@ -2,7 +2,7 @@ import { Camera } from "../../../platform/camera";
 import { Color, type Director, type Prefab, type Scene, Size } from "../../../platform/core";
 import { Label, Sprite } from "../../../platform/ui";
 import { node, } from "../../ZqModuleRes/frameWidgets";
-import { buildBattleScene, setBattleGroup, videoButtons } from "../../game/battle/battleScene";
+import { type BattleScenePrefabs, buildBattleScene, setBattleGroup, videoButtons } from "../../game/battle/battleScene";
 import { skeletonNode, skeletonOf, touchBox } from "../../game/battle/cultivation/cultivationPrefabs";
 import { cultivationBossNode, sunBreathBar } from "../../game/battle/cultivation/cultivationScene";
 import { eggBoss } from "../eggBoss";
@@ -27,12 +27,8 @@ export const XXBOSS_SCENE_VALUES = {
   haloScale: 1.15,
 } as const;
 
-export interface XiuXianBossPrefabs {
-  fish: Prefab;
-  disk: Prefab;
+export interface XiuXianBossPrefabs extends BattleScenePrefabs {
   aiDisk: Prefab;
-  buff: Prefab;
-  exp: Prefab;
   thunderbolt: Prefab;
   fire: Prefab;
   trigger: Prefab;

@@ -1,7 +1,7 @@
 import { BoxCollider } from "../../../platform/collision";
 import { Color, type Director, type Prefab, type Scene, Size } from "../../../platform/core";
 import { label, node, sprite } from "../../ZqModuleRes/frameWidgets";
-import { buildBattleScene, setBattleGroup, videoButtons } from "../../game/battle/battleScene";
+import { type BattleScenePrefabs, buildBattleScene, setBattleGroup, videoButtons } from "../../game/battle/battleScene";
 import { altar } from "../altar";
 import { xiuXianGame } from "../xiuXianGame";
 
@@ -18,11 +18,7 @@ export const XIU_XIAN_SCENE_VALUES = {
   shields: 3,
 } as const;
 
-export interface XiuXianPrefabs {
-  fish: Prefab;
-  disk: Prefab;
-  buff: Prefab;
-  exp: Prefab;
+export interface XiuXianPrefabs extends BattleScenePrefabs {
   thunderbolt: Prefab;
   rival: Prefab;
 }
