@@ -47,12 +47,9 @@ export abstract class CultivationGame extends BattleGame {
   }
 
   protected registerModeEvents(e: gameEngine): void {
-    e.on("one-buff-drop", (p: unknown) => this.dropBuff(p as Vec2), this);
-    e.on("buff-collider", (a: unknown) => this.onBuffBoom(Number(a)), this);
     e.on("game-enter-wait-sky-punish-stage", () => this.enterWaitSkyPunishStage(), this);
     e.on("game-enter-sky-punish-stage", () => this.enterSkyPunishStage(), this);
     e.on("game-enter-finalli-stage", () => this.enterFinalliStage(), this);
-    e.on("exp-collider", (v: unknown) => this.putExp(Number(v)), this);
     e.on("sky-punish-attack", () => this.skyPunishAttack(), this);
     e.on("player-yaoDan-destroy", () => this.playerYaoDanDestroy(), this);
     e.on("rive-gate", () => this.riveGate(), this);
