@@ -1,9 +1,8 @@
-import { BoxCollider } from "../../../platform/collision";
-import { Color, type Director, type Node, type Prefab, type Scene, Size } from "../../../platform/core";
-import { Label, ProgressBar } from "../../../platform/ui";
+import { Color, type Director, type Prefab, type Scene, Size } from "../../../platform/core";
 import { label, node, sprite } from "../../ZqModuleRes/frameWidgets";
-import { battleButton, buildBattleScene, setBattleGroup, videoButtons } from "../../game/battle/battleScene";
-import { efSnake } from "../../game/battle/cultivation/efSnake";
+import { type BattleScenePrefabs, buildBattleScene, setBattleGroup, videoButtons } from "../../game/battle/battleScene";
+import { touchBox } from "../../game/battle/cultivation/cultivationPrefabs";
+import { cultivationBossNode, sunBreathBar } from "../../game/battle/cultivation/cultivationScene";
 import { bestGame } from "../bestGame";
 import { bestGameUi } from "../bestGameUi";
 import { besttGameLayer } from "../besttGameLayer";
@@ -25,21 +24,9 @@ export const BEST_SCENE_VALUES = {
   bossAt: { x: 0, y: 1800 },
 } as const;
 
-export interface BestPrefabs {
-  fish: Prefab;
-  disk: Prefab;
-  buff: Prefab;
-  exp: Prefab;
+export interface BestPrefabs extends BattleScenePrefabs {
   thunderbolt: Prefab;
   fire: Prefab;
-}
-
-/** A box that meets the player's units, on a piece of the field. */
-function touchBox(n: Node, w: number, h: number): BoxCollider {
-  const b = n.addComponent(BoxCollider);
-  b.size.width = w;
-  b.size.height = h;
-  return b;
 }
 
 export function buildBestScene(director: Director, p: BestPrefabs): Scene {
@@ -47,13 +34,8 @@ export function buildBestScene(director: Director, p: BestPrefabs): Scene {
   const parts = buildBattleScene(director, {
     sceneName: BEST_SCENE,
     controller: bestGame,
-    fish: p.fish,
-    disk: p.disk,
-    buff: p.buff,
-    exp: p.exp,
-    field: V.field,
-    spawnSeconds: V.spawnSeconds,
-    budget: V.budget,
+    prefabs: p,
+    values: V,
     ground: new Color(92, 128, 84),
     decorations: ["mountain_peak", "cloud_1", "grass_tuft"],
     decorationCount: 90,
@@ -71,17 +53,7 @@ export function buildBestScene(director: Director, p: BestPrefabs): Scene {
   const hud = hudNode.addComponent(bestGameUi);
   hud.m_Game = game;
   hud.szFishRealPool = new Size(V.field.width, V.field.height);
-  const sun = node("SunOfBreath", 160, 160, 210, -480, gameUi);
-  sprite(sun, "skill_sun_breath");
-  const bar = sun.addComponent(ProgressBar);
-  bar.totalLength = 160;
-  bar.progress = 0;
-  hud.SunOfBreath = bar;
-  const press = battleButton(sun, hudNode, bestGameUi, { name: "BtnSpecial", picture: "btn_skill_round", caption: "太阳之火", handler: "OnBtnSunBreath", x: 0, y: 0, w: 160, h: 160 });
-  press.zIndex = 1;
-  const cover = node("CanNotUse", 160, 160, 0, 0, sun);
-  sprite(cover, "skill_locked_cover");
-  cover.zIndex = 2;
+  sunBreathBar(gameUi, hudNode, hud, bestGameUi, "太阳之火");
   const timer = label(gameUi, "skyPunishTimerLabel", "渡劫准备时间 : 30 秒", 30, 560);
   timer.node.active = false;
   label(gameUi, "gradesA", "修为：999", 24, 620).node.active = false;
@@ -121,25 +93,16 @@ export function buildBestScene(director: Director, p: BestPrefabs): Scene {
   hud.GoldToad = toadNode;
 
   // The boss, with its ray and snake templates.
-  const bossNode = node("QIngLong", 900, 900, V.bossAt.x, V.bossAt.y, units);
-  touchBox(bossNode, 700, 700);
-  const boss = bossNode.addComponent(Qinglong);
-  boss.m_Hp = V.bossHp;
-  boss.GameScrip = game;
-  boss.BossSkeleton = skeletonNode(bossNode, "boss", skeletonOf("QingLong", SCENE_FIGURES.boss), 900, 900);
-  const hp = node("HpShow", 400, 60, 0, 520, bossNode).addComponent(Label);
-  hp.fontSize = 44;
-  boss.HpShow = hp;
-  const ray = skeletonNode(bossNode, "FlashLight", skeletonOf("FlashLight", SCENE_FIGURES.ray), 120, 2000);
-  ray.node.active = false;
-  boss.FlashLight = ray.node;
-  const snake = node("AttackSnake", 160, 360, 0, 0, bossNode);
-  sprite(snake, "boss_snake");
-  touchBox(snake, 160, 360);
-  snake.addComponent(efSnake);
-  snake.active = false;
-  boss.AttackSnake = snake;
-  bossNode.active = false;
+  const boss = cultivationBossNode(units, {
+    name: "QIngLong",
+    boss: Qinglong,
+    figure: skeletonOf("QingLong", SCENE_FIGURES.boss),
+    ray: skeletonOf("FlashLight", SCENE_FIGURES.ray),
+    at: V.bossAt,
+    hp: V.bossHp,
+    game,
+  });
+  const bossNode = boss.node;
   hud.QingLongBoss = bossNode;
   for (const n of [small, elixir, toadNode, bossNode]) setBattleGroup(n, "energy");
   units.setContentSize(V.field.width, V.field.height);

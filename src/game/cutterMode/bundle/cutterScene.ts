@@ -1,7 +1,7 @@
 import { Skeleton } from "../../../platform/anim";
 import { Color, type Director, type Prefab, type Scene, Size } from "../../../platform/core";
 import { node } from "../../ZqModuleRes/frameWidgets";
-import { buildBattleScene, setBattleGroup } from "../../game/battle/battleScene";
+import { type BattleScenePrefabs, buildBattleScene, setBattleGroup } from "../../game/battle/battleScene";
 import { CuttertGame } from "../CuttertGame";
 import { cutterMode } from "../cutterMode";
 import { cutterUI } from "../cutterUI";
@@ -13,16 +13,13 @@ export const CUTTER_SCENE = "cutterM";
 export const CUTTER_SCENE_VALUES = {
   field: new Size(7000, 7000),
   spawnSeconds: 1,
+  budget: 50,
 } as const;
 
-export interface CutterPrefabs {
-  fish: Prefab;
-  disk: Prefab;
+export interface CutterPrefabs extends BattleScenePrefabs {
   aiDisk: Prefab;
   knife: Prefab;
   fly: Prefab;
-  buff: Prefab;
-  exp: Prefab;
 }
 
 export function buildCutterScene(director: Director, p: CutterPrefabs, figures: CutterFigures): Scene {
@@ -30,13 +27,8 @@ export function buildCutterScene(director: Director, p: CutterPrefabs, figures: 
   const parts = buildBattleScene(director, {
     sceneName: CUTTER_SCENE,
     controller: CuttertGame,
-    fish: p.fish,
-    disk: p.disk,
-    buff: p.buff,
-    exp: p.exp,
-    field: V.field,
-    spawnSeconds: V.spawnSeconds,
-    budget: 50,
+    prefabs: p,
+    values: V,
     ground: new Color(70, 96, 138),
     decorations: ["fd_ground_cloud", "fd_ground_peak"],
     decorationCount: 70,

@@ -6,7 +6,7 @@ import { Color, type Director, Node, Prefab, type Scene, Size } from "../../../p
 import { ProgressBar, SpriteType } from "../../../platform/ui";
 import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { label, node, sprite } from "../../ZqModuleRes/frameWidgets";
-import { buildBattleScene, setBattleGroup, videoButtons } from "../../game/battle/battleScene";
+import { type BattleScenePrefabs, buildBattleScene, setBattleGroup, speechBubbleHud, videoButtons } from "../../game/battle/battleScene";
 import { HEAD_TAG, TAIL_TAG } from "../../game/battle/BattleUnit";
 import { TRAIL_BOSS, TRAIL_PLAYER } from "../art/demonsLooks";
 import { demonsGame } from "../demonsGame";
@@ -210,6 +210,7 @@ export function rivalPrefab(): Prefab {
   });
 }
 
+/** The demons' bubbles carry an edged caption. */
 function bubble(parent: Node, name: string, y: number): Node {
   const n = node(name, 520, 120, 0, y, parent);
   sprite(n, "speech_bubble_panel");
@@ -218,11 +219,7 @@ function bubble(parent: Node, name: string, y: number): Node {
   return n;
 }
 
-export interface DemonsPrefabs {
-  fish: Prefab;
-  disk: Prefab;
-  buff: Prefab;
-  exp: Prefab;
+export interface DemonsPrefabs extends BattleScenePrefabs {
   sword: Prefab;
   boss: Prefab;
   aiDisk: Prefab;
@@ -242,13 +239,8 @@ export function buildDemonsScene(director: Director, p: DemonsPrefabs): Scene {
   const parts = buildBattleScene(director, {
     sceneName: DEMONS_SCENE,
     controller: demonsGame,
-    fish: p.fish,
-    disk: p.disk,
-    buff: p.buff,
-    exp: p.exp,
-    field: V.field,
-    spawnSeconds: V.spawnSeconds,
-    budget: V.budget,
+    prefabs: p,
+    values: V,
     ground: new Color(38, 30, 52),
     decorations: ["grass_tuft"],
     decorationCount: 60,
@@ -268,12 +260,7 @@ export function buildDemonsScene(director: Director, p: DemonsPrefabs): Scene {
   skillButton(gameUi, "btOneSword");
   skillButton(gameUi, "btDash");
 
-  const hudNode = node("demonsUI", 0, 0, 0, 0, canvas);
-  const hud = hudNode.addComponent(demonsUI);
-  hud.ndBtnUpgrade = gameUi.getChildByName("btUpgrade");
-  hud.ndBtnAccele = gameUi.getChildByName("btAccelerate");
-  hud.ndEnemyMessege = bubble(gameUi, "enemyMessege", 420);
-  hud.ndPlayerMessege = bubble(gameUi, "playerMessege", -300);
+  const hud = speechBubbleHud(canvas, gameUi, "demonsUI", demonsUI, bubble);
   const expTrack = node("playerEXPBar", 500, 26, 0, 560, gameUi);
   sprite(expTrack, "progress_track");
   const expFill = node("bar", 500, 26, -250, 0, expTrack);

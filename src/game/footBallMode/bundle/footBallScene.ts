@@ -2,11 +2,10 @@ import { Skeleton, SkeletonData, type SkeletonDataOptions } from "../../../platf
 import type { Bundle } from "../../../platform/assets";
 import { BoxCollider, CircleCollider } from "../../../platform/collision";
 import { Color, type Director, type Node, type Prefab, type Scene, Size } from "../../../platform/core";
-import { Label } from "../../../platform/ui";
 import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { label, node, sprite } from "../../ZqModuleRes/frameWidgets";
 import { battleTroopPrefab, battleUnitPrefab } from "../../game/battle/battlePrefabs";
-import { buildBattleScene, setBattleGroup, videoButtons } from "../../game/battle/battleScene";
+import { type BattleScenePrefabs, buildBattleScene, setBattleGroup, speechBubbleHud, videoButtons } from "../../game/battle/battleScene";
 import { resistInvasionUI } from "../../game/resistInvasionUI";
 import { footBallGame, PENALTY_SPOT } from "../footBallGame";
 import { footBallMode } from "../footBallMode";
@@ -92,20 +91,7 @@ function goalBox(parent: Node, name: string, tag: number, w: number, h: number, 
   return n;
 }
 
-function bubble(parent: Node, name: string, y: number): Node {
-  const n = node(name, 520, 120, 0, y, parent);
-  sprite(n, "speech_bubble_panel");
-  const lb = node("str", 480, 100, 0, 0, n).addComponent(Label);
-  lb.fontSize = 30;
-  n.active = false;
-  return n;
-}
-
-export interface FootBallPrefabs {
-  fish: Prefab;
-  disk: Prefab;
-  buff: Prefab;
-  exp: Prefab;
+export interface FootBallPrefabs extends BattleScenePrefabs {
   aiDisk: Prefab;
 }
 
@@ -114,13 +100,8 @@ export function buildFootBallScene(director: Director, p: FootBallPrefabs): Scen
   const parts = buildBattleScene(director, {
     sceneName: FOOT_BALL_SCENE,
     controller: footBallGame,
-    fish: p.fish,
-    disk: p.disk,
-    buff: p.buff,
-    exp: p.exp,
-    field: V.field,
-    spawnSeconds: V.spawnSeconds,
-    budget: V.budget,
+    prefabs: p,
+    values: V,
     ground: new Color(70, 150, 70),
     decorations: ["pitch_line", "grass_tuft"],
     decorationCount: 60,
@@ -133,12 +114,7 @@ export function buildFootBallScene(director: Director, p: FootBallPrefabs): Scen
   canvas.addComponent(footBallMode);
 
   // The bubbles and the buttons the goal phase hides.
-  const hudNode = node("resistInvasionUI", 0, 0, 0, 0, canvas);
-  const hud = hudNode.addComponent(resistInvasionUI);
-  hud.ndBtnUpgrade = gameUi.getChildByName("btUpgrade");
-  hud.ndBtnAccele = gameUi.getChildByName("btAccelerate");
-  hud.ndEnemyMessege = bubble(gameUi, "enemyMessege", 420);
-  hud.ndPlayerMessege = bubble(gameUi, "playerMessege", -300);
+  speechBubbleHud(canvas, gameUi, "resistInvasionUI", resistInvasionUI);
   setBattleGroup(gameUi, "ui");
 
   // The goal: trigger (shown in the goal phase), keeper, net, miss zone, the penalty ball.

@@ -1,11 +1,11 @@
-import { SkeletonData, type Skeleton, type TrackEntry } from "../../../platform/anim";
+import type { Skeleton } from "../../../platform/anim";
 import type { Collider } from "../../../platform/collision";
 import { CDisk } from "../../fishMode/class/CDisk";
 import { type CFish, FishCamp } from "../../fishMode/class/CFish";
 import { ACTION_STATE } from "../../fishMode/gameStatic";
-import affSystem from "../../gameAffiliated/system/affiliatedSystem";
 import { type BattleLevelRow, type BattleLevels, levelKind } from "../../game/battle/battleLevels";
-import { type ActionClip, BattleUnit, HEAD_TAG, TAIL_TAG } from "../../game/battle/BattleUnit";
+import { type ActionClip, type ActionClips, type BattleUnit, clipOf, HEAD_TAG, TAIL_TAG } from "../../game/battle/BattleUnit";
+import { ResistUnit } from "../../game/battle/ResistUnit";
 import footBallRecord from "../footBallRecord";
 import footBallConfig, { FOOT_BALL_LEVELS } from "./footBallConfig";
 
@@ -13,10 +13,19 @@ export const FOOTBALLER_PATH = "res/ani/footBall/hm_Player";
 export const GOAL_TRIGGER_GROUP = "dmSword";
 const KICK_DELAY = 0.3;
 
+/** The football clips: a tackle is the hit, a pass the attack. */
+const CLIPS: ActionClips = {
+  [ACTION_STATE.IDLE]: { name: "Idle", loop: true },
+  [ACTION_STATE.RESIST]: { name: "Kick_03", loop: false },
+  [ACTION_STATE.RUN]: { name: "Run", loop: true },
+  [ACTION_STATE.COMPOSE]: { name: "Compose", loop: false },
+  [ACTION_STATE.ATTACK]: { name: "Kick_02", loop: false },
+  [ACTION_STATE.WIN]: { name: "Win", loop: true },
+  [ACTION_STATE.KICK]: { name: "Kick", loop: true },
+};
+
 /** The footballer: one skeleton for every level, worn in the level's skin; every camp plays the football clips. */
-export class footBallBase extends BattleUnit {
-  /** "敌人黑气" */
-  skeEnemyHeiQi: Skeleton | null = null;
+export class footBallBase extends ResistUnit {
   /** The ball at the feet ("足球动画"). */
   footBall: Skeleton | null = null;
   static headFish: footBallBase[] = [];
@@ -30,52 +39,16 @@ export class footBallBase extends BattleUnit {
   protected levelTable(): readonly BattleLevelRow[] {
     return footBallConfig();
   }
-  protected animatesActions(): boolean {
-    return true;
-  }
-
   protected actionClip(state: ACTION_STATE): ActionClip | null | undefined {
-    switch (state) {
-      case ACTION_STATE.NULL:
-        return null;
-      case ACTION_STATE.IDLE:
-        return { name: "Idle", loop: true };
-      case ACTION_STATE.RESIST:
-        return { name: "Kick_03", loop: false };
-      case ACTION_STATE.RUN:
-        return { name: "Run", loop: true };
-      case ACTION_STATE.COMPOSE:
-        return { name: "Compose", loop: false };
-      case ACTION_STATE.ATTACK:
-        return { name: "Kick_02", loop: false };
-      case ACTION_STATE.WIN:
-        return { name: "Win", loop: true };
-      case ACTION_STATE.KICK:
-        return { name: "Kick", loop: true };
-      default:
-        return undefined;
-    }
+    return clipOf(CLIPS, state);
   }
 
+  /** The ball at the feet spins while running; a tackle is the hit. */
   protected override onActionEnter(state: ACTION_STATE): void {
+    super.onActionEnter(state);
     const ball = this.footBall;
     if (state === ACTION_STATE.IDLE) ball?.clearTrack(0);
     else if (state === ACTION_STATE.RUN) ball?.setAnimation(0, "animation", true);
-    else if (state === ACTION_STATE.RESIST) {
-      this.m_isCanMove = false;
-      if (this.headCollider) this.headCollider.enabled = false;
-      if (this.tailCollider) this.tailCollider.enabled = false;
-    }
-  }
-
-  /** Every end of the clip reports, looping clips at each loop; a tackle ends back on its feet. */
-  protected override onActionEnd(state: ACTION_STATE, _entry: TrackEntry, done: (() => void) | undefined): void {
-    done?.();
-    if (state !== ACTION_STATE.RESIST || !this.node?.isValid) return;
-    this.m_isCanMove = true;
-    if (this.headCollider) this.headCollider.enabled = true;
-    if (this.tailCollider) this.tailCollider.enabled = true;
-    this.shiftActionState(ACTION_STATE.IDLE);
   }
 
   protected eatenAsRobot(eater: CFish): void {
@@ -117,28 +90,11 @@ export class footBallBase extends BattleUnit {
     else this.emitFishCollider(this, other, own, theirs);
   }
 
+  /** One footballer skeleton for every level; the level's look is its skin. */
   protected loadLook(level: number, row: BattleLevelRow): void {
     const kind = levelKind(this.levels, level);
-    const skin = kind === "pill" ? `yaoDan/${row.skeleton}` : row.skeleton;
-    if (kind === "form") {
-      this.bindSwitcher(true);
-      this.m_ActionState = ACTION_STATE.NULL;
-    }
     if (kind !== "pill" && this.skeEnemyHeiQi) this.skeEnemyHeiQi.node.active = false;
-    this.requestSkeleton<SkeletonData>(affSystem.bundle, FOOTBALLER_PATH, SkeletonData, (data) => {
-      const sk = this.skeMan;
-      if (!sk) return;
-      sk.skeletonData = data;
-      sk.setSkin(skin);
-      if (kind === "form") this.nextFrame(() => this.shiftActionDo?.(ACTION_STATE.IDLE, true));
-      else if (kind === "pill") {
-        sk.setAnimation(0, "animation", true);
-        this.bindSwitcher(false);
-      } else {
-        this.bindSwitcher(true);
-        this.shiftActionDo?.(ACTION_STATE.IDLE, true);
-      }
-    });
+    this.loadSkinnedLook(kind, FOOTBALLER_PATH, kind === "pill" ? `yaoDan/${row.skeleton}` : row.skeleton);
   }
 
   showFootBall(): void {

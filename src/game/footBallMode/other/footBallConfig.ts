@@ -1,5 +1,5 @@
 import { box } from "../../fishMode/config/FishConfig";
-import type { BattleLevelRow, BattleLevels } from "../../game/battle/battleLevels";
+import { type BattleLevelRow, type BattleLevels, formRow, pillRow } from "../../game/battle/battleLevels";
 
 /** Levels of the football mode: robots, two pills, the player's ten forms. */
 export enum FootBallLevel {
@@ -78,20 +78,10 @@ export default function footBallConfig(): BattleLevelRow[] {
     aiSpeed,
     randArray: { weights: SPAWN[i].slice(), levels: NINE.slice() },
   }));
-  const other = (level: number, skeleton: string, aiSpeed: number): BattleLevelRow => ({
-    level,
-    skeleton,
-    head: level >= FootBallLevel.player_01 ? box(14, 0, 166, 394) : box(-4, -15, 217, 356),
-    tail: box(0, 0, 10, 10),
-    utilCount: 21,
-    playerRadius: 225,
-    aiSpeed,
-    randArray: { weights: [], levels: [] },
-  });
-  rows.push(other(FootBallLevel.yaoDan_01, "ef_MonsterBall_1", 5));
-  rows.push(other(FootBallLevel.yaoDan_Length, "ef_MonsterBall_6", 5));
+  rows.push(pillRow(FootBallLevel.yaoDan_01, "ef_MonsterBall_1"));
+  rows.push(pillRow(FootBallLevel.yaoDan_Length, "ef_MonsterBall_6"));
   FORM_SPEED.forEach((speed, k) => {
-    rows.push(other(FootBallLevel.player_01 + k, `hm_Player_${String(k + 1).padStart(2, "0")}`, speed));
+    rows.push(formRow(FootBallLevel.player_01 + k, `hm_Player_${String(k + 1).padStart(2, "0")}`, speed));
   });
   return rows;
 }

@@ -1,12 +1,13 @@
-import { BoxCollider, type Collider } from "../../../platform/collision";
-import { Component, type ComponentClass, type Node, Vec2 } from "../../../platform/core";
-import { Tween, tween } from "../../../platform/tween";
+import type { Collider } from "../../../platform/collision";
+import { Component, type ComponentClass, type Node, type Vec2 } from "../../../platform/core";
+import { Tween, } from "../../../platform/tween";
 import type { Label } from "../../../platform/ui";
 import { gameEngine } from "../../engines/gameEngine";
 import { data_control } from "../../engines/libs/data_control";
 import type { CDisk } from "../../fishMode/class/CDisk";
 import { FishCamp } from "../../fishMode/class/CFish";
 import { HEAD_TAG } from "./BattleUnit";
+import { hopOut } from "./hopOut";
 
 export const BUFF_TAG = 300;
 
@@ -147,23 +148,8 @@ export abstract class BattleBuffDrop extends Component {
 
   /** Hops out from the spot (parent coordinates), armed a second later. */
   show(pos: Vec2): void {
-    const n = this.node;
-    n.setPosition(pos.x, pos.y);
-    const box = n.getComponent(BoxCollider);
-    if (box) box.enabled = false;
-    n.scale = 0.5;
-    const dx = Math.random() * 600 - 300;
-    const dy = Math.random() * 800 - 400;
-    tween(n).to(0.15, { scale: 1.5 }).start();
-    tween(n)
-      .bezierBy(0.5, new Vec2(0.3 * dx, dy + 100), new Vec2(0.6 * dx, dy + 100), new Vec2(dx, dy))
-      .delay(0.5)
-      .call(() => {
-        if (box) box.enabled = true;
-        // An untaken drop leaves through the controller's return, so the registry never keeps a gone node.
-        this.scheduleOnce(this.expire, SELF_REMOVE_SECONDS);
-      })
-      .start();
+    // An untaken drop leaves through the controller's return, so the registry never keeps a gone node.
+    hopOut(this.node, pos, 1.5, () => this.scheduleOnce(this.expire, SELF_REMOVE_SECONDS)).start();
   }
 
   putThis(): void {

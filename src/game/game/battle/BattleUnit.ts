@@ -13,6 +13,7 @@ import { CFish, type FishBaseInfo, FishCamp, type FishId, type FishRecycle } fro
 import { ACTION_STATE, gameStatic } from "../../fishMode/gameStatic";
 import { log_yellow_bg_orange } from "../../orvi_tool/orviNamespace/IConsleNamespace";
 import { type BattleLevelRow, type BattleLevels, levelKind, rowAt, unitGrades } from "./battleLevels";
+import { hopOut } from "./hopOut";
 import { setUnitGroup } from "./unitGroup";
 
 export const HEAD_TAG = 100;
@@ -23,6 +24,14 @@ export const ANI_FOLDER = "res/ani/";
 export interface ActionClip {
   name: string;
   loop: boolean;
+}
+
+/** A mode's clips by action state. */
+export type ActionClips = Partial<Record<ACTION_STATE, ActionClip>>;
+
+/** The clip of a state from a mode's table: none for NULL, undefined (the call is ignored) for a state it lacks. */
+export function clipOf(clips: ActionClips, state: ACTION_STATE): ActionClip | null | undefined {
+  return state === ACTION_STATE.NULL ? null : clips[state];
 }
 
 /** What a troop offers its members: the formation frame and the order. */
@@ -219,8 +228,7 @@ export abstract class BattleUnit extends CFish {
     this.isFollow = true;
     this.m_FollowTarget = target;
     setUnitGroup(this.node, "energy");
-    if (this.headCollider) this.headCollider.enabled = false;
-    if (this.tailCollider) this.tailCollider.enabled = false;
+    this.setBodyBoxes(false);
   }
 
   followMove(step: number): void {
@@ -240,8 +248,7 @@ export abstract class BattleUnit extends CFish {
       const troop = t.getComponent(CDisk);
       if (troop && troop.getFishList().length > FULL_TROOP) this.FishClear();
       else troop?.addFish(this);
-      if (this.headCollider) this.headCollider.enabled = true;
-      if (this.tailCollider) this.tailCollider.enabled = true;
+      this.setBodyBoxes(true);
       this.isFollow = false;
       return;
     }
@@ -674,11 +681,7 @@ export abstract class BattleUnit extends CFish {
     if (clip === undefined) return;
     if (state === ACTION_STATE.NULL) console.warn("# shiftActionState 你咋回事？切这个 ACTION_STATE.NULL");
     for (const b of this.node.getComponents(BoxCollider)) b.enabled = true;
-    if (this.m_ActionState === ACTION_STATE.RESIST) {
-      this.m_isCanMove = true;
-      if (this.headCollider) this.headCollider.enabled = true;
-      if (this.tailCollider) this.tailCollider.enabled = true;
-    }
+    if (this.m_ActionState === ACTION_STATE.RESIST) this.holdHit(false);
     this.m_ActionState = state;
     this.onActionEnter(state);
     const sk = this.skeMan;
@@ -693,6 +696,18 @@ export abstract class BattleUnit extends CFish {
       return;
     }
     sk.setTrackCompleteListener(entry, (e) => this.onActionEnd(state, e, done));
+  }
+
+  /** The head and tail boxes on or off. */
+  protected setBodyBoxes(on: boolean): void {
+    if (this.headCollider) this.headCollider.enabled = on;
+    if (this.tailCollider) this.tailCollider.enabled = on;
+  }
+
+  /** A hit holds the unit still and out of every contact; the release lets it move and be met again. */
+  protected holdHit(on: boolean): void {
+    this.m_isCanMove = !on;
+    this.setBodyBoxes(!on);
   }
 
   // ------------------------------------------------------------ effects
@@ -733,19 +748,7 @@ export abstract class BattleUnit extends CFish {
   /** Leaves the hop's spot and removes itself 10 s later; nothing calls it. */
   dropShow(pos: Vec2): void {
     const n = this.node;
-    n.setPosition(pos.x, pos.y);
-    const box = n.getComponent(BoxCollider);
-    if (box) box.enabled = false;
-    n.scale = 0.5;
-    const dx = Math.random() * 600 - 300;
-    const dy = Math.random() * 800 - 400;
-    tween(n).to(0.15, { scale: 1 }).start();
-    tween(n)
-      .bezierBy(0.5, new Vec2(0.3 * dx, dy + 100), new Vec2(0.6 * dx, dy + 100), new Vec2(dx, dy))
-      .delay(0.5)
-      .call(() => {
-        if (box) box.enabled = true;
-      })
+    hopOut(n, pos, 1)
       .delay(10)
       .call(() => n.destroy())
       .start();

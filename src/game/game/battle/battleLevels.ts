@@ -1,4 +1,4 @@
-import type { FishColliderBox } from "../../fishMode/config/FishConfig";
+import { box, type FishColliderBox } from "../../fishMode/config/FishConfig";
 
 /** The landmarks of a battle mode's level enum: monsters up to `LENGTH`, then pills, then player forms. */
 export interface BattleLevels {
@@ -28,6 +28,34 @@ export interface BattleLevelRow {
   playerRadius: number;
   aiSpeed: number;
   randArray: BattleRandArray;
+}
+
+/** A pill's row: the same box and numbers in every battle table that draws pills this way. */
+export function pillRow(level: number, skeleton: string): BattleLevelRow {
+  return {
+    level,
+    skeleton,
+    head: box(-4, -15, 217, 356),
+    tail: box(0, 0, 10, 10),
+    utilCount: 21,
+    playerRadius: 225,
+    aiSpeed: 5,
+    randArray: { weights: [], levels: [] },
+  };
+}
+
+/** A player form's row: the standing figure's box; only the look and the speed are the mode's. */
+export function formRow(level: number, skeleton: string, aiSpeed: number): BattleLevelRow {
+  return {
+    level,
+    skeleton,
+    head: box(14, 0, 166, 394),
+    tail: box(0, 0, 10, 10),
+    utilCount: 21,
+    playerRadius: 225,
+    aiSpeed,
+    randArray: { weights: [], levels: [] },
+  };
 }
 
 export type LevelKind = "monster" | "pill" | "form";

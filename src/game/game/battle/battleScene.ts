@@ -3,6 +3,8 @@ import { type Color, type ComponentClass, createSceneWithCanvas, type Director, 
 import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { blocker, COVER_H, COVER_W, groupsMask, label, node, setGroupOfTree, sprite, type WiredButton, wiredButton } from "../../ZqModuleRes/frameWidgets";
 import { PANEL_TEXT } from "../../fishMode/bundle/resultPanel";
+import { Label } from "../../../platform/ui";
+import type { resistInvasionUI } from "../resistInvasionUI";
 import type { BattleGame } from "./BattleGame";
 
 export const BATTLE_DESIGN = { width: 750, height: 1334 } as const;
@@ -59,16 +61,26 @@ export function setBattleGroup(n: Node, group: BattleGroup): void {
 /** A button of a battle scene wired to a handler of a component. */
 export type BattleButton = WiredButton;
 
-export interface BattleSceneDesc<T extends BattleGame> {
-  sceneName: string;
-  controller: new () => T;
+/** The prefabs every battle controller is handed: unit, player troop, buff drop, orb. */
+export interface BattleScenePrefabs {
   fish: Prefab;
   disk: Prefab;
   buff: Prefab;
   exp: Prefab;
+}
+
+/** The field and the robots' spawning. */
+export interface BattleFieldValues {
   field: Size;
   spawnSeconds: number;
   budget: number;
+}
+
+export interface BattleSceneDesc<T extends BattleGame> {
+  sceneName: string;
+  controller: new () => T;
+  prefabs: BattleScenePrefabs;
+  values: BattleFieldValues;
   ground: Color;
   /** Picture names of the ground decoration, used in turn. */
   decorations: readonly string[];
@@ -103,6 +115,36 @@ export function videoButtons(upgradeCaption = "进化"): BattleButton[] {
   ];
 }
 
+/** A speech bubble of the battle HUD, hidden until something is said. */
+function speechBubble(parent: Node, name: string, y: number): Node {
+  const n = node(name, 520, 120, 0, y, parent);
+  sprite(n, "speech_bubble_panel");
+  const lb = node("str", 480, 100, 0, 0, n).addComponent(Label);
+  lb.fontSize = 30;
+  n.active = false;
+  return n;
+}
+
+/**
+ * The bubble HUD on its own node of the canvas: the rival's and the
+ * player's bubbles over the in-game interface, and the video buttons it
+ * takes away when the boss (or the goal) nears.
+ */
+export function speechBubbleHud<T extends resistInvasionUI>(
+  canvas: Node,
+  gameUi: Node,
+  name: string,
+  cls: new () => T,
+  bubble: (parent: Node, name: string, y: number) => Node = speechBubble,
+): T {
+  const hud = node(name, 0, 0, 0, 0, canvas).addComponent(cls);
+  hud.ndBtnUpgrade = gameUi.getChildByName("btUpgrade");
+  hud.ndBtnAccele = gameUi.getChildByName("btAccelerate");
+  hud.ndEnemyMessege = bubble(gameUi, "enemyMessege", 420);
+  hud.ndPlayerMessege = bubble(gameUi, "playerMessege", -300);
+  return hud;
+}
+
 /** A skeleton node that a page fills with the figure of the highest form reached. */
 function figure(parent: Node, y: number): Node {
   const n = node("people", 260, 360, 0, y, parent);
@@ -131,13 +173,15 @@ export function buildBattleScene<T extends BattleGame>(director: Director, opts:
 
   const layer = node("gameLayer", 0, 0, 0, 0, canvas);
   const game = layer.addComponent(opts.controller);
-  game.szFishRealPool = new Size(opts.field.width, opts.field.height);
-  game.nCreateRobotFishTime = opts.spawnSeconds;
-  game.nMaxFishCount = opts.budget;
-  game.pbFish = opts.fish;
-  game.pbDisk = opts.disk;
-  game.pfBuff = opts.buff;
-  game.pfExp = opts.exp;
+  const { field, spawnSeconds, budget } = opts.values;
+  const pf = opts.prefabs;
+  game.szFishRealPool = new Size(field.width, field.height);
+  game.nCreateRobotFishTime = spawnSeconds;
+  game.nMaxFishCount = budget;
+  game.pbFish = pf.fish;
+  game.pbDisk = pf.disk;
+  game.pfBuff = pf.buff;
+  game.pfExp = pf.exp;
 
   const camNode = node("Camera", 0, 0, 0, 0, layer);
   const cam = camNode.addComponent(Camera);
@@ -147,8 +191,8 @@ export function buildBattleScene<T extends BattleGame>(director: Director, opts:
   game.ndCamera = camNode;
 
   const deco = node("decoration", 0, 0, 0, 0, layer);
-  const FW = opts.field.width;
-  const FH = opts.field.height;
+  const FW = field.width;
+  const FH = field.height;
   for (let i = 0; i < opts.decorationCount; i++) {
     const pic = opts.decorations[i % opts.decorations.length];
     const size = 140 + (i % 4) * 50;

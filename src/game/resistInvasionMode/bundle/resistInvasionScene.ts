@@ -1,7 +1,5 @@
-import { Color, type Director, type Node, type Prefab, type Scene, Size } from "../../../platform/core";
-import { Label } from "../../../platform/ui";
-import { node, sprite } from "../../ZqModuleRes/frameWidgets";
-import { buildBattleScene, setBattleGroup, videoButtons } from "../../game/battle/battleScene";
+import { Color, type Director, type Prefab, type Scene, Size } from "../../../platform/core";
+import { type BattleScenePrefabs, buildBattleScene, setBattleGroup, speechBubbleHud, videoButtons } from "../../game/battle/battleScene";
 import { resistInvasionUI } from "../../game/resistInvasionUI";
 import { resistInvasionGame } from "../resistInvasionGame";
 import { resistInvasionMode } from "../resistInvasionMode";
@@ -15,21 +13,8 @@ export const RESIST_SCENE_VALUES = {
   budget: 300,
 } as const;
 
-export interface ResistPrefabs {
-  fish: Prefab;
-  disk: Prefab;
-  buff: Prefab;
-  exp: Prefab;
+export interface ResistPrefabs extends BattleScenePrefabs {
   aiDisk: Prefab;
-}
-
-function bubble(parent: Node, name: string, y: number): Node {
-  const n = node(name, 520, 120, 0, y, parent);
-  sprite(n, "speech_bubble_panel");
-  const lb = node("str", 480, 100, 0, 0, n).addComponent(Label);
-  lb.fontSize = 30;
-  n.active = false;
-  return n;
 }
 
 /** The resist scene: the battle field, the bubble HUD, the finale node (boss above, avatar below) over the field. */
@@ -38,13 +23,8 @@ export function buildResistScene(director: Director, p: ResistPrefabs): Scene {
   const parts = buildBattleScene(director, {
     sceneName: RESIST_SCENE,
     controller: resistInvasionGame,
-    fish: p.fish,
-    disk: p.disk,
-    buff: p.buff,
-    exp: p.exp,
-    field: V.field,
-    spawnSeconds: V.spawnSeconds,
-    budget: V.budget,
+    prefabs: p,
+    values: V,
     ground: new Color(52, 44, 74),
     decorations: ["cloud_wisp", "rock_tuft"],
     decorationCount: 60,
@@ -56,12 +36,7 @@ export function buildResistScene(director: Director, p: ResistPrefabs): Scene {
   game.pbAiDisk = p.aiDisk;
   canvas.addComponent(resistInvasionMode);
 
-  const hudNode = node("resistInvasionUI", 0, 0, 0, 0, canvas);
-  const hud = hudNode.addComponent(resistInvasionUI);
-  hud.ndBtnUpgrade = gameUi.getChildByName("btUpgrade");
-  hud.ndBtnAccele = gameUi.getChildByName("btAccelerate");
-  hud.ndEnemyMessege = bubble(gameUi, "enemyMessege", 420);
-  hud.ndPlayerMessege = bubble(gameUi, "playerMessege", -300);
+  speechBubbleHud(canvas, gameUi, "resistInvasionUI", resistInvasionUI);
   setBattleGroup(gameUi, "ui");
 
   // The finale sits under the in-game interface and the pages, above the field.

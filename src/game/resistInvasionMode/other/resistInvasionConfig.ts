@@ -1,5 +1,5 @@
 import { box } from "../../fishMode/config/FishConfig";
-import type { BattleLevelRow, BattleLevels } from "../../game/battle/battleLevels";
+import { type BattleLevelRow, type BattleLevels, formRow, pillRow } from "../../game/battle/battleLevels";
 
 /** Levels of the resist invasion: seven spawning monsters, the top monster, two pills, eight forms. */
 export enum ResistLevel {
@@ -60,20 +60,10 @@ export default function resistInvasionConfig(): BattleLevelRow[] {
     aiSpeed,
     randArray: { weights, levels: weights.map((_, k) => k) },
   }));
-  const other = (level: number, skeleton: string, aiSpeed: number): BattleLevelRow => ({
-    level,
-    skeleton,
-    head: level >= ResistLevel.player_01 ? box(14, 0, 166, 394) : box(-4, -15, 217, 356),
-    tail: box(0, 0, 10, 10),
-    utilCount: 21,
-    playerRadius: 225,
-    aiSpeed,
-    randArray: { weights: [], levels: [] },
-  });
-  rows.push(other(ResistLevel.yaoDan_01, "ef_MonsterBall_1", 5));
-  rows.push(other(ResistLevel.yaoDan_Length, "ef_MonsterBall_6", 5));
+  rows.push(pillRow(ResistLevel.yaoDan_01, "ef_MonsterBall_1"));
+  rows.push(pillRow(ResistLevel.yaoDan_Length, "ef_MonsterBall_6"));
   FORM_SPEED.forEach((speed, k) => {
-    rows.push(other(ResistLevel.player_01 + k, `hm_XiuXian_${k + 5}`, speed));
+    rows.push(formRow(ResistLevel.player_01 + k, `hm_XiuXian_${k + 5}`, speed));
   });
   return rows;
 }

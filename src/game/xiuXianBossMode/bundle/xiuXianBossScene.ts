@@ -1,10 +1,10 @@
 import { Camera } from "../../../platform/camera";
 import { Color, type Director, type Prefab, type Scene, Size } from "../../../platform/core";
-import { Label, ProgressBar, Sprite } from "../../../platform/ui";
-import { node, sprite } from "../../ZqModuleRes/frameWidgets";
-import { battleButton, buildBattleScene, setBattleGroup, videoButtons } from "../../game/battle/battleScene";
+import { Label, Sprite } from "../../../platform/ui";
+import { node, } from "../../ZqModuleRes/frameWidgets";
+import { type BattleScenePrefabs, buildBattleScene, setBattleGroup, videoButtons } from "../../game/battle/battleScene";
 import { skeletonNode, skeletonOf, touchBox } from "../../game/battle/cultivation/cultivationPrefabs";
-import { efSnake } from "../../game/battle/cultivation/efSnake";
+import { cultivationBossNode, sunBreathBar } from "../../game/battle/cultivation/cultivationScene";
 import { eggBoss } from "../eggBoss";
 import { LastBoss } from "../LastBoss";
 import { xiuXianBossGame } from "../xiuXianBossGame";
@@ -27,12 +27,8 @@ export const XXBOSS_SCENE_VALUES = {
   haloScale: 1.15,
 } as const;
 
-export interface XiuXianBossPrefabs {
-  fish: Prefab;
-  disk: Prefab;
+export interface XiuXianBossPrefabs extends BattleScenePrefabs {
   aiDisk: Prefab;
-  buff: Prefab;
-  exp: Prefab;
   thunderbolt: Prefab;
   fire: Prefab;
   trigger: Prefab;
@@ -43,13 +39,8 @@ export function buildXiuXianBossScene(director: Director, p: XiuXianBossPrefabs)
   const parts = buildBattleScene(director, {
     sceneName: XXBOSS_SCENE,
     controller: xiuXianBossGame,
-    fish: p.fish,
-    disk: p.disk,
-    buff: p.buff,
-    exp: p.exp,
-    field: V.field,
-    spawnSeconds: V.spawnSeconds,
-    budget: V.budget,
+    prefabs: p,
+    values: V,
     ground: new Color(70, 96, 120),
     decorations: ["mountain_peak", "cloud_1", "grass_tuft"],
     decorationCount: 90,
@@ -92,17 +83,7 @@ export function buildXiuXianBossScene(director: Director, p: XiuXianBossPrefabs)
   const hud = hudNode.addComponent(xiuXianBossUI);
   hud.m_Game = game;
   hud.ndBtnUpgrade = gameUi.getChildByName("btUpgrade");
-  const sun = node("SunOfBreath", 160, 160, 210, -480, gameUi);
-  sprite(sun, "skill_sun_breath");
-  const bar = sun.addComponent(ProgressBar);
-  bar.totalLength = 160;
-  bar.progress = 0;
-  hud.SunOfBreath = bar;
-  const press = battleButton(sun, hudNode, xiuXianBossUI, { name: "BtnSpecial", picture: "btn_skill_round", caption: "日之呼吸", handler: "OnBtnSunBreath", x: 0, y: 0, w: 160, h: 160 });
-  press.zIndex = 1;
-  const cover = node("CanNotUse", 160, 160, 0, 0, sun);
-  sprite(cover, "skill_locked_cover");
-  cover.zIndex = 2;
+  sunBreathBar(gameUi, hudNode, hud, xiuXianBossUI, "日之呼吸");
   setBattleGroup(hudNode, "ui");
   setBattleGroup(gameUi, "ui");
 
@@ -119,25 +100,16 @@ export function buildXiuXianBossScene(director: Director, p: XiuXianBossPrefabs)
   hud.eggBoss = eggNode;
 
   // The last boss, with its ray and snake templates.
-  const bossNode = node("LastBoss", 900, 900, V.bossAt.x, V.bossAt.y, units);
-  touchBox(bossNode, 700, 700);
-  const boss = bossNode.addComponent(LastBoss);
-  boss.m_Hp = V.bossHp;
-  boss.GameScrip = game;
-  boss.BossSkeleton = skeletonNode(bossNode, "boss", skeletonOf("LastBoss", BOSS_FIGURES.lastBoss), 900, 900);
-  const hp = node("HpShow", 400, 60, 0, 520, bossNode).addComponent(Label);
-  hp.fontSize = 44;
-  boss.HpShow = hp;
-  const ray = skeletonNode(bossNode, "FlashLight", skeletonOf("FlashLight", BOSS_FIGURES.ray), 120, 2000);
-  ray.node.active = false;
-  boss.FlashLight = ray.node;
-  const snake = node("AttackSnake", 160, 360, 0, 0, bossNode);
-  sprite(snake, "boss_snake");
-  touchBox(snake, 160, 360);
-  snake.addComponent(efSnake);
-  snake.active = false;
-  boss.AttackSnake = snake;
-  bossNode.active = false;
+  const boss = cultivationBossNode(units, {
+    name: "LastBoss",
+    boss: LastBoss,
+    figure: skeletonOf("LastBoss", BOSS_FIGURES.lastBoss),
+    ray: skeletonOf("FlashLight", BOSS_FIGURES.ray),
+    at: V.bossAt,
+    hp: V.bossHp,
+    game,
+  });
+  const bossNode = boss.node;
   hud.lastBoss = boss;
   for (const n of [eggNode, bossNode]) setBattleGroup(n, "energy");
   units.setContentSize(V.field.width, V.field.height);

@@ -1,7 +1,7 @@
 import { BoxCollider } from "../../../platform/collision";
 import { Color, type Director, type Prefab, type Scene, Size } from "../../../platform/core";
 import { label, node, sprite } from "../../ZqModuleRes/frameWidgets";
-import { buildBattleScene, setBattleGroup, videoButtons } from "../../game/battle/battleScene";
+import { type BattleScenePrefabs, buildBattleScene, setBattleGroup, videoButtons } from "../../game/battle/battleScene";
 import { altar } from "../altar";
 import { xiuXianGame } from "../xiuXianGame";
 
@@ -18,11 +18,7 @@ export const XIU_XIAN_SCENE_VALUES = {
   shields: 3,
 } as const;
 
-export interface XiuXianPrefabs {
-  fish: Prefab;
-  disk: Prefab;
-  buff: Prefab;
-  exp: Prefab;
+export interface XiuXianPrefabs extends BattleScenePrefabs {
   thunderbolt: Prefab;
   rival: Prefab;
 }
@@ -37,13 +33,8 @@ export function buildXiuXianScene(director: Director, p: XiuXianPrefabs): Scene 
   const parts = buildBattleScene(director, {
     sceneName: XIU_XIAN_SCENE,
     controller: xiuXianGame,
-    fish: p.fish,
-    disk: p.disk,
-    buff: p.buff,
-    exp: p.exp,
-    field: V.field,
-    spawnSeconds: V.spawnSeconds,
-    budget: V.budget,
+    prefabs: p,
+    values: V,
     ground: new Color(70, 96, 120),
     decorations: ["mountain_peak", "cloud_1", "grass_tuft"],
     decorationCount: 70,

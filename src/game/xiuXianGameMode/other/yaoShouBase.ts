@@ -6,7 +6,7 @@ import { gameEngine } from "../../engines/gameEngine";
 import { type CFish, FishCamp, type FishId, type FishRecycle } from "../../fishMode/class/CFish";
 import { ACTION_STATE } from "../../fishMode/gameStatic";
 import { type BattleLevelRow, type BattleLevels, levelKind } from "../../game/battle/battleLevels";
-import { ANI_FOLDER, type ActionClip, BattleUnit, HEAD_TAG, TAIL_TAG } from "../../game/battle/BattleUnit";
+import { ANI_FOLDER, type ActionClip, type ActionClips, BattleUnit, clipOf, HEAD_TAG, TAIL_TAG } from "../../game/battle/BattleUnit";
 import xiuXianBestConfig, { YAO_SHOU_LEVELS, YaoShouLevel } from "../../game/battle/cultivation/xiuXianBestConfig";
 import { PNEUMA_FOLDER } from "../../gameBundle/sharedEffects";
 
@@ -24,7 +24,7 @@ const AURAS: readonly ({ second: boolean; effect: string; clip: string } | null)
   null,
 ];
 
-const CLIPS: Partial<Record<ACTION_STATE, ActionClip>> = {
+const CLIPS: ActionClips = {
   [ACTION_STATE.IDLE]: { name: "Idle", loop: true },
   [ACTION_STATE.RESIST]: { name: "Resist", loop: false },
   [ACTION_STATE.RUN]: { name: "Run", loop: true },
@@ -66,8 +66,7 @@ export class yaoShouBase extends BattleUnit {
     return this.m_level >= YaoShouLevel.player_01;
   }
   protected actionClip(state: ACTION_STATE): ActionClip | null | undefined {
-    if (state === ACTION_STATE.NULL) return null;
-    return CLIPS[state];
+    return clipOf(CLIPS, state);
   }
 
   getSKE(): comSpSkeleton | null {
@@ -114,10 +113,7 @@ export class yaoShouBase extends BattleUnit {
   }
 
   protected override onActionEnter(state: ACTION_STATE): void {
-    if (state !== ACTION_STATE.RESIST) return;
-    this.m_isCanMove = false;
-    if (this.headCollider) this.headCollider.enabled = false;
-    if (this.tailCollider) this.tailCollider.enabled = false;
+    if (state === ACTION_STATE.RESIST) this.holdHit(true);
   }
 
   /** The state's handler stays until the next switch: it answers every end of the clip. */
@@ -128,9 +124,7 @@ export class yaoShouBase extends BattleUnit {
     }
     done?.();
     if (state !== ACTION_STATE.RESIST) return;
-    this.m_isCanMove = true;
-    if (this.headCollider) this.headCollider.enabled = true;
-    if (this.tailCollider) this.tailCollider.enabled = true;
+    this.holdHit(false);
     this.shiftActionState(ACTION_STATE.IDLE, true);
   }
 

@@ -1,5 +1,5 @@
 import { box } from "../../../fishMode/config/FishConfig";
-import type { BattleLevelRow, BattleLevels } from "../battleLevels";
+import { type BattleLevelRow, type BattleLevels, formRow, pillRow } from "../battleLevels";
 
 /** Levels of the cultivation battle modes: monsters, pills, then the player's forms. */
 export enum YaoShouLevel {
@@ -79,17 +79,8 @@ function spawnOf(realm: number): { weights: number[]; levels: number[] } {
 }
 
 /** A pill row: the same in every cultivation table. */
-export function pillRow(level: number): BattleLevelRow {
-  return {
-    level,
-    skeleton: `ef_MonsterBall_${level - YaoShouLevel.yaoDan_01 + 1}`,
-    head: box(-4, -15, 217, 356),
-    tail: TAIL(),
-    utilCount: 21,
-    playerRadius: 225,
-    aiSpeed: 5,
-    randArray: { weights: [], levels: [] },
-  };
+export function cultivationPillRow(level: number): BattleLevelRow {
+  return pillRow(level, `ef_MonsterBall_${level - YaoShouLevel.yaoDan_01 + 1}`);
 }
 
 /** The cultivation battle table: a new array of 25 rows on every call. */
@@ -104,18 +95,9 @@ export default function xiuXianBestConfig(): BattleLevelRow[] {
     aiSpeed: MONSTER_SPEED[i],
     randArray: spawnOf(i),
   }));
-  for (let l = YaoShouLevel.yaoDan_01; l <= YaoShouLevel.yaoDan_Length; l++) rows.push(pillRow(l));
+  for (let l = YaoShouLevel.yaoDan_01; l <= YaoShouLevel.yaoDan_Length; l++) rows.push(cultivationPillRow(l));
   FORM_SKELETONS.forEach((skeleton, k) => {
-    rows.push({
-      level: YaoShouLevel.player_01 + k,
-      skeleton,
-      head: box(14, 0, 166, 394),
-      tail: TAIL(),
-      utilCount: 21,
-      playerRadius: 225,
-      aiSpeed: FORM_SPEED[k],
-      randArray: { weights: [], levels: [] },
-    });
+    rows.push(formRow(YaoShouLevel.player_01 + k, skeleton, FORM_SPEED[k]));
   });
   return rows;
 }

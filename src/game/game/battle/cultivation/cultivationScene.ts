@@ -1,0 +1,58 @@
+import type { SkeletonData } from "../../../../platform/anim";
+import type { ComponentClass, Node } from "../../../../platform/core";
+import { Label, ProgressBar } from "../../../../platform/ui";
+import { node, sprite } from "../../../ZqModuleRes/frameWidgets";
+import { battleButton } from "../battleScene";
+import type { BossGame, CultivationBoss } from "./CultivationBoss";
+import { skeletonNode, touchBox } from "./cultivationPrefabs";
+import { efSnake } from "./efSnake";
+import type { SunBreathHud } from "./SunBreathHud";
+
+/** The sun-breath bar over the in-game interface: the press above the bar, the lock cover above the press. */
+export function sunBreathBar(gameUi: Node, hudNode: Node, hud: SunBreathHud, hudClass: ComponentClass, caption: string): void {
+  const sun = node("SunOfBreath", 160, 160, 210, -480, gameUi);
+  sprite(sun, "skill_sun_breath");
+  const bar = sun.addComponent(ProgressBar);
+  bar.totalLength = 160;
+  bar.progress = 0;
+  hud.SunOfBreath = bar;
+  const press = battleButton(sun, hudNode, hudClass, { name: "BtnSpecial", picture: "btn_skill_round", caption, handler: "OnBtnSunBreath", x: 0, y: 0, w: 160, h: 160 });
+  press.zIndex = 1;
+  const cover = node("CanNotUse", 160, 160, 0, 0, sun);
+  sprite(cover, "skill_locked_cover");
+  cover.zIndex = 2;
+}
+
+export interface CultivationBossDesc<T extends CultivationBoss> {
+  name: string;
+  boss: new () => T;
+  figure: SkeletonData;
+  ray: SkeletonData;
+  at: { x: number; y: number };
+  hp: number;
+  game: BossGame;
+}
+
+/** A final boss waiting hidden in the field: its touch box, figure and hit points, with its ray and snake templates. */
+export function cultivationBossNode<T extends CultivationBoss>(units: Node, d: CultivationBossDesc<T>): T {
+  const bossNode = node(d.name, 900, 900, d.at.x, d.at.y, units);
+  touchBox(bossNode, 700, 700);
+  const boss = bossNode.addComponent(d.boss);
+  boss.m_Hp = d.hp;
+  boss.GameScrip = d.game;
+  boss.BossSkeleton = skeletonNode(bossNode, "boss", d.figure, 900, 900);
+  const hp = node("HpShow", 400, 60, 0, 520, bossNode).addComponent(Label);
+  hp.fontSize = 44;
+  boss.HpShow = hp;
+  const ray = skeletonNode(bossNode, "FlashLight", d.ray, 120, 2000);
+  ray.node.active = false;
+  boss.FlashLight = ray.node;
+  const snake = node("AttackSnake", 160, 360, 0, 0, bossNode);
+  sprite(snake, "boss_snake");
+  touchBox(snake, 160, 360);
+  snake.addComponent(efSnake);
+  snake.active = false;
+  boss.AttackSnake = snake;
+  bossNode.active = false;
+  return boss;
+}
