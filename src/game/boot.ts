@@ -7,6 +7,7 @@ import type { DeploySettings, DeploySettingsInit } from "./engines/configs/Deplo
 import { gameEngine } from "./engines/gameEngine";
 import { modeOfName } from "./engines/managers/gameContent/gameMode_json";
 import type { LogSink } from "./engines/libs/GameLogger";
+import { FISH_PLAY_BUNDLE, loadFishPlayBundle } from "./fishMode/bundle/playPrefabs";
 import { gameStatic } from "./fishMode/gameStatic";
 import { registerFrameworkBundles } from "./frameworkBundles";
 import { registerMainScenes } from "./mainScenes/registerMainScenes";
@@ -43,6 +44,8 @@ export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   affiliatedPages: () => import("./gameAffiliated/affiliatedPages"),
   // The main mode, under its mode-table row's bundle name.
   fishMode: () => import("./fishMode/fishModeBundle"),
+  // The fish arena's play code, which the menu does not need.
+  [FISH_PLAY_BUNDLE]: loadFishPlayBundle,
   // The arena variant modes, under the bundle names of their mode-table rows.
   KunpengMode: () => import("./KunpengMode/KunpengModeBundle"),
   kunShouMode: () => import("./KunShouMode/KunShouModeBundle"),

@@ -22,8 +22,10 @@ import { arenaVariantFor } from "./ModeType/arenaVariantFor";
 import { DragonVariant } from "./ModeType/DragonVariant";
 import { GoldDragonVariant, SUMMONED } from "./ModeType/GoldDragonVariant";
 import { NIGHTMARE_LEVELS, NIGHTMARE_WEIGHTS, NightmareVariant } from "./ModeType/NightmareVariant";
-import { AIPlayerCircular } from "./prefab/AIPlayerCircular";
-import { PlayerDiskBase } from "./prefab/PlayerDiskBase";
+import type { FishBase } from "./base/FishBase";
+import { waitsForPlayCode, withFishPlayCode } from "./bundle/playPrefabs";
+import type { AIPlayerCircular } from "./prefab/AIPlayerCircular";
+import type { PlayerDiskBase } from "./prefab/PlayerDiskBase";
 
 export { ArenaEvent } from "./arenaEvents";
 
@@ -491,7 +493,8 @@ export class gameLayer extends Component {
     const id = this.aiPlayerNum++;
     const node = instantiate(this.pbAiDisk);
     pool.addChild(node);
-    const school = node.getComponent(AIPlayerCircular);
+    // By name: the schools' code comes with the play code, which the menu does not load.
+    const school = node.getComponent<AIPlayerCircular>("AIPlayerCircular");
     if (!school) {
       node.destroy();
       return;
@@ -668,6 +671,18 @@ export class gameLayer extends Component {
       console.error(this.pondError);
       return;
     }
+    // The first game of the run may come before the play code is in (it is fetched behind the menu).
+    const e = this.engineOf();
+    if (e && waitsForPlayCode([this.pbFish, this.pbDisk, this.pbAiDisk])) {
+      withFishPlayCode(
+        e.assets,
+        () => {
+          if (this.isValid) this.startGame(type, level);
+        },
+        (err) => e.logger.error("#F05 鱼池的玩法代码加载失败", err.message),
+      );
+      return;
+    }
     this.beforeStart(start);
     this.m_fishPool ??= new NodePool();
     const v = this.createVariant(type);
@@ -717,7 +732,8 @@ export class gameLayer extends Component {
     pool.addChild(node);
     this.m_disk = node.getComponent(CDisk);
     // The school counts its toads by the game's rules.
-    if (this.m_disk instanceof PlayerDiskBase) this.m_disk.toadLevel = this.variant.toadLevel;
+    const school = node.getComponent<PlayerDiskBase<FishBase>>("PlayerDiskBase");
+    if (school && school === this.m_disk) school.toadLevel = this.variant.toadLevel;
     this.m_disk?.initDisk(this.szFishRealPool, level);
     const cam = this.ndCamera;
     if (cam) {

@@ -1,6 +1,7 @@
 import type { Component } from "../core/Component";
-import { type Director, DirectorEvent, type FrameSystem } from "../core/Director";
+import { type Director, DirectorEvent } from "../core/Director";
 import type { Collider, CollisionListener } from "./Collider";
+import { type CollisionStepper, CollisionSwitches } from "./CollisionSwitches";
 import { ContactPair } from "./ContactPair";
 import { DenseList } from "./DenseList";
 import { boxBox, circleCircle, FLAT_BOX, FLAT_CIRCLE, FLAT_NONE, touches } from "./narrowPhase";
@@ -49,25 +50,23 @@ export interface CollisionStats {
  * then bounds), the exact test, then the pass over pairs. Pair records are
  * pooled and a steady scene allocates nothing.
  */
-export class CollisionManager implements FrameSystem {
+export class CollisionManager implements CollisionStepper {
   static of(director: Director): CollisionManager {
     let m = managers.get(director);
     if (!m) {
       m = new CollisionManager(director);
       managers.set(director, m);
-      director.addSystem("postUpdate", m);
+      // It steps in the switches' place in the frame.
+      m.switches.manager = m;
       // A new scene starts with no contacts; the old one's are dropped without exits.
       director.on(DirectorEvent.BEFORE_SCENE_LAUNCH, () => m?.clearContacts());
     }
     return m;
   }
 
-  /** Outline drawing, read by the web renderer. */
-  enabledDebugDraw = false;
-  enabledDrawBoundingBox = false;
+  private readonly switches: CollisionSwitches;
   readonly stats: CollisionStats = { colliders: 0, candidates: 0, contacts: 0, pairRecordsCreated: 0, cellSize: 0 };
 
-  private _enabled = false;
   private readonly list: Collider[] = [];
   /** Live pairs by their two uids, to the record's slot. */
   private readonly map = new PairTable();
@@ -129,17 +128,33 @@ export class CollisionManager implements FrameSystem {
   private stepping = false;
   private clearPending = false;
 
-  private constructor(readonly director: Director) {}
+  private constructor(readonly director: Director) {
+    this.switches = CollisionSwitches.of(director);
+  }
 
   /** Switching off forgets every contact at once; switched on again, overlaps enter anew. */
   get enabled(): boolean {
-    return this._enabled;
+    return this.switches.enabled;
   }
   set enabled(v: boolean) {
-    v = !!v;
-    if (v === this._enabled) return;
-    this._enabled = v;
-    if (!v) this.clearContacts();
+    this.switches.enabled = v;
+  }
+  /** Outline drawing, read by the web renderer. */
+  get enabledDebugDraw(): boolean {
+    return this.switches.enabledDebugDraw;
+  }
+  set enabledDebugDraw(v: boolean) {
+    this.switches.enabledDebugDraw = v;
+  }
+  get enabledDrawBoundingBox(): boolean {
+    return this.switches.enabledDrawBoundingBox;
+  }
+  set enabledDrawBoundingBox(v: boolean) {
+    this.switches.enabledDrawBoundingBox = v;
+  }
+
+  switchedOff(): void {
+    this.clearContacts();
   }
 
   /** Registered colliders (enabled, on active nodes), in no particular order. */
@@ -152,7 +167,7 @@ export class CollisionManager implements FrameSystem {
   }
 
   frame(_dt: number): void {
-    if (!this._enabled || this.stepping) return;
+    if (!this.switches.enabled || this.stepping) return;
     this.stepping = true;
     try {
       this.step();

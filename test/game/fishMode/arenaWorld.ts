@@ -7,6 +7,7 @@ import { FishCamp } from "../../../src/game/fishMode/class/CFish";
 import { gameLayer } from "../../../src/game/fishMode/gameLayer";
 import { gameStatic } from "../../../src/game/fishMode/gameStatic";
 import type { PlayerCircular } from "../../../src/game/fishMode/prefab/PlayerCircular";
+import { FISH_PLAY_BUNDLE } from "../../../src/game/fishMode/bundle/playPrefabs";
 import { registerFishModeBundle } from "../../../src/game/fishMode/registerFishMode";
 import { warningLog } from "../../support/logSinks";
 import { makeTestWorld } from "../../support/testWorld";
@@ -21,7 +22,8 @@ export interface ArenaWorldOptions {
 
 /**
  * One headless fish mode in the shared test world: the engine, the game and
- * fish bundles loaded (waiting on their imports passes no game time),
+ * fish bundles and the fish play code (the shell fetches it behind the menu)
+ * loaded (waiting on their imports passes no game time),
  * collisions on, the fish scene running with its first frame done.
  */
 export async function makeArena(opts: ArenaWorldOptions = {}) {
@@ -41,6 +43,7 @@ export async function makeArena(opts: ArenaWorldOptions = {}) {
   const row = gameMode_json().find((r) => r.type === GAME_MODE.FISH_MODE);
   if (!row) throw new Error("no fish row");
   row.bundle = await t.settle(assets.loadBundle(row.name));
+  await t.settle(assets.loadBundle(FISH_PLAY_BUNDLE));
   engine.getManagers().gameMgr.setMainModeLoaded(row);
   CollisionManager.of(director).enabled = true;
   let err: Error | null = null;

@@ -17,7 +17,14 @@ const BEFORE_MENU = [
 ];
 
 /** Modules whose code the menu does not show; a static import from the menu's code would fetch them before it. */
-const STAYS_LAZY = ["game/gameAffiliated/affiliatedPages.ts", "game/gameAffiliated/page/moreModePage.ts"];
+const STAYS_LAZY = [
+  "game/gameAffiliated/affiliatedPages.ts",
+  "game/gameAffiliated/page/moreModePage.ts",
+  "game/fishMode/fishPlayBundle.ts",
+  "game/fishMode/bundle/fishPrefabs.ts",
+  "game/fishMode/base/FishBase.ts",
+  "platform/collision/CollisionManager.ts",
+];
 
 // Value imports and re-exports; `import type` and all-type lists compile away.
 const STATIC = /^(?:import|export)\s+(?!type\s)([^;]*?)\s*from\s+["'](\.[^"']+)["']|^import\s+["'](\.[^"']+)["']/gm;

@@ -1,4 +1,4 @@
-import { CollisionManager } from "../../../platform/collision/CollisionManager";
+import { CollisionSwitches } from "../../../platform/collision/CollisionSwitches";
 import type { Director } from "../../../platform/core";
 import { gameEngine } from "../gameEngine";
 
@@ -29,9 +29,9 @@ export class physics_tool {
     return (deg * Math.PI) / 180;
   }
 
-  /** Switches collision detection on for the run; the flag draws collider outlines. */
+  /** Switches collision detection on for the run; the flag draws collider outlines. The manager comes with the first collider. */
   static openCollision(drawOutlines: boolean, director: Director = gameEngine.getInstance().director): void {
-    const m = CollisionManager.of(director);
+    const m = CollisionSwitches.of(director);
     m.enabled = true;
     m.enabledDebugDraw = !!drawOutlines;
   }

@@ -1,9 +1,9 @@
 import { gameConfig } from "../../engines/configs/gameConfig";
-import { FishBase } from "../base/FishBase";
+import type { FishBase } from "../base/FishBase";
 import type { CFish } from "../class/CFish";
 import type { gameLayer } from "../gameLayer";
 import { GAME_TYPE, gameStatic } from "../gameStatic";
-import { DragonArrow } from "../prefab/DragonArrow";
+import type { DragonArrow } from "../prefab/DragonArrow";
 import { ArenaVariant, type ArenaVariantOptions } from "./ArenaVariant";
 
 export const BALLS = 7;
@@ -39,10 +39,11 @@ export class DragonVariant extends ArenaVariant {
 
   /** A ball toad gets the first free arrow of the radar. */
   override afterRobot(arena: gameLayer, fish: CFish, ball: number): void {
-    if (ball < 0 || !(fish instanceof FishBase)) return;
+    // By name: the fish's code comes with the play code, which the menu does not load.
+    if (ball < 0 || fish.node.getComponent<FishBase>("FishBase") !== fish) return;
     for (const a of arrows(arena)) {
       if (!a.getHaveFish()) {
-        a.SetPointFish(fish);
+        a.SetPointFish(fish as FishBase);
         return;
       }
     }
@@ -101,7 +102,7 @@ function arrows(arena: gameLayer): DragonArrow[] {
   const out: DragonArrow[] = [];
   if (!gather) return out;
   for (const ch of gather.children) {
-    const a = ch.getComponent(DragonArrow);
+    const a = ch.getComponent<DragonArrow>("DragonArrow");
     if (a) out.push(a);
   }
   return out;

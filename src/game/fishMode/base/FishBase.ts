@@ -1,6 +1,7 @@
 import { ParticleSystem, Skeleton, SkeletonData, type TrackEntry } from "../../../platform/anim";
 import { BoxCollider } from "../../../platform/collision/BoxCollider";
 import type { Collider } from "../../../platform/collision/Collider";
+import { SKELETON_FOLDER } from "../bundle/fishSkeletons";
 import { fitUnitBoxes } from "../class/fitUnitBoxes";
 import { clamp, instantiate, type Prefab, Size, Vec2 } from "../../../platform/core";
 import { gameConfig } from "../../engines/configs/gameConfig";
@@ -18,8 +19,7 @@ export { DragonAnimationType, FishLevel, FishType } from "./FishLevel";
 
 export const HEAD_TAG = 100;
 export const TAIL_TAG = 101;
-/** Folder of the creatures' skeletons in a mode's bundle. */
-export const SKELETON_FOLDER = "res/ani/";
+export { SKELETON_FOLDER };
 
 const ROBOT_TURN = 0.1;
 const SCHOOL_TURN = 0.3;

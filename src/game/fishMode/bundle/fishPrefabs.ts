@@ -13,15 +13,9 @@ import { PlayerCircular } from "../prefab/PlayerCircular";
 import { setGroupDeep } from "./fishGroups";
 import { schoolBubbles } from "./schoolBubbles";
 import { deathEffectSkeleton } from "./fishSkeletons";
+import { provideFishPrefabs } from "./playPrefabs";
 
-/** Where the fish scene's prefabs are registered in the bundle. */
-export const FISH_PREFAB_PATH = {
-  fish: "prefab/fish",
-  deadEf: "prefab/deadEf",
-  playerDisk: "prefab/PlayerCircular",
-  aiDisk: "prefab/AIPlayerCircular",
-  expOrb: "prefab/expOrb",
-} as const;
+export { FISH_PREFAB_PATH } from "./playPrefabs";
 
 const RADAR_ARROWS = 7;
 
@@ -126,3 +120,6 @@ export function expOrbPrefab(): Prefab {
     return root;
   });
 }
+
+// Whoever loads this module (the play bundle, a mode's bundle) gives the fish scene its prefabs.
+provideFishPrefabs({ deathEffectPrefab, fishPrefab, playerDiskPrefab, aiDiskPrefab, expOrbPrefab });

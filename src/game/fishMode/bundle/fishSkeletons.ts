@@ -1,6 +1,9 @@
 import type { AttachmentData, SkeletonAnimationData, SkeletonDataOptions } from "../../../platform/anim";
 import { fishTable } from "../config/FishConfig";
 
+/** Where the level table's creatures are registered in the bundle. */
+export const SKELETON_FOLDER = "res/ani/";
+
 /** Skeleton stand-ins of the pond's creatures, by asset name, sized to their collider boxes. */
 export type SkeletonSpec = Omit<SkeletonDataOptions, "name">;
 

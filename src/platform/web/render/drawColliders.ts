@@ -1,21 +1,16 @@
 import type { Camera } from "../../camera/Camera";
-import { CollisionManager } from "../../collision/CollisionManager";
+import { CollisionSwitches } from "../../collision/CollisionSwitches";
 import type { RenderPass } from "./RenderPass";
-
-const managers = new WeakMap<object, CollisionManager>();
 
 /**
  * Outlines every collider of the world the camera draws, in world space,
  * when the collision manager's debug drawing is on.
  */
 export function drawColliders(pass: RenderPass, camera: Camera | null): void {
-  const d = pass.director;
-  let mgr = managers.get(d);
-  if (!mgr) {
-    mgr = CollisionManager.of(d);
-    managers.set(d, mgr);
-  }
-  if (!mgr.enabledDebugDraw && !mgr.enabledDrawBoundingBox) return;
+  const sw = CollisionSwitches.of(pass.director);
+  // No manager yet: no collider to outline.
+  const mgr = sw.manager;
+  if ((!sw.enabledDebugDraw && !sw.enabledDrawBoundingBox) || !mgr) return;
   const ctx = pass.ctx;
   const v = pass.view;
   ctx.setTransform(v.a, v.b, v.c, v.d, v.tx, v.ty);
@@ -26,7 +21,7 @@ export function drawColliders(pass: RenderPass, camera: Camera | null): void {
   for (const c of mgr.colliders) {
     if (camera && !camera.containsNode(c.node)) continue;
     const w = c.world;
-    if (mgr.enabledDebugDraw) {
+    if (sw.enabledDebugDraw) {
       ctx.beginPath();
       if (c.shape === "circle") ctx.arc(w.position.x, w.position.y, w.radius, 0, Math.PI * 2);
       else {
@@ -40,7 +35,7 @@ export function drawColliders(pass: RenderPass, camera: Camera | null): void {
       ctx.strokeStyle = c.tag === 100 ? "rgba(255,80,80,0.95)" : c.tag === 101 ? "rgba(80,170,255,0.95)" : "rgba(90,255,120,0.95)";
       ctx.stroke();
     }
-    if (mgr.enabledDrawBoundingBox) {
+    if (sw.enabledDrawBoundingBox) {
       const a = w.aabb;
       if (Number.isFinite(a.x)) {
         ctx.strokeStyle = "rgba(255,230,80,0.8)";

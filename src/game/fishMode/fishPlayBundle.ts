@@ -1,0 +1,15 @@
+import type { Bundle } from "../../platform/assets";
+import { aiDiskPrefab, deathEffectPrefab, expOrbPrefab, fishPrefab, playerDiskPrefab } from "./bundle/fishPrefabs";
+import { FISH_PREFAB_PATH } from "./bundle/playPrefabs";
+
+/**
+ * The fish arena's play code (its module hands the prefab recipes to the fish
+ * scene as it loads), with the prefabs under the fish bundle's paths.
+ */
+export default function registerFishPlay(bundle: Bundle): void {
+  const deadEf = bundle.addPrefab(FISH_PREFAB_PATH.deadEf, deathEffectPrefab());
+  bundle.addPrefab(FISH_PREFAB_PATH.fish, fishPrefab(deadEf));
+  bundle.addPrefab(FISH_PREFAB_PATH.playerDisk, playerDiskPrefab());
+  bundle.addPrefab(FISH_PREFAB_PATH.aiDisk, aiDiskPrefab());
+  bundle.addPrefab(FISH_PREFAB_PATH.expOrb, expOrbPrefab());
+}
