@@ -104,9 +104,6 @@ export class CuttertGame extends BattleGame {
   // ------------------------------------------------------------ load and start
 
   protected registerModeEvents(e: gameEngine): void {
-    e.on("one-buff-drop", (p: unknown) => this.dropBuff(p as Vec2), this);
-    e.on("buff-collider", (n: unknown) => this.onBuffBoom(Number(n)), this);
-    e.on("exp-collider", (v: unknown) => this.putExp(Number(v)), this);
     e.on("game-enter-wait-boss-fight-stage", () => this.enterWaitBossFight(), this);
     e.on("game-enter-boss-fight-stage", () => this.enterBossFight(), this);
     e.on("game-enter-finalli-stage", () => this.enterFinalli(), this);

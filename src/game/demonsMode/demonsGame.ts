@@ -106,9 +106,6 @@ export class demonsGame extends BattleGame {
 
   protected registerModeEvents(e: gameEngine): void {
     e.on("fish-attck-player", (harm: unknown) => this.onFishAttackPlayer(Number(harm)), this);
-    e.on("one-buff-drop", (p: unknown) => this.dropBuff(p as Vec2), this);
-    e.on("buff-collider", (a: unknown) => this.onBuffBoom(Number(a)), this);
-    e.on("exp-collider", (v: unknown) => this.putExp(Number(v)), this);
     e.on("game-enter-wait-boss-fight-stage", () => this.enterWaitBossFight(), this);
     e.on("game-enter-boss-fight-stage", () => this.enterBossFight(), this);
     e.on("game-enter-finalli-stage", () => this.enterFinalli(), this);

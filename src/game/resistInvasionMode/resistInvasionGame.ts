@@ -1,6 +1,6 @@
 import { SkeletonData } from "../../platform/anim";
 import { Camera } from "../../platform/camera";
-import type { ComponentClass, Node, Prefab, Vec2 } from "../../platform/core";
+import type { ComponentClass, Node, Prefab, } from "../../platform/core";
 import { tween } from "../../platform/tween";
 import { comSpSkeleton } from "../engines/components/comSpSkeleton";
 import type { gameEngine } from "../engines/gameEngine";
@@ -63,9 +63,6 @@ export class resistInvasionGame extends BattleGame {
   }
 
   protected registerModeEvents(e: gameEngine): void {
-    e.on("one-buff-drop", (p: unknown) => this.dropBuff(p as Vec2), this);
-    e.on("buff-collider", (a: unknown) => this.onBuffBoom(Number(a)), this);
-    e.on("exp-collider", (v: unknown) => this.putExp(Number(v)), this);
     e.on("player-yaoDan-destroy", () => this.playerYaoDanDestroy(), this);
     e.on("game-enter-wait-boss-fight-stage", () => this.enterWaitBossFight(), this);
     e.on("game-enter-boss-fight-stage", () => this.enterBossFight(), this);

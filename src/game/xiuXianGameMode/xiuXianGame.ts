@@ -1,25 +1,19 @@
-import type { SkeletonData } from "../../platform/anim";
-import { SkeletonData as SkeletonDataClass } from "../../platform/anim";
-import { Camera } from "../../platform/camera";
-import { type ComponentClass, instantiate, type Node, type Prefab, Vec2 } from "../../platform/core";
-import { tween } from "../../platform/tween";
+import type { Prefab, Node } from "../../platform/core";
+import { Vec2 } from "../../platform/core";
 import type { Label } from "../../platform/ui";
-import { comSpSkeleton } from "../engines/components/comSpSkeleton";
 import type { gameEngine } from "../engines/gameEngine";
 import { GAME_MODE } from "../engines/managers/gameContent/gameMode_json";
 import { FishCamp } from "../fishMode/class/CFish";
 import { GAME_TYPE } from "../fishMode/gameStatic";
-import { changeParentPosConstant } from "../orvi_tool/orviNamespace/IFunctionNamespace";
-import type { BattleBuffDrop } from "../game/battle/BattleBuffDrop";
-import { BattleGame, type BattleModeSpec } from "../game/battle/BattleGame";
-import { ANI_FOLDER, type BattleUnit } from "../game/battle/BattleUnit";
-import xiuXianBestConfig, { YAO_SHOU_LEVELS, YaoShouLevel } from "../game/battle/cultivation/xiuXianBestConfig";
+import type { BattleModeSpec } from "../game/battle/BattleGame";
+import type { BattleUnit } from "../game/battle/BattleUnit";
+import { ASCENDED, CultivationGame } from "../game/battle/cultivation/CultivationGame";
+import type { CultivationTroop } from "../game/battle/cultivation/CultivationTroop";
 import { thunderbolt } from "../game/battle/cultivation/thunderbolt";
-import { xxBuffDrop } from "../game/battle/cultivation/xxBuffDrop";
+import xiuXianBestConfig, { YAO_SHOU_LEVELS, YaoShouLevel } from "../game/battle/cultivation/xiuXianBestConfig";
 import xxDropBuffConfig from "../game/battle/cultivation/xxDropBuffConfig";
 import { altar } from "./altar";
 import { xxAI_PlayerCircular } from "./other/xxAI_PlayerCircular";
-import type { xxPlayerCircular } from "./other/xxPlayerCircular";
 import { GAME_STAGE_XX } from "./otherClass/xxGameStageClass";
 import xiuXianRecord from "./xiuXianRecord";
 
@@ -54,9 +48,6 @@ const QUADRANTS: readonly (readonly [number, number])[] = [
   [180, 270],
   [270, 359],
 ];
-const FINALE_ORBS = 200;
-/** Internal grades the ascension brings the troop to: the realm above the top. */
-const ASCENDED = 3 ** 10;
 /** Seconds the heaven gate is looked at before the win. */
 const GATE_SECONDS = 2;
 
@@ -65,18 +56,14 @@ const GATE_SECONDS = 2;
  * and gathering pills, waits for the tribulation at the top realm, lives
  * through 101 bolts (an altar's shields take some) and ascends by the sword.
  */
-export class xiuXianGame extends BattleGame {
-  /** Lightning strike ("落雷 预制体"). */
-  pfThunderbolt: Prefab | null = null;
+export class xiuXianGame extends CultivationGame {
   /** The wait's countdown ("渡劫准备时间"). */
   lbSkyPunishTimer: Label | null = null;
 
-  m_ThundleHarm = 0;
-  m_ThundleboltMaxCnt = 100;
+  override m_ThundleboltMaxCnt = 100;
   thunderboltCnt = 0;
   quadrant = 1;
   isThunderboltOver = false;
-  preZoomRatio = 1;
   skyPunishTimer = SKY_PUNISH_WAIT;
 
   /** Counts the games started here, so that a delayed step of one game never acts in the next. */
@@ -86,33 +73,19 @@ export class xiuXianGame extends BattleGame {
   protected get spec(): BattleModeSpec {
     return SPEC;
   }
-  protected get buffClass(): ComponentClass<BattleBuffDrop> {
-    return xxBuffDrop;
-  }
-  protected get xxTroop(): xxPlayerCircular | null {
-    return this.m_disk as xxPlayerCircular | null;
-  }
   get altar(): altar | null {
     return this.node.getChildByName("altar")?.getComponent(altar) ?? null;
   }
 
-  protected registerModeEvents(e: gameEngine): void {
-    e.on("one-buff-drop", (p: unknown) => this.dropBuff(p as Vec2), this);
-    e.on("buff-collider", (a: unknown) => this.onBuffBoom(Number(a)), this);
-    e.on("game-enter-wait-sky-punish-stage", () => this.enterWaitSkyPunishStage(), this);
-    e.on("game-enter-sky-punish-stage", () => this.enterSkyPunishStage(), this);
-    e.on("game-enter-finalli-stage", () => this.enterFinalliStage(), this);
-    e.on("exp-collider", (v: unknown) => this.putExp(Number(v)), this);
-    e.on("sky-punish-attack", () => this.skyPunishAttack(), this);
-    e.on("player-yaoDan-destroy", () => this.playerYaoDanDestroy(), this);
-    e.on("rive-gate", () => this.riveGate(), this);
+  protected override registerModeEvents(e: gameEngine): void {
+    super.registerModeEvents(e);
     // The troop that brings the pills raises the shields.
     e.on("activate-altar", () => this.activateAltar(), this);
   }
 
   protected override afterStart(): void {
     this.gameRun++;
-    this.engineOf()?.emit("hide-jianQI");
+    super.afterStart();
   }
 
   /** Whether the game of that run is still being played. */
@@ -152,7 +125,7 @@ export class xiuXianGame extends BattleGame {
 
   // ------------------------------------------------------------ the tribulation
 
-  enterWaitSkyPunishStage(): void {
+  override enterWaitSkyPunishStage(): void {
     this.showMessage("收集兽丹激发避雷阵可抵御部分雷劫");
     this.thunderboltCnt = 0;
     this.isThunderboltOver = false;
@@ -198,12 +171,20 @@ export class xiuXianGame extends BattleGame {
     if (this.isPlaying() && (s === GAME_STAGE_XX.WAIT_SKY_PUNISH || s === GAME_STAGE_XX.SKY_PUNISH)) this.altar?.activateShow();
   }
 
-  enterSkyPunishStage(): void {
+  override enterSkyPunishStage(): void {
     for (const f of [...this.m_fishMap.values()]) if (f.camp === FishCamp.ROBOT) f.alsoClearFish();
   }
 
-  /** One bolt in the next quadrant around the troop; past the last, the ascension one second later, once. */
-  createThunderbolt(): void {
+  /**
+   * A bolt at a point, or without one the next bolt of the tribulation: in
+   * the next quadrant around the troop; past the last, the ascension one
+   * second later, once.
+   */
+  override createThunderbolt(point?: Vec2): void {
+    if (point) {
+      super.createThunderbolt(point);
+      return;
+    }
     if (this.thunderboltCnt > this.m_ThundleboltMaxCnt) {
       if (this.isThunderboltOver) return;
       this.isThunderboltOver = true;
@@ -221,19 +202,14 @@ export class xiuXianGame extends BattleGame {
     const r1 = Math.random();
     const r2 = Math.random();
     const t = this.m_disk?.node;
-    const layer = this.ndFishRealPoolNode;
-    if (!this.pfThunderbolt || !layer || !t?.isValid) return;
-    const x = t.x + Math.cos(rad) * (650 + 100 * r1);
-    const y = t.y + Math.sin(rad) * (455 + 100 * r2);
-    const n = instantiate(this.pfThunderbolt);
-    layer.addChild(n);
-    n.setPosition(x, y);
-    n.zIndex = -y;
+    if (!this.pfThunderbolt || !this.ndFishRealPoolNode || !t?.isValid) return;
+    super.createThunderbolt(new Vec2(t.x + Math.cos(rad) * (650 + 100 * r1), t.y + Math.sin(rad) * (455 + 100 * r2)));
     this.thunderboltCnt++;
   }
 
-  skyPunishAttack(): void {
-    const t = this.xxTroop;
+  /** A bolt's harm: an altar shield takes it while the troop stands inside. */
+  override skyPunishAttack(): void {
+    const t = this.cultTroop;
     if (!t?.node?.isValid) return;
     this.m_ThundleHarm = Math.max(20, 0.18 * t.getGrades());
     const a = this.altar;
@@ -246,58 +222,29 @@ export class xiuXianGame extends BattleGame {
 
   // ------------------------------------------------------------ the ascension
 
-  /**
-   * The ascension: an exp burst that brings the troop's internal grades to
-   * 3^10 (the realm above the top), then the troop to the centre and the sword.
-   */
-  enterFinalliStage(): void {
-    const t = this.xxTroop;
+  override enterFinalliStage(): void {
     this.altar?.hide();
-    if (!t?.node?.isValid) return;
-    this.createExp(null, t.node, FINALE_ORBS, false, Math.max(0, ASCENDED - t.getGrades() / 10));
-    // Every later step belongs to this game: a game ended meanwhile (or started anew) takes none.
-    const run = this.gameRun;
-    this.scheduleOnce(() => {
-      const leader = t.myHaveFish[0] as BattleUnit | undefined;
-      if (!this.stillPlaying(run) || !leader || !t.node?.isValid) return;
-      const n = t.node;
-      leader.foward = new Vec2(-n.x, -n.y).normalizeSelf();
-      tween(n)
-        .to(Math.hypot(n.x, n.y) / 3000, { x: 0, y: 0 })
-        .call(() => this.showMessage("登仙脱尘，剑开天门！！", null, 1))
-        .delay(0.8)
-        .call(() => {
-          if (!this.stillPlaying(run) || !leader.node?.isValid) return;
-          leader.foward = new Vec2(-1, 0);
-          leader.playSwordAni(
-            () => this.engineOf()?.emit("show-jianQi"),
-            () => {
-              if (this.stillPlaying(run)) this.swordMove();
-            },
-          );
-        })
-        .start();
-    }, 5);
+    if (!this.cultTroop?.node?.isValid) return;
+    super.enterFinalliStage();
   }
 
-  /** The sword's flight: the camera leaves the troop and pulls out, then the gate opens. */
-  swordMove(): void {
-    this.engineOf()?.emit("jianQi-move");
-    const cam = this.ndCamera;
-    const canvas = this.engineOf()?.Canvas();
-    if (!cam || !canvas) return;
-    changeParentPosConstant(cam, canvas);
-    const c = cam.getComponent(Camera);
-    if (!c) return;
-    this.preZoomRatio = c.zoomRatio;
+  /** Shown grades are a tenth of internal ones here: the orbs bring the troop to the realm above the top. */
+  protected override ascensionGrades(t: CultivationTroop): number {
+    return Math.max(0, ASCENDED - t.getGrades() / 10);
+  }
+
+  /** Every later step belongs to this game: a game ended meanwhile (or started anew) takes none. */
+  protected override ascensionGuard(): (leader?: BattleUnit) => boolean {
     const run = this.gameRun;
-    tween(c)
-      .to(0.5, { zoomRatio: 0.12 })
-      .call(() => this.openGate(run))
-      .start();
+    return (leader) => this.stillPlaying(run) && (!leader || !!leader.node?.isValid);
   }
 
   /** The ascension's end: the heaven gate, then the win. */
+  protected override afterSwordPull(): () => void {
+    const run = this.gameRun;
+    return () => this.openGate(run);
+  }
+
   private openGate(run: number): void {
     if (!this.stillPlaying(run)) return;
     this.engineOf()?.emit("rive-gate");
@@ -306,22 +253,16 @@ export class xiuXianGame extends BattleGame {
     }, GATE_SECONDS);
   }
 
-  riveGate(): void {
-    const gate = this.node.getChildByName("gate");
-    const cam = this.ndCamera;
-    if (!gate || !cam) return;
-    cam.y = gate.y - 450;
-    const c = cam.getComponent(Camera);
-    if (c) c.zoomRatio = 0.5;
-  }
+  // ------------------------------------------------------------ end, buttons and pages
 
-  // ------------------------------------------------------------ buttons and pages
+  /** The robots stay on the field for the win. */
+  protected override beforeWinClear(): void {}
 
-  OnBtnTestUpgrade(event?: { target?: Node | null } | null): void {
+  override OnBtnTestUpgrade(event?: { target?: Node | null } | null): void {
     this.playBtnSound();
     const pressed = event?.target ?? null;
     this.pausedVideo(SPEC.captions.upgrade, () => {
-      const t = this.xxTroop;
+      const t = this.cultTroop;
       if (!t) return;
       t.MaxFishLevelUp();
       if (t.getMaxFishLevel() >= YaoShouLevel.LENGTH && pressed) pressed.active = false;
@@ -340,25 +281,8 @@ export class xiuXianGame extends BattleGame {
     }
   }
 
-  protected overSounds(): { win: string; lose: string } {
-    return { win: "shengli", lose: "shibai" };
-  }
-
-  protected showFigure(people: Node, page: "revive" | "over"): void {
-    const level = (this.m_disk?.getLastFishLevel() ?? 0) + YaoShouLevel.player_01;
-    const row = xiuXianBestConfig()[level];
-    const bundle = this.engineOf()?.getManagers().gameMgr.getCurrMode()?.bundle;
-    const sk = people.getComponent(comSpSkeleton);
-    if (!row || !bundle || !sk) return;
-    bundle.load(`${ANI_FOLDER}people/${row.skeleton}`, SkeletonDataClass, (err: Error | null, data: SkeletonData | null) => {
-      if (err || !data) {
-        console.error(page === "revive" ? "#31506 加载对应等级的骨骼动画 错误" : "#3653 加载对应等级的骨骼动画 错误", err);
-        return;
-      }
-      if (!people.isValid) return;
-      sk.skeletonData = data;
-      sk.setAnimation(0, "Lose", true);
-    });
+  protected override figureLoadError(page: "revive" | "over"): string {
+    return page === "revive" ? "#31506 加载对应等级的骨骼动画 错误" : super.figureLoadError(page);
   }
 
   // ------------------------------------------------------------ rivals (no flow of the mode makes one)
@@ -370,7 +294,6 @@ export class xiuXianGame extends BattleGame {
   protected override createRival(prefab: Prefab | Node): void {
     this.spawnRival(prefab, xxAI_PlayerCircular, xiuXianRecord.aiMgr, [YaoShouLevel.Lv_5, YaoShouLevel.Lv_8]);
   }
-
 }
 
 export default xiuXianGame;

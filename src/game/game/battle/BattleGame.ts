@@ -116,6 +116,10 @@ export abstract class BattleGame extends gameLayer {
       e.on("fishCollider", this.onFishBoom, this);
       e.on("game-lose", () => this.onGameStep(), this);
       e.on("GameWin", () => this.showWin(), this);
+      // Buff drops and orbs answer the same way on every battle field.
+      e.on("one-buff-drop", (p: unknown) => this.dropBuff(p as Vec2), this);
+      e.on("buff-collider", (n: unknown) => this.onBuffBoom(Number(n)), this);
+      e.on("exp-collider", (v: unknown) => this.putExp(Number(v)), this);
       this.registerModeEvents(e);
     }
     gameStatic.GameType = s.loadType;
@@ -127,7 +131,7 @@ export abstract class BattleGame extends gameLayer {
     this.afterLoad();
   }
 
-  /** The mode's bus handlers after the three every mode shares, in the mode's order. */
+  /** The mode's bus handlers after the ones every mode shares, in the mode's order. */
   protected abstract registerModeEvents(e: gameEngine): void;
   protected afterLoad(): void {}
 

@@ -18,6 +18,8 @@ import { xxBuffDrop } from "./xxBuffDrop";
 
 const FINALE_ORBS = 200;
 const FIRE_ORBS = 5;
+/** Internal grades of the realm above the top, where the ascension brings the troop. */
+export const ASCENDED = 3 ** 10;
 
 /**
  * The controller of the cultivation family's boss modes (beast form,
@@ -45,12 +47,9 @@ export abstract class CultivationGame extends BattleGame {
   }
 
   protected registerModeEvents(e: gameEngine): void {
-    e.on("one-buff-drop", (p: unknown) => this.dropBuff(p as Vec2), this);
-    e.on("buff-collider", (a: unknown) => this.onBuffBoom(Number(a)), this);
     e.on("game-enter-wait-sky-punish-stage", () => this.enterWaitSkyPunishStage(), this);
     e.on("game-enter-sky-punish-stage", () => this.enterSkyPunishStage(), this);
     e.on("game-enter-finalli-stage", () => this.enterFinalliStage(), this);
-    e.on("exp-collider", (v: unknown) => this.putExp(Number(v)), this);
     e.on("sky-punish-attack", () => this.skyPunishAttack(), this);
     e.on("player-yaoDan-destroy", () => this.playerYaoDanDestroy(), this);
     e.on("rive-gate", () => this.riveGate(), this);
@@ -123,13 +122,25 @@ export abstract class CultivationGame extends BattleGame {
     });
   }
 
+  /** The grades the ascension's orbs bring the troop. */
+  protected ascensionGrades(t: CultivationTroop): number {
+    return ASCENDED - t.getGrades();
+  }
+
+  /** Made as the ascension begins: whether each later step still goes on (with the leader, once it moves). */
+  protected ascensionGuard(): (leader?: BattleUnit) => boolean {
+    return () => true;
+  }
+
+  /** The ascension: orbs up to the realm above the top, then the troop to the centre and the sword. */
   enterFinalliStage(): void {
     const t = this.cultTroop;
     if (!t) return;
-    this.createExp(null, t.node, FINALE_ORBS, false, 3 ** 10 - t.getGrades());
+    this.createExp(null, t.node, FINALE_ORBS, false, this.ascensionGrades(t));
+    const goesOn = this.ascensionGuard();
     this.scheduleOnce(() => {
-      const leader = t.myHaveFish[0] as CultivationUnit | undefined;
-      if (!leader || !t.node?.isValid) return;
+      const leader = t.myHaveFish[0] as BattleUnit | undefined;
+      if (!goesOn() || !leader || !t.node?.isValid) return;
       const n = t.node;
       leader.foward = new Vec2(-n.x, -n.y).normalizeSelf();
       tween(n)
@@ -137,16 +148,25 @@ export abstract class CultivationGame extends BattleGame {
         .call(() => this.showMessage("登仙脱尘，剑开天门！！", null, 1))
         .delay(0.8)
         .call(() => {
+          if (!goesOn(leader)) return;
           leader.foward = new Vec2(-1, 0);
           leader.playSwordAni(
             () => this.engineOf()?.emit("show-jianQi"),
-            () => this.swordMove(),
+            () => {
+              if (goesOn()) this.swordMove();
+            },
           );
         })
         .start();
     }, 5);
   }
 
+  /** Made as the camera starts pulling out: what follows the pull, or nothing. */
+  protected afterSwordPull(): (() => void) | null {
+    return null;
+  }
+
+  /** The sword's flight: the camera leaves the troop and pulls out. */
   swordMove(): void {
     this.engineOf()?.emit("jianQi-move");
     const cam = this.ndCamera;
@@ -156,7 +176,10 @@ export abstract class CultivationGame extends BattleGame {
     const c = cam.getComponent(Camera);
     if (!c) return;
     this.preZoomRatio = c.zoomRatio;
-    tween(c).to(0.5, { zoomRatio: 0.12 }).start();
+    const pull = tween(c).to(0.5, { zoomRatio: 0.12 });
+    const then = this.afterSwordPull();
+    if (then) pull.call(then);
+    pull.start();
   }
 
   riveGate(): void {
@@ -182,7 +205,12 @@ export abstract class CultivationGame extends BattleGame {
     return { win: "shengli", lose: "shibai" };
   }
 
-  protected showFigure(people: Node): void {
+  /** The log line of a figure that fails to load on a page. */
+  protected figureLoadError(_page: "revive" | "over"): string {
+    return "#3653 加载对应等级的骨骼动画 错误";
+  }
+
+  protected showFigure(people: Node, page: "revive" | "over"): void {
     const level = (this.m_disk?.getLastFishLevel() ?? 0) + YaoShouLevel.player_01;
     const row = this.spec.table()[level];
     const bundle = this.engineOf()?.getManagers().gameMgr.getCurrMode()?.bundle;
@@ -190,7 +218,7 @@ export abstract class CultivationGame extends BattleGame {
     if (!row || !bundle || !sk) return;
     bundle.load(`${ANI_FOLDER}people/${row.skeleton}`, SkeletonDataClass, (err: Error | null, data: SkeletonData | null) => {
       if (err || !data) {
-        console.error("#3653 加载对应等级的骨骼动画 错误", err);
+        console.error(this.figureLoadError(page), err);
         return;
       }
       if (!people.isValid) return;
