@@ -53,6 +53,11 @@ function cellAt(mode: WrapMode, n: number, p: number): number {
  * more can be added by name.
  */
 export class FrameAnimation extends Component {
+  /** What the renderer draws it as. */
+  get renderKind(): "frame-animation" {
+    return "frame-animation";
+  }
+
   cells: SpriteFrame[] = [];
   sheet: SpriteFrame | null = null;
   cols = 1;

@@ -23,6 +23,11 @@ function noPoints(): StreakPoints {
  * with age, and on to the node's current position.
  */
 export class MotionStreak extends Component {
+  /** What the renderer draws it as. */
+  get renderKind(): "motion-streak" {
+    return "motion-streak";
+  }
+
   /** Seconds a point lives. */
   fadeTime = 1;
   /** Least distance between recorded points, design units. */

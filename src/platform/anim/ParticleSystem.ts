@@ -66,6 +66,11 @@ function channel(v: number): number {
  * degrees and colour 0–255. Emission times and spreads draw on Math.random.
  */
 export class ParticleSystem extends Component {
+  /** What the renderer draws it as. */
+  get renderKind(): "particles" {
+    return "particles";
+  }
+
   /** Seconds of emission; −1 emits until stopped. */
   duration = -1;
   /** Particles per second. */

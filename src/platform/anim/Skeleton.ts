@@ -55,6 +55,11 @@ const EPS = 1e-9;
  * and scales with `timeScale`.
  */
 export class Skeleton extends Component {
+  /** What the renderer draws it as. */
+  get renderKind(): "skeleton" {
+    return "skeleton";
+  }
+
   /** Skin chosen when data is set; empty means the data's own default. */
   defaultSkin = "";
   /** Played on track 0 when data is set; setting `animation` without data stores it here. */

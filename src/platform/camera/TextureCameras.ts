@@ -1,7 +1,3 @@
-import { FrameAnimation } from "../anim/FrameAnimation";
-import { MotionStreak } from "../anim/MotionStreak";
-import { ParticleSystem } from "../anim/ParticleSystem";
-import { Skeleton } from "../anim/Skeleton";
 import type { Component } from "../core/Component";
 import type { Director, FrameSystem } from "../core/Director";
 import type { Mat23 } from "../core/math";
@@ -14,8 +10,7 @@ const systems = new WeakMap<Director, TextureCameras>();
 /** Whether a component puts something on the picture (what the web renderer has a drawer for). */
 function draws(c: Component): boolean {
   const kind = (c as { renderKind?: unknown }).renderKind;
-  if (typeof kind === "string") return kind !== "mask" && kind !== "scroll-view";
-  return c instanceof Skeleton || c instanceof ParticleSystem || c instanceof MotionStreak || c instanceof FrameAnimation;
+  return typeof kind === "string" && kind !== "mask" && kind !== "scroll-view";
 }
 
 /**

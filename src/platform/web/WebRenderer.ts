@@ -1,7 +1,4 @@
-import { FrameAnimation } from "../anim/FrameAnimation";
-import { MotionStreak } from "../anim/MotionStreak";
-import { ParticleSystem } from "../anim/ParticleSystem";
-import { Skeleton } from "../anim/Skeleton";
+import type { Skeleton } from "../anim/Skeleton";
 import { Camera } from "../camera/Camera";
 import type { RenderTexture } from "../camera/RenderTexture";
 import type { Component, ComponentClass } from "../core/Component";
@@ -18,16 +15,13 @@ import type { PictureLook } from "../art";
 import { PictureFactory } from "./PictureFactory";
 import { applyMask } from "./render/applyMask";
 import { drawColliders } from "./render/drawColliders";
-import { drawFrameAnimation } from "./render/drawFrameAnimation";
 import { drawGraphics } from "./render/drawGraphics";
 import { cssFont, drawLabel } from "./render/drawLabel";
-import { drawMotionStreak } from "./render/drawMotionStreak";
-import { drawParticles } from "./render/drawParticles";
 import { drawRichText } from "./render/drawRichText";
-import { drawSkeleton, skeletonPictureName } from "./render/drawSkeleton";
 import { drawSprite, frameSource } from "./render/drawSprite";
 import type { Blitter } from "./render/Blitter";
 import { type ComponentDrawer, RenderPass } from "./render/RenderPass";
+import { skeletonPictureName } from "./render/skeletonPictureName";
 import { TintCache } from "./render/TintCache";
 
 export interface WebRendererOptions {
@@ -63,13 +57,40 @@ const drawers = new Map<string, ComponentDrawer>([
   ["rich-text", drawRichText],
 ]);
 
+/**
+ * Drawers of kinds the first screens seldom show, fetched at their first use
+ * (the kind draws from the frame its code is in) or a moment after start.
+ */
+const lazyDrawers = new Map<string, () => Promise<ComponentDrawer>>([
+  ["skeleton", () => import("./render/drawSkeleton").then((m) => m.drawSkeleton)],
+  ["particles", () => import("./render/drawParticles").then((m) => m.drawParticles)],
+  ["motion-streak", () => import("./render/drawMotionStreak").then((m) => m.drawMotionStreak)],
+  ["frame-animation", () => import("./render/drawFrameAnimation").then((m) => m.drawFrameAnimation)],
+]);
+/** Frames drawn before the seldom-shown drawers are fetched unasked. */
+const FETCH_AHEAD_FRAMES = 120;
+
+const drawerLoads = new Map<string, Promise<void>>();
+
+/** The fetch of a seldom-shown kind's drawer (the first ask starts it), or null for other kinds. */
+function drawerLoad(kind: string): Promise<void> | null {
+  const started = drawerLoads.get(kind);
+  if (started) return started;
+  const load = lazyDrawers.get(kind);
+  if (!load) return null;
+  const job = load().then(
+    (d) => {
+      if (!drawers.has(kind)) drawers.set(kind, d);
+      lazyDrawers.delete(kind);
+    },
+    (e: unknown) => console.error(`the drawer of "${kind}" did not load`, e),
+  );
+  drawerLoads.set(kind, job);
+  return job;
+}
+
 /** Drawers by class, for components that declare no kind (subclasses match). */
-const classDrawers: [ComponentClass, ComponentDrawer][] = [
-  [Skeleton, drawSkeleton],
-  [ParticleSystem, drawParticles],
-  [MotionStreak, drawMotionStreak],
-  [FrameAnimation, drawFrameAnimation],
-];
+const classDrawers: [ComponentClass, ComponentDrawer][] = [];
 
 interface Press {
   scale: number;
@@ -86,6 +107,11 @@ export class WebRenderer implements FrameSystem {
   /** Lets other components draw: the renderer calls it for components whose `renderKind` is `kind`. */
   static registerDrawer(kind: string, drawer: ComponentDrawer): void {
     drawers.set(kind, drawer);
+  }
+
+  /** Fetches the drawers of the seldom-shown kinds now; resolves once all are in (or failed, which is logged). */
+  static fetchDrawers(): Promise<void> {
+    return Promise.all([...lazyDrawers.keys()].map(drawerLoad)).then(() => {});
   }
 
   /** Draws components of a class (and its subclasses) that declare no `renderKind`. */
@@ -106,6 +132,7 @@ export class WebRenderer implements FrameSystem {
   forceRaster = false;
   private readonly pass: RenderPass;
   private readonly kinds = new Map<Function, Entry>();
+  private framesDrawn = 0;
   private readonly screen = new Mat23();
   private readonly textureScreen = new Mat23();
   private readonly textures = new WeakMap<RenderTexture, HTMLCanvasElement>();
@@ -212,6 +239,7 @@ export class WebRenderer implements FrameSystem {
 
   frame(dt: number): void {
     if (this.disposed) return;
+    if (++this.framesDrawn === FETCH_AHEAD_FRAMES) void WebRenderer.fetchDrawers();
     const t0 = performance.now();
     if (this.dirty || (window.devicePixelRatio || 1) !== this.dpr) this.resize();
     UILayoutSystem.of(this.director).settle();
@@ -432,7 +460,10 @@ export class WebRenderer implements FrameSystem {
    * and tools that check a scene is drawn as meant.
    */
   pictureOf(c: Component): PictureLook | null {
-    if (c instanceof Skeleton) return c.skeletonData ? this.pictures.look(skeletonPictureName(c.skeletonData, c.skin)) : null;
+    if ((c as { renderKind?: unknown }).renderKind === "skeleton") {
+      const sk = c as Skeleton;
+      return sk.skeletonData ? this.pictures.look(skeletonPictureName(sk.skeletonData, sk.skin)) : null;
+    }
     if (c instanceof Sprite) {
       const frame = c.spriteFrame;
       return frame && !frameSource(frame) ? this.pictures.look(frame.name) : null;
@@ -457,6 +488,11 @@ export class WebRenderer implements FrameSystem {
             break;
           }
         }
+      }
+      // Not drawn while its drawer is on its way, and asked again next frame.
+      if (e === null && typeof kind === "string" && lazyDrawers.has(kind)) {
+        void drawerLoad(kind);
+        return null;
       }
     }
     this.kinds.set(ctor, e);

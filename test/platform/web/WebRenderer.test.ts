@@ -334,7 +334,9 @@ describe("WebRenderer", () => {
     expect(ops).toEqual(["save", "clip", "content", "restore"]);
   });
 
-  it("draws every other kind: skeleton, particles, streak, rich text, sheet cells, vector paths, picture fonts, sprite types", () => {
+  it("draws every other kind: skeleton, particles, streak, rich text, sheet cells, vector paths, picture fonts, sprite types", async () => {
+    // The seldom-shown kinds' drawers are fetched apart; a first frame asks for them, this waits for them.
+    await WebRenderer.fetchDrawers();
     const w = world();
     const add = (name: string, x = 0, y = 0) => {
       const n = new Node(name);

@@ -1,9 +1,11 @@
 import type { Skeleton } from "../../anim/Skeleton";
-import type { SkeletonData } from "../../assets/SkeletonData";
 import type { Component } from "../../core/Component";
 import type { Node } from "../../core/Node";
 import { Color } from "../../core/math";
 import { quantizeResolution, type RenderPass } from "./RenderPass";
+import { skeletonPictureName } from "./skeletonPictureName";
+
+export { skeletonPictureName };
 
 /** How a clip moves the figure: picked from the clip's name. */
 export type Motion = "bob" | "swim" | "pulse" | "flash" | "grow" | "shrink" | "hop";
@@ -78,31 +80,6 @@ export function poseAt(motion: Motion, t: number, out: Pose): Pose {
   return out;
 }
 
-/** Figure name → skin → skinned name; there are only so many of either. */
-const skinnedNames = new Map<string, Map<string, string>>();
-
-/**
- * The picture a skeleton's figure is drawn as: its draw hint's kind, else its
- * own name. A skin other than the data's default follows an "@"
- * ("Hero@Red"); it speaks only where the figure's own name says nothing.
- */
-export function skeletonPictureName(data: SkeletonData, skin = ""): string {
-  const kind = data.draw.kind;
-  const base = typeof kind === "string" && kind ? kind : data.name;
-  if (!skin || skin === data.defaultSkin) return base;
-  // Cached: this runs every frame for every skeleton.
-  let bySkin = skinnedNames.get(base);
-  if (!bySkin) {
-    bySkin = new Map();
-    skinnedNames.set(base, bySkin);
-  }
-  let name = bySkin.get(skin);
-  if (name === undefined) {
-    name = `${base}@${skin}`;
-    bySkin.set(skin, name);
-  }
-  return name;
-}
 
 const pose: Pose = { dx: 0, dy: 0, rot: 0, sx: 1, sy: 1, alpha: 1 };
 const tmpColor = new Color();
