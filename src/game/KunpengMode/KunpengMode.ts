@@ -4,6 +4,8 @@ import { FishConfig, levelRowOf } from "../fishMode/config/FishConfig";
 import { GAME_TYPE, gameStatic } from "../fishMode/gameStatic";
 import type { ArenaVariant } from "../fishMode/ModeType/ArenaVariant";
 import { arenaVariantFor } from "../fishMode/ModeType/arenaVariantFor";
+// A fish-mode type it plays takes that variant's rules.
+import "../fishMode/ModeType/fishVariants";
 import { PlayerCircular } from "../fishMode/prefab/PlayerCircular";
 import { VariantArena } from "../fishMode/variantArena/VariantArena";
 import { registerKunpengTable } from "./config/Kunpengconfig";

@@ -1,10 +1,12 @@
 import type { Bundle } from "../../platform/assets";
 import { aiDiskPrefab, deathEffectPrefab, expOrbPrefab, fishPrefab, playerDiskPrefab } from "./bundle/fishPrefabs";
 import { FISH_PREFAB_PATH } from "./bundle/playPrefabs";
+import "./ModeType/fishVariants";
 
 /**
- * The fish arena's play code (its module hands the prefab recipes to the fish
- * scene as it loads), with the prefabs under the fish bundle's paths.
+ * The fish arena's play code: the prefab recipes and the variants' rules,
+ * which their modules hand in as they load, with the prefabs under the fish
+ * bundle's paths.
  */
 export default function registerFishPlay(bundle: Bundle): void {
   const deadEf = bundle.addPrefab(FISH_PREFAB_PATH.deadEf, deathEffectPrefab());

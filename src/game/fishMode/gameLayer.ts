@@ -16,12 +16,13 @@ import AIPlayerManager from "./gameLayer/AIPlayerManager";
 import FishRobotAiManager, { bodySideOf } from "./gameLayer/FishRobotAiManager";
 import { ArenaEvent } from "./arenaEvents";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "./gameStatic";
-import { openBattleDefeat } from "./ModeType/AIBattleVariant";
 import type { ArenaVariant } from "./ModeType/ArenaVariant";
-import { arenaVariantFor } from "./ModeType/arenaVariantFor";
-import { DragonVariant } from "./ModeType/DragonVariant";
-import { GoldDragonVariant, SUMMONED } from "./ModeType/GoldDragonVariant";
-import { NIGHTMARE_LEVELS, NIGHTMARE_WEIGHTS, NightmareVariant } from "./ModeType/NightmareVariant";
+import { arenaVariantClass, arenaVariantFor } from "./ModeType/arenaVariantFor";
+import { openBattleDefeat } from "./ModeType/battleDefeat";
+import type { DragonVariant } from "./ModeType/DragonVariant";
+import type { GoldDragonVariant } from "./ModeType/GoldDragonVariant";
+import type { NightmareVariant } from "./ModeType/NightmareVariant";
+import { NIGHTMARE_LEVELS, NIGHTMARE_WEIGHTS, SUMMONED } from "./ModeType/variantTables";
 import type { FishBase } from "./base/FishBase";
 import { waitsForPlayCode, withFishPlayCode } from "./bundle/playPrefabs";
 import type { AIPlayerCircular } from "./prefab/AIPlayerCircular";
@@ -125,79 +126,81 @@ export class gameLayer extends Component {
   // The state a variant keeps, under the names the pages and modes read; a game of another variant holds none.
 
   get poolToadHave(): number {
-    return this.variantAs(DragonVariant)?.poolToadHave ?? 0;
+    return this.variantAs<DragonVariant>(GAME_TYPE.Dragon)?.poolToadHave ?? 0;
   }
   set poolToadHave(n: number) {
-    const v = this.variantAs(DragonVariant);
+    const v = this.variantAs<DragonVariant>(GAME_TYPE.Dragon);
     if (v) v.poolToadHave = n;
   }
   get getEatToad(): number[] {
-    return this.variantAs(DragonVariant)?.getEatToad ?? [];
+    return this.variantAs<DragonVariant>(GAME_TYPE.Dragon)?.getEatToad ?? [];
   }
   set getEatToad(list: number[]) {
-    const v = this.variantAs(DragonVariant);
+    const v = this.variantAs<DragonVariant>(GAME_TYPE.Dragon);
     if (v) v.getEatToad = list;
   }
   get currHaveToad(): number[] {
-    return this.variantAs(DragonVariant)?.currHaveToad ?? [];
+    return this.variantAs<DragonVariant>(GAME_TYPE.Dragon)?.currHaveToad ?? [];
   }
   set currHaveToad(list: number[]) {
-    const v = this.variantAs(DragonVariant);
+    const v = this.variantAs<DragonVariant>(GAME_TYPE.Dragon);
     if (v) v.currHaveToad = list;
   }
   get randomConfig(): number[] {
-    return this.variantAs(NightmareVariant)?.randomConfig ?? NIGHTMARE_WEIGHTS.slice();
+    return this.variantAs<NightmareVariant>(GAME_TYPE.Nightmare)?.randomConfig ?? NIGHTMARE_WEIGHTS.slice();
   }
   set randomConfig(list: number[]) {
-    const v = this.variantAs(NightmareVariant);
+    const v = this.variantAs<NightmareVariant>(GAME_TYPE.Nightmare);
     if (v) v.randomConfig = list;
   }
   get randomFish(): number[] {
-    return this.variantAs(NightmareVariant)?.randomFish ?? NIGHTMARE_LEVELS.slice();
+    return this.variantAs<NightmareVariant>(GAME_TYPE.Nightmare)?.randomFish ?? NIGHTMARE_LEVELS.slice();
   }
   set randomFish(list: number[]) {
-    const v = this.variantAs(NightmareVariant);
+    const v = this.variantAs<NightmareVariant>(GAME_TYPE.Nightmare);
     if (v) v.randomFish = list;
   }
   get circlesFishNum(): number {
-    return this.variantAs(NightmareVariant)?.circlesFishNum ?? 0;
+    return this.variantAs<NightmareVariant>(GAME_TYPE.Nightmare)?.circlesFishNum ?? 0;
   }
   set circlesFishNum(n: number) {
-    const v = this.variantAs(NightmareVariant);
+    const v = this.variantAs<NightmareVariant>(GAME_TYPE.Nightmare);
     if (v) v.circlesFishNum = n;
   }
   get coutNigtMareCanBorn(): number {
-    return this.variantAs(NightmareVariant)?.coutNigtMareCanBorn ?? 0;
+    return this.variantAs<NightmareVariant>(GAME_TYPE.Nightmare)?.coutNigtMareCanBorn ?? 0;
   }
   set coutNigtMareCanBorn(n: number) {
-    const v = this.variantAs(NightmareVariant);
+    const v = this.variantAs<NightmareVariant>(GAME_TYPE.Nightmare);
     if (v) v.coutNigtMareCanBorn = n;
   }
   get realiverProtectTime(): boolean {
-    return this.variantAs(NightmareVariant)?.realiverProtectTime ?? false;
+    return this.variantAs<NightmareVariant>(GAME_TYPE.Nightmare)?.realiverProtectTime ?? false;
   }
   set realiverProtectTime(on: boolean) {
-    const v = this.variantAs(NightmareVariant);
+    const v = this.variantAs<NightmareVariant>(GAME_TYPE.Nightmare);
     if (v) v.realiverProtectTime = on;
   }
   get poolGoldDragon(): number {
-    return this.variantAs(GoldDragonVariant)?.poolGoldDragon ?? 0;
+    return this.variantAs<GoldDragonVariant>(GAME_TYPE.GoldDragon)?.poolGoldDragon ?? 0;
   }
   set poolGoldDragon(n: number) {
-    const v = this.variantAs(GoldDragonVariant);
+    const v = this.variantAs<GoldDragonVariant>(GAME_TYPE.GoldDragon);
     if (v) v.poolGoldDragon = n;
   }
   get poolCallGoldDragon(): number {
-    return this.variantAs(GoldDragonVariant)?.poolCallGoldDragon ?? 0;
+    return this.variantAs<GoldDragonVariant>(GAME_TYPE.GoldDragon)?.poolCallGoldDragon ?? 0;
   }
   set poolCallGoldDragon(n: number) {
-    const v = this.variantAs(GoldDragonVariant);
+    const v = this.variantAs<GoldDragonVariant>(GAME_TYPE.GoldDragon);
     if (v) v.poolCallGoldDragon = n;
   }
 
-  private variantAs<T extends ArenaVariant>(kind: abstract new (...args: never[]) => T): T | null {
+  /** The running rules when they are the type's variant (whose code comes with the play code). */
+  private variantAs<T extends ArenaVariant>(type: GAME_TYPE): T | null {
     const v = this.variant;
-    return v instanceof kind ? v : null;
+    const kind = arenaVariantClass(type);
+    return kind && v instanceof kind ? (v as T) : null;
   }
 
   // ------------------------------------------------------------ pond size

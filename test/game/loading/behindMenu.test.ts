@@ -23,6 +23,8 @@ const STAYS_LAZY = [
   "game/fishMode/fishPlayBundle.ts",
   "game/fishMode/bundle/fishPrefabs.ts",
   "game/fishMode/base/FishBase.ts",
+  "game/fishMode/ModeType/fishVariants.ts",
+  "game/fishMode/ModeType/NightmareVariant.ts",
   "platform/collision/CollisionManager.ts",
 ];
 

@@ -1,9 +1,10 @@
 import type { Node } from "../../../platform/core";
 import { NameConfig } from "../config/NameConfig";
-import { type BattleDefeatPageLike, findFishPage } from "../fishPages";
 import { ArenaEvent } from "../arenaEvents";
 import type { gameLayer } from "../gameLayer";
 import { GAME_TYPE, gameStatic } from "../gameStatic";
+import { registerArenaVariant } from "./arenaVariantFor";
+import { openBattleDefeat } from "./battleDefeat";
 import { ArenaVariant, type ArenaVariantOptions, dressWin } from "./ArenaVariant";
 
 const MAX_AI_SCHOOLS = 5;
@@ -53,13 +54,6 @@ export class AIBattleVariant extends ArenaVariant {
   }
 }
 
-/** The defeat page after an AI battle's loss: back to the start page, or a revive at the level lost last. */
-export function openBattleDefeat(arena: gameLayer): void {
-  const host = arena.aiBattleLose;
-  const page = findFishPage<BattleDefeatPageLike>(host, "BattleDefeatPage");
-  if (host) host.active = true;
-  page?.open?.(
-    () => arena.ShowMainView(),
-    () => arena.onStartAIBattleGame(arena.reviveLevel()),
-  );
-}
+export { openBattleDefeat };
+
+registerArenaVariant(GAME_TYPE.AIBattle, AIBattleVariant);

@@ -4,6 +4,7 @@ import type { CFish } from "../class/CFish";
 import type { gameLayer } from "../gameLayer";
 import { GAME_TYPE, gameStatic } from "../gameStatic";
 import type { DragonArrow } from "../prefab/DragonArrow";
+import { registerArenaVariant } from "./arenaVariantFor";
 import { ArenaVariant, type ArenaVariantOptions } from "./ArenaVariant";
 
 export const BALLS = 7;
@@ -112,3 +113,5 @@ function removeValue(list: number[], v: number): void {
   const i = list.indexOf(v);
   if (i >= 0) list.splice(i, 1);
 }
+
+registerArenaVariant(GAME_TYPE.Dragon, DragonVariant);

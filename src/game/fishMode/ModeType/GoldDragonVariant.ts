@@ -6,15 +6,16 @@ import { NameConfig } from "../config/NameConfig";
 import { findFishPage, type GoldDragonModeLike } from "../fishPages";
 import type { gameLayer } from "../gameLayer";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../gameStatic";
+import { registerArenaVariant } from "./arenaVariantFor";
 import { ArenaVariant, type ArenaVariantOptions } from "./ArenaVariant";
+import { SUMMONED } from "./variantTables";
 
 const TRAIN_TURN = 1 / 8;
 const scratch = new Vec2();
 
 /** Regular gold dragons kept swimming. */
 const REGULAR = 5;
-/** Gold dragons one summon brings. */
-export const SUMMONED = 20;
+export { SUMMONED };
 
 /**
  * The gold dragons: the school starts as a gold dragon and catches others
@@ -105,3 +106,5 @@ export class GoldDragonVariant extends ArenaVariant {
     return Math.max(0.15, 0.2 - (gameStatic.GoldDragonList.length / 5) * 0.01);
   }
 }
+
+registerArenaVariant(GAME_TYPE.GoldDragon, GoldDragonVariant);

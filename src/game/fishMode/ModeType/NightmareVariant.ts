@@ -1,17 +1,17 @@
 import { type Node, Vec2 } from "../../../platform/core";
 import { data_control } from "../../engines/libs/data_control";
 import type { FishBase } from "../base/FishBase";
-import { FishLevel, SPAWN_LEVELS } from "../base/FishLevel";
+import { FishLevel } from "../base/FishLevel";
 import { type CFish, FishCamp, type FishId } from "../class/CFish";
 import type { FishRandArray } from "../config/FishConfig";
 import { findFishPage, type NightMareModeLike } from "../fishPages";
 import type { gameLayer } from "../gameLayer";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../gameStatic";
+import { registerArenaVariant } from "./arenaVariantFor";
 import { ArenaVariant, type ArenaVariantOptions, dressWin } from "./ArenaVariant";
+import { NIGHTMARE_LEVELS, NIGHTMARE_WEIGHTS } from "./variantTables";
 
-/** Spawn weights of the nightmare, against `NIGHTMARE_LEVELS`: swordfish 20 to bigfish 10. */
-export const NIGHTMARE_WEIGHTS: readonly number[] = [0, 0, 0, 0, 0, 20, 10, 0, 0];
-export const NIGHTMARE_LEVELS: readonly number[] = SPAWN_LEVELS;
+export { NIGHTMARE_LEVELS, NIGHTMARE_WEIGHTS };
 const AREA = 9000;
 const RING_RADIUS = 4100;
 const RING_SIZE = 10;
@@ -227,3 +227,5 @@ export class NightmareVariant extends ArenaVariant {
     arena.ShowMainView();
   }
 }
+
+registerArenaVariant(GAME_TYPE.Nightmare, NightmareVariant);

@@ -2,6 +2,7 @@ import { SelfHelpConfig } from "../config/SelfHelpConfig";
 import type { FishRandArray } from "../config/FishConfig";
 import type { gameLayer } from "../gameLayer";
 import { GAME_TYPE } from "../gameStatic";
+import { registerArenaVariant } from "./arenaVariantFor";
 import { ArenaVariant, type ArenaVariantOptions } from "./ArenaVariant";
 
 /** Room the buffet adds to the pond. */
@@ -52,3 +53,5 @@ export class SelfHelpVariant extends ArenaVariant {
     arena.onStartSelfHelpGame(level);
   }
 }
+
+registerArenaVariant(GAME_TYPE.SelfHelp, SelfHelpVariant);

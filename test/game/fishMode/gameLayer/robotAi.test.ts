@@ -5,6 +5,8 @@ import { CFish, FishCamp, type FishBaseInfo, type FishId } from "../../../../src
 import { DM_FishRobotAiManager } from "../../../../src/game/fishMode/gameLayer/DM_FishRobotAiManager";
 import FishRobotAiManager, { type RobotAiGame } from "../../../../src/game/fishMode/gameLayer/FishRobotAiManager";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../../../../src/game/fishMode/gameStatic";
+// The variants' rules, which a game of those types has loaded with the play code.
+import "../../../../src/game/fishMode/ModeType/fishVariants";
 
 /**
  * A unit without a node that answers only what the robot AI may ask: its
