@@ -1,26 +1,11 @@
-import type { SkeletonData } from "../../../platform/anim";
-import { SkeletonData as SkeletonDataClass } from "../../../platform/anim";
+import type { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { gameEngine } from "../../engines/gameEngine";
 import { ACTION_STATE } from "../../fishMode/gameStatic";
-import { type BattleLevelRow, levelKind } from "../../game/battle/battleLevels";
-import { ANI_FOLDER, type ActionClip } from "../../game/battle/BattleUnit";
-import { CultivationUnit, currentModeBundle } from "../../game/battle/cultivation/CultivationUnit";
+import type { BattleLevelRow } from "../../game/battle/battleLevels";
+import type { ActionClip } from "../../game/battle/BattleUnit";
+import { CultivationUnit, FORM_AURAS } from "../../game/battle/cultivation/CultivationUnit";
 import { YaoShouLevel } from "../../game/battle/cultivation/xiuXianBestConfig";
 import bestFishConfig from "./bestFishConfig";
-
-/** The aura of each form: effect and clip, or none; `y` where the aura node sits. */
-const AURAS: readonly ({ effect: string; clip: string; shown: boolean; y: number } | null)[] = [
-  null,
-  { effect: "ef_XiuXian_1", clip: "ZhuJi", shown: true, y: 200 },
-  { effect: "ef_XiuXian_1", clip: "PiGu", shown: true, y: 200 },
-  { effect: "ef_XiuXian_1", clip: "JinDan", shown: true, y: 200 },
-  { effect: "ef_XiuXian_1", clip: "JinDan", shown: true, y: 200 },
-  { effect: "ef_XiuXian_2", clip: "Idle", shown: false, y: 0 },
-  { effect: "ef_XiuXian_3", clip: "animation", shown: true, y: 200 },
-  { effect: "ef_XiuXian_3", clip: "animation", shown: true, y: 200 },
-  { effect: "ef_XiuXian_4", clip: "animation", shown: true, y: 200 },
-  null,
-];
 
 const TRANSFORM_SECONDS = 1.5;
 
@@ -68,52 +53,28 @@ export class bestFishBase extends CultivationUnit {
 
   // ------------------------------------------------------------ look
 
-  protected loadLook(level: number, row: BattleLevelRow): void {
-    const kind = levelKind(this.levels, level);
-    const aura = this.skePneuma01;
-    if (kind === "form") {
-      this.bindSwitcher(true);
-      this.m_ActionState = ACTION_STATE.NULL;
-      this.setAura(level - YaoShouLevel.player_01);
-    } else if (aura) aura.node.active = false;
-    const folder = kind === "pill" ? "yaoDan/" : "people/";
-    this.requestSkeleton<SkeletonData>(currentModeBundle(), `${ANI_FOLDER}${folder}${row.skeleton}`, SkeletonDataClass, (data) => {
-      const sk = this.skeMan;
-      if (!sk) return;
-      sk.skeletonData = data;
-      sk.node.setScale(row.scale ?? 1, row.scale ?? 1);
-      if (kind === "form") {
-        if (row.skin) {
-          sk.defaultSkin = row.skin;
-          sk.setSkin(row.skin);
-        }
-        this.nextFrame(() => this.shiftActionDo?.(ACTION_STATE.IDLE, true));
-      } else if (kind === "pill") {
-        sk.setAnimation(0, "Fly3", true);
-        this.bindSwitcher(false);
-      } else {
-        if (row.skin) {
-          sk.defaultSkin = row.skin;
-          sk.setSkin(row.skin);
-        }
-        this.changePartialCloth("Face", "default", "Bq_02");
-        sk.setAnimation(0, level <= YaoShouLevel.Lv_3 ? "NormalRun" : "Fly3", true);
-        this.bindSwitcher(false);
-      }
-    });
+  protected override onLookData(sk: comSpSkeleton, row: BattleLevelRow): void {
+    sk.node.setScale(row.scale ?? 1, row.scale ?? 1);
+  }
+  protected override pillClip(): string {
+    return "Fly3";
+  }
+  protected monsterClip(level: number): string {
+    return level <= YaoShouLevel.Lv_3 ? "NormalRun" : "Fly3";
   }
 
-  private setAura(realm: number): void {
+  /** The aura over the head, or the sixth form's loaded hidden at the body; the fifth form calls for the egg clue. */
+  protected setFormAura(realm: number): void {
     const aura = this.skePneuma01;
-    const a = AURAS[realm] ?? null;
+    const a = FORM_AURAS[realm] ?? null;
     if (realm === YaoShouLevel.player_05 - YaoShouLevel.player_01 && gameEngine.hasInstance()) gameEngine.getInstance().emit("EggTrigger");
     if (!aura) return;
     if (!a) {
       aura.node.active = false;
       return;
     }
-    aura.node.active = a.shown;
-    aura.node.y = a.y;
+    aura.node.active = !a.second;
+    aura.node.y = a.second ? 0 : 200;
     this.loadFormAura(a.effect, a.clip, false);
   }
 

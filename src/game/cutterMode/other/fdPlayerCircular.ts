@@ -18,6 +18,7 @@ import cutterConfig, { cutterLevel } from "./cutterConfig";
 import type { cutterPool } from "./cutterPool";
 import { fdBase } from "./fdBase";
 import { KNIFE_TAG, RING_SWITCH, RING_TAG } from "./fdTags";
+import { BOOST, BOOST_SECONDS, boostGlow } from "../../game/battle/speedBoost";
 
 export interface FighterInfo {
   id: number;
@@ -27,9 +28,6 @@ export interface FighterInfo {
 }
 
 const MAX_Z = 32767;
-const MIN_Z = -32768;
-const BOOST = 8;
-const BOOST_SECONDS = 10;
 const LAYOUT_SECONDS = 0.3;
 const ATTACK_TURN = 75;
 const HIT_GUARD = 0.5;
@@ -451,19 +449,13 @@ export class fdPlayerCircular extends CDisk {
     if (this.isAccele) this.unschedule(this.endBoost);
     this.isAccele = true;
     this.m_MoveSpeedAdded += BOOST;
-    const light = this.node.getChildByName("SpeakLight");
-    if (light) {
-      light.active = true;
-      light.setPosition(0, 0);
-      light.zIndex = MIN_Z;
-    }
+    boostGlow(this.node, true);
     this.scheduleOnce(this.endBoost, BOOST_SECONDS);
   }
 
   private acceleRate(): void {
     this.m_MoveSpeedAdded = 0;
-    const light = this.node.getChildByName("SpeakLight");
-    if (light) light.active = false;
+    boostGlow(this.node, false);
     this.isAccele = false;
   }
 

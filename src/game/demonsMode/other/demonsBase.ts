@@ -1,15 +1,15 @@
 import { type Skeleton, SkeletonData } from "../../../platform/anim";
 import { BoxCollider, type Collider } from "../../../platform/collision";
 import { fitUnitBoxes } from "../../fishMode/class/fitUnitBoxes";
-import { type Node, type Prefab, Size, Vec2 } from "../../../platform/core";
+import { type Node, type Prefab, type Size, Vec2 } from "../../../platform/core";
 import { Tween, tween } from "../../../platform/tween";
 import { Label, type ProgressBar } from "../../../platform/ui";
 import { data_control } from "../../engines/libs/data_control";
 import { gameEngine } from "../../engines/gameEngine";
-import { CFish, FishCamp, type FishBaseInfo, type FishId, type FishRecycle } from "../../fishMode/class/CFish";
+import { type CFish, FishCamp, type FishBaseInfo, type FishId, type FishRecycle } from "../../fishMode/class/CFish";
 import { ACTION_STATE, gameStatic } from "../../fishMode/gameStatic";
 import affSystem from "../../gameAffiliated/system/affiliatedSystem";
-import { HEAD_TAG, TAIL_TAG } from "../../game/battle/BattleUnit";
+import { BattleBody } from "../../game/battle/BattleBody";
 import { DM_CollierTag } from "../otherClass/dmColliderTag";
 import demonsConfig, { DemonsLevel, type DemonsUnitProperties } from "./demonsConfig";
 import type { dmPlayerCircular } from "./dmPlayerCircular";
@@ -33,7 +33,7 @@ export type DemonsRecycle = (fish: CFish, dead?: boolean) => void;
 export type DemonsUnitInfo = DemonsUnitProperties & { health: number };
 
 /** A demons enemy: health, contact damage once a second, homing on the player, a bounty when it falls. */
-export class demonsBase extends CFish {
+export class demonsBase extends BattleBody {
   skeMan: Skeleton | null = null;
   skeHeiQi: Skeleton | null = null;
   skeUpgrade: Skeleton | null = null;
@@ -43,22 +43,11 @@ export class demonsBase extends CFish {
   pfInjured: Prefab | null = null;
   static headFish: demonsBase[] = [];
 
-  private m_id: FishId = "";
-  private m_camp = FishCamp.ROBOT;
-  private m_level: DemonsLevel = DemonsLevel.Lv_1;
+  override m_camp = FishCamp.ROBOT;
+  override m_level: DemonsLevel = DemonsLevel.Lv_1;
   private ClearCall: DemonsRecycle | null = null;
   private readonly m_FishProperties: DemonsUnitInfo = { maxHealth: 0, harm: 0, attackSpeed: 1, exp: 0, health: 0 };
-  private readonly m_Foward = new Vec2(0, 0);
-  num = 0;
-  m_angle = 0;
-  aiFishMoveSpeed = 2;
-  canMoveSize: Size | null = null;
   canAttackTime = 0;
-  headCollider: BoxCollider | null = null;
-  tailCollider: BoxCollider | null = null;
-  private m_isCanMove = true;
-  private m_isLeader = false;
-  private m_ActionState: ACTION_STATE = ACTION_STATE.NULL;
   /** The bounty is paid once a life: a dead enemy hit again reports nothing. */
   private fallen = false;
   private lookTicket = 0;
@@ -74,32 +63,8 @@ export class demonsBase extends CFish {
     return this.getFishPos(new Vec2());
   }
   followTarget(): void {}
-  get isCanMove(): boolean {
-    return this.m_isCanMove;
-  }
-  set isCanMove(v: boolean) {
-    this.m_isCanMove = v;
-  }
-  override get isLeader(): boolean {
-    return this.m_isLeader;
-  }
-  override set isLeader(v: boolean) {
-    this.setLeaderState(v);
-  }
-  get actionState(): ACTION_STATE {
-    return this.m_ActionState;
-  }
   get isFallen(): boolean {
     return this.fallen;
-  }
-  override setFishPos(p: { x: number; y: number }): void {
-    this.node.setPosition(p.x, p.y);
-  }
-  override getFishBodySize(): Size {
-    const h = this.headCollider;
-    const t = this.tailCollider;
-    if (!h || !t) return new Size(0, 0);
-    return new Size(Math.max(h.size.width, t.size.width), h.size.height + t.size.height);
   }
   override alsoClearFish(dead = false): void {
     this.FishClear(dead);
@@ -114,29 +79,8 @@ export class demonsBase extends CFish {
     const len = Math.hypot(x, y);
     if (len > 0) d.set(x / len, y / len);
   }
-  override set foward(d: Vec2) {
-    this.m_Foward.set(d.x, d.y);
-  }
-  get uId(): FishId {
-    return this.m_id;
-  }
-  override get fishOnlyId(): FishId {
-    return this.m_id;
-  }
-  override get level(): number {
-    return this.m_level;
-  }
-  override get camp(): FishCamp {
-    return this.m_camp;
-  }
-  override set camp(c: FishCamp) {
-    this.m_camp = c;
-  }
   get fishProperties(): DemonsUnitInfo {
     return this.m_FishProperties;
-  }
-  get angle(): number {
-    return this.m_angle;
   }
 
   override FishMove(distance: number): void {
@@ -202,13 +146,7 @@ export class demonsBase extends CFish {
     if (row) Object.assign(this.m_FishProperties, row.properties);
     this.m_FishProperties.health = this.m_FishProperties.maxHealth;
     this.updateHealthBar();
-    this.headCollider = null;
-    this.tailCollider = null;
-    for (const b of this.getComponents(BoxCollider)) {
-      if (b.tag === HEAD_TAG) this.headCollider = b;
-      else if (b.tag === TAIL_TAG) this.tailCollider = b;
-      b.enabled = true;
-    }
+    this.findBodyBoxes();
     this.isLeader = false;
     this.LoadCorrespondingLevelFish(level);
     this.updateFightingCapacity();
@@ -327,9 +265,6 @@ export class demonsBase extends CFish {
     this.lookTicket++;
   }
 
-  setLeaderState(flag: boolean): void {
-    this.m_isLeader = flag;
-  }
   getGrades(): number {
     return 0;
   }

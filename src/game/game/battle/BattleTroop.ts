@@ -10,6 +10,7 @@ import { type BattleLevelRow, type BattleLevels, levelKind, realmOf, rowAt } fro
 import type { BattleStageMachine } from "./BattleStageMachine";
 import { BattleUnit } from "./BattleUnit";
 import { setUnitGroup } from "./unitGroup";
+import { BOOST, BOOST_SECONDS, boostGlow } from "./speedBoost";
 
 /** The player's info a troop sends with its events. */
 export interface TroopInfo {
@@ -21,9 +22,6 @@ export interface TroopInfo {
 
 const MAX_Z = 32767;
 const UP = { x: 0, y: 1 } as const;
-const MIN_Z = -32768;
-const BOOST = 8;
-const BOOST_SECONDS = 10;
 
 /**
  * The player troop every battle mode builds on: grades and the realm they
@@ -167,19 +165,13 @@ export abstract class BattleTroop extends CDisk {
     if (this.isAccele) this.unschedule(this.endBoost);
     this.isAccele = true;
     this.m_MoveSpeedAdded += BOOST;
-    const light = this.node.getChildByName("SpeakLight");
-    if (light) {
-      light.active = true;
-      light.setPosition(0, 0);
-      light.zIndex = MIN_Z;
-    }
+    boostGlow(this.node, true);
     this.scheduleOnce(this.endBoost, BOOST_SECONDS);
   }
 
   acceleRate(): void {
     this.m_MoveSpeedAdded = 0;
-    const light = this.node.getChildByName("SpeakLight");
-    if (light) light.active = false;
+    boostGlow(this.node, false);
     this.isAccele = false;
   }
 

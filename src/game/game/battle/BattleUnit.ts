@@ -9,15 +9,15 @@ import type { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { gameEngine } from "../../engines/gameEngine";
 import { data_control } from "../../engines/libs/data_control";
 import { CDisk } from "../../fishMode/class/CDisk";
-import { CFish, type FishBaseInfo, FishCamp, type FishId, type FishRecycle } from "../../fishMode/class/CFish";
+import { type CFish, type FishBaseInfo, FishCamp, type FishId, type FishRecycle } from "../../fishMode/class/CFish";
 import { ACTION_STATE, gameStatic } from "../../fishMode/gameStatic";
 import { log_yellow_bg_orange } from "../../orvi_tool/orviNamespace/IConsleNamespace";
 import { type BattleLevelRow, type BattleLevels, levelKind, rowAt, unitGrades } from "./battleLevels";
+import { BattleBody, HEAD_TAG } from "./BattleBody";
 import { hopOut } from "./hopOut";
 import { setUnitGroup } from "./unitGroup";
 
-export const HEAD_TAG = 100;
-export const TAIL_TAG = 101;
+export { HEAD_TAG, TAIL_TAG } from "./BattleBody";
 export const ANI_FOLDER = "res/ani/";
 
 /** The clip of an action state, and whether its end is reported once or at the end of every loop. */
@@ -54,7 +54,7 @@ const UP = { x: 0, y: 1 } as const;
  * "fishCollider", being eaten and recycled, action clips and effects. A
  * mode's unit says its levels, table, grade base, look and clips.
  */
-export abstract class BattleUnit extends CFish {
+export abstract class BattleUnit extends BattleBody {
   /** Body skeleton ("人 动画"). */
   skeMan: comSpSkeleton | null = null;
   /** Upgrade effect ("升级 动画"). */
@@ -64,24 +64,11 @@ export abstract class BattleUnit extends CFish {
   /** Grades label ("修为显示"); its parent is shown or hidden with it. */
   lbFightingCapacity: Label | null = null;
 
-  m_id: FishId = "";
-  m_camp: FishCamp = FishCamp.NONE;
-  m_level = 0;
-  m_isCanMove = true;
-  m_isLeader = false;
-  m_ActionState: ACTION_STATE = ACTION_STATE.NULL;
   shiftActionDo: ((state: ACTION_STATE, atOnce?: boolean, done?: () => void) => void) | null = null;
   orderNum: number | null = null;
-  num = 0;
-  headCollider: BoxCollider | null = null;
-  tailCollider: BoxCollider | null = null;
-  aiFishMoveSpeed = 2;
-  canMoveSize: Size | null = null;
-  m_Foward = new Vec2(0, 0);
   ClearCall: FishRecycle | null = null;
   circleRadius = 10000;
   rotateSpeed = 1;
-  m_angle = 0;
   m_FollowTarget: Node | null = null;
   isFollow = false;
   wasEggFish = false;
@@ -133,24 +120,6 @@ export abstract class BattleUnit extends CFish {
   override getFishPosition(): Vec2 {
     return this.getFishPos();
   }
-  get isCanMove(): boolean {
-    return this.m_isCanMove;
-  }
-  set isCanMove(v: boolean) {
-    this.m_isCanMove = v;
-  }
-  override get isLeader(): boolean {
-    return this.m_isLeader;
-  }
-  override set isLeader(v: boolean) {
-    this.setLeaderState(v);
-  }
-  get actionState(): ACTION_STATE {
-    return this.m_ActionState;
-  }
-  override setFishPos(pos: { x: number; y: number }): void {
-    this.node.setPosition(pos.x, pos.y);
-  }
   /** Position in the arena: a member's place in its troop plus the troop's. */
   getFishPos(): Vec2 {
     const n = this.node;
@@ -159,12 +128,6 @@ export abstract class BattleUnit extends CFish {
     const p = n.parent;
     if (!p) return new Vec2(0, 0);
     return new Vec2(n.x + p.x, n.y + p.y);
-  }
-  override getFishBodySize(): Size {
-    const h = this.headCollider;
-    const t = this.tailCollider;
-    if (!h || !t) return new Size(0, 0);
-    return new Size(Math.max(h.size.width, t.size.width), h.size.height + t.size.height);
   }
   override alsoClearFish(): void {
     this.FishClear();
@@ -180,35 +143,11 @@ export abstract class BattleUnit extends CFish {
     }
     this.num++;
   }
-  override set foward(dir: Vec2) {
-    this.m_Foward.set(dir.x, dir.y);
-  }
-  get uId(): FishId {
-    return this.m_id;
-  }
-  override get fishOnlyId(): FishId {
-    return this.m_id;
-  }
-  override get level(): number {
-    return this.m_level;
-  }
-  override get camp(): FishCamp {
-    return this.m_camp;
-  }
-  override set camp(c: FishCamp) {
-    this.m_camp = c;
-  }
-  get angle(): number {
-    return this.m_angle;
-  }
   override getFishBaseInfo(): FishBaseInfo {
     return { id: this.m_id, camp: this.m_camp, level: this.m_level, DragonNum: -1 };
   }
   getWasEgg(): boolean {
     return this.wasEggFish;
-  }
-  setLeaderState(v: boolean): void {
-    this.m_isLeader = v;
   }
   /** The troop this unit stands in, found on its parent. */
   getTroop(): BattleTroopLike | null {
@@ -518,13 +457,7 @@ export abstract class BattleUnit extends CFish {
     this.node.setScale(1, 1);
     this.wasEggFish = egg;
     if (egg) console.warn("我是阵营", camp);
-    this.headCollider = null;
-    this.tailCollider = null;
-    for (const b of this.node.getComponents(BoxCollider)) {
-      b.enabled = true;
-      if (b.tag === HEAD_TAG) this.headCollider = b;
-      else if (b.tag === TAIL_TAG) this.tailCollider = b;
-    }
+    this.findBodyBoxes();
     this.m_isLeader = false;
     this.beforeLook();
     this.LoadCorrespondingLevelFish(level);

@@ -1,31 +1,15 @@
-import type { SkeletonData } from "../../../platform/anim";
-import { SkeletonData as SkeletonDataClass } from "../../../platform/anim";
 import { ACTION_STATE } from "../../fishMode/gameStatic";
-import { type BattleLevelRow, levelKind } from "../../game/battle/battleLevels";
-import { ANI_FOLDER, type ActionClip, type BattleUnit, HEAD_TAG, TAIL_TAG } from "../../game/battle/BattleUnit";
-import { CultivationUnit, currentModeBundle } from "../../game/battle/cultivation/CultivationUnit";
+import type { BattleLevelRow } from "../../game/battle/battleLevels";
+import { type ActionClip, type BattleUnit, HEAD_TAG, TAIL_TAG } from "../../game/battle/BattleUnit";
+import { CultivationUnit, FORM_AURAS } from "../../game/battle/cultivation/CultivationUnit";
 import { YaoShouLevel } from "../../game/battle/cultivation/xiuXianBestConfig";
 import xXBossConfig from "./xXBossConfig";
 import type { xxB_AIPlayerCircular } from "./xxB_AIPlayerCircular";
 
-/** The aura of each form: effect and clip and whether its node shows, or none. */
-const AURAS: readonly ({ effect: string; clip: string; shown: boolean } | null)[] = [
-  null,
-  { effect: "ef_XiuXian_1", clip: "ZhuJi", shown: true },
-  { effect: "ef_XiuXian_1", clip: "PiGu", shown: true },
-  { effect: "ef_XiuXian_1", clip: "JinDan", shown: true },
-  { effect: "ef_XiuXian_1", clip: "JinDan", shown: true },
-  { effect: "ef_XiuXian_2", clip: "Idle", shown: false },
-  { effect: "ef_XiuXian_3", clip: "animation", shown: true },
-  { effect: "ef_XiuXian_3", clip: "animation", shown: true },
-  { effect: "ef_XiuXian_4", clip: "animation", shown: true },
-  null,
-];
-
 const RIVAL = "xxB_AIPlayerCircular";
 
 /** A monster's skin by its level band. */
-function monsterSkin(level: number): string {
+function bandSkin(level: number): string {
   if (level <= YaoShouLevel.Lv_3) return "Pm_03";
   if (level <= YaoShouLevel.Lv_6) return "Pm_04";
   return "Pm_05";
@@ -91,52 +75,29 @@ export class xinYaoshouBase extends CultivationUnit {
 
   // ------------------------------------------------------------ look
 
-  protected loadLook(level: number, row: BattleLevelRow): void {
-    const kind = levelKind(this.levels, level);
-    const aura = this.skePneuma01;
-    if (kind === "form") {
-      this.bindSwitcher(true);
-      this.m_ActionState = ACTION_STATE.NULL;
-      this.setAura(level - YaoShouLevel.player_01);
-    } else {
-      this.dropAura();
-      if (aura) aura.node.active = false;
-    }
-    const folder = kind === "pill" ? "yaoDan/" : "people/";
-    this.requestSkeleton<SkeletonData>(currentModeBundle(), `${ANI_FOLDER}${folder}${row.skeleton}`, SkeletonDataClass, (data) => {
-      const sk = this.skeMan;
-      if (!sk) return;
-      sk.skeletonData = data;
-      if (kind === "form") {
-        if (row.skin) {
-          sk.defaultSkin = row.skin;
-          sk.setSkin(row.skin);
-        }
-        this.nextFrame(() => this.shiftActionDo?.(ACTION_STATE.IDLE, true));
-      } else if (kind === "pill") {
-        sk.setAnimation(0, "animation", true);
-        this.bindSwitcher(false);
-      } else {
-        const skin = monsterSkin(level);
-        sk.defaultSkin = skin;
-        sk.setSkin(skin);
-        this.changePartialCloth("Face", "default", "Bq_02");
-        sk.setAnimation(0, "NormalRun", true);
-        this.bindSwitcher(false);
-      }
-    });
+  /** A monster or a pill also drops an aura still loading. */
+  protected override hideAura(): void {
+    this.dropAura();
+    super.hideAura();
+  }
+  protected override monsterSkin(level: number): string {
+    return bandSkin(level);
+  }
+  protected monsterClip(): string {
+    return "NormalRun";
   }
 
-  private setAura(realm: number): void {
+  /** The sixth form's aura is loaded hidden. */
+  protected setFormAura(realm: number): void {
     const aura = this.skePneuma01;
-    const a = AURAS[realm] ?? null;
+    const a = FORM_AURAS[realm] ?? null;
     if (!aura) return;
     if (!a) {
       this.dropAura();
       aura.node.active = false;
       return;
     }
-    aura.node.active = a.shown;
+    aura.node.active = !a.second;
     this.loadAura(a.effect, a.clip, () => true);
   }
 

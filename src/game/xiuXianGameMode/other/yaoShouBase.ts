@@ -7,22 +7,9 @@ import { type CFish, FishCamp, type FishId, type FishRecycle } from "../../fishM
 import { ACTION_STATE } from "../../fishMode/gameStatic";
 import { type BattleLevelRow, type BattleLevels, levelKind } from "../../game/battle/battleLevels";
 import { ANI_FOLDER, type ActionClip, type ActionClips, BattleUnit, clipOf, HEAD_TAG, TAIL_TAG } from "../../game/battle/BattleUnit";
+import { FORM_AURAS } from "../../game/battle/cultivation/CultivationUnit";
 import xiuXianBestConfig, { YAO_SHOU_LEVELS, YaoShouLevel } from "../../game/battle/cultivation/xiuXianBestConfig";
 import { PNEUMA_FOLDER } from "../../gameBundle/sharedEffects";
-
-/** The aura of each form: which aura node, effect and clip; null wears none. */
-const AURAS: readonly ({ second: boolean; effect: string; clip: string } | null)[] = [
-  null,
-  { second: false, effect: "ef_XiuXian_1", clip: "ZhuJi" },
-  { second: false, effect: "ef_XiuXian_1", clip: "PiGu" },
-  { second: false, effect: "ef_XiuXian_1", clip: "JinDan" },
-  { second: false, effect: "ef_XiuXian_1", clip: "JinDan" },
-  { second: true, effect: "ef_XiuXian_2", clip: "Idle" },
-  { second: false, effect: "ef_XiuXian_3", clip: "animation" },
-  { second: false, effect: "ef_XiuXian_3", clip: "animation" },
-  { second: false, effect: "ef_XiuXian_4", clip: "animation" },
-  null,
-];
 
 const CLIPS: ActionClips = {
   [ACTION_STATE.IDLE]: { name: "Idle", loop: true },
@@ -166,7 +153,7 @@ export class yaoShouBase extends BattleUnit {
   /** Shows the aura of a form's realm (none below 0) and hides the other; a later change drops an older load. */
   private setAura(realm: number): void {
     const ticket = ++this.auraTicket;
-    const a = AURAS[realm] ?? null;
+    const a = FORM_AURAS[realm] ?? null;
     const first = this.skePneuma01;
     const second = this.skePneuma02;
     if (first) first.node.active = !!a && !a.second;

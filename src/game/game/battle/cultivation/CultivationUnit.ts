@@ -5,12 +5,41 @@ import { gameEngine } from "../../../engines/gameEngine";
 import { PNEUMA_FOLDER } from "../../../gameBundle/sharedEffects";
 import type { CFish } from "../../../fishMode/class/CFish";
 import { FishCamp } from "../../../fishMode/class/CFish";
-import type { BattleLevels } from "../battleLevels";
-import { BattleUnit } from "../BattleUnit";
+import type { comSpSkeleton } from "../../../engines/components/comSpSkeleton";
+import { ACTION_STATE } from "../../../fishMode/gameStatic";
+import { type BattleLevelRow, type BattleLevels, levelKind } from "../battleLevels";
+import { ANI_FOLDER, BattleUnit } from "../BattleUnit";
 import { YAO_SHOU_LEVELS, YaoShouLevel } from "./xiuXianBestConfig";
 
-
 const FIRE_SECONDS = 1;
+
+/** A form's aura: the effect and its clip; `second` marks the sixth form's, of another kind, worn over the body. */
+export interface FormAura {
+  effect: string;
+  clip: string;
+  second: boolean;
+}
+
+/** The aura of each form of the cultivation family by realm from 0; the first and the last wear none. */
+export const FORM_AURAS: readonly (FormAura | null)[] = [
+  null,
+  { effect: "ef_XiuXian_1", clip: "ZhuJi", second: false },
+  { effect: "ef_XiuXian_1", clip: "PiGu", second: false },
+  { effect: "ef_XiuXian_1", clip: "JinDan", second: false },
+  { effect: "ef_XiuXian_1", clip: "JinDan", second: false },
+  { effect: "ef_XiuXian_2", clip: "Idle", second: true },
+  { effect: "ef_XiuXian_3", clip: "animation", second: false },
+  { effect: "ef_XiuXian_3", clip: "animation", second: false },
+  { effect: "ef_XiuXian_4", clip: "animation", second: false },
+  null,
+];
+
+/** A skin put on as the figure's default too; none leaves the figure as it is. */
+function wearSkin(sk: comSpSkeleton, skin: string | undefined): void {
+  if (!skin) return;
+  sk.defaultSkin = skin;
+  sk.setSkin(skin);
+}
 
 /** The bundle of the mode being played, where the units' skeletons lie. */
 export function currentModeBundle(): Bundle | null {
@@ -59,6 +88,61 @@ export abstract class CultivationUnit extends BattleUnit {
   /** Puts a skin's attachment into a slot of the body. */
   abstract changePartialCloth(slot: string, skin: string, attachment: string): void;
   setNewAttack(): void {}
+
+  // ------------------------------------------------------------ look
+
+  /** Puts on a form's aura, by realm from 0. */
+  protected abstract setFormAura(realm: number): void;
+  /** A monster or a pill wears no aura. */
+  protected hideAura(): void {
+    const aura = this.skePneuma01;
+    if (aura) aura.node.active = false;
+  }
+  /** The look's data has arrived, before any skin or clip. */
+  protected onLookData(_sk: comSpSkeleton, _row: BattleLevelRow): void {}
+  /** The clip a pill loops. */
+  protected pillClip(): string {
+    return "animation";
+  }
+  /** A monster's skin; none keeps the figure's own. */
+  protected monsterSkin(_level: number, row: BattleLevelRow): string | undefined {
+    return row.skin;
+  }
+  /** The clip a monster loops. */
+  protected abstract monsterClip(level: number): string;
+
+  /**
+   * A look from the mode's bundle (pills in "yaoDan/", the rest in
+   * "people/"): a form in its skin goes idle on the next frame; a pill or a
+   * monster, without clips of state, loops its own.
+   */
+  protected loadLook(level: number, row: BattleLevelRow): void {
+    const kind = levelKind(this.levels, level);
+    if (kind === "form") {
+      this.bindSwitcher(true);
+      this.m_ActionState = ACTION_STATE.NULL;
+      this.setFormAura(level - YaoShouLevel.player_01);
+    } else this.hideAura();
+    const folder = kind === "pill" ? "yaoDan/" : "people/";
+    this.requestSkeleton<SkeletonData>(currentModeBundle(), `${ANI_FOLDER}${folder}${row.skeleton}`, SkeletonDataClass, (data) => {
+      const sk = this.skeMan;
+      if (!sk) return;
+      sk.skeletonData = data;
+      this.onLookData(sk, row);
+      if (kind === "form") {
+        wearSkin(sk, row.skin);
+        this.nextFrame(() => this.shiftActionDo?.(ACTION_STATE.IDLE, true));
+        return;
+      }
+      if (kind === "pill") sk.setAnimation(0, this.pillClip(), true);
+      else {
+        wearSkin(sk, this.monsterSkin(level, row));
+        this.changePartialCloth("Face", "default", "Bq_02");
+        sk.setAnimation(0, this.monsterClip(level), true);
+      }
+      this.bindSwitcher(false);
+    });
+  }
 
   /**
    * Loads an aura effect and loops its clip from the next frame; `keep`
