@@ -37,6 +37,12 @@ export interface GameWorld {
   startMode?: string | null;
 }
 
+/** The creature and scenery painters beyond the menu's, which a mode may draw with: its bundle loads with them. */
+const loadFigureArt = () => import("./fishMode/art/figureArt");
+function withFigureArt(load: BundleLoader): BundleLoader {
+  return () => Promise.all([load(), loadFigureArt()]).then(([mod]) => mod);
+}
+
 /** The shell's bundles and the modes built so far; a mode without a bundle here reports it when chosen. */
 export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   hall: () => import("./zqSceneBundles/hall/hallBundle"),
@@ -47,34 +53,34 @@ export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   // The fish arena's play code, which the menu does not need.
   [FISH_PLAY_BUNDLE]: loadFishPlayBundle,
   // The arena variant modes, under the bundle names of their mode-table rows.
-  KunpengMode: () => import("./KunpengMode/KunpengModeBundle"),
-  kunShouMode: () => import("./KunShouMode/KunShouModeBundle"),
-  xiuXianMode: () => import("./Xiuxianmode/XiuxianModeBundle"),
-  BqbMode: () => import("./BqbMode/BqbModeBundle"),
-  xiaopacaiMode: () => import("./xiaopacaiMode/xiaopacaiModeBundle"),
-  materialsMode: () => import("./materialsMode/materialsModeBundle"),
+  KunpengMode: withFigureArt(() => import("./KunpengMode/KunpengModeBundle")),
+  kunShouMode: withFigureArt(() => import("./KunShouMode/KunShouModeBundle")),
+  xiuXianMode: withFigureArt(() => import("./Xiuxianmode/XiuxianModeBundle")),
+  BqbMode: withFigureArt(() => import("./BqbMode/BqbModeBundle")),
+  xiaopacaiMode: withFigureArt(() => import("./xiaopacaiMode/xiaopacaiModeBundle")),
+  materialsMode: withFigureArt(() => import("./materialsMode/materialsModeBundle")),
   // The re-skinned arena modes.
-  aircraftBattleMode: () => import("./aircraftBattleMode/aircraftBattleModeBundle"),
-  twelveZodiacMode: () => import("./twelveZodiacMode/twelveZodiacModeBundle"),
-  yuanXiaoMode: () => import("./yuanXiaoMode/yuanXiaoModeBundle"),
-  dinosaurMode: () => import("./dinosaurMode/dinosaurModeBundle"),
-  findAnimal: () => import("./findAnimal/findAnimalModeBundle"),
+  aircraftBattleMode: withFigureArt(() => import("./aircraftBattleMode/aircraftBattleModeBundle")),
+  twelveZodiacMode: withFigureArt(() => import("./twelveZodiacMode/twelveZodiacModeBundle")),
+  yuanXiaoMode: withFigureArt(() => import("./yuanXiaoMode/yuanXiaoModeBundle")),
+  dinosaurMode: withFigureArt(() => import("./dinosaurMode/dinosaurModeBundle")),
+  findAnimal: withFigureArt(() => import("./findAnimal/findAnimalModeBundle")),
   // The battle modes.
-  bestMode: () => import("./bestMode/bestModeBundle"),
-  xiuXianGameMode: () => import("./xiuXianGameMode/xiuXianGameModeBundle"),
-  footBallMode: () => import("./footBallMode/footBallModeBundle"),
-  resistInvasionMode: () => import("./resistInvasionMode/resistInvasionModeBundle"),
-  demonsMode: () => import("./demonsMode/demonsModeBundle"),
-  cutterMode: () => import("./cutterMode/cutterModeBundle"),
-  xiuXianBossMode: () => import("./xiuXianBossMode/xiuXianBossModeBundle"),
+  bestMode: withFigureArt(() => import("./bestMode/bestModeBundle")),
+  xiuXianGameMode: withFigureArt(() => import("./xiuXianGameMode/xiuXianGameModeBundle")),
+  footBallMode: withFigureArt(() => import("./footBallMode/footBallModeBundle")),
+  resistInvasionMode: withFigureArt(() => import("./resistInvasionMode/resistInvasionModeBundle")),
+  demonsMode: withFigureArt(() => import("./demonsMode/demonsModeBundle")),
+  cutterMode: withFigureArt(() => import("./cutterMode/cutterModeBundle")),
+  xiuXianBossMode: withFigureArt(() => import("./xiuXianBossMode/xiuXianBossModeBundle")),
   // The step game.
-  xxhmMode: () => import("./xxhmMode/xxhmModeBundle"),
+  xxhmMode: withFigureArt(() => import("./xxhmMode/xxhmModeBundle")),
   // The small separate games and the demos.
-  composeATMMode: () => import("./composeATMMode/composeATMModeBundle"),
-  catchFishMode: () => import("./catchFishMode/catchFishModeBundle"),
-  normalMode: () => import("./normalMode/normalModeBundle"),
-  dfsMode: () => import("./dfsMode/dfsModeBundle"),
-  talkRoomMode: () => import("./talkRoomMode/talkRoomModeBundle"),
+  composeATMMode: withFigureArt(() => import("./composeATMMode/composeATMModeBundle")),
+  catchFishMode: withFigureArt(() => import("./catchFishMode/catchFishModeBundle")),
+  normalMode: withFigureArt(() => import("./normalMode/normalModeBundle")),
+  dfsMode: withFigureArt(() => import("./dfsMode/dfsModeBundle")),
+  talkRoomMode: withFigureArt(() => import("./talkRoomMode/talkRoomModeBundle")),
 };
 
 export function registerGameBundles(assets: AssetManager, extra: Readonly<Record<string, BundleLoader>> = {}): void {

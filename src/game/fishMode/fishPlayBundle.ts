@@ -2,9 +2,11 @@ import type { Bundle } from "../../platform/assets";
 import { aiDiskPrefab, deathEffectPrefab, expOrbPrefab, fishPrefab, playerDiskPrefab } from "./bundle/fishPrefabs";
 import { FISH_PREFAB_PATH } from "./bundle/playPrefabs";
 import "./ModeType/fishVariants";
+import "./art/creatureFigures";
 
 /**
- * The fish arena's play code: the prefab recipes and the variants' rules,
+ * The fish arena's play code: the prefab recipes, the variants' rules and the
+ * painters of the pond's other creatures,
  * which their modules hand in as they load, with the prefabs under the fish
  * bundle's paths.
  */

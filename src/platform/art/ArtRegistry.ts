@@ -43,6 +43,11 @@ export class ArtRegistry {
     return this.changes;
   }
 
+  /** A registered look now paints otherwise (the code it paints with arrived): caches start over. */
+  changed(): void {
+    this.changes++;
+  }
+
   /** The look of `name`; a later registration under the same name replaces it. */
   addPicture(name: string, look: PictureLook | Painter): void {
     this.pictures.set(name, typeof look === "function" ? { paint: look } : look);

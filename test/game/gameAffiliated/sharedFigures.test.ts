@@ -6,6 +6,8 @@ import { art } from "../../../src/platform/art";
 import { lookOf } from "../../support/looks";
 import { fakeSurface } from "../../platform/web/fakeDom";
 import { makeWorld, type World } from "../engines/support/world";
+// The battle modes that show these figures load with the figure painters.
+import "../../../src/game/fishMode/art/figureArt";
 
 let w: World | null = null;
 afterEach(() => {

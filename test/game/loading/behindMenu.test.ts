@@ -16,7 +16,7 @@ const BEFORE_MENU = [
   "game/gameAffiliated/gameAffiliated.ts",
 ];
 
-/** Modules whose code the menu does not show; a static import from the menu's code would fetch them before it. */
+/** Code for what the menu does not show; a static import from the menu's code would fetch it before the menu. */
 const STAYS_LAZY = [
   "game/gameAffiliated/affiliatedPages.ts",
   "game/gameAffiliated/page/moreModePage.ts",
@@ -26,6 +26,9 @@ const STAYS_LAZY = [
   "game/fishMode/ModeType/fishVariants.ts",
   "game/fishMode/ModeType/NightmareVariant.ts",
   "platform/collision/CollisionManager.ts",
+  "game/fishMode/art/creatureFigures.ts",
+  "game/fishMode/art/decorFigures.ts",
+  "platform/web/render/drawSkeleton.ts",
 ];
 
 // Value imports and re-exports; `import type` and all-type lists compile away.

@@ -23,6 +23,8 @@ import { Breathe } from "./Breathe";
 import { buildGalleryScene } from "./galleryScene";
 import { Filler } from "./Filler";
 import { Swimmer } from "./Swimmer";
+// The gallery and the pond draw every creature and piece of scenery.
+import "../art/figureArt";
 
 /** What the demo exposes for browser tests. */
 export interface DemoState {
