@@ -396,23 +396,8 @@ export class demonsGame extends BattleGame {
     this.m_disk?.onTouchChange(touch.getStartLocation(), touch.getLocation());
   }
 
-  override update(_dt?: number): void {
-    const st = this.m_gameState;
-    if (st !== GAME_STATE.PLAYING && st !== GAME_STATE.WAIT) return;
-    if (this.dmStage() === GAME_STAGE_DM.FINALLY) return;
-    const op = this.ndOperation;
-    const target = this.m_disk?.getCameraPosNode();
-    if (op && target?.isValid) op.setPosition(target.x, target.y);
-    if (!this.isVaryZoomRatio) return;
-    const cam = this.pondCamera();
-    if (!cam) return;
-    let z = cam.zoomRatio + (this.getDeskSizeToCameraScale() - cam.zoomRatio) * 0.05;
-    z = Math.min(1, Math.max(0.1, z));
-    cam.zoomRatio = z;
-    if (op) {
-      const view = this.windowSize();
-      op.setContentSize(view.width / z, view.height / z);
-    }
+  protected override zoomFollows(): boolean {
+    return this.isVaryZoomRatio;
   }
 
   // ------------------------------------------------------------ end of a game

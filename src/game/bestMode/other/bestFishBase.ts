@@ -2,7 +2,6 @@ import type { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { gameEngine } from "../../engines/gameEngine";
 import { ACTION_STATE } from "../../fishMode/gameStatic";
 import type { BattleLevelRow } from "../../game/battle/battleLevels";
-import type { ActionClip } from "../../game/battle/BattleUnit";
 import { CultivationUnit, FORM_AURAS } from "../../game/battle/cultivation/CultivationUnit";
 import { YaoShouLevel } from "../../game/battle/cultivation/xiuXianBestConfig";
 import bestFishConfig from "./bestFishConfig";
@@ -21,27 +20,12 @@ export class bestFishBase extends CultivationUnit {
     return this.m_level >= YaoShouLevel.player_01 && this.m_level <= YaoShouLevel.player_05;
   }
 
-  protected actionClip(state: ACTION_STATE): ActionClip | null | undefined {
-    const l = this.m_level;
-    switch (state) {
-      case ACTION_STATE.NULL:
-      case ACTION_STATE.RESIST:
-        return null;
-      case ACTION_STATE.IDLE:
-        return { name: "Fly3", loop: true };
-      case ACTION_STATE.RUN:
-        if (l <= YaoShouLevel.player_05) return { name: "Walk", loop: true };
-        if (l === YaoShouLevel.player_06) return { name: "NormalRun", loop: true };
-        return { name: "Fly3", loop: true };
-      case ACTION_STATE.COMPOSE:
-        return { name: "Compose", loop: false };
-      case ACTION_STATE.ATTACK:
-        return { name: l < YaoShouLevel.player_07 ? "NormalAttack" : "Attack_4", loop: false };
-      case ACTION_STATE.WIN:
-        return { name: "Win", loop: true };
-      default:
-        return undefined;
-    }
+  /** The beast forms hover when idle, walk, run or fly by level, and strike harder from the seventh. */
+  protected formClip(state: ACTION_STATE.IDLE | ACTION_STATE.RUN | ACTION_STATE.ATTACK, l: number): string {
+    if (state === ACTION_STATE.IDLE) return "Fly3";
+    if (state === ACTION_STATE.ATTACK) return l < YaoShouLevel.player_07 ? "NormalAttack" : "Attack_4";
+    if (l <= YaoShouLevel.player_05) return "Walk";
+    return l === YaoShouLevel.player_06 ? "NormalRun" : "Fly3";
   }
 
   protected override onActionEnter(state: ACTION_STATE): void {

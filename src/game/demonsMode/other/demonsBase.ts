@@ -10,6 +10,7 @@ import { type CFish, FishCamp, type FishBaseInfo, type FishId, type FishRecycle 
 import { ACTION_STATE, gameStatic } from "../../fishMode/gameStatic";
 import affSystem from "../../gameAffiliated/system/affiliatedSystem";
 import { BattleBody } from "../../game/battle/BattleBody";
+import { type ActionClips, CULTIVATOR_CLIPS } from "../../game/battle/BattleUnit";
 import { DM_CollierTag } from "../otherClass/dmColliderTag";
 import demonsConfig, { DemonsLevel, type DemonsUnitProperties } from "./demonsConfig";
 import type { dmPlayerCircular } from "./dmPlayerCircular";
@@ -17,15 +18,8 @@ import { attackSword } from "./sword/attackSword";
 
 export const ENEMY_FOLDER = "res/ani/enemy/";
 
-const CLIPS: Partial<Record<ACTION_STATE, [string, boolean]>> = {
-  [ACTION_STATE.IDLE]: ["Idle", true],
-  [ACTION_STATE.RESIST]: ["Resist", false],
-  [ACTION_STATE.RUN]: ["Run", true],
-  [ACTION_STATE.COMPOSE]: ["Compose", false],
-  [ACTION_STATE.ATTACK]: ["Attack_1", false],
-  [ACTION_STATE.WIN]: ["Win", true],
-  [ACTION_STATE.DIE]: ["Die", false],
-};
+/** The invaders' figures: the cultivator's clips and a death. */
+const CLIPS: ActionClips = { ...CULTIVATOR_CLIPS, [ACTION_STATE.DIE]: { name: "Die", loop: false } };
 
 /** The controller's recycle callback; the flag asks for the death animation. */
 export type DemonsRecycle = (fish: CFish, dead?: boolean) => void;
@@ -182,7 +176,7 @@ export class demonsBase extends BattleBody {
       if (dying || onDone) finish();
       return;
     }
-    const entry = immediate ? ske.setAnimation(0, clip[0], clip[1]) : ske.addAnimation(0, clip[0], clip[1]);
+    const entry = immediate ? ske.setAnimation(0, clip.name, clip.loop) : ske.addAnimation(0, clip.name, clip.loop);
     if (entry) ske.setTrackCompleteListener(entry, () => {
       ske.setTrackCompleteListener(entry, null);
       finish();

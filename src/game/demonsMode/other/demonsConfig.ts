@@ -1,6 +1,6 @@
 import { Vec2 } from "../../../platform/core";
 import type { FishColliderBox } from "../../fishMode/config/FishConfig";
-import type { BattleLevelRow } from "../../game/battle/battleLevels";
+import { type BattleLevelRow, pillRow } from "../../game/battle/battleLevels";
 
 export enum DemonsLevel {
   Lv_1 = 0,
@@ -60,18 +60,9 @@ function enemy(level: DemonsLevel, skeleton: string, head: FishColliderBox, util
   };
 }
 
+/** A pill: the battle pill row, on a wider radius, with its fighting numbers. */
 function pill(level: DemonsLevel, skeleton: string): DemonsLevelEntry {
-  return {
-    level,
-    skeleton,
-    head: box(-4, -15, 217, 356),
-    tail: box(0, 0, 10, 10),
-    utilCount: 21,
-    playerRadius: 300,
-    aiSpeed: 5,
-    randArray: { weights: [], levels: [] },
-    properties: { maxHealth: 100, harm: 25, attackSpeed: 1, exp: 10 },
-  };
+  return { ...pillRow(level, skeleton), playerRadius: 300, properties: { maxHealth: 100, harm: 25, attackSpeed: 1, exp: 10 } };
 }
 
 function tier(level: DemonsLevel, n: number, radius: number, speed: number, p: [number, number, number, number, number, number]): DemonsLevelEntry {

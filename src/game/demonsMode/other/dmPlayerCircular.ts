@@ -9,6 +9,7 @@ import { CDisk } from "../../fishMode/class/CDisk";
 import type { CFish } from "../../fishMode/class/CFish";
 import { ACTION_STATE, gameStatic } from "../../fishMode/gameStatic";
 import affSystem from "../../gameAffiliated/system/affiliatedSystem";
+import { CULTIVATOR_CLIPS } from "../../game/battle/BattleUnit";
 import demonsRecord from "../demonsRecord";
 import { DM_CollierTag } from "../otherClass/dmColliderTag";
 import { GAME_STAGE_DM } from "../otherClass/dmGameStageClass";
@@ -27,15 +28,6 @@ const ACCELE_SECONDS = 10;
 export interface DemonsPlayerInfo extends DemonsPlayerProperties {
   health: number;
 }
-
-const CLIPS: Partial<Record<ACTION_STATE, [string, boolean]>> = {
-  [ACTION_STATE.IDLE]: ["Idle", true],
-  [ACTION_STATE.RESIST]: ["Resist", false],
-  [ACTION_STATE.RUN]: ["Run", true],
-  [ACTION_STATE.COMPOSE]: ["Compose", false],
-  [ACTION_STATE.ATTACK]: ["Attack_1", false],
-  [ACTION_STATE.WIN]: ["Win", true],
-};
 
 /** The demons sword fighter: health, experience, eight tiers, a fan of swords that fires by itself. */
 export class dmPlayerCircular extends CDisk {
@@ -359,11 +351,11 @@ export class dmPlayerCircular extends CDisk {
       return;
     }
     this.m_ActionState = state;
-    const clip = CLIPS[state];
+    const clip = CULTIVATOR_CLIPS[state];
     const ske = this.skePeople;
     if (!clip || !ske) return;
     if (state === ACTION_STATE.RESIST) this.isCanMove = false;
-    const entry = immediate ? ske.setAnimation(0, clip[0], clip[1]) : ske.addAnimation(0, clip[0], clip[1]);
+    const entry = immediate ? ske.setAnimation(0, clip.name, clip.loop) : ske.addAnimation(0, clip.name, clip.loop);
     if (entry)
       ske.setTrackCompleteListener(entry, () => {
         onDone?.();

@@ -666,6 +666,11 @@ export abstract class BattleGame extends gameLayer {
     return !this.record.gameStage.checkGameStage(this.spec.finalStage);
   }
 
+  /** Whether the camera's zoom follows the troop's size now; a mode may hold it for a show. */
+  protected zoomFollows(): boolean {
+    return true;
+  }
+
   override onTouchStart(_touch: EventTouch): void {}
 
   override onTouchMove(touch: EventTouch): void {
@@ -691,6 +696,7 @@ export abstract class BattleGame extends gameLayer {
     const op = this.ndOperation;
     const target = this.m_disk?.getCameraPosNode();
     if (op && target?.isValid) op.setPosition(target.x, target.y);
+    if (!this.zoomFollows()) return;
     const cam = this.pondCamera();
     if (!cam) return;
     let z = cam.zoomRatio + (this.getDeskSizeToCameraScale() - cam.zoomRatio) * 0.05;

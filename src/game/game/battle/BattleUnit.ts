@@ -29,6 +29,16 @@ export interface ActionClip {
 /** A mode's clips by action state. */
 export type ActionClips = Partial<Record<ACTION_STATE, ActionClip>>;
 
+/** The clips of the cultivator figures ("people/hm_XiuXian_…") and the invaders made from them. */
+export const CULTIVATOR_CLIPS: ActionClips = {
+  [ACTION_STATE.IDLE]: { name: "Idle", loop: true },
+  [ACTION_STATE.RESIST]: { name: "Resist", loop: false },
+  [ACTION_STATE.RUN]: { name: "Run", loop: true },
+  [ACTION_STATE.COMPOSE]: { name: "Compose", loop: false },
+  [ACTION_STATE.ATTACK]: { name: "Attack_1", loop: false },
+  [ACTION_STATE.WIN]: { name: "Win", loop: true },
+};
+
 /** The clip of a state from a mode's table: none for NULL, undefined (the call is ignored) for a state it lacks. */
 export function clipOf(clips: ActionClips, state: ACTION_STATE): ActionClip | null | undefined {
   return state === ACTION_STATE.NULL ? null : clips[state];

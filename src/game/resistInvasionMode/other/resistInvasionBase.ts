@@ -3,21 +3,11 @@ import { CDisk } from "../../fishMode/class/CDisk";
 import { type CFish, FishCamp } from "../../fishMode/class/CFish";
 import { ACTION_STATE } from "../../fishMode/gameStatic";
 import { type BattleLevelRow, type BattleLevels, levelKind } from "../../game/battle/battleLevels";
-import { ANI_FOLDER, type ActionClip, type ActionClips, type BattleUnit, clipOf } from "../../game/battle/BattleUnit";
+import { ANI_FOLDER, type ActionClip, type BattleUnit, CULTIVATOR_CLIPS, clipOf } from "../../game/battle/BattleUnit";
 import { ResistUnit } from "../../game/battle/ResistUnit";
 import resistInvasionConfig, { RESIST_LEVELS, ResistLevel } from "./resistInvasionConfig";
 
 const FOLDERS = { monster: "enemy/", pill: "yaoDan/", form: "people/" } as const;
-
-/** The cultivator's clips, shared by the invaders. */
-export const RESIST_CLIPS: ActionClips = {
-  [ACTION_STATE.IDLE]: { name: "Idle", loop: true },
-  [ACTION_STATE.RESIST]: { name: "Resist", loop: false },
-  [ACTION_STATE.RUN]: { name: "Run", loop: true },
-  [ACTION_STATE.COMPOSE]: { name: "Compose", loop: false },
-  [ACTION_STATE.ATTACK]: { name: "Attack_1", loop: false },
-  [ACTION_STATE.WIN]: { name: "Win", loop: true },
-};
 
 /** The resist unit: an invader, a pill or one of the player's forms. */
 export class resistInvasionBase extends ResistUnit {
@@ -34,7 +24,7 @@ export class resistInvasionBase extends ResistUnit {
     return resistInvasionConfig();
   }
   protected actionClip(state: ACTION_STATE): ActionClip | null | undefined {
-    return clipOf(RESIST_CLIPS, state);
+    return clipOf(CULTIVATOR_CLIPS, state);
   }
 
   protected eatenAsRobot(eater: CFish): void {

@@ -1,6 +1,6 @@
 import { ACTION_STATE } from "../../fishMode/gameStatic";
 import type { BattleLevelRow } from "../../game/battle/battleLevels";
-import { type ActionClip, type BattleUnit, HEAD_TAG, TAIL_TAG } from "../../game/battle/BattleUnit";
+import { type BattleUnit, HEAD_TAG, TAIL_TAG } from "../../game/battle/BattleUnit";
 import { CultivationUnit, FORM_AURAS } from "../../game/battle/cultivation/CultivationUnit";
 import { YaoShouLevel } from "../../game/battle/cultivation/xiuXianBestConfig";
 import xXBossConfig from "./xXBossConfig";
@@ -27,30 +27,13 @@ export class xinYaoshouBase extends CultivationUnit {
     return xXBossConfig();
   }
 
-  protected actionClip(state: ACTION_STATE): ActionClip | null | undefined {
-    const l = this.m_level;
-    switch (state) {
-      case ACTION_STATE.NULL:
-      case ACTION_STATE.RESIST:
-        return null;
-      case ACTION_STATE.IDLE:
-        return { name: "Idle", loop: true };
-      case ACTION_STATE.RUN:
-        return { name: l < YaoShouLevel.player_03 ? "NormalRun" : "Fly3", loop: true };
-      case ACTION_STATE.COMPOSE:
-        return { name: "Compose", loop: false };
-      case ACTION_STATE.ATTACK: {
-        let name = "NormalAttack";
-        if (l >= YaoShouLevel.player_07) name = "Attack_4";
-        else if (l >= YaoShouLevel.player_05) name = "Attack_3";
-        else if (l >= YaoShouLevel.player_03) name = "Attack_2";
-        return { name, loop: false };
-      }
-      case ACTION_STATE.WIN:
-        return { name: "Win", loop: true };
-      default:
-        return undefined;
-    }
+  /** Runs turn to flight from the third form; every second form strikes harder. */
+  protected formClip(state: ACTION_STATE.IDLE | ACTION_STATE.RUN | ACTION_STATE.ATTACK, l: number): string {
+    if (state === ACTION_STATE.IDLE) return "Idle";
+    if (state === ACTION_STATE.RUN) return l < YaoShouLevel.player_03 ? "NormalRun" : "Fly3";
+    if (l >= YaoShouLevel.player_07) return "Attack_4";
+    if (l >= YaoShouLevel.player_05) return "Attack_3";
+    return l >= YaoShouLevel.player_03 ? "Attack_2" : "NormalAttack";
   }
 
   protected override onActionEnter(state: ACTION_STATE): void {

@@ -6,19 +6,10 @@ import { gameEngine } from "../../engines/gameEngine";
 import { type CFish, FishCamp, type FishId, type FishRecycle } from "../../fishMode/class/CFish";
 import { ACTION_STATE } from "../../fishMode/gameStatic";
 import { type BattleLevelRow, type BattleLevels, levelKind } from "../../game/battle/battleLevels";
-import { ANI_FOLDER, type ActionClip, type ActionClips, BattleUnit, clipOf, HEAD_TAG, TAIL_TAG } from "../../game/battle/BattleUnit";
+import { ANI_FOLDER, type ActionClip, BattleUnit, CULTIVATOR_CLIPS, clipOf, HEAD_TAG, TAIL_TAG } from "../../game/battle/BattleUnit";
 import { FORM_AURAS } from "../../game/battle/cultivation/CultivationUnit";
 import xiuXianBestConfig, { YAO_SHOU_LEVELS, YaoShouLevel } from "../../game/battle/cultivation/xiuXianBestConfig";
 import { PNEUMA_FOLDER } from "../../gameBundle/sharedEffects";
-
-const CLIPS: ActionClips = {
-  [ACTION_STATE.IDLE]: { name: "Idle", loop: true },
-  [ACTION_STATE.RESIST]: { name: "Resist", loop: false },
-  [ACTION_STATE.RUN]: { name: "Run", loop: true },
-  [ACTION_STATE.COMPOSE]: { name: "Compose", loop: false },
-  [ACTION_STATE.ATTACK]: { name: "Attack_1", loop: false },
-  [ACTION_STATE.WIN]: { name: "Win", loop: true },
-};
 
 function engine(): gameEngine | null {
   return gameEngine.hasInstance() ? gameEngine.getInstance() : null;
@@ -53,7 +44,7 @@ export class yaoShouBase extends BattleUnit {
     return this.m_level >= YaoShouLevel.player_01;
   }
   protected actionClip(state: ACTION_STATE): ActionClip | null | undefined {
-    return clipOf(CLIPS, state);
+    return clipOf(CULTIVATOR_CLIPS, state);
   }
 
   getSKE(): comSpSkeleton | null {
@@ -143,7 +134,7 @@ export class yaoShouBase extends BattleUnit {
 
   /** New data drops the playing clip: the reaction plays again on it and ends as it would have. */
   private resumeResist(sk: comSpSkeleton): void {
-    const clip = CLIPS[ACTION_STATE.RESIST];
+    const clip = CULTIVATOR_CLIPS[ACTION_STATE.RESIST];
     const entry = clip ? sk.setAnimation(0, clip.name, clip.loop) : null;
     const done = this.resistDone;
     if (entry) sk.setTrackCompleteListener(entry, (e) => this.onActionEnd(ACTION_STATE.RESIST, e, done));

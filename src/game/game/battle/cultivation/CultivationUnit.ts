@@ -8,7 +8,7 @@ import { FishCamp } from "../../../fishMode/class/CFish";
 import type { comSpSkeleton } from "../../../engines/components/comSpSkeleton";
 import { ACTION_STATE } from "../../../fishMode/gameStatic";
 import { type BattleLevelRow, type BattleLevels, levelKind } from "../battleLevels";
-import { ANI_FOLDER, BattleUnit } from "../BattleUnit";
+import { ANI_FOLDER, type ActionClip, BattleUnit } from "../BattleUnit";
 import { YAO_SHOU_LEVELS, YaoShouLevel } from "./xiuXianBestConfig";
 
 const FIRE_SECONDS = 1;
@@ -83,6 +83,29 @@ export abstract class CultivationUnit extends BattleUnit {
 
   protected fightingCapacityText(): string | null {
     return this.isMonster() || this.wasEggFish ? `灵气: ${this.getGrades()}` : null;
+  }
+
+  /** The form's clip of idling, running or attacking at its level. */
+  protected abstract formClip(state: ACTION_STATE.IDLE | ACTION_STATE.RUN | ACTION_STATE.ATTACK, level: number): string;
+
+  /** The family takes hits without a clip; idling and running loop, the rest play once. */
+  protected actionClip(state: ACTION_STATE): ActionClip | null | undefined {
+    switch (state) {
+      case ACTION_STATE.NULL:
+      case ACTION_STATE.RESIST:
+        return null;
+      case ACTION_STATE.IDLE:
+      case ACTION_STATE.RUN:
+        return { name: this.formClip(state, this.m_level), loop: true };
+      case ACTION_STATE.ATTACK:
+        return { name: this.formClip(state, this.m_level), loop: false };
+      case ACTION_STATE.COMPOSE:
+        return { name: "Compose", loop: false };
+      case ACTION_STATE.WIN:
+        return { name: "Win", loop: true };
+      default:
+        return undefined;
+    }
   }
 
   /** Puts a skin's attachment into a slot of the body. */
