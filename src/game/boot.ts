@@ -12,6 +12,7 @@ import { gameStatic } from "./fishMode/gameStatic";
 import { registerFrameworkBundles } from "./frameworkBundles";
 import { registerMainScenes } from "./mainScenes/registerMainScenes";
 import { START_SCENE } from "./mainScenes/startScene";
+import { FRAME_PAGES_BUNDLE, loadFramePagesBundle } from "./ZqModuleRes/stagedFramePages";
 import { setSystemBrowser, type UrlOpener } from "./qqScrip/systemBrowser";
 import { initStartModule } from "./start";
 
@@ -48,6 +49,7 @@ export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   hall: () => import("./zqSceneBundles/hall/hallBundle"),
   gameAffiliated: () => import("./gameAffiliated/gameAffiliated"),
   affiliatedPages: () => import("./gameAffiliated/affiliatedPages"),
+  [FRAME_PAGES_BUNDLE]: loadFramePagesBundle,
   // The main mode, under its mode-table row's bundle name.
   fishMode: () => import("./fishMode/fishModeBundle"),
   // The fish arena's play code, which the menu does not need.

@@ -6,7 +6,7 @@ import type { gameEngine } from "../engines/gameEngine";
  * (a page opened, a game started), and are fetched behind the menu once it
  * is up, so that this first use waits for nothing.
  */
-export const BEHIND_MENU_BUNDLES: readonly string[] = ["fishPlay", "affiliatedPages"];
+export const BEHIND_MENU_BUNDLES: readonly string[] = ["fishPlay", "framePages", "affiliatedPages"];
 
 /** Seconds of game time the menu runs first: its opening frames draw without a fetch and a parse beside them. */
 export const BEHIND_MENU_DELAY = 0.5;

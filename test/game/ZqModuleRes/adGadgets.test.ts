@@ -4,7 +4,7 @@ import { BoxAdBtn } from "../../../src/game/ZqModuleRes/control/BoxAdBtn";
 import { CrazyClickPage } from "../../../src/game/ZqModuleRes/control/CrazyClickPage";
 import { MoreGameBtn } from "../../../src/game/ZqModuleRes/control/MoreGameBtn";
 import { MoveBtnKun } from "../../../src/game/ZqModuleRes/control/MoveBtnKun";
-import { buildCrazyClickPage } from "../../../src/game/ZqModuleRes/shellPrefabs";
+import { buildCrazyClickPage } from "../../../src/game/ZqModuleRes/framePages";
 import { gameConfig } from "../../../src/game/engines/configs/gameConfig";
 import { makeWorld, type World } from "../engines/support/world";
 

@@ -29,6 +29,8 @@ const STAYS_LAZY = [
   "game/fishMode/art/creatureFigures.ts",
   "game/fishMode/art/decorFigures.ts",
   "platform/web/render/drawSkeleton.ts",
+  "game/ZqModuleRes/framePages.ts",
+  "platform/anim/Skeleton.ts",
 ];
 
 // Value imports and re-exports; `import type` and all-type lists compile away.

@@ -6,6 +6,7 @@ import { superModule } from "./superModule";
 import { zqDialogBox } from "./uiModule/zqDialogBox";
 import { zqLoading } from "./uiModule/zqLoading";
 import { zqMessageBox } from "./uiModule/zqMessageBox";
+import { waitsForFramePages, withFramePages } from "../../ZqModuleRes/stagedFramePages";
 
 /** Order among siblings: the loading overlay above messages, messages above dialogs. */
 export enum UI_Z_INDEX {
@@ -274,7 +275,11 @@ export class uiModule extends superModule {
       this.engine.director.clock.setTimeout(() => cb(new Error("frame bundle not loaded"), null), 0);
       return;
     }
-    b.load(path, Prefab, cb);
+    b.load(path, Prefab, (err, prefab) => {
+      // The pages beside the menu build from code of their own, which may not be in yet.
+      if (err || !prefab || !waitsForFramePages(prefab)) cb(err, prefab);
+      else withFramePages(this.engine.assets, () => cb(null, prefab), (e) => cb(e, null));
+    });
   }
 }
 
