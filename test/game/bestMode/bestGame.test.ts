@@ -68,7 +68,7 @@ describe("beast form from the menu", () => {
     const v = await enter(3);
     const messages = watchMessages(v);
     const sounds = watchSounds(v.engine);
-    const bus = recordBus(v.engine, ["buff-collider", "EggTrigger", "jchanXian", "gengxian", "game-enter-wait-sky-punish-stage", "GameWin"]);
+    const bus = recordBus(v.engine, ["buff-collider", "EggTrigger", "jchanXian", "gengxian", "game-enter-wait-sky-punish-stage", "GameWin", "game-enter-sky-punish-stage", "game-enter-finalli-stage", "jianQi-move"]);
 
     // Eat weaker monsters, and take a buff where one drops.
     let took = false;
@@ -143,6 +143,9 @@ describe("beast form from the menu", () => {
     expect(v.game().m_fishMap.size).toBe(0);
     expect(bestRecord.gameStage.stage).toBe(GAME_STAGE_BEST.NORMAL);
     expect(sounds.effects.filter((s) => s === "shengli")).toHaveLength(1);
+    // The boss stage lasts to the win: no tribulation and no ascension in this mode.
+    expect(bus.filter((e) => ["game-enter-sky-punish-stage", "game-enter-finalli-stage", "jianQi-move"].includes(e))).toEqual([]);
+    expect(bus.filter((e) => e === "GameWin")).toHaveLength(1);
     // A late fire or a second report opens nothing more.
     v.engine.emit("GameWin");
     await v.run(1);

@@ -94,7 +94,7 @@ describe("cultivation boss mode, entered by the page address", () => {
     const v = await enter(3);
     const messages = watchMessages(v);
     const sounds = watchSounds(v.engine);
-    const bus = recordBus(v.engine, ["game-enter-wait-sky-punish-stage", "GameWin"]);
+    const bus = recordBus(v.engine, ["game-enter-wait-sky-punish-stage", "GameWin", "game-enter-sky-punish-stage", "game-enter-finalli-stage", "jianQi-move"]);
 
     // Locked, and no clue found yet.
     v.tapPath(`${SUN}/BtnSpecial`);
@@ -153,7 +153,8 @@ describe("cultivation boss mode, entered by the page address", () => {
     expect(v.find("Canvas/overPage/centerLose")?.active).toBe(false);
     expect(v.game().m_fishMap.size).toBe(0);
     expect(xiuXianBossRecord.gameStage.stage).toBe(GAME_STAGE_XXBOSS.NORMAL);
-    expect(bus.filter((e) => e === "GameWin").length).toBeGreaterThanOrEqual(1);
+    // The boss stage lasts to the win: no tribulation and no ascension in this mode.
+    expect(bus).toEqual(["game-enter-wait-sky-punish-stage", "GameWin"]);
     expect(sounds.effects.filter((s) => s === "shengli")).toHaveLength(1);
     v.engine.emit("GameWin");
     await v.run(1);
