@@ -6,9 +6,7 @@ import { GAME_MODE } from "../engines/managers/gameContent/gameMode_json";
 import { FishCamp } from "../fishMode/class/CFish";
 import { GAME_TYPE } from "../fishMode/gameStatic";
 import type { BattleModeSpec } from "../game/battle/BattleGame";
-import type { BattleUnit } from "../game/battle/BattleUnit";
-import { ASCENDED, CultivationGame } from "../game/battle/cultivation/CultivationGame";
-import type { CultivationTroop } from "../game/battle/cultivation/CultivationTroop";
+import { CultivationGame } from "../game/battle/cultivation/CultivationGame";
 import { thunderbolt } from "../game/battle/cultivation/thunderbolt";
 import xiuXianBestConfig, { YAO_SHOU_LEVELS, YaoShouLevel } from "../game/battle/cultivation/xiuXianBestConfig";
 import xxDropBuffConfig from "../game/battle/cultivation/xxDropBuffConfig";
@@ -66,8 +64,6 @@ export class xiuXianGame extends CultivationGame {
   isThunderboltOver = false;
   skyPunishTimer = SKY_PUNISH_WAIT;
 
-  /** Counts the games started here, so that a delayed step of one game never acts in the next. */
-  private gameRun = 0;
   private readonly countdownTick = (): void => this.skyPunishCountdown();
 
   protected get spec(): BattleModeSpec {
@@ -81,16 +77,6 @@ export class xiuXianGame extends CultivationGame {
     super.registerModeEvents(e);
     // The troop that brings the pills raises the shields.
     e.on("activate-altar", () => this.activateAltar(), this);
-  }
-
-  protected override afterStart(): void {
-    this.gameRun++;
-    super.afterStart();
-  }
-
-  /** Whether the game of that run is still being played. */
-  private stillPlaying(run: number): boolean {
-    return this.isPlaying() && this.gameRun === run;
   }
 
   protected spawnsThisTick(): boolean {
@@ -189,7 +175,7 @@ export class xiuXianGame extends CultivationGame {
       if (this.isThunderboltOver) return;
       this.isThunderboltOver = true;
       // A game cleared meanwhile has its stages back at the start: they are not stepped.
-      const run = this.gameRun;
+      const run = this.currentRun();
       this.scheduleOnce(() => {
         if (this.stillPlaying(run) && this.stage() === GAME_STAGE_XX.SKY_PUNISH) xiuXianRecord.gameStage.next();
       }, 1);
@@ -228,20 +214,9 @@ export class xiuXianGame extends CultivationGame {
     super.enterFinalliStage();
   }
 
-  /** Shown grades are a tenth of internal ones here: the orbs bring the troop to the realm above the top. */
-  protected override ascensionGrades(t: CultivationTroop): number {
-    return Math.max(0, ASCENDED - t.getGrades() / 10);
-  }
-
-  /** Every later step belongs to this game: a game ended meanwhile (or started anew) takes none. */
-  protected override ascensionGuard(): (leader?: BattleUnit) => boolean {
-    const run = this.gameRun;
-    return (leader) => this.stillPlaying(run) && (!leader || !!leader.node?.isValid);
-  }
-
   /** The ascension's end: the heaven gate, then the win. */
   protected override afterSwordPull(): () => void {
-    const run = this.gameRun;
+    const run = this.currentRun();
     return () => this.openGate(run);
   }
 

@@ -39,6 +39,9 @@ export abstract class CultivationGame extends BattleGame {
   preZoomRatio = 1;
   wasLoad = false;
 
+  /** Counts the games started here, so that a delayed step of one game never acts in the next. */
+  private gameRun = 0;
+
   protected get buffClass(): ComponentClass<BattleBuffDrop> {
     return xxBuffDrop;
   }
@@ -56,7 +59,18 @@ export abstract class CultivationGame extends BattleGame {
   }
 
   protected override afterStart(): void {
+    this.gameRun++;
     this.engineOf()?.emit("hide-jianQI");
+  }
+
+  /** The run of the game being played now, for a delayed step to check with `stillPlaying`. */
+  protected currentRun(): number {
+    return this.gameRun;
+  }
+
+  /** Whether the game of that run is still being played. */
+  protected stillPlaying(run: number): boolean {
+    return this.isPlaying() && this.gameRun === run;
   }
 
   protected override sparedFromClearing(unit: BattleUnit): boolean {
@@ -122,14 +136,15 @@ export abstract class CultivationGame extends BattleGame {
     });
   }
 
-  /** The grades the ascension's orbs bring the troop. */
+  /** The internal grades the ascension's orbs bring: the troop's shown grades are ten times its internal ones. */
   protected ascensionGrades(t: CultivationTroop): number {
-    return ASCENDED - t.getGrades();
+    return Math.max(0, ASCENDED - t.getGrades() / 10);
   }
 
-  /** Made as the ascension begins: whether each later step still goes on (with the leader, once it moves). */
+  /** Made as the ascension begins: every later step belongs to this game, and a game ended meanwhile (or started anew) takes none. */
   protected ascensionGuard(): (leader?: BattleUnit) => boolean {
-    return () => true;
+    const run = this.gameRun;
+    return (leader) => this.stillPlaying(run) && (!leader || !!leader.node?.isValid);
   }
 
   /** The ascension: orbs up to the realm above the top, then the troop to the centre and the sword. */
