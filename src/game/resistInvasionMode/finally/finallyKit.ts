@@ -1,3 +1,4 @@
+import type { Skeleton } from "../../../platform/anim";
 import { type Node, Vec2 } from "../../../platform/core";
 import { gameEngine } from "../../engines/gameEngine";
 
@@ -7,6 +8,21 @@ const wb = new Vec2();
 /** A sound of the game bundle, when an engine runs. */
 export function finallySound(name: string): void {
   if (gameEngine.hasInstance()) void gameEngine.getInstance().getManagers().soundMgr.playSound(name);
+}
+
+/** A strike's effect plays once with its sound, and the strike is gone at its end; without an effect, at once. */
+export function strikeOnce(strike: Node, sk: Skeleton | null, sound: string): void {
+  if (!sk) {
+    strike.destroy();
+    return;
+  }
+  sk.node.active = true;
+  sk.setCompleteListener(() => {
+    sk.setCompleteListener(null);
+    strike.destroy();
+  });
+  sk.setAnimation(0, "animation", false);
+  finallySound(sound);
 }
 
 /** An event on the engine bus, when an engine runs. */

@@ -2,7 +2,7 @@ import type { Skeleton } from "../../../../../platform/anim";
 import type { BoxCollider, Collider } from "../../../../../platform/collision";
 import { Component, type Node } from "../../../../../platform/core";
 import { tween } from "../../../../../platform/tween";
-import { finallySound, windowSize } from "../../finallyKit";
+import { strikeOnce, windowSize } from "../../finallyKit";
 import { FINALLY_TAG } from "../../finallyTags";
 
 const WARN = 0.3;
@@ -37,18 +37,7 @@ export class line extends Component {
   }
 
   playerAni(): void {
-    const sk = this.ske;
-    if (!sk) {
-      this.node.destroy();
-      return;
-    }
-    sk.node.active = true;
-    sk.setCompleteListener(() => {
-      sk.setCompleteListener(null);
-      this.node.destroy();
-    });
-    sk.setAnimation(0, "animation", false);
-    finallySound("riDaJiGuang");
+    strikeOnce(this.node, this.ske, "riDaJiGuang");
   }
 
   onCollisionEnter(other: Collider): void {

@@ -2,7 +2,7 @@ import type { Skeleton } from "../../../../../platform/anim";
 import type { PolygonCollider } from "../../../../../platform/collision";
 import { Component, type Node } from "../../../../../platform/core";
 import { tween } from "../../../../../platform/tween";
-import { finallySound } from "../../finallyKit";
+import { strikeOnce } from "../../finallyKit";
 
 /** The boss's ground fire: a warning ring, then a strike that burns until its clip ends. */
 export class round extends Component {
@@ -23,18 +23,7 @@ export class round extends Component {
     const warn = 0.3 + 0.2 * Math.random();
     const strike = (): void => {
       if (this.pgcCom) this.pgcCom.enabled = true;
-      const sk = this.skeThunderbolt;
-      if (!sk) {
-        this.node.destroy();
-        return;
-      }
-      sk.node.active = true;
-      sk.setCompleteListener(() => {
-        sk.setCompleteListener(null);
-        this.node.destroy();
-      });
-      sk.setAnimation(0, "animation", false);
-      finallySound("riMoFaBaoZha");
+      strikeOnce(this.node, this.skeThunderbolt, "riMoFaBaoZha");
     };
     if (this.ndRange) tween(this.ndRange).to(warn, { scaleX: 1, scaleY: 1 }).call(strike).start();
     else this.scheduleOnce(strike, warn);
