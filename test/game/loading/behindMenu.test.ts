@@ -31,6 +31,7 @@ const STAYS_LAZY = [
   "platform/web/render/drawSkeleton.ts",
   "game/ZqModuleRes/framePages.ts",
   "platform/anim/Skeleton.ts",
+  "game/zqSceneBundles/hall/hallDesk.ts",
 ];
 
 // Value imports and re-exports; `import type` and all-type lists compile away.

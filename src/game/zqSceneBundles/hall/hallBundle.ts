@@ -3,9 +3,10 @@ import { createSceneWithCanvas, type Scene } from "../../../platform/core";
 import { Label } from "../../../platform/ui/Label";
 import { blocker, node, sprite } from "../../ZqModuleRes/frameWidgets";
 import { gameEngine } from "../../engines/gameEngine";
+import gameMode_json from "../../engines/managers/gameContent/gameMode_json";
 import { GOLD, shellButton, text, WHITE } from "../../mainScenes/shellWidgets";
 import { hall } from "./hall";
-import { addHallDesk } from "./hallDesk";
+import { loadHallDeskBundle, placeHallDesk } from "./hallDeskCode";
 
 export const HALL_SCENE_NAME = "hall";
 
@@ -36,9 +37,8 @@ function buildHallScene(): Scene {
   });
   rank.active = false;
   comp.ndRank = rank;
-  addHallDesk(canvas);
   // The ranking view stays above the desk.
-  rank.setSiblingIndex(canvas.children.length - 1);
+  placeHallDesk(gameEngine.hasInstance() ? gameEngine.getInstance().assets : null, canvas, () => rank.setSiblingIndex(canvas.children.length - 1));
   // The coin display reads the player's coins as the hall opens.
   if (gameEngine.hasInstance()) {
     const l = count.node.getComponent(Label);
@@ -47,7 +47,12 @@ function buildHallScene(): Scene {
   return scene;
 }
 
-/** The hall bundle: the hall scene. */
-export default function registerHall(bundle: Bundle): void {
+/**
+ * The hall bundle: the hall scene. The loading scene loads it whatever the
+ * main scene is; its desk's code comes with it only when the hall is the main
+ * scene (no mode row is), else when the hall first shows.
+ */
+export default async function registerHall(bundle: Bundle): Promise<void> {
   bundle.addScene(HALL_SCENE_NAME, buildHallScene);
+  if (!gameMode_json().some((row) => row.isMainScene)) await loadHallDeskBundle();
 }

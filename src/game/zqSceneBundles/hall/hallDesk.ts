@@ -1,3 +1,4 @@
+import type { Bundle } from "../../../platform/assets";
 import { Color, type Node, Prefab } from "../../../platform/core";
 import { EditBox } from "../../../platform/ui/EditBox";
 import { EventHandler } from "../../../platform/ui/EventHandler";
@@ -11,6 +12,7 @@ import { disFindItem } from "./disFindItem";
 import { disItem } from "./disItem";
 import { disPlayItem } from "./disPlayItem";
 import { disPlayLayer } from "./disPlayLayer";
+import { provideHallDesk } from "./hallDeskCode";
 
 const TITLE = new Color(255, 226, 122);
 const TEXT = new Color(255, 255, 255);
@@ -141,3 +143,7 @@ export function addHallDesk(canvas: Node): disPlayLayer {
   return layer;
 }
 
+provideHallDesk(addHallDesk);
+
+/** The desk's code as a bundle of its own (it holds no assets): the hall shows it, the menu does not. */
+export default function registerHallDesk(_bundle: Bundle): void {}

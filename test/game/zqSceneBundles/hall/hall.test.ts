@@ -9,6 +9,7 @@ import { disPlayItem } from "../../../../src/game/zqSceneBundles/hall/disPlayIte
 import { disPlayLayer } from "../../../../src/game/zqSceneBundles/hall/disPlayLayer";
 import { hall } from "../../../../src/game/zqSceneBundles/hall/hall";
 import { makeWorld, type World } from "../../engines/support/world";
+import { HALL_DESK_BUNDLE, loadHallDeskBundle } from "../../../../src/game/zqSceneBundles/hall/hallDeskCode";
 
 let w: World | null = null;
 afterEach(() => {
@@ -64,6 +65,9 @@ async function hallScene(): Promise<{ world: World; comp: hall; desk: disPlayLay
   await world.boot();
   world.engine.assets.registerBundle("hall", () => import("../../../../src/game/zqSceneBundles/hall/hallBundle"));
   await world.settle(world.engine.assets.loadBundle("hall"));
+  // The desk's code, which the hall bundle brings along when the hall is the main scene.
+  world.engine.assets.registerBundle(HALL_DESK_BUNDLE, loadHallDeskBundle);
+  await world.settle(world.engine.assets.loadBundle(HALL_DESK_BUNDLE));
   world.engine.loadScene("hall");
   await world.pump(3);
   const canvas = world.canvas();
