@@ -82,6 +82,21 @@ describe("the last boss", () => {
     expect(boss.HpShow?.string).toBe(`灵气:${1000 * Math.max(0, left)}`);
   });
 
+  it("falls and wins once: a fire after the fatal one, or a touch's harm landing after a fire kill, adds no second win", async () => {
+    const v = await quietField();
+    const boss = await bossOut(v, 7);
+    const wins: string[] = [];
+    v.engine.on("GameWin", () => wins.push("win"));
+    // A touch's harm lands after its cooldown; two fires kill the boss before it does.
+    boss.onCollisionEnter(troopOf(v).getFishList()[0].headCollider as BoxCollider);
+    boss.onCollisionEnter(fireBox(v));
+    boss.onCollisionEnter(fireBox(v));
+    boss.onCollisionEnter(fireBox(v));
+    await v.run(3);
+    expect(boss.isDead).toBe(true);
+    expect(wins).toEqual(["win"]);
+  });
+
   it("near the troop it answers with a volley of 18 bolts after its attack, the first at (0, 0)", async () => {
     const v = await quietField();
     const points: Vec2[] = [];

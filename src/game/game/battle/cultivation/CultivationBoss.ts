@@ -168,6 +168,8 @@ export abstract class CultivationBoss extends Component {
   }
 
   onCollisionEnter(other: Collider): void {
+    // A fallen boss takes no more harm: each fall would win the game again.
+    if (this.isDead) return;
     if (other.tag === FIRE_TAG) {
       const fire = other.node.getComponent(SunBreathFire);
       if (fire && !fire.wasUse) {
@@ -179,17 +181,19 @@ export abstract class CultivationBoss extends Component {
     }
     const unit = other.node.getComponent(BattleUnit);
     if (!unit || unit.camp !== FishCamp.PLAYER) return;
-    if (this.isDead || this.AttakcCd) return;
+    if (this.AttakcCd) return;
     this.AttakcCd = true;
     unit.shiftActionState(ACTION_STATE.ATTACK, true);
     this.scheduleOnce(() => {
-      this.m_Hp -= 1;
       this.AttakcCd = false;
+      if (this.isDead) return;
+      this.m_Hp -= 1;
       if (this.m_Hp <= 0) this.die();
     }, TOUCH_SECONDS);
   }
 
   private die(): void {
+    if (this.isDead) return;
     this.isDead = true;
     this.fall(() => gameEngine.getInstance().emit("GameWin"));
   }
