@@ -263,3 +263,17 @@ describe("the gallery page", () => {
     expect(r.ended).toBe(true);
   });
 });
+
+describe("the arena bench page", () => {
+  it("fills the buffet to its peak without errors", async () => {
+    const g = await openGame(browser, server.url, { query: "scene=arena-bench", width: 390, height: 844, deviceScaleFactor: 2 });
+    try {
+      await g.page.waitForFunction(() => !!(window.__game as Record<string, unknown> | undefined)?.arenaPeak, null, { timeout: 30_000 });
+      const fish = await g.page.evaluate("window.__game.arenaPeak.fish()");
+      expect(fish).toBeGreaterThan(1000);
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+});

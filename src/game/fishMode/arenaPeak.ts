@@ -5,6 +5,7 @@ import gameMode_json, { GAME_MODE } from "../engines/managers/gameContent/gameMo
 import { FishBase } from "./base/FishBase";
 import { FishLevel } from "./base/FishLevel";
 import { FishCamp } from "./class/CFish";
+import { FISH_PLAY_BUNDLE } from "./bundle/playPrefabs";
 import { gameLayer } from "./gameLayer";
 import type { PlayerCircular } from "./prefab/PlayerCircular";
 import { registerFishModeBundle } from "./registerFishMode";
@@ -75,6 +76,8 @@ export async function startArenaPeak(
   const row = gameMode_json().find((r) => r.type === GAME_MODE.FISH_MODE);
   if (!row) throw new Error("the mode table has no fish row");
   row.bundle = await pump(assets.loadBundle(row.name));
+  // The play code first, so the buffet starts at once rather than when its code arrives.
+  await pump(assets.loadBundle(FISH_PLAY_BUNDLE));
   engine.getManagers().gameMgr.setMainModeLoaded(row);
   await pump(
     new Promise<void>((resolve, reject) => {
