@@ -41,6 +41,18 @@ export function videosFail(engine: gameEngine): void {
   };
 }
 
+/** The texts the UI module is asked to show, from now on. */
+export function watchMessages(engine: gameEngine): string[] {
+  const out: string[] = [];
+  const ui = engine.getModules().uiControlModule;
+  const show = ui.showMessageBox.bind(ui);
+  ui.showMessageBox = (text, parent, num) => {
+    out.push(text);
+    show(text, parent, num);
+  };
+  return out;
+}
+
 /** Records the bus events of the given names, in order, on the running scene. */
 export function recordBus(engine: gameEngine, names: readonly string[]): string[] {
   const out: string[] = [];

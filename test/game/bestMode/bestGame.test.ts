@@ -7,7 +7,7 @@ import bestRecord from "../../../src/game/bestMode/bestRecord";
 import { Qinglong } from "../../../src/game/bestMode/Qinglong";
 import { GAME_STATE, gameStatic } from "../../../src/game/fishMode/gameStatic";
 import { Label } from "../../../src/platform/ui";
-import { type BattleWorld, enterFromMenu, recordBus, videosWork } from "../battle/battleWorld";
+import { type BattleWorld, enterFromMenu, recordBus, videosWork, watchMessages } from "../battle/battleWorld";
 import { watchSounds } from "../fishMode/variantArena/variantWorld";
 
 let w: BattleWorld<bestGame> | null = null;
@@ -23,18 +23,6 @@ async function enter(seed: number): Promise<BattleWorld<bestGame>> {
   w = await enterFromMenu<bestGame>("BtnBest", "bestMode", { seed });
   videosWork(w.engine);
   return w;
-}
-
-/** The texts the UI module is asked to show, from now on. */
-function watchMessages(v: BattleWorld<bestGame>): string[] {
-  const out: string[] = [];
-  const ui = v.engine.getModules().uiControlModule;
-  const show = ui.showMessageBox.bind(ui);
-  ui.showMessageBox = (text, parent, num) => {
-    out.push(text);
-    show(text, parent, num);
-  };
-  return out;
 }
 
 const troopOf = (v: BattleWorld<bestGame>) => v.troop() as bestPlayerCircle | null;
@@ -66,7 +54,7 @@ describe("beast form from the menu", () => {
 
   it("is played up the realms, through the golden-elixir gate and the sun breath, to the boss and one win", async () => {
     const v = await enter(3);
-    const messages = watchMessages(v);
+    const messages = watchMessages(v.engine);
     const sounds = watchSounds(v.engine);
     const bus = recordBus(v.engine, ["buff-collider", "EggTrigger", "jchanXian", "gengxian", "game-enter-wait-sky-punish-stage", "GameWin", "game-enter-sky-punish-stage", "game-enter-finalli-stage", "jianQi-move"]);
 

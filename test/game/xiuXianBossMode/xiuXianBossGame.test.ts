@@ -10,7 +10,7 @@ import xiuXianBossRecord from "../../../src/game/xiuXianBossMode/xiuXianBossReco
 import { GAME_STAGE_XXBOSS } from "../../../src/game/xiuXianBossMode/otherClass/xXBossGameStageClass";
 import type { xxB_PlayerCircular } from "../../../src/game/xiuXianBossMode/other/xxB_PlayerCircular";
 import { xiuXianBossMode } from "../../../src/game/xiuXianBossMode/xiuXianBossMode";
-import { type BattleWorld, enterByAddress, recordBus, videosWork } from "../battle/battleWorld";
+import { type BattleWorld, enterByAddress, recordBus, videosWork, watchMessages } from "../battle/battleWorld";
 import { watchSounds } from "../fishMode/variantArena/variantWorld";
 
 let w: BattleWorld<xiuXianBossGame> | null = null;
@@ -27,18 +27,6 @@ async function enter(seed: number): Promise<BattleWorld<xiuXianBossGame>> {
   w = await enterByAddress<xiuXianBossGame>("XIU_XIAN_BOSS", SCENE, { seed });
   videosWork(w.engine);
   return w;
-}
-
-/** The texts the UI module is asked to show, from now on. */
-function watchMessages(v: BattleWorld<xiuXianBossGame>): string[] {
-  const out: string[] = [];
-  const ui = v.engine.getModules().uiControlModule;
-  const show = ui.showMessageBox.bind(ui);
-  ui.showMessageBox = (text, parent, num) => {
-    out.push(text);
-    show(text, parent, num);
-  };
-  return out;
 }
 
 const troopOf = (v: BattleWorld<xiuXianBossGame>) => v.troop() as xxB_PlayerCircular | null;
@@ -92,7 +80,7 @@ describe("cultivation boss mode, entered by the page address", () => {
 
   it("is played from the clue to the egg boss, the sun breath at player_08, the last boss and one win", async () => {
     const v = await enter(3);
-    const messages = watchMessages(v);
+    const messages = watchMessages(v.engine);
     const sounds = watchSounds(v.engine);
     const bus = recordBus(v.engine, ["game-enter-wait-sky-punish-stage", "GameWin", "game-enter-sky-punish-stage", "game-enter-finalli-stage", "jianQi-move"]);
 

@@ -2,7 +2,7 @@ import type { Node } from "../../../src/platform/core";
 import { YaoShouLevel } from "../../../src/game/game/battle/cultivation/xiuXianBestConfig";
 import type { BattleUnit } from "../../../src/game/game/battle/BattleUnit";
 import type { xiuXianGame } from "../../../src/game/xiuXianGameMode/xiuXianGame";
-import type { BattleWorld } from "../battle/battleWorld";
+import { type BattleWorld, watchMessages as watchEngineMessages } from "../battle/battleWorld";
 
 export type XxWorld = BattleWorld<xiuXianGame>;
 
@@ -10,16 +10,7 @@ export const realmOf = (v: XxWorld): number => v.troop()?.getMaxFishLevel() ?? -
 export const pillsOf = (v: XxWorld): number => v.troop()?.getYaoDanCnt() ?? 0;
 
 /** The texts the UI module is asked to show, from now on. */
-export function watchMessages(v: XxWorld): string[] {
-  const out: string[] = [];
-  const ui = v.engine.getModules().uiControlModule;
-  const show = ui.showMessageBox.bind(ui);
-  ui.showMessageBox = (text, parent, num) => {
-    out.push(text);
-    show(text, parent, num);
-  };
-  return out;
-}
+export const watchMessages = (v: XxWorld): string[] => watchEngineMessages(v.engine);
 
 /** Taps the level-up button and lets its video answer. */
 export async function levelUp(v: XxWorld, times: number): Promise<void> {
