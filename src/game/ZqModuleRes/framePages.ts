@@ -5,9 +5,7 @@ import { Color, type Node } from "../../platform/core";
 import { EventHandler } from "../../platform/ui/EventHandler";
 import { HorizontalTextAlignment, Label, LabelOverflow } from "../../platform/ui/Label";
 import { Layout, LayoutResizeMode, LayoutType } from "../../platform/ui/Layout";
-import { Mask } from "../../platform/ui/Mask";
 import { ProgressBar, ProgressBarMode } from "../../platform/ui/ProgressBar";
-import { ScrollView } from "../../platform/ui/ScrollView";
 import { Slider } from "../../platform/ui/Slider";
 import { Sprite } from "../../platform/ui/Sprite";
 import { buildConsentPanel } from "../mainScenes/consentPanel";
@@ -15,7 +13,7 @@ import { CrazyClickPage } from "./control/CrazyClickPage";
 import { gameSetting } from "./control/gameSetting";
 import { btButton } from "./frame/btButton";
 import { logScreen } from "./frame/logScreen";
-import { blocker, button, frame, label, node, sprite } from "./frameWidgets";
+import { blocker, button, frame, label, node, sprite, scrollArea } from "./frameWidgets";
 import { provideFramePages } from "./stagedFramePages";
 
 const TITLE = new Color(255, 226, 122);
@@ -118,18 +116,12 @@ export function buildLogScreen(): Node {
   c.sOpacity = slider;
   c.ndUiLayer = ui;
 
-  const scroll = node("ScrollView", 440, 464, 0, -18, panel);
-  const sv = scroll.addComponent(ScrollView);
-  const view = node("view", 440, 464, 0, 0, scroll);
-  view.addComponent(Mask);
-  const list = node("ndList", 430, 0, 0, 232, view);
-  list.anchorY = 1;
+  const { content: list } = scrollArea(panel, { name: "ScrollView", w: 440, h: 464, y: -18, content: "ndList", contentWidth: 430 });
   const layout = list.addComponent(Layout);
   layout.type = LayoutType.VERTICAL;
   layout.resizeMode = LayoutResizeMode.CONTAINER;
   layout.spacingY = 2;
   layout.paddingTop = 4;
-  sv.content = list;
   c.ndList = list;
 
   // Outside the layer it hides, so the panel can always come back.

@@ -1,9 +1,7 @@
 import { Color, type Node, Prefab } from "../../platform/core";
 import { Layout, LayoutResizeMode, LayoutType } from "../../platform/ui/Layout";
 import type { Bundle } from "../../platform/assets";
-import { Mask } from "../../platform/ui/Mask";
-import { ScrollView } from "../../platform/ui/ScrollView";
-import { blocker, button, label, node, sprite } from "../ZqModuleRes/frameWidgets";
+import { blocker, button, label, node, sprite, scrollArea } from "../ZqModuleRes/frameWidgets";
 import { moreModePage } from "./page/moreModePage";
 
 const ITEM_W = 240;
@@ -40,14 +38,9 @@ function moreModePageNode(item: Prefab): Node {
   label(body, "title", "更多模式", 44, 460, INK);
   page.content = body;
 
-  const scroll = node("ScrollView", 540, 860, 0, -30, body);
-  const sv = scroll.addComponent(ScrollView);
+  const { sv, content } = scrollArea(body, { name: "ScrollView", w: 540, h: 860, y: -30, content: "content" });
   sv.vertical = true;
   sv.horizontal = false;
-  const view = node("view", 540, 860, 0, 0, scroll);
-  view.addComponent(Mask);
-  const content = node("content", 540, 0, 0, 430, view);
-  content.anchorY = 1;
   const layout = content.addComponent(Layout);
   layout.type = LayoutType.GRID;
   layout.resizeMode = LayoutResizeMode.CONTAINER;
@@ -57,7 +50,6 @@ function moreModePageNode(item: Prefab): Node {
   layout.paddingBottom = 10;
   layout.paddingLeft = 20;
   layout.paddingRight = 20;
-  sv.content = content;
   page.ndScrollView = layout;
 
   button(body, {

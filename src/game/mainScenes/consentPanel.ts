@@ -1,8 +1,6 @@
 import type { Node } from "../../platform/core";
 import { RichText } from "../../platform/ui/RichText";
-import { ScrollView } from "../../platform/ui/ScrollView";
-import { Mask } from "../../platform/ui/Mask";
-import { blocker, node, sprite } from "../ZqModuleRes/frameWidgets";
+import { blocker, node, sprite, scrollArea } from "../ZqModuleRes/frameWidgets";
 import {
   AGREEMENT_TITLE,
   APP_TITLE,
@@ -42,12 +40,7 @@ function sheetWithCard(parent: Node, name: string, title: string, titleSize: num
 /** A full-panel page of scrolling text with a close button. */
 function documentPage(parent: Node, name: string, title: string, body: string, to: ClickTarget, close: string): Node {
   const { sheet: page, card } = sheetWithCard(parent, name, title, 40);
-  const scroll = node("ScrollView", 470, 620, 0, 40, card);
-  const sv = scroll.addComponent(ScrollView);
-  const view = node("view", 470, 620, 0, 0, scroll);
-  view.addComponent(Mask);
-  const content = node("content", 460, 0, 0, 310, view);
-  content.anchorY = 1;
+  const { sv, content } = scrollArea(card, { name: "ScrollView", w: 470, h: 620, y: 40, content: "content", contentWidth: 460 });
   content.color = INK;
   const rt = content.addComponent(RichText);
   rt.fontSize = 26;

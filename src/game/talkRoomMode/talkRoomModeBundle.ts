@@ -4,9 +4,7 @@ import { Color, createSceneWithCanvas, type Node, Prefab } from "../../platform/
 import { EditBox } from "../../platform/ui/EditBox";
 import type { Label } from "../../platform/ui/Label";
 import { Layout, LayoutResizeMode, LayoutType } from "../../platform/ui/Layout";
-import { Mask } from "../../platform/ui/Mask";
-import { ScrollView } from "../../platform/ui/ScrollView";
-import { button, COVER_H, COVER_W, label, node, sprite } from "../ZqModuleRes/frameWidgets";
+import { button, COVER_H, COVER_W, label, node, sprite, scrollArea } from "../ZqModuleRes/frameWidgets";
 import { comeInOutItem } from "./prefab/comeInOutItem";
 import type { talkMessageItem } from "./prefab/talkMessageItem";
 import { talkMessageItemLeft } from "./prefab/talkMessageItemLeft";
@@ -87,18 +85,12 @@ export default function registerTalkRoomBundle(bundle: Bundle): void {
     ctl.ndLogin = login;
 
     const talk = node("ndTalkLayer", 750, 1334, 0, 0, canvas);
-    const scroll = node("sv", LIST_WIDTH, 960, 0, 40, talk);
+    const { scroll, sv, content: list } = scrollArea(talk, { name: "sv", w: LIST_WIDTH, h: 960, y: 40, content: "ndContentList" });
     sprite(scroll, "chat_list_panel");
-    const sv = scroll.addComponent(ScrollView);
-    const view = node("view", LIST_WIDTH, 960, 0, 0, scroll);
-    view.addComponent(Mask);
-    const list = node("ndContentList", LIST_WIDTH, 0, 0, 480, view);
-    list.anchorY = 1;
     const layout = list.addComponent(Layout);
     layout.type = LayoutType.VERTICAL;
     layout.resizeMode = LayoutResizeMode.CONTAINER;
     layout.spacingY = 6;
-    sv.content = list;
     ctl.sv = sv;
     ctl.ndContentList = list;
     ctl.editTalkMessage = editField(talk, "editTalkMessage", "说点什么", 400, -70, -520);

@@ -4,10 +4,8 @@ import { EditBox } from "../../../platform/ui/EditBox";
 import { EventHandler } from "../../../platform/ui/EventHandler";
 import { LabelOverflow } from "../../../platform/ui/Label";
 import { Layout, LayoutResizeMode, LayoutType } from "../../../platform/ui/Layout";
-import { Mask } from "../../../platform/ui/Mask";
-import { ScrollView } from "../../../platform/ui/ScrollView";
 import { buildPowerWidget } from "../../ZqModuleRes/shellPrefabs";
-import { blocker, button, label, node, sprite } from "../../ZqModuleRes/frameWidgets";
+import { blocker, button, label, node, sprite, scrollArea } from "../../ZqModuleRes/frameWidgets";
 import { disFindItem } from "./disFindItem";
 import { disItem } from "./disItem";
 import { disPlayItem } from "./disPlayItem";
@@ -72,17 +70,11 @@ function groupView(): Node {
 }
 
 function scrollList(parent: Node, name: string, w: number, h: number, y: number): { scroll: Node; content: Node } {
-  const scroll = node(name, w, h, 0, y, parent);
-  const sv = scroll.addComponent(ScrollView);
-  const view = node("view", w, h, 0, 0, scroll);
-  view.addComponent(Mask);
-  const content = node("content", w, 0, 0, h / 2, view);
-  content.anchorY = 1;
+  const { scroll, content } = scrollArea(parent, { name, w, h, y, content: "content" });
   const col = content.addComponent(Layout);
   col.type = LayoutType.VERTICAL;
   col.resizeMode = LayoutResizeMode.CONTAINER;
   col.spacingY = 8;
-  sv.content = content;
   return { scroll, content };
 }
 
