@@ -339,7 +339,7 @@ export class CollisionManager implements CollisionStepper {
         extSum += e;
       }
     }
-    // About twice the typical size: most colliders then sit in one to four cells. Chosen again only
+    // From the extents of nearly the largest colliders (see chooseCellSize). Chosen again only
     // when the count or the mean extent moves by a twentieth, or after some seconds in any case.
     // Worked out here, in the loop's own optimised code: elsewhere, once a step, the doubles would be boxed.
     // The stores run every step, whichever way it goes: a store the optimised code has never seen
@@ -357,13 +357,15 @@ export class CollisionManager implements CollisionStepper {
     this.shapeStructure = this.director._structureVersion;
   }
 
-  /** The median extent, when the shapes found the cell size due for another look. */
+  /** The cell size from the extents, when the shapes found it due for another look. */
   private chooseCellSize(): void {
     if (!this.cellDue) return;
     this.cellDue = false;
     const n = this.cellCount;
-    if (n > 0) selectMiddle(this.extents, n);
-    this.grid.cellSize = Math.max(2 * (n > 0 ? this.extents[n >> 1] : 1), 1);
+    // All but the largest hundredth fit a cell: the grid then keeps each collider in one cell.
+    const k = n - 1 - Math.floor(n / 100);
+    if (n > 0) selectKth(this.extents, n, k);
+    this.grid.cellSize = Math.max(n > 0 ? this.extents[k] : 1, 1);
     this.stats.cellSize = this.grid.cellSize;
   }
 
@@ -731,9 +733,8 @@ export class CollisionManager implements CollisionStepper {
   }
 }
 
-/** Reorders the first n values so that v[n >> 1] holds their median (quickselect, in place). */
-function selectMiddle(v: Float64Array, n: number): void {
-  const k = n >> 1;
+/** Reorders the first n values so that v[k] holds the one of rank k (quickselect, in place). */
+function selectKth(v: Float64Array, n: number, k: number): void {
   let lo = 0;
   let hi = n - 1;
   while (lo < hi) {

@@ -21,13 +21,23 @@ export interface GridInput {
 // Items spanning more cells than this are tested against every item instead.
 const MAX_CELLS_PER_ITEM = 64;
 const EMPTY = -1;
+// Cell coordinates are shifted up by this, so truncating to an int floors them.
+const BIAS = 0x40000000;
+const LIMIT = 0x7ffffff0;
 
 /**
- * Uniform grid rebuilt each step, in typed arrays so a steady scene allocates
- * nothing. Where the occupied area is compact the cells are a dense array
- * filled by counting sort (walked row by row, cache-friendly); a scene spread
- * thin falls back to a hash of the occupied cells. Reports each pair whose
- * groups meet and whose bounds overlap exactly once.
+ * Loose uniform grid rebuilt each step, in typed arrays so a steady scene
+ * allocates nothing. Each item sits in the one cell holding its lower-left
+ * corner; an item no wider nor taller than two cells (the usual case, as the
+ * cell side follows the largest items) then meets only items of its own cell
+ * and of the eight around it, so each cell looks at itself, its right
+ * neighbour and the three cells above: every pair is seen once, with no
+ * dedupe. Items over more cells look the small ones up in the cells they
+ * span; the rare huge ones are tested against everything.
+ *
+ * Where the occupied area is compact the cells are a dense array filled by
+ * counting sort; a scene spread thin falls back to a hash of the occupied
+ * cells.
  *
  * When most items belong to groups that never meet one another (a crowd that
  * only meets a few players), only the others go into the cells and the crowd
@@ -44,133 +54,162 @@ export class SpatialGrid {
   /** Side of a cell, in world units. */
   cellSize = 64;
 
-  // Cell range of each item.
+  // Lower-left cell of each item, and for items over more cells their upper-right one.
   private cx0 = new Int32Array(0);
   private cy0 = new Int32Array(0);
   private cx1 = new Int32Array(0);
   private cy1 = new Int32Array(0);
+  private isBig = new Uint8Array(0);
+  // The items of this build by kind: small ones in the cells, passive small ones, ones over more cells, huge ones.
+  private smallCount = 0;
+  private passive = new Int32Array(0);
+  private passiveCount = 0;
+  private wide = new Int32Array(0);
+  private wideCount = 0;
   private big = new Int32Array(0);
   private bigCount = 0;
-  private isBig = new Uint8Array(0);
-  /** Items left out of the cells; they look up the cells instead. */
-  private passive = new Uint8Array(0);
-  private passiveCount = 0;
   private readonly groupCount = new Int32Array(32);
   private readonly groupMeets = new Int32Array(32);
-  /** The passive choice and the groups version it was made for (-1: a mask of no group, or none made). */
+  /** The passive choice and the groups version it was made for. */
   private passiveVersion: number | undefined = undefined;
   private passiveMask = 0;
-  // Where the dense layout lies, for lookups.
-  private gx0 = 0;
-  private gy0 = 0;
+  // The small items in the order found, eight numbers each in one array (bounds, group bit, mask, index, and
+  // whether it reaches the next column and row): a pair test then reads one cache line a item, and a loop
+  // touches few typed arrays, each of which costs loads of its own.
+  private rec = new Float64Array(0);
+  // Their lower-left cells and cell numbers (four ints each), and their `rec` offsets in cell order.
+  private cellOf = new Int32Array(0);
+  private ord = new Int32Array(0);
+  private cellStart = new Int32Array(0);
+  // Dense layout: origin and size, with a spare column each side and a spare row on top
+  // so the neighbours of an occupied cell are always in the array.
+  private ox = 0;
+  private oy = 0;
   private gw = 0;
   private gh = 0;
-  // Dense layout: start of each cell's run in `sorted`.
-  private cellStart = new Int32Array(0);
-  private sorted = new Int32Array(0);
-  // Hash layout: four ints a slot (cx, cy, first entry, spare); entries are (item, next).
+  // Hash layout: four ints a slot (cx, cy, cell number, spare); the numbered cells' coordinates.
   private slots = new Int32Array(0);
   private slotMask = 0;
   private used = new Int32Array(0);
   private usedCount = 0;
-  private entries = new Int32Array(0);
+  private cellX = new Int32Array(0);
+  private cellY = new Int32Array(0);
+  private hashCells = 0;
 
   build(input: GridInput): void {
-    const { count, minX, minY, maxX, maxY, skip } = input;
+    const { count, minX, minY, maxX, maxY, skip, bit, mask } = input;
     const size = this.cellSize;
     const inv = 1 / (size > 0 && Number.isFinite(size) ? size : 1);
     this.pairCount = 0;
-    this.bigCount = 0;
-    this.passiveCount = 0;
     if (this.isBig.length < count) {
       const c = grow(count);
       this.isBig = new Uint8Array(c);
-      this.passive = new Uint8Array(c);
-      this.big = new Int32Array(c);
       this.cx0 = new Int32Array(c);
       this.cy0 = new Int32Array(c);
       this.cx1 = new Int32Array(c);
       this.cy1 = new Int32Array(c);
+      this.passive = new Int32Array(c);
+      this.wide = new Int32Array(c);
+      this.big = new Int32Array(c);
+      this.rec = new Float64Array(c * 8);
+      this.cellOf = new Int32Array(c * 4);
+      this.ord = new Int32Array(c);
     }
-
-    // With the passive choice made already and leaving nobody out (the usual case), the cells'
-    // extent is summed in the same pass as the ranges.
-    const known = input.groupsVersion !== undefined && input.groupsVersion === this.passiveVersion;
-    const oneGo = known && this.passiveMask === 0;
-    const isBig = this.isBig;
-    const passive = this.passive;
-    const cx0 = this.cx0;
-    const cx1 = this.cx1;
-    const cy0 = this.cy0;
-    const cy1 = this.cy1;
-    let placed = 0;
-    let entries = 0;
-    let gx0 = 0x7fffffff;
-    let gy0 = 0x7fffffff;
-    let gx1 = -0x7fffffff;
-    let gy1 = -0x7fffffff;
+    if (input.groupsVersion === undefined || input.groupsVersion !== this.passiveVersion) {
+      this.passiveMask = this.choosePassive(input);
+      this.passiveVersion = input.groupsVersion;
+    }
+    const pm = this.passiveMask;
+    const { isBig, cx0, cy0, cx1, cy1, rec, cellOf, passive, wide, big } = this;
+    let ns = 0;
+    let np = 0;
+    let nw = 0;
+    let nb = 0;
+    let gx0 = LIMIT;
+    let gy0 = LIMIT;
+    let gx1 = 0;
+    let gy1 = 0;
     for (let i = 0; i < count; i++) {
-      isBig[i] = 0;
-      passive[i] = 0;
       if (skip[i]) continue;
-      const x0 = Math.floor(minX[i] * inv);
-      const x1 = Math.floor(maxX[i] * inv);
-      const y0 = Math.floor(minY[i] * inv);
-      const y1 = Math.floor(maxY[i] * inv);
-      const cells = (x1 - x0 + 1) * (y1 - y0 + 1);
-      if (!(cells <= MAX_CELLS_PER_ITEM) || x0 < -0x40000000 || x1 > 0x40000000 || y0 < -0x40000000 || y1 > 0x40000000) {
+      const ax0 = minX[i];
+      const ay0 = minY[i];
+      const ax1 = maxX[i];
+      const ay1 = maxY[i];
+      const fx0 = ax0 * inv + BIAS;
+      const fy0 = ay0 * inv + BIAS;
+      const fx1 = ax1 * inv + BIAS;
+      const fy1 = ay1 * inv + BIAS;
+      // Also false for NaN: such items, and ones too far out, are tested against everything.
+      if (!(fx0 >= 0 && fy0 >= 0 && fx1 < LIMIT && fy1 < LIMIT && fx1 >= fx0 && fy1 >= fy0)) {
         isBig[i] = 1;
-        this.big[this.bigCount++] = i;
+        big[nb++] = i;
         continue;
       }
-      cx0[i] = x0;
-      cx1[i] = x1;
-      cy0[i] = y0;
-      cy1[i] = y1;
-      placed++;
-      if (oneGo) {
-        entries += cells;
+      const x0 = fx0 | 0;
+      const y0 = fy0 | 0;
+      const x1 = fx1 | 0;
+      const y1 = fy1 | 0;
+      if (x1 - x0 <= 1 && y1 - y0 <= 1) {
+        const b = bit[i];
+        if ((pm & b) !== 0 && (b & (b - 1)) === 0) {
+          cx0[i] = x0;
+          cy0[i] = y0;
+          passive[np++] = i;
+          continue;
+        }
+        const r = ns * 8;
+        rec[r] = ax0;
+        rec[r + 1] = ay0;
+        rec[r + 2] = ax1;
+        rec[r + 3] = ay1;
+        rec[r + 4] = b;
+        rec[r + 5] = mask[i];
+        rec[r + 6] = i;
+        // Only an item reaching into the next column or row can meet the items whose cells lie there.
+        rec[r + 7] = (x1 - x0) | ((y1 - y0) << 1);
+        cellOf[ns * 4] = x0;
+        cellOf[ns * 4 + 1] = y0;
+        ns++;
         if (x0 < gx0) gx0 = x0;
+        if (x0 > gx1) gx1 = x0;
         if (y0 < gy0) gy0 = y0;
-        if (x1 > gx1) gx1 = x1;
-        if (y1 > gy1) gy1 = y1;
+        if (y0 > gy1) gy1 = y0;
+      } else if ((x1 - x0 + 1) * (y1 - y0 + 1) <= MAX_CELLS_PER_ITEM) {
+        cx0[i] = x0;
+        cy0[i] = y0;
+        cx1[i] = x1;
+        cy1[i] = y1;
+        wide[nw++] = i;
+      } else {
+        isBig[i] = 1;
+        big[nb++] = i;
       }
     }
-    if (placed > 0 && !oneGo) {
-      if (!known) {
-        this.passiveMask = this.choosePassive(input);
-        this.passiveVersion = input.groupsVersion;
-      }
-      if (this.passiveMask !== 0) this.markPassive(input, this.passiveMask);
-      for (let i = 0; i < count; i++) {
-        if (skip[i] || isBig[i] || passive[i]) continue;
-        const x0 = cx0[i];
-        const x1 = cx1[i];
-        const y0 = cy0[i];
-        const y1 = cy1[i];
-        entries += (x1 - x0 + 1) * (y1 - y0 + 1);
-        if (x0 < gx0) gx0 = x0;
-        if (y0 < gy0) gy0 = y0;
-        if (x1 > gx1) gx1 = x1;
-        if (y1 > gy1) gy1 = y1;
-      }
-    }
+    this.smallCount = ns;
+    this.passiveCount = np;
+    this.wideCount = nw;
+    this.bigCount = nb;
 
-    if (entries > 0) {
-      const w = gx1 - gx0 + 1;
-      const cells = w * (gy1 - gy0 + 1);
-      this.dense = cells <= Math.max(1024, 4 * entries);
-      if (this.dense) this.buildDense(input, entries, gx0, gy0, w, cells);
-      else this.buildHashed(input, entries);
-      if (this.passiveCount > 0) this.passiveLookups(input);
+    if (ns > 0) {
+      const w = gx1 - gx0 + 3;
+      const cells = w * (gy1 - gy0 + 2);
+      this.dense = cells <= Math.max(1024, 4 * ns);
+      if (this.dense) this.buildDense(gx0 - 1, gy0, w, cells);
+      else this.buildHashed();
+      if (np > 0) this.passiveLookups(input);
+      if (nw > 0) this.wideLookups(input);
     }
-    if (this.bigCount > 0) this.bigPairs(input);
+    if (nw > 0) this.widePairs(input);
+    if (nb > 0) {
+      this.bigPairs(input);
+      for (let k = 0; k < nb; k++) isBig[big[k]] = 0;
+    }
   }
 
   /**
-   * Marks the items of groups that meet neither themselves nor one another
-   * as passive, when they are most of the scene: their pairs with each other
-   * cannot count, so they need not share cells.
+   * The groups that meet neither themselves nor one another, as bits, when
+   * their items are most of the scene: their pairs with each other cannot
+   * count, so they need not share cells. 0 when none are left out.
    */
   private choosePassive(input: GridInput): number {
     const { count, bit, mask, skip } = input;
@@ -179,7 +218,7 @@ export class SpatialGrid {
     cnt.fill(0);
     meets.fill(0);
     for (let i = 0; i < count; i++) {
-      if (skip[i] || this.isBig[i]) continue;
+      if (skip[i]) continue;
       const b = bit[i];
       // Only single-bit groups can be told apart.
       if (b === 0 || (b & (b - 1)) !== 0) return 0;
@@ -213,172 +252,287 @@ export class SpatialGrid {
       if ((active & (1 << g)) === 0) passive += cnt[g];
     }
     if (passive * 4 < placed * 3) return 0;
-    // The groups left out, as bits; 0 when nothing is.
     let out = 0;
     for (let g = 0; g < 32; g++) if (cnt[g] > 0 && (active & (1 << g)) === 0) out |= 1 << g;
     return out;
   }
 
-  private markPassive(input: GridInput, groups: number): void {
-    const { count, bit, skip } = input;
-    for (let i = 0; i < count; i++) {
-      if (skip[i] || this.isBig[i] || (groups & bit[i]) === 0) continue;
-      // Only single-bit groups were chosen from.
-      const b = bit[i];
-      if ((b & (b - 1)) !== 0) continue;
-      this.passive[i] = 1;
-      this.passiveCount++;
-    }
+  /** Lists the small items in cell order, once their cell numbers and the cells' counts (as running ends) are set. */
+  private place(): void {
+    const { cellOf, cellStart: start, ord } = this;
+    for (let k = 0; k < this.smallCount; k++) ord[--start[cellOf[k * 4 + 2]]] = k * 8;
   }
 
-  /** Each passive item against the items in its cells. */
-  private passiveLookups(input: GridInput): void {
-    const { count, skip } = input;
-    const dense = this.dense;
-    const start = this.cellStart;
-    const sorted = this.sorted;
-    const slots = this.slots;
-    const ent = this.entries;
-    const gx0 = this.gx0;
-    const gy0 = this.gy0;
-    const gw = this.gw;
-    const gh = this.gh;
-    for (let i = 0; i < count; i++) {
-      if (skip[i] || !this.passive[i]) continue;
-      for (let cy = this.cy0[i]; cy <= this.cy1[i]; cy++) {
-        for (let cx = this.cx0[i]; cx <= this.cx1[i]; cx++) {
-          if (dense) {
-            const x = cx - gx0;
-            const y = cy - gy0;
-            if (x < 0 || x >= gw || y < 0 || y >= gh) continue;
-            const c = y * gw + x;
-            const e = start[c + 1];
-            for (let p = start[c]; p < e; p++) this.check(input, i, sorted[p], cx, cy);
-          } else {
-            const s = this.findSlot(cx, cy);
-            if (s < 0) continue;
-            for (let e1 = slots[s + 2]; e1 !== EMPTY; e1 = ent[2 * e1 + 1]) this.check(input, i, ent[2 * e1], cx, cy);
-          }
-        }
-      }
-    }
-  }
-
-  private buildDense(input: GridInput, entries: number, gx0: number, gy0: number, w: number, cells: number): void {
-    const { count, skip } = input;
+  private buildDense(ox: number, oy: number, w: number, cells: number): void {
     if (this.cellStart.length < cells + 1) this.cellStart = new Int32Array(grow(cells + 1));
-    if (this.sorted.length < entries) this.sorted = new Int32Array(grow(entries));
     const start = this.cellStart;
-    const sorted = this.sorted;
-    this.gx0 = gx0;
-    this.gy0 = gy0;
+    const cellOf = this.cellOf;
+    const ns = this.smallCount;
+    this.ox = ox;
+    this.oy = oy;
     this.gw = w;
     this.gh = cells / w;
     start.fill(0, 0, cells + 1);
-    const isBig = this.isBig;
-    const passive = this.passive;
-    const cx0 = this.cx0;
-    const cx1 = this.cx1;
-    const cy0 = this.cy0;
-    const cy1 = this.cy1;
-    for (let i = 0; i < count; i++) {
-      if (skip[i] || isBig[i] || passive[i]) continue;
-      const x0 = cx0[i];
-      const x1 = cx1[i];
-      const y1 = cy1[i];
-      for (let cy = cy0[i]; cy <= y1; cy++) {
-        const row = (cy - gy0) * w - gx0;
-        for (let cx = x0; cx <= x1; cx++) start[row + cx]++;
-      }
+    for (let g = 0; g < ns * 4; g += 4) {
+      const c = (cellOf[g + 1] - oy) * w + (cellOf[g] - ox);
+      cellOf[g + 2] = c;
+      start[c]++;
     }
-    // Running ends, then each item is placed just before its cell's end: starts remain.
+    // Running ends; placing each item just before its cell's end leaves the starts.
     let sum = 0;
     for (let c = 0; c < cells; c++) {
       sum += start[c];
       start[c] = sum;
     }
     start[cells] = sum;
-    for (let i = 0; i < count; i++) {
-      if (skip[i] || isBig[i] || passive[i]) continue;
-      const x0 = cx0[i];
-      const x1 = cx1[i];
-      const y1 = cy1[i];
-      for (let cy = cy0[i]; cy <= y1; cy++) {
-        const row = (cy - gy0) * w - gx0;
-        for (let cx = x0; cx <= x1; cx++) sorted[--start[row + cx]] = i;
-      }
-    }
-    // The pair test of `check`, written out: this loop is the grid's hottest.
-    const { minX, minY, maxX, maxY, bit, mask } = input;
+    this.place();
+    const { rec, ord } = this;
+    // The hottest loop: the rest of its own cell and the right neighbour are one run, the three cells above another.
     for (let c = 0; c < cells; c++) {
       const s = start[c];
       const e = start[c + 1];
-      if (e - s < 2) continue;
-      const y = (c / w) | 0;
-      const cx = gx0 + (c - y * w);
-      const cy = gy0 + y;
-      for (let p = s; p < e - 1; p++) {
-        const i = sorted[p];
-        const bi = bit[i];
-        const mi = mask[i];
-        const ax0 = minX[i];
-        const ay0 = minY[i];
-        const ax1 = maxX[i];
-        const ay1 = maxY[i];
-        const ix = cx0[i];
-        const iy = cy0[i];
-        for (let q = p + 1; q < e; q++) {
-          const j = sorted[q];
-          if ((mi & bit[j]) === 0 && (mask[j] & bi) === 0) continue;
-          if (ax0 > maxX[j] || minX[j] > ax1 || ay0 > maxY[j] || minY[j] > ay1) continue;
-          // Only the cell holding the overlap's lower-left corner reports, so a pair sharing cells is seen once.
-          if (Math.max(ix, cx0[j]) !== cx || Math.max(iy, cy0[j]) !== cy) continue;
-          this.emit(i, j);
+      if (s === e) continue;
+      const e1 = start[c + 2];
+      const u0 = start[c + w - 1];
+      const u1 = start[c + w + 2];
+      for (let p = s; p < e; p++) {
+        const a = ord[p];
+        const bi = rec[a + 4];
+        const mi = rec[a + 5];
+        const ax0 = rec[a];
+        const ay0 = rec[a + 1];
+        const ax1 = rec[a + 2];
+        const ay1 = rec[a + 3];
+        const reach = rec[a + 7];
+        const end = (reach & 1) !== 0 ? e1 : e;
+        for (let q = p + 1; q < end; q++) {
+          const b = ord[q];
+          if ((mi & rec[b + 4]) === 0 && (rec[b + 5] & bi) === 0) continue;
+          if (ax0 > rec[b + 2] || rec[b] > ax1 || ay0 > rec[b + 3] || rec[b + 1] > ay1) continue;
+          this.emit(rec[a + 6], rec[b + 6]);
+        }
+        if ((reach & 2) === 0) continue;
+        for (let q = u0; q < u1; q++) {
+          const b = ord[q];
+          if ((mi & rec[b + 4]) === 0 && (rec[b + 5] & bi) === 0) continue;
+          if (ax0 > rec[b + 2] || rec[b] > ax1 || ay0 > rec[b + 3] || rec[b + 1] > ay1) continue;
+          this.emit(rec[a + 6], rec[b + 6]);
         }
       }
     }
   }
 
-  private buildHashed(input: GridInput, entries: number): void {
-    const { count, skip } = input;
-    // Clear only the cells the last build used; keep the table at most half full.
+  private buildHashed(): void {
+    const ns = this.smallCount;
+    // Clear only the slots the last build used; keep the table at most half full.
     const old = this.slots;
     for (let u = 0; u < this.usedCount; u++) old[this.used[u] + 2] = EMPTY;
     this.usedCount = 0;
-    if (this.entries.length < entries * 2) this.entries = new Int32Array(grow(entries * 2));
     let cap = this.slots.length / 4 || 64;
-    while (cap < entries * 2) cap *= 2;
+    while (cap < ns * 2) cap *= 2;
     if (cap * 4 !== this.slots.length) {
       this.slots = new Int32Array(cap * 4).fill(EMPTY);
       this.used = new Int32Array(cap);
       this.slotMask = cap - 1;
     }
-    const slots = this.slots;
-    const ent = this.entries;
-    let n = 0;
-    for (let i = 0; i < count; i++) {
-      if (skip[i] || this.isBig[i] || this.passive[i]) continue;
-      for (let cy = this.cy0[i]; cy <= this.cy1[i]; cy++) {
-        for (let cx = this.cx0[i]; cx <= this.cx1[i]; cx++) {
-          const s = this.slotOf(cx, cy);
-          ent[2 * n] = i;
-          ent[2 * n + 1] = slots[s + 2];
-          slots[s + 2] = n++;
-        }
-      }
+    if (this.cellX.length < ns) {
+      this.cellX = new Int32Array(grow(ns));
+      this.cellY = new Int32Array(grow(ns));
     }
-    for (let u = 0; u < this.usedCount; u++) {
-      const s = this.used[u];
-      const cx = slots[s];
-      const cy = slots[s + 1];
-      for (let e1 = slots[s + 2]; e1 !== EMPTY; e1 = ent[2 * e1 + 1]) {
-        const i = ent[2 * e1];
-        for (let e2 = ent[2 * e1 + 1]; e2 !== EMPTY; e2 = ent[2 * e2 + 1]) this.check(input, i, ent[2 * e2], cx, cy);
+    if (this.cellStart.length < ns + 1) this.cellStart = new Int32Array(grow(ns + 1));
+    const start = this.cellStart;
+    const { cellOf, cellX, cellY } = this;
+    this.hashCells = 0;
+    start.fill(0, 0, ns + 1);
+    for (let g = 0; g < ns * 4; g += 4) {
+      const c = this.cellNumber(cellOf[g], cellOf[g + 1]);
+      cellOf[g + 2] = c;
+      start[c]++;
+    }
+    const cells = this.hashCells;
+    let sum = 0;
+    for (let c = 0; c < cells; c++) {
+      sum += start[c];
+      start[c] = sum;
+    }
+    start[cells] = sum;
+    this.place();
+    const slots = this.slots;
+    for (let c = 0; c < cells; c++) {
+      const x = cellX[c];
+      const y = cellY[c];
+      // The right neighbour, then the three cells above (empty runs where a cell holds nothing).
+      let r0 = 0;
+      let r1 = 0;
+      let u0 = 0;
+      let u1 = 0;
+      let v0 = 0;
+      let v1 = 0;
+      let w0 = 0;
+      let w1 = 0;
+      let d = this.findSlot(x + 1, y);
+      if (d >= 0) {
+        r0 = start[slots[d + 2]];
+        r1 = start[slots[d + 2] + 1];
+      }
+      d = this.findSlot(x - 1, y + 1);
+      if (d >= 0) {
+        u0 = start[slots[d + 2]];
+        u1 = start[slots[d + 2] + 1];
+      }
+      d = this.findSlot(x, y + 1);
+      if (d >= 0) {
+        v0 = start[slots[d + 2]];
+        v1 = start[slots[d + 2] + 1];
+      }
+      d = this.findSlot(x + 1, y + 1);
+      if (d >= 0) {
+        w0 = start[slots[d + 2]];
+        w1 = start[slots[d + 2] + 1];
+      }
+      const e = start[c + 1];
+      for (let p = start[c]; p < e; p++) {
+        const a = this.ord[p];
+        this.against(a, p + 1, e);
+        const reach = this.rec[a + 7];
+        if ((reach & 1) !== 0) this.against(a, r0, r1);
+        if ((reach & 2) === 0) continue;
+        this.against(a, u0, u1);
+        this.against(a, v0, v1);
+        this.against(a, w0, w1);
       }
     }
   }
 
-  /** Offset in `slots` of the cell, or -1 when no item is in it. */
+  /** The small item at `rec` offset a against the small items in cell order from q0 to q1. */
+  private against(a: number, q0: number, q1: number): void {
+    const { rec, ord } = this;
+    const bi = rec[a + 4];
+    const mi = rec[a + 5];
+    const ax0 = rec[a];
+    const ay0 = rec[a + 1];
+    const ax1 = rec[a + 2];
+    const ay1 = rec[a + 3];
+    for (let q = q0; q < q1; q++) {
+      const b = ord[q];
+      if ((mi & rec[b + 4]) === 0 && (rec[b + 5] & bi) === 0) continue;
+      if (ax0 > rec[b + 2] || rec[b] > ax1 || ay0 > rec[b + 3] || rec[b + 1] > ay1) continue;
+      this.emit(rec[a + 6], rec[b + 6]);
+    }
+  }
+
+  /** Each passive item against the small items of its cell and the eight around it. */
+  private passiveLookups(input: GridInput): void {
+    const { passive, cx0, cy0 } = this;
+    for (let k = 0; k < this.passiveCount; k++) {
+      const i = passive[k];
+      this.lookup(input, i, cx0[i] - 1, cy0[i] - 1, cx0[i] + 1, cy0[i] + 1);
+    }
+  }
+
+  /** Each item over more cells against the small items whose lower-left cell lies in its cells or just below or left of them. */
+  private wideLookups(input: GridInput): void {
+    const { wide, cx0, cy0, cx1, cy1 } = this;
+    for (let k = 0; k < this.wideCount; k++) {
+      const i = wide[k];
+      this.lookup(input, i, cx0[i] - 1, cy0[i] - 1, cx1[i], cy1[i]);
+    }
+  }
+
+  /** Item i against the small items whose lower-left cell is in the range. */
+  private lookup(input: GridInput, i: number, x0: number, y0: number, x1: number, y1: number): void {
+    const start = this.cellStart;
+    if (this.dense) {
+      const w = this.gw;
+      const a = Math.max(x0 - this.ox, 0);
+      const b = Math.min(x1 - this.ox, w - 1);
+      if (a > b) return;
+      const r0 = Math.max(y0 - this.oy, 0);
+      const r1 = Math.min(y1 - this.oy, this.gh - 1);
+      for (let r = r0; r <= r1; r++) this.item(input, i, start[r * w + a], start[r * w + b + 1]);
+      return;
+    }
+    const slots = this.slots;
+    for (let y = y0; y <= y1; y++) {
+      for (let x = x0; x <= x1; x++) {
+        const slot = this.findSlot(x, y);
+        if (slot < 0) continue;
+        const d = slots[slot + 2];
+        this.item(input, i, start[d], start[d + 1]);
+      }
+    }
+  }
+
+  /** Item i, out of the cells, against the small items in cell order from q0 to q1. */
+  private item(input: GridInput, i: number, q0: number, q1: number): void {
+    const { rec, ord } = this;
+    const bi = input.bit[i];
+    const mi = input.mask[i];
+    const ax0 = input.minX[i];
+    const ay0 = input.minY[i];
+    const ax1 = input.maxX[i];
+    const ay1 = input.maxY[i];
+    for (let q = q0; q < q1; q++) {
+      const b = ord[q];
+      if ((mi & rec[b + 4]) === 0 && (rec[b + 5] & bi) === 0) continue;
+      if (ax0 > rec[b + 2] || rec[b] > ax1 || ay0 > rec[b + 3] || rec[b + 1] > ay1) continue;
+      this.emit(i, rec[b + 6]);
+    }
+  }
+
+  /** Items over more cells against each other and against the passive ones. */
+  private widePairs(input: GridInput): void {
+    const { wide, passive } = this;
+    const nw = this.wideCount;
+    for (let k = 0; k < nw; k++) {
+      const i = wide[k];
+      for (let l = k + 1; l < nw; l++) this.test(input, i, wide[l]);
+      for (let l = 0; l < this.passiveCount; l++) this.test(input, i, passive[l]);
+    }
+  }
+
+  /** Each huge item against every other item; two huge ones meet from the one listed first. */
+  private bigPairs(input: GridInput): void {
+    const { count, skip } = input;
+    const isBig = this.isBig;
+    for (let k = 0; k < this.bigCount; k++) {
+      const i = this.big[k];
+      for (let j = 0; j < count; j++) {
+        if (skip[j] || j === i || (isBig[j] && j < i)) continue;
+        this.test(input, i, j);
+      }
+    }
+  }
+
+  private test(input: GridInput, i: number, j: number): void {
+    const { minX, minY, maxX, maxY, bit, mask } = input;
+    if ((mask[i] & bit[j]) === 0 && (mask[j] & bit[i]) === 0) return;
+    if (minX[i] > maxX[j] || minX[j] > maxX[i] || minY[i] > maxY[j] || minY[j] > maxY[i]) return;
+    this.emit(i, j);
+  }
+
+  /** Number of the cell in the hash layout, numbering it when it is new. */
+  private cellNumber(cx: number, cy: number): number {
+    let h = Math.imul(cx, 0x9e3779b1) ^ Math.imul(cy, 0x85ebca77);
+    h ^= h >>> 15;
+    const slots = this.slots;
+    for (let k = h & this.slotMask; ; k = (k + 1) & this.slotMask) {
+      const s = k * 4;
+      if (slots[s + 2] === EMPTY) {
+        const c = this.hashCells++;
+        slots[s] = cx;
+        slots[s + 1] = cy;
+        slots[s + 2] = c;
+        this.cellX[c] = cx;
+        this.cellY[c] = cy;
+        this.used[this.usedCount++] = s;
+        return c;
+      }
+      if (slots[s] === cx && slots[s + 1] === cy) return slots[s + 2];
+    }
+  }
+
+  /** Offset in `slots` of the cell, or -1 when no small item is in it. */
   private findSlot(cx: number, cy: number): number {
     let h = Math.imul(cx, 0x9e3779b1) ^ Math.imul(cy, 0x85ebca77);
     h ^= h >>> 15;
@@ -387,50 +541,6 @@ export class SpatialGrid {
       const s = k * 4;
       if (slots[s + 2] === EMPTY) return -1;
       if (slots[s] === cx && slots[s + 1] === cy) return s;
-    }
-  }
-
-  /** Offset in `slots` of the cell, taking a free slot for a new one. */
-  private slotOf(cx: number, cy: number): number {
-    let h = Math.imul(cx, 0x9e3779b1) ^ Math.imul(cy, 0x85ebca77);
-    h ^= h >>> 15;
-    let k = h & this.slotMask;
-    const slots = this.slots;
-    for (;;) {
-      const s = k * 4;
-      if (slots[s + 2] === EMPTY) {
-        slots[s] = cx;
-        slots[s + 1] = cy;
-        this.used[this.usedCount++] = s;
-        return s;
-      }
-      if (slots[s] === cx && slots[s + 1] === cy) return s;
-      k = (k + 1) & this.slotMask;
-    }
-  }
-
-  /** Two items sharing cell (cx, cy): groups, bounds, then the cell where their overlap starts. */
-  private check(input: GridInput, i: number, j: number, cx: number, cy: number): void {
-    const { minX, minY, maxX, maxY, bit, mask } = input;
-    if ((mask[i] & bit[j]) === 0 && (mask[j] & bit[i]) === 0) return;
-    if (minX[i] > maxX[j] || minX[j] > maxX[i] || minY[i] > maxY[j] || minY[j] > maxY[i]) return;
-    // Only the cell holding the overlap's lower-left corner reports, so a pair sharing cells is seen once.
-    if (Math.max(this.cx0[i], this.cx0[j]) !== cx || Math.max(this.cy0[i], this.cy0[j]) !== cy) return;
-    this.emit(i, j);
-  }
-
-  private bigPairs(input: GridInput): void {
-    const { count, minX, minY, maxX, maxY, bit, mask, skip } = input;
-    for (let k = 0; k < this.bigCount; k++) {
-      const i = this.big[k];
-      for (let j = 0; j < count; j++) {
-        if (skip[j] || j === i) continue;
-        // Two big items meet once: from the one listed first.
-        if (this.isBig[j] && j < i) continue;
-        if ((mask[i] & bit[j]) === 0 && (mask[j] & bit[i]) === 0) continue;
-        if (minX[i] > maxX[j] || minX[j] > maxX[i] || minY[i] > maxY[j] || minY[j] > maxY[i]) continue;
-        this.emit(i, j);
-      }
     }
   }
 

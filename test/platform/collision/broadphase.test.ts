@@ -68,7 +68,7 @@ describe("spatial grid", () => {
     { name: "compact scene (dense cells)", n: 400, spread: 600, bigEvery: 0, cell: 40, dense: true },
     { name: "compact scene with huge items", n: 400, spread: 600, bigEvery: 37, cell: 40, dense: true },
     { name: "thinly spread scene (hashed cells)", n: 300, spread: 200000, bigEvery: 0, cell: 40, dense: false },
-    { name: "tiny cells, items over many cells", n: 200, spread: 300, bigEvery: 0, cell: 3, dense: true },
+    { name: "tiny cells, items over many cells (few fit a cell: hashed)", n: 200, spread: 300, bigEvery: 0, cell: 3, dense: false },
     { name: "crowd meeting few, dense cells", n: 600, spread: 600, bigEvery: 0, cell: 40, dense: true, crowd: true },
     { name: "crowd meeting few, huge items", n: 600, spread: 600, bigEvery: 23, cell: 40, dense: true, crowd: true },
     { name: "crowd meeting few, hashed cells", n: 600, spread: 200000, bigEvery: 0, cell: 40, dense: false, crowd: true },
@@ -132,6 +132,79 @@ describe("spatial grid", () => {
     expect(gridPairs(grid, inp)).toEqual([]);
     inp.count = 0;
     expect(gridPairs(grid, inp)).toEqual([]);
+  });
+});
+
+type Box = [x: number, y: number, w: number, h: number];
+
+/** A scene whose boxes come from `box`; groups as in `scene`, three of them or the crowd. */
+function boxes(n: number, seed: number, crowd: boolean, box: (r: () => number, i: number) => Box): GridInput {
+  const r = lcg(seed);
+  const inp = scene(n, 1, 0, seed, crowd);
+  for (let i = 0; i < n; i++) {
+    const [x, y, w, h] = box(r, i);
+    inp.minX[i] = x;
+    inp.minY[i] = y;
+    inp.maxX[i] = x + w;
+    inp.maxY[i] = y + h;
+  }
+  return inp;
+}
+
+const uniform = (spread: number, lo: number, hi: number) => (r: () => number): Box => [
+  (r() - 0.5) * spread,
+  (r() - 0.5) * spread,
+  lo + r() * (hi - lo),
+  lo + r() * (hi - lo),
+];
+
+/** Mostly small boxes, some over many cells, a few over more than any item may span. */
+const mixed = (r: () => number, i: number): Box => {
+  const size = i % 20 === 0 ? 300 + r() * 2000 : i % 7 === 0 ? 40 + r() * 160 : 5 + r() * 35;
+  return [(r() - 0.5) * 1500, (r() - 0.5) * 1500, size * (0.2 + r()), size * (0.2 + r())];
+};
+
+/** Some boxes unbounded, not a number, or far beyond the cells' range; the rest ordinary. */
+const unbounded = (r: () => number, i: number): Box => {
+  const k = i % 13;
+  if (k === 0) return [-Infinity, (r() - 0.5) * 800, Infinity, 30];
+  if (k === 1) return [Number.NaN, 0, 10, 10];
+  if (k === 2) return [(r() - 0.5) * 800, (r() - 0.5) * 800, 1e300, 1e300];
+  if (k === 3) return [1e12 + r() * 100, -1e12, 50, 50];
+  if (k === 4) return [(r() - 0.5) * 800, (r() - 0.5) * 800, 30, 1e300];
+  if (k === 5) return [(r() - 0.5) * 800, -1e12 - r() * 100, 50, 1e12];
+  return [(r() - 0.5) * 800, (r() - 0.5) * 800, 5 + r() * 35, 5 + r() * 35];
+};
+
+/** Corners and sizes on whole cells (32), so boxes touch exactly at cell borders; some are points. */
+const onBorders = (r: () => number): Box => {
+  const side = [0, 16, 32, 64][Math.floor(r() * 4)];
+  return [32 * Math.floor(r() * 12) - 192, 32 * Math.floor(r() * 12) - 192, side, side];
+};
+
+describe("spatial grid against all pairs on seeded scenes", () => {
+  it.each([
+    { name: "dense, boxes up to a cell", n: 500, cell: 40, box: uniform(700, 5, 40), dense: true },
+    { name: "dense, boxes bigger than the cells", n: 400, cell: 20, box: uniform(700, 5, 60) },
+    { name: "spread thin", n: 400, cell: 40, box: uniform(1e6, 5, 40), dense: false },
+    { name: "mixed sizes", n: 500, cell: 40, box: mixed },
+    { name: "unbounded, not-a-number and far-out boxes", n: 300, cell: 40, box: unbounded },
+    { name: "on cell borders", n: 400, cell: 32, box: onBorders, dense: true },
+    { name: "negative coordinates only", n: 400, cell: 40, box: (r: () => number): Box => [-5000 + r() * 800, -9000 + r() * 800, 5 + r() * 40, 5 + r() * 40] },
+    { name: "passive crowd, dense", n: 600, cell: 40, box: uniform(700, 5, 40), crowd: true, dense: true },
+    { name: "passive crowd, spread thin", n: 600, cell: 40, box: uniform(1e6, 5, 40), crowd: true, dense: false },
+    { name: "passive crowd, mixed sizes", n: 600, cell: 40, box: mixed, crowd: true },
+    { name: "passive crowd on cell borders", n: 500, cell: 32, box: onBorders, crowd: true },
+  ])("$name", ({ n, cell, box, crowd = false, dense }) => {
+    const grid = new SpatialGrid();
+    grid.cellSize = cell;
+    for (let seed = 1; seed <= 4; seed++) {
+      const inp = boxes(n, seed, crowd, box);
+      const got = gridPairs(grid, inp);
+      if (dense !== undefined) expect(grid.dense).toBe(dense);
+      expect(new Set(got).size).toBe(got.length);
+      expect(got).toEqual(brute(inp));
+    }
   });
 });
 
