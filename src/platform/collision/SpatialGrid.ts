@@ -80,6 +80,8 @@ export class SpatialGrid {
   // Their lower-left cells and cell numbers (four ints each), and their `rec` offsets in cell order.
   private cellOf = new Int32Array(0);
   private ord = new Int32Array(0);
+  // `rec` gathered into cell order, so the pair loops read memory in sequence even when it is out of cache.
+  private srec = new Float64Array(0);
   private cellStart = new Int32Array(0);
   // Dense layout: origin and size, with a spare column each side and a spare row on top
   // so the neighbours of an occupied cell are always in the array.
@@ -114,6 +116,7 @@ export class SpatialGrid {
       this.rec = new Float64Array(c * 8);
       this.cellOf = new Int32Array(c * 4);
       this.ord = new Int32Array(c);
+      this.srec = new Float64Array(c * 8);
     }
     if (input.groupsVersion === undefined || input.groupsVersion !== this.passiveVersion) {
       this.passiveMask = this.choosePassive(input);
@@ -257,10 +260,24 @@ export class SpatialGrid {
     return out;
   }
 
-  /** Lists the small items in cell order, once their cell numbers and the cells' counts (as running ends) are set. */
+  /** Puts the small items in cell order, once their cell numbers and the cells' counts (as running ends) are set. */
   private place(): void {
     const { cellOf, cellStart: start, ord } = this;
     for (let k = 0; k < this.smallCount; k++) ord[--start[cellOf[k * 4 + 2]]] = k * 8;
+    // A gather rather than a scatter: its reads are independent, so many are in flight at once.
+    const { rec, srec } = this;
+    for (let p = 0; p < this.smallCount; p++) {
+      const a = ord[p];
+      const o = p * 8;
+      srec[o] = rec[a];
+      srec[o + 1] = rec[a + 1];
+      srec[o + 2] = rec[a + 2];
+      srec[o + 3] = rec[a + 3];
+      srec[o + 4] = rec[a + 4];
+      srec[o + 5] = rec[a + 5];
+      srec[o + 6] = rec[a + 6];
+      srec[o + 7] = rec[a + 7];
+    }
   }
 
   private buildDense(ox: number, oy: number, w: number, cells: number): void {
@@ -286,7 +303,7 @@ export class SpatialGrid {
     }
     start[cells] = sum;
     this.place();
-    const { rec, ord } = this;
+    const rec = this.srec;
     // The hottest loop: the rest of its own cell and the right neighbour are one run, the three cells above another.
     for (let c = 0; c < cells; c++) {
       const s = start[c];
@@ -296,7 +313,7 @@ export class SpatialGrid {
       const u0 = start[c + w - 1];
       const u1 = start[c + w + 2];
       for (let p = s; p < e; p++) {
-        const a = ord[p];
+        const a = p * 8;
         const bi = rec[a + 4];
         const mi = rec[a + 5];
         const ax0 = rec[a];
@@ -306,14 +323,14 @@ export class SpatialGrid {
         const reach = rec[a + 7];
         const end = (reach & 1) !== 0 ? e1 : e;
         for (let q = p + 1; q < end; q++) {
-          const b = ord[q];
+          const b = q * 8;
           if ((mi & rec[b + 4]) === 0 && (rec[b + 5] & bi) === 0) continue;
           if (ax0 > rec[b + 2] || rec[b] > ax1 || ay0 > rec[b + 3] || rec[b + 1] > ay1) continue;
           this.emit(rec[a + 6], rec[b + 6]);
         }
         if ((reach & 2) === 0) continue;
         for (let q = u0; q < u1; q++) {
-          const b = ord[q];
+          const b = q * 8;
           if ((mi & rec[b + 4]) === 0 && (rec[b + 5] & bi) === 0) continue;
           if (ax0 > rec[b + 2] || rec[b] > ax1 || ay0 > rec[b + 3] || rec[b + 1] > ay1) continue;
           this.emit(rec[a + 6], rec[b + 6]);
@@ -392,9 +409,9 @@ export class SpatialGrid {
       }
       const e = start[c + 1];
       for (let p = start[c]; p < e; p++) {
-        const a = this.ord[p];
+        const a = p * 8;
         this.against(a, p + 1, e);
-        const reach = this.rec[a + 7];
+        const reach = this.srec[a + 7];
         if ((reach & 1) !== 0) this.against(a, r0, r1);
         if ((reach & 2) === 0) continue;
         this.against(a, u0, u1);
@@ -404,9 +421,9 @@ export class SpatialGrid {
     }
   }
 
-  /** The small item at `rec` offset a against the small items in cell order from q0 to q1. */
+  /** The small item at `srec` offset a against the small items in cell order from q0 to q1. */
   private against(a: number, q0: number, q1: number): void {
-    const { rec, ord } = this;
+    const rec = this.srec;
     const bi = rec[a + 4];
     const mi = rec[a + 5];
     const ax0 = rec[a];
@@ -414,7 +431,7 @@ export class SpatialGrid {
     const ax1 = rec[a + 2];
     const ay1 = rec[a + 3];
     for (let q = q0; q < q1; q++) {
-      const b = ord[q];
+      const b = q * 8;
       if ((mi & rec[b + 4]) === 0 && (rec[b + 5] & bi) === 0) continue;
       if (ax0 > rec[b + 2] || rec[b] > ax1 || ay0 > rec[b + 3] || rec[b + 1] > ay1) continue;
       this.emit(rec[a + 6], rec[b + 6]);
@@ -465,7 +482,7 @@ export class SpatialGrid {
 
   /** Item i, out of the cells, against the small items in cell order from q0 to q1. */
   private item(input: GridInput, i: number, q0: number, q1: number): void {
-    const { rec, ord } = this;
+    const rec = this.srec;
     const bi = input.bit[i];
     const mi = input.mask[i];
     const ax0 = input.minX[i];
@@ -473,7 +490,7 @@ export class SpatialGrid {
     const ax1 = input.maxX[i];
     const ay1 = input.maxY[i];
     for (let q = q0; q < q1; q++) {
-      const b = ord[q];
+      const b = q * 8;
       if ((mi & rec[b + 4]) === 0 && (rec[b + 5] & bi) === 0) continue;
       if (ax0 > rec[b + 2] || rec[b] > ax1 || ay0 > rec[b + 3] || rec[b + 1] > ay1) continue;
       this.emit(i, rec[b + 6]);
