@@ -304,14 +304,16 @@ export class SpatialGrid {
     start[cells] = sum;
     this.place();
     const rec = this.srec;
-    // The hottest loop: the rest of its own cell and the right neighbour are one run, the three cells above another.
+    // The hottest loop: the rest of its own cell and the right neighbour are one run, the three cells above another;
+    // the right-hand cells count only for an item reaching into the next column, the row above for one reaching it.
     for (let c = 0; c < cells; c++) {
       const s = start[c];
       const e = start[c + 1];
       if (s === e) continue;
       const e1 = start[c + 2];
       const u0 = start[c + w - 1];
-      const u1 = start[c + w + 2];
+      const u1 = start[c + w + 1];
+      const u2 = start[c + w + 2];
       for (let p = s; p < e; p++) {
         const a = p * 8;
         const bi = rec[a + 4];
@@ -329,7 +331,8 @@ export class SpatialGrid {
           this.emit(rec[a + 6], rec[b + 6]);
         }
         if ((reach & 2) === 0) continue;
-        for (let q = u0; q < u1; q++) {
+        const up = (reach & 1) !== 0 ? u2 : u1;
+        for (let q = u0; q < up; q++) {
           const b = q * 8;
           if ((mi & rec[b + 4]) === 0 && (rec[b + 5] & bi) === 0) continue;
           if (ax0 > rec[b + 2] || rec[b] > ax1 || ay0 > rec[b + 3] || rec[b + 1] > ay1) continue;
@@ -416,7 +419,7 @@ export class SpatialGrid {
         if ((reach & 2) === 0) continue;
         this.against(a, u0, u1);
         this.against(a, v0, v1);
-        this.against(a, w0, w1);
+        if ((reach & 1) !== 0) this.against(a, w0, w1);
       }
     }
   }
