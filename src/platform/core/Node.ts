@@ -1,7 +1,7 @@
 import type { Component, ComponentClass } from "./Component";
 import type { Director } from "./Director";
 import { EventTarget, type Handler } from "./EventTarget";
-import { Color, DEG, Mat23, Size, Vec2 } from "./math";
+import { Color, Mat23, SIN_COS, Size, sinCosDeg, Vec2 } from "./math";
 
 export const NodeEvent = {
   SIZE_CHANGED: "size-changed",
@@ -20,45 +20,46 @@ type XY = { x: number; y: number };
  * Angles are degrees, counter-clockwise positive; y points up.
  */
 export class Node {
-  name: string;
+  // Fields are laid out in the order they are declared: what a collision step or a draw reads
+  // of every node each frame comes first, so it lies in as few cache lines as can be.
   private _parent: Node | null = null;
-  /** @internal */ _children: Node[] = [];
-  private _components: Component[] = [];
-  private _events: EventTarget | null = null;
-
   private _x = 0;
   private _y = 0;
   private _angle = 0;
   private _sx = 1;
   private _sy = 1;
+  private _localDirty = true;
+  /** @internal */ _worldDirty = true;
+  private _world = new Mat23();
+  /** Bumped on every change of parent; lets a pass notice a node that moved under it. */
+  _hierarchyVersion = 0;
+  /** @internal Bumped whenever a component is attached or removed. */
+  _componentsVersion = 0;
+  /** Collision and camera group; the matrix is a project setting on the director. */
+  group = "default";
+  /** @internal */ _activeInHierarchy = false;
+  /** @internal */ _destroyed = false;
+  private _components: Component[] = [];
+  name: string;
+  /** @internal */ _children: Node[] = [];
+  private _events: EventTarget | null = null;
   private _w = 0;
   private _h = 0;
   private _ax = 0.5;
   private _ay = 0.5;
   private _zIndex = 0;
   private _active = true;
-  /** @internal */ _activeInHierarchy = false;
-  /** @internal */ _destroyed = false;
   /** @internal */ _director: Director | null = null;
   /** @internal */ _sortDirty = false;
-  /** Bumped on every change of parent; lets a pass notice a node that moved under it. */
-  _hierarchyVersion = 0;
-  /** @internal Bumped whenever a component is attached or removed. */
-  _componentsVersion = 0;
   private _sorted: Node[] | null = null;
 
   opacity = 255;
   color: Color = Color.WHITE;
-  /** Collision and camera group; the matrix is a project setting on the director. */
-  group = "default";
   /** Free slot for renderers and tools (drawn content, cached pictures). */
   userData: Record<string, unknown> = {};
 
   private _local = new Mat23();
-  private _world = new Mat23();
   private _worldInv = new Mat23();
-  private _localDirty = true;
-  /** @internal */ _worldDirty = true;
   private _invDirty = true;
 
   constructor(name = "New Node") {
@@ -620,10 +621,9 @@ export class Node {
       const w = this._world;
       if (this._localDirty) {
         // Straight from position, angle and scale: the local matrix is formed only when asked for.
-        const angle = this._angle;
-        const r = angle * DEG;
-        const cos = angle === 0 ? 1 : Math.cos(r);
-        const sin = angle === 0 ? 0 : Math.sin(r);
+        sinCosDeg(this._angle);
+        const sin = SIN_COS[0];
+        const cos = SIN_COS[1];
         const la = cos * this._sx;
         const lb = sin * this._sx;
         const lc = -sin * this._sy;
