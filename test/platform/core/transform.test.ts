@@ -84,8 +84,11 @@ describe("sine and cosine in degrees", () => {
     expect(worst).toBeLessThan(1e-12);
     for (let d = -720; d <= 720; d += 0.013) {
       const [s, c] = sc(d);
-      expect(Math.abs(s - Math.sin((d * Math.PI) / 180))).toBeLessThan(1e-15);
-      expect(Math.abs(c - Math.cos((d * Math.PI) / 180))).toBeLessThan(1e-15);
+      const r = (d * Math.PI) / 180;
+      // The turn in radians is itself rounded, by up to half an ulp of r.
+      const tol = 3e-16 + Math.abs(r) * 2.3e-16;
+      expect(Math.abs(s - Math.sin(r))).toBeLessThan(tol);
+      expect(Math.abs(c - Math.cos(r))).toBeLessThan(tol);
     }
   });
 
