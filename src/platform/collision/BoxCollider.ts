@@ -45,14 +45,17 @@ export class BoxCollider extends Collider {
   }
 
   /** @internal */
-  override _writeFlat(m: Mat23, g: Float64Array, o: number): number {
+  override _writeFlat(w: Float64Array, wo: number, g: Float64Array, o: number): number {
     const hw = Math.abs(this.size.width) / 2;
     const hh = Math.abs(this.size.height) / 2;
     const ox = this.offset.x;
     const oy = this.offset.y;
-    const { a, b, c, d } = m;
-    g[o] = a * ox + c * oy + m.tx;
-    g[o + 1] = b * ox + d * oy + m.ty;
+    const a = w[wo];
+    const b = w[wo + 1];
+    const c = w[wo + 2];
+    const d = w[wo + 3];
+    g[o] = a * ox + c * oy + w[wo + 4];
+    g[o + 1] = b * ox + d * oy + w[wo + 5];
     const e1x = a * hw;
     const e1y = b * hw;
     const e2x = c * hh;

@@ -1,5 +1,6 @@
 import type { Component } from "../core/Component";
 import { type Director, DirectorEvent } from "../core/Director";
+import { WORLD } from "../core/worldStore";
 import type { Collider, CollisionListener } from "./Collider";
 import { type CollisionStepper, CollisionSwitches } from "./CollisionSwitches";
 import { ContactPair } from "./ContactPair";
@@ -300,7 +301,8 @@ export class CollisionManager implements CollisionStepper {
       listen[i] = hearers.length > 0 ? 1 : 0;
       if (flatHearers[i] !== hearers) flatHearers[i] = hearers;
       const o = i * 8;
-      const k = c._writeFlat(node.getWorldMatrix(), geo, o);
+      const wo = node._updateWorld();
+      const k = c._writeFlat(WORLD, wo, geo, o);
       kind[i] = k;
       let x0: number;
       let y0: number;

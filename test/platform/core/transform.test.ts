@@ -56,6 +56,29 @@ describe("world transform", () => {
     expectSame(leaf.getWorldMatrix(), reference(leaf));
     expectSame(leaf.getLocalMatrix(), reference(detached(leaf)));
   });
+
+  it("keeps every node's matrix apart while thousands are made, and follows a parent that moves after the children formed their local matrices", () => {
+    const scene = new Scene("t");
+    const root = new Node("root");
+    scene.addChild(root);
+    const kids: Node[] = [];
+    // Enough nodes that the store of world matrices grows several times while they are made.
+    for (let i = 0; i < 5000; i++) {
+      const n = new Node(`k${i}`);
+      n.setPosition(i % 97, -(i % 13));
+      n.angle = i * 7.5;
+      n.setScale(1 + (i % 3), i % 2 ? -1 : 1);
+      root.addChild(n);
+      kids.push(n);
+      if (i % 500 === 0) expectSame(n.getWorldMatrix(), reference(n));
+    }
+    for (const k of kids) k.getLocalMatrix();
+    root.setPosition(40, -8);
+    root.angle = 21;
+    root.setScale(2, 0.5);
+    for (let i = 0; i < kids.length; i += 7) expectSame(kids[i].getWorldMatrix(), reference(kids[i]));
+    expectSame(kids[kids.length - 1].getWorldMatrix(), reference(kids[kids.length - 1]));
+  });
 });
 
 /** The same pose with no parent: its world is its local. */
