@@ -75,7 +75,8 @@ function firstLoadChunk(id: string, graph: ModuleGraph): string | null {
   return set.has(id) ? FIRST_LOAD : null;
 }
 
-// Game code finds components by class name, so the minifier must keep names.
+// Game code finds components by class name, so classes keep their names (the bundler's renames
+// included); nothing reads a function's name, so the minifier shortens those.
 export default defineConfig({
   base: "./",
   build: {
@@ -90,8 +91,8 @@ export default defineConfig({
         chunkFileNames: (chunk) => `assets/${chunkName(chunk)}-[hash].js`,
         codeSplitting: { groups: [{ name: firstLoadChunk, test: isFirstLoadCandidate, debugName: FIRST_LOAD }] },
         minify: {
-          compress: { keepNames: { function: true, class: true } },
-          mangle: { keepNames: true },
+          compress: { keepNames: { function: false, class: true } },
+          mangle: { keepNames: { function: false, class: true } },
         },
       },
     },

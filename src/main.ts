@@ -3,11 +3,11 @@ import { FRAMEWORK_BUNDLES } from "./game/frameworkBundles";
 import { saveForBrowser, setBrowserDownload } from "./game/orvi_tool/orviNamespace/IFunctionNamespace";
 import { loadAdapterFor } from "./game/engines/services/miniGameContent/adapterClasses";
 import { hostKindFromQuery } from "./platform/hosts/HostKind";
+import { LazyHostUi } from "./platform/hosts/LazyHostUi";
 import { loadHost } from "./platform/hosts/loadHost";
 import { createWebWorld } from "./platform/web/createWebWorld";
 import { downloadText } from "./platform/web/downloadText";
 import { exposeForTests } from "./platform/web/exposeForTests";
-import { HostOverlay } from "./platform/web/HostOverlay";
 
 /** The bundles the loading scene loads before the menu, in its order. */
 const PRELOAD_BUNDLES = ["zqModuleRes", "gameBundle", "hall", "fishMode", "gameAffiliated"];
@@ -42,7 +42,8 @@ if (demoScene === "arena-bench") {
   // Another host's stand-ins and adapter class load only when the address names that host.
   const host = await loadHost(hostKindFromQuery(window.location.search), {
     clock: world.director.clock,
-    ui: new HostOverlay(),
+    // The host's screens (videos, toasts, dialogs) draw with code fetched at their first use.
+    ui: new LazyHostUi(async () => new (await import("./platform/web/HostOverlay")).HostOverlay()),
     // A person watches the stand-in's videos and answers its dialogs.
     script: { interactive: true },
   });

@@ -19,7 +19,7 @@ import { gameManager } from "./managers/gameManager";
 import { soundManager } from "./managers/soundManager";
 import type { superManager } from "./managers/superManager";
 import { gameHttpModule } from "./modules/gameHttpModule";
-import { gameWebSocketModule } from "./modules/gameWebSocketModule";
+import type { gameWebSocketModule } from "./modules/gameWebSocketModule";
 import type { superModule } from "./modules/superModule";
 import { uiModule } from "./modules/uiModule";
 import { localStorageService } from "./services/localStorageService";
@@ -32,8 +32,17 @@ import { userService } from "./services/userService";
 export interface ModuleTable {
   uiControlModule: uiModule;
   gameHttpModule: gameHttpModule;
-  gameWebsocketModule: gameWebSocketModule;
+  /** The chat socket: only the chat room uses it, so it is made (and its code loaded) at the first `webSocketModule()`. */
+  gameWebsocketModule?: gameWebSocketModule;
 }
+
+/** The bundle whose loading brings the chat socket's code. */
+export const WEB_SOCKET_BUNDLE = "webSocket";
+let webSocketClass: typeof gameWebSocketModule | null = null;
+const loadWebSocketCode: BundleLoader = async () => {
+  webSocketClass = (await import("./modules/gameWebSocketModule")).gameWebSocketModule;
+  return () => {};
+};
 
 export interface ServiceTable {
   localStorageSrv: localStorageService;
@@ -125,6 +134,7 @@ export class gameEngine {
   /** Per-world single instances of helpers (the toolkit's time service, shared tools). */
   private singles = new Map<unknown, unknown>();
   private startedServices = new Set<superService>();
+  private webSocketMade: Promise<gameWebSocketModule> | null = null;
   private disposed = false;
 
   private constructor(opts: GameEngineOptions) {
@@ -139,6 +149,7 @@ export class gameEngine {
     for (const [name, loader] of Object.entries(gameEngine.sharedBundles)) {
       if (!this.assets.hasBundle(name)) this.assets.registerBundle(name, loader);
     }
+    if (!this.assets.hasBundle(WEB_SOCKET_BUNDLE)) this.assets.registerBundle(WEB_SOCKET_BUNDLE, loadWebSocketCode);
     this.audio = opts.audio ?? AudioEngine.of(this.director);
     const s = opts.settings instanceof DeploySettings ? opts.settings : new DeploySettings(opts.settings ?? {});
     this.settings = opts.configBaseUrl === undefined ? s : s.withConfigBaseUrl(opts.configBaseUrl);
@@ -150,7 +161,6 @@ export class gameEngine {
     this.m_modules = {
       uiControlModule: new uiModule(this),
       gameHttpModule: new gameHttpModule(this),
-      gameWebsocketModule: new gameWebSocketModule(this),
     };
     this.services = {
       localStorageSrv: new localStorageService(this),
@@ -186,6 +196,31 @@ export class gameEngine {
   }
   getManagers(): ManagerTable {
     return this.managers;
+  }
+
+  /**
+   * The chat socket module, made at the first call once its code is in (its
+   * bundle loads through the asset manager, so a headless run waits for it
+   * without game time passing) and its start-up steps have run; the same
+   * module after that. A failed load is passed on and tried again next time.
+   */
+  webSocketModule(): Promise<gameWebSocketModule> {
+    this.webSocketMade ??= this.makeWebSocketModule().catch((err: unknown) => {
+      this.webSocketMade = null;
+      throw err;
+    });
+    return this.webSocketMade;
+  }
+
+  private async makeWebSocketModule(): Promise<gameWebSocketModule> {
+    await this.assets.loadBundle(WEB_SOCKET_BUNDLE);
+    if (!webSocketClass) throw new Error(`bundle "${WEB_SOCKET_BUNDLE}" handed in no socket module`);
+    const m = new webSocketClass(this);
+    await m.preLoadModules();
+    await m.loadModule();
+    await m.onLoadedModule();
+    this.m_modules.gameWebsocketModule = m;
+    return m;
   }
 
   /** The world's one instance of a helper, made by `make` on first use. */

@@ -17,6 +17,9 @@ export interface BattleDefeatPageLike {
 export interface PageDragonGetLike {
   open(game: unknown): void;
 }
+export interface BattleMatchPageLike {
+  open(callback: (() => void) | null): void;
+}
 
 /** The page names the scene wires, with the component each gets. */
 export type FishPageName =

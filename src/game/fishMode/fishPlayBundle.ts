@@ -1,12 +1,13 @@
 import type { Bundle } from "../../platform/assets";
 import { aiDiskPrefab, deathEffectPrefab, expOrbPrefab, fishPrefab, playerDiskPrefab } from "./bundle/fishPrefabs";
 import { FISH_PREFAB_PATH } from "./bundle/playPrefabs";
+import "./bundle/fishHud";
 import "./ModeType/fishVariants";
 import "./art/creatureFigures";
 
 /**
- * The fish arena's play code: the prefab recipes, the variants' rules and the
- * painters of the pond's other creatures,
+ * The fish arena's play code: the prefab recipes, the variants' rules, the
+ * in-game UI with its pages and the painters of the pond's other creatures,
  * which their modules hand in as they load, with the prefabs under the fish
  * bundle's paths.
  */

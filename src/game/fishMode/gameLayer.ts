@@ -24,7 +24,7 @@ import type { GoldDragonVariant } from "./ModeType/GoldDragonVariant";
 import type { NightmareVariant } from "./ModeType/NightmareVariant";
 import { NIGHTMARE_LEVELS, NIGHTMARE_WEIGHTS, SUMMONED } from "./ModeType/variantTables";
 import type { FishBase } from "./base/FishBase";
-import { waitsForPlayCode, withFishPlayCode } from "./bundle/playPrefabs";
+import { fishHudBuilder, waitsForPlayCode, withFishPlayCode } from "./bundle/playPrefabs";
 import type { AIPlayerCircular } from "./prefab/AIPlayerCircular";
 import type { PlayerDiskBase } from "./prefab/PlayerDiskBase";
 
@@ -78,6 +78,12 @@ export class gameLayer extends Component {
   nightMareMode: Node | null = null;
   /** In-game UI ("游戏中UI"). */
   gameIngUi: Node | null = null;
+  /**
+   * Whether the in-game UI, the result page and the dialogs come with the
+   * play code (the fish scene's): they are built at the first game, or the
+   * first page that needs them.
+   */
+  uiWithPlayCode = false;
   /** Pond size ("鱼池大小"), centred on the pond node's origin. */
   szFishRealPool = new Size(2000, 0);
   /** Seconds between spawn ticks ("刷鱼周期"). */
@@ -245,7 +251,7 @@ export class gameLayer extends Component {
       e.on(ArenaEvent.AIBATTLE_WIN, () => {}, this);
     }
     this.InitRandonDecoration();
-    this.specialToad = this.dragonMode?.node.getChildByName("Special") ?? null;
+    this.specialToad ??= this.dragonMode?.node.getChildByName("Special") ?? null;
     this.UpdateToadDragonNum();
     if (this.gameIngUi) this.gameIngUi.active = false;
     const sound = e?.getManagers().soundMgr;
@@ -675,15 +681,8 @@ export class gameLayer extends Component {
       return;
     }
     // The first game of the run may come before the play code is in (it is fetched behind the menu).
-    const e = this.engineOf();
-    if (e && waitsForPlayCode([this.pbFish, this.pbDisk, this.pbAiDisk])) {
-      withFishPlayCode(
-        e.assets,
-        () => {
-          if (this.isValid) this.startGame(type, level);
-        },
-        (err) => e.logger.error("#F05 鱼池的玩法代码加载失败", err.message),
-      );
+    if (this.engineOf() && !this.playReady()) {
+      this.whenPlayReady(() => this.startGame(type, level));
       return;
     }
     this.beforeStart(start);
@@ -702,6 +701,38 @@ export class gameLayer extends Component {
     this.addStartDisk(start);
     this.addPlayerStartFish(start);
     this.m_gameState = GAME_STATE.PLAYING;
+  }
+
+  /** Whether a game can start now: the play code is in, and the in-game UI that comes with it has been built (here, the first time). */
+  private playReady(): boolean {
+    if (waitsForPlayCode([this.pbFish, this.pbDisk, this.pbAiDisk])) return false;
+    if (!this.uiWithPlayCode) return true;
+    const build = fishHudBuilder();
+    if (!build) return false;
+    this.uiWithPlayCode = false;
+    build(this);
+    return true;
+  }
+
+  /**
+   * Runs `then` once a game could start (see `playReady`): at once when it
+   * could, else after the play code has loaded; a page that needs the
+   * in-game UI waits here too.
+   */
+  whenPlayReady(then: () => void): void {
+    if (this.playReady()) {
+      then();
+      return;
+    }
+    const e = this.engineOf();
+    if (!e) return;
+    withFishPlayCode(
+      e.assets,
+      () => {
+        if (this.isValid) this.whenPlayReady(then);
+      },
+      (err) => e.logger.error("#F05 鱼池的玩法代码加载失败", err.message),
+    );
   }
 
   OnStartDragonGame(level: number = FishLevel.TADPOLE): void {

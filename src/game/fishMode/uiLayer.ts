@@ -16,8 +16,8 @@ import { ENTER_MORE_MODE, MoreMode } from "../gameAffiliated/page/moreModePageCo
 import affSystem from "../gameAffiliated/system/affiliatedSystem";
 import { pageBase } from "../gameAffiliated/system/pageBase";
 import { FishLevel } from "./base/FishLevel";
+import { type BattleMatchPageLike, findFishPage } from "./fishPages";
 import type { gameLayer } from "./gameLayer";
-import { BattleMatchPage } from "./Page/BattleMatchPage";
 import { dialogAnimation, playVideo } from "./Page/pageVideo";
 
 /** A rolling day: the counters reset 24 hours after the last reset, not at midnight. */
@@ -65,7 +65,7 @@ export function refreshEntryButton(btn: Node | null, row: MainBtnRow, retry: Ret
 export class uiLayer extends Component {
   /** The arena's back button; invisible while a ladder match is being made. */
   backBtn: Node | null = null;
-  /** The match view, with its `BattleMatchPage`. */
+  /** The match view, with its `BattleMatchPage` (there once the in-game UI is built). */
   MatchingView: Node | null = null;
   GameLayer: gameLayer | null = null;
   /** The group holding the entry buttons, each named by a row's `Btn`. */
@@ -186,9 +186,13 @@ export class uiLayer extends Component {
         this.select(GAME_MODE.TWELVE_ZODIAC);
         return;
       case MoreMode.ladderBattle: {
-        this.GameLayer?.HideMainView();
-        if (this.backBtn) this.backBtn.opacity = 0;
-        this.MatchingView?.getComponent(BattleMatchPage)?.open(() => {});
+        // The match view comes with the play code: entered before that is in, it opens once it is.
+        const arena = this.GameLayer;
+        arena?.whenPlayReady(() => {
+          arena.HideMainView();
+          if (this.backBtn) this.backBtn.opacity = 0;
+          findFishPage<BattleMatchPageLike>(this.MatchingView, "BattleMatchPage")?.open?.(() => {});
+        });
         return;
       }
       case MoreMode.composetadples:

@@ -1,23 +1,12 @@
 import type { Node } from "../../platform/core";
-import { Button } from "../../platform/ui/Button";
-import { Label } from "../../platform/ui/Label";
-import { ProgressBar } from "../../platform/ui/ProgressBar";
 import { MoveBtnKun } from "../ZqModuleRes/control/MoveBtnKun";
 import { blocker, node, sprite } from "../ZqModuleRes/frameWidgets";
 import { buildPowerWidget } from "../ZqModuleRes/shellPrefabs";
 import { fishMode } from "../fishMode/fishMode";
 import type { gameLayer } from "../fishMode/gameLayer";
-import { AIBattleMode } from "../fishMode/ModeType/AIBattleMode";
-import { DragonMode } from "../fishMode/ModeType/DragonMode";
-import { GoldDragonMode } from "../fishMode/ModeType/GoldDragonMode";
-import { NightMareMode } from "../fishMode/ModeType/NightMareMode";
-import "../fishMode/ModeType/SelfHelpMode";
-import { BattleDefeatPage } from "../fishMode/Page/BattleDefeatPage";
-import { BattleMatchPage } from "../fishMode/Page/BattleMatchPage";
-import "../fishMode/Page/PageDragonGet";
 import { uiLayer } from "../fishMode/uiLayer";
 import mainBtnConfig, { MainBtnMode } from "../gameAffiliated/modeEnter/mainBtnConfig";
-import { AMBER, alsoOnClick, type ClickTarget, GOLD, INK, setGroupDeep, shellButton, text, WHITE } from "./shellWidgets";
+import { AMBER, type ClickTarget, GOLD, INK, setGroupDeep, shellButton, text, WHITE } from "./shellWidgets";
 
 /** What `fillFishMenu` put into the fish scene. */
 export interface FishMenuNodes {
@@ -156,72 +145,11 @@ function mainView(main: Node, menu: uiLayer, menuTo: ClickTarget, rootTo: ClickT
   kunpengView(main, menuTo, rootTo);
 }
 
-function labelOf(n: Node | null | undefined): Label | null {
-  return n?.getComponent(Label) ?? null;
-}
-
-/** The editor settings of the variant pages: their fields point into the nodes the scene built. */
-function wirePages(canvas: Node, arena: gameLayer, menu: uiLayer, rootTo: ClickTarget, added: Node[]): void {
-  const ui = arena.gameIngUi;
-  const battleNode = arena.aiBattleMode;
-  const battle = battleNode?.getComponent(AIBattleMode);
-  if (battle && battleNode) {
-    battle.ShowInfoBattle = battleNode.getChildByName("ShowInfoBattle");
-    battle.MyInfo = battleNode.getChildByName("MyInfo");
-    const start = battleNode.getChildByName("BtnStart")?.getComponent(Button);
-    // The battle view's start button also starts the battle through the menu.
-    if (start) alsoOnClick(start, { node: menu.node, component: uiLayer }, "OnBtnBattleStart");
-  }
-  const goldNode = ui?.getChildByName("GoldDragonMode");
-  const gold = goldNode?.getComponent(GoldDragonMode);
-  if (gold && goldNode) {
-    gold.Successbar = goldNode.getChildByName("Successbar")?.getComponent(ProgressBar) ?? null;
-    gold.CoutLabel = labelOf(goldNode.getChildByName("CoutLabel"));
-  }
-  const nightNode = arena.nightMareMode;
-  const night = nightNode?.getComponent(NightMareMode);
-  if (night && nightNode) {
-    night.Successbar = nightNode.getChildByName("Successbar")?.getComponent(ProgressBar) ?? null;
-    night.CoutLabel = labelOf(nightNode.getChildByName("CoutLabel"));
-  }
-  const dragon = arena.dragonMode instanceof DragonMode ? arena.dragonMode : null;
-  if (dragon) dragon.TranslateBtn = dragon.node.getChildByName("TranslateBtn");
-  const defeatNode = arena.aiBattleLose;
-  const defeat = defeatNode?.getComponent(BattleDefeatPage);
-  if (defeat && defeatNode) {
-    defeat.Center = defeatNode.getChildByName("Center");
-    defeat.CoutLabel = labelOf(defeat.Center?.getChildByName("CoutLabel"));
-    defeat.DeafeatLabel = labelOf(defeat.Center?.getChildByName("DeafeatLabel"));
-  }
-  const matchNode = canvas.getChildByName("MatchingView");
-  const match = matchNode?.getComponent(BattleMatchPage);
-  if (match && matchNode) {
-    match.PeopleShowNum = labelOf(matchNode.getChildByName("PeopleShowNum"));
-    match.GameingUi = ui;
-    menu.MatchingView = matchNode;
-  }
-  const buffet = ui?.getChildByName("SelfHelpMode");
-  if (buffet) {
-    const burst = shellButton(buffet, {
-      name: "BigSkill",
-      picture: "btn_burst_evolve",
-      caption: "进化大爆发",
-      x: -200,
-      y: -507,
-      w: 200,
-      h: 90,
-      to: rootTo,
-      handler: "OnBtnEnvolutionBurst",
-    });
-    added.push(burst.node);
-  }
-}
-
 /**
  * Fills the fish scene's menu: `fishMode` on the Canvas, `uiLayer` on the
  * node "uiLayer" with its main view (the entry buttons, the Kun-mode view)
- * and the self-help view, and the editor settings of the variant pages the
- * scene built. The main view becomes the arena's start page, so the menu
+ * and the self-help view (the in-game UI and its pages, built at the first
+ * game, are wired to the menu then). The main view becomes the arena's start page, so the menu
  * itself (and its daily check) stays alive during games.
  */
 export function fillFishMenu(canvas: Node, arena: gameLayer): FishMenuNodes {
@@ -239,7 +167,6 @@ export function fillFishMenu(canvas: Node, arena: gameLayer): FishMenuNodes {
   const menu = layerNode.addComponent(uiLayer);
   const menuTo: ClickTarget = { node: layerNode, component: uiLayer };
   menu.GameLayer = arena;
-  menu.backBtn = arena.gameIngUi?.getChildByName("BtnBack") ?? null;
 
   const main = layerNode.getChildByName("MainView") ?? node("MainView", 750, 1334, 0, 0, layerNode);
   const added: Node[] = [];
@@ -248,7 +175,6 @@ export function fillFishMenu(canvas: Node, arena: gameLayer): FishMenuNodes {
   added.push(...main.children.slice(before));
   selfEnterView(layerNode, menuTo);
   added.push(layerNode.getChildByName("SelfEnterView") as Node);
-  wirePages(canvas, arena, menu, rootTo, added);
   for (const n of added) setGroupDeep(n, UI_GROUP);
   layerNode.active = true;
   main.active = true;

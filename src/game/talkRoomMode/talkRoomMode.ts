@@ -32,21 +32,30 @@ export class talkRoomMode extends Component {
   /** Shown on the chat screen when the room cannot be reached. */
   lbState: Label | null = null;
   private connecting = false;
+  /** The engine's chat socket once made: the room makes it on load (its code loads then). */
+  private ws: gameWebSocketModule | null = null;
 
   private readonly onCome = (body: string) => this.onNetComeInOut(body);
   private readonly onTalk = (body: string) => this.onNetTalkMessage(body);
   private readonly onPeople = (body: string) => this.onNetPeopleChange(body);
 
   override onLoad(): void {
-    const ws = this.socket();
-    ws?.addMessageOnEvent(MESSAGE_HEAD.COME, this.onCome);
-    ws?.addMessageOnEvent(MESSAGE_HEAD.OUT, this.onCome);
-    ws?.addMessageOnEvent(MESSAGE_HEAD.TALK, this.onTalk);
-    ws?.addMessageOnEvent(MESSAGE_HEAD.PEOPLE, this.onPeople);
+    this.socket().then(
+      (ws) => {
+        if (!this.isValid) return;
+        this.ws = ws;
+        ws.addMessageOnEvent(MESSAGE_HEAD.COME, this.onCome);
+        ws.addMessageOnEvent(MESSAGE_HEAD.OUT, this.onCome);
+        ws.addMessageOnEvent(MESSAGE_HEAD.TALK, this.onTalk);
+        ws.addMessageOnEvent(MESSAGE_HEAD.PEOPLE, this.onPeople);
+      },
+      // Reported by the login, which needs the socket.
+      () => {},
+    );
   }
 
   override onDestroy(): void {
-    const ws = this.socket();
+    const ws = this.ws;
     ws?.removeMessageEvent(MESSAGE_HEAD.COME, this.onCome);
     ws?.removeMessageEvent(MESSAGE_HEAD.OUT, this.onCome);
     ws?.removeMessageEvent(MESSAGE_HEAD.TALK, this.onTalk);
@@ -80,13 +89,20 @@ export class talkRoomMode extends Component {
     const ui = e.getModules().uiControlModule;
     this.showState("");
     void ui.showLoading(null, "连接聊天室");
-    const ws = this.socket();
-    if (!ws) return;
     this.connecting = true;
-    void ws.connectServer().then((ok) => {
+    // The handlers were asked for on load, before this: they are in place once the socket is.
+    const connected = this.socket().then(
+      (ws) => ws.connectServer(),
+      (err: unknown) => {
+        e.logger.error("#N08 聊天模块加载失败", err instanceof Error ? err.message : String(err));
+        return false;
+      },
+    );
+    void connected.then((ok) => {
       this.connecting = false;
       if (!this.isValid) return;
-      if (!ok) {
+      const ws = this.ws;
+      if (!ok || !ws) {
         // The module gives up on a refused or silent server: say so instead of waiting for good.
         ui.hideLoading();
         this.showState(CONNECT_FAILED_TEXT);
@@ -131,7 +147,7 @@ export class talkRoomMode extends Component {
       return;
     }
     const body = JSON.stringify({ name: this.m_nickName ?? "", messageText: text });
-    const sent = this.socket()?.sendMessage(messageConf.packageMessage(MESSAGE_HEAD.TALK, body)) ?? false;
+    const sent = this.ws?.sendMessage(messageConf.packageMessage(MESSAGE_HEAD.TALK, body)) ?? false;
     // A line that did not go stays in the box to be sent again.
     if (sent) box.string = "";
     else e.getModules().uiControlModule.showMessageBox(SEND_FAILED_TEXT);
@@ -139,7 +155,7 @@ export class talkRoomMode extends Component {
 
   onBtnExit(): void {
     const e = this.engine();
-    const ws = this.socket();
+    const ws = this.ws;
     ws?.sendMessage(messageConf.packageMessage(MESSAGE_HEAD.OUT, this.m_nickName ?? ""));
     ws?.disconnectServer();
     e?.getManagers().gameMgr.returnMainScene();
@@ -168,8 +184,9 @@ export class talkRoomMode extends Component {
     this.lbState.node.active = text !== "";
   }
 
-  private socket(): gameWebSocketModule | null {
-    return this.engine()?.getModules().gameWebsocketModule ?? null;
+  private socket(): Promise<gameWebSocketModule> {
+    const e = this.engine();
+    return e ? e.webSocketModule() : Promise.reject(new Error("no engine"));
   }
 
   private engine(): gameEngine | null {

@@ -45,24 +45,26 @@ export class BoxCollider extends Collider {
   }
 
   /** @internal */
-  override _writeFlat(m: Mat23, g: Float64Array, o: number): number {
+  override _writeFlat(w: Float64Array, wo: number, g: Float64Array, o: number): number {
     const hw = Math.abs(this.size.width) / 2;
     const hh = Math.abs(this.size.height) / 2;
     const ox = this.offset.x;
     const oy = this.offset.y;
-    const { a, b, c, d, tx, ty } = m;
-    const x0 = ox - hw;
-    const x1 = ox + hw;
-    const y0 = oy - hh;
-    const y1 = oy + hh;
-    g[o] = a * x0 + c * y0 + tx;
-    g[o + 1] = b * x0 + d * y0 + ty;
-    g[o + 2] = a * x1 + c * y0 + tx;
-    g[o + 3] = b * x1 + d * y0 + ty;
-    g[o + 4] = a * x1 + c * y1 + tx;
-    g[o + 5] = b * x1 + d * y1 + ty;
-    g[o + 6] = a * x0 + c * y1 + tx;
-    g[o + 7] = b * x0 + d * y1 + ty;
+    const a = w[wo];
+    const b = w[wo + 1];
+    const c = w[wo + 2];
+    const d = w[wo + 3];
+    g[o] = a * ox + c * oy + w[wo + 4];
+    g[o + 1] = b * ox + d * oy + w[wo + 5];
+    const e1x = a * hw;
+    const e1y = b * hw;
+    const e2x = c * hh;
+    const e2y = d * hh;
+    g[o + 2] = e1x;
+    g[o + 3] = e1y;
+    g[o + 4] = e2x;
+    g[o + 5] = e2y;
+    g[o + 6] = Math.abs(e1x * e2y - e1y * e2x);
     return FLAT_BOX;
   }
 }

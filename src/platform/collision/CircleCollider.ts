@@ -28,12 +28,16 @@ export class CircleCollider extends Collider {
   }
 
   /** @internal */
-  override _writeFlat(m: Mat23, g: Float64Array, o: number): number {
+  override _writeFlat(w: Float64Array, wo: number, g: Float64Array, o: number): number {
     const ox = this.offset.x;
     const oy = this.offset.y;
-    g[o] = m.a * ox + m.c * oy + m.tx;
-    g[o + 1] = m.b * ox + m.d * oy + m.ty;
-    g[o + 2] = Math.abs(this.radius) * Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    const a = w[wo];
+    const b = w[wo + 1];
+    const c = w[wo + 2];
+    const d = w[wo + 3];
+    g[o] = a * ox + c * oy + w[wo + 4];
+    g[o + 1] = b * ox + d * oy + w[wo + 5];
+    g[o + 2] = Math.abs(this.radius) * Math.max(Math.hypot(a, b), Math.hypot(c, d));
     return FLAT_CIRCLE;
   }
 }

@@ -67,10 +67,11 @@ export class Collider extends Component {
 
   /**
    * @internal Writes the world shape into the manager's buffer at `o` (eight
-   * numbers free) and returns its layout; shapes with no flat form fill `world`.
+   * numbers free), from the node's world matrix at `wo` in `w`, and returns
+   * its layout; shapes with no flat form fill `world`.
    */
-  _writeFlat(m: Mat23, _g: Float64Array, _o: number): number {
-    this.updateWorld(m);
+  _writeFlat(_w: Float64Array, _wo: number, _g: Float64Array, _o: number): number {
+    this.updateWorld();
     return FLAT_NONE;
   }
 

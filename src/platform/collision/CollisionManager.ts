@@ -1,5 +1,6 @@
 import type { Component } from "../core/Component";
 import { type Director, DirectorEvent } from "../core/Director";
+import { WORLD } from "../core/worldStore";
 import type { Collider, CollisionListener } from "./Collider";
 import { type CollisionStepper, CollisionSwitches } from "./CollisionSwitches";
 import { ContactPair } from "./ContactPair";
@@ -116,8 +117,8 @@ export class CollisionManager implements CollisionStepper {
   private sortOrder = new Int32Array(0);
   private readonly sortTmp: (Collider | null)[] = [];
   private extents = new Float64Array(0);
-  // Flat copies of the shapes for the narrow phase: eight numbers a box (its
-  // corners), three a circle (centre, radius); kept together so the exact
+  // Flat copies of the shapes for the narrow phase: eight numbers a box (centre,
+  // half edges), three a circle (centre, radius); kept together so the exact
   // tests read one small buffer rather than objects spread over the heap.
   private geo = new Float64Array(0);
   private kind = new Uint8Array(0);
@@ -298,19 +299,22 @@ export class CollisionManager implements CollisionStepper {
       if (s.worldFresh) s.worldFresh = false;
       const hearers = s.listenVersion === node._componentsVersion ? s.hearers : this.hearersOf(c);
       listen[i] = hearers.length > 0 ? 1 : 0;
-      flatHearers[i] = hearers;
+      if (flatHearers[i] !== hearers) flatHearers[i] = hearers;
       const o = i * 8;
-      const k = c._writeFlat(node.getWorldMatrix(), geo, o);
+      const wo = node._updateWorld();
+      const k = c._writeFlat(WORLD, wo, geo, o);
       kind[i] = k;
       let x0: number;
       let y0: number;
       let x1: number;
       let y1: number;
       if (k === FLAT_BOX) {
-        x0 = Math.min(geo[o], geo[o + 2], geo[o + 4], geo[o + 6]);
-        x1 = Math.max(geo[o], geo[o + 2], geo[o + 4], geo[o + 6]);
-        y0 = Math.min(geo[o + 1], geo[o + 3], geo[o + 5], geo[o + 7]);
-        y1 = Math.max(geo[o + 1], geo[o + 3], geo[o + 5], geo[o + 7]);
+        const hx = Math.abs(geo[o + 2]) + Math.abs(geo[o + 4]);
+        const hy = Math.abs(geo[o + 3]) + Math.abs(geo[o + 5]);
+        x0 = geo[o] - hx;
+        x1 = geo[o] + hx;
+        y0 = geo[o + 1] - hy;
+        y1 = geo[o + 1] + hy;
       } else if (k === FLAT_CIRCLE) {
         const r = geo[o + 2];
         x0 = geo[o] - r;
@@ -509,7 +513,8 @@ export class CollisionManager implements CollisionStepper {
         break;
       }
       const comp = comps[i];
-      if (!comp.enabledInHierarchy || !comp.isValid) continue;
+      // Enabled implies valid: destroying a component or its node disables it first.
+      if (!comp.enabledInHierarchy) continue;
       const l = comp as CollisionListener;
       const fn = phase === ENTER ? l.onCollisionEnter : phase === STAY ? l.onCollisionStay : l.onCollisionExit;
       if (typeof fn !== "function") continue;
@@ -620,12 +625,24 @@ export class CollisionManager implements CollisionStepper {
     a.height = this.input.maxY[i] - a.y;
     if (k === FLAT_BOX) {
       w._setPointCount(4);
-      for (let q = 0; q < 4; q++) {
-        w.points[q].x = g[o + 2 * q];
-        w.points[q].y = g[o + 2 * q + 1];
-      }
-      w.position.x = (g[o] + g[o + 4]) / 2;
-      w.position.y = (g[o + 1] + g[o + 5]) / 2;
+      const cx = g[o];
+      const cy = g[o + 1];
+      const e1x = g[o + 2];
+      const e1y = g[o + 3];
+      const e2x = g[o + 4];
+      const e2y = g[o + 5];
+      // Corners in the box's own order: (-w, -h), (w, -h), (w, h), (-w, h).
+      const p = w.points;
+      p[0].x = cx - e1x - e2x;
+      p[0].y = cy - e1y - e2y;
+      p[1].x = cx + e1x - e2x;
+      p[1].y = cy + e1y - e2y;
+      p[2].x = cx + e1x + e2x;
+      p[2].y = cy + e1y + e2y;
+      p[3].x = cx - e1x + e2x;
+      p[3].y = cy - e1y + e2y;
+      w.position.x = cx;
+      w.position.y = cy;
       w.radius = 0;
     } else {
       w._setPointCount(0);

@@ -2,37 +2,34 @@ import type { Collider } from "./Collider";
 import { Intersection } from "./Intersection";
 
 // How a shape sits in the manager's flat buffer, eight numbers a collider.
-export const FLAT_BOX = 0; // four corners, x then y, in order round the box
+export const FLAT_BOX = 0; // centre x, y, the two half edges (x, y each), |cross| of the half edges
 export const FLAT_CIRCLE = 1; // centre x, y, radius
 export const FLAT_NONE = 2; // no flat form: the exact test reads `world` (polygons)
 
-/** Two boxes as flat corner lists: the world image of a rectangle is a parallelogram, two axes each. */
+/**
+ * Two boxes as centres and half edges: the world image of a rectangle is a
+ * parallelogram, so the separating axes are the normals of the four half
+ * edges, and every projection is a cross product of two of them.
+ */
 export function boxBox(g: Float64Array, a: number, b: number): boolean {
-  return !boxSeparates(g, a, b) && !boxSeparates(g, b, a);
-}
-
-function boxSeparates(g: Float64Array, a: number, b: number): boolean {
-  for (let e = 0; e < 2; e++) {
-    const p = a + 2 * e;
-    // Normal of the edge from corner e to corner e + 1.
-    const ax = g[p + 1] - g[p + 3];
-    const ay = g[p + 2] - g[p];
-    // The edge's own corners share one projection, the opposite edge's the other.
-    const d0 = g[p] * ax + g[p + 1] * ay;
-    const q = a + ((2 * e + 4) & 7);
-    const d1 = g[q] * ax + g[q + 1] * ay;
-    const minA = Math.min(d0, d1);
-    const maxA = Math.max(d0, d1);
-    let minB = Number.POSITIVE_INFINITY;
-    let maxB = Number.NEGATIVE_INFINITY;
-    for (let k = 0; k < 8; k += 2) {
-      const d = g[b + k] * ax + g[b + k + 1] * ay;
-      if (d < minB) minB = d;
-      if (d > maxB) maxB = d;
-    }
-    if (maxA < minB || maxB < minA) return true;
-  }
-  return false;
+  const tx = g[b] - g[a];
+  const ty = g[b + 1] - g[a + 1];
+  const e1x = g[a + 2];
+  const e1y = g[a + 3];
+  const e2x = g[a + 4];
+  const e2y = g[a + 5];
+  const f1x = g[b + 2];
+  const f1y = g[b + 3];
+  const f2x = g[b + 4];
+  const f2y = g[b + 5];
+  const c11 = Math.abs(e1x * f1y - e1y * f1x);
+  const c12 = Math.abs(e1x * f2y - e1y * f2x);
+  if (Math.abs(e1x * ty - e1y * tx) > g[a + 6] + c11 + c12) return false;
+  const c21 = Math.abs(e2x * f1y - e2y * f1x);
+  const c22 = Math.abs(e2x * f2y - e2y * f2x);
+  if (Math.abs(e2x * ty - e2y * tx) > g[a + 6] + c21 + c22) return false;
+  if (Math.abs(f1x * ty - f1y * tx) > g[b + 6] + c11 + c21) return false;
+  return !(Math.abs(f2x * ty - f2y * tx) > g[b + 6] + c12 + c22);
 }
 
 export function circleCircle(g: Float64Array, a: number, b: number): boolean {

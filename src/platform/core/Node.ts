@@ -1,7 +1,8 @@
 import type { Component, ComponentClass } from "./Component";
 import type { Director } from "./Director";
 import { EventTarget, type Handler } from "./EventTarget";
-import { Color, DEG, Mat23, Size, Vec2 } from "./math";
+import { Color, Mat23, SIN_COS, Size, sinCosDeg, Vec2 } from "./math";
+import { takeWorldSlot, WORLD } from "./worldStore";
 
 export const NodeEvent = {
   SIZE_CHANGED: "size-changed",
@@ -20,45 +21,51 @@ type XY = { x: number; y: number };
  * Angles are degrees, counter-clockwise positive; y points up.
  */
 export class Node {
-  name: string;
+  // Fields are laid out in the order they are declared: what a collision step or a draw reads
+  // of every node each frame comes first, so it lies in as few cache lines as can be.
   private _parent: Node | null = null;
-  /** @internal */ _children: Node[] = [];
-  private _components: Component[] = [];
-  private _events: EventTarget | null = null;
-
   private _x = 0;
   private _y = 0;
   private _angle = 0;
   private _sx = 1;
   private _sy = 1;
+  private _localDirty = true;
+  /** @internal */ _worldDirty = true;
+  /** @internal Offset of this node's world matrix in `WORLD`. */
+  readonly _wo: number = takeWorldSlot(this);
+  /** `_world` is behind the matrix in `WORLD`. */
+  private _copyDirty = true;
+  /** Bumped on every change of parent; lets a pass notice a node that moved under it. */
+  _hierarchyVersion = 0;
+  /** @internal Bumped whenever a component is attached or removed. */
+  _componentsVersion = 0;
+  /** Collision and camera group; the matrix is a project setting on the director. */
+  group = "default";
+  /** @internal */ _activeInHierarchy = false;
+  /** @internal */ _destroyed = false;
+  private _components: Component[] = [];
+  name: string;
+  /** @internal */ _children: Node[] = [];
+  private _events: EventTarget | null = null;
   private _w = 0;
   private _h = 0;
   private _ax = 0.5;
   private _ay = 0.5;
   private _zIndex = 0;
   private _active = true;
-  /** @internal */ _activeInHierarchy = false;
-  /** @internal */ _destroyed = false;
   /** @internal */ _director: Director | null = null;
   /** @internal */ _sortDirty = false;
-  /** Bumped on every change of parent; lets a pass notice a node that moved under it. */
-  _hierarchyVersion = 0;
-  /** @internal Bumped whenever a component is attached or removed. */
-  _componentsVersion = 0;
   private _sorted: Node[] | null = null;
 
   opacity = 255;
   color: Color = Color.WHITE;
-  /** Collision and camera group; the matrix is a project setting on the director. */
-  group = "default";
   /** Free slot for renderers and tools (drawn content, cached pictures). */
   userData: Record<string, unknown> = {};
 
   private _local = new Mat23();
+  /** The world matrix as an object, copied from `WORLD` when asked for. */
   private _world = new Mat23();
   private _worldInv = new Mat23();
-  private _localDirty = true;
-  /** @internal */ _worldDirty = true;
   private _invDirty = true;
 
   constructor(name = "New Node") {
@@ -614,44 +621,91 @@ export class Node {
     return this._local;
   }
 
-  /** World transform, cached until this node or an ancestor moves. Do not mutate. */
-  getWorldMatrix(): Mat23 {
+  /**
+   * @internal Brings this node's world matrix in `WORLD` up to date and
+   * returns its offset there: for passes over many nodes, which read the six
+   * numbers straight from the flat array.
+   */
+  _updateWorld(): number {
+    const o = this._wo;
     if (this._worldDirty) {
-      const w = this._world;
+      const parent = this._parent && !this._isSceneRoot() ? this._parent : null;
+      const po = parent ? parent._updateWorld() : -1;
+      const w = WORLD;
       if (this._localDirty) {
         // Straight from position, angle and scale: the local matrix is formed only when asked for.
-        const angle = this._angle;
-        const r = angle * DEG;
-        const cos = angle === 0 ? 1 : Math.cos(r);
-        const sin = angle === 0 ? 0 : Math.sin(r);
+        sinCosDeg(this._angle);
+        const sin = SIN_COS[0];
+        const cos = SIN_COS[1];
         const la = cos * this._sx;
         const lb = sin * this._sx;
         const lc = -sin * this._sy;
         const ld = cos * this._sy;
         const x = this._x;
         const y = this._y;
-        if (this._parent && !this._isSceneRoot()) {
-          const p = this._parent.getWorldMatrix();
-          w.a = p.a * la + p.c * lb;
-          w.b = p.b * la + p.d * lb;
-          w.c = p.a * lc + p.c * ld;
-          w.d = p.b * lc + p.d * ld;
-          w.tx = p.a * x + p.c * y + p.tx;
-          w.ty = p.b * x + p.d * y + p.ty;
+        if (po >= 0) {
+          const pa = w[po];
+          const pb = w[po + 1];
+          const pc = w[po + 2];
+          const pd = w[po + 3];
+          w[o] = pa * la + pc * lb;
+          w[o + 1] = pb * la + pd * lb;
+          w[o + 2] = pa * lc + pc * ld;
+          w[o + 3] = pb * lc + pd * ld;
+          w[o + 4] = pa * x + pc * y + w[po + 4];
+          w[o + 5] = pb * x + pd * y + w[po + 5];
         } else {
-          w.a = la;
-          w.b = lb;
-          w.c = lc;
-          w.d = ld;
-          w.tx = x;
-          w.ty = y;
+          w[o] = la;
+          w[o + 1] = lb;
+          w[o + 2] = lc;
+          w[o + 3] = ld;
+          w[o + 4] = x;
+          w[o + 5] = y;
         }
-      } else if (this._parent && !this._isSceneRoot()) Mat23.multiply(w, this._parent.getWorldMatrix(), this._local);
-      else w.copy(this._local);
+      } else {
+        const l = this._local;
+        if (po >= 0) {
+          const pa = w[po];
+          const pb = w[po + 1];
+          const pc = w[po + 2];
+          const pd = w[po + 3];
+          w[o] = pa * l.a + pc * l.b;
+          w[o + 1] = pb * l.a + pd * l.b;
+          w[o + 2] = pa * l.c + pc * l.d;
+          w[o + 3] = pb * l.c + pd * l.d;
+          w[o + 4] = pa * l.tx + pc * l.ty + w[po + 4];
+          w[o + 5] = pb * l.tx + pd * l.ty + w[po + 5];
+        } else {
+          w[o] = l.a;
+          w[o + 1] = l.b;
+          w[o + 2] = l.c;
+          w[o + 3] = l.d;
+          w[o + 4] = l.tx;
+          w[o + 5] = l.ty;
+        }
+      }
       this._worldDirty = false;
       this._invDirty = true;
+      this._copyDirty = true;
     }
-    return this._world;
+    return o;
+  }
+
+  /** World transform, cached until this node or an ancestor moves. Do not mutate. */
+  getWorldMatrix(): Mat23 {
+    const o = this._updateWorld();
+    const m = this._world;
+    if (this._copyDirty) {
+      const w = WORLD;
+      m.a = w[o];
+      m.b = w[o + 1];
+      m.c = w[o + 2];
+      m.d = w[o + 3];
+      m.tx = w[o + 4];
+      m.ty = w[o + 5];
+      this._copyDirty = false;
+    }
+    return m;
   }
 
   getWorldInverse(): Mat23 {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { gameEngine, managers, modules, services } from "../../../src/game/engines/gameEngine";
+import { gameEngine, managers, modules, services, WEB_SOCKET_BUNDLE } from "../../../src/game/engines/gameEngine";
 import { makeWorld, StillClock, type World } from "./support/world";
 
 let w: World;
@@ -57,7 +57,7 @@ describe("loadAll", () => {
       }
     };
     const m = modules();
-    for (const k of Object.keys(m) as (keyof typeof m)[]) trace(k, m[k], ["preLoadModules", "loadModule", "onLoadedModule"]);
+    for (const [k, mod] of Object.entries(m)) trace(k, mod, ["preLoadModules", "loadModule", "onLoadedModule"]);
     const s = services();
     for (const k of Object.keys(s) as (keyof typeof s)[]) trace(k, s[k], ["loadService", "onLoadedService"]);
     const g = managers();
@@ -66,13 +66,10 @@ describe("loadAll", () => {
     expect(order).toEqual([
       "uiControlModule.preLoadModules",
       "gameHttpModule.preLoadModules",
-      "gameWebsocketModule.preLoadModules",
       "uiControlModule.loadModule",
       "uiControlModule.onLoadedModule",
       "gameHttpModule.loadModule",
       "gameHttpModule.onLoadedModule",
-      "gameWebsocketModule.loadModule",
-      "gameWebsocketModule.onLoadedModule",
       "ossSrv.loadService",
       "ossSrv.onLoadedService",
       "localStorageSrv.loadService",
@@ -101,16 +98,40 @@ describe("loadAll", () => {
   it("the engine's tables hold their parts in start-up order under their keys, each with its display name", () => {
     w = makeWorld();
     const e = gameEngine.getInstance();
-    expect(Object.keys(e.getModules())).toEqual(["uiControlModule", "gameHttpModule", "gameWebsocketModule"]);
+    expect(Object.keys(e.getModules())).toEqual(["uiControlModule", "gameHttpModule"]);
     expect(Object.keys(e.getServices())).toEqual(["localStorageSrv", "ossSrv", "miniGameSrv", "userSrv", "logSrv"]);
     expect(Object.keys(e.getManagers())).toEqual(["soundMgr", "gameMgr"]);
     expect(e.getModules().uiControlModule.m_className).toBe("UI模块");
-    expect(e.getModules().gameWebsocketModule.m_className).toBe("webSocket网络模块");
     expect(e.getServices().ossSrv.className).toBe("oss服务");
     expect(e.getServices().miniGameSrv.className).toBe("游戏平台服务");
     expect(e.getServices().userSrv.className).toBe("用户服务");
     expect(e.getManagers().soundMgr.className).toBe("声音管理");
     expect(w.texts()).toContain("<游戏主框架>");
+  });
+
+  it("makes the chat socket module at its first use, after its code and start-up steps, and the same one after", async () => {
+    w = makeWorld();
+    await w.settle(w.engine.loadAll());
+    const e = w.engine;
+    expect(e.getModules().gameWebsocketModule).toBeUndefined();
+    expect(e.assets.getBundle(WEB_SOCKET_BUNDLE)).toBeNull();
+    const made = await w.settle(e.webSocketModule());
+    expect(e.assets.getBundle(WEB_SOCKET_BUNDLE)).not.toBeNull();
+    expect(made.m_className).toBe("webSocket网络模块");
+    expect(made.m_socketUrl).toBe(e.settings.socketUrl);
+    expect(e.getModules().gameWebsocketModule).toBe(made);
+    expect(Object.keys(e.getModules())).toEqual(["uiControlModule", "gameHttpModule", "gameWebsocketModule"]);
+    expect(await w.settle(e.webSocketModule())).toBe(made);
+  });
+
+  it("a socket module whose code fails to load is reported, and the next use loads it", async () => {
+    w = makeWorld();
+    const e = w.engine;
+    const undo = e.assets.injectFailure(WEB_SOCKET_BUNDLE, { times: 1, message: "offline" });
+    await expect(w.settle(e.webSocketModule())).rejects.toThrow("offline");
+    undo();
+    expect(e.getModules().gameWebsocketModule).toBeUndefined();
+    expect((await w.settle(e.webSocketModule())).m_className).toBe("webSocket网络模块");
   });
 
   it("the log service passes framework lines to an attached on-screen log", async () => {

@@ -32,6 +32,13 @@ const STAYS_LAZY = [
   "game/ZqModuleRes/framePages.ts",
   "platform/anim/Skeleton.ts",
   "game/zqSceneBundles/hall/hallDesk.ts",
+  "game/fishMode/bundle/fishHud.ts",
+  "game/fishMode/ModeType/GoldDragonMode.ts",
+  "game/fishMode/ModeType/AIBattleMode.ts",
+  "game/fishMode/Page/BattleMatchPage.ts",
+  "game/fishMode/Page/BattleDefeatPage.ts",
+  "game/engines/modules/gameWebSocketModule.ts",
+  "platform/web/HostOverlay.ts",
 ];
 
 // Value imports and re-exports; `import type` and all-type lists compile away.

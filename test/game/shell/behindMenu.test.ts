@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { FISH_PLAY_BUNDLE } from "../../../src/game/fishMode/bundle/playPrefabs";
 import { gameLayer } from "../../../src/game/fishMode/gameLayer";
 import { GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
-import { AFFILIATED_PAGES_BUNDLE } from "../../../src/game/gameAffiliated/system/affiliatedSystem";
+import affSystem, { AFFILIATED_PAGES_BUNDLE } from "../../../src/game/gameAffiliated/system/affiliatedSystem";
+import { Label } from "../../../src/platform/ui/Label";
 import { BEHIND_MENU_DELAY } from "../../../src/game/loading/behindMenu";
 import { useShellSuite } from "./support/shellSuite";
 
@@ -21,6 +22,31 @@ describe("the code behind the menu", () => {
     expect(sh.engine.assets.getBundle(FISH_PLAY_BUNDLE)).not.toBeNull();
     expect(gameStatic.GameType).toBe(GAME_TYPE.Normal);
     expect(arena.getDisk()?.getFishList().length).toBeGreaterThan(0);
+    expect(sh.texts("error")).toEqual([]);
+  });
+
+  it("the in-game UI is not built at the menu; the ladder battle entered before the play code is in waits for it, then shows its match view", async () => {
+    suite.server.edit("h5", (doc) => {
+      (doc.ModeEntryUse as Record<string, number>).ladderbattle = 0;
+    });
+    const sh = await suite.menu(START);
+    // The fetch behind the menu fails once: the entry below is the first use.
+    sh.engine.assets.injectFailure(FISH_PLAY_BUNDLE, { times: 1 });
+    for (const part of ["gameIngUi", "overPage", "aiBattleLose", "dragonGetPage", "MatchingView"]) expect(sh.find(`Canvas/${part}`), part).toBeNull();
+    await sh.tap("Canvas/uiLayer/MainView/btMoreMode");
+    await sh.until("the more-modes page", () => affSystem.currentPage !== null);
+    await sh.frames(30);
+    const ladder = sh
+      .need("Canvas/moreModePage/content/ScrollView/view/content")
+      .children.find((c) => c.getChildByName("name")?.getChildByName("caption")?.getComponent(Label)?.string === "天梯模式");
+    expect(sh.engine.assets.getBundle(FISH_PLAY_BUNDLE)).toBeNull();
+    await sh.tap(ladder ?? null);
+    await sh.until("the match view", () => sh.visible("Canvas/MatchingView"));
+    expect(sh.visible("Canvas/uiLayer/MainView")).toBe(false);
+    expect(sh.need("Canvas/gameIngUi/BtnBack").opacity).toBe(0);
+    // Drawn just above the menu layer, as the scene had it.
+    const order = sh.need("Canvas").children.map((c) => c.name);
+    expect(order.slice(order.indexOf("uiLayer"), order.indexOf("uiLayer") + 6)).toEqual(["uiLayer", "gameIngUi", "overPage", "aiBattleLose", "dragonGetPage", "MatchingView"]);
     expect(sh.texts("error")).toEqual([]);
   });
 

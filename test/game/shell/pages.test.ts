@@ -20,6 +20,14 @@ const menu = (): Promise<Shell> => suite.menu("Canvas/uiLayer/MainView");
 
 const arena = (sh: Shell) => sh.need("Canvas/gameLayer").getComponent(gameLayer) as gameLayer;
 
+/** The menu with the in-game UI built (it comes with the play code, at the first game): a dialog opened directly. */
+async function menuWithGameUi(): Promise<Shell> {
+  const sh = await menu();
+  arena(sh).whenPlayReady(() => {});
+  await sh.until("the in-game UI", () => sh.find("Canvas/aiBattleLose") !== null);
+  return sh;
+}
+
 /** Makes the adapter's next rewarded videos end unwatched. */
 function videosFail(sh: Shell): void {
   const app = sh.engine.getServices().miniGameSrv.getAppApiInstance();
@@ -53,7 +61,7 @@ describe("the AI battle's ranking and defeat", () => {
 
 describe("the defeat dialog", () => {
   it("the first No only ends the offer, the second leaves; the offer also runs out after nine seconds", async () => {
-    const sh = await menu();
+    const sh = await menuWithGameUi();
     const page = sh.need("Canvas/aiBattleLose");
     const defeat = page.getComponent(BattleDefeatPage) as BattleDefeatPage;
     const onBack = vi.fn();
@@ -82,7 +90,7 @@ describe("the defeat dialog", () => {
   });
 
   it("a watched revive video revives and closes; a failed one leaves the offer running", async () => {
-    const sh = await menu();
+    const sh = await menuWithGameUi();
     const page = sh.need("Canvas/aiBattleLose");
     const defeat = page.getComponent(BattleDefeatPage) as BattleDefeatPage;
     const onRevive = vi.fn();

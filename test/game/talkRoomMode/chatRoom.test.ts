@@ -1,14 +1,14 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { WebSocket } from "ws";
 import { CHAT_PATH, installChatRoom } from "../../../server/chatRoom";
 import { createServer, type RunningServer } from "../../../server/createServer";
 import type { gameEngine } from "../../../src/game/engines/gameEngine";
 import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
 import { messageConf, type PackedMessage } from "../../../src/game/engines/modules/gameWebSocketContent/messageConfig";
-import type { SocketLike } from "../../../src/game/engines/modules/gameWebSocketModule";
+import { gameWebSocketModule, type SocketLike } from "../../../src/game/engines/modules/gameWebSocketModule";
 import { CONNECT_FAILED_TEXT, MAX_CHAT_LINES, SEND_FAILED_TEXT, talkRoomMode } from "../../../src/game/talkRoomMode/talkRoomMode";
 import type { EditBox } from "../../../src/platform/ui/EditBox";
 import { Label } from "../../../src/platform/ui/Label";
@@ -21,6 +21,7 @@ let w: VariantWorld | null = null;
 const peers: Peer[] = [];
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   for (const p of peers.splice(0)) p.ws.terminate();
   w?.dispose();
   w = null;
@@ -74,14 +75,19 @@ function origin(s: RunningServer): string {
   return `http://127.0.0.1:${s.port}`;
 }
 
-/** The game entered on the chat room, its socket pointed at `url`. */
+/**
+ * The game entered on the chat room, whose socket is pointed at `url` as it is made: the room
+ * makes it at its first use, as on a page.
+ */
 async function enterRoom(url: string, s: RunningServer | null, opts: { nickname?: string } = {}) {
+  vi.spyOn(gameWebSocketModule.prototype, "loadModule").mockImplementation(async function (this: gameWebSocketModule) {
+    this.m_socketUrl = url;
+    this.socketFactory = (u) => new WebSocket(u, { origin: s ? origin(s) : "http://127.0.0.1" }) as unknown as SocketLike;
+  });
   const v = await enterVariant(GAME_MODE.TALK_ROOM, {
     seed: 2,
     beforeEnter: async (engine: gameEngine) => {
-      const ws = engine.getModules().gameWebsocketModule;
-      ws.m_socketUrl = url;
-      ws.socketFactory = (u) => new WebSocket(u, { origin: s ? origin(s) : "http://127.0.0.1" }) as unknown as SocketLike;
+      expect(engine.getModules().gameWebsocketModule).toBeUndefined();
       if (opts.nickname) engine.getServices().localStorageSrv.setStorage("talk-nick-name", opts.nickname);
       await settleLoad(engine.director, engine.assets.loadBundle("fishMode"));
     },
@@ -184,7 +190,7 @@ describe("chat room against the chat server", () => {
 
     await s.close();
     server = null;
-    await waitFor("the socket to close", () => g.v.engine.getModules().gameWebsocketModule.m_ws?.readyState === 3);
+    await waitFor("the socket to close", () => g.v.engine.getModules().gameWebsocketModule?.m_ws?.readyState === 3);
     g.type(g.room.editTalkMessage, "还在吗");
     g.v.tap(g.v.find("Canvas/ndTalkLayer/BtnSend"));
     expect(g.room.editTalkMessage?.string).toBe("还在吗");

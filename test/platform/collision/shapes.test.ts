@@ -163,15 +163,19 @@ describe("Intersection helpers", () => {
         [-w, h],
       ].map(([x, y]) => v2(cx + a * x + c * y, cy + b * x + d * y));
     };
+    // The manager's flat box: centre, the two half edges, |cross| of the half edges.
+    const asFlatBox = (c: { x: number; y: number }[], g: Float64Array, o: number) => {
+      const e1 = [(c[1].x - c[0].x) / 2, (c[1].y - c[0].y) / 2];
+      const e2 = [(c[3].x - c[0].x) / 2, (c[3].y - c[0].y) / 2];
+      g.set([(c[0].x + c[2].x) / 2, (c[0].y + c[2].y) / 2, ...e1, ...e2, Math.abs(e1[0] * e2[1] - e1[1] * e2[0])], o);
+    };
     const flat = new Float64Array(16);
     let hits = 0;
     for (let i = 0; i < 3000; i++) {
       const p = quad(0, 0);
       const q = quad(rnd() * 20, rnd() * 20);
-      for (let k = 0; k < 4; k++) {
-        flat.set([p[k].x, p[k].y], 2 * k);
-        flat.set([q[k].x, q[k].y], 8 + 2 * k);
-      }
+      asFlatBox(p, flat, 0);
+      asFlatBox(q, flat, 8);
       const exact = Intersection.polygonPolygon(p, q);
       expect(Intersection.convexPolygonPolygon(p, q)).toBe(exact);
       expect(boxBox(flat, 0, 8)).toBe(exact);

@@ -1,5 +1,6 @@
 import type { AssetManager, BundleRegister } from "../../../platform/assets";
 import { Prefab } from "../../../platform/core";
+import type { gameLayer } from "../gameLayer";
 
 /** Where the fish scene's prefabs are registered in the bundle. */
 export const FISH_PREFAB_PATH = {
@@ -30,10 +31,21 @@ export const FISH_PLAY_BUNDLE = "fishPlay";
 export const loadFishPlayBundle = (): Promise<{ default: BundleRegister }> => import("../fishPlayBundle");
 
 let recipes: FishPrefabRecipes | null = null;
+let hud: ((arena: gameLayer) => void) | null = null;
 const staged = new WeakSet<Prefab>();
 
 export function provideFishPrefabs(r: FishPrefabRecipes): void {
   recipes = r;
+}
+
+/** The play code hands in how the fish scene's in-game UI is built. */
+export function provideFishHud(build: (arena: gameLayer) => void): void {
+  hud = build;
+}
+
+/** How the fish scene's in-game UI is built, once the play code is in. */
+export function fishHudBuilder(): ((arena: gameLayer) => void) | null {
+  return hud;
 }
 
 /**
@@ -76,13 +88,13 @@ export function waitsForPlayCode(prefabs: readonly unknown[]): boolean {
 
 /** Runs `then` once the play code is in: at once when it is, else after the bundle loads (a failure is passed on). */
 export function withFishPlayCode(assets: AssetManager, then: () => void, failed: (err: Error) => void): void {
-  if (recipes) {
+  if (recipes && hud) {
     then();
     return;
   }
   if (!assets.hasBundle(FISH_PLAY_BUNDLE)) assets.registerBundle(FISH_PLAY_BUNDLE, loadFishPlayBundle);
   assets.loadBundle(FISH_PLAY_BUNDLE, (err) => {
-    if (err || !recipes) failed(err ?? new Error(`bundle "${FISH_PLAY_BUNDLE}" handed in no fish prefabs`));
+    if (err || !recipes || !hud) failed(err ?? new Error(`bundle "${FISH_PLAY_BUNDLE}" handed in no fish prefabs or in-game UI`));
     else then();
   });
 }

@@ -46,12 +46,18 @@ async function chatServer(): Promise<RunningServer> {
   return server;
 }
 
+/** A module on the world's engine, closed after the test. */
+function newModule(world: World): gameWebSocketModule {
+  const m = new gameWebSocketModule(world.engine);
+  modulesMade.push(m);
+  return m;
+}
+
 /** A module of the world's engine speaking to `url` through `ws`, as a page would with its WebSocket. */
 function socketModule(world: World, url: string, origin = "http://127.0.0.1"): gameWebSocketModule {
-  const m = modulesMade.length === 0 ? world.engine.getModules().gameWebsocketModule : new gameWebSocketModule(world.engine);
+  const m = newModule(world);
   m.m_socketUrl = url;
   m.socketFactory = (u) => new WebSocket(u, { origin }) as unknown as SocketLike;
-  modulesMade.push(m);
   return m;
 }
 
@@ -232,7 +238,7 @@ describe("connecting", () => {
 
   it("refuses an address that would send chat in clear over a network", async () => {
     const wd = world();
-    const m = wd.engine.getModules().gameWebsocketModule;
+    const m = newModule(wd);
     let made = 0;
     m.socketFactory = () => {
       made++;
@@ -258,12 +264,12 @@ describe("sending and routing without a server", () => {
     expect(await wd.io(opening)).toBe(true);
     m.disconnectServer();
     m.disconnectServer();
-    wd.engine.getModules().gameWebsocketModule.disconnectServer();
+    newModule(wd).disconnectServer();
   });
 
   it("calls the handlers of a head in order, twice for a handler added twice, and routes heads through a map", () => {
     const wd = world();
-    const m = wd.engine.getModules().gameWebsocketModule;
+    const m = newModule(wd);
     const calls: string[] = [];
     const first = (b: string) => calls.push(`first:${b}`);
     const second = (b: string) => calls.push(`second:${b}`);
@@ -287,7 +293,7 @@ describe("sending and routing without a server", () => {
 
   it("a handler that throws is reported with #112 and the next handler still runs", () => {
     const wd = world();
-    const m = wd.engine.getModules().gameWebsocketModule;
+    const m = newModule(wd);
     const calls: string[] = [];
     m.addMessageOnEvent("TALK", (b) => JSON.parse(b));
     m.addMessageOnEvent("TALK", (b) => calls.push(b));
@@ -305,7 +311,7 @@ describe("sending and routing without a server", () => {
     ["nothing", undefined],
   ])("a message with %s is dropped and logged, never thrown", (_label, data) => {
     const wd = world();
-    const m = wd.engine.getModules().gameWebsocketModule;
+    const m = newModule(wd);
     let called = false;
     m.addMessageOnEvent("TALK", () => {
       called = true;
