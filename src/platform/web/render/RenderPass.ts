@@ -2,6 +2,7 @@ import type { Component } from "../../core/Component";
 import type { Director } from "../../core/Director";
 import { type Color, Mat23 } from "../../core/math";
 import type { Node } from "../../core/Node";
+import { WORLD } from "../../core/worldStore";
 import type { SpriteFrame } from "../../assets/SpriteFrame";
 import type { Smoothing } from "../../art";
 import type { PictureFactory } from "../PictureFactory";
@@ -59,7 +60,27 @@ export class RenderPass {
 
   /** Sets up the node's transform; drawers then read `m`. */
   enter(node: Node): void {
-    Mat23.multiply(this.m, this.view, node.getWorldMatrix());
+    // The view times the node's world matrix, read straight from the flat store.
+    const o = node._updateWorld();
+    const w = WORLD;
+    const v = this.view;
+    const m = this.m;
+    const a = w[o];
+    const b = w[o + 1];
+    const c = w[o + 2];
+    const d = w[o + 3];
+    const tx = w[o + 4];
+    const ty = w[o + 5];
+    const va = v.a;
+    const vb = v.b;
+    const vc = v.c;
+    const vd = v.d;
+    m.a = va * a + vc * b;
+    m.b = vb * a + vd * b;
+    m.c = va * c + vc * d;
+    m.d = vb * c + vd * d;
+    m.tx = va * tx + vc * ty + v.tx;
+    m.ty = vb * tx + vd * ty + v.ty;
   }
 
   /** Device pixels per node unit (the larger axis): how finely to pre-render for this node. */
