@@ -83,6 +83,8 @@ export class CollisionManager implements CollisionStepper {
   /** By buffer index: whether anything on the collider's node hears contacts, and who, as of this step's shapes. */
   private listen = new Uint8Array(0);
   private readonly flatHearers: (readonly Component[])[] = [];
+  /** By buffer index: the hearer when there is just one, so a contact reaches it without opening the list. */
+  private readonly soleHearers: (Component | null)[] = [];
   private flatUsed = 0;
   /** Departures and the director's structure version when this step took its shapes. */
   private shapeDepartures = 0;
@@ -274,9 +276,16 @@ export class CollisionManager implements CollisionStepper {
     const uids = this.uids;
     const listen = this.listen;
     const flatHearers = this.flatHearers;
-    while (flatHearers.length < n) flatHearers.push(NO_HEARERS);
+    const sole = this.soleHearers;
+    while (flatHearers.length < n) {
+      flatHearers.push(NO_HEARERS);
+      sole.push(null);
+    }
     // Let go of the components of colliders that have left.
-    for (let i = n; i < this.flatUsed; i++) flatHearers[i] = NO_HEARERS;
+    for (let i = n; i < this.flatUsed; i++) {
+      flatHearers[i] = NO_HEARERS;
+      sole[i] = null;
+    }
     this.flatUsed = n;
     const masks = this.groupMasks;
     let extCount = 0;
@@ -298,8 +307,12 @@ export class CollisionManager implements CollisionStepper {
       if (s.flatIndex !== i) s.flatIndex = i;
       if (s.worldFresh) s.worldFresh = false;
       const hearers = s.listenVersion === node._componentsVersion ? s.hearers : this.hearersOf(c);
-      listen[i] = hearers.length > 0 ? 1 : 0;
-      if (flatHearers[i] !== hearers) flatHearers[i] = hearers;
+      // Nobody listening is always the one shared empty list: no need to open the list itself.
+      listen[i] = hearers === NO_HEARERS ? 0 : 1;
+      if (flatHearers[i] !== hearers) {
+        flatHearers[i] = hearers;
+        sole[i] = hearers.length === 1 ? hearers[0] : null;
+      }
       const o = i * 8;
       const wo = node._updateWorld();
       const k = c._writeFlat(WORLD, wo, geo, o);
@@ -456,10 +469,10 @@ export class CollisionManager implements CollisionStepper {
       // flat arrays answer who listens without a walk over either collider or node.
       const fa = this.touchedA[slot];
       const fb = this.touchedB[slot];
-      if (this.listen[fa] !== 0) this.deliverTo(this.flatHearers[fa], p.enteredA ? STAY : ENTER, a, b, p);
+      if (this.listen[fa] !== 0) this.deliverFlat(fa, p.enteredA ? STAY : ENTER, a, b, p);
       p.enteredA = true;
       if (this.unchangedSinceShapes()) {
-        if (this.listen[fb] !== 0) this.deliverTo(this.flatHearers[fb], p.enteredB ? STAY : ENTER, b, a, p);
+        if (this.listen[fb] !== 0) this.deliverFlat(fb, p.enteredB ? STAY : ENTER, b, a, p);
         p.enteredB = true;
       } else if (!p.detached && this.current(a) && this.current(b)) {
         this.deliver(p.enteredB ? STAY : ENTER, b, a, p);
@@ -498,6 +511,15 @@ export class CollisionManager implements CollisionStepper {
     this.deliverTo(this.hearersOf(self), phase, self, other, p);
   }
 
+  /** `deliver` to the hearers this step's shapes found at buffer index `f`. */
+  private deliverFlat(f: number, phase: Phase, self: Collider, other: Collider, p: ContactPair): void {
+    const one = this.soleHearers[f];
+    // Before its first hearer nothing can have changed, so one hearer needs only its own check.
+    if (one !== null) {
+      if (one.enabledInHierarchy) this.call(one, phase, self, other);
+    } else this.deliverTo(this.flatHearers[f], phase, self, other, p);
+  }
+
   /** `deliver` to the hearers already looked up. Handlers may add or remove components: the list walked is replaced then, not changed. */
   private deliverTo(comps: readonly Component[], phase: Phase, self: Collider, other: Collider, p: ContactPair): void {
     const exiting = phase === EXIT;
@@ -514,15 +536,18 @@ export class CollisionManager implements CollisionStepper {
       }
       const comp = comps[i];
       // Enabled implies valid: destroying a component or its node disables it first.
-      if (!comp.enabledInHierarchy) continue;
-      const l = comp as CollisionListener;
-      const fn = phase === ENTER ? l.onCollisionEnter : phase === STAY ? l.onCollisionStay : l.onCollisionExit;
-      if (typeof fn !== "function") continue;
-      try {
-        fn.call(comp, other, self);
-      } catch (e) {
-        console.error(`${phase} of ${comp.constructor.name} on ${self.node.name} threw`, e);
-      }
+      if (comp.enabledInHierarchy) this.call(comp, phase, self, other);
+    }
+  }
+
+  private call(comp: Component, phase: Phase, self: Collider, other: Collider): void {
+    const l = comp as CollisionListener;
+    const fn = phase === ENTER ? l.onCollisionEnter : phase === STAY ? l.onCollisionStay : l.onCollisionExit;
+    if (typeof fn !== "function") return;
+    try {
+      fn.call(comp, other, self);
+    } catch (e) {
+      console.error(`${phase} of ${comp.constructor.name} on ${self.node.name} threw`, e);
     }
   }
 
