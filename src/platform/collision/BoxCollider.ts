@@ -48,18 +48,11 @@ export class BoxCollider extends Collider {
   override _writeFlat(w: Float64Array, wo: number, g: Float64Array, o: number): number {
     const hw = Math.abs(this.size.width) / 2;
     const hh = Math.abs(this.size.height) / 2;
-    const ox = this.offset.x;
-    const oy = this.offset.y;
-    const a = w[wo];
-    const b = w[wo + 1];
-    const c = w[wo + 2];
-    const d = w[wo + 3];
-    g[o] = a * ox + c * oy + w[wo + 4];
-    g[o + 1] = b * ox + d * oy + w[wo + 5];
-    const e1x = a * hw;
-    const e1y = b * hw;
-    const e2x = c * hh;
-    const e2y = d * hh;
+    this._writeCentre(w, wo, g, o);
+    const e1x = w[wo] * hw;
+    const e1y = w[wo + 1] * hw;
+    const e2x = w[wo + 2] * hh;
+    const e2y = w[wo + 3] * hh;
     g[o + 2] = e1x;
     g[o + 3] = e1y;
     g[o + 4] = e2x;

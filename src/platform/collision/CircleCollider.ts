@@ -29,15 +29,8 @@ export class CircleCollider extends Collider {
 
   /** @internal */
   override _writeFlat(w: Float64Array, wo: number, g: Float64Array, o: number): number {
-    const ox = this.offset.x;
-    const oy = this.offset.y;
-    const a = w[wo];
-    const b = w[wo + 1];
-    const c = w[wo + 2];
-    const d = w[wo + 3];
-    g[o] = a * ox + c * oy + w[wo + 4];
-    g[o + 1] = b * ox + d * oy + w[wo + 5];
-    g[o + 2] = Math.abs(this.radius) * Math.max(Math.hypot(a, b), Math.hypot(c, d));
+    this._writeCentre(w, wo, g, o);
+    g[o + 2] = Math.abs(this.radius) * Math.max(Math.hypot(w[wo], w[wo + 1]), Math.hypot(w[wo + 2], w[wo + 3]));
     return FLAT_CIRCLE;
   }
 }

@@ -75,6 +75,14 @@ export class Collider extends Component {
     return FLAT_NONE;
   }
 
+  /** @internal The world point of `offset` into `g` at `o`, from the node's world matrix at `wo` in `w`. */
+  protected _writeCentre(w: Float64Array, wo: number, g: Float64Array, o: number): void {
+    const ox = this.offset.x;
+    const oy = this.offset.y;
+    g[o] = w[wo] * ox + w[wo + 2] * oy + w[wo + 4];
+    g[o + 1] = w[wo + 1] * ox + w[wo + 3] * oy + w[wo + 5];
+  }
+
   /** @internal */
   get _cs(): ColliderState {
     return this._state;

@@ -631,58 +631,51 @@ export class Node {
     if (this._worldDirty) {
       const parent = this._parent && !this._isSceneRoot() ? this._parent : null;
       const po = parent ? parent._updateWorld() : -1;
-      const w = WORLD;
+      let la: number;
+      let lb: number;
+      let lc: number;
+      let ld: number;
+      let x: number;
+      let y: number;
       if (this._localDirty) {
         // Straight from position, angle and scale: the local matrix is formed only when asked for.
         sinCosDeg(this._angle);
         const sin = SIN_COS[0];
         const cos = SIN_COS[1];
-        const la = cos * this._sx;
-        const lb = sin * this._sx;
-        const lc = -sin * this._sy;
-        const ld = cos * this._sy;
-        const x = this._x;
-        const y = this._y;
-        if (po >= 0) {
-          const pa = w[po];
-          const pb = w[po + 1];
-          const pc = w[po + 2];
-          const pd = w[po + 3];
-          w[o] = pa * la + pc * lb;
-          w[o + 1] = pb * la + pd * lb;
-          w[o + 2] = pa * lc + pc * ld;
-          w[o + 3] = pb * lc + pd * ld;
-          w[o + 4] = pa * x + pc * y + w[po + 4];
-          w[o + 5] = pb * x + pd * y + w[po + 5];
-        } else {
-          w[o] = la;
-          w[o + 1] = lb;
-          w[o + 2] = lc;
-          w[o + 3] = ld;
-          w[o + 4] = x;
-          w[o + 5] = y;
-        }
+        la = cos * this._sx;
+        lb = sin * this._sx;
+        lc = -sin * this._sy;
+        ld = cos * this._sy;
+        x = this._x;
+        y = this._y;
       } else {
         const l = this._local;
-        if (po >= 0) {
-          const pa = w[po];
-          const pb = w[po + 1];
-          const pc = w[po + 2];
-          const pd = w[po + 3];
-          w[o] = pa * l.a + pc * l.b;
-          w[o + 1] = pb * l.a + pd * l.b;
-          w[o + 2] = pa * l.c + pc * l.d;
-          w[o + 3] = pb * l.c + pd * l.d;
-          w[o + 4] = pa * l.tx + pc * l.ty + w[po + 4];
-          w[o + 5] = pb * l.tx + pd * l.ty + w[po + 5];
-        } else {
-          w[o] = l.a;
-          w[o + 1] = l.b;
-          w[o + 2] = l.c;
-          w[o + 3] = l.d;
-          w[o + 4] = l.tx;
-          w[o + 5] = l.ty;
-        }
+        la = l.a;
+        lb = l.b;
+        lc = l.c;
+        ld = l.d;
+        x = l.tx;
+        y = l.ty;
+      }
+      const w = WORLD;
+      if (po >= 0) {
+        const pa = w[po];
+        const pb = w[po + 1];
+        const pc = w[po + 2];
+        const pd = w[po + 3];
+        w[o] = pa * la + pc * lb;
+        w[o + 1] = pb * la + pd * lb;
+        w[o + 2] = pa * lc + pc * ld;
+        w[o + 3] = pb * lc + pd * ld;
+        w[o + 4] = pa * x + pc * y + w[po + 4];
+        w[o + 5] = pb * x + pd * y + w[po + 5];
+      } else {
+        w[o] = la;
+        w[o + 1] = lb;
+        w[o + 2] = lc;
+        w[o + 3] = ld;
+        w[o + 4] = x;
+        w[o + 5] = y;
       }
       this._worldDirty = false;
       this._invDirty = true;
