@@ -100,7 +100,9 @@ describe("the main road in Chromium", () => {
       const a = n?.components.find((c) => c.constructor.name === "gameLayer") as
         | { isPlaying(): boolean; getDisk(): { MaxFishLevelUp(): void } | null }
         | undefined;
-      for (let i = 0; i < 12 && a?.isPlaying(); i++) {
+      // A boost past the count of levels: if a school member is eaten between two boosts
+      // (the game keeps running, more so on a slow frame), the top level drops and needs more.
+      for (let i = 0; i < 40 && a?.isPlaying(); i++) {
         a.getDisk()?.MaxFishLevelUp();
         await new Promise((r) => setTimeout(r, 100));
       }
