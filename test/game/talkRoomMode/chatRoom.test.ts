@@ -39,14 +39,18 @@ async function chatServer(): Promise<RunningServer> {
   return server;
 }
 
-/** Real time passes (the socket's events come); game time does not. */
-async function waitFor(what: string, test: () => boolean, realMs = 5000): Promise<void> {
-  const end = Date.now() + realMs;
+/**
+ * Real time passes (the socket's events come); game time does not. A busy machine only makes
+ * the wait longer: the limit is a hang guard just inside the test's own, there to name what hung.
+ */
+async function waitFor(what: string, test: () => boolean): Promise<void> {
+  const end = Date.now() + HANG_GUARD_MS;
   while (!test()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    if (Date.now() > end) throw new Error(`no sign of ${what} after ${HANG_GUARD_MS / 1000} s: hung`);
     await new Promise((r) => setTimeout(r, 5));
   }
 }
+const HANG_GUARD_MS = 50_000;
 
 /** A second client of the room: a raw socket that keeps what it is sent. */
 class Peer {

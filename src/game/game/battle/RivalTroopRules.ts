@@ -109,7 +109,7 @@ export const RivalTroopRules = {
     const L = t.rivalLevels();
     let top = -1;
     for (const u of t.m_myHaveFish) top = Math.max(top, u.level === L.yaoDan_01 ? 1 : u.level);
-    t.m_CurrMaxFishLevel = top < 0 ? 0 : top;
+    t.m_CurrMaxFishLevel = Math.max(top, 0);
     if (t.myPlayerInfo) t.myPlayerInfo.level = t.m_CurrMaxFishLevel;
     gameEngine.getInstance().Canvas()?.emit("sort-Info", t.myPlayerInfo);
     RivalTroopRules.overCheck(t);
