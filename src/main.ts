@@ -42,8 +42,12 @@ if (demoScene === "arena-bench") {
   // Another host's stand-ins and adapter class load only when the address names that host.
   const host = await loadHost(hostKindFromQuery(window.location.search), {
     clock: world.director.clock,
-    // The host's screens (videos, toasts, dialogs) draw with code fetched at their first use.
-    ui: new LazyHostUi(async () => new (await import("./platform/web/HostOverlay")).HostOverlay()),
+    // The host's screens (videos, toasts, dialogs) draw with code fetched at their first use;
+    // a vibration needs none of it.
+    ui: new LazyHostUi(
+      async () => new (await import("./platform/web/HostOverlay")).HostOverlay(),
+      (ms) => navigator.vibrate?.(ms),
+    ),
     // A person watches the stand-in's videos and answers its dialogs.
     script: { interactive: true },
   });

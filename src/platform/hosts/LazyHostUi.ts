@@ -24,7 +24,14 @@ export class LazyHostUi implements HostUi {
   private loading: Promise<void> | null = null;
   private disposed = false;
 
-  constructor(private readonly make: () => Promise<HostUi>) {}
+  /**
+   * `vibrateNow`, where given, vibrates without the screens' code: a press's buzz is
+   * feedback that must come with the press, not when the code has arrived.
+   */
+  constructor(
+    private readonly make: () => Promise<HostUi>,
+    private readonly vibrateNow: ((ms: number) => void) | null = null,
+  ) {}
 
   /** Loads the real UI now (once); the calls made so far then play on it. A failed load is tried again at the next call. */
   load(): Promise<void> {
@@ -100,7 +107,9 @@ export class LazyHostUi implements HostUi {
   }
 
   vibrate(ms: number): void {
-    this.run((ui) => ui.vibrate(ms));
+    if (this.disposed) return;
+    if (this.vibrateNow) this.vibrateNow(ms);
+    else this.run((ui) => ui.vibrate(ms));
   }
 
   dispose(): void {

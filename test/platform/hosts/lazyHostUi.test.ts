@@ -107,4 +107,27 @@ describe("a host UI whose code loads at first use", () => {
     await d.arrive();
     expect(d.real.shown.map((e) => [e.request.title, e.open])).toEqual([["own", false]]);
   });
+
+  it("vibrates with the press when it has its own way to, loading nothing; else in turn once the code is in", async () => {
+    const buzzed: number[] = [];
+    const real = new HeadlessHostUi();
+    let loads = 0;
+    const direct = new LazyHostUi(async () => {
+      loads++;
+      return real;
+    }, (ms) => buzzed.push(ms));
+    direct.vibrate(15);
+    expect(buzzed).toEqual([15]);
+    expect(loads).toBe(0);
+    direct.dispose();
+    direct.vibrate(400);
+    expect(buzzed).toEqual([15]);
+
+    const d = deferred();
+    d.ui.showToast({ title: "t", icon: "none" });
+    d.ui.vibrate(15);
+    expect(d.real.vibrations).toEqual([]);
+    await d.arrive();
+    expect(d.real.vibrations).toEqual([15]);
+  });
 });
