@@ -7,6 +7,7 @@ import type { PlayerCircular } from "../../../src/game/fishMode/prefab/PlayerCir
 import type { KunpengMode } from "../../../src/game/KunpengMode/KunpengMode";
 import { KUNPENG_SCENE_VALUES } from "../../../src/game/KunpengMode/KunpengModeBundle";
 import { enterVariant, type VariantWorld } from "../fishMode/variantArena/variantWorld";
+import { answerVideos } from "../../support/videos";
 
 let w: VariantWorld<KunpengMode> | null = null;
 afterEach(() => {
@@ -25,20 +26,11 @@ async function enter(seed = 3): Promise<VariantWorld<KunpengMode>> {
 
 /** The adapter's rewarded video answers with a failure from now on. */
 function videosFail(v: VariantWorld<KunpengMode>): void {
-  const app = v.engine.getServices().miniGameSrv.getAppApiInstance();
-  app.loadAndShowVideoAd = (_reward, fail) => {
-    v.director.clock.setTimeout(() => fail?.("未播放完"), 0);
-  };
+  answerVideos(v.engine, false);
 }
 
 function videosWork(v: VariantWorld<KunpengMode>): void {
-  const app = v.engine.getServices().miniGameSrv.getAppApiInstance();
-  app.loadAndShowVideoAd = (reward, _fail, complete) => {
-    v.director.clock.setTimeout(() => {
-      reward();
-      complete?.();
-    }, 0);
-  };
+  answerVideos(v.engine, true);
 }
 
 describe("Kun mode: entering and the buffet dialog", () => {

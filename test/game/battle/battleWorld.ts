@@ -14,6 +14,7 @@ import type { BattleTroop } from "../../../src/game/game/battle/BattleTroop";
 import type { BattleUnit } from "../../../src/game/game/battle/BattleUnit";
 import { nextTurn, settleLoad } from "../../support/settleLoad";
 import { warningLog } from "../../support/logSinks";
+import { answerVideos } from "../../support/videos";
 
 export const DT = 1 / 30;
 
@@ -25,20 +26,11 @@ export interface BattleWorldOptions {
 
 /** Videos answer as watched to the end, on the next turn of the world's clock. */
 export function videosWork(engine: gameEngine): void {
-  const app = engine.getServices().miniGameSrv.getAppApiInstance();
-  app.loadAndShowVideoAd = (reward, _fail, complete) => {
-    engine.director.clock.setTimeout(() => {
-      reward();
-      complete?.();
-    }, 0);
-  };
+  answerVideos(engine, true);
 }
 
 export function videosFail(engine: gameEngine): void {
-  const app = engine.getServices().miniGameSrv.getAppApiInstance();
-  app.loadAndShowVideoAd = (_reward, fail) => {
-    engine.director.clock.setTimeout(() => fail?.("未播放完"), 0);
-  };
+  answerVideos(engine, false);
 }
 
 /** The texts the UI module is asked to show, from now on. */

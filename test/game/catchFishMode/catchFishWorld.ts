@@ -6,6 +6,7 @@ import type { launcher } from "../../../src/game/catchFishMode/other/launcher";
 import { settleLoad } from "../../support/settleLoad";
 import { Label } from "../../../src/platform/ui/Label";
 import { enterVariant, type VariantWorld } from "../fishMode/variantArena/variantWorld";
+import { answerVideos } from "../../support/videos";
 
 export const CATCH = "Canvas/uiLayer/btCatch";
 export const BIG_FISH = "Canvas/uiLayer/BtnMoreBigFish";
@@ -52,14 +53,7 @@ export async function enterCatchFish(seed = 4) {
       w.tap(w.find(CATCH));
     },
     videos(watched: boolean): void {
-      const app = w.engine.getServices().miniGameSrv.getAppApiInstance();
-      app.loadAndShowVideoAd = (reward, fail, complete) => {
-        w.director.clock.setTimeout(() => {
-          if (watched) reward();
-          else fail?.("未播放完");
-          complete?.();
-        }, 0);
-      };
+      answerVideos(w.engine, watched);
     },
     dispose: () => w.dispose(),
   };

@@ -3,6 +3,7 @@ import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMo
 import { ballOf, type circleRigidBody } from "../../../src/game/composeATMMode/circleRigidBody";
 import type { main } from "../../../src/game/composeATMMode/main";
 import { enterVariant, type VariantWorld } from "../fishMode/variantArena/variantWorld";
+import { answerVideos } from "../../support/videos";
 
 export const MAIN = "Canvas/main";
 export const FIELD = "Canvas/main/gameNode";
@@ -54,14 +55,7 @@ export async function enterCompose(seed = 7) {
     },
     /** The rewarded video answers with the reward (true) or a failure. */
     videos(watched: boolean): void {
-      const app = w.engine.getServices().miniGameSrv.getAppApiInstance();
-      app.loadAndShowVideoAd = (reward, fail, complete) => {
-        w.director.clock.setTimeout(() => {
-          if (watched) reward();
-          else fail?.("未播放完");
-          complete?.();
-        }, 0);
-      };
+      answerVideos(w.engine, watched);
     },
     dispose: () => w.dispose(),
   };

@@ -1,6 +1,7 @@
 import type { GAME_MODE } from "../../../../src/game/engines/managers/gameContent/gameMode_json";
 import { type CFish, CFish as CFishClass, FishCamp } from "../../../../src/game/fishMode/class/CFish";
 import type { gameLayer } from "../../../../src/game/fishMode/gameLayer";
+import { answerVideos } from "../../../support/videos";
 import { type ArenaWorld, type ArenaWorldOptions, enterArena } from "../arenaModeWorld";
 
 export { DT } from "../arenaModeWorld";
@@ -42,12 +43,5 @@ export function joinGroup(w: ReskinWorld, levels: readonly number[]): void {
 
 /** A rewarded video that is watched to the end (or not) from now on. */
 export function videos(w: ReskinWorld, watched: boolean): void {
-  const app = w.engine.getServices().miniGameSrv.getAppApiInstance();
-  app.loadAndShowVideoAd = (reward, fail, complete) => {
-    w.director.clock.setTimeout(() => {
-      if (watched) reward();
-      else fail?.("未播放完");
-      complete?.();
-    }, 0);
-  };
+  answerVideos(w.engine, watched);
 }
