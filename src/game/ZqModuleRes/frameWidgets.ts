@@ -6,6 +6,7 @@ import { EventHandler } from "../../platform/ui/EventHandler";
 import { Label } from "../../platform/ui/Label";
 import { LabelOutline } from "../../platform/ui/LabelOutline";
 import { Mask } from "../../platform/ui/Mask";
+import { ProgressBar } from "../../platform/ui/ProgressBar";
 import { ScrollView } from "../../platform/ui/ScrollView";
 import { Sprite, SpriteSizeMode } from "../../platform/ui/Sprite";
 
@@ -176,4 +177,29 @@ export function groupsMask(director: Director, groups: readonly string[]): numbe
 export function setGroupOfTree(n: Node, group: string): void {
   n.group = group;
   for (const ch of n.children) setGroupOfTree(ch, group);
+}
+
+/**
+ * A horizontal bar of `w` × `h` over its track, centred at (`x`, `y`): the fill
+ * node "bar" grows from the track's left end. Empty to start.
+ */
+export function progressBar(
+  parent: Node,
+  name: string,
+  w: number,
+  h: number,
+  y: number,
+  fill: string,
+  track = "progress_bar_track_bg",
+  x = 0,
+): ProgressBar {
+  const t = node(name, w, h, x, y, parent);
+  sprite(t, track);
+  const f = node("bar", w, h, -w / 2, 0, t);
+  f.anchorX = 0;
+  const s = sprite(f, fill);
+  const bar = t.addComponent(ProgressBar);
+  bar.totalLength = w;
+  bar.barSprite = s;
+  return bar;
 }

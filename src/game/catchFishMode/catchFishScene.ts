@@ -1,9 +1,8 @@
 import { BoxCollider } from "../../platform/collision";
 import { createSceneWithCanvas, type Director, type Node, type Scene } from "../../platform/core";
-import { ProgressBarMode, ProgressBar } from "../../platform/ui/ProgressBar";
 import { comSpSkeleton } from "../engines/components/comSpSkeleton";
 import { applyFishGroups } from "../fishMode/bundle/fishGroups";
-import { blocker, button, COVER_H, COVER_W, label, node, sprite } from "../ZqModuleRes/frameWidgets";
+import { blocker, button, COVER_H, COVER_W, label, node, progressBar, sprite } from "../ZqModuleRes/frameWidgets";
 import { CATCH_FISH_SKELETONS, catchFishPrefab, scorePrefab, skeletonNode } from "./catchFishPrefabs";
 import { catchFishGameLayer } from "./catchFishGameLayer";
 import { catchFishMode } from "./catchFishMode";
@@ -12,6 +11,8 @@ import { launcher } from "./other/launcher";
 import { moreNetSkill } from "./other/moreNetSkill";
 import { netCollider } from "./other/netCollider";
 import { wrestleBar } from "./other/wrestleBar";
+
+const CATCH_TRACK = "catch_bar_track";
 
 export const CATCH_FISH_SCENE = "catchFishMode";
 
@@ -22,20 +23,6 @@ export const CATCH_FISH_LAYOUT = {
   /** Fixed angles of the multi-net skill's ropes. */
   skillAngles: [-45, -22, 0, 22, 45],
 } as const;
-
-function bar(parent: Node, name: string, w: number, h: number, x: number, y: number, fill: string): ProgressBar {
-  const track = node(name, w, h, x, y, parent);
-  sprite(track, "catch_bar_track");
-  const f = node("bar", w, h, -w / 2, 0, track);
-  f.anchorX = 0;
-  const s = sprite(f, fill);
-  const pb = track.addComponent(ProgressBar);
-  pb.mode = ProgressBarMode.HORIZONTAL;
-  pb.totalLength = w;
-  pb.barSprite = s;
-  pb.progress = 0;
-  return pb;
-}
 
 function rope(parent: Node, name: string, angle: number): Node {
   const r = node(name, 10, 20, 0, 0, parent);
@@ -96,7 +83,7 @@ export function buildCatchFishScene(director: Director): Scene {
 
   const wb = node("wrestleBar", 400, 30, 0, 300, playNode);
   const wrestle = wb.addComponent(wrestleBar);
-  wrestle.pbWrestleBar = bar(wb, "bar", 400, 30, 0, 0, "catch_wrestle_fill");
+  wrestle.pbWrestleBar = progressBar(wb, "bar", 400, 30, 0, "catch_wrestle_fill", CATCH_TRACK);
   wb.active = false;
   play.wrestleBar = wrestle;
   const combo = skeletonNode(playNode, "combo", CATCH_FISH_SKELETONS.combo, 200, 200);
@@ -113,7 +100,7 @@ export function buildCatchFishScene(director: Director): Scene {
 
   const uiNode = node("uiLayer", 750, 1334, 0, 0, canvas);
   const ui = uiNode.addComponent(catchFishUILayer);
-  ui.pbTime = bar(uiNode, "timeBar", 420, 28, 60, 610, "catch_time_fill");
+  ui.pbTime = progressBar(uiNode, "timeBar", 420, 28, 610, "catch_time_fill", CATCH_TRACK, 60);
   ui.lbTime = label(uiNode, "lbTime", "60", 36, 610);
   ui.lbTime.node.x = -220;
   label(uiNode, "scoreCaption", "得分", 26, 580);

@@ -1,11 +1,11 @@
 import { createSceneWithCanvas, type Node, type Scene } from "../../platform/core";
 import { EditBox } from "../../platform/ui/EditBox";
 import type { Label } from "../../platform/ui/Label";
-import { blocker, node, sprite } from "../ZqModuleRes/frameWidgets";
+import { blocker, node, progressBar, sprite } from "../ZqModuleRes/frameWidgets";
 import { loading } from "../loading";
 import { realNameATT } from "../loading/realNameATT";
 import { buildConsentPanel } from "./consentPanel";
-import { AMBER, DIM, GOLD, INK, progressBar, shellButton, text, WHITE } from "./shellWidgets";
+import { AMBER, DIM, GOLD, INK, shellButton, text, WHITE } from "./shellWidgets";
 
 export const LOADING_SCENE = "loading";
 

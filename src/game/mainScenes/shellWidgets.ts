@@ -2,8 +2,7 @@ import { Color, type ComponentClass, type Node } from "../../platform/core";
 import type { Button } from "../../platform/ui/Button";
 import { EventHandler } from "../../platform/ui/EventHandler";
 import { HorizontalTextAlignment, type Label, LabelOverflow } from "../../platform/ui/Label";
-import { ProgressBar, ProgressBarMode } from "../../platform/ui/ProgressBar";
-import { button, label, node, PANEL_TEXT, PANEL_TITLE, sprite } from "../ZqModuleRes/frameWidgets";
+import { button, label, PANEL_TEXT, PANEL_TITLE } from "../ZqModuleRes/frameWidgets";
 
 export const GOLD = new Color(255, 226, 122);
 export const WHITE = new Color(255, 255, 255);
@@ -58,20 +57,6 @@ export function alsoOnClick(b: Button, to: ClickTarget, handler: string): void {
   b.clickEvents.push(new EventHandler({ target: to.node, component: to.component, handler }));
 }
 
-/** A horizontal bar of `w` × `h` with its track; 0 to start. */
-export function progressBar(parent: Node, name: string, w: number, h: number, y: number, picture: string): ProgressBar {
-  const track = node(name, w, h, 0, y, parent);
-  sprite(track, "progress_bar_track_bg");
-  const fill = node("bar", w, h, -w / 2, 0, track);
-  fill.anchorX = 0;
-  const s = sprite(fill, picture);
-  const bar = track.addComponent(ProgressBar);
-  bar.mode = ProgressBarMode.HORIZONTAL;
-  bar.totalLength = w;
-  bar.barSprite = s;
-  bar.progress = 0;
-  return bar;
-}
 
 /** A centred text of the given width, wrapping onto more lines when it is longer. */
 export function text(parent: Node, name: string, value: string, size: number, y: number, w: number, color = WHITE): Label {

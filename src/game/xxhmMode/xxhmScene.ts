@@ -3,8 +3,8 @@ import { type AnimationCurve, AnimationClip } from "../../platform/anim/Animatio
 import { Camera } from "../../platform/camera";
 import { BoxCollider } from "../../platform/collision";
 import { Color, createSceneWithCanvas, type Director, type Node, type Prefab, type Scene, Size } from "../../platform/core";
-import { COVER_H, COVER_W, blocker, button, label, node, sprite } from "../ZqModuleRes/frameWidgets";
-import { progressBar, setGroupDeep, text } from "../mainScenes/shellWidgets";
+import { COVER_H, COVER_W, blocker, button, label, node, progressBar, sprite } from "../ZqModuleRes/frameWidgets";
+import { setGroupDeep, text } from "../mainScenes/shellWidgets";
 import { comSpSkeleton } from "../engines/components/comSpSkeleton";
 import { shadowObj } from "./effect/shadowObj";
 import { stepManager } from "./managers/stepManager";

@@ -3,9 +3,9 @@ import type { Bundle } from "../../../platform/assets";
 import type { SpriteFrame } from "../../../platform/assets";
 import { BoxCollider, CircleCollider } from "../../../platform/collision";
 import { Color, type Director, Node, Prefab, type Scene, Size } from "../../../platform/core";
-import { ProgressBar, SpriteType } from "../../../platform/ui";
+import { type ProgressBar, SpriteType } from "../../../platform/ui";
 import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
-import { label, node, sprite } from "../../ZqModuleRes/frameWidgets";
+import { label, node, progressBar, sprite } from "../../ZqModuleRes/frameWidgets";
 import { type BattleScenePrefabs, buildBattleScene, setBattleGroup, speechBubbleHud, videoButtons } from "../../game/battle/battleScene";
 import { HEAD_TAG, TAIL_TAG } from "../../game/battle/BattleUnit";
 import { TRAIL_BOSS, TRAIL_PLAYER } from "../art/demonsLooks";
@@ -45,15 +45,9 @@ const BOSS = new SkeletonData({
 });
 
 function healthBar(parent: Node, w: number, y: number): ProgressBar {
-  const track = node("health", w, 24, 0, y, parent);
-  sprite(track, "progress_track");
-  const fill = node("bar", w, 24, -w / 2, 0, track);
-  fill.anchorX = 0;
-  const bar = track.addComponent(ProgressBar);
-  bar.barSprite = sprite(fill, "progress_fill_red");
-  bar.totalLength = w;
+  const bar = progressBar(parent, "health", w, 24, y, "progress_fill_red", "progress_track");
   bar.progress = 1;
-  label(track, "healthValue", "", 22, 0);
+  label(bar.node, "healthValue", "", 22, 0);
   return bar;
 }
 
@@ -261,15 +255,7 @@ export function buildDemonsScene(director: Director, p: DemonsPrefabs): Scene {
   skillButton(gameUi, "btDash");
 
   const hud = speechBubbleHud(canvas, gameUi, "demonsUI", demonsUI, bubble);
-  const expTrack = node("playerEXPBar", 500, 26, 0, 560, gameUi);
-  sprite(expTrack, "progress_track");
-  const expFill = node("bar", 500, 26, -250, 0, expTrack);
-  expFill.anchorX = 0;
-  const exp = expTrack.addComponent(ProgressBar);
-  exp.barSprite = sprite(expFill, "progress_fill_blue");
-  exp.totalLength = 500;
-  exp.progress = 0;
-  hud.pbPlayerExp = exp;
+  hud.pbPlayerExp = progressBar(gameUi, "playerEXPBar", 500, 26, 560, "progress_fill_blue", "progress_track");
   setBattleGroup(gameUi, "ui");
 
   // The sword beam: a long box along the beam, on only while it strikes.

@@ -4,7 +4,7 @@ import { Label } from "../../../platform/ui/Label";
 import { ProgressBar } from "../../../platform/ui/ProgressBar";
 import { Widget } from "../../../platform/ui/Widget";
 import { alsoOnClick, type ClickTarget, setGroupDeep as setShellGroup, shellButton } from "../../mainScenes/shellWidgets";
-import { blocker, type ButtonSpec, button, label, node, sprite } from "../../ZqModuleRes/frameWidgets";
+import { blocker, type ButtonSpec, button, label, node, progressBar, sprite } from "../../ZqModuleRes/frameWidgets";
 import { fishMode } from "../fishMode";
 import { attachFishPage, type FishPageName } from "../fishPages";
 import type { gameLayer } from "../gameLayer";
@@ -60,13 +60,7 @@ function page(parent: Node, name: string, pageName: FishPageName, w = 0, h = 0):
 }
 
 function bar(parent: Node, name: string, y: number): void {
-  const n = node(name, 500, 28, 0, y, parent);
-  sprite(n, "progress_bar_track");
-  const fill = node("bar", 500, 28, -250, 0, n);
-  fill.anchorX = 0;
-  const pb = n.addComponent(ProgressBar);
-  pb.barSprite = sprite(fill, "progress_bar_fill");
-  pb.totalLength = 500;
+  progressBar(parent, name, 500, 28, y, "progress_bar_fill", "progress_bar_track");
 }
 
 /** The in-game UI: buttons, the touch marker and the variants' panels. */
