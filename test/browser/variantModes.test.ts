@@ -74,9 +74,8 @@ describe("the arena variants in Chromium", () => {
     await click(s.g.page, `${MAIN}/Btngather/Btnbqb`);
     await expect.poll(() => sceneName(s.g.page), { timeout: 20_000 }).toBe("BqbMode");
     await expect.poll(() => playing(s.g.page), { timeout: 10_000 }).toBe(true);
-    await steer(s.g.page, 4);
-    await s.g.page.screenshot({ path: artifactPath("bqb-play.png") });
-    // The creatures draw from their sheets once those arrive: on a busy machine that can be after the steering.
+    // The creatures draw from their sheets once those arrive. Looked at before the steering: on a busy
+    // machine the robots can eat the player during it, and a lost game empties the pond.
     const sheets = () =>
       s.g.page.evaluate(() => {
       const pool = window.__game?.director.find("Canvas/gameLayer/fishRealPool");
@@ -92,6 +91,8 @@ describe("the arena variants in Chromium", () => {
       return [...names];
     });
     await expect.poll(sheets, { timeout: 20_000 }).toContain("Level0");
+    await steer(s.g.page, 4);
+    await s.g.page.screenshot({ path: artifactPath("bqb-play.png") });
     await click(s.g.page, "Canvas/gameIngUi/BtnBack");
     await waitShown(s.g.page, START, 20_000);
     await s.g.page.waitForTimeout(300);
