@@ -82,8 +82,13 @@ export function findChromium(): string {
   throw new Error("no chromium on the PATH (apt-get install -y chromium, or set CHROMIUM_PATH)");
 }
 
+/**
+ * The system's Chromium, headless. BROWSER_CPU_SLOWDOWN=8 runs every page
+ * on a CPU that many times slower (the DevTools throttle): the frames of a
+ * busy machine, on any machine, to try a test the way CI may run it.
+ */
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -97,6 +102,22 @@ export async function launchBrowser(): Promise<Browser> {
       "--no-sandbox",
     ],
   });
+  const slowdown = Number(process.env.BROWSER_CPU_SLOWDOWN ?? 1);
+  if (slowdown > 1) {
+    const newContext = browser.newContext.bind(browser);
+    browser.newContext = async (options) => {
+      const context = await newContext(options);
+      context.on("page", (page) => {
+        // A tab closed at once (a link's stand-in page) has nothing left to slow.
+        context
+          .newCDPSession(page)
+          .then((cdp) => cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown }))
+          .catch(() => {});
+      });
+      return context;
+    };
+  }
+  return browser;
 }
 
 export interface PageOptions {
