@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { click, MAIN, START, waitShown, menuSession, sceneName } from "./gamePage";
+import { canvasCentre, click, leanPointer, leaveBattle, MAIN, menuSession, playFor, START, sceneName, waitShown } from "./gamePage";
 import { artifactPath, nodeCenterOnPage, } from "./harness";
 
 const s = menuSession();
@@ -28,23 +28,6 @@ function battle(page: Page): Promise<{ playing: boolean; level: number; grades: 
   });
 }
 
-async function canvasCentre(page: Page): Promise<{ x: number; y: number }> {
-  const box = await page.evaluate(() => window.__game?.renderer.canvas.getBoundingClientRect().toJSON());
-  return { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 };
-}
-
-/** Holds the mouse down in the middle and leans it along each leg in turn: the troop runs while it is held. */
-async function steer(page: Page, legs: [number, number][], perLeg: number): Promise<void> {
-  const c = await canvasCentre(page);
-  await page.mouse.move(c.x, c.y);
-  await page.mouse.down();
-  for (const [dx, dy] of legs) {
-    await page.mouse.move(c.x + dx, c.y + dy, { steps: 6 });
-    await page.waitForTimeout(perLeg);
-  }
-  await page.mouse.up();
-}
-
 describe("the battle modes in Chromium", () => {
   it("enters the beast form from the menu, steers a few seconds and goes back", async () => {
     await click(s.g.page, `${MAIN}/Btngather/BtnBest`);
@@ -52,7 +35,9 @@ describe("the battle modes in Chromium", () => {
     await expect.poll(async () => (await battle(s.g.page)).playing, { timeout: 10_000 }).toBe(true);
     const start = await battle(s.g.page);
     expect(start.grades).toBe(10);
-    await steer(
+    // How far the troop got while it stood: rivals may take it before the last leg.
+    let far = 0;
+    await leanPointer(
       s.g.page,
       [
         [120, 0],
@@ -60,11 +45,14 @@ describe("the battle modes in Chromium", () => {
         [-120, 0],
       ],
       900,
+      async () => {
+        const b = await battle(s.g.page);
+        if (b.playing) far = Math.max(far, Math.hypot(b.x - start.x, b.y - start.y));
+      },
     );
-    const after = await battle(s.g.page);
-    expect(Math.hypot(after.x - start.x, after.y - start.y)).toBeGreaterThan(100);
+    expect(far).toBeGreaterThan(100);
     await s.g.page.screenshot({ path: artifactPath("best-play.png") });
-    await click(s.g.page, "Canvas/gameIngUi/BackMain");
+    await leaveBattle(s.g.page);
     await waitShown(s.g.page, START, 20_000);
     expect(s.g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
   });
@@ -73,7 +61,7 @@ describe("the battle modes in Chromium", () => {
     await click(s.g.page, `${MAIN}/Btngather/btFootBall`);
     await expect.poll(() => sceneName(s.g.page), { timeout: 20_000 }).toBe("footBallMode");
     await expect.poll(async () => (await battle(s.g.page)).playing, { timeout: 10_000 }).toBe(true);
-    await steer(
+    await leanPointer(
       s.g.page,
       [
         [0, 120],
@@ -82,14 +70,16 @@ describe("the battle modes in Chromium", () => {
       700,
     );
     await s.g.page.screenshot({ path: artifactPath("football-play.png") });
+    // Each watched video is one level; the next press waits for the last one to land.
     for (let i = 0; i < 12 && (await battle(s.g.page)).level < 9; i++) {
+      const level = (await battle(s.g.page)).level;
       await click(s.g.page, "Canvas/gameIngUi/btUpgrade");
-      await s.g.page.waitForTimeout(400);
+      await expect.poll(async () => (await battle(s.g.page)).level, { timeout: 10_000 }).toBeGreaterThan(level);
     }
     expect((await battle(s.g.page)).level).toBe(9);
-    await s.g.page.waitForTimeout(1200);
+    await playFor(s.g.page, 1.2);
     await s.g.page.screenshot({ path: artifactPath("football-goal-phase.png") });
-    await s.g.page.waitForTimeout(1800);
+    await playFor(s.g.page, 1.8);
     // Toward the goal trigger, held until the penalty is set.
     const c = await canvasCentre(s.g.page);
     await s.g.page.mouse.move(c.x, c.y);
@@ -100,12 +90,12 @@ describe("the battle modes in Chromium", () => {
       const dy = 3000 - b.y;
       const m = Math.hypot(dx, dy) || 1;
       await s.g.page.mouse.move(c.x + (dx / m) * 120, c.y - (dy / m) * 120, { steps: 2 });
-      await s.g.page.waitForTimeout(250);
+      await playFor(s.g.page, 0.25);
     }
     await s.g.page.mouse.up();
     expect((await battle(s.g.page)).stage).toBeGreaterThanOrEqual(2);
     await waitShown(s.g.page, "Canvas/gameLayer/fishRealPool/goal/finalBall", 10_000);
-    await s.g.page.waitForTimeout(1500);
+    await playFor(s.g.page, 1.5);
     await s.g.page.screenshot({ path: artifactPath("football-penalty.png") });
     const ball = await nodeCenterOnPage(s.g.page, "Canvas/gameLayer/fishRealPool/goal/finalBall");
     await s.g.page.mouse.move(ball.x, ball.y);

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CONSENT, click, labelText, leanPointer, menuSession, openShellPage, sceneName, shown, waitShown } from "./gamePage";
+import { CONSENT, click, labelText, leanPointer, menuSession, openShellPage, reviveIfFallen, sceneName, shown, waitShown } from "./gamePage";
 import { artifactPath } from "./harness";
 
 const s = menuSession();
@@ -37,6 +37,8 @@ describe("the cultivation battle in Chromium", () => {
       const start = await troop(p.page);
       expect(start.grades).toBe(10);
       expect(start.label).toBe("练气期 修为:10");
+      // How far the troop got while it stood: rivals may take it before the last leg.
+      let far = 0;
       await leanPointer(
         p.page,
         [
@@ -45,16 +47,24 @@ describe("the cultivation battle in Chromium", () => {
           [140, 0],
         ],
         800,
+        async () => {
+          const t = await troop(p.page);
+          if (t.playing) far = Math.max(far, Math.hypot(t.x - start.x, t.y - start.y));
+        },
       );
-      const after = await troop(p.page);
-      expect(Math.hypot(after.x - start.x, after.y - start.y)).toBeGreaterThan(100);
+      expect(far).toBeGreaterThan(100);
       await p.page.screenshot({ path: artifactPath("xiuxian-play.png") });
 
       // The level-up button (the web build's videos reward at once) up to the top realm: the wait and the altar.
-      for (let k = 1; k <= 8; k++) {
+      // Rivals may have taken the troop during the steering: revived, it starts at the realm it had reached.
+      await reviveIfFallen(p.page);
+      await expect.poll(async () => (await troop(p.page)).playing, { timeout: 10_000 }).toBe(true);
+      for (let i = 0; i < 8 && (await troop(p.page)).realm < 8; i++) {
+        const realm = (await troop(p.page)).realm;
         await click(p.page, "Canvas/gameIngUi/btUpgrade");
-        await expect.poll(async () => (await troop(p.page)).realm, { timeout: 10_000 }).toBe(k);
+        await expect.poll(async () => (await troop(p.page)).realm, { timeout: 10_000 }).toBe(realm + 1);
       }
+      expect((await troop(p.page)).realm).toBe(8);
       await waitShown(p.page, "Canvas/gameIngUi/skyPunishTimerLabel", 10_000);
       expect(await labelText(p.page, "Canvas/gameIngUi/skyPunishTimerLabel")).toMatch(/^渡劫准备时间 : \d+ 秒$/);
       expect(await shown(p.page, "Canvas/gameIngUi/btUpgrade")).toBe(false);

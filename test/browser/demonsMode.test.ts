@@ -1,12 +1,12 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { click, MAIN, START, waitDrawn, waitShown, menuSession } from "./gamePage";
+import { click, leanPointer, leaveBattle, MAIN, menuSession, reviveIfFallen, START, waitDrawn, waitShown } from "./gamePage";
 import { artifactPath, } from "./harness";
 
 const s = menuSession();
 
 /** What the demons scene shows: the player, its fan, the swords in flight and the enemies. */
-function demons(page: Page): Promise<{ scene: string; x: number; y: number; fan: number; flying: number; streaks: number; enemies: number; boss: boolean }> {
+function demons(page: Page): Promise<{ scene: string; player: boolean; x: number; y: number; fan: number; flying: number; streaks: number; enemies: number; boss: boolean }> {
   return page.evaluate(() => {
     const d = window.__game?.director;
     const pool = d?.find("Canvas/gameLayer/fishRealPool");
@@ -15,6 +15,7 @@ function demons(page: Page): Promise<{ scene: string; x: number; y: number; fan:
     const flying = fx?.children.filter((c) => c.name === "attackSword" && c.active) ?? [];
     return {
       scene: d?.scene?.name ?? "",
+      player: !!player,
       x: player?.x ?? 0,
       y: player?.y ?? 0,
       fan: pool?.children.filter((c) => c.name === "playerSwordShow").length ?? 0,
@@ -26,33 +27,35 @@ function demons(page: Page): Promise<{ scene: string; x: number; y: number; fan:
   });
 }
 
-async function canvasCentre(page: Page): Promise<{ x: number; y: number }> {
-  const box = await page.evaluate(() => window.__game?.renderer.canvas.getBoundingClientRect().toJSON());
-  return { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 };
-}
-
 describe("the demons mode in Chromium", () => {
   it("enters from the menu, runs with its fan of swords, fires volleys with trails, and goes back", async () => {
     await click(s.g.page, `${MAIN}/Btngather/BtnDemons`);
     await expect.poll(async () => (await demons(s.g.page)).scene, { timeout: 20_000 }).toBe("demonsMode");
     await expect.poll(async () => (await demons(s.g.page)).fan, { timeout: 10_000 }).toBe(4);
     const start = await demons(s.g.page);
-    const c = await canvasCentre(s.g.page);
-    await s.g.page.mouse.move(c.x, c.y);
-    await s.g.page.mouse.down();
-    await s.g.page.mouse.move(c.x + 120, c.y, { steps: 6 });
-    await s.g.page.waitForTimeout(900);
-    await s.g.page.mouse.move(c.x, c.y - 120, { steps: 6 });
-    await s.g.page.waitForTimeout(900);
-    await s.g.page.mouse.up();
-    const moved = await demons(s.g.page);
-    expect(Math.hypot(moved.x - start.x, moved.y - start.y)).toBeGreaterThan(100);
+    // How far the player got while it stood.
+    let far = 0;
+    await leanPointer(
+      s.g.page,
+      [
+        [120, 0],
+        [0, -120],
+      ],
+      900,
+      async () => {
+        const m = await demons(s.g.page);
+        if (m.player) far = Math.max(far, Math.hypot(m.x - start.x, m.y - start.y));
+      },
+    );
+    expect(far).toBeGreaterThan(100);
+    // Enemies may have taken the player during the run: revived, it fights on.
+    await reviveIfFallen(s.g.page);
     // A volley: swords in flight with their trails drawn.
     await expect.poll(async () => (await demons(s.g.page)).streaks, { timeout: 10_000, interval: 50 }).toBeGreaterThan(0);
     await s.g.page.screenshot({ path: artifactPath("demons-volley.png") });
     await expect.poll(async () => (await demons(s.g.page)).enemies, { timeout: 10_000 }).toBeGreaterThan(0);
     await s.g.page.screenshot({ path: artifactPath("demons-play.png") });
-    await click(s.g.page, "Canvas/gameIngUi/BackMain");
+    await leaveBattle(s.g.page);
     await waitShown(s.g.page, START, 20_000);
     expect(s.g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
   });
@@ -73,7 +76,7 @@ describe("the demons mode in Chromium", () => {
     await waitShown(s.g.page, "Canvas/gameIngUi/playerMessege", 20_000);
     await waitDrawn(s.g.page);
     await s.g.page.screenshot({ path: artifactPath("demons-boss.png") });
-    await click(s.g.page, "Canvas/gameIngUi/BackMain");
+    await leaveBattle(s.g.page);
     await waitShown(s.g.page, START, 20_000);
     expect(s.g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
   });

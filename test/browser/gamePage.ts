@@ -115,15 +115,97 @@ export function sceneName(page: Page): Promise<string | undefined> {
   return page.evaluate(() => window.__game?.director.scene?.name);
 }
 
-/** Holds the mouse down in the middle of the canvas and leans it along each leg in turn. */
-export async function leanPointer(page: Page, legs: [number, number][], perLeg: number): Promise<void> {
+/** Game seconds the running world has played (they stop under the game pause). */
+export function gameTime(page: Page): Promise<number> {
+  return page.evaluate(() => window.__game?.director.totalTime ?? 0);
+}
+
+/**
+ * Lets the world play `seconds` of its own time. A busy machine draws fewer
+ * frames, each clamped to the director's longest step, so a real-time wait
+ * gives the game less play than it says. Ends at once when the game pauses
+ * (a result panel holding the pond), since its time then stands still.
+ */
+export async function playFor(page: Page, seconds: number): Promise<void> {
+  const from = await gameTime(page);
+  await page.waitForFunction(
+    ([f, s]) => {
+      const d = window.__game?.director;
+      return !d || d.isPaused() || d.totalTime >= f + s;
+    },
+    [from, seconds] as const,
+    // A hang guard, not a speed limit: a world below a frame in two seconds is not running.
+    { timeout: 20_000 * seconds + 10_000 },
+  );
+}
+
+/**
+ * Reads until `done` holds of the read or the world has played `seconds`
+ * more of its own time, and gives the last read: a wait bounded by the
+ * game's clock, which a busy machine does not cut short.
+ */
+export async function pollGame<T>(page: Page, read: () => Promise<T>, done: (v: T) => boolean, seconds: number): Promise<T> {
+  const from = await gameTime(page);
+  const guard = Date.now() + 20_000 * seconds + 10_000;
+  for (;;) {
+    const v = await read();
+    if (done(v) || (await gameTime(page)) - from >= seconds || Date.now() > guard) return v;
+    await page.waitForTimeout(30);
+  }
+}
+
+/** Where the middle of the canvas is on the page. */
+export async function canvasCentre(page: Page): Promise<{ x: number; y: number }> {
   const box = await page.evaluate(() => window.__game?.renderer.canvas.getBoundingClientRect().toJSON());
-  const c = { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 };
+  return { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 };
+}
+
+/**
+ * Holds the mouse down in the middle of the canvas and leans it along each
+ * leg in turn, each for `perLeg` ms of game time; `afterLeg` runs while the
+ * pointer is still held (to read where the player has got to).
+ */
+export async function leanPointer(page: Page, legs: [number, number][], perLeg: number, afterLeg?: () => Promise<unknown>): Promise<void> {
+  const c = await canvasCentre(page);
   await page.mouse.move(c.x, c.y);
   await page.mouse.down();
   for (const [dx, dy] of legs) {
     await page.mouse.move(c.x + dx, c.y + dy, { steps: 6 });
-    await page.waitForTimeout(perLeg);
+    await playFor(page, perLeg / 1000);
+    await afterLeg?.();
   }
   await page.mouse.up();
+}
+
+/** The battle's revive question, shown once the troop has fallen. */
+const REVIVE = "Canvas/uiLayer/loseFirstPage";
+
+/** A troop fallen during play is revived as a player does it: the revive video (granted at once on the web). */
+export async function reviveIfFallen(page: Page): Promise<void> {
+  if (!(await shown(page, REVIVE))) return;
+  await waitOpened(page, `${REVIVE}/center`);
+  await click(page, `${REVIVE}/center/Reliver`);
+  await page.waitForFunction((p) => !window.__game?.director.find(p)?.activeInHierarchy, REVIVE);
+}
+
+/**
+ * Back to the menu from a battle, as a player gets there: the back button
+ * during play; once the troop has fallen, "no" to the revive question and
+ * the home button of the result panel that follows.
+ */
+export async function leaveBattle(page: Page): Promise<void> {
+  if (await shown(page, REVIVE)) {
+    await waitOpened(page, `${REVIVE}/center`);
+    await click(page, `${REVIVE}/center/BtnNot`);
+    await page.waitForFunction((p) => !window.__game?.director.find(p)?.activeInHierarchy, REVIVE);
+  }
+  const panel = await page.evaluate(() =>
+    ["centerWin", "centerLose"].find((n) => window.__game?.director.find(`Canvas/overPage/${n}`)?.activeInHierarchy),
+  );
+  if (panel) {
+    await waitOpened(page, `Canvas/overPage/${panel}`);
+    await click(page, `Canvas/overPage/${panel}/Btnwin/BackMain`);
+  } else {
+    await click(page, "Canvas/gameIngUi/BackMain");
+  }
 }

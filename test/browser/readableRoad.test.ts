@@ -169,7 +169,9 @@ describe("every page and dialog of the main road is readable and touchable", () 
       const a = n?.components.find((c) => c.constructor.name === "gameLayer") as
         | { isPlaying(): boolean; getDisk(): { MaxFishLevelUp(): void } | null }
         | undefined;
-      for (let i = 0; i < 12 && a?.isPlaying(); i++) {
+      // A boost past the count of levels: a school member eaten between two boosts (the game runs on,
+      // more so on a slow frame) drops the top level, which then needs more.
+      for (let i = 0; i < 40 && a?.isPlaying(); i++) {
         a.getDisk()?.MaxFishLevelUp();
         await new Promise((r) => setTimeout(r, 100));
       }

@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RunningServer } from "../../server/main";
-import { CONSENT, click, sceneName, serveGame, shown, waitShown } from "./gamePage";
+import { CONSENT, click, playFor, pollGame, sceneName, serveGame, shown, waitShown } from "./gamePage";
 import { artifactPath, launchBrowser, type OpenedPage } from "./harness";
 
 const FIN = "Canvas/finallyLayer";
@@ -91,7 +91,7 @@ describe("the resist finale in Chromium", () => {
     // The upgrade video (granted at once on the web) to the top realm: the boss approaches, then the finale.
     for (let i = 0; i < 12 && (await finale(page)).stage < 1; i++) {
       if (await shown(page, "Canvas/gameIngUi/btUpgrade")) await click(page, "Canvas/gameIngUi/btUpgrade");
-      await page.waitForTimeout(400);
+      await playFor(page, 0.4);
     }
     await expect.poll(async () => (await finale(page)).stage, { timeout: 10_000 }).toBe(2);
     await waitShown(page, SHIELD_BTN, 15_000);
@@ -103,8 +103,7 @@ describe("the resist finale in Chromium", () => {
     const before = await finale(page);
     await touch(cdp, "touchStart", [{ ...stick, id: 1 }]);
     for (let i = 1; i <= 6; i++) await touch(cdp, "touchMove", [{ x: stick.x + i * 10, y: stick.y, id: 1 }]);
-    await page.waitForTimeout(300);
-    const moving = await finale(page);
+    const moving = await pollGame(page, () => finale(page), (f) => f.playerX > before.playerX, 1);
     expect(moving.lever).toBe(true);
     expect(moving.playerX).toBeGreaterThan(before.playerX);
     expect(moving.shieldReady).toBe(true);
@@ -118,14 +117,13 @@ describe("the resist finale in Chromium", () => {
     await page.screenshot({ path: artifactPath("resist-finale-two-fingers.png") });
     const after = await finale(page);
     expect(after.lever).toBe(true);
-    await page.waitForTimeout(300);
+    await playFor(page, 0.3);
     expect((await finale(page)).playerX).toBeGreaterThanOrEqual(after.playerX);
     await touch(cdp, "touchEnd", [held]);
     await expect.poll(async () => (await finale(page)).lever, { timeout: 2_000 }).toBe(false);
-    // The boss's first attack, about 3 s after its weapons appeared.
-    await expect
-      .poll(() => page.evaluate((fin) => window.__game?.director.find(`${fin}/ndAttack`)?.children.length ?? 0, FIN), { timeout: 10_000, interval: 100 })
-      .toBeGreaterThan(0);
+    // The boss's first attack, about 3 s of play after its weapons appeared.
+    const attacks = () => page.evaluate((fin) => window.__game?.director.find(`${fin}/ndAttack`)?.children.length ?? 0, FIN);
+    expect(await pollGame(page, attacks, (n) => n > 0, 8)).toBeGreaterThan(0);
     await page.waitForTimeout(700);
     await page.screenshot({ path: artifactPath("resist-finale-attack.png") });
     expect(g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);

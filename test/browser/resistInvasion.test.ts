@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CONSENT, click, leanPointer, menuSession, openShellPage, sceneName, waitShown } from "./gamePage";
+import { CONSENT, click, leanPointer, leaveBattle, menuSession, openShellPage, sceneName, waitShown } from "./gamePage";
 import { artifactPath } from "./harness";
 
 const s = menuSession();
@@ -27,6 +27,8 @@ describe("the resist invasion in Chromium", () => {
       await expect.poll(async () => (await battle(p.page)).playing, { timeout: 10_000 }).toBe(true);
       const start = await battle(p.page);
       expect(start.grades).toBe(10);
+      // How far the troop got while it stood: the invaders may take it before the last leg.
+      let far = 0;
       await leanPointer(
         p.page,
         [
@@ -36,11 +38,14 @@ describe("the resist invasion in Chromium", () => {
           [0, -120],
         ],
         1500,
+        async () => {
+          const b = await battle(p.page);
+          if (b.playing) far = Math.max(far, Math.hypot(b.x - start.x, b.y - start.y));
+        },
       );
-      const after = await battle(p.page);
-      expect(Math.hypot(after.x - start.x, after.y - start.y)).toBeGreaterThan(100);
+      expect(far).toBeGreaterThan(100);
       await p.page.screenshot({ path: artifactPath("resist-play.png") });
-      await click(p.page, "Canvas/gameIngUi/BackMain");
+      await leaveBattle(p.page);
       await expect.poll(() => sceneName(p.page), { timeout: 20_000 }).toBe("normalMode");
       expect(p.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
     } finally {

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CONSENT, click, MAIN, openShellPage, waitShown, menuSession, sceneName } from "./gamePage";
+import { CONSENT, canvasCentre, click, MAIN, menuSession, openShellPage, playFor, sceneName, waitShown } from "./gamePage";
 import { artifactPath, nodeCenterOnPage, } from "./harness";
 
 const s = menuSession();
@@ -62,11 +62,9 @@ async function enterFromMoreModes(page: Page, caption: string): Promise<void> {
   await page.mouse.click(at.x, at.y);
 }
 
-/** A few drags from the middle of the canvas. */
+/** A few drags from the middle of the canvas, over some seconds of play. */
 async function steer(page: Page, seconds: number): Promise<void> {
-  const box = await page.evaluate(() => window.__game?.renderer.canvas.getBoundingClientRect().toJSON());
-  const cx = (box?.x ?? 0) + (box?.width ?? 0) / 2;
-  const cy = (box?.y ?? 0) + (box?.height ?? 0) / 2;
+  const { x: cx, y: cy } = await canvasCentre(page);
   for (const [dx, dy] of [
     [120, -60],
     [-80, -120],
@@ -76,7 +74,7 @@ async function steer(page: Page, seconds: number): Promise<void> {
     await page.mouse.down();
     await page.mouse.move(cx + dx, cy + dy, { steps: 6 });
     await page.mouse.up();
-    await page.waitForTimeout((seconds * 1000) / 3);
+    await playFor(page, seconds / 3);
   }
 }
 

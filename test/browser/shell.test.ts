@@ -2,7 +2,7 @@ import { readFile } from "node:fs/promises";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RunningServer } from "../../server/main";
-import { CONSENT, click, labelText, MAIN, openShellPage, START, serveGame, shown, waitShown } from "./gamePage";
+import { CONSENT, canvasCentre, click, labelText, MAIN, openShellPage, playFor, START, serveGame, shown, waitOpened, waitShown } from "./gamePage";
 import { artifactPath, launchBrowser, type OpenedPage } from "./harness";
 
 let server: RunningServer;
@@ -60,17 +60,9 @@ describe("the main road in Chromium", () => {
       return a?.isPlaying() ?? false;
     });
     expect(await shown(g.page, MAIN)).toBe(false);
-    const box = await g.page.evaluate(() => window.__game?.renderer.canvas.getBoundingClientRect().toJSON());
-    const cx = (box?.x ?? 0) + (box?.width ?? 0) / 2;
-    const cy = (box?.y ?? 0) + (box?.height ?? 0) / 2;
-    await g.page.mouse.move(cx, cy);
-    await g.page.mouse.down();
-    await g.page.mouse.move(cx + 120, cy - 60, { steps: 10 });
-    await g.page.waitForTimeout(800);
-    await g.page.mouse.up();
-    await g.page.screenshot({ path: artifactPath("shell-play.png") });
-    // Every fish in the pond is drawn as its level's animal, never as the fallback tile.
-    const looks = await g.page.evaluate(() => {
+    // Every fish in the pond is drawn as its level's animal, never as the fallback tile. Looked at
+    // before the steering, while the game surely runs: a school eaten meanwhile empties the pond.
+    const pond = () => g.page.evaluate(() => {
       const game = window.__game;
       const pool = game?.director.find("Canvas/gameLayer/fishRealPool");
       const out: string[] = [];
@@ -87,13 +79,29 @@ describe("the main road in Chromium", () => {
       if (pool) walk(pool);
       return out;
     });
-    expect(looks.length).toBeGreaterThan(0);
+    await expect.poll(async () => (await pond()).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    const looks = await pond();
     // Besides the animals, the splash where a fish was just eaten.
     const drawnAs = ["tadpole", "frog", "tortoise", "butterfly", "goldfish", "swordfish", "bigfish", "whale", "shark", "dragon", "toad", "particle"];
     expect(looks.filter((k) => !drawnAs.includes(k))).toEqual([]);
+    const c = await canvasCentre(g.page);
+    await g.page.mouse.move(c.x, c.y);
+    await g.page.mouse.down();
+    await g.page.mouse.move(c.x + 120, c.y - 60, { steps: 10 });
+    await playFor(g.page, 0.8);
+    await g.page.mouse.up();
+    await g.page.screenshot({ path: artifactPath("shell-play.png") });
   });
 
   it("a won game shows the result panel, and a revive starts the game again", async () => {
+    // The robots may have eaten the school during the steering: home from the lose panel, and a new game.
+    if (await shown(g.page, "Canvas/overPage/centerLose")) {
+      await waitOpened(g.page, "Canvas/overPage/centerLose");
+      await click(g.page, "Canvas/overPage/centerLose/BtnClose");
+      await waitShown(g.page, START);
+      await click(g.page, START);
+      await expect.poll(() => playing(g.page), { timeout: 10_000 }).toBe(true);
+    }
     // The school grows to the top level (the buffet's boost path), which wins.
     await g.page.evaluate(async () => {
       const n = window.__game?.director.find("Canvas/gameLayer");

@@ -2,7 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { installChatRoom } from "../../server/chatRoom";
 import type { RunningServer } from "../../server/main";
-import { CONSENT, click, enterMenu, MAIN, openShellPage, serveGame, waitShown } from "./gamePage";
+import { CONSENT, click, enterMenu, gameTime, MAIN, openShellPage, playFor, serveGame, waitShown } from "./gamePage";
 import { artifactPath, launchBrowser, type OpenedPage } from "./harness";
 
 let server: RunningServer;
@@ -95,7 +95,7 @@ describe("the small games and the demos in Chromium", () => {
       await g.page.waitForFunction(() => !!(window.__game?.director.find("Canvas/main")?.getComponent("main") as { currentItem?: unknown } | null)?.currentItem);
       const x = box.x + box.width * (i % 2 ? 0.4 : 0.6);
       await g.page.mouse.click(x, box.y + box.height * 0.5);
-      await g.page.waitForTimeout(350);
+      await playFor(g.page, 0.35);
       if (i === 5) await g.page.screenshot({ path: artifactPath("compose-falling.png") });
     }
     await expect.poll(() => field(g.page, "Canvas/main", "main", "currentScore"), { timeout: 10_000 }).toBeGreaterThan(0);
@@ -108,23 +108,26 @@ describe("the small games and the demos in Chromium", () => {
     const g = await open("?mode=CATCH_FISH");
     await agree(g.page);
     await expect.poll(() => sceneName(g.page), { timeout: 20_000 }).toBe("catchFishMode");
-    await g.page.waitForTimeout(3000);
+    await playFor(g.page, 3);
     const swimming = await g.page.evaluate(
       () => (window.__game?.director.find("Canvas/gameLayer/fishpond")?.children ?? []).filter((n) => n.active && n.x < 5000).length,
     );
     expect(swimming).toBeGreaterThan(3);
     const box = await canvasBox(g.page);
+    const thrown = await gameTime(g.page);
     await g.page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.45);
-    // The rope goes out (a catch close by may have it back within a few frames).
-    await g.page.waitForFunction(
-      () => ((window.__game?.director.find("Canvas/gameLayer/cannon/rope")?.height ?? 0) as number) > 40,
-      undefined,
-      { timeout: 3000 },
-    );
+    // The rope goes out within a few seconds of play; looked at on every frame, since a catch close by
+    // may have it back within a few.
+    const rope = await g.page.waitForFunction((t) => {
+      const d = window.__game?.director;
+      if ((d?.find("Canvas/gameLayer/cannon/rope")?.height ?? 0) > 40) return "out";
+      return (d?.totalTime ?? 0) > t + 3 ? "not out" : false;
+    }, thrown);
+    expect(await rope.jsonValue()).toBe("out");
     await g.page.screenshot({ path: artifactPath("catch-fish-throw.png") });
     for (let i = 0; i < 10; i++) {
       await g.page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.45);
-      await g.page.waitForTimeout(600);
+      await playFor(g.page, 0.6);
     }
     await g.page.screenshot({ path: artifactPath("catch-fish-play.png") });
     expect(g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
@@ -166,7 +169,7 @@ describe("the small games and the demos in Chromium", () => {
     expect(b.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
   });
 
-  it("opens the maze and the curve demos by the page address; the maze draws and is searched, the curves leave by their return page", async () => {
+  it("opens the maze demo by the page address; the maze draws and is searched", async () => {
     const m = await open("?mode=DFS");
     await agree(m.page);
     await expect.poll(() => sceneName(m.page), { timeout: 20_000 }).toBe("dfsMode");
@@ -178,7 +181,10 @@ describe("the small games and the demos in Chromium", () => {
     await expect.poll(drawn, { timeout: 20_000 }).toBeGreaterThan(220);
     await m.page.waitForTimeout(1500);
     await m.page.screenshot({ path: artifactPath("maze-searched.png") });
+    expect(m.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+  });
 
+  it("opens the curve demo by the page address; it leaves by its return page", async () => {
     const c = await open("?mode=NORMAL");
     await agree(c.page);
     await expect.poll(() => sceneName(c.page), { timeout: 20_000 }).toBe("normalMode");
@@ -186,7 +192,6 @@ describe("the small games and the demos in Chromium", () => {
     await c.page.screenshot({ path: artifactPath("curves.png") });
     await click(c.page, "Canvas/normalMode/btReturn");
     await expect.poll(() => sceneName(c.page), { timeout: 20_000 }).toBe("fishMode");
-    expect(m.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
     expect(c.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CONFIG_STORE_PREFIX } from "../../server/configPath";
 import type { RunningServer } from "../../server/main";
-import { click, enterMenu, labelText, MAIN, openShellPage, serveGame, waitShown } from "./gamePage";
+import { click, enterMenu, labelText, MAIN, openShellPage, playFor, serveGame, waitShown } from "./gamePage";
 import { artifactPath, launchBrowser, type OpenedPage } from "./harness";
 
 let server: RunningServer;
@@ -89,12 +89,12 @@ describe("the step game in Chromium", () => {
     await g.page.screenshot({ path: artifactPath("step-prologue.png") });
     await click(g.page, "Canvas/xiuxian/prevNode/tapArea");
     await waitShown(g.page, "Canvas/xiuxian/startNode/b1");
-    // Hold the skip control for more than a second.
+    // Hold the skip control for more than a second of play.
     const { nodeCenterOnPage } = await import("./harness");
     const b1 = await nodeCenterOnPage(g.page, "Canvas/xiuxian/startNode/b1");
     await g.page.mouse.move(b1.x, b1.y);
     await g.page.mouse.down();
-    await g.page.waitForTimeout(1400);
+    await playFor(g.page, 1.4);
     await g.page.mouse.up();
     await expect.poll(async () => (await view(g.page)).playing, { timeout: 15_000 }).toBe(true);
     await expect.poll(async () => (await view(g.page)).glyphRows, { timeout: 10_000 }).toBeGreaterThan(0);
@@ -107,7 +107,7 @@ describe("the step game in Chromium", () => {
       if (!fit) break;
       await g.page.mouse.click(fit.x, fit.y);
       await expect.poll(async () => (await view(g.page)).row, { timeout: 10_000 }).toBe(v.row + 1);
-      await g.page.waitForTimeout(1800);
+      await playFor(g.page, 1.8);
     }
     const after = await view(g.page);
     expect(after.row).toBe(2);

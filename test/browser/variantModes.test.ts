@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CONSENT, click, MAIN, openShellPage, START, waitShown, menuSession, sceneName } from "./gamePage";
+import { CONSENT, canvasCentre, click, MAIN, menuSession, openShellPage, playFor, START, sceneName, waitOpened, waitShown } from "./gamePage";
 import { artifactPath, } from "./harness";
 
 const s = menuSession();
@@ -27,11 +27,9 @@ function topLevel(page: Page): Promise<number> {
   });
 }
 
-/** A few seconds of steering with the mouse, dragging from the middle of the canvas round a square. */
+/** A few seconds of play steered with the mouse, dragging from the middle of the canvas round a square. */
 async function steer(page: Page, seconds: number): Promise<void> {
-  const box = await page.evaluate(() => window.__game?.renderer.canvas.getBoundingClientRect().toJSON());
-  const cx = (box?.x ?? 0) + (box?.width ?? 0) / 2;
-  const cy = (box?.y ?? 0) + (box?.height ?? 0) / 2;
+  const { x: cx, y: cy } = await canvasCentre(page);
   const legs: [number, number][] = [
     [120, -80],
     [-100, -120],
@@ -44,8 +42,26 @@ async function steer(page: Page, seconds: number): Promise<void> {
     await page.mouse.down();
     await page.mouse.move(cx + dx, cy + dy, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(per);
+    await playFor(page, per / 1000);
   }
+}
+
+/**
+ * Back to the menu: the back button during play; once the game has ended
+ * (the robots may eat the school while it is steered), the result panel's
+ * button home.
+ */
+async function leaveArena(page: Page): Promise<void> {
+  const panel = await page.evaluate(() =>
+    ["centerWin", "centerLose"].find((n) => window.__game?.director.find(`Canvas/overPage/${n}`)?.activeInHierarchy),
+  );
+  if (!panel) {
+    await click(page, "Canvas/gameIngUi/BtnBack");
+    return;
+  }
+  await waitOpened(page, `Canvas/overPage/${panel}`);
+  const home = panel === "centerLose" ? "BtnClose" : "Btnwin/BtnNot";
+  await click(page, `Canvas/overPage/${panel}/${home}`);
 }
 
 describe("the arena variants in Chromium", () => {
@@ -58,14 +74,15 @@ describe("the arena variants in Chromium", () => {
     await click(s.g.page, "Canvas/KunKunDlg/center/BtnConfirm");
     await expect.poll(() => playing(s.g.page), { timeout: 10_000 }).toBe(true);
     await waitShown(s.g.page, "Canvas/gameIngUi/Btn_Boom");
-    await steer(s.g.page, 3);
-    await s.g.page.screenshot({ path: artifactPath("kun-play.png") });
+    // The burst first, while the school surely swims: the robots may eat it during the steering.
     const before = await topLevel(s.g.page);
     await click(s.g.page, "Canvas/gameIngUi/Btn_Boom");
     await expect.poll(() => topLevel(s.g.page), { timeout: 5_000 }).toBeGreaterThan(before);
     await s.g.page.waitForTimeout(500);
     await s.g.page.screenshot({ path: artifactPath("kun-burst.png") });
-    await click(s.g.page, "Canvas/gameIngUi/BtnBack");
+    await steer(s.g.page, 3);
+    await s.g.page.screenshot({ path: artifactPath("kun-play.png") });
+    await leaveArena(s.g.page);
     await waitShown(s.g.page, START, 20_000);
     expect(await sceneName(s.g.page)).toBe("fishMode");
   });

@@ -150,8 +150,13 @@ describe("the pond page on a phone", () => {
       if (!w) throw new Error("no __game");
       const d = w.director;
       const seen: string[] = [];
+      // The step of the first frame after coming back: later frames take what a busy machine gives them.
+      let back = -1;
       d.on("game_on_hide", () => seen.push("hide"));
       d.on("game_on_show", () => seen.push("show"));
+      d.on("director_before_update", (dt: number) => {
+        if (seen.at(-1) === "show" && back < 0) back = dt;
+      });
       const setState = (v: string) => {
         Object.defineProperty(document, "visibilityState", { value: v, configurable: true });
         document.dispatchEvent(new Event("visibilitychange"));
@@ -162,10 +167,11 @@ describe("the pond page on a phone", () => {
       const whileHidden = d.frameCount - frozen;
       setState("visible");
       await new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
-      return { seen, whileHidden, dt: d.getDeltaTime(), backendState: w.audioBackend.state };
+      return { seen, whileHidden, dt: back, backendState: w.audioBackend.state };
     });
     expect(r.seen).toEqual(["hide", "show"]);
     expect(r.whileHidden).toBe(0);
+    expect(r.dt).toBeGreaterThan(0);
     expect(r.dt).toBeLessThan(0.1);
   });
 

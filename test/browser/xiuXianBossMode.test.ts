@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RunningServer } from "../../server/main";
-import { CONSENT, click, openShellPage, sceneName, serveGame, waitDrawn, waitShown } from "./gamePage";
+import { CONSENT, click, openShellPage, playFor, sceneName, serveGame, waitDrawn, waitShown } from "./gamePage";
 import { artifactPath, launchBrowser, type OpenedPage } from "./harness";
 
 let server: RunningServer;
@@ -83,6 +83,8 @@ describe("the cultivation boss mode in Chromium", () => {
     await click(page, `${CONSENT}/center/BtnAgree`);
     await expect.poll(() => sceneName(page), { timeout: 20_000 }).toBe("xiuXianBossGame");
     await waitShown(page, "Canvas/gameIngUi/SunOfBreath/CanNotUse", 10_000);
+    // The troop is in the pond before the pointer goes down: a press before it steers nothing.
+    await waitShown(page, "Canvas/gameLayer/fishRealPool/xxB_PlayerCircular", 10_000);
     const box = await page.evaluate(() => window.__game?.renderer.canvas.getBoundingClientRect().toJSON());
     const c = { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 };
     const start = await page.evaluate(() => {
@@ -96,7 +98,7 @@ describe("the cultivation boss mode in Chromium", () => {
       [0, -120],
     ]) {
       await page.mouse.move(c.x + dx, c.y + dy, { steps: 6 });
-      await page.waitForTimeout(900);
+      await playFor(page, 0.9);
     }
     const moved = await page.evaluate(() => {
       const n = window.__game?.director.find("Canvas/gameLayer/fishRealPool/xxB_PlayerCircular");
