@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { click, leanPointer, leaveBattle, MAIN, menuSession, reviveIfFallen, START, waitDrawn, waitShown } from "./gamePage";
+import { click, leanPointer, leaveBattle, MAIN, menuSession, pollGame, reviveIfFallen, START, waitDrawn, waitShown } from "./gamePage";
 import { artifactPath, } from "./harness";
 
 const s = menuSession();
@@ -50,10 +50,11 @@ describe("the demons mode in Chromium", () => {
     expect(far).toBeGreaterThan(100);
     // Enemies may have taken the player during the run: revived, it fights on.
     await reviveIfFallen(s.g.page);
-    // A volley: swords in flight with their trails drawn.
-    await expect.poll(async () => (await demons(s.g.page)).streaks, { timeout: 10_000, interval: 50 }).toBeGreaterThan(0);
+    // A volley: swords in flight with their trails drawn. Then enemies in play: a volley may have felled
+    // the last wave, and the next comes on by the game's clock, not the machine's.
+    expect((await pollGame(s.g.page, () => demons(s.g.page), (d) => d.streaks > 0, 10)).streaks).toBeGreaterThan(0);
     await s.g.page.screenshot({ path: artifactPath("demons-volley.png") });
-    await expect.poll(async () => (await demons(s.g.page)).enemies, { timeout: 10_000 }).toBeGreaterThan(0);
+    expect((await pollGame(s.g.page, () => demons(s.g.page), (d) => d.enemies > 0, 10)).enemies).toBeGreaterThan(0);
     await s.g.page.screenshot({ path: artifactPath("demons-play.png") });
     await leaveBattle(s.g.page);
     await waitShown(s.g.page, START, 20_000);

@@ -83,8 +83,15 @@ describe("the cultivation boss mode in Chromium", () => {
     await click(page, `${CONSENT}/center/BtnAgree`);
     await expect.poll(() => sceneName(page), { timeout: 20_000 }).toBe("xiuXianBossGame");
     await waitShown(page, "Canvas/gameIngUi/SunOfBreath/CanNotUse", 10_000);
-    // The troop is in the pond before the pointer goes down: a press before it steers nothing.
+    // The game runs, its troop in the pond, before the pointer goes down: a press before it steers nothing.
     await waitShown(page, "Canvas/gameLayer/fishRealPool/xxB_PlayerCircular", 10_000);
+    const playing = () =>
+      page.evaluate(() => {
+        const n = window.__game?.director.find("Canvas/gameLayer");
+        const c = n?.components.find((k) => typeof (k as { isPlaying?: unknown }).isPlaying === "function") as { isPlaying(): boolean } | undefined;
+        return c?.isPlaying() ?? false;
+      });
+    await expect.poll(playing, { timeout: 10_000 }).toBe(true);
     const box = await page.evaluate(() => window.__game?.renderer.canvas.getBoundingClientRect().toJSON());
     const c = { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 };
     const start = await page.evaluate(() => {
