@@ -1,10 +1,10 @@
 import type { AssetManager } from "../../src/platform/assets";
-import { Camera } from "../../src/platform/camera/Camera";
-import { Director, type HostClock, ManualClock, type Node, Vec2 } from "../../src/platform/core";
+import { Director, type HostClock, ManualClock, type Node } from "../../src/platform/core";
 import { createHost, type Host, type HostKind, type HostOptions } from "../../src/platform/hosts";
 import { InputManager } from "../../src/platform/input/InputManager";
 import { MemoryStore } from "../../src/platform/storage";
 import { Label } from "../../src/platform/ui/Label";
+import { screenOf, tapOn } from "./frameLoop";
 import { recordingLog } from "./logSinks";
 
 export type { LogLine } from "./logSinks";
@@ -203,22 +203,10 @@ export function makeTestWorld(opts: TestWorldOptions = {}) {
       return director.find(path)?.getComponent(Label)?.string ?? "";
     },
     /** Where a node's centre is on the screen, through the camera that draws it. */
-    screenOf(n: Node): Vec2 {
-      const box = n.getBoundingBoxToWorld();
-      const world = new Vec2(box.x + box.width / 2, box.y + box.height / 2);
-      const cam = Camera.forNode(n);
-      return cam ? cam.getWorldToScreenPoint(world) : world;
-    },
+    screenOf,
     /** A finger down and up on a node, refused when something else would take it. */
     tapNow(target: string | Node | null): void {
-      const n = typeof target === "string" ? w.need(target) : target;
-      if (!n?.activeInHierarchy) throw new Error(`cannot tap ${n ? `hidden node ${n.name}` : "a missing node"}`);
-      const p = w.screenOf(n);
-      const hit = input.hitTest(p.x, p.y);
-      let on = false;
-      for (let h = hit; h; h = h.parent) if (h === n) on = true;
-      if (!on) throw new Error(`tap on ${n.name} would land on ${hit ? hit.name : "nothing"}`);
-      input.tap(p.x, p.y);
+      tapOn(input, typeof target === "string" ? w.need(target) : target);
     },
     /** A tap, then one frame for it to take effect. */
     async tap(target: string | Node | null): Promise<void> {

@@ -221,18 +221,7 @@ export class catchFishGameLayer extends Component {
     ske.node.opacity = 255;
     this.comboCnt++;
     if (this.lbCombo) this.lbCombo.string = `:${this.comboCnt}`;
-    ske
-      .playAnimation("Comb")
-      .onComplete(1, () => {
-        tween(ske.node)
-          .delay(0.2)
-          .to(0.1, { opacity: 0 })
-          .call(() => {
-            this.comboCnt = 0;
-          })
-          .start();
-      })
-      .start(false);
+    void this.playComboFigure(ske, "Comb");
   }
 
   showComboClear(): Promise<void> {
@@ -241,9 +230,14 @@ export class catchFishGameLayer extends Component {
     Tween.stopAllByTarget(ske.node);
     ske.node.opacity = 255;
     if (this.lbCombo) this.lbCombo.string = "";
+    return this.playComboFigure(ske, "Prefect");
+  }
+
+  /** The combo figure plays once, then fades and the count starts again; answers when it has faded. */
+  private playComboFigure(ske: comSpSkeleton, name: string): Promise<void> {
     return new Promise((resolve) => {
       ske
-        .playAnimation("Prefect")
+        .playAnimation(name)
         .onComplete(1, () => {
           tween(ske.node)
             .delay(0.2)

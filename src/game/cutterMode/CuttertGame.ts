@@ -57,7 +57,6 @@ const SPEC: BattleModeSpec = {
 };
 
 const MAX_RIVALS = 5;
-const PLACEMENT_DRAWS = 1000;
 const BOSS_AT = new Vec2(-3000, 2000);
 const INTRO_SPEED = 3000;
 const FLY_IN_X = 750;
@@ -210,25 +209,12 @@ export class CuttertGame extends BattleGame {
 
   /** Anywhere on the field out of the view; after 1000 draws the last one. */
   onSetInitAIPlayerPosNew(rival: fdPlayerCircular): void {
-    const { width: W, height: H } = this.szFishRealPool;
-    const c = this.getDisk()?.node;
-    const cx = c?.x ?? 0;
-    const cy = c?.y ?? 0;
-    const s = rival.getDiskSize();
-    const z = this.pondCamera()?.zoomRatio ?? 1;
-    const view = this.windowSize();
-    const mx = s / 2 + view.width / 2 / z;
-    const my = s / 2 + view.height / 2 / z;
-    let x = 0;
-    let y = 0;
-    let i = 0;
-    for (; i < PLACEMENT_DRAWS; i++) {
-      x = -W / 2 + Math.random() * W;
-      y = -H / 2 + Math.random() * H;
-      if (!(Math.abs(x - cx) < mx && Math.abs(y - cy) < my)) break;
+    const p = new Vec2();
+    // The whole field, not inset: the rival's disk may start at the edge.
+    if (!this.drawOutOfView(p, rival.getDiskSize(), { inset: 0, centre: this.getDisk()?.node })) {
+      console.warn("#1731109 新鱼已经挤不下了，斟酌重新修改池塘尺寸或鱼体参数 数量:", this.m_fishMap.size);
     }
-    if (i === PLACEMENT_DRAWS) console.warn("#1731109 新鱼已经挤不下了，斟酌重新修改池塘尺寸或鱼体参数 数量:", this.m_fishMap.size);
-    rival.node.setPosition(x, y);
+    rival.node.setPosition(p.x, p.y);
   }
 
   // ------------------------------------------------------------ knives
@@ -436,11 +422,7 @@ export class CuttertGame extends BattleGame {
   override showWin(): void {
     if (!this.isPlaying()) return;
     this.m_gameState = GAME_STATE.OVER;
-    for (const f of [...this.m_fishMap.values()]) {
-      if (f.camp !== FishCamp.ROBOT) continue;
-      this.m_robotMgr?.deleteRobotFish(f.fishOnlyId);
-      this.onDoDestroyFishPool(f);
-    }
+    this.releaseUnits(true);
     const fx = this.WinBoomEf;
     const holder = this.getDisk()?.node;
     if (fx && holder?.isValid) holder.addChild(fx.node);

@@ -15,7 +15,6 @@ import { animalSound } from "./other/animalSound";
 
 const MAX_HIDDEN = 10;
 const REVEAL_DELAY = 1;
-const PLACEMENT_DRAWS = 1000;
 const STRONG_HOLD = 0.5;
 const WEAK_HOLD = 0.2;
 const PUSH_GAP = 100;
@@ -100,16 +99,8 @@ export class findAnimalGame extends ReskinArena {
   }
 
   private hiddenPlace(m: number): Vec2 {
-    const { width: W, height: H } = this.szFishRealPool;
-    const z = this.camera()?.zoomRatio ?? 1;
-    const c = this.m_disk?.getCameraPosNode();
-    const view = this.canvasSize();
     const p = new Vec2();
-    for (let i = 0; i < PLACEMENT_DRAWS; i++) {
-      p.set(-W / 2 + m + Math.random() * (W - 2 * m), -H / 2 + m + Math.random() * (H - 2 * m));
-      const inView = Math.abs(p.x - (c?.x ?? 0)) < m / 2 + view.width / 2 / z && Math.abs(p.y - (c?.y ?? 0)) < m / 2 + view.height / 2 / z;
-      if (!inView) return p;
-    }
+    if (this.drawOutOfView(p, m, { view: this.canvasSize() })) return p;
     console.warn("#45123 出现奇怪的循环次数 动物随机坐标");
     return p;
   }
@@ -214,7 +205,6 @@ export class findAnimalGame extends ReskinArena {
       }
     });
   }
-
 
   // ------------------------------------------------------------ eating
 

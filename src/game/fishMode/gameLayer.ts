@@ -34,6 +34,19 @@ export { ArenaEvent } from "./arenaEvents";
 const RECORD_SECONDS = 300;
 const PLACEMENT_DRAWS = 1000;
 const ID_DRAWS_WARN = 100;
+const DECORATION_INSET = 30;
+
+/** What a placement off the view may take other than the controller's own pond, view and school. */
+export interface OutOfViewPlace {
+  /** The field, centred on the origin; the pond's size unless given. */
+  area?: { width: number; height: number };
+  /** How far a point stays from the field's edge; the body's side unless given. */
+  inset?: number;
+  /** The screen's size in design units; the visible window unless given. */
+  view?: { width: number; height: number };
+  /** The view's centre on the field; the school's camera node unless given. */
+  centre?: { x: number; y: number } | null;
+}
 const TOAD_TIP_SECONDS = 1.5;
 
 function sanitizeLevel(level: unknown): number {
@@ -281,12 +294,18 @@ export class gameLayer extends Component {
   }
 
   InitRandonDecoration(): void {
+    this.scatterDecoration(true);
+  }
+
+  /** Decoration at random points of the pond, 30 inside its edges; turned at random, or upright. */
+  protected scatterDecoration(turned: boolean): void {
     const deco = this.decoration;
     if (!deco) return;
     const { width: W, height: H } = this.szFishRealPool;
+    const m = DECORATION_INSET;
     for (const ch of deco.children) {
-      ch.setPosition(-W / 2 + 30 + Math.random() * (W - 60), -H / 2 + 30 + Math.random() * (H - 60));
-      ch.angle = 360 * Math.random();
+      ch.setPosition(-W / 2 + m + Math.random() * (W - 2 * m), -H / 2 + m + Math.random() * (H - 2 * m));
+      ch.angle = turned ? 360 * Math.random() : 0;
     }
   }
 
@@ -520,7 +539,7 @@ export class gameLayer extends Component {
   }
 
   onSetInitAIPlayerPos(school: CDisk, fish: CFish): void {
-    const p = this.drawOutOfView(bodySideOf(fish), this.szFishRealPool.width, this.szFishRealPool.height);
+    const p = this.drawOutOfViewOrWarn(bodySideOf(fish), this.szFishRealPool);
     school.node.setPosition(p.x, p.y);
   }
 
@@ -608,25 +627,36 @@ export class gameLayer extends Component {
 
   onSetInitRobotFishPos(fish: CFish): void {
     const area = this.variant.robotArea(this);
-    fish.setFishPos(this.drawOutOfView(bodySideOf(fish), area.width, area.height));
+    fish.setFishPos(this.drawOutOfViewOrWarn(bodySideOf(fish), area));
   }
 
-  /** A point of the area inset by `side`, drawn again while the camera shows it (at most 1000 draws). */
-  private drawOutOfView(side: number, W: number, H: number): Vec2 {
+  /** A point of the area inset by its side, drawn again while the camera shows it (the last of 1000 draws). */
+  private drawOutOfViewOrWarn(side: number, area: { width: number; height: number }): Vec2 {
+    const p = new Vec2();
+    if (!this.drawOutOfView(p, side, { area })) console.warn("#1731109 新鱼已经挤不下了，斟酌重新修改池塘尺寸或鱼体参数 数量:", this.m_fishMap.size);
+    return p;
+  }
+
+  /**
+   * Draws into `out` a point of the area inset from its edge, again while the
+   * view, widened by half of `side`, shows it. False when all 1000 draws fell
+   * in the view; `out` keeps the last.
+   */
+  protected drawOutOfView(out: Vec2, side: number, place: OutOfViewPlace = {}): boolean {
+    const { width: W, height: H } = place.area ?? this.szFishRealPool;
+    const inset = place.inset ?? side;
     const z = this.pondCamera()?.zoomRatio ?? 1;
-    const c = this.m_disk?.getCameraPosNode() ?? null;
+    const c = "centre" in place ? place.centre : this.m_disk?.getCameraPosNode();
     const cx = c?.x ?? 0;
     const cy = c?.y ?? 0;
-    const view = this.windowSize();
+    const view = place.view ?? this.windowSize();
     const mx = side / 2 + view.width / 2 / z;
     const my = side / 2 + view.height / 2 / z;
-    const p = new Vec2();
     for (let i = 0; i < PLACEMENT_DRAWS; i++) {
-      p.set(-W / 2 + side + Math.random() * (W - 2 * side), -H / 2 + side + Math.random() * (H - 2 * side));
-      if (!(Math.abs(p.x - cx) < mx && Math.abs(p.y - cy) < my)) return p;
+      out.set(-W / 2 + inset + Math.random() * (W - 2 * inset), -H / 2 + inset + Math.random() * (H - 2 * inset));
+      if (!(Math.abs(out.x - cx) < mx && Math.abs(out.y - cy) < my)) return true;
     }
-    console.warn("#1731109 新鱼已经挤不下了，斟酌重新修改池塘尺寸或鱼体参数 数量:", this.m_fishMap.size);
-    return p;
+    return false;
   }
 
   /** A pooled fish node under the pond, with its unit. */
@@ -869,16 +899,27 @@ export class gameLayer extends Component {
 
   /** The recording stopped, every fish and AI school gone, the camera parked and the school destroyed. */
   clearPond(): void {
-    if (gameStatic.platmName !== "vadedira") this.adapterOf()?.gameRecordStop();
-    for (const f of [...this.m_fishMap.values()]) {
-      if (f.camp === FishCamp.ROBOT) this.m_robotMgr?.deleteRobotFish(f.fishOnlyId);
-      this.onDoDestroyFishPool(f);
-    }
+    this.stopGameRecord();
+    this.releaseUnits(false);
     this.m_fishMap.clear();
     this.m_AIPlayerMgr?.ClearAllAiPlayer();
     this.parkCamera();
     const school = this.m_disk?.node;
     if (school?.isValid) school.destroy();
+  }
+
+  /** The screen recording ends, except on the host that records no game. */
+  protected stopGameRecord(): void {
+    if (gameStatic.platmName !== "vadedira") this.adapterOf()?.gameRecordStop();
+  }
+
+  /** Robots off the robot list, and every unit (or the robots only) back to its pool; the id map is the caller's. */
+  protected releaseUnits(robotsOnly: boolean): void {
+    for (const f of [...this.m_fishMap.values()]) {
+      const robot = f.camp === FishCamp.ROBOT;
+      if (robot) this.m_robotMgr?.deleteRobotFish(f.fishOnlyId);
+      if (robot || !robotsOnly) this.onDoDestroyFishPool(f);
+    }
   }
 
   /** The camera back on the controller at the pond's centre, so it outlives the school. */

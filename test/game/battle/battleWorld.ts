@@ -1,4 +1,3 @@
-import { Camera } from "../../../src/platform/camera";
 import { CollisionManager } from "../../../src/platform/collision";
 import { Director, ManualClock, type Node, Vec2 } from "../../../src/platform/core";
 import { InputManager } from "../../../src/platform/input";
@@ -13,6 +12,7 @@ import type { BattleGame } from "../../../src/game/game/battle/BattleGame";
 import type { BattleTroop } from "../../../src/game/game/battle/BattleTroop";
 import type { BattleUnit } from "../../../src/game/game/battle/BattleUnit";
 import { nextTurn, settleLoad } from "../../support/settleLoad";
+import { framesUntil, runFrames, screenOf, tapOn } from "../../support/frameLoop";
 import { warningLog } from "../../support/logSinks";
 import { answerVideos } from "../../support/videos";
 
@@ -98,23 +98,11 @@ async function openMenu<T extends BattleGame>(opts: BattleWorldOptions) {
     },
     /** Game seconds of frames, letting loads answer between them. */
     async run(seconds: number, dt = DT): Promise<void> {
-      const n = Math.max(1, Math.round(seconds / dt));
-      for (let i = 0; i < n; i++) {
-        director.tick(dt);
-        await Promise.resolve();
-        await Promise.resolve();
-      }
+      await runFrames(director, seconds, dt);
     },
     /** Frames until the test holds, at most `seconds` of game time. */
     async until(test: () => boolean, seconds: number, dt = DT): Promise<boolean> {
-      const n = Math.round(seconds / dt);
-      for (let i = 0; i < n; i++) {
-        if (test()) return true;
-        director.tick(dt);
-        await Promise.resolve();
-        await Promise.resolve();
-      }
-      return test();
+      return framesUntil(director, test, seconds, dt);
     },
     /** Real turns without game time until a scene of the name runs (a bundle import answers on real time). */
     async untilScene(name: string, fresh = false): Promise<void> {
@@ -126,21 +114,10 @@ async function openMenu<T extends BattleGame>(opts: BattleWorldOptions) {
       if (director.scene?.name !== name) throw new Error(`scene ${name} never came (at ${director.scene?.name}): ${logs.slice(-8).join(" | ")}`);
       director.tick(DT);
     },
-    screenOf(n: Node): Vec2 {
-      const box = n.getBoundingBoxToWorld();
-      const world = new Vec2(box.x + box.width / 2, box.y + box.height / 2);
-      const cam = Camera.forNode(n);
-      return cam ? cam.getWorldToScreenPoint(world) : world;
-    },
+    screenOf,
     /** A finger down and up on a node, refused when something else would take it. */
     tap(n: Node | null): void {
-      if (!n?.activeInHierarchy) throw new Error(`cannot tap ${n ? `hidden node ${n.name}` : "a missing node"}`);
-      const p = w.screenOf(n);
-      const hit = input.hitTest(p.x, p.y);
-      let on = false;
-      for (let h = hit; h; h = h.parent) if (h === n) on = true;
-      if (!on) throw new Error(`tap on ${n.name} would land on ${hit ? hit.name : "nothing"}`);
-      input.tap(p.x, p.y);
+      tapOn(input, n);
     },
     tapPath(path: string): void {
       w.tap(director.find(path));

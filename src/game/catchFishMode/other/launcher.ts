@@ -2,10 +2,12 @@ import { Component, type Node, Vec2 } from "../../../platform/core";
 import { Tween, tween } from "../../../platform/tween";
 import type { Button } from "../../../platform/ui/Button";
 import type { comSpSkeleton } from "../../engines/components/comSpSkeleton";
-import { CATCH_FISH_EVENT, emit, engineOf, playSound, stopSound } from "./catchFishBus";
+import { engineOf, playSound } from "./catchFishBus";
 import type { CatchFishInfo } from "./fish_CF";
 import { extendLengthOf, LauncherState, ROPE_REST } from "./LauncherState";
 import { moreNetSkill } from "./moreNetSkill";
+import { carryHeld, landHeld, playOnce } from "./netHaul";
+import { ReelSound } from "./ReelSound";
 
 export { LauncherState } from "./LauncherState";
 
@@ -32,12 +34,14 @@ export class launcher extends Component {
   launcherRunFun: Step = () => {};
   launcherInfo: LauncherInfo = { swingScope: 60, swingDir: 1, swingSpeed: 7, extendSpeed: 50, retractionSpeed: 60, extendWait: 0.5 };
   isRopeCanExtend = true;
-  loopSoundID: number | null = null;
   private _fishWarehouse: CatchFishInfo[] = [];
   private readonly netAt = new Vec2();
   private readonly netNow = new Vec2();
-  /** Bumped when the reel sound should no longer start (a later state stopped it first). */
-  private soundTurn = 0;
+  private readonly reel = new ReelSound(() => this.isValid);
+
+  get loopSoundID(): number | null {
+    return this.reel.id;
+  }
 
   get fishWarehouse(): CatchFishInfo[] {
     return this._fishWarehouse;
@@ -79,19 +83,19 @@ export class launcher extends Component {
     if (state === LauncherState.catch && cur !== LauncherState.extend && cur !== LauncherState.wait) return;
     switch (state) {
       case LauncherState.wait:
-        this.stopLoopSound();
+        this.reel.stop();
         if (this.ndRope) this.ndRope.active = true;
         if (this.ndMoreNet) this.ndMoreNet.active = false;
         this.launcherRunFun = () => {};
         break;
       case LauncherState.swing:
-        this.stopLoopSound();
+        this.reel.stop();
         this.isRopeCanExtend = true;
         void this.playIdleAni();
         this.launcherRunFun = (dt) => this.swingStep(dt);
         break;
       case LauncherState.extend: {
-        this.stopLoopSound();
+        this.reel.stop();
         void this.playShootCannonAni();
         const target = extendLengthOf(this.node.angle);
         this.launcherRunFun = (dt) => {
@@ -101,8 +105,8 @@ export class launcher extends Component {
         break;
       }
       case LauncherState.retraction:
-        this.stopLoopSound();
-        this.startReelSound();
+        this.reel.stop();
+        this.reel.start();
         this.playRetractionAni();
         this.launcherRunFun = (dt) => {
           if (this.ropeLength <= ROPE_REST) {
@@ -115,14 +119,14 @@ export class launcher extends Component {
         };
         break;
       case LauncherState.catch:
-        this.stopLoopSound();
-        this.startReelSound();
+        this.reel.stop();
+        this.reel.start();
         this.netWorldPos(this.netAt);
         this.playRetractionAni();
         this.launcherRunFun = (dt) => this.catchStep(dt);
         break;
       case LauncherState.skill:
-        this.stopLoopSound();
+        this.reel.stop();
         this.isRopeCanExtend = false;
         this.node.angle = 0;
         for (const f of this._fishWarehouse) f.sprict?.escape();
@@ -146,10 +150,7 @@ export class launcher extends Component {
       this.changeLauncherState(LauncherState.swing);
       const held = this._fishWarehouse;
       this._fishWarehouse = [];
-      for (const f of held) {
-        emit(CATCH_FISH_EVENT.showScoreLabel, f.score);
-        emit(CATCH_FISH_EVENT.fishMoveOver, f);
-      }
+      landHeld(held);
       const rope = this.ndRope;
       if (rope) {
         tween(rope)
@@ -167,15 +168,7 @@ export class launcher extends Component {
     const dx = now.x - this.netAt.x;
     const dy = now.y - this.netAt.y;
     this.netAt.set(now);
-    for (const f of this._fishWarehouse) {
-      const n = f.node;
-      const parent = n?.parent;
-      if (!n || !parent) continue;
-      const w = n.getWorldPosition(this.netNow);
-      w.x += dx;
-      w.y += dy;
-      n.setWorldPosition(w);
-    }
+    carryHeld(this._fishWarehouse, dx, dy, this.netNow);
   }
 
   /** The main net's world position (the rope's end). */
@@ -189,44 +182,17 @@ export class launcher extends Component {
     void playSound("fashe");
     if (withNet) this.skeNet?.playAnimation("Out").start(false);
     this.skeCannonBase?.playAnimation("Shot").start(false);
-    return new Promise((resolve) => {
-      const c = this.skeCannon;
-      if (!c) {
-        resolve();
-        return;
-      }
-      c.playAnimation("Shot")
-        .onComplete(1, () => resolve())
-        .start(false);
-    });
+    return playOnce(this.skeCannon, "Shot");
   }
 
   playCatchFishAni(): Promise<void> {
-    return new Promise((resolve) => {
-      const n = this.skeNet;
-      if (!n) {
-        resolve();
-        return;
-      }
-      n.playAnimation("Crash")
-        .onComplete(1, () => resolve())
-        .start(false);
-    });
+    return playOnce(this.skeNet, "Crash");
   }
 
   playIdleAni(): Promise<void> {
     this.skeCannon?.playAnimation("Idle").start(false);
     this.skeCannonBase?.playAnimation("Idle").start(false);
-    return new Promise((resolve) => {
-      const n = this.skeNet;
-      if (!n) {
-        resolve();
-        return;
-      }
-      n.playAnimation("Idle")
-        .onComplete(1, () => resolve())
-        .start(false);
-    });
+    return playOnce(this.skeNet, "Idle");
   }
 
   playRetractionAni(): void {
@@ -274,20 +240,5 @@ export class launcher extends Component {
 
   override update(dt: number): void {
     this.launcherRunFun(dt);
-  }
-
-  private stopLoopSound(): void {
-    this.soundTurn++;
-    stopSound(this.loopSoundID);
-    this.loopSoundID = null;
-  }
-
-  private startReelSound(): void {
-    const turn = this.soundTurn;
-    void playSound("lagou", true).then((id) => {
-      // The state moved on before the clip came: it must not loop on.
-      if (turn !== this.soundTurn || !this.isValid) stopSound(id);
-      else this.loopSoundID = id;
-    });
   }
 }

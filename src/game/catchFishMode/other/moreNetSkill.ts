@@ -2,9 +2,10 @@ import type { Collider } from "../../../platform/collision";
 import { Component, type Node, Vec2 } from "../../../platform/core";
 import { Tween, tween } from "../../../platform/tween";
 import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
-import { CATCH_FISH_EVENT, emit, playSound, stopSound } from "./catchFishBus";
 import { type CatchFishInfo, fish_CF, HEAD_TAG, TAIL_TAG } from "./fish_CF";
 import { extendLengthOf, ROPE_REST } from "./LauncherState";
+import { carryHeld, landHeld, playOnce } from "./netHaul";
+import { ReelSound } from "./ReelSound";
 
 const FISH_TAGS = new Set([0, HEAD_TAG, TAIL_TAG]);
 
@@ -16,10 +17,13 @@ export class moreNetSkill extends Component {
   isCanCatch = false;
   private held: CatchFishInfo[] = [];
   callBack: (() => void) | null = null;
-  loopSoundID: number | null = null;
   private readonly netAt = new Vec2();
   private readonly netNow = new Vec2();
-  private soundTurn = 0;
+  private readonly reel = new ReelSound(() => this.isValid);
+
+  get loopSoundID(): number | null {
+    return this.reel.id;
+  }
 
   override onLoad(): void {
     this.ndRope = this.node.parent;
@@ -27,7 +31,7 @@ export class moreNetSkill extends Component {
   }
 
   startCatch(callBack: () => void): void {
-    this.stopLoopSound();
+    this.reel.stop();
     for (const f of this.held) f.sprict?.escape();
     this.held = [];
     const rope = this.ndRope;
@@ -49,7 +53,7 @@ export class moreNetSkill extends Component {
     const rope = this.ndRope;
     if (!rope) return;
     const len = this.getExtendLength();
-    this.stopLoopSound();
+    this.reel.stop();
     tween(rope)
       .to(len / 600, { height: len })
       .call(() => this.retractionRope())
@@ -63,18 +67,15 @@ export class moreNetSkill extends Component {
     Tween.stopAllByTarget(rope);
     this.node.getWorldPosition(this.netAt);
     this.ropeRunFun = () => this.dragHeld();
-    this.stopLoopSound();
-    this.startReelSound();
+    this.reel.stop();
+    this.reel.start();
     tween(rope)
       .to(rope.height / 900, { height: 10 })
       .call(() => {
-        this.stopLoopSound();
+        this.reel.stop();
         const held = this.held;
         this.held = [];
-        for (const f of held) {
-          emit(CATCH_FISH_EVENT.showScoreLabel, f.score);
-          emit(CATCH_FISH_EVENT.fishMoveOver, f);
-        }
+        landHeld(held);
         this.skeNet?.playAnimation("Idle").start(false);
         this.callBack?.();
       })
@@ -82,16 +83,7 @@ export class moreNetSkill extends Component {
   }
 
   playCatchFishAni(): Promise<void> {
-    return new Promise((resolve) => {
-      const n = this.skeNet;
-      if (!n) {
-        resolve();
-        return;
-      }
-      n.playAnimation("Crash")
-        .onComplete(1, () => resolve())
-        .start(false);
-    });
+    return playOnce(this.skeNet, "Crash");
   }
 
   onCollisionStay(other: Collider): void {
@@ -112,14 +104,7 @@ export class moreNetSkill extends Component {
     const dx = now.x - this.netAt.x;
     const dy = now.y - this.netAt.y;
     this.netAt.set(now);
-    for (const f of this.held) {
-      const n = f.node;
-      if (!n?.parent) continue;
-      const w = n.getWorldPosition(this.netNow);
-      w.x += dx;
-      w.y += dy;
-      n.setWorldPosition(w);
-    }
+    carryHeld(this.held, dx, dy, this.netNow);
   }
 
   override update(dt: number): void {
@@ -127,19 +112,5 @@ export class moreNetSkill extends Component {
     const rope = this.ndRope;
     if (rope) this.node.y = rope.height;
     this.ropeRunFun(dt);
-  }
-
-  private stopLoopSound(): void {
-    this.soundTurn++;
-    stopSound(this.loopSoundID);
-    this.loopSoundID = null;
-  }
-
-  private startReelSound(): void {
-    const turn = this.soundTurn;
-    void playSound("lagou", true).then((id) => {
-      if (turn !== this.soundTurn || !this.isValid) stopSound(id);
-      else this.loopSoundID = id;
-    });
   }
 }

@@ -1,10 +1,10 @@
-import { Camera } from "../../../platform/camera";
 import { Color, createSceneWithCanvas, type Director, type Node, type Prefab, type Scene, Size } from "../../../platform/core";
 import { Widget } from "../../../platform/ui/Widget";
 import { fillFishMenu } from "../../mainScenes/fishMenu";
 import { node, sprite } from "../../ZqModuleRes/frameWidgets";
 import { gameLayer } from "../gameLayer";
 import { applyFishGroups, groupMask, setGroupDeep } from "./fishGroups";
+import { pondCameraNode, screenCamera } from "./sceneCameras";
 
 export const FISH_SCENE = "fishMode";
 
@@ -55,11 +55,7 @@ export function buildFishScene(director: Director, prefabs: FishScenePrefabs): S
   applyFishGroups(director);
   const { scene, canvas } = createSceneWithCanvas(FISH_SCENE, DESIGN, "height");
 
-  const screenCam = node("Main Camera", 0, 0, 0, 0, canvas).addComponent(Camera);
-  screenCam.depth = 1;
-  screenCam.clearColor = false;
-  screenCam.cullingMask = groupMask(director, ["default", "ui"]);
-  screenCam.node.group = "ui";
+  screenCamera(canvas, groupMask(director, ["default", "ui"]));
 
   const layer = node("gameLayer", 0, 0, 0, 0, canvas);
   const arena = layer.addComponent(gameLayer);
@@ -70,12 +66,7 @@ export function buildFishScene(director: Director, prefabs: FishScenePrefabs): S
   arena.pbDisk = prefabs.playerDisk;
   arena.pbAiDisk = prefabs.aiDisk;
 
-  const camNode = node("Camera", 0, 0, 0, 0, layer);
-  const pondCam = camNode.addComponent(Camera);
-  pondCam.depth = 0;
-  pondCam.backgroundColor = WATER;
-  pondCam.cullingMask = groupMask(director, ["pond", "game", "energy", "disk"]);
-  camNode.group = "pond";
+  const camNode = pondCameraNode(layer, WATER, groupMask(director, ["pond", "game", "energy", "disk"]));
   arena.ndCamera = camNode;
 
   const pond = node("fishRealPool", 0, 0, 0, 0, layer);

@@ -13,9 +13,7 @@ import { GAME_STATE, gameStatic } from "../gameStatic";
 import { countedLevel, type ReskinMode } from "./ReskinMode";
 
 const RECORD_SECONDS = 300;
-const PLACEMENT_DRAWS = 1000;
 const ID_DRAWS_WARN = 100;
-const DECORATION_INSET = 30;
 
 /** The larger side of a unit's body. */
 export function bodySide(unit: CFish): number {
@@ -75,15 +73,9 @@ export abstract class ReskinArena extends gameLayer {
     this.afterLoad();
   }
 
+  /** Upright, where the arena turns its decoration at random. */
   override InitRandonDecoration(): void {
-    const deco = this.decoration;
-    if (!deco) return;
-    const { width: W, height: H } = this.szFishRealPool;
-    const m = DECORATION_INSET;
-    for (const ch of deco.children) {
-      ch.angle = 0;
-      ch.setPosition(-W / 2 + m + Math.random() * (W - 2 * m), -H / 2 + m + Math.random() * (H - 2 * m));
-    }
+    this.scatterDecoration(false);
   }
 
   override start(): void {
@@ -227,18 +219,8 @@ export abstract class ReskinArena extends gameLayer {
 
   /** A point of the play area inset by `side`, drawn again while the view shows it, at most 1000 draws. */
   protected pointOutOfView(side: number, warning: string): Vec2 {
-    const { width: W, height: H } = this.szFishRealPool;
-    const z = this.camera()?.zoomRatio ?? 1;
-    const c = this.m_disk?.getCameraPosNode();
-    const cx = c?.x ?? 0;
-    const cy = c?.y ?? 0;
-    const view = this.canvasSize();
     const p = new Vec2();
-    for (let i = 0; i < PLACEMENT_DRAWS; i++) {
-      p.set(-W / 2 + side + Math.random() * (W - 2 * side), -H / 2 + side + Math.random() * (H - 2 * side));
-      const inside = Math.abs(p.x - cx) < side / 2 + view.width / 2 / z && Math.abs(p.y - cy) < side / 2 + view.height / 2 / z;
-      if (!inside) return p;
-    }
+    if (this.drawOutOfView(p, side, { view: this.canvasSize() })) return p;
     console.warn(warning, this.m_fishMap.size);
     return p;
   }
@@ -342,11 +324,8 @@ export abstract class ReskinArena extends gameLayer {
   }
 
   override onClearGame(): void {
-    if (gameStatic.platmName !== "vadedira") this.adapterOf()?.gameRecordStop();
-    for (const u of [...this.m_fishMap.values()]) {
-      if (u.camp === FishCamp.ROBOT) this.m_robotMgr?.deleteRobotFish(u.fishOnlyId);
-      this.onDoDestroyFishPool(u);
-    }
+    this.stopGameRecord();
+    this.releaseUnits(false);
     this.m_fishMap.clear();
     this.afterUnitsCleared();
     this.m_AIPlayerMgr?.ClearAllAiPlayer();

@@ -1,7 +1,6 @@
 import { Skeleton, SkeletonData } from "../../../platform/anim";
 import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { BoxCollider } from "../../../platform/collision";
-import { Camera } from "../../../platform/camera";
 import {
   type Color,
   type Component,
@@ -18,6 +17,7 @@ import { LOSE_TITLE_Y, PANEL_TEXT, WIN_TITLE_Y } from "../bundle/resultPanel";
 import type { gameLayer } from "../gameLayer";
 import type { ReskinGroup } from "./ReskinGroup";
 import { HEAD_TAG, type ReskinUnit, TAIL_TAG } from "./ReskinUnit";
+import { pondCameraNode, screenCamera } from "../bundle/sceneCameras";
 
 export const RESKIN_DESIGN = { width: 750, height: 1334 } as const;
 
@@ -162,11 +162,7 @@ export function buildReskinScene<T extends gameLayer>(director: Director, opts: 
   const H = RESKIN_DESIGN.height;
   const ctl = opts.controller as ComponentClass;
 
-  const screenCam = node("Main Camera", 0, 0, 0, 0, canvas).addComponent(Camera);
-  screenCam.depth = 1;
-  screenCam.clearColor = false;
-  screenCam.cullingMask = reskinMask(director, ["default", "ui"]);
-  screenCam.node.group = "ui";
+  screenCamera(canvas, reskinMask(director, ["default", "ui"]));
 
   const layer = node("gameLayer", 0, 0, 0, 0, canvas);
   layer.group = "pond";
@@ -177,12 +173,7 @@ export function buildReskinScene<T extends gameLayer>(director: Director, opts: 
   arena.pbFish = opts.fish;
   arena.pbDisk = opts.disk;
 
-  const camNode = node("Camera", 0, 0, 0, 0, layer);
-  const pondCam = camNode.addComponent(Camera);
-  pondCam.depth = 0;
-  pondCam.backgroundColor = opts.ground;
-  pondCam.cullingMask = reskinMask(director, ["pond", "game", "energy", "sound"]);
-  camNode.group = "pond";
+  const camNode = pondCameraNode(layer, opts.ground, reskinMask(director, ["pond", "game", "energy", "sound"]));
   arena.ndCamera = camNode;
 
   const pool = node("fishRealPool", 0, 0, 0, 0, layer);

@@ -4,8 +4,6 @@ import { FishLevel } from "../base/FishLevel";
 import { ArenaEvent, gameLayer } from "../gameLayer";
 import { GAME_TYPE, gameStatic } from "../gameStatic";
 
-const DECORATION_INSET = 30;
-
 /** What the result panel of a variant does besides showing the right part. */
 export interface ResultPanelOptions {
   /** Played when the win part opens; none for silence. */
@@ -69,16 +67,9 @@ export class VariantArena extends gameLayer {
     this.afterLoad();
   }
 
-  /** Decoration at random points of the pond, 30 inside its edges, upright. */
+  /** Upright, where the arena turns its decoration at random. */
   override InitRandonDecoration(): void {
-    const deco = this.decoration;
-    if (!deco) return;
-    const { width: W, height: H } = this.szFishRealPool;
-    const m = DECORATION_INSET;
-    for (const ch of deco.children) {
-      ch.setPosition(-W / 2 + m + Math.random() * (W - 2 * m), -H / 2 + m + Math.random() * (H - 2 * m));
-      ch.angle = 0;
-    }
+    this.scatterDecoration(false);
   }
 
   // ------------------------------------------------------------ result panel

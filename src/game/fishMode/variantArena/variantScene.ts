@@ -1,4 +1,3 @@
-import { Camera } from "../../../platform/camera";
 import {
   type Color,
   type ComponentClass,
@@ -13,6 +12,7 @@ import { blocker, COVER_H, COVER_W, label, node, sprite, type WiredButton, wired
 import { applyFishGroups, groupMask, setGroupDeep } from "../bundle/fishGroups";
 import { LOSE_TITLE_Y, PANEL_TEXT, WIN_TITLE_Y } from "../bundle/resultPanel";
 import type { gameLayer } from "../gameLayer";
+import { pondCameraNode, screenCamera } from "../bundle/sceneCameras";
 
 export const VARIANT_DESIGN = { width: 750, height: 1334 } as const;
 
@@ -71,11 +71,7 @@ export function buildVariantScene<T extends gameLayer>(director: Director, opts:
   const H = VARIANT_DESIGN.height;
   const ctl = opts.controller as ComponentClass;
 
-  const screenCam = node("Main Camera", 0, 0, 0, 0, canvas).addComponent(Camera);
-  screenCam.depth = 1;
-  screenCam.clearColor = false;
-  screenCam.cullingMask = groupMask(director, ["default", "ui"]);
-  screenCam.node.group = "ui";
+  screenCamera(canvas, groupMask(director, ["default", "ui"]));
 
   // The controller's own node listens to the steering touches: it covers the screen below the UI.
   const layer = node("gameLayer", COVER_W, COVER_H, 0, 0, canvas);
@@ -87,12 +83,7 @@ export function buildVariantScene<T extends gameLayer>(director: Director, opts:
   arena.pbFish = opts.fish;
   arena.pbDisk = opts.disk;
 
-  const camNode = node("Camera", 0, 0, 0, 0, layer);
-  const pondCam = camNode.addComponent(Camera);
-  pondCam.depth = 0;
-  pondCam.backgroundColor = opts.water;
-  pondCam.cullingMask = groupMask(director, ["pond", "game", "energy", "disk"]);
-  camNode.group = "pond";
+  const camNode = pondCameraNode(layer, opts.water, groupMask(director, ["pond", "game", "energy", "disk"]));
   arena.ndCamera = camNode;
 
   const pond = node("fishRealPool", 0, 0, 0, 0, layer);

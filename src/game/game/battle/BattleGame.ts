@@ -60,7 +60,6 @@ export interface BattleModeSpec {
   overAd?: boolean;
 }
 
-const PLACEMENT_DRAWS = 1000;
 const ORB_DELAY = 0.02;
 const SHOW_ORBS = 20;
 const FULL_TROOP = 31;
@@ -308,19 +307,8 @@ export abstract class BattleGame extends gameLayer {
    * view; after 1000 draws the last one (logged) or nothing.
    */
   protected drawPointOutOfView(side: number, keepLast: boolean, crowded = "#1731109 新鱼已经挤不下了,斟酌重新修改池塘尺寸或鱼体参数 数量:"): Vec2 | null {
-    const { width: W, height: H } = this.szFishRealPool;
-    const z = this.pondCamera()?.zoomRatio ?? 1;
-    const c = this.m_disk?.getCameraPosNode();
-    const cx = c?.x ?? 0;
-    const cy = c?.y ?? 0;
-    const view = this.windowSize();
-    const mx = side / 2 + view.width / 2 / z;
-    const my = side / 2 + view.height / 2 / z;
     const p = new Vec2();
-    for (let i = 0; i < PLACEMENT_DRAWS; i++) {
-      p.set(-W / 2 + side + Math.random() * (W - 2 * side), -H / 2 + side + Math.random() * (H - 2 * side));
-      if (!(Math.abs(p.x - cx) < mx && Math.abs(p.y - cy) < my)) return p;
-    }
+    if (this.drawOutOfView(p, side)) return p;
     if (!keepLast) return null;
     console.warn(crowded, this.m_fishMap.size);
     return p;
@@ -736,11 +724,8 @@ export abstract class BattleGame extends gameLayer {
   protected beforeWinClear(): void {}
 
   override onClearGame(): void {
-    if (gameStatic.platmName !== "vadedira") this.adapterOf()?.gameRecordStop();
-    for (const f of [...this.m_fishMap.values()]) {
-      if (f.camp === FishCamp.ROBOT) this.m_robotMgr?.deleteRobotFish(f.fishOnlyId);
-      this.onDoDestroyFishPool(f);
-    }
+    this.stopGameRecord();
+    this.releaseUnits(false);
     this.m_fishMap.clear();
     this.clearAllBuff();
     this.record.aiMgr.ClearAllAiPlayer();

@@ -1,8 +1,8 @@
-import { Camera } from "../../../platform/camera";
 import { type Color, type ComponentClass, createSceneWithCanvas, type Director, type Node, type Prefab, type Scene, Size } from "../../../platform/core";
 import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { blocker, COVER_H, COVER_W, groupsMask, label, node, setGroupOfTree, sprite, type WiredButton, wiredButton } from "../../ZqModuleRes/frameWidgets";
 import { PANEL_TEXT } from "../../fishMode/bundle/resultPanel";
+import { pondCameraNode, screenCamera } from "../../fishMode/bundle/sceneCameras";
 import { Label } from "../../../platform/ui";
 import type { resistInvasionUI } from "../resistInvasionUI";
 import type { BattleGame } from "./BattleGame";
@@ -165,11 +165,7 @@ export function buildBattleScene<T extends BattleGame>(director: Director, opts:
   const H = BATTLE_DESIGN.height;
   const ctl = opts.controller as ComponentClass;
 
-  const screenCam = node("Main Camera", 0, 0, 0, 0, canvas).addComponent(Camera);
-  screenCam.depth = 1;
-  screenCam.clearColor = false;
-  screenCam.cullingMask = mask(director, ["default", "ui"]);
-  screenCam.node.group = "ui";
+  screenCamera(canvas, mask(director, ["default", "ui"]));
 
   const layer = node("gameLayer", 0, 0, 0, 0, canvas);
   const game = layer.addComponent(opts.controller);
@@ -183,11 +179,7 @@ export function buildBattleScene<T extends BattleGame>(director: Director, opts:
   game.pfBuff = pf.buff;
   game.pfExp = pf.exp;
 
-  const camNode = node("Camera", 0, 0, 0, 0, layer);
-  const cam = camNode.addComponent(Camera);
-  cam.depth = 0;
-  cam.backgroundColor = opts.ground;
-  cam.cullingMask = mask(director, DRAWN);
+  const camNode = pondCameraNode(layer, opts.ground, mask(director, DRAWN));
   game.ndCamera = camNode;
 
   const deco = node("decoration", 0, 0, 0, 0, layer);

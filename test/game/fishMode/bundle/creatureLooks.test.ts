@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { RecordingBundle } from "../../../support/RecordingBundle";
 import { lookOf } from "../../../support/looks";
 import { SkeletonData } from "../../../../src/platform/anim";
-import { Bundle, LoadQueue, SpriteFrame } from "../../../../src/platform/assets";
-import { Director, ManualClock } from "../../../../src/platform/core";
+import { type Bundle, SpriteFrame } from "../../../../src/platform/assets";
 import { skeletonPictureName } from "../../../../src/platform/web/render/drawSkeleton";
 import registerBqbBundle from "../../../../src/game/BqbMode/BqbModeBundle";
 import { BqbConfig } from "../../../../src/game/BqbMode/config/BqbConfig";
@@ -16,26 +16,6 @@ import { Xiuxianconfig } from "../../../../src/game/Xiuxianmode/config/Xiuxianco
 import registerXiuxianBundle from "../../../../src/game/Xiuxianmode/XiuxianModeBundle";
 import { xiaopacaiconfig } from "../../../../src/game/xiaopacaiMode/config/xiaopacaiconfig";
 import registerXiaopacaiBundle from "../../../../src/game/xiaopacaiMode/xiaopacaiModeBundle";
-
-/** A bundle that keeps what a mode registers, by path, as the renderer will see it. */
-class RecordingBundle extends Bundle {
-  readonly skeletons = new Map<string, SkeletonData>();
-  readonly frames = new Map<string, SpriteFrame>();
-  constructor() {
-    const d = new Director({ clock: new ManualClock(), seed: 1 });
-    super("test", d, new LoadQueue(d));
-  }
-  override addSkeleton(path: string, data: ConstructorParameters<typeof SkeletonData>[0] | SkeletonData): SkeletonData {
-    const s = super.addSkeleton(path, data);
-    this.skeletons.set(path, s);
-    return s;
-  }
-  override addSpriteFrame(path: string, frame?: SpriteFrame | { width: number; height: number }): SpriteFrame {
-    const f = super.addSpriteFrame(path, frame);
-    this.frames.set(path, f);
-    return f;
-  }
-}
 
 const MODES: [string, (b: Bundle) => void, () => { skeleton: string }[]][] = [
   ["fish", fishModeBundle, fishTable],

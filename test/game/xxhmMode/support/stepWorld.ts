@@ -1,6 +1,6 @@
 import { Camera } from "../../../../src/platform/camera";
 import { CollisionManager } from "../../../../src/platform/collision";
-import { createSceneWithCanvas, Director, ManualClock, type Node, Vec2 } from "../../../../src/platform/core";
+import { createSceneWithCanvas, Director, ManualClock, type Node } from "../../../../src/platform/core";
 import { InputManager } from "../../../../src/platform/input";
 import { MemoryStore } from "../../../../src/platform/storage";
 import { GAME_BUNDLES } from "../../../../src/game/boot";
@@ -12,6 +12,7 @@ import type { player } from "../../../../src/game/xxhmMode/node/player";
 import { step } from "../../../../src/game/xxhmMode/prefab/step";
 import { xiuxianMode } from "../../../../src/game/xxhmMode/xiuxianMode";
 import { settleLoad, stepPastLoads } from "../../../support/settleLoad";
+import { framesUntil, runFrames, screenOf, tapOn } from "../../../support/frameLoop";
 import { recordingLog } from "../../../support/logSinks";
 // The bundle modules the games load are imported up front: a first import takes real time that frames would not wait for.
 import "../../../../src/game/xxhmMode/xxhmModeBundle";
@@ -64,22 +65,10 @@ export async function enterStepGame(opts: StepWorldOptions = {}) {
       return director.find(path);
     },
     async run(seconds: number, dt = DT): Promise<void> {
-      const n = Math.max(1, Math.round(seconds / dt));
-      for (let i = 0; i < n; i++) {
-        director.tick(dt);
-        await Promise.resolve();
-        await Promise.resolve();
-      }
+      await runFrames(director, seconds, dt);
     },
     async until(test: () => boolean, seconds: number, dt = DT): Promise<boolean> {
-      const n = Math.round(seconds / dt);
-      for (let i = 0; i < n; i++) {
-        if (test()) return true;
-        director.tick(dt);
-        await Promise.resolve();
-        await Promise.resolve();
-      }
-      return test();
+      return framesUntil(director, test, seconds, dt);
     },
     async untilScene(name: string, tries = 400): Promise<void> {
       // Only frames of game time count: an import in flight passes none.
@@ -88,21 +77,10 @@ export async function enterStepGame(opts: StepWorldOptions = {}) {
       }
       if (director.scene?.name !== name) throw new Error(`scene ${name} never came (at ${director.scene?.name})`);
     },
-    screenOf(n: Node): Vec2 {
-      const box = n.getBoundingBoxToWorld();
-      const world = new Vec2(box.x + box.width / 2, box.y + box.height / 2);
-      const cam = Camera.forNode(n);
-      return cam ? cam.getWorldToScreenPoint(world) : world;
-    },
+    screenOf,
     /** A finger down and up on a node, refused when something else would take it. */
     tap(n: Node | null): void {
-      if (!n?.activeInHierarchy) throw new Error(`cannot tap ${n ? `hidden node ${n.name}` : "a missing node"}`);
-      const p = w.screenOf(n);
-      const hit = input.hitTest(p.x, p.y);
-      let on = false;
-      for (let h = hit; h; h = h.parent) if (h === n) on = true;
-      if (!on) throw new Error(`tap on ${n.name} would land on ${hit ? hit.name : "nothing"}`);
-      input.tap(p.x, p.y);
+      tapOn(input, n);
     },
     /** A tap on the screen over a step (it lands on the touch layer, which picks the nearest step). */
     tapStep(s: Node): void {

@@ -209,11 +209,7 @@ export abstract class CultivationGame extends BattleGame {
   // ------------------------------------------------------------ end
 
   protected override beforeWinClear(): void {
-    for (const f of [...this.m_fishMap.values()]) {
-      if (f.camp !== FishCamp.ROBOT) continue;
-      this.m_robotMgr?.deleteRobotFish(f.fishOnlyId);
-      this.onDoDestroyFishPool(f);
-    }
+    this.releaseUnits(true);
   }
 
   protected overSounds(): { win: string; lose: string } {
