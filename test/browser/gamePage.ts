@@ -209,3 +209,25 @@ export async function leaveBattle(page: Page): Promise<void> {
     await click(page, "Canvas/gameIngUi/BackMain");
   }
 }
+
+const WIN_PANEL = "Canvas/overPage/centerWin";
+const LOSE_PANEL = "Canvas/overPage/centerLose";
+
+/**
+ * Wins a buffet game as a player does: the burst button lifts the school a
+ * level a press (its video is granted at once on the web) until the top level
+ * wins. A school eaten on the way is revived by video from the lose panel.
+ */
+export async function winBuffetByBurst(page: Page): Promise<void> {
+  for (let i = 0; i < 60 && !(await shown(page, WIN_PANEL)); i++) {
+    if (await shown(page, LOSE_PANEL)) {
+      await waitOpened(page, LOSE_PANEL);
+      await click(page, `${LOSE_PANEL}/BtnReLiver`);
+      await page.waitForFunction((p) => !window.__game?.director.find(p)?.activeInHierarchy, LOSE_PANEL);
+      continue;
+    }
+    if (await shown(page, "Canvas/gameIngUi/SelfHelpMode/BigSkill")) await click(page, "Canvas/gameIngUi/SelfHelpMode/BigSkill");
+    await playFor(page, 0.2);
+  }
+  await waitShown(page, WIN_PANEL);
+}

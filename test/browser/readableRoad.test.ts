@@ -2,7 +2,7 @@ import type { Browser, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CONFIG_STORE_PREFIX } from "../../server/configPath";
 import type { RunningServer } from "../../server/main";
-import { CONSENT, click, MAIN, openShellPage, START, serveGame, waitGone, waitOpened, waitShown } from "./gamePage";
+import { CONSENT, click, MAIN, openShellPage, START, serveGame, waitGone, waitOpened, waitShown, winBuffetByBurst } from "./gamePage";
 import { launchBrowser, type OpenedPage } from "./harness";
 import { auditScreen } from "./screenAudit";
 
@@ -145,7 +145,7 @@ describe("every page and dialog of the main road is readable and touchable", () 
     await waitGone(g.page, "Canvas/moreModePage");
   });
 
-  it("the buffet entry and the buffet game", async () => {
+  it("the buffet entry, the buffet game and its win panel", async () => {
     await click(g.page, `${MAIN}/Btngather/BtnSelfHelp`);
     await dialogOpen(g.page, "Canvas/uiLayer/SelfEnterView", "center");
     expect(await auditScreen(g.page, "09-buffet-entry")).toEqual([]);
@@ -153,32 +153,19 @@ describe("every page and dialog of the main road is readable and touchable", () 
     await g.page.waitForFunction(PLAYING);
     await settle(g.page, 800);
     expect(await auditScreen(g.page, "10-buffet-game")).toEqual([]);
-    await click(g.page, "Canvas/gameIngUi/BtnBack");
+    await winBuffetByBurst(g.page);
+    await settle(g.page, 800);
+    expect(await auditScreen(g.page, "11-result-win")).toEqual([]);
+    await click(g.page, "Canvas/overPage/centerWin/Btnwin/BtnNot");
     await waitShown(g.page, START);
   });
 
-  it("a Normal game and its result panel", async () => {
+  it("a Normal game", async () => {
     await settle(g.page);
     await click(g.page, START);
     await g.page.waitForFunction(PLAYING);
     await settle(g.page, 800);
-    expect(await auditScreen(g.page, "11-normal-game")).toEqual([]);
-    // The school grows to the top level (the buffet's boost path), which wins.
-    await g.page.evaluate(async () => {
-      const n = window.__game?.director.find("Canvas/gameLayer");
-      const a = n?.components.find((c) => c.constructor.name === "gameLayer") as
-        | { isPlaying(): boolean; getDisk(): { MaxFishLevelUp(): void } | null }
-        | undefined;
-      // A boost past the count of levels: a school member eaten between two boosts (the game runs on,
-      // more so on a slow frame) drops the top level, which then needs more.
-      for (let i = 0; i < 40 && a?.isPlaying(); i++) {
-        a.getDisk()?.MaxFishLevelUp();
-        await new Promise((r) => setTimeout(r, 100));
-      }
-    });
-    await waitShown(g.page, "Canvas/overPage/centerWin");
-    await settle(g.page, 800);
-    expect(await auditScreen(g.page, "12-result-win")).toEqual([]);
+    expect(await auditScreen(g.page, "12-normal-game")).toEqual([]);
     expect(g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { readFile } from "node:fs/promises";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RunningServer } from "../../server/main";
-import { CONSENT, canvasCentre, click, labelText, MAIN, openShellPage, playFor, START, serveGame, shown, waitOpened, waitShown } from "./gamePage";
+import { CONSENT, canvasCentre, click, labelText, MAIN, openShellPage, playFor, START, serveGame, shown, waitOpened, waitShown, winBuffetByBurst } from "./gamePage";
 import { artifactPath, launchBrowser, type OpenedPage } from "./harness";
 
 let server: RunningServer;
@@ -94,27 +94,20 @@ describe("the main road in Chromium", () => {
   });
 
   it("a won game shows the result panel, and a revive starts the game again", async () => {
-    // The robots may have eaten the school during the steering: home from the lose panel, and a new game.
+    // Home from the Normal game, or from its lose panel should the robots have eaten the school.
     if (await shown(g.page, "Canvas/overPage/centerLose")) {
       await waitOpened(g.page, "Canvas/overPage/centerLose");
       await click(g.page, "Canvas/overPage/centerLose/BtnClose");
-      await waitShown(g.page, START);
-      await click(g.page, START);
-      await expect.poll(() => playing(g.page), { timeout: 10_000 }).toBe(true);
+    } else {
+      await click(g.page, "Canvas/gameIngUi/BtnBack");
     }
-    // The school grows to the top level (the buffet's boost path), which wins.
-    await g.page.evaluate(async () => {
-      const n = window.__game?.director.find("Canvas/gameLayer");
-      const a = n?.components.find((c) => c.constructor.name === "gameLayer") as
-        | { isPlaying(): boolean; getDisk(): { MaxFishLevelUp(): void } | null }
-        | undefined;
-      // A boost past the count of levels: if a school member is eaten between two boosts
-      // (the game keeps running, more so on a slow frame), the top level drops and needs more.
-      for (let i = 0; i < 40 && a?.isPlaying(); i++) {
-        a.getDisk()?.MaxFishLevelUp();
-        await new Promise((r) => setTimeout(r, 100));
-      }
-    });
+    await waitShown(g.page, START);
+    // The buffet, won by its burst button.
+    await click(g.page, `${MAIN}/Btngather/BtnSelfHelp`);
+    await waitOpened(g.page, "Canvas/uiLayer/SelfEnterView/center");
+    await click(g.page, "Canvas/uiLayer/SelfEnterView/center/BtnStart");
+    await expect.poll(() => playing(g.page), { timeout: 10_000 }).toBe(true);
+    await winBuffetByBurst(g.page);
     await waitShown(g.page, "Canvas/overPage/centerWin");
     await g.page.waitForTimeout(600);
     await g.page.screenshot({ path: artifactPath("shell-result.png") });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { FishLevel } from "../../../src/game/fishMode/base/FishLevel";
 import { gameLayer } from "../../../src/game/fishMode/gameLayer";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
 import { useShellSuite } from "./support/shellSuite";
@@ -26,7 +25,7 @@ async function watchVideo(sh: Shell): Promise<void> {
 }
 
 describe("the main road", () => {
-  it("launch, loading, consent, the start gate, a won Normal game, the result panel, a revive and back to the menu", async () => {
+  it("launch, loading, consent, the start gate, a lost Normal game, the result panel, a revive and back to the menu", async () => {
     const sh = await suite.menu(START, { host: "4399" });
     expect(sh.storage.getItem("first-In-key")).toBe("1");
     expect(sh.text(`${START}/lookTime`)).toBe("(0/2)");
@@ -57,21 +56,15 @@ describe("the main road", () => {
     expect(sh.visible("Canvas/uiLayer/MainView")).toBe(false);
     expect(sh.visible("Canvas/gameIngUi")).toBe(true);
 
-    // The player steers for a while, then the school grows to the top level.
+    // The player steers for a while, then lets the school drift among the robots until it is eaten.
     const op = sh.screenOf(sh.need("Canvas/gameIngUi"));
     sh.input.drag({ x: op.x, y: op.y }, { x: op.x + 150, y: op.y + 60 }, 12, { dt: 1 / 60 });
-    await sh.frames(60);
-    const school = arena(sh).getDisk();
-    for (let l = 0; l < FishLevel.LENGTH && arena(sh).isPlaying(); l++) {
-      school?.MaxFishLevelUp();
-      await sh.frames(5);
-    }
+    await sh.until("the lose panel", () => sh.visible("Canvas/overPage/centerLose"), 300);
     expect(arena(sh).getGameState()).toBe(GAME_STATE.OVER);
-    await sh.until("the win panel", () => sh.visible("Canvas/overPage/centerWin"));
     await sh.frames(60);
 
-    // Revive by video: the same variant starts again.
-    await sh.tap("Canvas/overPage/centerWin/Btnwin/BtnReLiver");
+    // Revive by video: the same game goes on.
+    await sh.tap("Canvas/overPage/centerLose/BtnReLiver");
     await sh.until("the revived game", () => arena(sh).isPlaying(), 20);
     expect(gameStatic.GameType).toBe(GAME_TYPE.Normal);
     expect(sh.visible("Canvas/overPage")).toBe(false);
