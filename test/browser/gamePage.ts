@@ -182,10 +182,14 @@ const REVIVE = "Canvas/uiLayer/loseFirstPage";
 
 /** A troop fallen during play is revived as a player does it: the revive video (granted at once on the web). */
 export async function reviveIfFallen(page: Page): Promise<void> {
-  if (!(await shown(page, REVIVE))) return;
-  await waitOpened(page, `${REVIVE}/center`);
-  await click(page, `${REVIVE}/center/Reliver`);
-  await page.waitForFunction((p) => !window.__game?.director.find(p)?.activeInHierarchy, REVIVE);
+  if (await shown(page, REVIVE)) await answerPanel(page, REVIVE, "center", "center/Reliver");
+}
+
+/** Once the panel's body `body` has grown in, presses its button `button` and waits for the panel to go. */
+async function answerPanel(page: Page, panel: string, body: string, button: string): Promise<void> {
+  await waitOpened(page, body ? `${panel}/${body}` : panel);
+  await click(page, `${panel}/${button}`);
+  await page.waitForFunction((p) => !window.__game?.director.find(p)?.activeInHierarchy, panel);
 }
 
 /**
@@ -194,14 +198,8 @@ export async function reviveIfFallen(page: Page): Promise<void> {
  * the home button of the result panel that follows.
  */
 export async function leaveBattle(page: Page): Promise<void> {
-  if (await shown(page, REVIVE)) {
-    await waitOpened(page, `${REVIVE}/center`);
-    await click(page, `${REVIVE}/center/BtnNot`);
-    await page.waitForFunction((p) => !window.__game?.director.find(p)?.activeInHierarchy, REVIVE);
-  }
-  const panel = await page.evaluate(() =>
-    ["centerWin", "centerLose"].find((n) => window.__game?.director.find(`Canvas/overPage/${n}`)?.activeInHierarchy),
-  );
+  if (await shown(page, REVIVE)) await answerPanel(page, REVIVE, "center", "center/BtnNot");
+  const panel = await resultPanel(page);
   if (panel) {
     await waitOpened(page, `Canvas/overPage/${panel}`);
     await click(page, `Canvas/overPage/${panel}/Btnwin/BackMain`);
@@ -221,13 +219,45 @@ const LOSE_PANEL = "Canvas/overPage/centerLose";
 export async function winBuffetByBurst(page: Page): Promise<void> {
   for (let i = 0; i < 60 && !(await shown(page, WIN_PANEL)); i++) {
     if (await shown(page, LOSE_PANEL)) {
-      await waitOpened(page, LOSE_PANEL);
-      await click(page, `${LOSE_PANEL}/BtnReLiver`);
-      await page.waitForFunction((p) => !window.__game?.director.find(p)?.activeInHierarchy, LOSE_PANEL);
+      await answerPanel(page, LOSE_PANEL, "", "BtnReLiver");
       continue;
     }
     if (await shown(page, "Canvas/gameIngUi/SelfHelpMode/BigSkill")) await click(page, "Canvas/gameIngUi/SelfHelpMode/BigSkill");
     await playFor(page, 0.2);
   }
   await waitShown(page, WIN_PANEL);
+}
+
+/** The result panel open over the pond ("centerWin" or "centerLose"), if any. */
+function resultPanel(page: Page): Promise<string | undefined> {
+  return page.evaluate(() =>
+    ["centerWin", "centerLose"].find((n) => window.__game?.director.find(`Canvas/overPage/${n}`)?.activeInHierarchy),
+  );
+}
+
+/**
+ * Back to the menu from an arena game: the back button during play; once the
+ * game has ended (the robots may eat the school while it is steered), the
+ * result panel's button home.
+ */
+export async function leaveArena(page: Page): Promise<void> {
+  const panel = await resultPanel(page);
+  if (!panel) {
+    await click(page, "Canvas/gameIngUi/BtnBack");
+    return;
+  }
+  await waitOpened(page, `Canvas/overPage/${panel}`);
+  const home = panel === "centerLose" ? "BtnClose" : "Btnwin/BtnNot";
+  await click(page, `Canvas/overPage/${panel}/${home}`);
+}
+
+/** Whether the running scene's arena controller has a game going (found by its operations, not its name). */
+export function arenaPlaying(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const n = window.__game?.director.find("Canvas/gameLayer");
+    const arena = n?.components.find((c) => typeof (c as { isPlaying?: unknown }).isPlaying === "function") as
+      | { isPlaying(): boolean }
+      | undefined;
+    return arena?.isPlaying() ?? false;
+  });
 }

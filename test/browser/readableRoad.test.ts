@@ -2,7 +2,7 @@ import type { Browser, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CONFIG_STORE_PREFIX } from "../../server/configPath";
 import type { RunningServer } from "../../server/main";
-import { CONSENT, click, MAIN, openShellPage, START, serveGame, waitGone, waitOpened, waitShown, winBuffetByBurst } from "./gamePage";
+import { arenaPlaying, CONSENT, click, MAIN, openShellPage, START, serveGame, waitGone, waitOpened, waitShown, winBuffetByBurst } from "./gamePage";
 import { launchBrowser, type OpenedPage } from "./harness";
 import { auditScreen } from "./screenAudit";
 
@@ -43,13 +43,6 @@ afterAll(async () => {
   await browser?.close();
   await server?.close();
 });
-
-/** Whether the arena plays a game (runs in the page). */
-const PLAYING = () => {
-  const n = window.__game?.director.find("Canvas/gameLayer");
-  const a = n?.components.find((c) => c.constructor.name === "gameLayer") as { isPlaying(): boolean } | undefined;
-  return a?.isPlaying() ?? false;
-};
 
 /** Waits until the last dialog opened under the Canvas has finished growing in. */
 async function dialogOpen(page: Page, root: string, center: string): Promise<void> {
@@ -150,7 +143,7 @@ describe("every page and dialog of the main road is readable and touchable", () 
     await dialogOpen(g.page, "Canvas/uiLayer/SelfEnterView", "center");
     expect(await auditScreen(g.page, "09-buffet-entry")).toEqual([]);
     await click(g.page, "Canvas/uiLayer/SelfEnterView/center/BtnStart");
-    await g.page.waitForFunction(PLAYING);
+    await expect.poll(() => arenaPlaying(g.page), { timeout: 30_000 }).toBe(true);
     await settle(g.page, 800);
     expect(await auditScreen(g.page, "10-buffet-game")).toEqual([]);
     await winBuffetByBurst(g.page);
@@ -163,7 +156,7 @@ describe("every page and dialog of the main road is readable and touchable", () 
   it("a Normal game", async () => {
     await settle(g.page);
     await click(g.page, START);
-    await g.page.waitForFunction(PLAYING);
+    await expect.poll(() => arenaPlaying(g.page), { timeout: 30_000 }).toBe(true);
     await settle(g.page, 800);
     expect(await auditScreen(g.page, "12-normal-game")).toEqual([]);
     expect(g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);

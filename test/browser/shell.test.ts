@@ -1,8 +1,8 @@
 import { readFile } from "node:fs/promises";
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RunningServer } from "../../server/main";
-import { CONSENT, canvasCentre, click, labelText, MAIN, openShellPage, playFor, START, serveGame, shown, waitOpened, waitShown, winBuffetByBurst } from "./gamePage";
+import { arenaPlaying, CONSENT, canvasCentre, click, labelText, leaveArena, MAIN, openShellPage, playFor, START, serveGame, shown, waitOpened, waitShown, winBuffetByBurst } from "./gamePage";
 import { artifactPath, launchBrowser, type OpenedPage } from "./harness";
 
 let server: RunningServer;
@@ -20,15 +20,6 @@ afterAll(async () => {
   await browser?.close();
   await server?.close();
 });
-
-/** Reads the arena controller's state by its class name (names survive the build). */
-function playing(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const n = window.__game?.director.find("Canvas/gameLayer");
-    const arena = n?.components.find((c) => c.constructor.name === "gameLayer") as { isPlaying(): boolean } | undefined;
-    return arena?.isPlaying() ?? false;
-  });
-}
 
 describe("the main road in Chromium", () => {
   it("reaches the consent panel through the loading scene", async () => {
@@ -54,11 +45,7 @@ describe("the main road in Chromium", () => {
 
   it("the start button opens a Normal game, steered by the pointer", async () => {
     await click(g.page, START);
-    await g.page.waitForFunction(() => {
-      const n = window.__game?.director.find("Canvas/gameLayer");
-      const a = n?.components.find((c) => c.constructor.name === "gameLayer") as { isPlaying(): boolean } | undefined;
-      return a?.isPlaying() ?? false;
-    });
+    await expect.poll(() => arenaPlaying(g.page), { timeout: 10_000 }).toBe(true);
     expect(await shown(g.page, MAIN)).toBe(false);
     // Every fish in the pond is drawn as its level's animal, never as the fallback tile. Looked at
     // before the steering, while the game surely runs: a school eaten meanwhile empties the pond.
@@ -95,31 +82,26 @@ describe("the main road in Chromium", () => {
 
   it("a won game shows the result panel, and a revive starts the game again", async () => {
     // Home from the Normal game, or from its lose panel should the robots have eaten the school.
-    if (await shown(g.page, "Canvas/overPage/centerLose")) {
-      await waitOpened(g.page, "Canvas/overPage/centerLose");
-      await click(g.page, "Canvas/overPage/centerLose/BtnClose");
-    } else {
-      await click(g.page, "Canvas/gameIngUi/BtnBack");
-    }
+    await leaveArena(g.page);
     await waitShown(g.page, START);
     // The buffet, won by its burst button.
     await click(g.page, `${MAIN}/Btngather/BtnSelfHelp`);
     await waitOpened(g.page, "Canvas/uiLayer/SelfEnterView/center");
     await click(g.page, "Canvas/uiLayer/SelfEnterView/center/BtnStart");
-    await expect.poll(() => playing(g.page), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => arenaPlaying(g.page), { timeout: 10_000 }).toBe(true);
     await winBuffetByBurst(g.page);
     await waitShown(g.page, "Canvas/overPage/centerWin");
     await g.page.waitForTimeout(600);
     await g.page.screenshot({ path: artifactPath("shell-result.png") });
     await click(g.page, "Canvas/overPage/centerWin/Btnwin/BtnReLiver");
-    await expect.poll(() => playing(g.page), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => arenaPlaying(g.page), { timeout: 10_000 }).toBe(true);
     expect(await shown(g.page, "Canvas/overPage")).toBe(false);
   });
 
   it("the back button returns to the menu", async () => {
     await click(g.page, "Canvas/gameIngUi/BtnBack");
     await waitShown(g.page, MAIN);
-    expect(await playing(g.page)).toBe(false);
+    expect(await arenaPlaying(g.page)).toBe(false);
   });
 
   it("the more-modes page opens over the menu and closes again", async () => {

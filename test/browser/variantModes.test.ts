@@ -1,20 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CONSENT, canvasCentre, click, MAIN, menuSession, openShellPage, playFor, START, sceneName, waitOpened, waitShown } from "./gamePage";
+import { arenaPlaying, CONSENT, canvasCentre, click, leaveArena, MAIN, menuSession, openShellPage, playFor, START, sceneName, waitShown } from "./gamePage";
 import { artifactPath, } from "./harness";
 
 const s = menuSession();
-
-/** Whether the arena controller of the running scene has a game going (found by its operations, not its name). */
-function playing(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const n = window.__game?.director.find("Canvas/gameLayer");
-    const arena = n?.components.find((c) => typeof (c as { isPlaying?: unknown }).isPlaying === "function") as
-      | { isPlaying(): boolean }
-      | undefined;
-    return arena?.isPlaying() ?? false;
-  });
-}
 
 /** The school's top level. */
 function topLevel(page: Page): Promise<number> {
@@ -46,23 +35,6 @@ async function steer(page: Page, seconds: number): Promise<void> {
   }
 }
 
-/**
- * Back to the menu: the back button during play; once the game has ended
- * (the robots may eat the school while it is steered), the result panel's
- * button home.
- */
-async function leaveArena(page: Page): Promise<void> {
-  const panel = await page.evaluate(() =>
-    ["centerWin", "centerLose"].find((n) => window.__game?.director.find(`Canvas/overPage/${n}`)?.activeInHierarchy),
-  );
-  if (!panel) {
-    await click(page, "Canvas/gameIngUi/BtnBack");
-    return;
-  }
-  await waitOpened(page, `Canvas/overPage/${panel}`);
-  const home = panel === "centerLose" ? "BtnClose" : "Btnwin/BtnNot";
-  await click(page, `Canvas/overPage/${panel}/${home}`);
-}
 
 describe("the arena variants in Chromium", () => {
   it("enters the Kun mode from the menu, buys the buffet, plays and leaves", async () => {
@@ -72,7 +44,7 @@ describe("the arena variants in Chromium", () => {
     await s.g.page.waitForTimeout(400);
     await s.g.page.screenshot({ path: artifactPath("kun-dialog.png") });
     await click(s.g.page, "Canvas/KunKunDlg/center/BtnConfirm");
-    await expect.poll(() => playing(s.g.page), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => arenaPlaying(s.g.page), { timeout: 10_000 }).toBe(true);
     await waitShown(s.g.page, "Canvas/gameIngUi/Btn_Boom");
     // The burst first, while the school surely swims: the robots may eat it during the steering.
     const before = await topLevel(s.g.page);
@@ -90,7 +62,7 @@ describe("the arena variants in Chromium", () => {
   it("enters the emoji war from the menu, plays and leaves", async () => {
     await click(s.g.page, `${MAIN}/Btngather/Btnbqb`);
     await expect.poll(() => sceneName(s.g.page), { timeout: 20_000 }).toBe("BqbMode");
-    await expect.poll(() => playing(s.g.page), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => arenaPlaying(s.g.page), { timeout: 10_000 }).toBe(true);
     // The creatures draw from their sheets once those arrive. Looked at before the steering: on a busy
     // machine the robots can eat the player during it, and a lost game empties the pond.
     const sheets = () =>

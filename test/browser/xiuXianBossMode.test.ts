@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RunningServer } from "../../server/main";
-import { CONSENT, click, openShellPage, playFor, sceneName, serveGame, waitDrawn, waitShown } from "./gamePage";
+import { arenaPlaying, canvasCentre, CONSENT, click, openShellPage, playFor, sceneName, serveGame, waitDrawn, waitShown } from "./gamePage";
 import { artifactPath, launchBrowser, type OpenedPage } from "./harness";
 
 let server: RunningServer;
@@ -85,15 +85,8 @@ describe("the cultivation boss mode in Chromium", () => {
     await waitShown(page, "Canvas/gameIngUi/SunOfBreath/CanNotUse", 10_000);
     // The game runs, its troop in the pond, before the pointer goes down: a press before it steers nothing.
     await waitShown(page, "Canvas/gameLayer/fishRealPool/xxB_PlayerCircular", 10_000);
-    const playing = () =>
-      page.evaluate(() => {
-        const n = window.__game?.director.find("Canvas/gameLayer");
-        const c = n?.components.find((k) => typeof (k as { isPlaying?: unknown }).isPlaying === "function") as { isPlaying(): boolean } | undefined;
-        return c?.isPlaying() ?? false;
-      });
-    await expect.poll(playing, { timeout: 10_000 }).toBe(true);
-    const box = await page.evaluate(() => window.__game?.renderer.canvas.getBoundingClientRect().toJSON());
-    const c = { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 };
+    await expect.poll(() => arenaPlaying(page), { timeout: 10_000 }).toBe(true);
+    const c = await canvasCentre(page);
     const start = await page.evaluate(() => {
       const n = window.__game?.director.find("Canvas/gameLayer/fishRealPool/xxB_PlayerCircular");
       return { x: n?.x ?? 0, y: n?.y ?? 0 };
