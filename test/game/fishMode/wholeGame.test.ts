@@ -10,6 +10,7 @@ import { NightMareMode } from "../../../src/game/fishMode/ModeType/NightMareMode
 import { BattleDefeatPage } from "../../../src/game/fishMode/Page/BattleDefeatPage";
 import type { PageDragonGet } from "../../../src/game/fishMode/Page/PageDragonGet";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
+import { tapOn } from "../../support/frameLoop";
 import { type ArenaWorld, dragToward, makeArena, pilot, recordBus, spawnFish } from "./arenaWorld";
 
 let w: ArenaWorld | null = null;
@@ -53,9 +54,8 @@ function expectCleared(world: ArenaWorld, made: Set<Node>): void {
 const panel = (world: ArenaWorld, name: string) => world.arena.overPage?.getChildByName(name) ?? null;
 
 describe("a Normal game", () => {
-  it("is played by touch up the levels and won with the burst, ending once and cleanly", async () => {
+  it("is played by touch up the levels", async () => {
     w = await makeArena({ seed: 101 });
-    const made = trackFishNodes(w);
     const bus = recordBus(w, ["GameWin"]);
     w.emit("game.test");
     expect(w.arena.startPage?.active).toBe(false);
@@ -66,11 +66,27 @@ describe("a Normal game", () => {
     expect(school.node.position).not.toEqual(start);
     expect(school.getMaxFishLevel()).toBeGreaterThanOrEqual(FishLevel.TORTOISE);
     expect(w.arena.isPlaying()).toBe(true);
-    // The evolution burst of the menu, pressed until the top reaches LENGTH.
-    for (let i = 0; i < 12 && w.arena.isPlaying(); i++) {
-      w.arena.OnAllFishLevelUp();
-      school.MaxFishLevelUp();
-      w.run(0.1);
+    expect(bus).toHaveLength(0);
+  });
+
+  it("is won by steering a bat school onto two more bats, ending once and cleanly", async () => {
+    w = await makeArena({ seed: 101 });
+    const made = trackFishNodes(w);
+    const bus = recordBus(w, ["GameWin"]);
+    w.emit("game.test", FishLevel.BAT);
+    w.arena.nMaxFishCount = -1;
+    const school = w.school();
+    // Three bats merge past the top level: two still bats are set out and the school is steered onto each.
+    for (let k = 0; k < 2; k++) {
+      const p = school.MyHaveFish[0].getFishPosition();
+      const prey = spawnFish(w, FishCamp.ROBOT, FishLevel.BAT, { x: p.x + 500, y: p.y + (k === 0 ? 300 : -300) });
+      prey.m_Foward.set(0, 0);
+      for (let s = 0; s < 120 && prey.node.parent && w.arena.isPlaying(); s++) {
+        const at = prey.getFishPosition();
+        const me = school.MyHaveFish[0]?.getFishPosition() ?? at;
+        dragToward(w, { x: at.x - me.x, y: at.y - me.y });
+        w.run(0.25);
+      }
     }
     expect(bus).toHaveLength(1);
     expect(w.arena.m_gameState).toBe(GAME_STATE.OVER);
@@ -103,7 +119,7 @@ describe("a Normal game", () => {
     expectCleared(w, made);
     w.run(0.5);
     expect(panel(w, "centerLose")?.active).toBe(true);
-    w.arena.OnBtnReLiver();
+    tapOn(w.input, panel(w, "centerLose")?.getChildByName("BtnReLiver") ?? null);
     w.run(0.5);
     expect(w.arena.isPlaying()).toBe(true);
     expect(gameStatic.GameType).toBe(GAME_TYPE.Normal);
@@ -120,7 +136,8 @@ describe("a Normal game", () => {
     const made = trackFishNodes(w);
     w.emit("game.test");
     w.run(3);
-    w.arena.OnBtnBackMain();
+    tapOn(w.input, w.director.find("Canvas/gameIngUi/BtnBack"));
+    w.run(0.1);
     expectCleared(w, made);
     expect(w.arena.overPage?.active).toBe(false);
     expect(w.arena.startPage?.active).toBe(true);
