@@ -142,7 +142,7 @@ export class findAnimalGame extends ReskinArena {
     pool.addChild(node);
     unit.initFish(this.getRandFishId(), FishCamp.ROBOT, level, this.recycleUnit, -1);
     unit.setMaxMoveSize(this.szFishRealPool);
-    const cam = this.camera();
+    const cam = this.pondCamera();
     if (level > group.getMaxFishLevel()) {
       node.setPosition(position.x, position.y);
       unit.isCanMove = false;

@@ -1,4 +1,3 @@
-import { Camera } from "../../../platform/camera";
 import { instantiate, type Node, NodePool, Vec2 } from "../../../platform/core";
 import type { EventTouch } from "../../../platform/input";
 import { data_control } from "../../engines/libs/data_control";
@@ -151,10 +150,6 @@ export abstract class ReskinArena extends gameLayer {
     const c = this.engineOf()?.Canvas();
     if (c && c.width > 0 && c.height > 0) return { width: c.width, height: c.height };
     return this.windowSize();
-  }
-
-  protected camera(): Camera | null {
-    return this.ndCamera?.getComponent(Camera) ?? null;
   }
 
   // ------------------------------------------------------------ spawning
@@ -347,7 +342,7 @@ export abstract class ReskinArena extends gameLayer {
     cam.removeFromParent(false);
     this.node.addChild(cam);
     cam.setPosition(0, 0);
-    const c = this.camera();
+    const c = this.pondCamera();
     if (c) c.zoomRatio = 1;
   }
 
@@ -482,7 +477,7 @@ export abstract class ReskinArena extends gameLayer {
 
   /** One step of the camera's zoom toward the group's size; the zoom set, or 0 without a camera. */
   protected followZoom(): number {
-    const cam = this.camera();
+    const cam = this.pondCamera();
     if (!cam) return 0;
     const z0 = cam.zoomRatio;
     const z = data_control.getValueOfAreaMinMax(z0 + (this.getDeskSizeToCameraScale() - z0) * 0.05, 0.1, 1);
