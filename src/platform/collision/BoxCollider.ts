@@ -1,11 +1,27 @@
-import { type Mat23, Size } from "../core/math";
+import type { Component } from "../core/Component";
+import type { Mat23, Size } from "../core/math";
 import { Collider, type ColliderShape } from "./Collider";
 import { FLAT_BOX } from "./narrowPhase";
 import type { ColliderWorld } from "./ColliderWorld";
+import { ShapeSize } from "./ShapeSize";
 
 /** A rectangle centred on `offset`, turned, scaled and mirrored with its node. */
 export class BoxCollider extends Collider {
-  size = new Size(100, 100);
+  declare private readonly _size: ShapeSize;
+
+  constructor() {
+    super();
+    Object.defineProperty(this, "_size", { value: new ShapeSize(100, 100, this), enumerable: false });
+  }
+
+  /** Width and height in the node's own space; assigning copies. */
+  get size(): Size {
+    return this._size;
+  }
+  set size(v: Size) {
+    this._size.width = v.width;
+    this._size.height = v.height;
+  }
 
   override get shape(): ColliderShape {
     return "box";
@@ -45,19 +61,16 @@ export class BoxCollider extends Collider {
   }
 
   /** @internal */
-  override _writeFlat(w: Float64Array, wo: number, g: Float64Array, o: number): number {
-    const hw = Math.abs(this.size.width) / 2;
-    const hh = Math.abs(this.size.height) / 2;
-    this._writeCentre(w, wo, g, o);
-    const e1x = w[wo] * hw;
-    const e1y = w[wo + 1] * hw;
-    const e2x = w[wo + 2] * hh;
-    const e2y = w[wo + 3] * hh;
-    g[o + 2] = e1x;
-    g[o + 3] = e1y;
-    g[o + 4] = e2x;
-    g[o + 5] = e2y;
-    g[o + 6] = Math.abs(e1x * e2y - e1y * e2x);
+  override _writeLocal(out: Float64Array, o: number): number {
+    super._writeLocal(out, o);
+    out[o] = Math.abs(this._size.width) / 2;
+    out[o + 1] = Math.abs(this._size.height) / 2;
     return FLAT_BOX;
+  }
+
+  /** @internal */
+  override _copyHidden(from: Component): void {
+    super._copyHidden(from);
+    if (from instanceof BoxCollider) this.size = from.size;
   }
 }

@@ -5,7 +5,17 @@ import type { ColliderWorld } from "./ColliderWorld";
 
 /** A circle round `offset`; under unequal axis scales it takes the larger one. */
 export class CircleCollider extends Collider {
-  radius = 50;
+  /** @internal Copied with the other fields by a clone; read through `radius`. */
+  _radius = 50;
+
+  get radius(): number {
+    return this._radius;
+  }
+  set radius(v: number) {
+    if (this._radius === v) return;
+    this._radius = v;
+    this._shapeChanged();
+  }
 
   override get shape(): ColliderShape {
     return "circle";
@@ -28,9 +38,9 @@ export class CircleCollider extends Collider {
   }
 
   /** @internal */
-  override _writeFlat(w: Float64Array, wo: number, g: Float64Array, o: number): number {
-    this._writeCentre(w, wo, g, o);
-    g[o + 2] = Math.abs(this.radius) * Math.max(Math.hypot(w[wo], w[wo + 1]), Math.hypot(w[wo + 2], w[wo + 3]));
+  override _writeLocal(out: Float64Array, o: number): number {
+    super._writeLocal(out, o);
+    out[o] = Math.abs(this._radius);
     return FLAT_CIRCLE;
   }
 }

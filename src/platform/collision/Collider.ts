@@ -1,7 +1,9 @@
 import { Component } from "../core/Component";
-import { type Mat23, Vec2 } from "../core/math";
+import type { Mat23, Vec2 } from "../core/math";
 import { ColliderState } from "./ColliderState";
 import { FLAT_NONE } from "./narrowPhase";
+import type { ShapeOwner } from "./ShapeOwner";
+import { ShapeVec } from "./ShapeVec";
 import type { ColliderWorld } from "./ColliderWorld";
 import { CollisionManager } from "./CollisionManager";
 
@@ -22,16 +24,25 @@ export interface CollisionListener {
  * it is enabled on an active node of a running scene; its node's `group`
  * picks the row of the director's collision matrix.
  */
-export class Collider extends Component {
+export class Collider extends Component implements ShapeOwner {
   /** Free number the game reads in callbacks (head, tail, pickup …). */
   tag = 0;
-  /** Shift of the shape from the node's origin, in the node's own space. */
-  offset = new Vec2();
   declare private readonly _state: ColliderState;
+  declare private readonly _offset: ShapeVec;
 
   constructor() {
     super();
+    // Off the enumerable fields: a clone gets its own (see _copyHidden).
     Object.defineProperty(this, "_state", { value: new ColliderState(), enumerable: false });
+    Object.defineProperty(this, "_offset", { value: new ShapeVec(0, 0, this), enumerable: false });
+  }
+
+  /** Shift of the shape from the node's origin, in the node's own space; assigning copies. */
+  get offset(): Vec2 {
+    return this._offset;
+  }
+  set offset(v: Vec2) {
+    this._offset.set(v.x, v.y);
   }
 
   /** Unique for the run; contact order follows it. */
@@ -45,10 +56,11 @@ export class Collider extends Component {
    */
   get world(): ColliderWorld {
     const s = this._state;
-    if (!s.worldFresh) {
+    const step = s.manager ? s.manager.stepCount : 0;
+    if (s.worldStep !== step) {
       // Steps keep shapes in the manager's buffers; the objects are filled on demand.
       if (!s.manager?._fillWorld(this)) this.updateWorld();
-      s.worldFresh = true;
+      s.worldStep = step;
     }
     return s.world;
   }
@@ -58,29 +70,35 @@ export class Collider extends Component {
 
   /** Recomputes `world` from the node's current world transform. */
   updateWorld(m: Mat23 = this.node.getWorldMatrix()): void {
-    this._computeWorld(m, this._state.world);
-    this._state.worldFresh = true;
+    const s = this._state;
+    this._computeWorld(m, s.world);
+    s.worldStep = s.manager ? s.manager.stepCount : 0;
   }
 
   /** @internal */
   _computeWorld(_m: Mat23, _out: ColliderWorld): void {}
 
   /**
-   * @internal Writes the world shape into the manager's buffer at `o` (eight
-   * numbers free), from the node's world matrix at `wo` in `w`, and returns
-   * its layout; shapes with no flat form fill `world`.
+   * @internal The shape in the node's own space for the manager's arrays, four
+   * numbers at `o`: half width, half height (a circle: radius, 0), offset x, y.
+   * Returns the layout; shapes with no flat form fill `world` at each step instead.
    */
-  _writeFlat(_w: Float64Array, _wo: number, _g: Float64Array, _o: number): number {
-    this.updateWorld();
+  _writeLocal(out: Float64Array, o: number): number {
+    out[o] = 0;
+    out[o + 1] = 0;
+    out[o + 2] = this._offset.x;
+    out[o + 3] = this._offset.y;
     return FLAT_NONE;
   }
 
-  /** @internal The world point of `offset` into `g` at `o`, from the node's world matrix at `wo` in `w`. */
-  protected _writeCentre(w: Float64Array, wo: number, g: Float64Array, o: number): void {
-    const ox = this.offset.x;
-    const oy = this.offset.y;
-    g[o] = w[wo] * ox + w[wo + 2] * oy + w[wo + 4];
-    g[o + 1] = w[wo + 1] * ox + w[wo + 3] * oy + w[wo + 5];
+  /** @internal Its size, offset or radius changed. */
+  _shapeChanged(): void {
+    this._state.manager?._reshape(this);
+  }
+
+  /** @internal */
+  override _copyHidden(from: Component): void {
+    if (from instanceof Collider) this.offset = from.offset;
   }
 
   /** @internal */

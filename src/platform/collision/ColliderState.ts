@@ -9,16 +9,10 @@ const NONE: readonly Component[] = [];
 
 /** The manager's bookkeeping for one collider, kept off its enumerable fields so a clone gets its own. */
 export class ColliderState {
-  // Declared in the order they are laid out: what every collision step reads first, in one cache line or two.
+  // A steady step reads none of this for boxes and circles: what it needs the manager keeps in arrays of its own.
   readonly uid: number;
-  /** Buffer index, in the latest step it took part in, of the flat shape `world` is filled from on demand. */
-  flatIndex = -1;
-  /** `world` matches the latest shape. */
-  worldFresh = false;
-  /** The node's hierarchy version when this step took its shape. */
-  hierarchyVersion = 0;
-  groupName = "";
-  groupIndex = 0;
+  /** The manager's step count when `world` was last brought up to date. */
+  worldStep = -1;
   listenVersion = -1;
   /**
    * The node's components that define a contact callback, as of the node's

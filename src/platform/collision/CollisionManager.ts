@@ -1,4 +1,5 @@
 import type { Component } from "../core/Component";
+import type { Node } from "../core/Node";
 import { type Director, DirectorEvent } from "../core/Director";
 import { WORLD } from "../core/worldStore";
 import type { Collider, CollisionListener } from "./Collider";
@@ -80,12 +81,24 @@ export class CollisionManager implements CollisionStepper {
   private touched = new Int32Array(64);
   private touchedA = new Int32Array(64);
   private touchedB = new Int32Array(64);
-  /** By buffer index: whether anything on the collider's node hears contacts, and who, as of this step's shapes. */
+  // What a step needs of each collider, by its index in the list, so that a steady step opens no collider,
+  // state, size or offset object, only the node: kept up to date as colliders come, go and change shape.
+  private readonly nodes: (Node | null)[] = [];
+  /** Four numbers a collider in its node's space: half width, half height (a circle: radius, 0), offset x, y. */
+  private local = new Float64Array(0);
+  private shapeOf = new Uint8Array(0);
+  private ids = new Int32Array(0);
+  /** The node's hierarchy version when the latest step took its shape. */
+  private hierV = new Int32Array(0);
+  private readonly groupNames: string[] = [];
+  private groupIdx = new Int32Array(0);
+  /** The node's components version the hearers below were found at. */
+  private listenV = new Int32Array(0);
+  /** Whether anything on the collider's node hears contacts, and who. */
   private listen = new Uint8Array(0);
   private readonly flatHearers: (readonly Component[])[] = [];
-  /** By buffer index: the hearer when there is just one, so a contact reaches it without opening the list. */
+  /** The hearer when there is just one, so a contact reaches it without opening the list. */
   private readonly soleHearers: (Component | null)[] = [];
-  private flatUsed = 0;
   /** Departures and the director's structure version when this step took its shapes. */
   private shapeDepartures = 0;
   private shapeStructure = 0;
@@ -168,6 +181,10 @@ export class CollisionManager implements CollisionStepper {
   get pairCount(): number {
     return this.active.count + this.fresh.count;
   }
+  /** Steps taken so far. */
+  get stepCount(): number {
+    return this.stepId;
+  }
 
   frame(_dt: number): void {
     if (!this.switches.enabled || this.stepping) return;
@@ -205,22 +222,43 @@ export class CollisionManager implements CollisionStepper {
     if (s.index >= 0) return;
     if (s.manager && s.manager !== this) s.manager._remove(c);
     s.manager = this;
-    s.index = this.list.length;
+    const i = this.list.length;
+    s.index = i;
     s.gen++;
-    s.groupName = "";
+    // Step counts are the manager's own: a world shape from another manager's step is not this one's.
+    s.worldStep = -1;
     this.list.push(c);
+    this.ensureEntries(i + 1);
+    this.nodes[i] = c.node;
+    this.ids[i] = s.uid;
+    // Never a node's version: the first step takes it.
+    this.hierV[i] = -1;
+    this.groupNames[i] = "";
+    this.groupIdx[i] = 0;
+    this.listenV[i] = -1;
+    this.shapeOf[i] = c._writeLocal(this.local, i * 4);
     this.groupsVersion++;
+  }
+
+  /** @internal A registered collider's size, offset or radius changed. */
+  _reshape(c: Collider): void {
+    const i = c._cs.index;
+    if (c._cs.manager !== this || i < 0) return;
+    this.shapeOf[i] = c._writeLocal(this.local, i * 4);
   }
 
   /** @internal */
   _remove(c: Collider): void {
     const s = c._cs;
     if (s.manager !== this || s.index < 0) return;
+    const end = this.list.length - 1;
     const last = this.list.pop()!;
     if (last !== c) {
       this.list[s.index] = last;
       last._cs.index = s.index;
+      this.moveEntry(end, s.index);
     }
+    this.clearEntry(end);
     s.index = -1;
     s.gen++;
     this.departures++;
@@ -274,68 +312,77 @@ export class CollisionManager implements CollisionStepper {
     const geo = this.geo;
     const kind = this.kind;
     const uids = this.uids;
-    const listen = this.listen;
-    const flatHearers = this.flatHearers;
-    const sole = this.soleHearers;
-    while (flatHearers.length < n) {
-      flatHearers.push(NO_HEARERS);
-      sole.push(null);
-    }
-    // Let go of the components of colliders that have left.
-    for (let i = n; i < this.flatUsed; i++) {
-      flatHearers[i] = NO_HEARERS;
-      sole[i] = null;
-    }
-    this.flatUsed = n;
+    const { nodes, local, shapeOf, ids, hierV, groupNames, groupIdx, listenV } = this;
     const masks = this.groupMasks;
     let extCount = 0;
     let extSum = 0;
     for (let i = 0; i < n; i++) {
-      const c = list[i];
-      const s = c._cs;
-      const node = c.node;
-      // Fields written only when they change: a step then leaves most colliders' records clean.
+      const node = nodes[i] as Node;
+      // Fields written only when they change: a step then leaves most entries' cache lines clean.
       const hv = node._hierarchyVersion;
-      if (s.hierarchyVersion !== hv) s.hierarchyVersion = hv;
-      if (node.group !== s.groupName) {
-        s.groupName = node.group;
-        s.groupIndex = this.director.groupIndex(node.group);
+      if (hierV[i] !== hv) hierV[i] = hv;
+      if (node.group !== groupNames[i]) {
+        groupNames[i] = node.group;
+        groupIdx[i] = this.director.groupIndex(node.group);
         this.groupsVersion++;
       }
-      const g = s.groupIndex;
-      uids[i] = s.uid;
-      if (s.flatIndex !== i) s.flatIndex = i;
-      if (s.worldFresh) s.worldFresh = false;
-      const hearers = s.listenVersion === node._componentsVersion ? s.hearers : this.hearersOf(c);
-      // Nobody listening is always the one shared empty list: no need to open the list itself.
-      listen[i] = hearers === NO_HEARERS ? 0 : 1;
-      if (flatHearers[i] !== hearers) {
-        flatHearers[i] = hearers;
-        sole[i] = hearers.length === 1 ? hearers[0] : null;
-      }
+      const g = groupIdx[i];
+      uids[i] = ids[i];
+      const cv = node._componentsVersion;
+      if (listenV[i] !== cv) this.refreshHearers(i, cv);
       const o = i * 8;
+      const l = i * 4;
       const wo = node._updateWorld();
-      const k = c._writeFlat(WORLD, wo, geo, o);
+      const w = WORLD;
+      const k = shapeOf[i];
       kind[i] = k;
       let x0: number;
       let y0: number;
       let x1: number;
       let y1: number;
-      if (k === FLAT_BOX) {
-        const hx = Math.abs(geo[o + 2]) + Math.abs(geo[o + 4]);
-        const hy = Math.abs(geo[o + 3]) + Math.abs(geo[o + 5]);
-        x0 = geo[o] - hx;
-        x1 = geo[o] + hx;
-        y0 = geo[o + 1] - hy;
-        y1 = geo[o + 1] + hy;
-      } else if (k === FLAT_CIRCLE) {
-        const r = geo[o + 2];
-        x0 = geo[o] - r;
-        x1 = geo[o] + r;
-        y0 = geo[o + 1] - r;
-        y1 = geo[o + 1] + r;
+      if (k === FLAT_BOX || k === FLAT_CIRCLE) {
+        const a = w[wo];
+        const b = w[wo + 1];
+        const c = w[wo + 2];
+        const d = w[wo + 3];
+        const ox = local[l + 2];
+        const oy = local[l + 3];
+        const cx = a * ox + c * oy + w[wo + 4];
+        const cy = b * ox + d * oy + w[wo + 5];
+        geo[o] = cx;
+        geo[o + 1] = cy;
+        if (k === FLAT_BOX) {
+          // The half edges: the box's own axes through the matrix.
+          const hw = local[l];
+          const hh = local[l + 1];
+          const e1x = a * hw;
+          const e1y = b * hw;
+          const e2x = c * hh;
+          const e2y = d * hh;
+          geo[o + 2] = e1x;
+          geo[o + 3] = e1y;
+          geo[o + 4] = e2x;
+          geo[o + 5] = e2y;
+          geo[o + 6] = Math.abs(e1x * e2y - e1y * e2x);
+          const hx = Math.abs(e1x) + Math.abs(e2x);
+          const hy = Math.abs(e1y) + Math.abs(e2y);
+          x0 = cx - hx;
+          x1 = cx + hx;
+          y0 = cy - hy;
+          y1 = cy + hy;
+        } else {
+          // Under unequal axis scales a circle takes the larger one.
+          const r = local[l] * Math.max(Math.hypot(a, b), Math.hypot(c, d));
+          geo[o + 2] = r;
+          x0 = cx - r;
+          x1 = cx + r;
+          y0 = cy - r;
+          y1 = cy + r;
+        }
       } else {
-        const a = s.world.aabb;
+        const c = list[i];
+        c.updateWorld();
+        const a = c._cs.world.aabb;
         x0 = a.x;
         y0 = a.y;
         x1 = a.x + a.width;
@@ -374,6 +421,16 @@ export class CollisionManager implements CollisionStepper {
     this.shapeStructure = this.director._structureVersion;
   }
 
+  /** The hearers of the collider at list index i, looked up again as its node's components changed. */
+  private refreshHearers(i: number, version: number): void {
+    const h = this.hearersOf(this.list[i]);
+    this.listenV[i] = version;
+    // Nobody listening is always the one shared empty list.
+    this.listen[i] = h === NO_HEARERS ? 0 : 1;
+    this.flatHearers[i] = h;
+    this.soleHearers[i] = h.length === 1 ? h[0] : null;
+  }
+
   /** The cell size from the extents, when the shapes found it due for another look. */
   private chooseCellSize(): void {
     if (!this.cellDue) return;
@@ -397,7 +454,7 @@ export class CollisionManager implements CollisionStepper {
     for (let k = 0; k < grid.pairCount; k++) {
       const i = pairA[k];
       const j = pairB[k];
-      if (manyGroups && !this.groupsMeet(this.list[i]._cs.groupIndex, this.list[j]._cs.groupIndex)) continue;
+      if (manyGroups && !this.groupsMeet(this.groupIdx[i], this.groupIdx[j])) continue;
       const ki = kind[i];
       const kj = kind[j];
       let hit: boolean;
@@ -594,13 +651,7 @@ export class CollisionManager implements CollisionStepper {
   /** Present and not re-parented since this step took its shape. */
   private current(c: Collider): boolean {
     const s = c._cs;
-    return (
-      s.index >= 0 &&
-      c.isValid &&
-      c.enabledInHierarchy &&
-      c.node.activeInHierarchy &&
-      c.node._hierarchyVersion === s.hierarchyVersion
-    );
+    return s.index >= 0 && c.isValid && c.enabledInHierarchy && c.node.activeInHierarchy && c.node._hierarchyVersion === this.hierV[s.index];
   }
 
   private retire(p: ContactPair): void {
@@ -635,7 +686,7 @@ export class CollisionManager implements CollisionStepper {
   /** @internal Fills a collider's `world` from this step's buffers; false when it took no part in the step. */
   _fillWorld(c: Collider): boolean {
     const s = c._cs;
-    const i = s.flatIndex;
+    const i = s.index;
     // Its uid at its buffer index: it took part in the latest step, from there.
     if (s.manager !== this || i < 0 || i >= this.input.count || this.uids[i] !== s.uid) return false;
     const w = s.world;
@@ -703,7 +754,7 @@ export class CollisionManager implements CollisionStepper {
     if (d.groups !== this.groupsRef) {
       // New group names: every collider looks its index up again.
       this.groupsRef = d.groups;
-      for (let i = 0; i < this.list.length; i++) this.list[i]._cs.groupName = "";
+      for (let i = 0; i < this.list.length; i++) this.groupNames[i] = "";
     }
     const g = Math.min(d.groups.length, 32);
     // Rebuilt each step: the matrix may be edited in place.
@@ -749,6 +800,78 @@ export class CollisionManager implements CollisionStepper {
       c._cs.index = k;
       tmp[k] = null;
     }
+    // The entries follow, a cycle of the permutation at a time through the spare entry past the end.
+    for (let start = 0; start < n; start++) {
+      if (order[start] < 0) continue;
+      if (order[start] === start) {
+        order[start] = -1;
+        continue;
+      }
+      this.moveEntry(start, n);
+      let k = start;
+      for (;;) {
+        const from = order[k];
+        order[k] = -1;
+        if (from === start) {
+          this.moveEntry(n, k);
+          break;
+        }
+        this.moveEntry(from, k);
+        k = from;
+      }
+    }
+    this.clearEntry(n);
+  }
+
+  /** Room for the entries of n colliders and one spare; the entries are kept. */
+  private ensureEntries(n: number): void {
+    const need = n + 1;
+    while (this.nodes.length < need) {
+      this.nodes.push(null);
+      this.groupNames.push("");
+      this.flatHearers.push(NO_HEARERS);
+      this.soleHearers.push(null);
+    }
+    if (this.ids.length >= need) return;
+    let c = 64;
+    while (c < need) c *= 2;
+    this.local = grownF64(this.local, c * 4);
+    this.shapeOf = grownU8(this.shapeOf, c);
+    this.ids = grownI32(this.ids, c);
+    this.hierV = grownI32(this.hierV, c);
+    this.groupIdx = grownI32(this.groupIdx, c);
+    this.listenV = grownI32(this.listenV, c);
+    this.listen = grownU8(this.listen, c);
+  }
+
+  private moveEntry(from: number, to: number): void {
+    const f = from * 4;
+    const t = to * 4;
+    const l = this.local;
+    l[t] = l[f];
+    l[t + 1] = l[f + 1];
+    l[t + 2] = l[f + 2];
+    l[t + 3] = l[f + 3];
+    this.shapeOf[to] = this.shapeOf[from];
+    this.ids[to] = this.ids[from];
+    this.hierV[to] = this.hierV[from];
+    this.groupIdx[to] = this.groupIdx[from];
+    this.listenV[to] = this.listenV[from];
+    this.listen[to] = this.listen[from];
+    this.nodes[to] = this.nodes[from];
+    this.groupNames[to] = this.groupNames[from];
+    this.flatHearers[to] = this.flatHearers[from];
+    this.soleHearers[to] = this.soleHearers[from];
+  }
+
+  /** Lets go of an entry's node and components. */
+  private clearEntry(i: number): void {
+    this.nodes[i] = null;
+    this.groupNames[i] = "";
+    this.flatHearers[i] = NO_HEARERS;
+    this.soleHearers[i] = null;
+    this.listen[i] = 0;
+    this.listenV[i] = -1;
   }
 
   private groupsMeet(i: number, j: number): boolean {
@@ -771,7 +894,6 @@ export class CollisionManager implements CollisionStepper {
     this.geo = new Float64Array(c * 8);
     this.kind = new Uint8Array(c);
     this.uids = new Int32Array(c);
-    this.listen = new Uint8Array(c);
   }
 }
 
@@ -838,4 +960,22 @@ function sortByKey(a: DenseList<ContactPair>): void {
 
 function later(p: ContactPair, q: ContactPair): boolean {
   return p.uidA > q.uidA || (p.uidA === q.uidA && p.uidB > q.uidB);
+}
+
+function grownF64(a: Float64Array, n: number): Float64Array<ArrayBuffer> {
+  const b = new Float64Array(n);
+  b.set(a);
+  return b;
+}
+
+function grownI32(a: Int32Array, n: number): Int32Array<ArrayBuffer> {
+  const b = new Int32Array(n);
+  b.set(a);
+  return b;
+}
+
+function grownU8(a: Uint8Array, n: number): Uint8Array<ArrayBuffer> {
+  const b = new Uint8Array(n);
+  b.set(a);
+  return b;
 }

@@ -45,6 +45,9 @@ export class Component implements TimerTarget {
     return this._active;
   }
 
+  /** @internal What a copy made by `cloneNode` takes over beyond the enumerable fields it copies. */
+  _copyHidden(_from: Component): void {}
+
   get isValid(): boolean {
     return !this._destroyed && !!this.node && this.node.isValid;
   }

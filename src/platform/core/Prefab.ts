@@ -75,6 +75,7 @@ function copyFields(from: Component, to: Component, map: Map<object, object>): v
     if (SKIP.has(key)) continue;
     (to as unknown as Record<string, unknown>)[key] = remap((from as unknown as Record<string, unknown>)[key], map);
   }
+  to._copyHidden(from);
   const node = map.get(from.node) as Node;
   node.attachComponent(to);
 }

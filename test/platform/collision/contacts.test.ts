@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { BoxCollider, type Collider, CollisionManager } from "../../../src/platform/collision";
-import { Component, createSceneWithCanvas, instantiate, Node, NodePool } from "../../../src/platform/core";
-import { box, circle, makeWorld, type Place, Recorder } from "./fixture";
+import { BoxCollider, CircleCollider, type Collider, CollisionManager } from "../../../src/platform/collision";
+import { Component, createSceneWithCanvas, instantiate, Node, NodePool, Size, Vec2 } from "../../../src/platform/core";
+import { tween } from "../../../src/platform/tween";
+import { box, circle, DT, makeWorld, type Place, Recorder } from "./fixture";
 
 describe("contact sequence", () => {
   it("enters, stays while touching, exits once when apart, and stays quiet after", () => {
@@ -367,6 +368,26 @@ describe("scenes and copies", () => {
     w.director.dispose();
   });
 
+  it("gives a copied node its own size, offset and radius, which change apart from the original's", () => {
+    const w = makeWorld();
+    const a = box(w, "a", 10, 20, { x: 100 });
+    a.offset.set(3, 4);
+    const r = circle(w, "r", 7, { x: -100 });
+    const boxCopy = instantiate(a.node).getComponent(BoxCollider)!;
+    const circleCopy = instantiate(r.node).getComponent(CircleCollider)!;
+    expect([boxCopy.size.width, boxCopy.size.height, boxCopy.offset.x, boxCopy.offset.y]).toEqual([10, 20, 3, 4]);
+    expect(circleCopy.radius).toBe(7);
+    w.scene.addChild(boxCopy.node);
+    boxCopy.size.width = 60;
+    boxCopy.offset.x = 0;
+    w.step();
+    expect(a.size.width).toBe(10);
+    expect(a.offset.x).toBe(3);
+    expect(boxCopy.world.aabb.width).toBeCloseTo(60);
+    expect(a.world.aabb.width).toBeCloseTo(10);
+    w.director.dispose();
+  });
+
   it("gives a copied node its own uid and world shape", () => {
     const w = makeWorld();
     const a = box(w, "a", 10, 10);
@@ -380,6 +401,64 @@ describe("scenes and copies", () => {
     expect(c.world).not.toBe(a.world);
     expect(c.world.aabb.x).toBeCloseTo(95);
     expect(a.world.aabb.x).toBeCloseTo(-5);
+    w.director.dispose();
+  });
+});
+
+describe("shapes changed at run time", () => {
+  // b sits 30 to the right of a; each change makes them touch from the next step on.
+  const changes: [string, (b: BoxCollider) => void][] = [
+    ["a size field", (b) => (b.size.width = 50)],
+    ["a new size", (b) => (b.size = new Size(50, 10))],
+    ["an offset field", (b) => (b.offset.x = -20)],
+    ["the offset's set", (b) => b.offset.set(-20, 0)],
+    ["a new offset", (b) => (b.offset = new Vec2(-20, 0))],
+    ["a tween of one size field", (b) => tween(b).to(DT / 2, { size: { width: 50 } }).start()],
+  ];
+  it.each(changes)("takes %s from the next step on, and parting again ends the contact", (_, change) => {
+    const w = makeWorld();
+    box(w, "a", 10, 10);
+    const b = box(w, "b", 10, 10, { x: 30 });
+    expect(w.step()).toEqual([]);
+    change(b);
+    expect(w.step()).toEqual(["enter a>b", "enter b>a"]);
+    b.size = new Size(10, 10);
+    b.offset = new Vec2(0, 0);
+    expect(w.step()).toEqual(["exit a>b", "exit b>a"]);
+    expect(b.world.aabb.x).toBeCloseTo(25);
+    w.director.dispose();
+  });
+
+  it("takes a circle's new radius, and a change made while switched off when switched on", () => {
+    const w = makeWorld();
+    box(w, "a", 10, 10);
+    const c = circle(w, "c", 5, { x: 30 });
+    expect(w.step()).toEqual([]);
+    c.radius = 30;
+    expect(w.step()).toEqual(["enter a>c", "enter c>a"]);
+    c.enabled = false;
+    c.radius = 5;
+    w.step();
+    c.enabled = true;
+    expect(w.step()).toEqual([]);
+    expect(c.world.radius).toBe(5);
+    w.director.dispose();
+  });
+
+  it("keeps each collider's own shape and callbacks when others leave and the list is reordered", () => {
+    const w = makeWorld();
+    const row = Array.from({ length: 200 }, (_, i) => box(w, `n${i}`, 10, 10, { x: i * 30 }));
+    // Every third one goes; the list swaps the last ones into the gaps, and is put back in age order later.
+    for (let i = 0; i < row.length; i += 3) row[i].node.destroy();
+    for (let k = 0; k < 300; k++) expect(w.step()).toEqual([]);
+    // Each odd one grows to reach both neighbours but not the next odd one.
+    for (const [i, b] of row.entries()) if (i % 2) b.size.width = 55;
+    const expected: string[] = [];
+    for (let i = 0; i + 1 < row.length; i++) {
+      if (i % 3 !== 0 && (i + 1) % 3 !== 0) expected.push(`enter n${i}>n${i + 1}`, `enter n${i + 1}>n${i}`);
+    }
+    expect(new Set(w.step())).toEqual(new Set(expected));
+    for (const [i, b] of row.entries()) if (i % 3 !== 0) expect(b.world.aabb.width).toBeCloseTo(b.size.width);
     w.director.dispose();
   });
 });

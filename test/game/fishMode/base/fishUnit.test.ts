@@ -68,7 +68,7 @@ describe("swimming", () => {
     const bat = spawnFish(w, FishCamp.ROBOT, FishLevel.BAT);
     expect(bat.AIFishMoveSpeed).toBe(15);
     expect(bat.getFishBodySize()).toEqual(new Size(390, 2194));
-    expect(bat.HeadCollider?.offset).toEqual(new Vec2(-18, 407));
+    expect(bat.HeadCollider?.offset).toMatchObject({ x: -18, y: 407 });
     const toad = spawnFish(w, FishCamp.ROBOT, FishLevel.TOAD);
     expect(toad.AIFishMoveSpeed).toBe(5);
     const s = toad.getFishBodySize();
