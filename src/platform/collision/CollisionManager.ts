@@ -733,15 +733,10 @@ export class CollisionManager implements CollisionStepper {
     this.stats.pairRecordsCreated++;
     const p = new ContactPair(this.recordCount++);
     if (p.slot >= this.touched.length) {
-      const t = new Int32Array(this.touched.length * 2).fill(-1);
-      t.set(this.touched);
-      this.touched = t;
-      const a = new Int32Array(t.length);
-      const b = new Int32Array(t.length);
-      a.set(this.touchedA);
-      b.set(this.touchedB);
-      this.touchedA = a;
-      this.touchedB = b;
+      const n = this.touched.length * 2;
+      this.touched = grown(this.touched, n, -1);
+      this.touchedA = grown(this.touchedA, n);
+      this.touchedB = grown(this.touchedB, n);
     }
     this.touched[p.slot] = -1;
     return p;
@@ -833,15 +828,14 @@ export class CollisionManager implements CollisionStepper {
       this.soleHearers.push(null);
     }
     if (this.ids.length >= need) return;
-    let c = 64;
-    while (c < need) c *= 2;
-    this.local = grownF64(this.local, c * 4);
-    this.shapeOf = grownU8(this.shapeOf, c);
-    this.ids = grownI32(this.ids, c);
-    this.hierV = grownI32(this.hierV, c);
-    this.groupIdx = grownI32(this.groupIdx, c);
-    this.listenV = grownI32(this.listenV, c);
-    this.listen = grownU8(this.listen, c);
+    const c = capacityFor(need);
+    this.local = grown(this.local, c * 4);
+    this.shapeOf = grown(this.shapeOf, c);
+    this.ids = grown(this.ids, c);
+    this.hierV = grown(this.hierV, c);
+    this.groupIdx = grown(this.groupIdx, c);
+    this.listenV = grown(this.listenV, c);
+    this.listen = grown(this.listen, c);
   }
 
   private moveEntry(from: number, to: number): void {
@@ -881,8 +875,7 @@ export class CollisionManager implements CollisionStepper {
   private ensureCapacity(n: number): void {
     const inp = this.input;
     if (inp.minX.length >= n) return;
-    let c = 64;
-    while (c < n) c *= 2;
+    const c = capacityFor(n);
     inp.minX = new Float64Array(c);
     inp.minY = new Float64Array(c);
     inp.maxX = new Float64Array(c);
@@ -962,20 +955,19 @@ function later(p: ContactPair, q: ContactPair): boolean {
   return p.uidA > q.uidA || (p.uidA === q.uidA && p.uidB > q.uidB);
 }
 
-function grownF64(a: Float64Array, n: number): Float64Array<ArrayBuffer> {
-  const b = new Float64Array(n);
-  b.set(a);
-  return b;
+/** The power of two from 64 up that holds n. */
+function capacityFor(n: number): number {
+  let c = 64;
+  while (c < n) c *= 2;
+  return c;
 }
 
-function grownI32(a: Int32Array, n: number): Int32Array<ArrayBuffer> {
-  const b = new Int32Array(n);
-  b.set(a);
-  return b;
-}
+type Flat = Float64Array<ArrayBuffer> | Int32Array<ArrayBuffer> | Uint8Array<ArrayBuffer>;
 
-function grownU8(a: Uint8Array, n: number): Uint8Array<ArrayBuffer> {
-  const b = new Uint8Array(n);
+/** A longer copy of a typed array; the new tail holds `fill`. */
+function grown<T extends Flat>(a: T, n: number, fill = 0): T {
+  const b = new (a.constructor as new (n: number) => T)(n);
+  if (fill !== 0) b.fill(fill);
   b.set(a);
   return b;
 }
