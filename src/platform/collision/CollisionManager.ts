@@ -17,6 +17,9 @@ type Phase = "onCollisionEnter" | "onCollisionStay" | "onCollisionExit";
 const ENTER: Phase = "onCollisionEnter";
 const STAY: Phase = "onCollisionStay";
 const EXIT: Phase = "onCollisionExit";
+// A pair's sides told of the enter, as bits.
+const ENTERED_A = 1;
+const ENTERED_B = 2;
 
 /** Counters of the last step, for tools and benchmarks. */
 export interface CollisionStats {
@@ -74,13 +77,15 @@ export class CollisionManager implements CollisionStepper {
   private readonly map = new PairTable();
   private recordCount = 0;
   /**
-   * Pair liveness by record slot, apart from the records so the narrow phase
-   * writes no objects: the last step the shapes touched, and that step's buffer
-   * indices of the two colliders (lower uid first).
+   * What a step reads of each pair, by record slot, four ints a pair in one
+   * place, so that neither the narrow phase nor the pass over steady contacts
+   * opens a record: the last step the shapes touched, that step's buffer
+   * indices of the two colliders (lower uid first), and which sides have
+   * been told of the enter (ENTERED_A, ENTERED_B).
    */
-  private touched = new Int32Array(64);
-  private touchedA = new Int32Array(64);
-  private touchedB = new Int32Array(64);
+  private touched = new Int32Array(64 * 4).fill(-1);
+  /** Every record made, by slot. */
+  private readonly records: ContactPair[] = [];
   // What a step needs of each collider, by its index in the list, so that a steady step opens no collider,
   // state, size or offset object, only the node: kept up to date as colliders come, go and change shape.
   private readonly nodes: (Node | null)[] = [];
@@ -104,7 +109,9 @@ export class CollisionManager implements CollisionStepper {
   private shapeStructure = 0;
   /** Bumped whenever a collider leaves: a cheap sign, between two callbacks, that liveness must be checked again. */
   private departures = 0;
-  private readonly active = new DenseList<ContactPair>();
+  /** The slots of the pairs being followed, in the order their contacts are delivered. */
+  private active = new Int32Array(64);
+  private activeCount = 0;
   private readonly fresh = new DenseList<ContactPair>();
   private readonly pool = new DenseList<ContactPair>();
   private readonly grid = new SpatialGrid();
@@ -179,7 +186,7 @@ export class CollisionManager implements CollisionStepper {
   }
   /** Pairs currently tracked, touching or waiting for their exit. */
   get pairCount(): number {
-    return this.active.count + this.fresh.count;
+    return this.activeCount + this.fresh.count;
   }
   /** Steps taken so far. */
   get stepCount(): number {
@@ -206,9 +213,9 @@ export class CollisionManager implements CollisionStepper {
       this.clearPending = true;
       return;
     }
-    for (let i = 0; i < this.active.count; i++) this.release(this.active.at(i));
+    for (let i = 0; i < this.activeCount; i++) this.release(this.records[this.active[i]]);
     for (let i = 0; i < this.fresh.count; i++) this.release(this.fresh.at(i));
-    this.active.clear();
+    this.activeCount = 0;
     this.fresh.clear();
     this.map.clear();
     for (let i = 0; i < this.list.length; i++) this.list[i]._cs.pairs.clear();
@@ -294,7 +301,9 @@ export class CollisionManager implements CollisionStepper {
     const fresh = this.fresh;
     if (fresh.count > 0) {
       sortByKey(fresh);
-      for (let i = 0; i < fresh.count; i++) this.active.push(fresh.at(i));
+      const need = this.activeCount + fresh.count;
+      if (need > this.active.length) this.active = grown(this.active, capacityFor(need));
+      for (let i = 0; i < fresh.count; i++) this.active[this.activeCount++] = fresh.at(i).slot;
       fresh.clear();
     }
     this.dispatch(id);
@@ -491,73 +500,87 @@ export class CollisionManager implements CollisionStepper {
       this.fresh.push(p);
       slot = p.slot;
     }
-    this.touched[slot] = id;
-    this.touchedA[slot] = ui < uj ? i : j;
-    this.touchedB[slot] = ui < uj ? j : i;
+    const t = slot * 4;
+    this.touched[t] = id;
+    this.touched[t + 1] = ui < uj ? i : j;
+    this.touched[t + 2] = ui < uj ? j : i;
   }
 
   private dispatch(id: number): void {
     const act = this.active;
-    const n = act.count;
+    const n = this.activeCount;
     let keep = 0;
     for (let i = 0; i < n; i++) {
-      const p = act.at(i);
-      if (this.judge(p, id)) act.setAt(keep++, p);
-      else this.retire(p);
+      const slot = act[i];
+      if (this.judge(slot, id)) act[keep++] = slot;
+      else this.retire(this.records[slot]);
     }
-    act.truncate(keep);
+    this.activeCount = keep;
   }
 
   /** Delivers what the pair owes this step; false when the pair is over. */
-  private judge(p: ContactPair, id: number): boolean {
+  private judge(slot: number, id: number): boolean {
+    const t = this.touched;
+    const r = slot * 4;
+    // Touched this step with nothing left or moved since the shapes were taken: both sides are current and
+    // still at the indices the shapes found, so the flat arrays answer who listens and what they are owed
+    // without opening the record, either collider or either node. (A detached pair is never touched: its
+    // colliders left the map first.)
+    if (t[r] === id && this.unchangedSinceShapes()) {
+      const fa = t[r + 1];
+      const fb = t[r + 2];
+      const a = this.list[fa];
+      const b = this.list[fb];
+      if (this.listen[fa] !== 0) this.deliverFlat(fa, (t[r + 3] & ENTERED_A) !== 0 ? STAY : ENTER, a, b, slot);
+      t[r + 3] |= ENTERED_A;
+      if (this.unchangedSinceShapes()) {
+        if (this.listen[fb] !== 0) this.deliverFlat(fb, (t[r + 3] & ENTERED_B) !== 0 ? STAY : ENTER, b, a, slot);
+        t[r + 3] |= ENTERED_B;
+      } else {
+        const p = this.records[slot];
+        if (!p.detached && this.current(a) && this.current(b)) {
+          this.deliver(this.entered(p, ENTERED_B) ? STAY : ENTER, b, a, p);
+          t[r + 3] |= ENTERED_B;
+        }
+      }
+      return true;
+    }
+    const p = this.records[slot];
     const a = p.a!;
     const b = p.b!;
     if (p.detached) {
       // A destroyed side takes the exit with it.
       if (a.isValid && b.isValid) {
-        if (p.enteredA && this.present(a, p.genA)) this.deliver(EXIT, a, b, p);
-        if (p.enteredB && this.present(b, p.genB)) this.deliver(EXIT, b, a, p);
+        if (this.entered(p, ENTERED_A) && this.present(a, p.genA)) this.deliver(EXIT, a, b, p);
+        if (this.entered(p, ENTERED_B) && this.present(b, p.genB)) this.deliver(EXIT, b, a, p);
       }
       return false;
     }
-    const slot = p.slot;
-    if (this.touched[slot] === id && this.unchangedSinceShapes()) {
-      // Nothing left or moved since the shapes were taken, so both sides are current: the
-      // flat arrays answer who listens without a walk over either collider or node.
-      const fa = this.touchedA[slot];
-      const fb = this.touchedB[slot];
-      if (this.listen[fa] !== 0) this.deliverFlat(fa, p.enteredA ? STAY : ENTER, a, b, p);
-      p.enteredA = true;
-      if (this.unchangedSinceShapes()) {
-        if (this.listen[fb] !== 0) this.deliverFlat(fb, p.enteredB ? STAY : ENTER, b, a, p);
-        p.enteredB = true;
-      } else if (!p.detached && this.current(a) && this.current(b)) {
-        this.deliver(p.enteredB ? STAY : ENTER, b, a, p);
-        p.enteredB = true;
-      }
-      return true;
-    }
     // Nobody on either node hears contacts: the pair only keeps its state, with no walk over components.
     if (!this.listens(a) && !this.listens(b)) {
-      if (this.touched[p.slot] !== id) return false;
-      p.enteredA = true;
-      p.enteredB = true;
+      if (t[r] !== id) return false;
+      t[r + 3] |= ENTERED_A | ENTERED_B;
       return true;
     }
     // Shapes taken before a node moved in the tree during this pass are stale: judge again next step.
     if (!this.current(a) || !this.current(b)) return true;
-    if (this.touched[p.slot] === id) {
-      this.deliver(p.enteredA ? STAY : ENTER, a, b, p);
-      p.enteredA = true;
+    if (t[r] === id) {
+      this.deliver(this.entered(p, ENTERED_A) ? STAY : ENTER, a, b, p);
+      t[r + 3] |= ENTERED_A;
       if (!p.detached && this.current(a) && this.current(b)) {
-        this.deliver(p.enteredB ? STAY : ENTER, b, a, p);
-        p.enteredB = true;
+        this.deliver(this.entered(p, ENTERED_B) ? STAY : ENTER, b, a, p);
+        t[r + 3] |= ENTERED_B;
       }
       return true;
     }
-    if (p.enteredA && this.present(a, p.genA)) this.deliver(EXIT, a, b, p);
-    if (p.enteredB && this.present(b, p.genB)) this.deliver(EXIT, b, a, p);
+    if (this.entered(p, ENTERED_A) && this.present(a, p.genA)) this.deliver(EXIT, a, b, p);
+    if (this.entered(p, ENTERED_B) && this.present(b, p.genB)) this.deliver(EXIT, b, a, p);
     return false;
+  }
+
+  /** Whether that side of the pair has been told of the enter, so it is owed an exit. */
+  private entered(p: ContactPair, side: number): boolean {
+    return (this.touched[p.slot * 4 + 3] & side) !== 0;
   }
 
   /**
@@ -568,13 +591,13 @@ export class CollisionManager implements CollisionStepper {
     this.deliverTo(this.hearersOf(self), phase, self, other, p);
   }
 
-  /** `deliver` to the hearers this step's shapes found at buffer index `f`. */
-  private deliverFlat(f: number, phase: Phase, self: Collider, other: Collider, p: ContactPair): void {
+  /** `deliver` to the hearers this step's shapes found at buffer index `f`, for the pair at `slot`. */
+  private deliverFlat(f: number, phase: Phase, self: Collider, other: Collider, slot: number): void {
     const one = this.soleHearers[f];
     // Before its first hearer nothing can have changed, so one hearer needs only its own check.
     if (one !== null) {
       if (one.enabledInHierarchy) this.call(one, phase, self, other);
-    } else this.deliverTo(this.flatHearers[f], phase, self, other, p);
+    } else this.deliverTo(this.flatHearers[f], phase, self, other, this.records[slot]);
   }
 
   /** `deliver` to the hearers already looked up. Handlers may add or remove components: the list walked is replaced then, not changed. */
@@ -665,7 +688,8 @@ export class CollisionManager implements CollisionStepper {
 
   private release(p: ContactPair): void {
     p.reset();
-    this.touched[p.slot] = -1;
+    this.touched[p.slot * 4] = -1;
+    this.touched[p.slot * 4 + 3] = 0;
     this.pool.push(p);
   }
 
@@ -732,13 +756,10 @@ export class CollisionManager implements CollisionStepper {
   private newRecord(): ContactPair {
     this.stats.pairRecordsCreated++;
     const p = new ContactPair(this.recordCount++);
-    if (p.slot >= this.touched.length) {
-      const n = this.touched.length * 2;
-      this.touched = grown(this.touched, n, -1);
-      this.touchedA = grown(this.touchedA, n);
-      this.touchedB = grown(this.touchedB, n);
-    }
-    this.touched[p.slot] = -1;
+    this.records.push(p);
+    if (p.slot * 4 >= this.touched.length) this.touched = grown(this.touched, this.touched.length * 2, -1);
+    this.touched[p.slot * 4] = -1;
+    this.touched[p.slot * 4 + 3] = 0;
     return p;
   }
 

@@ -14,9 +14,6 @@ export class ContactPair {
   /** Slots in each collider's own pair list. */
   idxA = -1;
   idxB = -1;
-  /** Each side has been told of the enter, so it is owed an exit. */
-  enteredA = false;
-  enteredB = false;
   /** A collider left the manager: the pair only waits to deliver its exit. */
   detached = false;
 
@@ -26,6 +23,6 @@ export class ContactPair {
   reset(): void {
     this.a = this.b = null;
     this.idxA = this.idxB = -1;
-    this.enteredA = this.enteredB = this.detached = false;
+    this.detached = false;
   }
 }

@@ -24,6 +24,10 @@ const EMPTY = -1;
 // Cell coordinates are shifted up by this, so truncating to an int floors them.
 const BIAS = 0x40000000;
 const LIMIT = 0x7ffffff0;
+// Bounds stored as floats are moved out by this share of their size and this much more, so that rounding
+// to the nearest float never moves one inwards.
+const OUTWARD = 2 ** -23;
+const TINY = 1e-30;
 
 /**
  * Loose uniform grid rebuilt each step, in typed arrays so a steady scene
@@ -45,7 +49,10 @@ const LIMIT = 0x7ffffff0;
  * density.
  */
 export class SpatialGrid {
-  /** Candidate pairs of the last build, as item indices. */
+  /**
+   * Candidate pairs of the last build, as item indices: every pair whose groups meet and whose bounds
+   * overlap or touch, and at most a few more whose bounds are apart by less than a 32-bit float's rounding.
+   */
   pairA = new Int32Array(256);
   pairB = new Int32Array(256);
   pairCount = 0;
@@ -73,15 +80,18 @@ export class SpatialGrid {
   /** The passive choice and the groups version it was made for. */
   private passiveVersion: number | undefined = undefined;
   private passiveMask = 0;
-  // The small items in the order found, eight numbers each in one array (bounds, group bit, mask, index, and
-  // whether it reaches the next column and row): a pair test then reads one cache line a item, and a loop
-  // touches few typed arrays, each of which costs loads of its own.
-  private rec = new Float64Array(0);
+  // The small items in the order found, eight 32-bit numbers each in one buffer: the bounds as floats rounded
+  // outwards (the exact test decides; a bound only has to hold the shape), then as ints the group bit, mask,
+  // index, and whether it reaches the next column and row. A pair test reads half a cache line an item, and
+  // the records of a large scene take half the cache they took as doubles.
+  private rec = new Float32Array(0);
+  private reci = new Int32Array(0);
   // Their lower-left cells and cell numbers (four ints each), and their `rec` offsets in cell order.
   private cellOf = new Int32Array(0);
   private ord = new Int32Array(0);
   // `rec` gathered into cell order, so the pair loops read memory in sequence even when it is out of cache.
-  private srec = new Float64Array(0);
+  private srec = new Float32Array(0);
+  private sreci = new Int32Array(0);
   private cellStart = new Int32Array(0);
   // Dense layout: origin and size, with a spare column each side and a spare row on top
   // so the neighbours of an occupied cell are always in the array.
@@ -100,7 +110,8 @@ export class SpatialGrid {
 
   build(input: GridInput): void {
     const { count, minX, minY, maxX, maxY, skip, bit, mask } = input;
-    const size = this.cellSize;
+    // Capped so that every coordinate in the cells is within a float's range.
+    const size = Math.min(this.cellSize, 1e27);
     const inv = 1 / (size > 0 && Number.isFinite(size) ? size : 1);
     this.pairCount = 0;
     if (this.isBig.length < count) {
@@ -113,17 +124,19 @@ export class SpatialGrid {
       this.passive = new Int32Array(c);
       this.wide = new Int32Array(c);
       this.big = new Int32Array(c);
-      this.rec = new Float64Array(c * 8);
+      this.rec = new Float32Array(c * 8);
+      this.reci = new Int32Array(this.rec.buffer);
       this.cellOf = new Int32Array(c * 4);
       this.ord = new Int32Array(c);
-      this.srec = new Float64Array(c * 8);
+      this.srec = new Float32Array(c * 8);
+      this.sreci = new Int32Array(this.srec.buffer);
     }
     if (input.groupsVersion === undefined || input.groupsVersion !== this.passiveVersion) {
       this.passiveMask = this.choosePassive(input);
       this.passiveVersion = input.groupsVersion;
     }
     const pm = this.passiveMask;
-    const { isBig, cx0, cy0, cx1, cy1, rec, cellOf, passive, wide, big } = this;
+    const { isBig, cx0, cy0, cx1, cy1, rec, reci, cellOf, passive, wide, big } = this;
     let ns = 0;
     let np = 0;
     let nw = 0;
@@ -161,15 +174,15 @@ export class SpatialGrid {
           continue;
         }
         const r = ns * 8;
-        rec[r] = ax0;
-        rec[r + 1] = ay0;
-        rec[r + 2] = ax1;
-        rec[r + 3] = ay1;
-        rec[r + 4] = b;
-        rec[r + 5] = mask[i];
-        rec[r + 6] = i;
+        rec[r] = ax0 - Math.abs(ax0) * OUTWARD - TINY;
+        rec[r + 1] = ay0 - Math.abs(ay0) * OUTWARD - TINY;
+        rec[r + 2] = ax1 + Math.abs(ax1) * OUTWARD + TINY;
+        rec[r + 3] = ay1 + Math.abs(ay1) * OUTWARD + TINY;
+        reci[r + 4] = b;
+        reci[r + 5] = mask[i];
+        reci[r + 6] = i;
         // Only an item reaching into the next column or row can meet the items whose cells lie there.
-        rec[r + 7] = (x1 - x0) | ((y1 - y0) << 1);
+        reci[r + 7] = (x1 - x0) | ((y1 - y0) << 1);
         cellOf[ns * 4] = x0;
         cellOf[ns * 4 + 1] = y0;
         ns++;
@@ -265,7 +278,8 @@ export class SpatialGrid {
     const { cellOf, cellStart: start, ord } = this;
     for (let k = 0; k < this.smallCount; k++) ord[--start[cellOf[k * 4 + 2]]] = k * 8;
     // A gather rather than a scatter: its reads are independent, so many are in flight at once.
-    const { rec, srec } = this;
+    // Copied as ints: the same bits, with no float conversion on the way.
+    const { reci: rec, sreci: srec } = this;
     for (let p = 0; p < this.smallCount; p++) {
       const a = ord[p];
       const o = p * 8;
@@ -304,6 +318,7 @@ export class SpatialGrid {
     start[cells] = sum;
     this.place();
     const rec = this.srec;
+    const ri = this.sreci;
     // The hottest loop: the rest of its own cell and the right neighbour are one run, the three cells above another;
     // the right-hand cells count only for an item reaching into the next column, the row above for one reaching it.
     for (let c = 0; c < cells; c++) {
@@ -316,27 +331,27 @@ export class SpatialGrid {
       const u2 = start[c + w + 2];
       for (let p = s; p < e; p++) {
         const a = p * 8;
-        const bi = rec[a + 4];
-        const mi = rec[a + 5];
+        const bi = ri[a + 4];
+        const mi = ri[a + 5];
         const ax0 = rec[a];
         const ay0 = rec[a + 1];
         const ax1 = rec[a + 2];
         const ay1 = rec[a + 3];
-        const reach = rec[a + 7];
+        const reach = ri[a + 7];
         const end = (reach & 1) !== 0 ? e1 : e;
         for (let q = p + 1; q < end; q++) {
           const b = q * 8;
-          if ((mi & rec[b + 4]) === 0 && (rec[b + 5] & bi) === 0) continue;
+          if ((mi & ri[b + 4]) === 0 && (ri[b + 5] & bi) === 0) continue;
           if (ax0 > rec[b + 2] || rec[b] > ax1 || ay0 > rec[b + 3] || rec[b + 1] > ay1) continue;
-          this.emit(rec[a + 6], rec[b + 6]);
+          this.emit(ri[a + 6], ri[b + 6]);
         }
         if ((reach & 2) === 0) continue;
         const up = (reach & 1) !== 0 ? u2 : u1;
         for (let q = u0; q < up; q++) {
           const b = q * 8;
-          if ((mi & rec[b + 4]) === 0 && (rec[b + 5] & bi) === 0) continue;
+          if ((mi & ri[b + 4]) === 0 && (ri[b + 5] & bi) === 0) continue;
           if (ax0 > rec[b + 2] || rec[b] > ax1 || ay0 > rec[b + 3] || rec[b + 1] > ay1) continue;
-          this.emit(rec[a + 6], rec[b + 6]);
+          this.emit(ri[a + 6], ri[b + 6]);
         }
       }
     }
@@ -414,7 +429,7 @@ export class SpatialGrid {
       for (let p = start[c]; p < e; p++) {
         const a = p * 8;
         this.against(a, p + 1, e);
-        const reach = this.srec[a + 7];
+        const reach = this.sreci[a + 7];
         if ((reach & 1) !== 0) this.against(a, r0, r1);
         if ((reach & 2) === 0) continue;
         this.against(a, u0, u1);
@@ -427,17 +442,18 @@ export class SpatialGrid {
   /** The small item at `srec` offset a against the small items in cell order from q0 to q1. */
   private against(a: number, q0: number, q1: number): void {
     const rec = this.srec;
-    const bi = rec[a + 4];
-    const mi = rec[a + 5];
+    const ri = this.sreci;
+    const bi = ri[a + 4];
+    const mi = ri[a + 5];
     const ax0 = rec[a];
     const ay0 = rec[a + 1];
     const ax1 = rec[a + 2];
     const ay1 = rec[a + 3];
     for (let q = q0; q < q1; q++) {
       const b = q * 8;
-      if ((mi & rec[b + 4]) === 0 && (rec[b + 5] & bi) === 0) continue;
+      if ((mi & ri[b + 4]) === 0 && (ri[b + 5] & bi) === 0) continue;
       if (ax0 > rec[b + 2] || rec[b] > ax1 || ay0 > rec[b + 3] || rec[b + 1] > ay1) continue;
-      this.emit(rec[a + 6], rec[b + 6]);
+      this.emit(ri[a + 6], ri[b + 6]);
     }
   }
 
@@ -486,6 +502,7 @@ export class SpatialGrid {
   /** Item i, out of the cells, against the small items in cell order from q0 to q1. */
   private item(input: GridInput, i: number, q0: number, q1: number): void {
     const rec = this.srec;
+    const ri = this.sreci;
     const bi = input.bit[i];
     const mi = input.mask[i];
     const ax0 = input.minX[i];
@@ -494,9 +511,9 @@ export class SpatialGrid {
     const ay1 = input.maxY[i];
     for (let q = q0; q < q1; q++) {
       const b = q * 8;
-      if ((mi & rec[b + 4]) === 0 && (rec[b + 5] & bi) === 0) continue;
+      if ((mi & ri[b + 4]) === 0 && (ri[b + 5] & bi) === 0) continue;
       if (ax0 > rec[b + 2] || rec[b] > ax1 || ay0 > rec[b + 3] || rec[b + 1] > ay1) continue;
-      this.emit(i, rec[b + 6]);
+      this.emit(i, ri[b + 6]);
     }
   }
 

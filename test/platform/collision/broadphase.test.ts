@@ -125,6 +125,41 @@ describe("spatial grid", () => {
     expect(gridPairs(grid, inp)).toEqual(brute(inp));
   });
 
+  it("keeps bounds that only just touch, where a float cannot hold the edge, and leaves out ones clearly apart", () => {
+    // Side by side along x, each pair sharing one edge exactly, at coordinates a 32-bit float rounds either way.
+    const edges = [0.1, 1000.1, -777.3, 123456.7, -98765.4321, 1e-9];
+    const inp: GridInput = {
+      count: edges.length * 2 + 2,
+      minX: new Float64Array(edges.length * 2 + 2),
+      minY: new Float64Array(edges.length * 2 + 2),
+      maxX: new Float64Array(edges.length * 2 + 2),
+      maxY: new Float64Array(edges.length * 2 + 2),
+      bit: new Int32Array(edges.length * 2 + 2).fill(1),
+      mask: new Int32Array(edges.length * 2 + 2).fill(1),
+      skip: new Uint8Array(edges.length * 2 + 2),
+    };
+    const put = (i: number, x0: number, y0: number, x1: number, y1: number) => {
+      inp.minX[i] = x0;
+      inp.minY[i] = y0;
+      inp.maxX[i] = x1;
+      inp.maxY[i] = y1;
+    };
+    edges.forEach((e, k) => {
+      // Rows far apart, so only the two of a row can meet.
+      const y = k * 1000 + 0.3;
+      put(2 * k, e - 10, y, e, y + 5);
+      put(2 * k + 1, e, y + 2.7, e + 10, y + 8);
+    });
+    // A pair a hundredth apart: not a candidate.
+    const last = edges.length * 2;
+    put(last, 5000.1, 9000, 5010.1, 9005);
+    put(last + 1, 5010.11, 9000, 5020, 9005);
+    const grid = new SpatialGrid();
+    grid.cellSize = 12;
+    expect(gridPairs(grid, inp)).toEqual(brute(inp));
+    expect(brute(inp)).toHaveLength(edges.length);
+  });
+
   it("finds nothing in an empty or all-skipped scene", () => {
     const grid = new SpatialGrid();
     const inp = scene(10, 50, 0, 1);
