@@ -9,6 +9,8 @@ import { FishLevel } from "../../../src/game/fishMode/base/FishLevel";
 import { GAME_STATE } from "../../../src/game/fishMode/gameStatic";
 import { enterVariant, type VariantWorld, type VariantWorldOptions, watchSounds } from "../fishMode/variantArena/variantWorld";
 
+const UPGRADE = "Canvas/gameIngUi/BtnUpgrade";
+
 let w: VariantWorld<BqbGame> | null = null;
 afterEach(() => {
   w?.dispose();
@@ -66,7 +68,7 @@ describe("emoji war", () => {
     other.m_level = 2;
     c.addFish(other);
     c.MoveSpeed = 19.8;
-    v.arena().OnBtnUpgradePlayer();
+    v.tap(v.find(UPGRADE));
     expect(v.director.isLoopPaused()).toBe(true);
     await v.run(0.05);
     expect(v.director.isLoopPaused()).toBe(false);
@@ -80,7 +82,7 @@ describe("emoji war", () => {
     const c = circle(v);
     c.MyHaveFish[0].m_level = 9;
     c.m_CurrMaxFishLevel = 9;
-    v.arena().OnBtnUpgradePlayer();
+    v.tap(v.find(UPGRADE));
     await v.run(0.1);
     expect(v.arena().m_gameState).toBe(GAME_STATE.OVER);
     expect(v.find("Canvas/overPage/centerWin")?.active).toBe(true);
@@ -122,7 +124,7 @@ describe("emoji war: whole games", () => {
     const sounds = v.listenSounds();
     await v.hunt((r, top) => r.level <= top, () => v.top() >= 2, 60, { flee: true });
     expect(sounds.effects).toContain("eat");
-    const done = await v.press("Canvas/gameIngUi/BtnUpgrade", () => a.m_gameState !== GAME_STATE.PLAYING, 12);
+    const done = await v.press(UPGRADE, () => a.m_gameState !== GAME_STATE.PLAYING, 12);
     expect(done).toBe(true);
     expect(v.find("Canvas/overPage/centerWin")?.active).toBe(true);
     expect(sounds.effects).toContain("shenglibqb");

@@ -10,6 +10,8 @@ import type { materialsFish } from "../../../src/game/materialsMode/materialsFis
 import type { materialsMode } from "../../../src/game/materialsMode/materialsMode";
 import { enterVariant, type VariantWorld, watchSounds } from "../fishMode/variantArena/variantWorld";
 
+const UPGRADE = "Canvas/gameIngUi/BtnUpgrade";
+
 let w: VariantWorld<materialsMode> | null = null;
 afterEach(() => {
   w?.dispose();
@@ -39,6 +41,21 @@ function schoolAt(v: VariantWorld<materialsMode>, level: number): materialsFish 
   return f;
 }
 
+/** A robot piece of `level` at a point of the pond, kept still: the robot AI does not drive it. */
+function pieceAt(v: VariantWorld<materialsMode>, level: number, x: number, y: number): materialsFish {
+  const a = v.arena();
+  const node = a.getFishNodeOfPool();
+  if (!node) throw new Error("no piece node");
+  a.ndFishRealPoolNode!.addChild(node);
+  const f = node.getComponent("materialsFish") as materialsFish;
+  f.initFish(a.getRandFishId(), FishCamp.ROBOT, level, a.recycleFish);
+  f.setFishPos({ x, y });
+  f.setMaxMoveSize(a.szFishRealPool);
+  f.m_Foward.set(0, 0);
+  a.m_fishMap.set(f.fishOnlyId, f);
+  return f;
+}
+
 describe("stationery mode", () => {
   it("starts a normal game by itself, with its music and the fish table's school size", async () => {
     let s: ReturnType<typeof watchSounds> | null = null;
@@ -63,7 +80,7 @@ describe("stationery mode", () => {
       s = x;
     });
     const piece = schoolAt(v, top);
-    v.arena().OnBtnUpgradePlayer();
+    v.tap(v.find(UPGRADE));
     await v.run(0.1);
     expect(v.arena().m_gameState).toBe(wins ? GAME_STATE.OVER : GAME_STATE.PLAYING);
     expect(v.top()).toBe(top + 1);
@@ -77,11 +94,16 @@ describe("stationery mode", () => {
     const wins: number[] = [];
     v.engine.on("GameWin", () => wins.push(1));
     schoolAt(v, FishLevel.BAT);
-    for (let i = 0; i < 2; i++) {
-      v.arena().onCreateOneRobot();
-      const r = v.robots()[0];
-      r.m_level = FishLevel.BAT;
-      school(v).addFish(r);
+    // Two diplomas still robots are set out beside the school, and the school is steered onto each.
+    for (let k = 0; k < 2; k++) {
+      const c = v.schoolPos();
+      const prey = pieceAt(v, FishLevel.BAT, c.x + 500, c.y + (k === 0 ? 300 : -300));
+      for (let t = 0; t < 30 && prey.node.parent === v.arena().ndFishRealPoolNode && !school(v).GameOver; t++) {
+        const at = prey.getFishPosition();
+        const me = v.schoolPos();
+        v.steer(at.x - me.x, at.y - me.y);
+        await v.run(0.25);
+      }
     }
     expect(wins).toHaveLength(1);
     expect(school(v).GameOver).toBe(true);
@@ -137,7 +159,7 @@ describe("stationery mode: whole games", () => {
     });
     expect(v.school().length).toBeGreaterThanOrEqual(2);
     expect(s!.effects.filter((e) => e !== "anNiu")).toEqual([]);
-    const done = await v.press("Canvas/gameIngUi/BtnUpgrade", () => a.m_gameState !== GAME_STATE.PLAYING, 12);
+    const done = await v.press(UPGRADE, () => a.m_gameState !== GAME_STATE.PLAYING, 12);
     expect(done).toBe(true);
     expect(v.find("Canvas/overPage/centerWin")?.active).toBe(true);
     expect(v.find("Canvas/overPage/centerWin/ChangelangeWin")?.active).toBe(false);
