@@ -79,7 +79,8 @@ describe("trapped-beast mode", () => {
     // The school falls, and a revive at 7 brings no second mouse.
     const lost = await v.hunt((r, top) => r.level > top, () => a.m_gameState === GAME_STATE.OVER, 200);
     expect(lost).toBe(true);
-    (a.getDisk() as PlayerCircular).LastFishLevel = FishLevel.WHALE;
+    // The 7 was the last animal lost, so the revive comes back at 7.
+    expect(a.getDisk()?.getLastFishLevel()).toBe(FishLevel.WHALE);
     v.tap(v.find("Canvas/overPage/centerLose/BtnReLiver"));
     await v.run(0.5);
     expect(v.top()).toBe(FishLevel.WHALE);
@@ -120,7 +121,7 @@ describe("trapped-beast mode", () => {
     schoolAt(v, FishLevel.WHALE);
     await v.until(() => !a.canCreateGoldMouse, 5);
     // Up to 8 the school can eat the mouse; nothing else spawns any more.
-    a.OnBtnEnvolutionBurst();
+    v.tap(v.find("Canvas/gameIngUi/BtnBoom"));
     await v.run(0.1);
     expect(v.top()).toBe(FishLevel.HAMERSHARK);
     const won = await v.hunt((r) => r.level === FishLevel.HAMERSHARK, () => a.m_gameState === GAME_STATE.OVER, 200);

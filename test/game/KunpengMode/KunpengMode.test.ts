@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
+import { FishBase } from "../../../src/game/fishMode/base/FishBase";
 import { FishLevel } from "../../../src/game/fishMode/base/FishLevel";
+import { FishCamp } from "../../../src/game/fishMode/class/CFish";
 import { FishConfig } from "../../../src/game/fishMode/config/FishConfig";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
-import type { PlayerCircular } from "../../../src/game/fishMode/prefab/PlayerCircular";
 import type { KunpengMode } from "../../../src/game/KunpengMode/KunpengMode";
 import { KUNPENG_SCENE_VALUES } from "../../../src/game/KunpengMode/KunpengModeBundle";
 import { enterVariant, type VariantWorld } from "../fishMode/variantArena/variantWorld";
@@ -18,6 +19,7 @@ afterEach(() => {
 const DLG = "Canvas/KunKunDlg/center";
 const BOOM = "Canvas/gameIngUi/Btn_Boom";
 const KUNKUN = "Canvas/gameIngUi/Btn_KunKun";
+const BACK = "Canvas/gameIngUi/BtnBack";
 
 async function enter(seed = 3): Promise<VariantWorld<KunpengMode>> {
   w = await enterVariant<KunpengMode>(GAME_MODE.KUNPENG_MODE, { seed });
@@ -31,6 +33,43 @@ function videosFail(v: VariantWorld<KunpengMode>): void {
 
 function videosWork(v: VariantWorld<KunpengMode>): void {
   answerVideos(v.engine, true);
+}
+
+/** The game the dialog holds back starts with one creature of `level` instead of a tadpole. */
+function firstGameAt(v: VariantWorld<KunpengMode>, level: number): void {
+  const a = v.arena();
+  const start = a.onStartGame.bind(a);
+  a.onStartGame = () => {
+    a.onStartGame = start;
+    start(level);
+  };
+}
+
+/** A robot of the level standing still at the point. */
+function stillRobot(v: VariantWorld<KunpengMode>, level: number, at: { x: number; y: number }): FishBase {
+  const a = v.arena();
+  const node = a.getFishNodeOfPool();
+  const fish = node?.getComponent(FishBase);
+  if (!node || !fish) throw new Error("no fish node");
+  a.ndFishRealPoolNode?.addChild(node);
+  fish.initFish(a.getRandFishId(), FishCamp.ROBOT, level, a.recycleFish, -1);
+  fish.setFishPos(at);
+  fish.setMaxMoveSize(a.szFishRealPool);
+  fish.m_Foward.set(0, 0);
+  a.m_fishMap.set(fish.fishOnlyId, fish);
+  a.m_robotMgr?.addRobotFish(fish);
+  return fish;
+}
+
+/** Drags toward the robot every quarter second until `done`, at most `seconds` of game time. */
+async function steerInto(v: VariantWorld<KunpengMode>, robot: FishBase, done: () => boolean, seconds: number): Promise<boolean> {
+  for (let t = 0; t < seconds && !done(); t += 0.25) {
+    const p = robot.getFishPosition();
+    const c = v.schoolPos();
+    v.steer(p.x - c.x, p.y - c.y);
+    if (await v.until(done, 0.25)) return true;
+  }
+  return done();
 }
 
 describe("Kun mode: entering and the buffet dialog", () => {
@@ -118,7 +157,7 @@ describe("Kun mode: the evolution burst", () => {
     await v.run(2);
     const robots = v.robots().map((r) => [r, r.level] as const);
     const top = v.top();
-    a.OnBtnEnvolutionBurst();
+    v.tap(v.find(BOOM));
     expect(v.director.isPaused()).toBe(true);
     await v.run(0.05);
     expect(v.director.isPaused()).toBe(false);
@@ -129,12 +168,15 @@ describe("Kun mode: the evolution burst", () => {
   it("wins at once from top level 11", async () => {
     const v = await enter();
     const a = v.arena();
+    firstGameAt(v, 11);
     v.tap(v.find(`${DLG}/BtnCancel`));
     await v.run(0.1);
-    const school = a.getDisk() as PlayerCircular;
-    school.MyHaveFish[0].m_level = 11;
-    school.m_CurrMaxFishLevel = 11;
-    a.OnBtnEnvolutionBurst();
+    expect(v.top()).toBe(11);
+    // The burst comes with the buffet: bought from the buffet button, then pressed.
+    v.tap(v.find(KUNKUN));
+    v.tap(v.find(`${DLG}/BtnConfirm`));
+    await v.run(0.1);
+    v.tap(v.find(BOOM));
     await v.run(0.1);
     expect(a.m_gameState).toBe(GAME_STATE.OVER);
     expect(v.find("Canvas/overPage/centerWin")?.active).toBe(true);
@@ -156,7 +198,7 @@ describe("Kun mode: leaving and reviving", () => {
     v.tap(v.find(`${DLG}/BtnCancel`));
     await v.run(0.1);
     expect(calls).toEqual(["start"]);
-    v.tap(v.find("Canvas/gameIngUi/BtnBack"));
+    v.tap(v.find(BACK));
     expect(a.m_gameState).toBe(GAME_STATE.PLAYING);
     await v.untilScene("fishMode");
     expect(calls).toEqual(["start"]);
@@ -165,14 +207,23 @@ describe("Kun mode: leaving and reviving", () => {
   it("revives at the level of the last creature lost, 11 staying 11, with the buffet kept", async () => {
     const v = await enter(4);
     const a = v.arena();
+    firstGameAt(v, 11);
     v.tap(v.find(`${DLG}/BtnConfirm`));
-    await v.run(0.5);
-    const lost = await v.hunt((r, top) => r.level > top, () => a.m_gameState === GAME_STATE.OVER, 300);
+    await v.run(0.1);
+    // Only the Kun itself is bigger than the phoenix: one waits ahead of the school.
+    const c = v.schoolPos();
+    const kun = stillRobot(v, 12, { x: c.x + 2400, y: c.y + 1800 });
+    const lost = await steerInto(v, kun, () => a.m_gameState === GAME_STATE.OVER, 10);
     expect(lost).toBe(true);
+    expect(a.getDisk()?.getLastFishLevel()).toBe(11);
     expect(v.find("Canvas/overPage/centerLose")?.active).toBe(true);
-    // The back button does nothing once the game has ended.
-    a.OnBtnBackMain();
-    (a.getDisk() as PlayerCircular).LastFishLevel = 11;
+    await v.run(0.5);
+    // The back button does nothing once the game has ended: a finger there lands on the result page.
+    const back = v.screenOf(v.find(BACK)!);
+    v.input.tap(back.x, back.y);
+    await v.run(0.5);
+    expect(v.sceneName()).toBe("KunpengMode");
+    expect(v.find("Canvas/overPage/centerLose")?.active).toBe(true);
     v.tap(v.find("Canvas/overPage/centerLose/BtnReLiver"));
     await v.run(1);
     expect(v.sceneName()).toBe("KunpengMode");
@@ -181,6 +232,9 @@ describe("Kun mode: leaving and reviving", () => {
     expect(a.isZiZhuCang).toBe(true);
     expect(a.nMaxFishCount).toBe(KUNPENG_SCENE_VALUES.budget + 500);
     expect(gameStatic.GameType).toBe(GAME_TYPE.Normal);
+    // In play again, the back button leaves.
+    v.tap(v.find(BACK));
+    await v.untilScene("fishMode");
   });
 });
 

@@ -16,22 +16,39 @@ afterEach(() => {
   w = null;
 });
 
-/** Into the Kun mode with the buffet on (a crowded pond recycles often), then lost to a bigger creature. */
-async function lostGame(seed: number): Promise<VariantWorld<KunpengMode>> {
+/**
+ * Into the Kun mode with the buffet on (a crowded pond recycles often), the
+ * first game started with one creature of `level`, which is steered into a
+ * Kun (the chain's top, bigger than any) and lost.
+ */
+async function lostGame(seed: number, level: number): Promise<VariantWorld<KunpengMode>> {
   w = await enterVariant<KunpengMode>(GAME_MODE.KUNPENG_MODE, { seed });
   const v = w;
-  v.tap(v.find(`${DLG}/BtnConfirm`));
-  await v.run(0.5);
   const a = v.arena();
-  const lost = await v.hunt((r, top) => r.level > top, () => a.m_gameState === GAME_STATE.OVER, 300);
-  if (!lost) throw new Error("the first game was never lost");
+  // The dialog holds the first start back until it closes; that start takes the level.
+  const start = a.onStartGame.bind(a);
+  a.onStartGame = () => {
+    a.onStartGame = start;
+    start(level);
+  };
+  v.tap(v.find(`${DLG}/BtnConfirm`));
+  await v.run(0.1);
+  const c = v.schoolPos();
+  const kun = robotAt(v, 12, { x: c.x + 2400, y: c.y + 1800 });
+  kun.m_Foward.set(0, 0);
+  for (let t = 0; t < 10 && a.isPlaying(); t += 0.25) {
+    const p = kun.getFishPosition();
+    const at = v.schoolPos();
+    v.steer(p.x - at.x, p.y - at.y);
+    await v.until(() => !a.isPlaying(), 0.25);
+  }
+  if (a.m_gameState !== GAME_STATE.OVER) throw new Error("the first game was never lost");
   await v.run(0.5);
   return v;
 }
 
-/** The revive button on the lose panel, the finished school having lost a creature of `level` last. */
-async function reviveAt(v: VariantWorld<KunpengMode>, level: number): Promise<PlayerCircular> {
-  (v.arena().getDisk() as PlayerCircular).LastFishLevel = level;
+/** The revive button on the lose panel. */
+async function revive(v: VariantWorld<KunpengMode>): Promise<PlayerCircular> {
   v.tap(v.find("Canvas/overPage/centerLose/BtnReLiver"));
   await v.run(0.5);
   return v.arena().getDisk() as PlayerCircular;
@@ -89,10 +106,10 @@ async function pastRecycles(v: VariantWorld<KunpengMode>, seen: { all: number },
 
 describe("Kun mode: level 11 is the phoenix, one step from the win", () => {
   it("plays on after a revive at 11, the lone phoenix living through the recycles", async () => {
-    const v = await lostGame(4);
+    const v = await lostGame(4, PHOENIX);
     const a = v.arena();
     const seen = watchRecycles(v);
-    const school = await reviveAt(v, PHOENIX);
+    const school = await revive(v);
     expect(v.school().map((f) => f.level)).toEqual([PHOENIX]);
     await farCatch(v);
     expect(seen.whileLone).toBeGreaterThan(0);
@@ -104,9 +121,10 @@ describe("Kun mode: level 11 is the phoenix, one step from the win", () => {
   });
 
   it("keeps playing when three level-10s merge into a phoenix with nothing else in the school", async () => {
-    const v = await lostGame(4);
+    const v = await lostGame(4, 10);
     const a = v.arena();
-    const school = await reviveAt(v, 10);
+    const school = await revive(v);
+    expect(v.school().map((f) => f.level)).toEqual([10]);
     robotAt(v, 10);
     robotAt(v, 10);
     const merged = await v.until(() => v.top() === PHOENIX, 2);
@@ -125,9 +143,9 @@ describe("Kun mode: level 11 is the phoenix, one step from the win", () => {
     ["[11, 6, 6] keeps its top at 11 when a 6 is eaten", [6, 6], [PHOENIX, 6]],
     ["[11, 6] is a lone phoenix that goes on when the 6 is eaten", [6], [PHOENIX]],
   ])("a school %s", async (_name, joined, left) => {
-    const v = await lostGame(4);
+    const v = await lostGame(4, PHOENIX);
     const a = v.arena();
-    const school = await reviveAt(v, PHOENIX);
+    const school = await revive(v);
     for (const level of joined) robotAt(v, level);
     const full = await v.until(() => v.school().length === joined.length + 1, 2);
     expect(full).toBe(true);
