@@ -70,8 +70,18 @@ describe("eat resolution", () => {
 
   it("a bite that takes the last grades ends the game and opens the revive page", async () => {
     const v = await quietField();
-    const leader = troopOf(v).getFishList()[0];
-    v.engine.emit("fishCollider", robot(v, 2), leader);
+    // A still monster above the troop's realm set out beside it; the player runs into it.
+    const big = robot(v, 2);
+    const c = v.troopPos();
+    big.m_Foward.set(0, 0);
+    big.setFishPos(new Vec2(c.x + 300, c.y));
+    const over = () => v.game().getGameState() === GAME_STATE.OVER;
+    for (let i = 0; i < 40 && !over(); i++) {
+      const p = big.getFishPos();
+      v.steerTo(p.x, p.y);
+      await v.until(over, 0.25);
+    }
+    v.lift();
     expect(v.game().getGameState()).toBe(GAME_STATE.OVER);
     expect(v.find("Canvas/uiLayer/loseFirstPage")?.active).toBe(true);
     expect(v.game().m_fishMap.size).toBe(0);

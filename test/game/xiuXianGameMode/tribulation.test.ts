@@ -5,7 +5,9 @@ import { YaoShouLevel } from "../../../src/game/game/battle/cultivation/xiuXianB
 import { GAME_STAGE_XX } from "../../../src/game/xiuXianGameMode/otherClass/xxGameStageClass";
 import type { xiuXianGame } from "../../../src/game/xiuXianGameMode/xiuXianGame";
 import xiuXianRecord from "../../../src/game/xiuXianGameMode/xiuXianRecord";
-import { enterByAddress, recordBus, videosWork } from "../battle/battleWorld";
+import { Camera } from "../../../src/platform/camera";
+import type { Node } from "../../../src/platform/core";
+import { DT, enterByAddress, recordBus, videosWork } from "../battle/battleWorld";
 import { bolts, levelUp, watchMessages, type XxWorld } from "./play";
 
 let w: XxWorld | null = null;
@@ -24,6 +26,11 @@ async function atStage(steps: number, seed = 9): Promise<XxWorld> {
   for (let i = 0; i < steps; i++) xiuXianRecord.gameStage.next();
   await v.run(0.1);
   return v;
+}
+
+/** The node nearest a point, if any. */
+function nearest(nodes: Node[], x: number, y: number): Node | undefined {
+  return [...nodes].sort((a, b) => Math.hypot(a.x - x, a.y - y) - Math.hypot(b.x - x, b.y - y))[0];
 }
 
 function troop(v: XxWorld) {
@@ -242,20 +249,65 @@ describe("the troop", () => {
   });
 
   it("lost in the ascension to a late bolt and revived, the new game gets none of the old ascension's steps", async () => {
-    const v = await atStage(2);
+    const v = await enterByAddress<xiuXianGame>("XIU_XIAN", "xiuXianGame", { seed: 9 });
+    w = v;
     videosWork(v.engine);
-    const bus = recordBus(v.engine, ["rive-gate", "GameWin", "game-lose"]);
-    troop(v).setGrades(1);
-    xiuXianRecord.gameStage.next();
-    v.engine.emit("sky-punish-attack");
-    expect(bus).toEqual(["game-lose"]);
+    const g = v.game();
+    const bus = recordBus(v.engine, ["game-enter-finalli-stage", "show-jianQi", "jianQi-move", "rive-gate", "GameWin", "game-lose"]);
+    // To the top realm by video, then the wait out of the altar with no pills.
+    await levelUp(v, 8);
+    expect(await v.until(() => xiuXianRecord.gameStage.stage === GAME_STAGE_XX.SKY_PUNISH, 35)).toBe(true);
+    // Onto the bolts until one more hit ends the game, then standing still while the rest fall round the troop.
+    for (let i = 0; i < 600 && troop(v).getGrades() > 20; i++) {
+      const c = v.troopPos();
+      const near = nearest(bolts(v), c.x, c.y);
+      if (near) v.steerTo(near.x, near.y);
+      await v.run(0.1);
+    }
+    v.lift();
+    expect(g.isPlaying()).toBe(true);
+    const seen = new Set<Node>(bolts(v));
+    let last: Node | null = null;
+    const lastThrown = (): boolean => {
+      for (const b of bolts(v)) {
+        if (seen.has(b)) continue;
+        seen.add(b);
+        if (g.thunderboltCnt === 101) last = b;
+      }
+      return last !== null;
+    };
+    expect(await v.until(lastThrown, 60)).toBe(true);
+    expect(bus).toEqual([]);
+    // The 101st bolt: the ascension begins a second after it is thrown, and a hit lands 0.2 s after
+    // the touch, so the troop waits beside it for most of a second and steps in just before its flash ends.
+    const bolt = last as unknown as Node;
+    const away = (): number => Math.hypot(bolt.x - v.troopPos().x, bolt.y - v.troopPos().y);
+    for (let f = 0; f < 23; f++) {
+      if (away() > 350) v.steerTo(bolt.x, bolt.y);
+      else v.lift();
+      await v.run(DT);
+    }
+    for (let f = 0; f < 30 && g.isPlaying() && bolt.isValid; f++) {
+      v.steerTo(bolt.x, bolt.y);
+      await v.run(DT);
+    }
+    v.lift();
+    expect(await v.until(() => !g.isPlaying(), 1)).toBe(true);
+    expect(bus).toEqual(["game-enter-finalli-stage", "game-lose"]);
     await v.run(0.5);
     v.tapPath("Canvas/uiLayer/loseFirstPage/center/Reliver");
-    await v.run(15);
-    expect(v.game().isPlaying()).toBe(true);
-    expect(bus).toEqual(["game-lose"]);
-    expect(xiuXianRecord.gameStage.stage).toBe(GAME_STAGE_XX.NORMAL);
-    expect(troop(v).getGrades()).toBe(10);
+    await v.run(1);
+    expect(g.isPlaying()).toBe(true);
+    const at = troop(v).node.position;
+    await v.run(14);
+    expect(g.isPlaying()).toBe(true);
+    expect(bus).toEqual(["game-enter-finalli-stage", "game-lose"]);
+    // Neither the old ascension's walk to the centre nor its camera pull reaches the new troop.
+    expect(troop(v).node.position).toEqual(at);
+    expect(g.ndCamera?.getComponent(Camera)?.zoomRatio).toBeGreaterThan(0.12);
+    // Revived at the top realm reached: the new game waits for its own tribulation.
+    expect(xiuXianRecord.gameStage.stage).toBe(GAME_STAGE_XX.WAIT_SKY_PUNISH);
+    expect(troop(v).getGrades()).toBe(10 * 3 ** 8);
   });
 });
 

@@ -5,10 +5,12 @@ import type { BattleGame } from "../../../../../src/game/game/battle/BattleGame"
 import type { BattleRecord } from "../../../../../src/game/game/battle/BattleRecord";
 import { ASCENDED } from "../../../../../src/game/game/battle/cultivation/CultivationGame";
 import xiuXianBossRecord from "../../../../../src/game/xiuXianBossMode/xiuXianBossRecord";
+import type { xiuXianGame } from "../../../../../src/game/xiuXianGameMode/xiuXianGame";
 import xiuXianRecord from "../../../../../src/game/xiuXianGameMode/xiuXianRecord";
 import { Camera } from "../../../../../src/platform/camera";
 import { Label } from "../../../../../src/platform/ui";
 import { type BattleWorld, enterByAddress, recordBus, videosWork } from "../../../battle/battleWorld";
+import { levelUp, type XxWorld } from "../../../xiuXianGameMode/play";
 
 let w: BattleWorld | null = null;
 afterEach(() => {
@@ -28,19 +30,19 @@ interface Mode {
 
 const NORMAL = gameMode_json().find((r) => r.type === GAME_MODE.NORMAL)?.sceneName ?? "";
 
-// Play never takes the beast form or the boss mode past the boss stage (the boss's fall wins there);
-// their ascension is reached here by stepping the stage machine, as the cultivation battle's own tests do.
 const MODES: readonly Mode[] = [
   { name: "XIU_XIAN", scene: "xiuXianGame", record: xiuXianRecord, boss: null, back: NORMAL },
   { name: "BEST", scene: "bestMode", record: bestRecord, boss: "QIngLong", back: "fishMode" },
   { name: "XIU_XIAN_BOSS", scene: "xiuXianBossGame", record: xiuXianBossRecord, boss: "LastBoss", back: NORMAL },
 ];
-const CASES = MODES.map((m) => [m.name, m] as const);
+const XIU_XIAN = MODES[0];
+// Play never takes the beast form or the boss mode past the boss stage (the boss's fall wins there).
+const STEPPED = MODES.filter((m) => m !== XIU_XIAN).map((m) => [m.name, m] as const);
 const OLD_STEPS = ["show-jianQi", "jianQi-move", "rive-gate", "GameWin"] as const;
 const FINALLI = 3;
 
-/** A quiet field with the troop at the top realm in the ascension; the boss gone. */
-async function ascending(m: Mode): Promise<BattleWorld> {
+/** A quiet field with the troop at the top realm and the stage machine stepped to the ascension; the boss gone. */
+async function steppedToAscension(m: Mode): Promise<BattleWorld> {
   const v = await enterByAddress<BattleGame>(m.name, m.scene, { seed: 9 });
   w = v;
   videosWork(v.engine);
@@ -57,25 +59,62 @@ async function ascending(m: Mode): Promise<BattleWorld> {
   return v;
 }
 
+/** The cultivation battle played to its ascension: the top realm by video, the wait, and the 101 bolts stood out at the centre. */
+async function playedToAscension(): Promise<XxWorld> {
+  const v = await enterByAddress<xiuXianGame>("XIU_XIAN", "xiuXianGame", { seed: 9 });
+  w = v;
+  videosWork(v.engine);
+  await levelUp(v, 8);
+  if (!(await v.until(() => xiuXianRecord.gameStage.stage === FINALLI, 90))) throw new Error("the tribulation never ended");
+  return v;
+}
+
 function zoom(v: BattleWorld): number {
   return v.game().ndCamera?.getComponent(Camera)?.zoomRatio ?? -1;
 }
 
-describe("the ascension of every cultivation mode", () => {
-  it.each(CASES)("%s: the burst brings the troop from the top realm to the realm above it, shown as 10 × 3^10", async (_n, m) => {
-    const v = await ascending(m);
-    const bus = recordBus(v.engine, ["game-lose", "jianQi-move"]);
-    await v.run(5);
-    const t = v.troop();
-    expect(bus).toEqual([]);
-    expect(v.game().isPlaying()).toBe(true);
-    expect(t?.getMaxFishLevel()).toBe(9);
-    expect(t?.m_Grades).toBeCloseTo(ASCENDED, 3);
-    expect(t?.ndFightingCapacity?.getComponentInChildren(Label)?.string).toMatch(new RegExp(`[:：]${10 * ASCENDED}$`));
-    // The flight goes on to the sword, once.
-    expect(await v.until(() => bus.includes("jianQi-move"), 10)).toBe(true);
-    await v.run(5);
-    expect(bus).toEqual(["jianQi-move"]);
+/** The burst brings the troop from the top realm to the realm above it, and the flight goes on to the sword once. */
+async function expectBurstAndFlight(v: BattleWorld): Promise<void> {
+  const bus = recordBus(v.engine, ["game-lose", "jianQi-move"]);
+  await v.run(5);
+  const t = v.troop();
+  expect(bus).toEqual([]);
+  expect(v.game().isPlaying()).toBe(true);
+  expect(t?.getMaxFishLevel()).toBe(9);
+  expect(t?.m_Grades).toBeCloseTo(ASCENDED, 3);
+  expect(t?.ndFightingCapacity?.getComponentInChildren(Label)?.string).toMatch(new RegExp(`[:：]${10 * ASCENDED}$`));
+  expect(await v.until(() => bus.includes("jianQi-move"), 10)).toBe(true);
+  await v.run(5);
+  expect(bus).toEqual(["jianQi-move"]);
+}
+
+/** Left by the back button in the flight: nothing of the ascension follows in the scene it goes to. */
+async function expectBackLeavesNothing(v: BattleWorld, m: Mode): Promise<void> {
+  const steps = recordBus(v.engine, ["show-jianQi", ...OLD_STEPS]);
+  expect(await v.until(() => steps.includes("show-jianQi"), 10)).toBe(true);
+  v.tapPath("Canvas/gameIngUi/BackMain");
+  await v.untilScene(m.back);
+  // The bus lives on the running scene: what the old game would still send reaches the new one.
+  const after = recordBus(v.engine, OLD_STEPS);
+  await v.run(15);
+  expect(after).toEqual([]);
+}
+
+describe("the ascension of the cultivation battle, played", () => {
+  it("the burst brings the troop from the top realm to the realm above it, shown as 10 × 3^10", async () => {
+    await expectBurstAndFlight(await playedToAscension());
+  });
+
+  it("left by the back button in the flight, nothing of the ascension follows in the scene it goes to", async () => {
+    await expectBackLeavesNothing(await playedToAscension(), XIU_XIAN);
+  });
+});
+
+// No bolt falls in the ascension (the last one can still strike as it begins: the cultivation
+// battle's tribulation test plays that loss), so a loss later in it is reached by hand here.
+describe("the shared ascension stage rules, with the stage machine stepped to the ascension", () => {
+  it.each(STEPPED)("%s: the burst brings the troop from the top realm to the realm above it, shown as 10 × 3^10", async (_n, m) => {
+    await expectBurstAndFlight(await steppedToAscension(m));
   });
 
   it.each(
@@ -83,8 +122,8 @@ describe("the ascension of every cultivation mode", () => {
       [m.name, "the wait", m],
       [m.name, "the sword's swing", m],
     ] as const),
-  )("%s: lost in %s and revived, the new game gets no step of the old ascension", async (_n, moment, m) => {
-    const v = await ascending(m);
+  )("%s: a troop out of grades at a strike in %s and revived gets no step of the old ascension", async (_n, moment, m) => {
+    const v = await steppedToAscension(m);
     const steps = recordBus(v.engine, ["show-jianQi", ...OLD_STEPS]);
     if (moment === "the wait") await v.run(2);
     else expect(await v.until(() => steps.includes("show-jianQi"), 10)).toBe(true);
@@ -108,15 +147,7 @@ describe("the ascension of every cultivation mode", () => {
     expect(fresh?.node.isValid).toBe(true);
   });
 
-  it.each(CASES)("%s: left by the back button in the flight, nothing of the ascension follows in the scene it goes to", async (_n, m) => {
-    const v = await ascending(m);
-    const steps = recordBus(v.engine, ["show-jianQi", ...OLD_STEPS]);
-    expect(await v.until(() => steps.includes("show-jianQi"), 10)).toBe(true);
-    v.tapPath("Canvas/gameIngUi/BackMain");
-    await v.untilScene(m.back);
-    // The bus lives on the running scene: what the old game would still send reaches the new one.
-    const after = recordBus(v.engine, OLD_STEPS);
-    await v.run(15);
-    expect(after).toEqual([]);
+  it.each(STEPPED)("%s: left by the back button in the flight, nothing of the ascension follows in the scene it goes to", async (_n, m) => {
+    await expectBackLeavesNothing(await steppedToAscension(m), m);
   });
 });
