@@ -4,7 +4,8 @@ import type { FishBase } from "../../../src/game/fishMode/base/FishBase";
 import { FishLevel } from "../../../src/game/fishMode/base/FishLevel";
 import { FishCamp } from "../../../src/game/fishMode/class/CFish";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
-import { type ArenaWorld, makeArena, spawnFish } from "./arenaWorld";
+import { tapOn } from "../../support/frameLoop";
+import { type ArenaWorld, DT, dragToward, makeArena, spawnFish } from "./arenaWorld";
 
 let w: ArenaWorld;
 beforeEach(async () => {
@@ -136,22 +137,41 @@ describe("golden toads and dragon balls", () => {
 });
 
 describe("revive protection", () => {
-  it("keeps the player's fish safe for five seconds after a Nightmare revive", async () => {
-    start("Nightmare.start");
-    const shark = spawnFish(w, FishCamp.ROBOT, FishLevel.HAMERSHARK, { x: 3000, y: 0 });
-    const [only] = w.school().MyHaveFish;
-    boom(shark, only);
+  /** Drags the school toward the fish every quarter second, frame by frame until `done` holds (at most `seconds`). */
+  function steerOnto(target: FishBase, done: () => boolean, seconds = 10): void {
+    const frames = Math.round(seconds / DT);
+    for (let i = 0; i < frames && !done(); i++) {
+      if (i % 15 === 0) {
+        const at = target.getFishPosition();
+        const me = w.school().node;
+        dragToward(w, { x: at.x - me.x, y: at.y - me.y });
+      }
+      w.director.tick(DT);
+    }
+  }
+
+  it("keeps the player's fish safe for five seconds after a Nightmare revive", () => {
+    w.emit("Nightmare.start");
+    const me = w.school().node;
+    const shark = spawnFish(w, FishCamp.ROBOT, FishLevel.HAMERSHARK, { x: me.x + 600, y: me.y });
+    steerOnto(shark, () => !w.arena.isPlaying());
     expect(w.arena.m_gameState).toBe(GAME_STATE.OVER);
     w.run(0.5);
     expect(w.director.isPaused()).toBe(true);
-    w.arena.OnBtnReLiver();
+    tapOn(w.input, w.director.find("Canvas/overPage/centerLose/BtnReLiver"));
     for (let i = 0; i < 30; i++) w.director.tick(1 / 60);
     expect(w.arena.isPlaying()).toBe(true);
     const fresh = w.school().MyHaveFish[0];
-    boom(shark, fresh);
+    // The shark's bites on the new school go unanswered while the protection lasts.
+    let bites = 0;
+    w.engine.on("fishCollider", (eater: FishBase, victim: FishBase) => {
+      if (eater === shark && victim === fresh) bites++;
+    });
+    steerOnto(shark, () => bites > 0, 4);
+    expect(bites).toBeGreaterThan(0);
     expect(w.arena.getFishById(fresh.fishOnlyId)).toBe(fresh);
     w.run(5);
-    boom(shark, fresh);
+    steerOnto(shark, () => !w.arena.isPlaying());
     expect(w.arena.getFishById(fresh.fishOnlyId)).toBeNull();
   });
 });

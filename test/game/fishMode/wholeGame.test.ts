@@ -11,7 +11,7 @@ import { BattleDefeatPage } from "../../../src/game/fishMode/Page/BattleDefeatPa
 import type { PageDragonGet } from "../../../src/game/fishMode/Page/PageDragonGet";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
 import { tapOn } from "../../support/frameLoop";
-import { type ArenaWorld, dragToward, makeArena, pilot, recordBus, spawnFish } from "./arenaWorld";
+import { type ArenaWorld, DT, dragToward, makeArena, pilot, recordBus, spawnFish } from "./arenaWorld";
 
 let w: ArenaWorld | null = null;
 afterEach(() => {
@@ -53,6 +53,30 @@ function expectCleared(world: ArenaWorld, made: Set<Node>): void {
 
 const panel = (world: ArenaWorld, name: string) => world.arena.overPage?.getChildByName(name) ?? null;
 
+/** A player's steering: a drag toward `to()` every quarter second, frame by frame until `done` holds (at most `seconds`). */
+function steerOnto(world: ArenaWorld, to: () => { x: number; y: number }, done: () => boolean, seconds = 10): void {
+  const frames = Math.round(seconds / DT);
+  for (let i = 0; i < frames && !done(); i++) {
+    if (i % 15 === 0) {
+      const at = to();
+      const me = world.school().node;
+      dragToward(world, { x: at.x - me.x, y: at.y - me.y });
+    }
+    world.director.tick(DT);
+  }
+}
+
+/** A robot of the level standing `far` from the school along `dir`, to be steered onto. */
+function standingRobot(world: ArenaWorld, level: number, dir: { x: number; y: number }, far: number, ball = -1): FishBase {
+  const me = world.school().node;
+  const m = Math.hypot(dir.x, dir.y) || 1;
+  const fish = spawnFish(world, FishCamp.ROBOT, level, { x: me.x + (dir.x / m) * far, y: me.y + (dir.y / m) * far }, ball);
+  fish.m_Foward.set(0, 0);
+  return fish;
+}
+
+const at = (fish: FishBase) => () => fish.getFishPosition();
+
 describe("a Normal game", () => {
   it("is played by touch up the levels", async () => {
     w = await makeArena({ seed: 101 });
@@ -77,16 +101,9 @@ describe("a Normal game", () => {
     w.arena.nMaxFishCount = -1;
     const school = w.school();
     // Three bats merge past the top level: two still bats are set out and the school is steered onto each.
-    for (let k = 0; k < 2; k++) {
-      const p = school.MyHaveFish[0].getFishPosition();
-      const prey = spawnFish(w, FishCamp.ROBOT, FishLevel.BAT, { x: p.x + 500, y: p.y + (k === 0 ? 300 : -300) });
-      prey.m_Foward.set(0, 0);
-      for (let s = 0; s < 120 && prey.node.parent && w.arena.isPlaying(); s++) {
-        const at = prey.getFishPosition();
-        const me = school.MyHaveFish[0]?.getFishPosition() ?? at;
-        dragToward(w, { x: at.x - me.x, y: at.y - me.y });
-        w.run(0.25);
-      }
+    for (const side of [1, -1]) {
+      const prey = standingRobot(w, FishLevel.BAT, { x: 500, y: 300 * side }, 583);
+      steerOnto(w, at(prey), () => prey.camp !== FishCamp.ROBOT || !w!.arena.isPlaying(), 30);
     }
     expect(bus).toHaveLength(1);
     expect(w.arena.m_gameState).toBe(GAME_STATE.OVER);
@@ -150,20 +167,25 @@ describe("the AI battle", () => {
     w = await makeArena({ seed: 12 });
     const made = trackFishNodes(w);
     const lose = recordBus(w, ["AIbattleLose"]);
-    w.emit("AIBattle.Start");
+    w.emit("AIBattle.Start", FishLevel.FROG);
     expect(gameStatic.RandomNameList.length).toBe(297);
     expect(w.arena.aiBattleMode?.active).toBe(true);
-    w.arena.nMaxFishCount = -1;
-    w.arena.OnCreateOneAiPlayer();
-    const ai = w.arena.m_AIPlayerMgr!.getAIPlayerList()[0].player;
     const school = w.school();
-    const toad = spawnFish(w, FishCamp.ROBOT, FishLevel.TOAD);
-    school.AddFish(toad);
-    const [tadpole] = school.MyHaveFish;
-    w.engine.emit("fishCollider", ai.MyHaveFish[0], tadpole, ai);
-    expect(tadpole.camp).toBe(FishCamp.AIPLAYER);
+    // A frog takes a golden toad: the school is a frog and a toad.
+    const toad = standingRobot(w, FishLevel.TOAD, { x: 1, y: 0 }, 400);
+    steerOnto(w, at(toad), () => toad.camp !== FishCamp.ROBOT);
+    expect(school.MyHaveFish).toHaveLength(2);
+    const frog = school.MyHaveFish.find((f) => f.level === FishLevel.FROG)!;
+    // A bigger school of the battle waits on the frog's side, so that it takes the frog first.
+    const ai = w.arena.m_AIPlayerMgr!.getAIPlayerList().map((e) => e.player).find((p) => p.getMaxFishLevel() > FishLevel.FROG)!;
+    const side = { x: frog.node.x - toad.node.x, y: frog.node.y - toad.node.y };
+    const m = Math.hypot(side.x, side.y);
+    ai.node.setPosition(school.node.x + (side.x / m) * 500, school.node.y + (side.y / m) * 500);
+    steerOnto(w, () => ai.node.position, () => frog.camp !== FishCamp.PLAYER);
+    expect(frog.camp).toBe(FishCamp.AIPLAYER);
     expect(w.arena.isPlaying()).toBe(true);
-    w.engine.emit("fishCollider", spawnFish(w, FishCamp.ROBOT, FishLevel.GOLDFISH), toad);
+    // That school comes on for the toad left behind; the loss is told at the pond's next recycle.
+    w.run(2);
     expect(lose).toHaveLength(1);
     expect(school.getLastFishLevel()).toBe(FishLevel.TOAD);
     expectCleared(w, made);
@@ -173,7 +195,7 @@ describe("the AI battle", () => {
     expect(defeat?.node.active).toBe(true);
     w.run(0.5);
     // The revive offer's button, once the dialog is up.
-    defeat?.Center?.find("Btn/BtnYes")?.emit("touchend");
+    tapOn(w.input, w.director.find("Canvas/aiBattleLose/Center/Btn/BtnYes"));
     w.run(0.2);
     expect(w.arena.isPlaying()).toBe(true);
     expect(w.school().getMaxFishLevel()).toBe(FishLevel.FROG);
@@ -181,10 +203,15 @@ describe("the AI battle", () => {
 
   it("is won at LENGTH with the AI battle's caption", async () => {
     w = await makeArena({ seed: 13 });
-    w.emit("AIBattle.Start");
+    w.emit("AIBattle.Start", FishLevel.BAT);
+    w.arena.nMaxFishCount = -1;
     w.run(3);
     expect(w.arena.m_AIPlayerMgr!.getAIPlayerList().length).toBeGreaterThan(0);
-    w.emit("GameWin");
+    // A bat school steered onto two more bats merges past the top level.
+    for (const side of [1, -1]) {
+      const prey = standingRobot(w, FishLevel.BAT, { x: 500, y: 300 * side }, 583);
+      steerOnto(w, at(prey), () => prey.camp !== FishCamp.ROBOT || !w!.arena.isPlaying(), 30);
+    }
     w.run(0.5);
     expect(w.arena.m_fishMap.size).toBe(0);
     expect(w.arena.m_AIPlayerMgr!.getAIPlayerList()).toHaveLength(0);
@@ -201,15 +228,13 @@ describe("Nightmare", () => {
     gameConfig.Stay_Alive_Time = 4;
     w.emit("Nightmare.start");
     const timer = w.arena.nightMareMode?.getComponent(NightMareMode);
-    // Nothing eats the school meanwhile: the test is about the timer.
-    w.arena.realiverProtectTime = true;
+    // Robots start out of view and the ring 4100 away: the school survives four seconds standing still.
     w.run(3);
     expect(gameStatic.HeadFish).toHaveLength(10);
     expect(timer?.ContralTime).toBe(3);
     expect(w.arena.isPlaying()).toBe(true);
     w.run(1.1);
     expect(w.arena.m_gameState).toBe(GAME_STATE.OVER);
-    w.arena.realiverProtectTime = false;
     const oldRing = new Set(gameStatic.HeadFish.map((f) => f.fishOnlyId));
     expectCleared(w, made);
     w.run(0.5);
@@ -219,7 +244,7 @@ describe("Nightmare", () => {
     expect(win.getChildByName("fuhuowenan")?.active).toBe(false);
     const faces = win.getChildByName("Btnwin")!.getChildByName("BtnNot")!.children;
     expect([faces[0].opacity, faces[1].opacity]).toEqual([0, 255]);
-    w.arena.OnBtnCloseSuanle();
+    tapOn(w.input, w.director.find("Canvas/overPage/centerWin/Btnwin/BtnNot"));
     w.run(0.5);
     expect(w.arena.isPlaying()).toBe(true);
     expect(gameStatic.GameType).toBe(GAME_TYPE.Nightmare);
@@ -238,13 +263,13 @@ describe("Nightmare", () => {
     const made = trackFishNodes(w);
     w.emit("Nightmare.start");
     w.run(2);
-    const [mine] = w.school().MyHaveFish;
-    w.engine.emit("fishCollider", spawnFish(w, FishCamp.ROBOT, FishLevel.HAMERSHARK, { x: 4000, y: 4000 }), mine);
+    const shark = standingRobot(w, FishLevel.HAMERSHARK, { x: 1, y: 0 }, 600);
+    steerOnto(w, at(shark), () => !w!.arena.isPlaying());
     expect(w.arena.m_gameState).toBe(GAME_STATE.OVER);
     expect(w.arena.m_fishMap.size).toBeGreaterThan(0);
     w.run(0.5);
     expect(w.director.isPaused()).toBe(true);
-    w.arena.OnBtnCloseSuanle();
+    tapOn(w.input, w.director.find("Canvas/overPage/centerLose/BtnClose"));
     expect(w.director.isPaused()).toBe(false);
     w.run(0.5);
     expectCleared(w, made);
@@ -262,8 +287,8 @@ describe("the buffet", () => {
     w.run(5);
     expect(w.arena.ndCamera?.getComponent(Camera)?.zoomRatio).toBe(0.3);
     expect(w.robots().every((f) => f.node.group === "energy")).toBe(true);
-    const [mine] = w.school().MyHaveFish;
-    w.engine.emit("fishCollider", spawnFish(w, FishCamp.ROBOT, FishLevel.WHALE, { x: 6000, y: 6000 }), mine);
+    const whale = standingRobot(w, FishLevel.WHALE, { x: 1, y: 0 }, 800);
+    steerOnto(w, at(whale), () => !w!.arena.isPlaying());
     expect(w.arena.m_gameState).toBe(GAME_STATE.OVER);
     expectCleared(w, made);
     expect(w.arena.gameIngUi?.getChildByName("SelfHelpMode")?.active).toBe(false);
@@ -279,16 +304,18 @@ describe("the dragon balls", () => {
     w.emit("Dragon.Start", FishLevel.FROG);
     expect(w.arena.dragonMode?.node.active).toBe(true);
     w.arena.nMaxFishCount = -1;
-    const [mine] = w.school().MyHaveFish;
+    // The seven ball toads stand round the school, and the frog is steered onto each.
     for (let ball = 1; ball <= 7; ball++) {
-      w.arena.currHaveToad.push(ball);
-      w.engine.emit("fishCollider", mine, spawnFish(w, FishCamp.ROBOT, FishLevel.TOAD, { x: 0, y: 0 }, ball));
+      const a = (2 * Math.PI * ball) / 7;
+      const toad = standingRobot(w, FishLevel.TOAD, { x: Math.cos(a), y: Math.sin(a) }, 500, ball);
+      steerOnto(w, at(toad), () => toad.camp !== FishCamp.ROBOT);
     }
+    expect(w.arena.getEatToad).toHaveLength(7);
     const dialog = w.arena.dragonGetPage as PageDragonGet;
     expect(dialog.GameLayer).toBe(w.arena);
     w.run(0.5);
     expect(w.director.isPaused()).toBe(true);
-    dialog.OnBtnComplete();
+    tapOn(w.input, w.director.find("Canvas/dragonGetPage/center/BtnComplete"));
     w.run(0.5);
     expect(w.director.isPaused()).toBe(false);
     expect(w.arena.m_gameState).toBe(GAME_STATE.OVER);
@@ -308,24 +335,34 @@ describe("the gold dragons", () => {
     const page = w.arena.gameIngUi?.getChildByName("GoldDragonMode")?.getComponent(GoldDragonMode);
     expect(page?.node.active).toBe(true);
     expect(gameStatic.RandomNameList.length).toBe(297);
+    // The train and the regular pool as the steered-onto dragon is caught.
+    let prey: FishBase | null = null;
+    const atCatch: number[] = [];
+    w.engine.on("fishCollider", (_eater: FishBase, victim: FishBase) => {
+      if (victim === prey && atCatch.length === 0) atCatch.push(gameStatic.GoldDragonList.length, w!.arena.poolGoldDragon);
+    });
     w.run(3);
     const dragons = w.robots();
     expect(dragons).toHaveLength(5);
     expect(dragons.every((f) => f.level === FishLevel.LENGTH && f.node.group === "energy")).toBe(true);
-    const [leader] = w.school().MyHaveFish;
     // The school may have caught one on its own meanwhile.
     const caught = gameStatic.GoldDragonList.length;
-    w.engine.emit("fishCollider", leader, dragons[0]);
-    expect(gameStatic.GoldDragonList).toHaveLength(caught + 1);
-    expect(w.arena.poolGoldDragon).toBe(4);
-    w.arena.CallTheTwotyGoldDragon();
-    expect(w.arena.poolCallGoldDragon).toBe(20);
-    // One summoned dragon a spawn tick, before any regular one.
+    const me = w.school().node;
+    const away = (f: FishBase) => Math.hypot(f.node.x - me.x, f.node.y - me.y);
+    const near = dragons.reduce((a, b) => (away(a) <= away(b) ? a : b));
+    prey = near;
+    steerOnto(w, at(near), () => near.camp !== FishCamp.ROBOT);
+    expect(atCatch).toEqual([caught + 1, 4]);
+    // The summon plays its video, then the summoned come one a spawn tick, before any regular one.
+    const before = w.robots().length;
+    tapOn(w.input, page!.node.getChildByName("an_zh"));
     const period = w.arena.nCreateRobotFishTime;
     w.run(period * 4);
+    expect(page!.node.getChildByName("an_zh")?.active).toBe(false);
     const called = 20 - w.arena.poolCallGoldDragon;
     expect(called).toBeGreaterThanOrEqual(3);
     expect(called).toBeLessThanOrEqual(5);
+    expect(w.robots().length - before).toBe(called);
     w.run(1.1);
     dragToward(w, { x: 1, y: 0 });
     w.run(1);
