@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { gameConfig } from "../../../src/game/engines/configs/gameConfig";
-import { CFish } from "../../../src/game/fishMode/class/CFish";
+import { FishBase } from "../../../src/game/fishMode/base/FishBase";
+import { FishLevel } from "../../../src/game/fishMode/base/FishLevel";
+import { type CFish, FishCamp } from "../../../src/game/fishMode/class/CFish";
 import { gameLayer } from "../../../src/game/fishMode/gameLayer";
 import { GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
 import { AIBattleMode } from "../../../src/game/fishMode/ModeType/AIBattleMode";
@@ -9,6 +11,8 @@ import { GoldDragonMode } from "../../../src/game/fishMode/ModeType/GoldDragonMo
 import { NightMareMode } from "../../../src/game/fishMode/ModeType/NightMareMode";
 import { BattleDefeatPage } from "../../../src/game/fishMode/Page/BattleDefeatPage";
 import type { PageDragonGet } from "../../../src/game/fishMode/Page/PageDragonGet";
+import type { PlayerCircular } from "../../../src/game/fishMode/prefab/PlayerCircular";
+import { answerVideos } from "../../support/videos";
 import { useShellSuite } from "./support/shellSuite";
 import type { Shell } from "./support/shellWorld";
 
@@ -19,6 +23,46 @@ const suite = useShellSuite();
 const menu = (): Promise<Shell> => suite.menu("Canvas/uiLayer/MainView");
 
 const arena = (sh: Shell) => sh.need("Canvas/gameLayer").getComponent(gameLayer) as gameLayer;
+
+type XY = { x: number; y: number };
+
+/** Where a school is in the pond: the centre its fish swim around. */
+const schoolAt = (school: PlayerCircular): XY => ({ x: school.node.x, y: school.node.y });
+
+/** One drag on the touch area from the screen centre, where the pond camera shows the player's school, along `dir`. */
+function dragToward(sh: Shell, dir: XY): void {
+  const v = sh.director.visibleSize;
+  const c = { x: v.width / 2, y: v.height / 2 };
+  const m = Math.hypot(dir.x, dir.y) || 1;
+  sh.input.drag(c, { x: c.x + (dir.x / m) * 120, y: c.y + (dir.y / m) * 120 }, 3);
+}
+
+/** Drags toward `target` every quarter second until `done`, for at most `seconds` of game time. */
+async function steerOnto(sh: Shell, target: () => XY, done: () => boolean, seconds: number): Promise<void> {
+  for (let s = 0; s < seconds * 4 && !done(); s++) {
+    const me = schoolAt(arena(sh).getDisk() as PlayerCircular);
+    const at = target();
+    dragToward(sh, { x: at.x - me.x, y: at.y - me.y });
+    await sh.holdsWithin(done, 0.25);
+  }
+}
+
+/** A gold dragon set out in the pond as the mode's own are, not yet swimming. */
+function placeDragon(sh: Shell, at: XY): CFish {
+  const a = arena(sh);
+  const node = a.getFishNodeOfPool();
+  if (!node) throw new Error("no fish node");
+  a.ndFishRealPoolNode?.addChild(node);
+  node.group = "energy";
+  const fish = node.getComponent(FishBase) as FishBase;
+  fish.initFish(a.getRandFishId(), FishCamp.ROBOT, FishLevel.LENGTH, (f) => a.onDoDestroyFishPool(f), -1);
+  fish.setFishPos(at);
+  fish.setMaxMoveSize(a.szFishRealPool);
+  fish.m_Foward.set(0, 0);
+  a.m_fishMap.set(fish.fishOnlyId, fish);
+  a.m_robotMgr?.addRobotFish(fish);
+  return fish;
+}
 
 /** The menu with the in-game UI built (it comes with the play code, at the first game): a dialog opened directly. */
 async function menuWithGameUi(): Promise<Shell> {
@@ -48,13 +92,20 @@ describe("the AI battle's ranking and defeat", () => {
     expect(panel.AllRankInfo.some((r) => r.id === -1)).toBe(true);
     expect(sh.need(`${UI}/BattleMode/MyInfo`).opacity).toBe(255);
 
-    sh.engine.emit("delete-info-byId", -1);
+    // The biggest AI school is set out beside the player's tadpole, and the player swims into it.
+    const me = arena(sh).getDisk() as PlayerCircular;
+    const big = arena(sh)
+      .m_AIPlayerMgr!.getAIPlayerList()
+      .map((r) => r.player as PlayerCircular)
+      .reduce((a, b) => (b.getMaxFishLevel() > a.getMaxFishLevel() ? b : a));
+    expect(big.getMaxFishLevel()).toBeGreaterThan(me.getMaxFishLevel());
+    big.node.setPosition(me.node.x + 400, me.node.y);
+    const lose = sh.need("Canvas/aiBattleLose");
+    await steerOnto(sh, () => schoolAt(big), () => lose.active, 10);
+    expect(lose.active).toBe(true);
+    expect(arena(sh).isPlaying()).toBe(false);
     const rank = panel.getPlayerLastLevel();
     expect(rank).toBeGreaterThanOrEqual(10);
-    const onBack = vi.fn();
-    const defeat = sh.need("Canvas/aiBattleLose").getComponent(BattleDefeatPage) as BattleDefeatPage;
-    sh.need("Canvas/aiBattleLose").active = true;
-    defeat.open(onBack, () => {});
     expect(sh.text("Canvas/aiBattleLose/Center/DeafeatLabel")).toBe(`您最终的排名：${rank}`);
   });
 });
@@ -121,32 +172,59 @@ describe("the gold-dragon panel", () => {
     await sh.frames(10 * 60 + 2);
     expect(gold.ContralTime).toBe(50);
     const messages = vi.spyOn(sh.engine.getModules().uiControlModule, "showMessageBox");
-    gold.OnBtnAddTime();
+    answerVideos(sh.engine, true);
+    await sh.tap(`${UI}/GoldDragonMode/BtnAddTime`);
     await sh.frames(2);
     expect(gold.ContralTime).toBe(70);
     expect(gold.Successbar?.progress).toBeCloseTo(1, 2);
     expect(messages).toHaveBeenCalledWith("增加20秒时间");
     const summon = vi.spyOn(arena(sh), "CallTheTwotyGoldDragon");
-    await sh.tap(`${UI}/GoldDragonMode/an_zh`);
+    const call = sh.need(`${UI}/GoldDragonMode/an_zh`);
+    const where = sh.screenOf(call);
+    await sh.tap(call);
     await sh.frames(2);
     expect(summon).toHaveBeenCalledTimes(1);
     expect(sh.visible(`${UI}/GoldDragonMode/an_zh`)).toBe(false);
-    gold.OnBtnCallGoldDragon();
-    expect(messages).toHaveBeenCalledWith("已经召唤过了不能再次召唤！");
+    // The button has gone with the summon: another tap where it was calls nothing.
+    sh.input.tap(where.x, where.y);
+    await sh.frames(2);
     expect(summon).toHaveBeenCalledTimes(1);
   });
 
-  it("ends in the ranking when time runs out, with a catch of 5 on the last of the twenty lines", async () => {
+  it("ends in the ranking when time runs out, with a train of 5 on the last of the twenty lines", async () => {
     const sh = await menu();
-    gameConfig.Find_Dragon_Time = 3;
-    sh.need("Canvas").emit("GoldDragon.Start");
+    // A one-second game: the catches below take a quarter of it.
+    gameConfig.Find_Dragon_Time = 1;
+    // The game as its restart button starts it: the player leads as a gold dragon.
+    sh.need("Canvas").emit("GoldDragon.Start", FishLevel.LENGTH);
+    await sh.until("the game", () => arena(sh).isPlaying());
+    // The leader starts in a corner of the pond, away from the dragons the mode sets out about its middle.
+    const pond = arena(sh).szFishRealPool;
+    const leader = arena(sh).getDisk() as PlayerCircular;
+    leader.node.setPosition(pond.width / 2 - 400, pond.height / 2 - 400);
+    const intoCorner = () => ({ x: pond.width, y: pond.height });
     await sh.frames(2);
-    // Five dragons caught; the panel only counts them.
-    gameStatic.GoldDragonList = Array.from({ length: 5 }, () => new CFish());
-    await sh.until("the ranking", () => sh.visible(`${UI}/GoldDragonMode/Ranking`), 6);
+    const panel = `${UI}/GoldDragonMode`;
+    expect(sh.text(`${panel}/GradesLabel`)).toBe("已降服:1");
+    // Four dragons set out beside the leader in its corner, one at a time, each caught by swimming onto it.
+    const train = () => gameStatic.GoldDragonList.length;
+    for (let k = 0; k < 4; k++) {
+      const me = schoolAt(leader);
+      const prey = placeDragon(sh, k % 2 === 0 ? { x: me.x - 1000, y: me.y } : { x: me.x, y: me.y - 1000 });
+      const caught = train() + 1;
+      await steerOnto(sh, () => ({ x: prey.node.x, y: prey.node.y }), () => prey.camp !== FishCamp.ROBOT, 2);
+      expect(train()).toBe(caught);
+    }
+    await sh.frames(1);
+    expect(sh.text(`${panel}/GradesLabel`)).toBe("已降服:5");
+    // Then kept in the corner until the time is up.
+    const ranking = () => sh.visible(`${panel}/Ranking`);
+    await steerOnto(sh, intoCorner, ranking, 10);
+    expect(train()).toBe(5);
+    expect(ranking()).toBe(true);
     expect(arena(sh).isPlaying()).toBe(false);
     await sh.frames(2 * 60);
-    const center = `${UI}/GoldDragonMode/Ranking/center`;
+    const center = `${panel}/Ranking/center`;
     expect(sh.need(center).opacity).toBe(255);
     expect(sh.text(`${center}/MyInfo/Index`)).toBe("20");
     expect(sh.text(`${center}/MyInfo/grade/count`)).toBe("×5");
