@@ -114,7 +114,8 @@ export class twelveZodiacGame extends ReskinArena {
     this.currCreateFuCnt = 99999;
     const groupAt = this.m_disk?.node.getWorldPosition() ?? new Vec2();
     for (const u of [...this.m_fishMap.values()]) {
-      if (u.level !== ZodiacLevel.FU || !(u instanceof zodiacBase)) continue;
+      // The blessing that opened the gate is already flying in: a second flight would clear its node again once reused.
+      if (u.level !== ZodiacLevel.FU || !(u instanceof zodiacBase) || this.gathered.has(u)) continue;
       void u.fuClear(groupAt).then(() => {
         this.currCreateFuCnt--;
         this.updateFuCntShow();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
+import { CFish, FishCamp } from "../../../src/game/fishMode/class/CFish";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
 import type { twelveZodiacGame } from "../../../src/game/twelveZodiacMode/twelveZodiacGame";
 import type { tzPlayerCircular } from "../../../src/game/twelveZodiacMode/other/tzPlayerCircular";
@@ -28,6 +29,54 @@ function labelText(v: ReskinWorld<twelveZodiacGame>): string {
 /** Steers at the nearest blessing, away from bigger animals, until `done`. */
 function gather(v: ReskinWorld<twelveZodiacGame>, done: () => boolean, seconds: number, flee = false): Promise<boolean> {
   return v.hunt((r) => r.level === ZodiacLevel.FU, done, seconds, { flee });
+}
+
+/** An animal of the level set out still in the pond, `dx, dy` beyond the group's edge: no robot AI steers it. */
+function placeRobot(v: ReskinWorld<twelveZodiacGame>, level: number, dx: number, dy: number): CFish {
+  const a = v.arena();
+  const node = a.getFishNodeOfPool();
+  const unit = node?.getComponent(CFish);
+  if (!node || !unit || !a.ndFishRealPoolNode) throw new Error("no unit to place");
+  a.ndFishRealPoolNode.addChild(node);
+  node.group = level === ZodiacLevel.FU ? "energy" : "game";
+  unit.initFish(a.getRandFishId(), FishCamp.ROBOT, level, (u: CFish) => a.onDoDestroyFishPool(u), -1);
+  const c = v.schoolPos();
+  const r = (a.getDisk() as tzPlayerCircular).PlayerRadius;
+  const m = Math.hypot(dx, dy) || 1;
+  unit.setFishPos({ x: c.x + dx + (dx / m) * r, y: c.y + dy + (dy / m) * r });
+  unit.setMaxMoveSize(a.szFishRealPool);
+  a.m_fishMap.set(unit.fishOnlyId, unit);
+  return unit;
+}
+
+/** Drags toward the prey every quarter second while it is a robot in play and `done` does not hold; whether `done` held. */
+async function steerOnto(v: ReskinWorld<twelveZodiacGame>, prey: CFish, done: () => boolean, seconds: number): Promise<boolean> {
+  const a = v.arena();
+  const loose = () => a.m_fishMap.get(prey.fishOnlyId) === prey && prey.camp === FishCamp.ROBOT;
+  for (let t = 0; t < seconds && loose() && !done(); t += 0.25) {
+    const c = v.schoolPos();
+    const p = prey.getFishPosition();
+    v.steer(p.x - c.x, p.y - c.y);
+    await v.until(() => done() || !loose(), 0.25);
+  }
+  return done();
+}
+
+/** Prey for a rabbit to hunt its way up: two of each level merge with the one it has, up to a CATTLE; then two MOUSH and a PIG. */
+const GROWTH = [
+  ...[ZodiacLevel.RABBIT, ZodiacLevel.LOONG, ZodiacLevel.SNAKE, ZodiacLevel.HORSE, ZodiacLevel.GOAT, ZodiacLevel.MONKEY, ZodiacLevel.CHOOK, ZodiacLevel.DOG, ZodiacLevel.PIG, ZodiacLevel.MOUSH].flatMap((l) => [l, l]),
+  ZodiacLevel.MOUSH,
+  ZodiacLevel.MOUSH,
+  ZodiacLevel.PIG,
+];
+
+/** Sets out blessings one at a time beside the group and steers onto each until `n` are gathered. */
+async function gatherPlaced(v: ReskinWorld<twelveZodiacGame>, n: number): Promise<void> {
+  const a = v.arena();
+  for (let k = a.haveFuCnt; k < n && a.m_gameState === GAME_STATE.PLAYING; k++) {
+    const fu = placeRobot(v, ZodiacLevel.FU, 0, k % 2 ? -100 : 100);
+    await steerOnto(v, fu, () => a.haveFuCnt > k || a.m_gameState !== GAME_STATE.PLAYING, 5);
+  }
 }
 
 describe("twelve zodiac: entering", () => {
@@ -97,17 +146,36 @@ describe("twelve zodiac: blessings and the gate", () => {
     expect(v.robots().filter((r) => r.level === ZodiacLevel.FU)).toHaveLength(0);
   });
 
+  it("draws in the blessing that opens the gate once: every rooster of the rain stays in the group", async () => {
+    const v = await enter(5);
+    const a = v.arena();
+    // A quiet pond: nothing but the rain joins the group.
+    a.nMaxFishCount = -1;
+    await gatherPlaced(v, 12);
+    expect(v.find(GATE)?.active).toBe(true);
+    await v.until(() => !v.find(GATE)?.active, 5);
+    // The rabbit and a hundred roosters: one CATTLE, two PIG and a CHOOK.
+    expect(v.school().map((u) => u.level).sort((x, y) => x - y)).toEqual([ZodiacLevel.RABBIT, ZodiacLevel.CHOOK, ZodiacLevel.PIG, ZodiacLevel.PIG, ZodiacLevel.CATTLE]);
+    for (const u of v.school()) {
+      expect(u.camp).toBe(FishCamp.PLAYER);
+      expect(a.m_fishMap.get(u.fishOnlyId)).toBe(u);
+    }
+  });
+
   it("is won during the rain on the blessing win panel, and a revive after it is not frozen", async () => {
     const v = await enter(5);
     const a = v.arena();
     const sounds = v.listenSounds();
-    await gather(v, () => a.haveFuCnt >= 1 || a.m_gameState !== GAME_STATE.PLAYING, 200);
-    await v.run(0.2);
-    const done = await gather(v, () => a.haveFuCnt >= 12 || a.m_gameState !== GAME_STATE.PLAYING, 2000);
-    expect(done).toBe(true);
+    // A quiet pond: the group hunts its way up on what is set out before it, then gathers the blessings.
+    a.nMaxFishCount = -1;
+    for (const [k, level] of GROWTH.entries()) {
+      const prey = placeRobot(v, level, 0, k % 2 ? -100 : 100);
+      await steerOnto(v, prey, () => a.m_gameState !== GAME_STATE.PLAYING, 5);
+    }
+    // One CATTLE, two MOUSH and one PIG are 144 roosters' worth: the rain's hundred make the tiger.
+    expect(v.school().map((u) => u.level).sort((x, y) => x - y)).toEqual([ZodiacLevel.PIG, ZodiacLevel.MOUSH, ZodiacLevel.MOUSH, ZodiacLevel.CATTLE]);
+    await gatherPlaced(v, 12);
     expect(a.haveFuCnt).toBe(12);
-    // Held by the gate, the group is given one CATTLE, two MOUSH and one PIG: 144 roosters' worth, so the rain wins.
-    joinGroup(v, [ZodiacLevel.CATTLE, ZodiacLevel.MOUSH, ZodiacLevel.MOUSH, ZodiacLevel.PIG]);
     const over = await v.until(() => a.m_gameState === GAME_STATE.OVER, 5);
     expect(over).toBe(true);
     expect(v.find("Canvas/overPage/centerWinWin")?.active).toBe(true);
