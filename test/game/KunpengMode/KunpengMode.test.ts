@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
-import { FishBase } from "../../../src/game/fishMode/base/FishBase";
+import type { FishBase } from "../../../src/game/fishMode/base/FishBase";
 import { FishLevel } from "../../../src/game/fishMode/base/FishLevel";
-import { FishCamp } from "../../../src/game/fishMode/class/CFish";
 import { FishConfig } from "../../../src/game/fishMode/config/FishConfig";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
 import type { KunpengMode } from "../../../src/game/KunpengMode/KunpengMode";
 import { KUNPENG_SCENE_VALUES } from "../../../src/game/KunpengMode/KunpengModeBundle";
-import { enterVariant, type VariantWorld } from "../fishMode/variantArena/variantWorld";
+import { enterVariant, setOutRobot, type VariantWorld } from "../fishMode/variantArena/variantWorld";
 import { answerVideos } from "../../support/videos";
 
 let w: VariantWorld<KunpengMode> | null = null;
@@ -43,22 +42,6 @@ function firstGameAt(v: VariantWorld<KunpengMode>, level: number): void {
     a.onStartGame = start;
     start(level);
   };
-}
-
-/** A robot of the level standing still at the point. */
-function stillRobot(v: VariantWorld<KunpengMode>, level: number, at: { x: number; y: number }): FishBase {
-  const a = v.arena();
-  const node = a.getFishNodeOfPool();
-  const fish = node?.getComponent(FishBase);
-  if (!node || !fish) throw new Error("no fish node");
-  a.ndFishRealPoolNode?.addChild(node);
-  fish.initFish(a.getRandFishId(), FishCamp.ROBOT, level, a.recycleFish, -1);
-  fish.setFishPos(at);
-  fish.setMaxMoveSize(a.szFishRealPool);
-  fish.m_Foward.set(0, 0);
-  a.m_fishMap.set(fish.fishOnlyId, fish);
-  a.m_robotMgr?.addRobotFish(fish);
-  return fish;
 }
 
 /** Drags toward the robot every quarter second until `done`, at most `seconds` of game time. */
@@ -212,7 +195,7 @@ describe("Kun mode: leaving and reviving", () => {
     await v.run(0.1);
     // Only the Kun itself is bigger than the phoenix: one waits ahead of the school.
     const c = v.schoolPos();
-    const kun = stillRobot(v, 12, { x: c.x + 2400, y: c.y + 1800 });
+    const kun = setOutRobot(v.arena(), 12, { x: c.x + 2400, y: c.y + 1800 }, { still: true });
     const lost = await steerInto(v, kun, () => a.m_gameState === GAME_STATE.OVER, 10);
     expect(lost).toBe(true);
     expect(a.getDisk()?.getLastFishLevel()).toBe(11);

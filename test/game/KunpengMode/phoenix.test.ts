@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
-import { FishBase } from "../../../src/game/fishMode/base/FishBase";
+import type { FishBase } from "../../../src/game/fishMode/base/FishBase";
 import { FishCamp } from "../../../src/game/fishMode/class/CFish";
 import { GAME_STATE } from "../../../src/game/fishMode/gameStatic";
 import type { PlayerCircular } from "../../../src/game/fishMode/prefab/PlayerCircular";
 import type { KunpengMode } from "../../../src/game/KunpengMode/KunpengMode";
-import { enterVariant, type VariantWorld } from "../fishMode/variantArena/variantWorld";
+import { enterVariant, setOutRobot, type VariantWorld } from "../fishMode/variantArena/variantWorld";
 
 const PHOENIX = 11;
 const DLG = "Canvas/KunKunDlg/center";
@@ -56,17 +56,7 @@ async function revive(v: VariantWorld<KunpengMode>): Promise<PlayerCircular> {
 
 /** A robot of the level at the point, or where the school swims; the next collision pass decides what it touches. */
 function robotAt(v: VariantWorld<KunpengMode>, level: number, at: { x: number; y: number } = v.schoolPos()): FishBase {
-  const a = v.arena();
-  const node = a.getFishNodeOfPool();
-  const fish = node?.getComponent(FishBase);
-  if (!node || !fish) throw new Error("no fish node");
-  a.ndFishRealPoolNode?.addChild(node);
-  fish.initFish(a.getRandFishId(), FishCamp.ROBOT, level, a.recycleFish, -1);
-  fish.setFishPos(at);
-  fish.setMaxMoveSize(a.szFishRealPool);
-  a.m_fishMap.set(fish.fishOnlyId, fish);
-  a.m_robotMgr?.addRobotFish(fish);
-  return fish;
+  return setOutRobot(v.arena(), level, at);
 }
 
 /**

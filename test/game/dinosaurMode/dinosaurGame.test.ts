@@ -3,9 +3,9 @@ import type { dinosaurGame } from "../../../src/game/dinosaurMode/dinosaurGame";
 import { DinosaurLevel, dinosaurConfig } from "../../../src/game/dinosaurMode/other/dinosaurConfig";
 import type { dPlayerCircular } from "../../../src/game/dinosaurMode/other/dPlayerCircular";
 import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
-import { CFish, FishCamp } from "../../../src/game/fishMode/class/CFish";
+import { FishCamp } from "../../../src/game/fishMode/class/CFish";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
-import { enterReskin, joinGroup, type ReskinWorld, videos } from "../fishMode/reskinArena/reskinWorld";
+import { enterReskin, joinGroup, placeRobot, type ReskinWorld, steerOnto, videos } from "../fishMode/reskinArena/reskinWorld";
 
 let w: ReskinWorld<dinosaurGame> | null = null;
 afterEach(() => {
@@ -24,36 +24,6 @@ const TIP = "Canvas/uiLayer/lbSumTip";
 
 function tip(v: ReskinWorld<dinosaurGame>): string {
   return v.arena().lbSumTip?.string ?? "";
-}
-
-/** A robot of the level set out still in the pond, `dx, dy` beyond the group's edge: no robot AI steers it. */
-function placeRobot(v: ReskinWorld<dinosaurGame>, level: number, dx: number, dy: number): CFish {
-  const a = v.arena();
-  const node = a.getFishNodeOfPool();
-  const unit = node?.getComponent(CFish);
-  if (!node || !unit || !a.ndFishRealPoolNode) throw new Error("no unit to place");
-  a.ndFishRealPoolNode.addChild(node);
-  unit.initFish(a.getRandFishId(), FishCamp.ROBOT, level, (u: CFish) => a.onDoDestroyFishPool(u), -1);
-  const c = v.schoolPos();
-  const r = (a.getDisk() as dPlayerCircular).PlayerRadius;
-  const m = Math.hypot(dx, dy) || 1;
-  unit.setFishPos({ x: c.x + dx + (dx / m) * r, y: c.y + dy + (dy / m) * r });
-  unit.setMaxMoveSize(a.szFishRealPool);
-  a.m_fishMap.set(unit.fishOnlyId, unit);
-  return unit;
-}
-
-/** Drags toward the prey every quarter second while it is a robot in play and `done` does not hold; whether `done` held. */
-async function steerOnto(v: ReskinWorld<dinosaurGame>, prey: CFish, done: () => boolean, seconds: number): Promise<boolean> {
-  const a = v.arena();
-  const loose = () => a.m_fishMap.get(prey.fishOnlyId) === prey && prey.camp === FishCamp.ROBOT;
-  for (let t = 0; t < seconds && loose() && !done(); t += 0.25) {
-    const c = v.schoolPos();
-    const p = prey.getFishPosition();
-    v.steer(p.x - c.x, p.y - c.y);
-    await v.until(() => done() || !loose(), 0.25);
-  }
-  return done();
 }
 
 /** Upgrade videos until the group is Godzilla. */

@@ -4,6 +4,7 @@ import { createSceneWithCanvas, type Node, Vec2 } from "../../../src/platform/co
 import { GAME_BUNDLES } from "../../../src/game/boot";
 import { gameEngine } from "../../../src/game/engines/gameEngine";
 import gameMode_json, { type GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
+import { FishBase } from "../../../src/game/fishMode/base/FishBase";
 import { type CFish, FishCamp } from "../../../src/game/fishMode/class/CFish";
 import { gameStatic } from "../../../src/game/fishMode/gameStatic";
 import { registerFishModeBundle } from "../../../src/game/fishMode/registerFishMode";
@@ -221,4 +222,28 @@ export function watchSounds(engine: gameEngine): { effects: string[]; music: str
     stopMusic();
   };
   return out;
+}
+
+/** How `setOutRobot` sets a robot out. */
+export interface RobotSetOut {
+  /** Standing still until the robot AI gives it a heading. */
+  still?: boolean;
+  /** The collision group, where the mode gives that level one of its own. */
+  group?: string;
+}
+
+/** A robot of the level from the arena's pool at the point, handed to the robot AI as the mode's spawn does. */
+export function setOutRobot(a: gameLayer, level: number, at: { x: number; y: number }, opts: RobotSetOut = {}): FishBase {
+  const node = a.getFishNodeOfPool();
+  const fish = node?.getComponent(FishBase);
+  if (!node || !fish) throw new Error("no fish node");
+  a.ndFishRealPoolNode?.addChild(node);
+  if (opts.group !== undefined) node.group = opts.group;
+  fish.initFish(a.getRandFishId(), FishCamp.ROBOT, level, a.recycleFish, -1);
+  fish.setFishPos(at);
+  fish.setMaxMoveSize(a.szFishRealPool);
+  if (opts.still) fish.m_Foward.set(0, 0);
+  a.m_fishMap.set(fish.fishOnlyId, fish);
+  a.m_robotMgr?.addRobotFish(fish);
+  return fish;
 }

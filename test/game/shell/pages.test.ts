@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
 import { gameConfig } from "../../../src/game/engines/configs/gameConfig";
-import { FishBase } from "../../../src/game/fishMode/base/FishBase";
 import { FishLevel } from "../../../src/game/fishMode/base/FishLevel";
 import { type CFish, FishCamp } from "../../../src/game/fishMode/class/CFish";
 import { gameLayer } from "../../../src/game/fishMode/gameLayer";
@@ -13,6 +12,7 @@ import { BattleDefeatPage } from "../../../src/game/fishMode/Page/BattleDefeatPa
 import type { PageDragonGet } from "../../../src/game/fishMode/Page/PageDragonGet";
 import type { PlayerCircular } from "../../../src/game/fishMode/prefab/PlayerCircular";
 import { answerVideos } from "../../support/videos";
+import { setOutRobot } from "../fishMode/arenaModeWorld";
 import { useShellSuite } from "./support/shellSuite";
 import type { Shell } from "./support/shellWorld";
 
@@ -49,19 +49,7 @@ async function steerOnto(sh: Shell, target: () => XY, done: () => boolean, secon
 
 /** A gold dragon set out in the pond as the mode's own are, not yet swimming. */
 function placeDragon(sh: Shell, at: XY): CFish {
-  const a = arena(sh);
-  const node = a.getFishNodeOfPool();
-  if (!node) throw new Error("no fish node");
-  a.ndFishRealPoolNode?.addChild(node);
-  node.group = "energy";
-  const fish = node.getComponent(FishBase) as FishBase;
-  fish.initFish(a.getRandFishId(), FishCamp.ROBOT, FishLevel.LENGTH, (f) => a.onDoDestroyFishPool(f), -1);
-  fish.setFishPos(at);
-  fish.setMaxMoveSize(a.szFishRealPool);
-  fish.m_Foward.set(0, 0);
-  a.m_fishMap.set(fish.fishOnlyId, fish);
-  a.m_robotMgr?.addRobotFish(fish);
-  return fish;
+  return setOutRobot(arena(sh), FishLevel.LENGTH, at, { still: true, group: "energy" });
 }
 
 /** The menu with the in-game UI built (it comes with the play code, at the first game): a dialog opened directly. */

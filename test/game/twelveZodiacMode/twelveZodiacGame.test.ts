@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
-import { CFish, FishCamp } from "../../../src/game/fishMode/class/CFish";
+import { FishCamp } from "../../../src/game/fishMode/class/CFish";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
 import type { twelveZodiacGame } from "../../../src/game/twelveZodiacMode/twelveZodiacGame";
 import type { tzPlayerCircular } from "../../../src/game/twelveZodiacMode/other/tzPlayerCircular";
 import type { zodiacBase } from "../../../src/game/twelveZodiacMode/other/zodiacBase";
 import { ZodiacLevel } from "../../../src/game/twelveZodiacMode/other/zodiacConfig";
-import { enterReskin, joinGroup, type ReskinWorld, videos } from "../fishMode/reskinArena/reskinWorld";
+import { enterReskin, joinGroup, placeRobot, type ReskinWorld, steerOnto, videos } from "../fishMode/reskinArena/reskinWorld";
 
 let w: ReskinWorld<twelveZodiacGame> | null = null;
 afterEach(() => {
@@ -31,37 +31,6 @@ function gather(v: ReskinWorld<twelveZodiacGame>, done: () => boolean, seconds: 
   return v.hunt((r) => r.level === ZodiacLevel.FU, done, seconds, { flee });
 }
 
-/** An animal of the level set out still in the pond, `dx, dy` beyond the group's edge: no robot AI steers it. */
-function placeRobot(v: ReskinWorld<twelveZodiacGame>, level: number, dx: number, dy: number): CFish {
-  const a = v.arena();
-  const node = a.getFishNodeOfPool();
-  const unit = node?.getComponent(CFish);
-  if (!node || !unit || !a.ndFishRealPoolNode) throw new Error("no unit to place");
-  a.ndFishRealPoolNode.addChild(node);
-  node.group = level === ZodiacLevel.FU ? "energy" : "game";
-  unit.initFish(a.getRandFishId(), FishCamp.ROBOT, level, (u: CFish) => a.onDoDestroyFishPool(u), -1);
-  const c = v.schoolPos();
-  const r = (a.getDisk() as tzPlayerCircular).PlayerRadius;
-  const m = Math.hypot(dx, dy) || 1;
-  unit.setFishPos({ x: c.x + dx + (dx / m) * r, y: c.y + dy + (dy / m) * r });
-  unit.setMaxMoveSize(a.szFishRealPool);
-  a.m_fishMap.set(unit.fishOnlyId, unit);
-  return unit;
-}
-
-/** Drags toward the prey every quarter second while it is a robot in play and `done` does not hold; whether `done` held. */
-async function steerOnto(v: ReskinWorld<twelveZodiacGame>, prey: CFish, done: () => boolean, seconds: number): Promise<boolean> {
-  const a = v.arena();
-  const loose = () => a.m_fishMap.get(prey.fishOnlyId) === prey && prey.camp === FishCamp.ROBOT;
-  for (let t = 0; t < seconds && loose() && !done(); t += 0.25) {
-    const c = v.schoolPos();
-    const p = prey.getFishPosition();
-    v.steer(p.x - c.x, p.y - c.y);
-    await v.until(() => done() || !loose(), 0.25);
-  }
-  return done();
-}
-
 /** Prey for a rabbit to hunt its way up: two of each level merge with the one it has, up to a CATTLE; then two MOUSH and a PIG. */
 const GROWTH = [
   ...[ZodiacLevel.RABBIT, ZodiacLevel.LOONG, ZodiacLevel.SNAKE, ZodiacLevel.HORSE, ZodiacLevel.GOAT, ZodiacLevel.MONKEY, ZodiacLevel.CHOOK, ZodiacLevel.DOG, ZodiacLevel.PIG, ZodiacLevel.MOUSH].flatMap((l) => [l, l]),
@@ -74,7 +43,7 @@ const GROWTH = [
 async function gatherPlaced(v: ReskinWorld<twelveZodiacGame>, n: number): Promise<void> {
   const a = v.arena();
   for (let k = a.haveFuCnt; k < n && a.m_gameState === GAME_STATE.PLAYING; k++) {
-    const fu = placeRobot(v, ZodiacLevel.FU, 0, k % 2 ? -100 : 100);
+    const fu = placeRobot(v, ZodiacLevel.FU, 0, k % 2 ? -100 : 100, "energy");
     await steerOnto(v, fu, () => a.haveFuCnt > k || a.m_gameState !== GAME_STATE.PLAYING, 5);
   }
 }
@@ -169,7 +138,7 @@ describe("twelve zodiac: blessings and the gate", () => {
     // A quiet pond: the group hunts its way up on what is set out before it, then gathers the blessings.
     a.nMaxFishCount = -1;
     for (const [k, level] of GROWTH.entries()) {
-      const prey = placeRobot(v, level, 0, k % 2 ? -100 : 100);
+      const prey = placeRobot(v, level, 0, k % 2 ? -100 : 100, level === ZodiacLevel.FU ? "energy" : "game");
       await steerOnto(v, prey, () => a.m_gameState !== GAME_STATE.PLAYING, 5);
     }
     // One CATTLE, two MOUSH and one PIG are 144 roosters' worth: the rain's hundred make the tiger.

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
-import { CFish, FishCamp } from "../../../src/game/fishMode/class/CFish";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
 import { isSpecial, YuanXiaoLevel, yuanXiaoConfig } from "../../../src/game/yuanXiaoMode/other/yuanXiaoConfig";
 import type { yxPlayerCircular } from "../../../src/game/yuanXiaoMode/other/yxPlayerCircular";
 import type { yuanXiaoGame } from "../../../src/game/yuanXiaoMode/yuanXiaoGame";
-import { enterReskin, type ReskinWorld } from "../fishMode/reskinArena/reskinWorld";
+import { enterReskin, placeRobot, type ReskinWorld, steerOnto } from "../fishMode/reskinArena/reskinWorld";
 
 let w: ReskinWorld<yuanXiaoGame> | null = null;
 afterEach(() => {
@@ -37,37 +36,6 @@ async function forage(v: ReskinWorld<yuanXiaoGame>, wanted: (level: number, top:
       else v.steer(-c.x || 1, -c.y || 1);
     }
     if (await v.until(done, 0.5)) return true;
-  }
-  return done();
-}
-
-/** A piece of the level set out still in the pond, `dx, dy` beyond the group's edge: no robot AI steers it. */
-function placePiece(v: ReskinWorld<yuanXiaoGame>, level: number, dx: number, dy: number): CFish {
-  const a = v.arena();
-  const node = a.getFishNodeOfPool();
-  const unit = node?.getComponent(CFish);
-  if (!node || !unit || !a.ndFishRealPoolNode) throw new Error("no piece to place");
-  a.ndFishRealPoolNode.addChild(node);
-  node.group = isSpecial(level) ? "energy" : "game";
-  unit.initFish(a.getRandFishId(), FishCamp.ROBOT, level, (u: CFish) => a.onDoDestroyFishPool(u), -1);
-  const c = v.schoolPos();
-  const r = (a.getDisk() as yxPlayerCircular).PlayerRadius;
-  const m = Math.hypot(dx, dy) || 1;
-  unit.setFishPos({ x: c.x + dx + (dx / m) * r, y: c.y + dy + (dy / m) * r });
-  unit.setMaxMoveSize(a.szFishRealPool);
-  a.m_fishMap.set(unit.fishOnlyId, unit);
-  return unit;
-}
-
-/** Drags toward the prey every quarter second while it is a robot in play and `done` does not hold; whether `done` held. */
-async function steerOnto(v: ReskinWorld<yuanXiaoGame>, prey: CFish, done: () => boolean, seconds: number): Promise<boolean> {
-  const a = v.arena();
-  const loose = () => a.m_fishMap.get(prey.fishOnlyId) === prey && prey.camp === FishCamp.ROBOT;
-  for (let t = 0; t < seconds && loose() && !done(); t += 0.25) {
-    const c = v.schoolPos();
-    const p = prey.getFishPosition();
-    v.steer(p.x - c.x, p.y - c.y);
-    await v.until(() => done() || !loose(), 0.25);
   }
   return done();
 }
@@ -162,11 +130,11 @@ describe("lantern festival: specials, ring, bowls and the pull", () => {
     expect(bar(v)).toBe("1/5");
     // Four more bowls set out beside the group, one at a time, each drawn in by steering onto it.
     for (let k = 2; k <= 4; k++) {
-      const bowl = placePiece(v, YuanXiaoLevel.TANG_YUAN_WAN, 0, k % 2 ? -100 : 100);
+      const bowl = placeRobot(v, YuanXiaoLevel.TANG_YUAN_WAN, 0, k % 2 ? -100 : 100, "energy");
       await steerOnto(v, bowl, () => a.m_EatTangYuanWanCnt >= k || a.m_gameState !== GAME_STATE.PLAYING, 5);
       expect(bar(v)).toBe(`${k}/5`);
     }
-    const bowl = placePiece(v, YuanXiaoLevel.TANG_YUAN_WAN, 100, 0);
+    const bowl = placeRobot(v, YuanXiaoLevel.TANG_YUAN_WAN, 100, 0, "energy");
     const fifth = await steerOnto(v, bowl, () => !gameStatic.RobotIsCanMove || a.m_gameState !== GAME_STATE.PLAYING, 5);
     expect(fifth).toBe(true);
     expect(a.m_gameState).toBe(GAME_STATE.PLAYING);

@@ -1,6 +1,7 @@
 import type { GAME_MODE } from "../../../../src/game/engines/managers/gameContent/gameMode_json";
 import { type CFish, CFish as CFishClass, FishCamp } from "../../../../src/game/fishMode/class/CFish";
 import type { gameLayer } from "../../../../src/game/fishMode/gameLayer";
+import type { ReskinGroup } from "../../../../src/game/fishMode/reskinArena/ReskinGroup";
 import { answerVideos } from "../../../support/videos";
 import { type ArenaWorld, type ArenaWorldOptions, enterArena } from "../arenaModeWorld";
 
@@ -44,4 +45,38 @@ export function joinGroup(w: ReskinWorld, levels: readonly number[]): void {
 /** A rewarded video that is watched to the end (or not) from now on. */
 export function videos(w: ReskinWorld, watched: boolean): void {
   answerVideos(w.engine, watched);
+}
+
+/**
+ * A unit of the level set out still in the pond, `dx, dy` beyond the group's edge: no robot AI steers it.
+ * `group`: the collision group the mode's spawn would give that level, where it has more than one.
+ */
+export function placeRobot(v: ReskinWorld, level: number, dx: number, dy: number, group?: string): CFish {
+  const a = v.arena();
+  const node = a.getFishNodeOfPool();
+  const unit = node?.getComponent(CFishClass);
+  if (!node || !unit || !a.ndFishRealPoolNode) throw new Error("no unit to place");
+  a.ndFishRealPoolNode.addChild(node);
+  if (group !== undefined) node.group = group;
+  unit.initFish(a.getRandFishId(), FishCamp.ROBOT, level, (u: CFish) => a.onDoDestroyFishPool(u), -1);
+  const c = v.schoolPos();
+  const r = (a.getDisk() as ReskinGroup).PlayerRadius;
+  const m = Math.hypot(dx, dy) || 1;
+  unit.setFishPos({ x: c.x + dx + (dx / m) * r, y: c.y + dy + (dy / m) * r });
+  unit.setMaxMoveSize(a.szFishRealPool);
+  a.m_fishMap.set(unit.fishOnlyId, unit);
+  return unit;
+}
+
+/** Drags toward the prey every quarter second while it is a robot in play and `done` does not hold; whether `done` held. */
+export async function steerOnto(v: ReskinWorld, prey: CFish, done: () => boolean, seconds: number): Promise<boolean> {
+  const a = v.arena();
+  const loose = () => a.m_fishMap.get(prey.fishOnlyId) === prey && prey.camp === FishCamp.ROBOT;
+  for (let t = 0; t < seconds && loose() && !done(); t += 0.25) {
+    const c = v.schoolPos();
+    const p = prey.getFishPosition();
+    v.steer(p.x - c.x, p.y - c.y);
+    await v.until(() => done() || !loose(), 0.25);
+  }
+  return done();
 }

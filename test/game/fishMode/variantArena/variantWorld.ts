@@ -3,7 +3,7 @@ import type { GAME_MODE } from "../../../../src/game/engines/managers/gameConten
 import type { VariantArena } from "../../../../src/game/fishMode/variantArena/VariantArena";
 import { type ArenaWorld, type ArenaWorldOptions, enterArena } from "../arenaModeWorld";
 
-export { DT, watchSounds } from "../arenaModeWorld";
+export { DT, setOutRobot, watchSounds } from "../arenaModeWorld";
 export type VariantWorldOptions = ArenaWorldOptions;
 
 /** One headless variant game entered as the menu enters it (see `enterArena`). */
