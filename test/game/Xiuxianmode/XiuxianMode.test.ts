@@ -7,7 +7,12 @@ import { Xiuxianconfig } from "../../../src/game/Xiuxianmode/config/Xiuxianconfi
 import type { SquadDisk } from "../../../src/game/Xiuxianmode/SquadDisk";
 import type { XiuxianMode } from "../../../src/game/Xiuxianmode/XiuxianMode";
 import type { xiuxianFish } from "../../../src/game/Xiuxianmode/xiuxianFish";
+import { answerVideos } from "../../support/videos";
 import { enterVariant, type VariantWorld } from "../fishMode/variantArena/variantWorld";
+
+const UPGRADE = "Canvas/gameIngUi/BtnUpgrade";
+const ACCELERATE = "Canvas/gameIngUi/BtnAccelerate";
+const BURST = "Canvas/gameIngUi/BtnBoom";
 
 let w: VariantWorld<XiuxianMode> | null = null;
 afterEach(() => {
@@ -71,8 +76,9 @@ describe("cultivation arena", () => {
     await v.run(0.1);
     const a = v.arena();
     squadAt(v, 9);
+    answerVideos(v.engine, true);
     // The burst lifts the squad past the table without winning (that needs 12).
-    a.OnBtnEnvolutionBurst();
+    v.tap(v.find(BURST));
     await v.run(0.1);
     expect(v.top()).toBe(10);
     expect(a.m_gameState).toBe(GAME_STATE.PLAYING);
@@ -105,14 +111,14 @@ describe("cultivation arena", () => {
   it("holds the whole loop for the upgrade video and the logic for the speed-up", async () => {
     const v = await enter();
     await v.run(0.1);
-    const a = v.arena();
-    a.OnBtnUpgradePlayer();
+    answerVideos(v.engine, true);
+    v.tap(v.find(UPGRADE));
     expect(v.director.isLoopPaused()).toBe(true);
     await v.run(0.05);
     expect(v.director.isLoopPaused()).toBe(false);
     expect(v.top()).toBe(1);
     expect(squad(v).PlayerRadius).toBe(180);
-    a.OnBtnAccelerate();
+    v.tap(v.find(ACCELERATE));
     expect(v.director.isPaused()).toBe(true);
     await v.run(0.05);
     expect(v.director.isPaused()).toBe(false);
@@ -138,7 +144,7 @@ describe("cultivation arena: whole games", () => {
     const a = v.arena();
     await v.run(1);
     await v.hunt((r, top) => r.level <= top, () => v.top() >= 2, 60, { flee: true });
-    const done = await v.press("Canvas/gameIngUi/BtnUpgrade", () => a.m_gameState !== GAME_STATE.PLAYING, 12);
+    const done = await v.press(UPGRADE, () => a.m_gameState !== GAME_STATE.PLAYING, 12);
     expect(done).toBe(true);
     expect(v.find("Canvas/overPage/centerWin")?.active).toBe(true);
     await v.run(0.5);
