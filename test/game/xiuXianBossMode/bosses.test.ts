@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BoxCollider } from "../../../src/platform/collision";
 import { instantiate, type Node, Vec2 } from "../../../src/platform/core";
-import { Label } from "../../../src/platform/ui";
+import { Label, ProgressBar } from "../../../src/platform/ui";
 import { YaoShouLevel } from "../../../src/game/game/battle/cultivation/xiuXianBestConfig";
 import { eggBoss } from "../../../src/game/xiuXianBossMode/eggBoss";
 import { efFireAttack } from "../../../src/game/xiuXianBossMode/efFireAttack";
 import { LastBoss } from "../../../src/game/xiuXianBossMode/LastBoss";
 import type { xxB_PlayerCircular } from "../../../src/game/xiuXianBossMode/other/xxB_PlayerCircular";
 import type { xiuXianBossGame } from "../../../src/game/xiuXianBossMode/xiuXianBossGame";
-import { type BattleWorld, enterByAddress } from "../battle/battleWorld";
+import { type BattleWorld, enterByAddress, videosWork } from "../battle/battleWorld";
 
 let w: BattleWorld<xiuXianBossGame> | null = null;
 afterEach(() => {
@@ -30,17 +30,64 @@ async function quietField(seed = 9): Promise<BattleWorld<xiuXianBossGame>> {
 
 const troopOf = (v: BattleWorld<xiuXianBossGame>) => v.troop() as xxB_PlayerCircular;
 
-/** The last boss brought out as the top realm brings it. */
+const UPGRADE = "Canvas/gameIngUi/btUpgrade";
+const SUN = "Canvas/gameIngUi/SunOfBreath";
+
+/** The last boss brought out as the top realm brings it: upgrades by video, one tap at a time. */
 async function bossOut(v: BattleWorld<xiuXianBossGame>, hp: number): Promise<LastBoss> {
   const node = v.find(`${FIELD}/LastBoss`);
   const boss = node?.getComponent(LastBoss);
   if (!boss) throw new Error("no last boss");
   boss.m_Hp = hp;
+  videosWork(v.engine);
   const t = troopOf(v);
-  while (t.getMaxFishLevel() < YaoShouLevel.LENGTH) t.MaxFishLevelUp();
+  for (let i = 0; i < 12 && t.getMaxFishLevel() < YaoShouLevel.LENGTH; i++) {
+    const realm = t.getMaxFishLevel();
+    v.lift();
+    v.tapPath(UPGRADE);
+    await v.until(() => t.getMaxFishLevel() > realm, 2);
+  }
   await v.run(0.05);
   expect(node?.active).toBe(true);
   return boss;
+}
+
+/** Dragged to stand still `gap` below a node of the field. */
+async function standBelow(v: BattleWorld<xiuXianBossGame>, n: Node, gap: number): Promise<void> {
+  const t = troopOf(v).node;
+  const y = n.y - gap;
+  for (let i = 0; i < 200 && Math.hypot(t.x - n.x, t.y - y) > 40; i++) {
+    v.steerTo(n.x, y);
+    await v.run(0.1);
+  }
+  v.lift();
+  await v.run(0.3);
+}
+
+/** The sun breath cast from where the troop stands, once ready; its fire runs its course. */
+async function castFire(v: BattleWorld<xiuXianBossGame>): Promise<void> {
+  const bar = v.find(SUN)?.getComponent(ProgressBar) ?? null;
+  expect(await v.until(() => bar?.progress === 0, 10)).toBe(true);
+  v.tapPath(`${SUN}/BtnSpecial`);
+  const fires = () => v.game().ndFishRealPoolNode?.children.filter((c) => c.getComponent(efFireAttack)) ?? [];
+  expect(await v.until(() => fires().length > 0, 3)).toBe(true);
+  await v.until(() => fires().length === 0, 6);
+}
+
+/** One run into the boss until it feels the touch, then back out of reach and its cooldown out. */
+async function touchOnce(v: BattleWorld<xiuXianBossGame>, boss: LastBoss): Promise<void> {
+  const b = boss.node;
+  const t = troopOf(v).node;
+  for (let i = 0; i < 100 && !boss.AttakcCd && v.game().isPlaying(); i++) {
+    v.steerTo(b.x, b.y);
+    await v.run(0.1);
+  }
+  for (let i = 0; i < 100 && Math.hypot(t.x - b.x, t.y - b.y) < 1000 && v.game().isPlaying(); i++) {
+    v.steerTo(b.x, b.y - 1100);
+    await v.run(0.1);
+  }
+  v.lift();
+  await v.until(() => !boss.AttakcCd, 1);
 }
 
 /** A fire's body as the boss meets it. */
@@ -61,20 +108,15 @@ describe("the last boss", () => {
   ] as const)("at %i health, %i fire hits and %i touches leave %i", async (hp, fires, touches, left, dead) => {
     const v = await quietField();
     const boss = await bossOut(v, hp);
+    // The skill as the egg boss's fall leaves it.
+    (v.find(`${SUN}/CanNotUse`) as Node).active = false;
     const wins: string[] = [];
     v.engine.on("GameWin", () => wins.push("win"));
-    for (let i = 0; i < fires; i++) {
-      const f = fireBox(v);
-      boss.onCollisionEnter(f);
-      // One fire counts once, however long it touches.
-      boss.onCollisionEnter(f);
-    }
-    const leader = troopOf(v).getFishList()[0];
-    for (let i = 0; i < touches; i++) {
-      boss.onCollisionEnter(leader.headCollider as BoxCollider);
-      boss.onCollisionEnter(leader.headCollider as BoxCollider);
-      await v.run(0.85);
-    }
+    // Close enough below the boss for the fire to fly through it, out of its reach.
+    await standBelow(v, boss.node, 700);
+    // One fire counts once, however long it touches.
+    for (let i = 0; i < fires; i++) await castFire(v);
+    for (let i = 0; i < touches; i++) await touchOnce(v, boss);
     expect(boss.m_Hp).toBe(left);
     expect(boss.isDead).toBe(dead);
     expect(wins.length > 0).toBe(dead);
@@ -82,7 +124,7 @@ describe("the last boss", () => {
     expect(boss.HpShow?.string).toBe(`灵气:${1000 * Math.max(0, left)}`);
   });
 
-  it("falls and wins once: a fire after the fatal one, or a touch's harm landing after a fire kill, adds no second win", async () => {
+  it("unit check of the fall's guard: a fire after the fatal one, or a touch's harm landing after a fire kill, adds no second win", async () => {
     const v = await quietField();
     const boss = await bossOut(v, 7);
     const wins: string[] = [];

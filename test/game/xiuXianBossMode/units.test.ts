@@ -13,6 +13,7 @@ import { GAME_STAGE_XXBOSS } from "../../../src/game/xiuXianBossMode/otherClass/
 import type { xiuXianBossGame } from "../../../src/game/xiuXianBossMode/xiuXianBossGame";
 import xiuXianBossRecord from "../../../src/game/xiuXianBossMode/xiuXianBossRecord";
 import { gameStatic } from "../../../src/game/fishMode/gameStatic";
+import { answerVideos } from "../../support/videos";
 import { type BattleWorld, enterByAddress, recordBus } from "../battle/battleWorld";
 
 let w: BattleWorld<xiuXianBossGame> | null = null;
@@ -47,12 +48,23 @@ function robot(v: BattleWorld<xiuXianBossGame>, level: number): xinYaoshouBase {
 const body = (u: xinYaoshouBase) => u.skeMan as comSpSkeleton;
 const face = (u: xinYaoshouBase) => body(u).findSlot("Face")?.attachment?.name ?? null;
 
-/** The leader raised to a form, one realm at a time as the upgrade button does. */
-async function leaderAt(v: BattleWorld<xiuXianBossGame>, form: number): Promise<xinYaoshouBase> {
+/** Upgrades by video, one tap of the button at a time, until the realm. */
+async function upgradeTo(v: BattleWorld<xiuXianBossGame>, realm: number): Promise<void> {
+  answerVideos(v.engine, true);
   const t = troopOf(v);
-  while (t.getMaxFishLevel() < form - YaoShouLevel.player_01) t.MaxFishLevelUp();
+  for (let i = 0; i < 12 && t.getMaxFishLevel() < realm; i++) {
+    v.lift();
+    v.tapPath("Canvas/gameIngUi/btUpgrade");
+    await v.run(0.2);
+  }
+  expect(t.getMaxFishLevel()).toBeGreaterThanOrEqual(realm);
+}
+
+/** The leader raised to a form by the upgrade button. */
+async function leaderAt(v: BattleWorld<xiuXianBossGame>, form: number): Promise<xinYaoshouBase> {
+  await upgradeTo(v, form - YaoShouLevel.player_01);
   await v.run(0.2);
-  return t.getFishList()[0] as xinYaoshouBase;
+  return troopOf(v).getFishList()[0] as xinYaoshouBase;
 }
 
 describe("the boss mode's unit", () => {
@@ -196,8 +208,15 @@ describe("the boss mode's troop and controller", () => {
     const v = await quietField();
     const bus = recordBus(v.engine, ["game-enter-wait-sky-punish-stage"]);
     const t = troopOf(v);
-    for (let i = 0; i < 8; i++) t.MaxFishLevelUp();
-    t.calculateGrades(3 ** 9);
+    await upgradeTo(v, YaoShouLevel.LENGTH);
+    expect(t.getMaxFishLevel()).toBe(YaoShouLevel.LENGTH);
+    // A monster set out beside the troop, run down and eaten.
+    const prey = robot(v, YaoShouLevel.Lv_3);
+    prey.node.setPosition(t.node.x + 300, t.node.y);
+    const before = t.getGrades();
+    expect(await v.goTo(() => prey.node, () => !v.game().m_fishMap.has(prey.fishOnlyId), 10)).toBe(true);
+    await v.run(0.5);
+    expect(t.getGrades()).toBeGreaterThan(before);
     expect(xiuXianBossRecord.gameStage.stage).toBe(GAME_STAGE_XXBOSS.WAIT_SKY_PUNISH);
     expect(bus).toHaveLength(1);
   });
