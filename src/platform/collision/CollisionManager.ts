@@ -13,6 +13,7 @@ import { type GridInput, SpatialGrid } from "./SpatialGrid";
 const managers = new WeakMap<Director, CollisionManager>();
 const NO_HEARERS: readonly Component[] = [];
 
+type CollisionHandler = (other: Collider, self: Collider) => void;
 type Phase = "onCollisionEnter" | "onCollisionStay" | "onCollisionExit";
 const ENTER: Phase = "onCollisionEnter";
 const STAY: Phase = "onCollisionStay";
@@ -20,6 +21,13 @@ const EXIT: Phase = "onCollisionExit";
 // A pair's sides told of the enter, as bits.
 const ENTERED_A = 1;
 const ENTERED_B = 2;
+// A collider's `listen` bits: something on its node hears contacts; it has one hearer and that one is enabled;
+// above them, the number of its sole hearer's handlers in `handlers` (0: look them up on the hearer).
+const HEARS = 1;
+const SOLE_ON = 2;
+const KIND_SHIFT = 2;
+/** Kinds of handler pairs remembered; hearers past them (handlers made per instance) are looked up each time. */
+const MAX_KINDS = 255;
 
 /** Counters of the last step, for tools and benchmarks. */
 export interface CollisionStats {
@@ -99,11 +107,18 @@ export class CollisionManager implements CollisionStepper {
   private groupIdx = new Int32Array(0);
   /** The node's components version the hearers below were found at. */
   private listenV = new Int32Array(0);
-  /** Whether anything on the collider's node hears contacts, and who. */
-  private listen = new Uint8Array(0);
+  /** Whether anything on the collider's node hears contacts (HEARS), SOLE_ON, and the sole hearer's kind. */
+  private listen = new Uint16Array(0);
   private readonly flatHearers: (readonly Component[])[] = [];
-  /** The hearer when there is just one, so a contact reaches it without opening the list. */
-  private readonly soleHearers: (Component | null)[] = [];
+  // Two entries a collider, side by side so that a contact reads one cache line a side: the collider and its
+  // sole hearer (or null). With `SOLE_ON` (whether the sole hearer is enabled, as of `soleActivity`) and the
+  // hearer's kind, while no component has been enabled or disabled since, a steady contact reaches its hearer
+  // without reading either collider or the hearer's object.
+  private readonly hear: (Collider | Component | null)[] = [];
+  /** Enter and stay handler of each kind of sole hearer, by kind; kind 0 is none. */
+  private readonly handlers: (CollisionHandler | null)[] = [null, null];
+  /** The director's activity version the sole hearers' flags were read at. */
+  private soleActivity = -1;
   /** Departures and the director's structure version when this step took its shapes. */
   private shapeDepartures = 0;
   private shapeStructure = 0;
@@ -237,6 +252,7 @@ export class CollisionManager implements CollisionStepper {
     this.list.push(c);
     this.ensureEntries(i + 1);
     this.nodes[i] = c.node;
+    this.hear[i * 2] = c;
     this.ids[i] = s.uid;
     // Never a node's version: the first step takes it.
     this.hierV[i] = -1;
@@ -323,6 +339,11 @@ export class CollisionManager implements CollisionStepper {
     const uids = this.uids;
     const { nodes, local, shapeOf, ids, hierV, groupNames, groupIdx, listenV } = this;
     const masks = this.groupMasks;
+    // Components enabled or disabled since the last step: the sole hearers' flags are read again.
+    const activity = this.director._activityVersion;
+    const stale = activity !== this.soleActivity;
+    const hear = this.hear;
+    const listen = this.listen;
     let extCount = 0;
     let extSum = 0;
     for (let i = 0; i < n; i++) {
@@ -339,6 +360,10 @@ export class CollisionManager implements CollisionStepper {
       uids[i] = ids[i];
       const cv = node._componentsVersion;
       if (listenV[i] !== cv) this.refreshHearers(i, cv);
+      else if (stale) {
+        const one = hear[i * 2 + 1] as Component | null;
+        listen[i] = (listen[i] & ~SOLE_ON) | (one?._active ? SOLE_ON : 0);
+      }
       const o = i * 8;
       const l = i * 4;
       const wo = node._updateWorld();
@@ -407,7 +432,11 @@ export class CollisionManager implements CollisionStepper {
       const ok = Number.isFinite(x0 + y0 + x1 + y1) && m !== 0;
       skip[i] = ok ? 0 : 1;
       if (ok) {
-        const e = Math.max(x1 - x0, y1 - y0);
+        // The larger side by a 0/1 weight, exact for finite sides: Math.max jumps on which is larger.
+        const bw = x1 - x0;
+        const bh = y1 - y0;
+        const wider = +(bw > bh);
+        const e = bw * wider + bh * (1 - wider);
         ext[extCount++] = e;
         extSum += e;
       }
@@ -426,6 +455,7 @@ export class CollisionManager implements CollisionStepper {
     this.cellMean = due ? mean : this.cellMean;
     this.cellStep = due ? id : this.cellStep;
     this.cellDue = this.cellDue || due;
+    this.soleActivity = activity;
     this.shapeDepartures = this.departures;
     this.shapeStructure = this.director._structureVersion;
   }
@@ -435,9 +465,22 @@ export class CollisionManager implements CollisionStepper {
     const h = this.hearersOf(this.list[i]);
     this.listenV[i] = version;
     // Nobody listening is always the one shared empty list.
-    this.listen[i] = h === NO_HEARERS ? 0 : 1;
     this.flatHearers[i] = h;
-    this.soleHearers[i] = h.length === 1 ? h[0] : null;
+    const one = h.length === 1 ? (h[0] as Component & CollisionListener) : null;
+    this.hear[i * 2 + 1] = one;
+    const kind = one === null ? 0 : this.kindOf(one);
+    this.listen[i] = (h === NO_HEARERS ? 0 : HEARS) | (one?._active ? SOLE_ON : 0) | (kind << KIND_SHIFT);
+  }
+
+  /** The kind of a hearer's enter and stay handlers, numbered the first time they are seen; 0 past MAX_KINDS. */
+  private kindOf(one: CollisionListener): number {
+    const enter = typeof one.onCollisionEnter === "function" ? one.onCollisionEnter : null;
+    const stay = typeof one.onCollisionStay === "function" ? one.onCollisionStay : null;
+    const h = this.handlers;
+    for (let k = 2; k < h.length; k += 2) if (h[k] === enter && h[k + 1] === stay) return k >> 1;
+    if (h.length >> 1 > MAX_KINDS) return 0;
+    h.push(enter, stay);
+    return (h.length >> 1) - 1;
   }
 
   /** The cell size from the extents, when the shapes found it due for another look. */
@@ -459,23 +502,27 @@ export class CollisionManager implements CollisionStepper {
     const geo = this.geo;
     const kind = this.kind;
     const manyGroups = this.director.groups.length > 32;
+    // The pairs that touch are packed to the front of the grid's candidate buffers (ours until its next build),
+    // kept or not by their count rather than by a jump on the outcome, then followed up in a loop of their own.
     let contacts = 0;
     for (let k = 0; k < grid.pairCount; k++) {
       const i = pairA[k];
       const j = pairB[k];
-      if (manyGroups && !this.groupsMeet(this.groupIdx[i], this.groupIdx[j])) continue;
       const ki = kind[i];
       const kj = kind[j];
-      let hit: boolean;
-      if (ki === FLAT_BOX && kj === FLAT_BOX) hit = boxBox(geo, i * 8, j * 8);
-      else if (ki === FLAT_CIRCLE && kj === FLAT_CIRCLE) hit = circleCircle(geo, i * 8, j * 8);
-      else hit = touches(this.list[i], this.list[j]);
-      if (!hit) continue;
-      contacts++;
-      this.touch(i, j, id);
+      let hit = false;
+      if (!manyGroups || this.groupsMeet(this.groupIdx[i], this.groupIdx[j])) {
+        if (ki === FLAT_BOX && kj === FLAT_BOX) hit = boxBox(geo, i * 8, j * 8);
+        else if (ki === FLAT_CIRCLE && kj === FLAT_CIRCLE) hit = circleCircle(geo, i * 8, j * 8);
+        else hit = touches(this.list[i], this.list[j]);
+      }
+      pairA[contacts] = i;
+      pairB[contacts] = j;
+      contacts += +hit;
     }
     this.stats.candidates = grid.pairCount;
     this.stats.contacts = contacts;
+    for (let k = 0; k < contacts; k++) this.touch(pairA[k], pairB[k], id);
   }
 
   private touch(i: number, j: number, id: number): void {
@@ -529,8 +576,8 @@ export class CollisionManager implements CollisionStepper {
     if (t[r] === id && this.unchangedSinceShapes()) {
       const fa = t[r + 1];
       const fb = t[r + 2];
-      const a = this.list[fa];
-      const b = this.list[fb];
+      const a = this.hear[fa * 2] as Collider;
+      const b = this.hear[fb * 2] as Collider;
       if (this.listen[fa] !== 0) this.deliverFlat(fa, (t[r + 3] & ENTERED_A) !== 0 ? STAY : ENTER, a, b, slot);
       t[r + 3] |= ENTERED_A;
       if (this.unchangedSinceShapes()) {
@@ -593,10 +640,16 @@ export class CollisionManager implements CollisionStepper {
 
   /** `deliver` to the hearers this step's shapes found at buffer index `f`, for the pair at `slot`. */
   private deliverFlat(f: number, phase: Phase, self: Collider, other: Collider, slot: number): void {
-    const one = this.soleHearers[f];
+    const one = this.hear[f * 2 + 1] as Component | null;
     // Before its first hearer nothing can have changed, so one hearer needs only its own check.
     if (one !== null) {
-      if (one.enabledInHierarchy) this.call(one, phase, self, other);
+      if (this.director._activityVersion === this.soleActivity) {
+        const l = this.listen[f];
+        if ((l & SOLE_ON) === 0) return;
+        const kind = l >> KIND_SHIFT;
+        if (kind !== 0) this.callHandler(this.handlers[kind * 2 + (phase === ENTER ? 0 : 1)], one, phase, self, other);
+        else this.call(one, phase, self, other);
+      } else if (one.enabledInHierarchy) this.call(one, phase, self, other);
     } else this.deliverTo(this.flatHearers[f], phase, self, other, this.records[slot]);
   }
 
@@ -623,7 +676,11 @@ export class CollisionManager implements CollisionStepper {
   private call(comp: Component, phase: Phase, self: Collider, other: Collider): void {
     const l = comp as CollisionListener;
     const fn = phase === ENTER ? l.onCollisionEnter : phase === STAY ? l.onCollisionStay : l.onCollisionExit;
-    if (typeof fn !== "function") return;
+    this.callHandler(typeof fn === "function" ? fn : null, comp, phase, self, other);
+  }
+
+  private callHandler(fn: CollisionHandler | null, comp: Component, phase: Phase, self: Collider, other: Collider): void {
+    if (fn === null) return;
     try {
       fn.call(comp, other, self);
     } catch (e) {
@@ -846,7 +903,7 @@ export class CollisionManager implements CollisionStepper {
       this.nodes.push(null);
       this.groupNames.push("");
       this.flatHearers.push(NO_HEARERS);
-      this.soleHearers.push(null);
+      this.hear.push(null, null);
     }
     if (this.ids.length >= need) return;
     const c = capacityFor(need);
@@ -876,7 +933,9 @@ export class CollisionManager implements CollisionStepper {
     this.nodes[to] = this.nodes[from];
     this.groupNames[to] = this.groupNames[from];
     this.flatHearers[to] = this.flatHearers[from];
-    this.soleHearers[to] = this.soleHearers[from];
+    const h = this.hear;
+    h[to * 2] = h[from * 2];
+    h[to * 2 + 1] = h[from * 2 + 1];
   }
 
   /** Lets go of an entry's node and components. */
@@ -884,7 +943,7 @@ export class CollisionManager implements CollisionStepper {
     this.nodes[i] = null;
     this.groupNames[i] = "";
     this.flatHearers[i] = NO_HEARERS;
-    this.soleHearers[i] = null;
+    this.hear.fill(null, i * 2, i * 2 + 2);
     this.listen[i] = 0;
     this.listenV[i] = -1;
   }
@@ -983,7 +1042,7 @@ function capacityFor(n: number): number {
   return c;
 }
 
-type Flat = Float64Array<ArrayBuffer> | Int32Array<ArrayBuffer> | Uint8Array<ArrayBuffer>;
+type Flat = Float64Array<ArrayBuffer> | Int32Array<ArrayBuffer> | Uint8Array<ArrayBuffer> | Uint16Array<ArrayBuffer>;
 
 /** A longer copy of a typed array; the new tail holds `fill`. */
 function grown<T extends Flat>(a: T, n: number, fill = 0): T {

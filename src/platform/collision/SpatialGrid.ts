@@ -290,7 +290,8 @@ export class SpatialGrid {
       srec[o + 4] = rec[a + 4];
       srec[o + 5] = rec[a + 5];
       srec[o + 6] = rec[a + 6];
-      srec[o + 7] = rec[a + 7];
+      // The reach, and the item's cell number above it.
+      srec[o + 7] = rec[a + 7] | (this.cellOf[(a >> 1) + 2] << 2);
     }
   }
 
@@ -317,44 +318,66 @@ export class SpatialGrid {
     }
     start[cells] = sum;
     this.place();
+    const ri = this.sreci;
+    // The hottest loop, an item at a time: the rest of its own cell and the right neighbour are one run, the
+    // three cells above another; the right-hand cells count only for an item reaching into the next column, the
+    // row above only for one reaching it.
+    for (let p = 0; p < ns; p++) {
+      const a = p * 8;
+      const v = ri[a + 7];
+      const c = v >> 2;
+      const rx = v & 1;
+      const e = start[c + 1 + rx];
+      const u0 = start[c + w - 1];
+      // Empty unless it reaches the row above, without a branch.
+      const u1 = u0 + ((start[c + w + 1 + rx] - u0) & -((v >> 1) & 1));
+      this.reserve(e - p - 1 + u1 - u0);
+      this.scan(a, p + 1, e);
+      this.scan(a, u0, u1);
+    }
+  }
+
+  /** Room in the pair buffers for n more pairs. */
+  private reserve(n: number): void {
+    if (this.pairCount + n <= this.pairA.length) return;
+    let c = this.pairA.length * 2;
+    while (c < this.pairCount + n) c *= 2;
+    const a = new Int32Array(c);
+    const b = new Int32Array(c);
+    a.set(this.pairA.subarray(0, this.pairCount));
+    b.set(this.pairB.subarray(0, this.pairCount));
+    this.pairA = a;
+    this.pairB = b;
+  }
+
+  /** The small item at `srec` offset a against the small items in cell order from q0 to q1, room reserved. */
+  private scan(a: number, q0: number, q1: number): void {
     const rec = this.srec;
     const ri = this.sreci;
-    // The hottest loop: the rest of its own cell and the right neighbour are one run, the three cells above another;
-    // the right-hand cells count only for an item reaching into the next column, the row above for one reaching it.
-    for (let c = 0; c < cells; c++) {
-      const s = start[c];
-      const e = start[c + 1];
-      if (s === e) continue;
-      const e1 = start[c + 2];
-      const u0 = start[c + w - 1];
-      const u1 = start[c + w + 1];
-      const u2 = start[c + w + 2];
-      for (let p = s; p < e; p++) {
-        const a = p * 8;
-        const bi = ri[a + 4];
-        const mi = ri[a + 5];
-        const ax0 = rec[a];
-        const ay0 = rec[a + 1];
-        const ax1 = rec[a + 2];
-        const ay1 = rec[a + 3];
-        const reach = ri[a + 7];
-        const end = (reach & 1) !== 0 ? e1 : e;
-        for (let q = p + 1; q < end; q++) {
-          const b = q * 8;
-          if ((mi & ri[b + 4]) === 0 && (ri[b + 5] & bi) === 0) continue;
-          if (ax0 > rec[b + 2] || rec[b] > ax1 || ay0 > rec[b + 3] || rec[b + 1] > ay1) continue;
-          this.emit(ri[a + 6], ri[b + 6]);
-        }
-        if ((reach & 2) === 0) continue;
-        const up = (reach & 1) !== 0 ? u2 : u1;
-        for (let q = u0; q < up; q++) {
-          const b = q * 8;
-          if ((mi & ri[b + 4]) === 0 && (ri[b + 5] & bi) === 0) continue;
-          if (ax0 > rec[b + 2] || rec[b] > ax1 || ay0 > rec[b + 3] || rec[b + 1] > ay1) continue;
-          this.emit(ri[a + 6], ri[b + 6]);
-        }
-      }
+    this.run(ri[a + 6], ri[a + 4], ri[a + 5], rec[a], rec[a + 1], rec[a + 2], rec[a + 3], q0, q1);
+  }
+
+  /**
+   * Item `ia` (group bit, mask, bounds) against the small items in cell order from q0 to q1, room reserved.
+   * Each pair is written, then kept or dropped by adding 0 or 1 to the count (unary plus turns a test into a
+   * number): no jump on the outcome, which no predictor learns in a large scene.
+   */
+  private run(ia: number, bi: number, mi: number, ax0: number, ay0: number, ax1: number, ay1: number, q0: number, q1: number): void {
+    const rec = this.srec;
+    const ri = this.sreci;
+    const pa = this.pairA;
+    const pb = this.pairB;
+    let n = this.pairCount;
+    for (let q = q0; q < q1; q++) {
+      const b = q * 8;
+      const meet = +(((mi & ri[b + 4]) | (ri[b + 5] & bi)) !== 0);
+      const ox = +(ax0 <= rec[b + 2]) & +(rec[b] <= ax1);
+      const oy = +(ay0 <= rec[b + 3]) & +(rec[b + 1] <= ay1);
+      pa[n] = ia;
+      pb[n] = ri[b + 6];
+      n += meet & ox & oy;
     }
+    this.pairCount = n;
   }
 
   private buildHashed(): void {
@@ -428,32 +451,16 @@ export class SpatialGrid {
       const e = start[c + 1];
       for (let p = start[c]; p < e; p++) {
         const a = p * 8;
-        this.against(a, p + 1, e);
-        const reach = this.sreci[a + 7];
-        if ((reach & 1) !== 0) this.against(a, r0, r1);
+        // Room for the most the five runs can give, then the runs this item reaches.
+        this.reserve(e - p - 1 + r1 - r0 + u1 - u0 + v1 - v0 + w1 - w0);
+        this.scan(a, p + 1, e);
+        const reach = this.sreci[a + 7] & 3;
+        if ((reach & 1) !== 0) this.scan(a, r0, r1);
         if ((reach & 2) === 0) continue;
-        this.against(a, u0, u1);
-        this.against(a, v0, v1);
-        if ((reach & 1) !== 0) this.against(a, w0, w1);
+        this.scan(a, u0, u1);
+        this.scan(a, v0, v1);
+        if ((reach & 1) !== 0) this.scan(a, w0, w1);
       }
-    }
-  }
-
-  /** The small item at `srec` offset a against the small items in cell order from q0 to q1. */
-  private against(a: number, q0: number, q1: number): void {
-    const rec = this.srec;
-    const ri = this.sreci;
-    const bi = ri[a + 4];
-    const mi = ri[a + 5];
-    const ax0 = rec[a];
-    const ay0 = rec[a + 1];
-    const ax1 = rec[a + 2];
-    const ay1 = rec[a + 3];
-    for (let q = q0; q < q1; q++) {
-      const b = q * 8;
-      if ((mi & ri[b + 4]) === 0 && (ri[b + 5] & bi) === 0) continue;
-      if (ax0 > rec[b + 2] || rec[b] > ax1 || ay0 > rec[b + 3] || rec[b + 1] > ay1) continue;
-      this.emit(ri[a + 6], ri[b + 6]);
     }
   }
 
@@ -501,20 +508,8 @@ export class SpatialGrid {
 
   /** Item i, out of the cells, against the small items in cell order from q0 to q1. */
   private item(input: GridInput, i: number, q0: number, q1: number): void {
-    const rec = this.srec;
-    const ri = this.sreci;
-    const bi = input.bit[i];
-    const mi = input.mask[i];
-    const ax0 = input.minX[i];
-    const ay0 = input.minY[i];
-    const ax1 = input.maxX[i];
-    const ay1 = input.maxY[i];
-    for (let q = q0; q < q1; q++) {
-      const b = q * 8;
-      if ((mi & ri[b + 4]) === 0 && (ri[b + 5] & bi) === 0) continue;
-      if (ax0 > rec[b + 2] || rec[b] > ax1 || ay0 > rec[b + 3] || rec[b + 1] > ay1) continue;
-      this.emit(i, ri[b + 6]);
-    }
+    this.reserve(q1 - q0);
+    this.run(i, input.bit[i], input.mask[i], input.minX[i], input.minY[i], input.maxX[i], input.maxY[i], q0, q1);
   }
 
   /** Items over more cells against each other and against the passive ones. */
@@ -582,14 +577,7 @@ export class SpatialGrid {
   }
 
   private emit(i: number, j: number): void {
-    if (this.pairCount === this.pairA.length) {
-      const a = new Int32Array(this.pairCount * 2);
-      const b = new Int32Array(this.pairCount * 2);
-      a.set(this.pairA);
-      b.set(this.pairB);
-      this.pairA = a;
-      this.pairB = b;
-    }
+    this.reserve(1);
     this.pairA[this.pairCount] = i;
     this.pairB[this.pairCount++] = j;
   }

@@ -24,12 +24,15 @@ export function boxBox(g: Float64Array, a: number, b: number): boolean {
   const f2y = g[b + 5];
   const c11 = Math.abs(e1x * f1y - e1y * f1x);
   const c12 = Math.abs(e1x * f2y - e1y * f2x);
-  if (Math.abs(e1x * ty - e1y * tx) > g[a + 6] + c11 + c12) return false;
   const c21 = Math.abs(e2x * f1y - e2y * f1x);
   const c22 = Math.abs(e2x * f2y - e2y * f2x);
-  if (Math.abs(e2x * ty - e2y * tx) > g[a + 6] + c21 + c22) return false;
-  if (Math.abs(f1x * ty - f1y * tx) > g[b + 6] + c11 + c21) return false;
-  return !(Math.abs(f2x * ty - f2y * tx) > g[b + 6] + c12 + c22);
+  // Every axis is tested and the outcomes joined as bits: most candidates touch, so leaving early saves
+  // little, and a jump on each outcome is one the predictor keeps missing in a large scene.
+  const s1 = +!(Math.abs(e1x * ty - e1y * tx) > g[a + 6] + c11 + c12);
+  const s2 = +!(Math.abs(e2x * ty - e2y * tx) > g[a + 6] + c21 + c22);
+  const s3 = +!(Math.abs(f1x * ty - f1y * tx) > g[b + 6] + c11 + c21);
+  const s4 = +!(Math.abs(f2x * ty - f2y * tx) > g[b + 6] + c12 + c22);
+  return (s1 & s2 & s3 & s4) !== 0;
 }
 
 export function circleCircle(g: Float64Array, a: number, b: number): boolean {

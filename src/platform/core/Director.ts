@@ -66,6 +66,8 @@ export class Director extends EventTarget {
   private _scene: Scene | null = null;
   /** @internal Bumped when any node of this director changes parent or gains or loses a component: lets a pass over many nodes know that none did. */
   _structureVersion = 0;
+  /** @internal Bumped whenever a component of this director is enabled or disabled. */
+  _activityVersion = 0;
   private persistent: Node[] = [];
   private scenes = new Map<string, SceneBuilder>();
   private systems: Record<FramePhase, FrameSystem[]> = { preUpdate: [], postUpdate: [], render: [] };
@@ -433,6 +435,7 @@ export class Director extends EventTarget {
   _enableComponent(c: Component): void {
     if (c._active || c._destroyed) return;
     c._active = true;
+    this._activityVersion++;
     if (c.update || c.lateUpdate) {
       c._updateSlot = this.updateList.length;
       this.updateList.push(c);
@@ -446,6 +449,7 @@ export class Director extends EventTarget {
   _disableComponent(c: Component): void {
     if (!c._active) return;
     c._active = false;
+    this._activityVersion++;
     const s = c._updateSlot;
     if (s >= 0 && this.updateList[s] === c) this.updateList[s] = null;
     c._updateSlot = -1;

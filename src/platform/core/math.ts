@@ -219,6 +219,8 @@ export const DEG = Math.PI / 180;
 
 /** `sinCosDeg` writes here: the sine, then the cosine. */
 export const SIN_COS = new Float64Array(2);
+// Per quarter turn: the sine's factors of s and c, then the cosine's.
+const QUARTER_TURNS = new Float64Array([1, 0, 0, 1, 0, 1, -1, 0, -1, 0, 0, -1, 0, -1, 1, 0]);
 
 /**
  * Sine and cosine of an angle in degrees, with one reduction for both, into
@@ -233,7 +235,8 @@ export function sinCosDeg(deg: number): void {
     return;
   }
   // Nearest quarter turn, then the rest (at most 45°) by series; the rest is exact for whole degrees.
-  const q = Math.round(deg / 90);
+  // Floor of a half more rather than Math.round, whose tie fix-up is a jump on every random angle.
+  const q = Math.floor(deg / 90 + 0.5);
   const x = (deg - q * 90) * DEG;
   const x2 = x * x;
   const s =
@@ -251,20 +254,12 @@ export function sinCosDeg(deg: number): void {
             x2 *
               (-1 / 720 +
                 x2 * (1 / 40320 + x2 * (-1 / 3628800 + x2 * (1 / 479001600 + x2 * (-1 / 87178291200 + x2 * (1 / 20922789888000))))))));
-  const k = q & 3;
-  if (k === 0) {
-    SIN_COS[0] = s;
-    SIN_COS[1] = c;
-  } else if (k === 1) {
-    SIN_COS[0] = c;
-    SIN_COS[1] = -s;
-  } else if (k === 2) {
-    SIN_COS[0] = -s;
-    SIN_COS[1] = -c;
-  } else {
-    SIN_COS[0] = -c;
-    SIN_COS[1] = s;
-  }
+  // The quarter turn picks (s, c, -s or -c) by multiplying with 1, 0 or -1 from a table, which is exact,
+  // rather than by a jump that random angles keep mispredicting.
+  const k = (q & 3) * 4;
+  const t = QUARTER_TURNS;
+  SIN_COS[0] = s * t[k] + c * t[k + 1];
+  SIN_COS[1] = s * t[k + 2] + c * t[k + 3];
 }
 
 /**

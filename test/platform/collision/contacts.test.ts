@@ -48,6 +48,30 @@ describe("contact sequence", () => {
     w.director.dispose();
   });
 
+  it("calls handlers made per instance, however many kinds of them there are", () => {
+    const w = makeWorld();
+    const heard: string[] = [];
+    class Own extends Component {
+      // Fields, so every instance holds handlers of its own.
+      onCollisionEnter = (other: Collider) => heard.push(`enter ${this.node.name}>${other.node.name}`);
+      onCollisionStay = (other: Collider) => heard.push(`stay ${this.node.name}>${other.node.name}`);
+    }
+    box(w, "hub", 40, 40, { record: false });
+    const count = 300;
+    for (let i = 0; i < count; i++) {
+      const c = box(w, `n${i}`, 2, 2, { x: (i % 20) - 10, y: Math.floor(i / 20) - 8, record: false, group: "spoke" });
+      c.node.addComponent(Own);
+    }
+    w.director.setCollisionGroups(["default", "spoke"], [["default", "spoke"]]);
+    w.step();
+    expect(heard).toHaveLength(count);
+    expect(new Set(heard)).toEqual(new Set(Array.from({ length: count }, (_, i) => `enter n${i}>hub`)));
+    heard.length = 0;
+    w.step();
+    expect(heard.filter((h) => h.startsWith("stay"))).toHaveLength(count);
+    w.director.dispose();
+  });
+
   it("orders pairs born in one step by uid and keeps that order afterwards", () => {
     const w = makeWorld();
     // Made in this order, so uids rise c < a < b; all three overlap.
@@ -270,6 +294,24 @@ describe("changes made inside a dispatch pass", () => {
     onFirstEnter(a.node, () => v.node.addComponent(Recorder));
     expect(w.step()).toEqual(["enter a>v", "enter v>a", "enter a>z", "enter v>z"]);
     expect(w.step()).toEqual(["stay a>v", "stay v>a", "stay a>z", "stay v>z"]);
+    w.director.dispose();
+  });
+
+  it("keeps a hearer switched off by an earlier callback quiet until it is switched on again", () => {
+    const w = makeWorld();
+    // Uids a < v < z; v's recorder is its only hearer, and a's first enter switches it off.
+    const a = box(w, "a", 10, 10);
+    const v = box(w, "v", 10, 10, { x: 5 });
+    box(w, "z", 10, 10, { x: 10 });
+    const heard = v.node.getComponent(Recorder)!;
+    onFirstEnter(a.node, () => void (heard.enabled = false));
+    const first = w.step();
+    expect(first[0]).toBe("enter a>v");
+    expect(first.filter((l) => l.startsWith("enter v>"))).toEqual([]);
+    expect(w.step().filter((l) => l.includes(" v>"))).toEqual([]);
+    heard.enabled = true;
+    // Its sides of the pairs were entered while it was off: it takes them up with stays.
+    expect(w.step().filter((l) => l.includes(" v>"))).toEqual(["stay v>a", "stay v>z"]);
     w.director.dispose();
   });
 
