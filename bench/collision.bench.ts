@@ -113,9 +113,14 @@ function move(w: World): void {
 const OTHER_WORK = new Float64Array(2 * 1024 * 1024);
 let otherSink = 0;
 function otherWork(): void {
+  otherSink += sweep();
+}
+// The pass on its own, ending with its loop: with a sum after the loop, the code compiled for the loop
+// during its first call was entered again on every call and thrown out again at that sum.
+function sweep(): number {
   let t = 0;
   for (let i = 0; i < OTHER_WORK.length; i += 8) t += OTHER_WORK[i]++;
-  otherSink += t;
+  return t;
 }
 
 /**
@@ -211,6 +216,8 @@ export async function run(): Promise<void> {
   // Warm-up: pool, tables and the compiler, past the step where the cell size is first chosen again.
   worlds.forEach((w, k) => {
     timeSteps(w, SIZES[k] >= 5000 ? 100 : 300, times);
+    // And with the other work in between, so that no code path is first met inside the timed rounds.
+    timeSteps(w, 20, times, true);
   });
   gc?.();
   const w1000 = worlds[SIZES.indexOf(1000)];
