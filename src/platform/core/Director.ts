@@ -92,7 +92,7 @@ export class Director extends EventTarget {
     Director.current = this;
   }
 
-  /** Puts Math.random back and drops the scene. */
+  /** Takes its seeded source off Math.random (see installRandom) and drops the scene. */
   dispose(): void {
     this.restoreRandom?.();
     this.restoreRandom = null;

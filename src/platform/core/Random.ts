@@ -33,14 +33,29 @@ export class Random {
 }
 
 const nativeRandom = Math.random;
+/** Sources installed and not yet restored, newest last: `Math.random` follows the newest. */
+const installed: { rng: Random }[] = [];
 
 /**
  * Routes `Math.random` through a seeded source so that game code written
- * against the global replays exactly. Returns a function that restores it.
+ * against the global replays exactly. Returns a function that takes it off
+ * again: `Math.random` then follows the newest source still installed (two
+ * seeded directors may live side by side and end in any order), or the
+ * native one when none is left.
  */
 export function installRandom(rng: Random): () => void {
-  Math.random = () => rng.next();
+  const entry = { rng };
+  installed.push(entry);
+  route();
   return () => {
-    Math.random = nativeRandom;
+    const i = installed.indexOf(entry);
+    if (i < 0) return;
+    installed.splice(i, 1);
+    route();
   };
+}
+
+function route(): void {
+  const top = installed[installed.length - 1];
+  Math.random = top ? () => top.rng.next() : nativeRandom;
 }

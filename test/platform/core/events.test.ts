@@ -73,7 +73,7 @@ describe("replay", () => {
     }
   }
 
-  function run(seed: number): number[] {
+  function run(seed: number, midway?: () => void): number[] {
     const d = new Director({ seed, clock: new ManualClock() });
     const { scene, canvas } = createSceneWithCanvas("s");
     const nodes: Node[] = [];
@@ -84,7 +84,9 @@ describe("replay", () => {
       nodes.push(n);
     }
     d.runScene(scene);
-    d.advance(5);
+    d.advance(2.5);
+    midway?.();
+    d.advance(2.5);
     const out = nodes.flatMap((n) => [n.x, n.y]);
     d.dispose();
     return out;
@@ -94,5 +96,13 @@ describe("replay", () => {
     const a = run(42);
     expect(run(42)).toEqual(a);
     expect(run(43)).not.toEqual(a);
+  });
+
+  it("keeps a run replaying when a seeded director made before it ends midway, and gives Math.random back after the last", () => {
+    const native = Math.random;
+    const a = run(42);
+    const older = new Director({ seed: 7, clock: new ManualClock() });
+    expect(run(42, () => older.dispose())).toEqual(a);
+    expect(Math.random).toBe(native);
   });
 });
