@@ -1,7 +1,7 @@
 import type { Component, ComponentClass } from "./Component";
 import type { Director } from "./Director";
 import { EventTarget, type Handler } from "./EventTarget";
-import { Color, Mat23, SIN_COS, Size, sinCosDeg, Vec2 } from "./math";
+import { Color, Mat23, SIN_COS, Size, sinCosInPlace, Vec2 } from "./math";
 import { takeWorldSlot, WORLD } from "./worldStore";
 
 export const NodeEvent = {
@@ -639,7 +639,9 @@ export class Node {
       let y: number;
       if (this._localDirty) {
         // Straight from position, angle and scale: the local matrix is formed only when asked for.
-        sinCosDeg(this._angle);
+        // The angle goes in through the array (see sinCosInPlace).
+        SIN_COS[0] = this._angle;
+        sinCosInPlace();
         const sin = SIN_COS[0];
         const cos = SIN_COS[1];
         la = cos * this._sx;

@@ -217,17 +217,27 @@ export function lerp(a: number, b: number, t: number): number {
 }
 export const DEG = Math.PI / 180;
 
-/** `sinCosDeg` writes here: the sine, then the cosine. */
+/** `sinCosDeg` writes here: the sine, then the cosine; `sinCosInPlace` also reads its angle from the first. */
 export const SIN_COS = new Float64Array(2);
 // Per quarter turn: the sine's factors of s and c, then the cosine's.
 const QUARTER_TURNS = new Float64Array([1, 0, 0, 1, 0, 1, -1, 0, -1, 0, 0, -1, 0, -1, 1, 0]);
 
-/**
- * Sine and cosine of an angle in degrees, with one reduction for both, into
- * `SIN_COS`: about half the cost of Math.sin plus Math.cos on a transform that
- * moves every frame, within 1e-16 of them, and exact at multiples of 90°.
- */
+/** Sine and cosine of an angle in degrees, into `SIN_COS` (see `sinCosInPlace`). */
 export function sinCosDeg(deg: number): void {
+  SIN_COS[0] = deg;
+  sinCosInPlace();
+}
+
+/**
+ * Sine and cosine of the angle in degrees in `SIN_COS[0]`, written over it,
+ * with one reduction for both: about half the cost of Math.sin plus Math.cos
+ * on a transform that moves every frame, within 1e-16 of them, and exact at
+ * multiples of 90°. The angle goes in through the array: a call that the
+ * compiler does not inline boxes a fractional number argument, which is one
+ * allocation a moving node a frame.
+ */
+export function sinCosInPlace(): void {
+  const deg = SIN_COS[0];
   if (!(Math.abs(deg) < 1e9)) {
     // Past this the quarter count loses whole turns; NaN and infinities land here too.
     SIN_COS[0] = Math.sin(deg * DEG);
