@@ -273,9 +273,16 @@ export class SpatialGrid {
     return out;
   }
 
-  /** Puts the small items in cell order, once their cell numbers and the cells' counts (as running ends) are set. */
-  private place(): void {
+  /** Puts the small items in cell order, once their cell numbers are set and `cellStart` holds the cells' counts. */
+  private place(cells: number): void {
     const { cellOf, cellStart: start, ord } = this;
+    // Running ends; placing each item just before its cell's end leaves the starts.
+    let sum = 0;
+    for (let c = 0; c < cells; c++) {
+      sum += start[c];
+      start[c] = sum;
+    }
+    start[cells] = sum;
     for (let k = 0; k < this.smallCount; k++) ord[--start[cellOf[k * 4 + 2]]] = k * 8;
     // A gather rather than a scatter: its reads are independent, so many are in flight at once.
     // Copied as ints: the same bits, with no float conversion on the way.
@@ -310,14 +317,7 @@ export class SpatialGrid {
       cellOf[g + 2] = c;
       start[c]++;
     }
-    // Running ends; placing each item just before its cell's end leaves the starts.
-    let sum = 0;
-    for (let c = 0; c < cells; c++) {
-      sum += start[c];
-      start[c] = sum;
-    }
-    start[cells] = sum;
-    this.place();
+    this.place(cells);
     const ri = this.sreci;
     // The hottest loop, an item at a time: the rest of its own cell and the right neighbour are one run, the
     // three cells above another; the right-hand cells count only for an item reaching into the next column, the
@@ -408,13 +408,7 @@ export class SpatialGrid {
       start[c]++;
     }
     const cells = this.hashCells;
-    let sum = 0;
-    for (let c = 0; c < cells; c++) {
-      sum += start[c];
-      start[c] = sum;
-    }
-    start[cells] = sum;
-    this.place();
+    this.place(cells);
     const slots = this.slots;
     for (let c = 0; c < cells; c++) {
       const x = cellX[c];
