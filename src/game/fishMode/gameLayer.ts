@@ -735,7 +735,7 @@ export class gameLayer extends Component {
 
   /** Whether a game can start now: the play code is in, and the in-game UI that comes with it has been built (here, the first time). */
   private playReady(): boolean {
-    if (waitsForPlayCode([this.pbFish, this.pbDisk, this.pbAiDisk])) return false;
+    if (waitsForPlayCode([this.pbFish, this.pbDisk, this.pbAiDisk], this.engineOf()?.assets ?? null)) return false;
     if (!this.uiWithPlayCode) return true;
     const build = fishHudBuilder();
     if (!build) return false;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FISH_PLAY_BUNDLE } from "../../../src/game/fishMode/bundle/playPrefabs";
+import { FISH_PLAY_BUNDLE, loadFishPlayBundle } from "../../../src/game/fishMode/bundle/playPrefabs";
 import { gameLayer } from "../../../src/game/fishMode/gameLayer";
 import { GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
 import affSystem, { AFFILIATED_PAGES_BUNDLE } from "../../../src/game/gameAffiliated/system/affiliatedSystem";
@@ -22,6 +22,17 @@ describe("the code behind the menu", () => {
     expect(sh.engine.assets.getBundle(FISH_PLAY_BUNDLE)).not.toBeNull();
     expect(gameStatic.GameType).toBe(GAME_TYPE.Normal);
     expect(arena.getDisk()?.getFishList().length).toBeGreaterThan(0);
+    expect(sh.texts("error")).toEqual([]);
+  });
+
+  it("waits for its own engine's bundle when the play code's module is already in the page", async () => {
+    await loadFishPlayBundle();
+    const sh = await suite.menu(START);
+    expect(sh.engine.assets.getBundle(FISH_PLAY_BUNDLE)).toBeNull();
+    await sh.tap(START);
+    const arena = sh.need("Canvas/gameLayer").getComponent(gameLayer) as gameLayer;
+    await sh.until("the game", () => arena.isPlaying(), 2);
+    expect(sh.engine.assets.getBundle(FISH_PLAY_BUNDLE)).not.toBeNull();
     expect(sh.texts("error")).toEqual([]);
   });
 

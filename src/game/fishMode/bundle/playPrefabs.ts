@@ -81,14 +81,23 @@ export function stagedFishPrefabs(): Record<FishPrefabName, Prefab> {
   };
 }
 
-/** Whether one of these prefabs waits for the play code. */
-export function waitsForPlayCode(prefabs: readonly unknown[]): boolean {
-  return recipes === null && prefabs.some((p) => p instanceof Prefab && staged.has(p));
+/**
+ * Whether one of these prefabs waits for the play code: until its module is
+ * in and, where there is an engine, that engine has loaded its bundle (a
+ * later engine in the same page finds the module in but its bundle not yet).
+ */
+export function waitsForPlayCode(prefabs: readonly unknown[], assets: AssetManager | null): boolean {
+  if (recipes !== null && (assets === null || playBundleIn(assets))) return false;
+  return prefabs.some((p) => p instanceof Prefab && staged.has(p));
+}
+
+function playBundleIn(assets: AssetManager): boolean {
+  return assets.getBundle(FISH_PLAY_BUNDLE) !== null;
 }
 
 /** Runs `then` once the play code is in: at once when it is, else after the bundle loads (a failure is passed on). */
 export function withFishPlayCode(assets: AssetManager, then: () => void, failed: (err: Error) => void): void {
-  if (recipes && hud) {
+  if (recipes && hud && playBundleIn(assets)) {
     then();
     return;
   }
