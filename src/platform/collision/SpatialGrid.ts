@@ -75,6 +75,11 @@ export class SpatialGrid {
   private wideCount = 0;
   private big = new Int32Array(0);
   private bigCount = 0;
+  // The extent of the small items' lower-left cells.
+  private gx0 = 0;
+  private gy0 = 0;
+  private gx1 = 0;
+  private gy1 = 0;
   private readonly groupCount = new Int32Array(32);
   private readonly groupMeets = new Int32Array(32);
   /** The passive choice and the groups version it was made for. */
@@ -109,32 +114,59 @@ export class SpatialGrid {
   private hashCells = 0;
 
   build(input: GridInput): void {
-    const { count, minX, minY, maxX, maxY, skip, bit, mask } = input;
-    // Capped so that every coordinate in the cells is within a float's range.
-    const size = Math.min(this.cellSize, 1e27);
-    const inv = 1 / (size > 0 && Number.isFinite(size) ? size : 1);
+    const count = input.count;
     this.pairCount = 0;
-    if (this.isBig.length < count) {
-      const c = grow(count);
-      this.isBig = new Uint8Array(c);
-      this.cx0 = new Int32Array(c);
-      this.cy0 = new Int32Array(c);
-      this.cx1 = new Int32Array(c);
-      this.cy1 = new Int32Array(c);
-      this.passive = new Int32Array(c);
-      this.wide = new Int32Array(c);
-      this.big = new Int32Array(c);
-      this.rec = new Float32Array(c * 8);
-      this.reci = new Int32Array(this.rec.buffer);
-      this.cellOf = new Int32Array(c * 4);
-      this.ord = new Int32Array(c);
-      this.srec = new Float32Array(c * 8);
-      this.sreci = new Int32Array(this.srec.buffer);
-    }
+    if (this.isBig.length < count) this.allocate(count);
     if (input.groupsVersion === undefined || input.groupsVersion !== this.passiveVersion) {
       this.passiveMask = this.choosePassive(input);
       this.passiveVersion = input.groupsVersion;
     }
+    this.classify(input);
+    const ns = this.smallCount;
+    if (ns > 0) {
+      const { gx0, gy0 } = this;
+      const w = this.gx1 - gx0 + 3;
+      const cells = w * (this.gy1 - gy0 + 2);
+      this.dense = cells <= Math.max(1024, 4 * ns);
+      if (this.dense) this.buildDense(gx0 - 1, gy0, w, cells);
+      else this.buildHashed();
+      if (this.passiveCount > 0) this.passiveLookups(input);
+      if (this.wideCount > 0) this.wideLookups(input);
+    }
+    if (this.wideCount > 0) this.widePairs(input);
+    if (this.bigCount > 0) this.bigPairs(input);
+  }
+
+  private allocate(count: number): void {
+    const c = grow(count);
+    this.isBig = new Uint8Array(c);
+    this.cx0 = new Int32Array(c);
+    this.cy0 = new Int32Array(c);
+    this.cx1 = new Int32Array(c);
+    this.cy1 = new Int32Array(c);
+    this.passive = new Int32Array(c);
+    this.wide = new Int32Array(c);
+    this.big = new Int32Array(c);
+    this.rec = new Float32Array(c * 8);
+    this.reci = new Int32Array(this.rec.buffer);
+    this.cellOf = new Int32Array(c * 4);
+    this.ord = new Int32Array(c);
+    this.srec = new Float32Array(c * 8);
+    this.sreci = new Int32Array(this.srec.buffer);
+  }
+
+  /**
+   * Each item by kind: small ones get their record and lower-left cell (and
+   * the cells they span set the grid's extent), the others go to their lists.
+   * A function of its own: the hottest loop of the build keeps its optimised
+   * code when a rarely taken path elsewhere in the build throws its own away
+   * (and the build's slower code then boxed every number of every item).
+   */
+  private classify(input: GridInput): void {
+    const { count, minX, minY, maxX, maxY, skip, bit, mask } = input;
+    // Capped so that every coordinate in the cells is within a float's range.
+    const size = Math.min(this.cellSize, 1e27);
+    const inv = 1 / (size > 0 && Number.isFinite(size) ? size : 1);
     const pm = this.passiveMask;
     const { isBig, cx0, cy0, cx1, cy1, rec, reci, cellOf, passive, wide, big } = this;
     let ns = 0;
@@ -205,21 +237,10 @@ export class SpatialGrid {
     this.passiveCount = np;
     this.wideCount = nw;
     this.bigCount = nb;
-
-    if (ns > 0) {
-      const w = gx1 - gx0 + 3;
-      const cells = w * (gy1 - gy0 + 2);
-      this.dense = cells <= Math.max(1024, 4 * ns);
-      if (this.dense) this.buildDense(gx0 - 1, gy0, w, cells);
-      else this.buildHashed();
-      if (np > 0) this.passiveLookups(input);
-      if (nw > 0) this.wideLookups(input);
-    }
-    if (nw > 0) this.widePairs(input);
-    if (nb > 0) {
-      this.bigPairs(input);
-      for (let k = 0; k < nb; k++) isBig[big[k]] = 0;
-    }
+    this.gx0 = gx0;
+    this.gy0 = gy0;
+    this.gx1 = gx1;
+    this.gy1 = gy1;
   }
 
   /**
@@ -528,6 +549,7 @@ export class SpatialGrid {
         this.test(input, i, j);
       }
     }
+    for (let k = 0; k < this.bigCount; k++) isBig[this.big[k]] = 0;
   }
 
   private test(input: GridInput, i: number, j: number): void {
