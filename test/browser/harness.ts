@@ -181,3 +181,20 @@ export function artifactPath(name: string): string {
   mkdirSync(ARTIFACTS, { recursive: true });
   return join(ARTIFACTS, name);
 }
+
+/**
+ * A hang guard for a test that walks one page through several steps in order
+ * (the main road, say), where each step starts from the state the last one
+ * left: the steps' own waits bound it long before.
+ */
+export const JOURNEY_TIMEOUT = 240_000;
+
+/** One step of such a walk; a failure is reported with the step's name. */
+export async function step(name: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    if (e instanceof Error) e.message = `${name}: ${e.message}`;
+    throw e;
+  }
+}
