@@ -509,9 +509,9 @@ export class gameLayer extends Component {
 
   getAllFishUtilCount(): number {
     const table = FishConfig();
-    const fishTable = isFishTableCurrent();
+    const opts = { fishTable: isFishTableCurrent() };
     let sum = 0;
-    for (const f of this.m_fishMap.values()) sum += levelRowOf(table, f.level, { fishTable })?.utilCount ?? 0;
+    for (const f of this.m_fishMap.values()) sum += levelRowOf(table, f.level, opts)?.utilCount ?? 0;
     return sum;
   }
 

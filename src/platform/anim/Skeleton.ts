@@ -315,14 +315,13 @@ export class Skeleton extends Component {
   // ---------------------------------------------------------------- time
 
   override update(dt: number): void {
-    if (this.paused || !this._data) return;
-    const delta = dt * this.timeScale;
-    if (!(delta >= 0)) return;
-    for (let i = 0; i < this.s.tracks.length; i++) this.advanceTrack(i, delta);
+    if (this.paused || !this._data || !(dt * this.timeScale >= 0)) return;
+    // The frame's own dt is passed on, scaled inside: a number worked out here would be boxed for the call.
+    for (let i = 0; i < this.s.tracks.length; i++) this.advanceTrack(i, dt);
   }
 
-  private advanceTrack(i: number, delta: number): void {
-    let remaining = delta;
+  private advanceTrack(i: number, dt: number): void {
+    let remaining = dt * this.timeScale;
     let zeroLengthDone = false;
     for (let step = 0; step < MAX_STEPS; step++) {
       const t = this.s.tracks[i];

@@ -53,8 +53,8 @@ export class demonsBase extends BattleBody {
     if (this.m_camp === FishCamp.ROBOT) return out.set(n.x, n.y);
     return out.set(n.x + n.parent.x, n.y + n.parent.y);
   }
-  override getFishPosition(): Vec2 {
-    return this.getFishPos(new Vec2());
+  override getFishPosition(out: Vec2 = new Vec2()): Vec2 {
+    return this.getFishPos(out);
   }
   followTarget(): void {}
   get isFallen(): boolean {

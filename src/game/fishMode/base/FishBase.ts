@@ -102,11 +102,11 @@ export class FishBase extends CFish {
     return Math.max(h.size.width, t.size.width, h.size.height + t.size.height);
   }
 
-  override getFishPosition(): Vec2 {
+  override getFishPosition(out: Vec2 = new Vec2()): Vec2 {
     const p = this.node.parent;
-    if (!p) return new Vec2(0, 0);
-    if (this.m_camp === FishCamp.ROBOT) return new Vec2(this.node.x, this.node.y);
-    return new Vec2(this.node.x + p.x, this.node.y + p.y);
+    if (!p) return out.set(0, 0);
+    if (this.m_camp === FishCamp.ROBOT) return out.set(this.node.x, this.node.y);
+    return out.set(this.node.x + p.x, this.node.y + p.y);
   }
 
   override alsoClearFish(): void {

@@ -39,8 +39,9 @@ export class CFish extends Component {
   getFishBodySize(): Size {
     return new Size(0, 0);
   }
-  getFishPosition(): Vec2 {
-    return new Vec2(this.node.x, this.node.y);
+  /** Into `out` when given: a caller asking many times a frame passes its own. */
+  getFishPosition(out: Vec2 = new Vec2()): Vec2 {
+    return out.set(this.node.x, this.node.y);
   }
   alsoClearFish(): void {
     this.FishClear();

@@ -41,6 +41,8 @@ export interface RobotEntry {
 }
 
 const ORIGIN = new Vec2(0, 0);
+const NEAR_A = new Vec2();
+const NEAR_B = new Vec2();
 const NIGHTMARE_SENSE = 4000;
 
 /** Larger side of a unit's body. */
@@ -155,7 +157,8 @@ export default class FishRobotAiManager {
   }
 
   getFishToFishDistance(a: CFish, b: CFish): number {
-    return Vec2.distance(a.getFishPosition(), b.getFishPosition());
+    // Asked for every robot against every fish of the school: no new vectors each time.
+    return Vec2.distance(a.getFishPosition(NEAR_A), b.getFishPosition(NEAR_B));
   }
 }
 

@@ -127,17 +127,17 @@ export abstract class BattleUnit extends BattleBody {
 
   // ------------------------------------------------------------ accessors
 
-  override getFishPosition(): Vec2 {
-    return this.getFishPos();
+  override getFishPosition(out: Vec2 = new Vec2()): Vec2 {
+    return this.getFishPos(out);
   }
   /** Position in the arena: a member's place in its troop plus the troop's. */
-  getFishPos(): Vec2 {
+  getFishPos(out: Vec2 = new Vec2()): Vec2 {
     const n = this.node;
-    if (!n?.isValid) return new Vec2(0, 0);
-    if (this.m_camp === FishCamp.ROBOT) return new Vec2(n.x, n.y);
+    if (!n?.isValid) return out.set(0, 0);
+    if (this.m_camp === FishCamp.ROBOT) return out.set(n.x, n.y);
     const p = n.parent;
-    if (!p) return new Vec2(0, 0);
-    return new Vec2(n.x + p.x, n.y + p.y);
+    if (!p) return out.set(0, 0);
+    return out.set(n.x + p.x, n.y + p.y);
   }
   override alsoClearFish(): void {
     this.FishClear();
