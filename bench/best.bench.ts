@@ -9,6 +9,7 @@ import { GAME_MODE } from "../src/game/engines/managers/gameContent/gameMode_jso
 import { FishCamp } from "../src/game/fishMode/class/CFish";
 import { gameStatic } from "../src/game/fishMode/gameStatic";
 import { DT, enterModeHeadless, leaveModeHeadless, timeFrames } from "./modeFrame";
+import { quietGame } from "./quiet";
 
 const AIM_MS = 1;
 
@@ -33,11 +34,9 @@ async function busiestBeastForm() {
 }
 
 export async function run(): Promise<void> {
-  const debug = console.debug;
-  const log = console.log;
-  console.debug = () => {};
+  const { say, restore } = quietGame();
   const w = await busiestBeastForm();
-  console.log(`beast-form frame at its busiest: ${w.robots} monsters (full budget), realm ${w.troop.getMaxFishLevel()}, boss out, show orbs in flight`);
+  say(`beast-form frame at its busiest: ${w.robots} monsters (full budget), realm ${w.troop.getMaxFishLevel()}, boss out, show orbs in flight`);
   let turn = 0;
   /** One frame of play: the troop turns now and then, and an eat's 20 show orbs fly every half second. */
   const frame = (): void => {
@@ -52,9 +51,8 @@ export async function run(): Promise<void> {
   };
   const { median: best, p95 } = timeFrames(frame);
   const ok = best < AIM_MS;
-  console.log(`  median ${best.toFixed(3)} ms  p95 ${p95.toFixed(3)} ms  (aim: median under ${AIM_MS} ms) ${ok ? "ok" : "OVER AIM"}`);
-  console.log(`  still playing: ${w.game.isPlaying()}, orbs in flight now: ${w.game.ndEfPool?.children.length ?? 0}`);
-  console.debug = debug;
-  void log;
+  say(`  median ${best.toFixed(3)} ms  p95 ${p95.toFixed(3)} ms  (aim: median under ${AIM_MS} ms) ${ok ? "ok" : "OVER AIM"}`);
+  say(`  still playing: ${w.game.isPlaying()}, orbs in flight now: ${w.game.ndEfPool?.children.length ?? 0}`);
+  restore();
   leaveModeHeadless(w.director);
 }

@@ -7,6 +7,7 @@ import type { CuttertGame } from "../src/game/cutterMode/CuttertGame";
 import fdRecord from "../src/game/cutterMode/fdRecord";
 import { enterFromMenu, videosWork } from "../test/game/battle/battleWorld";
 import { getGc } from "./gc";
+import { quietGame } from "./quiet";
 
 const DT = 1 / 60;
 const FRAMES = 600;
@@ -25,9 +26,7 @@ function p95(v: number[]): number {
 }
 
 export async function run(): Promise<void> {
-  const quiet = console.log;
-  // The mode's own console lines (grade changes, buff counts) are not part of a frame's work here.
-  console.log = () => {};
+  const { say, restore } = quietGame();
   const w = await enterFromMenu<CuttertGame>("BtnCutter", "cutterM", { seed: 42 });
   videosWork(w.engine);
   const game = w.game();
@@ -66,14 +65,13 @@ export async function run(): Promise<void> {
       best = Math.min(best, median(times));
     }
     const n = all.length;
-    console.log = quiet;
-    console.log(
+    say(
       `flying-knife frame: rivals ${(rivals / n).toFixed(1)}  rival knives ${(knives / Math.max(1, rivals)).toFixed(1)}  ` +
         `player knives ${game.getDisk()?.getCutterCount()}  colliders ${manager.stats.colliders}  ` +
         `median ${best.toFixed(3)} ms  p95 ${p95(all).toFixed(3)} ms  (aim: under ${AIM_MS} ms)`,
     );
   } finally {
-    console.log = quiet;
+    restore();
     w.dispose();
   }
 }

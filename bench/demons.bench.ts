@@ -8,6 +8,7 @@ import { DemonsLevel } from "../src/game/demonsMode/other/demonsConfig";
 import { GAME_MODE } from "../src/game/engines/managers/gameContent/gameMode_json";
 import { gameStatic } from "../src/game/fishMode/gameStatic";
 import { DT, enterModeHeadless, leaveModeHeadless, timeFrames } from "./modeFrame";
+import { quietGame } from "./quiet";
 
 const AIM_MS = 1;
 
@@ -29,10 +30,7 @@ async function busiestDemons() {
 }
 
 export async function run(): Promise<void> {
-  const debug = console.debug;
-  const log = console.log;
-  console.debug = () => {};
-  console.log = () => {};
+  const { say: log, restore } = quietGame();
   const w = await busiestDemons();
   log(`demons frame at its busiest: ${w.game.m_fishMap.size} enemies (full crowd), tier ${w.player.getRealLevel() - DemonsLevel.player_01 + 1}, ${w.player.haveSword.length} swords a volley`);
   let turn = 0;
@@ -50,7 +48,6 @@ export async function run(): Promise<void> {
   const ok = best < AIM_MS;
   log(`  median ${best.toFixed(3)} ms  p95 ${p95.toFixed(3)} ms  (aim: median under ${AIM_MS} ms) ${ok ? "ok" : "OVER AIM"}`);
   log(`  still playing: ${w.game.isPlaying()}, most swords in flight at once: ${peak}`);
-  console.debug = debug;
-  console.log = log;
+  restore();
   leaveModeHeadless(w.director);
 }

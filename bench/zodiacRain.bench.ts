@@ -11,6 +11,7 @@ import { registerFrameworkBundles } from "../src/game/frameworkBundles";
 import { gameStatic } from "../src/game/fishMode/gameStatic";
 import type { twelveZodiacGame } from "../src/game/twelveZodiacMode/twelveZodiacGame";
 import { getGc } from "./gc";
+import { quietGame } from "./quiet";
 
 const DT = 1 / 60;
 const AIM_MS = 1;
@@ -67,6 +68,7 @@ function quantile(v: number[], q: number): number {
 }
 
 export async function run(): Promise<void> {
+  const { restore } = quietGame();
   const frames: number[] = [];
   let tokensSeen = 0;
   let units = 0;
@@ -95,6 +97,7 @@ export async function run(): Promise<void> {
     director.dispose();
     gameEngine.reset();
   }
+  restore();
   const median = quantile(frames, 0.5);
   const p95 = quantile(frames, 0.95);
   console.log(`zodiac rain: ${frames.length} frames over ${ROUNDS} rains, up to ${tokensSeen} tokens in flight, up to ${units} units in play`);
