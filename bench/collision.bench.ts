@@ -109,10 +109,11 @@ function move(w: World): void {
 }
 
 // Stands in for the rest of a frame (updates, drawing and compositing, many megabytes) between two
-// steps. It covers twice the largest cache this machine has, so that a step finds nothing of the last
-// one at hand whatever the world's size: with less (16 MB, against a shared cache of 32 MB here),
-// more of a world of 1,000 than of one of 5,000 stays in the shared cache, and the growth measures that.
-const OTHER_WORK_BYTES = Math.max(2 * largestCacheBytes(), 16 * 1024 * 1024);
+// steps. It covers twice the largest cache this machine has (at most 512 MB), so that a step finds
+// nothing of the last one at hand whatever the world's size: with less (16 MB, against a shared
+// cache of 32 MB here), more of a world of 1,000 than of one of 5,000 stays in the shared cache,
+// and the growth measures that.
+const OTHER_WORK_BYTES = Math.min(Math.max(2 * largestCacheBytes(), 16 * 1024 * 1024), 512 * 1024 * 1024);
 const OTHER_WORK = new Float64Array(OTHER_WORK_BYTES / 8);
 let otherSink = 0;
 function otherWork(): void {

@@ -321,7 +321,9 @@ export class Skeleton extends Component {
   }
 
   private advanceTrack(i: number, dt: number): void {
+    // Read again per track: a handler on an earlier track may have changed the scale.
     let remaining = dt * this.timeScale;
+    if (!(remaining >= 0)) return;
     let zeroLengthDone = false;
     for (let step = 0; step < MAX_STEPS; step++) {
       const t = this.s.tracks[i];
