@@ -113,7 +113,8 @@ function move(w: World): void {
 // nothing of the last one at hand whatever the world's size: with less (16 MB, against a shared
 // cache of 32 MB here), more of a world of 1,000 than of one of 5,000 stays in the shared cache,
 // and the growth measures that.
-const OTHER_WORK_BYTES = Math.min(Math.max(2 * largestCacheBytes(), 16 * 1024 * 1024), 512 * 1024 * 1024);
+const LARGEST_CACHE = largestCacheBytes();
+const OTHER_WORK_BYTES = Math.min(Math.max(2 * LARGEST_CACHE, 16 * 1024 * 1024), 512 * 1024 * 1024);
 const OTHER_WORK = new Float64Array(OTHER_WORK_BYTES / 8);
 let otherSink = 0;
 function otherWork(): void {
@@ -218,7 +219,7 @@ const fmt = (ms: number) => `${ms.toFixed(3)} ms`;
 export async function run(): Promise<void> {
   const gc = getGc();
   console.log("moving rotated boxes; groups fish×fish and fish×food collide, food×food does not; constant density");
-  console.log(`other work between steps: a pass over ${OTHER_WORK_BYTES / 1024 / 1024} MB, twice the largest cache (${largestCacheBytes() / 1024 / 1024} MB)`);
+  console.log(`other work between steps: a pass over ${OTHER_WORK_BYTES / 1024 / 1024} MB, twice the largest cache (${LARGEST_CACHE / 1024 / 1024} MB)`);
   interface Row {
     n: number;
     hot: number;

@@ -315,8 +315,8 @@ export class Skeleton extends Component {
   // ---------------------------------------------------------------- time
 
   override update(dt: number): void {
-    if (this.paused || !this._data || !(dt * this.timeScale >= 0)) return;
-    // The frame's own dt is passed on, scaled inside: a number worked out here would be boxed for the call.
+    if (this.paused || !this._data) return;
+    // The frame's own dt is passed on, scaled (and a negative scale refused) inside: a number worked out here would be boxed for the call.
     for (let i = 0; i < this.s.tracks.length; i++) this.advanceTrack(i, dt);
   }
 
