@@ -8,6 +8,7 @@ import { FRAME_PREFAB } from "../engines/modules/uiModule";
 import type { miniApp } from "../engines/services/miniGameContent/miniApp";
 import { REWARD_TYPE } from "../engines/services/userContent/userInterface";
 import { FishLevel } from "./base/FishLevel";
+import { GameRun } from "./base/GameRun";
 import { CDisk } from "./class/CDisk";
 import { CFish, FishCamp, type FishId } from "./class/CFish";
 import { FishConfig, type FishLevelRow, type FishRandArray, isFishTableCurrent, levelRowOf } from "./config/FishConfig";
@@ -106,7 +107,19 @@ export class gameLayer extends Component {
   specialToad: Node | null = null;
   m_robotMgr: FishRobotAiManager | null = null;
   m_AIPlayerMgr: AIPlayerManager | null = null;
-  m_gameState: GAME_STATE | null = null;
+  /** The runs of this controller's games: the work a game schedules is tied to its run (see `GameRun`). */
+  readonly gameRun = new GameRun();
+  private gameState: GAME_STATE | null = null;
+  /** The game's state; a change to playing opens a new run, any other ends the game's play. */
+  get m_gameState(): GAME_STATE | null {
+    return this.gameState;
+  }
+  set m_gameState(state: GAME_STATE | null) {
+    if (state === GAME_STATE.PLAYING) {
+      if (this.gameState !== GAME_STATE.PLAYING) this.gameRun.begin();
+    } else this.gameRun.stop();
+    this.gameState = state;
+  }
   m_disk: CDisk | null = null;
   m_fishMap = new Map<FishId, CFish>();
   m_fishPool: NodePool | null = null;
@@ -1048,6 +1061,10 @@ export class gameLayer extends Component {
 
   // ------------------------------------------------------------ frame
 
+  override onDestroy(): void {
+    this.gameRun.leave();
+  }
+
   override update(_dt?: number): void {
     if (!this.isPlaying()) return;
     const disk = this.m_disk;
@@ -1067,6 +1084,7 @@ export class gameLayer extends Component {
   // ------------------------------------------------------------ views
 
   ShowMainView(): void {
+    this.gameRun.leave();
     if (this.startPage) this.startPage.active = true;
     if (this.gameIngUi) this.gameIngUi.active = false;
     this.ndCamera?.setPosition(0, 0);
@@ -1076,6 +1094,23 @@ export class gameLayer extends Component {
   HideMainView(): void {
     if (this.startPage) this.startPage.active = false;
     if (this.gameIngUi) this.gameIngUi.active = true;
+  }
+
+  // ------------------------------------------------------------ work of one game
+
+  /** `fn` after `seconds`, as work of the game in play now: it does nothing once that game has ended. */
+  protected scheduleForGame(fn: () => void, seconds: number): void {
+    this.scheduleOnce(this.gameRun.whilePlaying(fn), seconds);
+  }
+
+  /** `fn` as work of the game in play now (a tween's completion, a load's answer): it does nothing once that game has ended. */
+  protected whilePlaying<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+    return this.gameRun.whilePlaying(fn);
+  }
+
+  /** A video's reward for this game's run (its result panels included): an answer after the next game started, or after the player left, pays nothing. */
+  protected rewardForRun(fn: () => void, caption: string): () => void {
+    return this.gameRun.forRun(fn, `video "${caption}"`);
   }
 
   // ------------------------------------------------------------ helpers

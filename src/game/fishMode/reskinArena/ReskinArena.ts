@@ -486,6 +486,7 @@ export abstract class ReskinArena extends gameLayer {
   }
 
   override onDestroy(): void {
+    super.onDestroy();
     this.mode.record.clear();
   }
 }

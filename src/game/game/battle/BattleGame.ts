@@ -993,6 +993,7 @@ export abstract class BattleGame extends gameLayer {
   }
 
   override onDestroy(): void {
+    super.onDestroy();
     this.record.clear();
     this.engineOf()?.getManagers().soundMgr.stopMusic();
     gameStatic.PlayerIsCanMove = true;

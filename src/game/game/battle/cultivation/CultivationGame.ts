@@ -39,9 +39,6 @@ export abstract class CultivationGame extends BattleGame {
   preZoomRatio = 1;
   wasLoad = false;
 
-  /** Counts the games started here, so that a delayed step of one game never acts in the next. */
-  private gameRun = 0;
-
   protected get buffClass(): ComponentClass<BattleBuffDrop> {
     return xxBuffDrop;
   }
@@ -59,18 +56,17 @@ export abstract class CultivationGame extends BattleGame {
   }
 
   protected override afterStart(): void {
-    this.gameRun++;
     this.engineOf()?.emit("hide-jianQI");
   }
 
   /** The run of the game being played now, for a delayed step to check with `stillPlaying`. */
   protected currentRun(): number {
-    return this.gameRun;
+    return this.gameRun.current;
   }
 
   /** Whether the game of that run is still being played. */
   protected stillPlaying(run: number): boolean {
-    return this.isPlaying() && this.gameRun === run;
+    return this.isPlaying() && this.gameRun.plays(run);
   }
 
   protected override sparedFromClearing(unit: BattleUnit): boolean {
@@ -143,7 +139,7 @@ export abstract class CultivationGame extends BattleGame {
 
   /** Made as the ascension begins: every later step belongs to this game, and a game ended meanwhile (or started anew) takes none. */
   protected ascensionGuard(): (leader?: BattleUnit) => boolean {
-    const run = this.gameRun;
+    const run = this.gameRun.current;
     return (leader) => this.stillPlaying(run) && (!leader || !!leader.node?.isValid);
   }
 
