@@ -13,7 +13,7 @@ function battle(page: Page): Promise<{ playing: boolean; level: number; grades: 
       | {
           isPlaying(): boolean;
           getDisk(): { getMaxFishLevel(): number; getGrades(): number; node: { x: number; y: number } } | null;
-          spec?: { record: { gameStage: { stage: number } } };
+          rules?: { record: { gameStage: { stage: number } } };
         }
       | undefined;
     const t = c?.getDisk() ?? null;
@@ -23,7 +23,7 @@ function battle(page: Page): Promise<{ playing: boolean; level: number; grades: 
       grades: t?.getGrades() ?? 0,
       x: t?.node.x ?? 0,
       y: t?.node.y ?? 0,
-      stage: c?.spec?.record.gameStage.stage ?? -1,
+      stage: c?.rules?.record.gameStage.stage ?? -1,
     };
   });
 }

@@ -56,8 +56,8 @@ describe("the main road in Chromium", () => {
           for (const ch of n.children) {
             const sk = ch.getComponent("Skeleton");
             if (sk && (sk as unknown as { skeletonData: unknown }).skeletonData && game) {
-              const spec = game.renderer.pictureOf(sk);
-              out.push(spec?.kind === "creature" ? String(spec.detail?.creature) : (spec?.kind ?? "none"));
+              const look = game.renderer.pictureOf(sk);
+              out.push(look?.kind === "creature" ? String(look.detail?.creature) : (look?.kind ?? "none"));
             }
             walk(ch);
           }

@@ -103,7 +103,7 @@ export function blocker(root: Node, opacity = 160): Node {
   return n;
 }
 
-export interface ButtonSpec {
+export interface ButtonOptions {
   name: string;
   picture: string;
   caption?: string;
@@ -118,19 +118,19 @@ export interface ButtonSpec {
   customEventData?: unknown;
 }
 
-export function button(parent: Node, spec: ButtonSpec): Button {
-  const n = node(spec.name, spec.w, spec.h, spec.x, spec.y, parent);
-  sprite(n, spec.picture);
+export function button(parent: Node, opts: ButtonOptions): Button {
+  const n = node(opts.name, opts.w, opts.h, opts.x, opts.y, parent);
+  sprite(n, opts.picture);
   const b = n.addComponent(Button);
   b.clickEvents.push(
     new EventHandler({
-      target: spec.target,
-      component: spec.component,
-      handler: spec.handler,
-      customEventData: spec.customEventData,
+      target: opts.target,
+      component: opts.component,
+      handler: opts.handler,
+      customEventData: opts.customEventData,
     }),
   );
-  if (spec.caption) label(n, "caption", spec.caption, 32);
+  if (opts.caption) label(n, "caption", opts.caption, 32);
   return b;
 }
 

@@ -7,7 +7,7 @@ import { addUserProp } from "./control/addUserProp";
 import { infinitypower } from "./control/infinitypower";
 import { RewardView } from "./control/RewardView";
 import { versionNotice } from "./control/versionNotice";
-import { blocker, type ButtonSpec, button, label, node, PANEL_TEXT, PANEL_TITLE, sprite } from "./frameWidgets";
+import { blocker, type ButtonOptions, button, label, node, PANEL_TEXT, PANEL_TITLE, sprite } from "./frameWidgets";
 import { registerShellPrefabs } from "./shellPrefabs";
 
 // Dialogs sit on pale panels; the message box and the loading overlay on dark ones.
@@ -26,11 +26,11 @@ const BUTTON_LOOKS = {
 function dialogButton(
   center: Node,
   root: Node,
-  component: ButtonSpec["component"],
+  component: ButtonOptions["component"],
   look: keyof typeof BUTTON_LOOKS,
-  spec: { name: string; caption?: string; x: number; y: number; handler: string },
+  opts: { name: string; caption?: string; x: number; y: number; handler: string },
 ): void {
-  button(center, { ...BUTTON_LOOKS[look], ...spec, target: root, component });
+  button(center, { ...BUTTON_LOOKS[look], ...opts, target: root, component });
 }
 
 /** A dimmed full-screen root with a centre panel, as every framework dialog has, and the dialog's component on it. */

@@ -2,7 +2,7 @@ import type { Node, Prefab } from "../../platform/core";
 import { GAME_MODE } from "../engines/managers/gameContent/gameMode_json";
 import { GAME_TYPE } from "../fishMode/gameStatic";
 import { BuffKind } from "../game/battle/BattleBuffDrop";
-import type { BattleModeSpec } from "../game/battle/BattleGame";
+import type { BattleModeRules } from "../game/battle/BattleGame";
 import { CultivationGame } from "../game/battle/cultivation/CultivationGame";
 import { YAO_SHOU_LEVELS, YaoShouLevel } from "../game/battle/cultivation/xiuXianBestConfig";
 import xxDropBuffConfig from "../game/battle/cultivation/xxDropBuffConfig";
@@ -11,7 +11,7 @@ import bestFishConfig from "./other/bestFishConfig";
 import type { bestPlayerCircle } from "./other/bestPlayerCircle";
 import { GAME_STAGE_BEST } from "./otherClass/bestGameStageClass";
 
-const SPEC: BattleModeSpec = {
+const RULES: BattleModeRules = {
   mode: GAME_MODE.BEST,
   backMode: GAME_MODE.FISH_MODE,
   backSound: true,
@@ -43,8 +43,8 @@ export class bestGame extends CultivationGame {
   GodToad: Prefab | null = null;
   ShowNum = 0;
 
-  protected get spec(): BattleModeSpec {
-    return SPEC;
+  protected get rules(): BattleModeRules {
+    return RULES;
   }
   protected get bestTroop(): bestPlayerCircle | null {
     return this.m_disk as bestPlayerCircle | null;

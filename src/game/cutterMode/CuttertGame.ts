@@ -11,7 +11,7 @@ import { GAME_MODE } from "../engines/managers/gameContent/gameMode_json";
 import { FishCamp } from "../fishMode/class/CFish";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../fishMode/gameStatic";
 import type { BattleBuffDrop } from "../game/battle/BattleBuffDrop";
-import { BattleGame, type BattleModeSpec } from "../game/battle/BattleGame";
+import { BattleGame, type BattleModeRules } from "../game/battle/BattleGame";
 import type { BattleLevels } from "../game/battle/battleLevels";
 import { NodePoolBoostBase } from "../orvi_tool/orviNamespace/classes/NodePoolBoostBase";
 import { FD_PLAYER_STATE } from "./cutterMode";
@@ -34,7 +34,7 @@ const CUTTER_LEVELS: BattleLevels = {
   player_10: cutterLevel.LENGTH,
 };
 
-const SPEC: BattleModeSpec = {
+const RULES: BattleModeRules = {
   mode: GAME_MODE.CUTTER,
   backMode: GAME_MODE.FISH_MODE,
   backSound: false,
@@ -87,8 +87,8 @@ export class CuttertGame extends BattleGame {
 
   private startFull = false;
 
-  protected get spec(): BattleModeSpec {
-    return SPEC;
+  protected get rules(): BattleModeRules {
+    return RULES;
   }
   protected get buffClass(): ComponentClass<BattleBuffDrop> {
     return fdBuffDrop;
@@ -484,7 +484,7 @@ export class CuttertGame extends BattleGame {
   OnBtnTestUpgrade(event?: { target?: Node | null } | null): void {
     this.playBtnSound();
     const button = event?.target ?? null;
-    this.pausedVideo(SPEC.captions.upgrade, () => {
+    this.pausedVideo(RULES.captions.upgrade, () => {
       const fighter = this.getDisk();
       fighter?.MaxFishLevelUp();
       if (fighter && fighter.getLastPlayerLevel() >= cutterLevel.LENGTH && button) button.active = false;

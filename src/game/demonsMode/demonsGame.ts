@@ -16,7 +16,7 @@ import { DM_FishRobotAiManager } from "../fishMode/gameLayer/DM_FishRobotAiManag
 import { ACTION_STATE, EnemyMessege, GAME_STATE, GAME_TYPE, gameStatic, PlayerMessege } from "../fishMode/gameStatic";
 import affSystem from "../gameAffiliated/system/affiliatedSystem";
 import type { BattleBuffDrop } from "../game/battle/BattleBuffDrop";
-import { BattleGame, type BattleModeSpec } from "../game/battle/BattleGame";
+import { BattleGame, type BattleModeRules } from "../game/battle/BattleGame";
 import { NodePoolBoostBase } from "../orvi_tool/orviNamespace/classes/NodePoolBoostBase";
 import demonsRecord from "./demonsRecord";
 import { boss_demons, DM_BOSS_STATE } from "./finally/boss/boss_demons";
@@ -31,7 +31,7 @@ import { DM_CollierTag } from "./otherClass/dmColliderTag";
 import { GAME_STAGE_DM } from "./otherClass/dmGameStageClass";
 import { type AttackInfo, DmPlayerAttackEvent } from "./otherClass/dmPlayerAttackManager";
 
-const SPEC: BattleModeSpec = {
+const RULES: BattleModeRules = {
   mode: GAME_MODE.DEMONS,
   backMode: GAME_MODE.FISH_MODE,
   backSound: true,
@@ -82,8 +82,8 @@ export class demonsGame extends BattleGame {
   private readonly vb = new Vec2();
   private readonly dir = new Vec2();
 
-  protected get spec(): BattleModeSpec {
-    return SPEC;
+  protected get rules(): BattleModeRules {
+    return RULES;
   }
   protected get buffClass(): ComponentClass<BattleBuffDrop> {
     return dmBuffDrop;
@@ -461,7 +461,7 @@ export class demonsGame extends BattleGame {
     if (!this.isPlaying() || this.dmStage() !== GAME_STAGE_DM.NORMAL) return;
     this.playBtnSound();
     const btn = e?.target ?? this.gameIngUi?.getChildByName("btUpgrade") ?? null;
-    this.pausedVideo(this.spec.captions.upgrade, () => {
+    this.pausedVideo(this.rules.captions.upgrade, () => {
       const p = this.player;
       if (!p || !this.isPlaying()) return;
       p.MaxFishLevelUp();

@@ -12,7 +12,7 @@ import { FISH_PREFAB_PATH, stagedFishPrefabs } from "./bundle/playPrefabs";
  */
 export default function fishModeBundle(bundle: Bundle): void {
   registerFishLooks(bundle);
-  for (const [name, spec] of Object.entries(fishSkeletons())) bundle.addSkeleton(`${SKELETON_FOLDER}${name}`, spec);
+  for (const [name, recipe] of Object.entries(fishSkeletons())) bundle.addSkeleton(`${SKELETON_FOLDER}${name}`, recipe);
   const p = stagedFishPrefabs();
   for (const name of ["deadEf", "fish", "playerDisk", "aiDisk", "expOrb"] as const) bundle.addPrefab(FISH_PREFAB_PATH[name], p[name]);
   bundle.addScene(FISH_SCENE, (director) => buildFishScene(director, { fish: p.fish, playerDisk: p.playerDisk, aiDisk: p.aiDisk }));

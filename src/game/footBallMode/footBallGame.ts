@@ -8,7 +8,7 @@ import { FishCamp } from "../fishMode/class/CFish";
 import { EnemyMessege, GAME_STATE, GAME_TYPE, gameStatic } from "../fishMode/gameStatic";
 import affSystem from "../gameAffiliated/system/affiliatedSystem";
 import type { BattleBuffDrop } from "../game/battle/BattleBuffDrop";
-import { BattleGame, type BattleModeSpec } from "../game/battle/BattleGame";
+import { BattleGame, type BattleModeRules } from "../game/battle/BattleGame";
 import type { BattleTroop } from "../game/battle/BattleTroop";
 import type { footBallShoot } from "./footBallShoot";
 import footBallRecord from "./footBallRecord";
@@ -20,7 +20,7 @@ import flDropBuffConfig from "./other/flDropBuffConfig";
 import type { flPlayerCircular } from "./other/flPlayerCircular";
 import { GAME_STAGE_RI } from "./otherClass/flGameStageClass";
 
-const SPEC: BattleModeSpec = {
+const RULES: BattleModeRules = {
   mode: GAME_MODE.FOOT_BALL,
   backMode: GAME_MODE.FISH_MODE,
   backSound: false,
@@ -73,8 +73,8 @@ export class footBallGame extends BattleGame {
     sound?.playMusic("bgmFootBall");
   };
 
-  protected get spec(): BattleModeSpec {
-    return SPEC;
+  protected get rules(): BattleModeRules {
+    return RULES;
   }
   protected get buffClass(): ComponentClass<BattleBuffDrop> {
     return flBuffDrop;
@@ -256,7 +256,7 @@ export class footBallGame extends BattleGame {
   OnBtnTestUpgrade(event?: { target?: Node | null } | null): void {
     this.playBtnSound();
     const pressed = event?.target ?? this.gameIngUi?.getChildByName("btUpgrade") ?? null;
-    this.pausedVideo(SPEC.captions.upgrade, () => {
+    this.pausedVideo(RULES.captions.upgrade, () => {
       const t = this.flTroop;
       if (!t) return;
       t.MaxFishLevelUp();

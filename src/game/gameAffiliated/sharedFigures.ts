@@ -1,7 +1,7 @@
 import type { SkeletonAnimationData, SkeletonDataOptions } from "../../platform/anim";
 import type { Bundle } from "../../platform/assets";
 
-type FigureSpec = Omit<SkeletonDataOptions, "name">;
+type FigureRecipe = Omit<SkeletonDataOptions, "name">;
 
 /** Folder of the figures the battle modes load from this bundle. */
 export const FIGURE_FOLDER = "res/ani/";
@@ -46,13 +46,13 @@ export const PILL_CLIPS: Readonly<Record<string, SkeletonAnimationData>> = {
  * One skin per name; the figure's look tells them apart by the skin's name.
  * The body attachment has no size: drawn, it would cover the figure with a plain tile.
  */
-function skinsOf(names: readonly string[]): NonNullable<FigureSpec["skins"]> {
-  const out: NonNullable<FigureSpec["skins"]> = {};
+function skinsOf(names: readonly string[]): NonNullable<FigureRecipe["skins"]> {
+  const out: NonNullable<FigureRecipe["skins"]> = {};
   for (const n of ["default", ...names]) out[n] = { body: { body: { width: 0, height: 0 } } };
   return out;
 }
 
-function figure(width: number, height: number, clips: Readonly<Record<string, SkeletonAnimationData>>, skins: readonly string[] = []): FigureSpec {
+function figure(width: number, height: number, clips: Readonly<Record<string, SkeletonAnimationData>>, skins: readonly string[] = []): FigureRecipe {
   return {
     width,
     height,
@@ -67,7 +67,7 @@ function figure(width: number, height: number, clips: Readonly<Record<string, Sk
  * tile over the painting, and the skin is the default, so the figure draws
  * under its own name (a skinned name would go to the keyword looks instead).
  */
-function wholeFigure(width: number, height: number, clips: Readonly<Record<string, SkeletonAnimationData>>, skin: string): FigureSpec {
+function wholeFigure(width: number, height: number, clips: Readonly<Record<string, SkeletonAnimationData>>, skin: string): FigureRecipe {
   return { width, height, animations: { ...clips }, skins: { [skin]: {} }, defaultSkin: skin };
 }
 

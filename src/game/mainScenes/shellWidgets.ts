@@ -18,7 +18,7 @@ export interface ClickTarget {
   component: string | ComponentClass;
 }
 
-export interface ShellButtonSpec {
+export interface ShellButtonOptions {
   name: string;
   picture: string;
   caption?: string;
@@ -32,22 +32,22 @@ export interface ShellButtonSpec {
 }
 
 /** A picture button whose click calls one handler (none when the target is missing). */
-export function shellButton(parent: Node, spec: ShellButtonSpec): Button {
+export function shellButton(parent: Node, opts: ShellButtonOptions): Button {
   const b = button(parent, {
-    name: spec.name,
-    picture: spec.picture,
-    x: spec.x,
-    y: spec.y,
-    w: spec.w,
-    h: spec.h,
-    target: spec.to?.node ?? parent,
-    component: spec.to?.component ?? "",
-    handler: spec.handler,
+    name: opts.name,
+    picture: opts.picture,
+    x: opts.x,
+    y: opts.y,
+    w: opts.w,
+    h: opts.h,
+    target: opts.to?.node ?? parent,
+    component: opts.to?.component ?? "",
+    handler: opts.handler,
   });
-  if (!spec.to) b.clickEvents.length = 0;
-  if (spec.caption) {
-    const l = label(b.node, "caption", spec.caption, spec.captionSize ?? 30, 0, WHITE);
-    l.node.setContentSize(spec.w, (spec.captionSize ?? 30) * 1.4);
+  if (!opts.to) b.clickEvents.length = 0;
+  if (opts.caption) {
+    const l = label(b.node, "caption", opts.caption, opts.captionSize ?? 30, 0, WHITE);
+    l.node.setContentSize(opts.w, (opts.captionSize ?? 30) * 1.4);
   }
   return b;
 }

@@ -9,7 +9,7 @@ import { FishCamp } from "../fishMode/class/CFish";
 import { EnemyMessege, GAME_STATE, GAME_TYPE, gameStatic } from "../fishMode/gameStatic";
 import affSystem from "../gameAffiliated/system/affiliatedSystem";
 import type { BattleBuffDrop } from "../game/battle/BattleBuffDrop";
-import { BattleGame, type BattleModeSpec } from "../game/battle/BattleGame";
+import { BattleGame, type BattleModeRules } from "../game/battle/BattleGame";
 import { ANI_FOLDER } from "../game/battle/BattleUnit";
 import { finallyLayer } from "./finally/finallyLayer";
 import resistInvasionRecord from "./resistInvasionRecord";
@@ -19,7 +19,7 @@ import { rIBuffDrop } from "./other/rIBuffDrop";
 import rIDropBuffConfig from "./other/rIDropBuffConfig";
 import { GAME_STAGE_RI } from "./otherClass/rIGameStageClass";
 
-const SPEC: BattleModeSpec = {
+const RULES: BattleModeRules = {
   mode: GAME_MODE.RESIST_INVASION,
   backMode: GAME_MODE.NORMAL,
   backSound: false,
@@ -55,8 +55,8 @@ export class resistInvasionGame extends BattleGame {
   /** "弹反 按钮" */
   ndBtnSkill: Node | null = null;
 
-  protected get spec(): BattleModeSpec {
-    return SPEC;
+  protected get rules(): BattleModeRules {
+    return RULES;
   }
   protected get buffClass(): ComponentClass<BattleBuffDrop> {
     return rIBuffDrop;
@@ -175,7 +175,7 @@ export class resistInvasionGame extends BattleGame {
     this.playBtnSound();
     const pressed = event?.target ?? this.gameIngUi?.getChildByName("btUpgrade") ?? null;
     const troop = this.m_disk;
-    this.pausedVideo(SPEC.captions.upgrade, () => {
+    this.pausedVideo(RULES.captions.upgrade, () => {
       if (!this.isPlaying() || this.m_disk !== troop || !troop?.node?.isValid) return;
       if (troop.getMaxFishLevel() >= ResistLevel.LENGTH) return;
       troop.MaxFishLevelUp();

@@ -2,7 +2,7 @@ import type { Camera } from "../../platform/camera";
 import { instantiate, type Node, type Prefab } from "../../platform/core";
 import { GAME_MODE } from "../engines/managers/gameContent/gameMode_json";
 import { GAME_TYPE } from "../fishMode/gameStatic";
-import type { BattleModeSpec } from "../game/battle/BattleGame";
+import type { BattleModeRules } from "../game/battle/BattleGame";
 import { CultivationGame } from "../game/battle/cultivation/CultivationGame";
 import { YAO_SHOU_LEVELS, YaoShouLevel } from "../game/battle/cultivation/xiuXianBestConfig";
 import xxDropBuffConfig from "../game/battle/cultivation/xxDropBuffConfig";
@@ -13,7 +13,7 @@ import type { xxB_PlayerCircular } from "./other/xxB_PlayerCircular";
 import { GAME_STAGE_XXBOSS } from "./otherClass/xXBossGameStageClass";
 import xiuXianBossRecord from "./xiuXianBossRecord";
 
-const SPEC: BattleModeSpec = {
+const RULES: BattleModeRules = {
   mode: GAME_MODE.XIU_XIAN_BOSS,
   backMode: GAME_MODE.NORMAL,
   backSound: false,
@@ -49,8 +49,8 @@ export class xiuXianBossGame extends CultivationGame {
   /** "描边摄像机" */
   outLineCamera: Camera | null = null;
 
-  protected get spec(): BattleModeSpec {
-    return SPEC;
+  protected get rules(): BattleModeRules {
+    return RULES;
   }
 
   override getPlayerDisk(): xxB_PlayerCircular | null {

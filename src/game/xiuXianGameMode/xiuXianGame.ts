@@ -5,7 +5,7 @@ import type { gameEngine } from "../engines/gameEngine";
 import { GAME_MODE } from "../engines/managers/gameContent/gameMode_json";
 import { FishCamp } from "../fishMode/class/CFish";
 import { GAME_TYPE } from "../fishMode/gameStatic";
-import type { BattleModeSpec } from "../game/battle/BattleGame";
+import type { BattleModeRules } from "../game/battle/BattleGame";
 import { CultivationGame } from "../game/battle/cultivation/CultivationGame";
 import { thunderbolt } from "../game/battle/cultivation/thunderbolt";
 import xiuXianBestConfig, { YAO_SHOU_LEVELS, YaoShouLevel } from "../game/battle/cultivation/xiuXianBestConfig";
@@ -15,7 +15,7 @@ import { xxAI_PlayerCircular } from "./other/xxAI_PlayerCircular";
 import { GAME_STAGE_XX } from "./otherClass/xxGameStageClass";
 import xiuXianRecord from "./xiuXianRecord";
 
-const SPEC: BattleModeSpec = {
+const RULES: BattleModeRules = {
   mode: GAME_MODE.XIU_XIAN,
   backMode: GAME_MODE.NORMAL,
   backSound: false,
@@ -66,8 +66,8 @@ export class xiuXianGame extends CultivationGame {
 
   private readonly countdownTick = (): void => this.skyPunishCountdown();
 
-  protected get spec(): BattleModeSpec {
-    return SPEC;
+  protected get rules(): BattleModeRules {
+    return RULES;
   }
   get altar(): altar | null {
     return this.node.getChildByName("altar")?.getComponent(altar) ?? null;
@@ -236,7 +236,7 @@ export class xiuXianGame extends CultivationGame {
   override OnBtnTestUpgrade(event?: { target?: Node | null } | null): void {
     this.playBtnSound();
     const pressed = event?.target ?? null;
-    this.pausedVideo(SPEC.captions.upgrade, () => {
+    this.pausedVideo(RULES.captions.upgrade, () => {
       const t = this.cultTroop;
       if (!t) return;
       t.MaxFishLevelUp();

@@ -26,7 +26,7 @@ function numberFont(bundle: Bundle): BitmapFont {
 export default function registerXxhmBundle(bundle: Bundle): void {
   registerXxhmLooks(bundle);
   const skeletons: Record<string, SkeletonData> = {};
-  for (const [name, spec] of Object.entries(xxhmSkeletons())) skeletons[name] = bundle.addSkeleton(`${XXHM_ANI}${name}`, spec);
+  for (const [name, recipe] of Object.entries(xxhmSkeletons())) skeletons[name] = bundle.addSkeleton(`${XXHM_ANI}${name}`, recipe);
   const glyphs: Record<string, SpriteFrame> = {};
   for (const name of GLYPH_PICTURES) {
     glyphs[name] = bundle.addSpriteFrame(`res/number/${name}`, new SpriteFrame(`xxhmGlyph_${name}`, 46, 68));

@@ -1,5 +1,5 @@
 import type { AttachmentData, SkeletonAnimationData } from "../../platform/anim";
-import type { SkeletonSpec } from "../fishMode/bundle/fishSkeletons";
+import type { SkeletonRecipe } from "../fishMode/bundle/fishSkeletons";
 
 /** Clip lengths of the figures (seconds); they set the pace of the fights. */
 const clips = (entries: Record<string, number>): Record<string, SkeletonAnimationData> => {
@@ -20,7 +20,7 @@ function swords(): Record<string, AttachmentData> {
  * The step game's figures. A figure is drawn in the top half of its box, so
  * that a node's origin is the figure's feet and it stands on what it is put on.
  */
-export function xxhmSkeletons(): Record<string, SkeletonSpec> {
+export function xxhmSkeletons(): Record<string, SkeletonRecipe> {
   return {
     xxhm_hero: {
       width: 260,

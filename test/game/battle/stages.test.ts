@@ -23,7 +23,7 @@ async function atStage(mode: keyof typeof MODES, steps: number): Promise<BattleW
   const g = v.game();
   for (const r of v.robots()) r.alsoClearFish();
   // The stage events' own steps (camera trips, reveals) are not what these cases look at.
-  const stage = (g as unknown as { spec: { record: { gameStage: { next(): void } } } }).spec?.record.gameStage;
+  const stage = (g as unknown as { rules: { record: { gameStage: { next(): void } } } }).rules?.record.gameStage;
   for (let i = 0; i < steps; i++) stage.next();
   await v.run(0.1);
   return v;

@@ -14,8 +14,8 @@ describe("stationery pieces as the renderer draws them", () => {
     const items = materialsConfig()
       .filter((row) => row.skin)
       .map((row) => {
-        const spec = lookOf(skeletonPictureName(wenju, row.skin ?? ""));
-        return spec.kind === "stationery" ? spec.item : spec.kind;
+        const look = lookOf(skeletonPictureName(wenju, row.skin ?? ""));
+        return look.kind === "stationery" ? look.item : look.kind;
       });
     expect(items).toEqual(["eraser", "pencil", "knife", "correction", "sharpener", "draft", "workbook", "exam", "homework", "diploma"]);
     // A slot showing a sized part would be drawn as a tile over the piece.

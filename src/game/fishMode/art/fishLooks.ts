@@ -66,12 +66,12 @@ const DECOR_WORDS: [DecorKind, string[]][] = [
   ["rock", ["rock", "stone", "pebble", "shitou"]],
 ];
 
-function creatureLook(spec: CreatureLook): PictureLook {
-  return { kind: "creature", detail: { ...spec }, paint: (ctx, w, h) => drawCreature(ctx, spec, w, h) };
+function creatureLook(look: CreatureLook): PictureLook {
+  return { kind: "creature", detail: { ...look }, paint: (ctx, w, h) => drawCreature(ctx, look, w, h) };
 }
 
 /** Pond creatures have their level by kind; people, beasts and critters take the name's number. */
-function creatureSpec(hit: [CreatureKind, string], n: number | null, hue: number, seed: number): CreatureLook {
+function creatureLookFor(hit: [CreatureKind, string], n: number | null, hue: number, seed: number): CreatureLook {
   const [creature, word] = hit;
   const named = CREATURE_LEVEL[creature];
   const level = creature === "critter" || creature === "human" || creature === "beast" ? (n ?? named) % 12 : named;
@@ -112,7 +112,7 @@ export function fishFigureLook(name: string): PictureLook | null {
   const { base, words, hue } = pictureWords(name);
   const seed = hashName(base);
   const hit = firstMatch(words, CREATURE_WORDS);
-  if (hit) return creatureLook(creatureSpec(hit, lastNumber(words.tokens), hue, seed));
+  if (hit) return creatureLook(creatureLookFor(hit, lastNumber(words.tokens), hue, seed));
   const decor = firstMatch(words, DECOR_WORDS);
   if (decor) {
     const kind = decor[0];
@@ -129,7 +129,7 @@ export function fishFolderLook(name: string): PictureLook | null {
   const seed = hashName(base);
   const n = lastNumber(words.tokens);
   const hit = segs.length > 1 ? firstMatch(allWords, CREATURE_WORDS) : null;
-  if (hit) return creatureLook(creatureSpec(hit, n, hue, seed));
+  if (hit) return creatureLook(creatureLookFor(hit, n, hue, seed));
   if (all.includes("ani") || all.includes("anim")) return creatureLook({ creature: "critter", word: "", level: (n ?? seed) % 10, hue, seed });
   return null;
 }

@@ -4,7 +4,7 @@ import { Label } from "../../../platform/ui/Label";
 import { ProgressBar } from "../../../platform/ui/ProgressBar";
 import { Widget } from "../../../platform/ui/Widget";
 import { alsoOnClick, type ClickTarget, setGroupDeep as setShellGroup, shellButton } from "../../mainScenes/shellWidgets";
-import { blocker, type ButtonSpec, button, label, node, progressBar, sprite } from "../../ZqModuleRes/frameWidgets";
+import { blocker, type ButtonOptions, button, label, node, progressBar, sprite } from "../../ZqModuleRes/frameWidgets";
 import { fishMode } from "../fishMode";
 import { attachFishPage, type FishPageName } from "../fishPages";
 import type { gameLayer } from "../gameLayer";
@@ -48,8 +48,8 @@ function pin(n: Node, corner: "tl" | "tr" | "bl" | "br", mx: number, my: number)
 }
 
 /** Wires a button of the scene to a method of a component found by name on `target`. */
-function wire(parent: Node, spec: Omit<ButtonSpec, "component"> & { component: string }): Node {
-  return button(parent, spec).node;
+function wire(parent: Node, opts: Omit<ButtonOptions, "component"> & { component: string }): Node {
+  return button(parent, opts).node;
 }
 
 function page(parent: Node, name: string, pageName: FishPageName, w = 0, h = 0): { node: Node; page: ReturnType<typeof attachFishPage> } {

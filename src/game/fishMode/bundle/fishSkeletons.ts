@@ -5,7 +5,7 @@ import { fishTable } from "../config/FishConfig";
 export const SKELETON_FOLDER = "res/ani/";
 
 /** Skeleton stand-ins of the pond's creatures, by asset name, sized to their collider boxes. */
-export type SkeletonSpec = Omit<SkeletonDataOptions, "name">;
+export type SkeletonRecipe = Omit<SkeletonDataOptions, "name">;
 
 const BALLS = 7;
 const BALL_COLORS = ["#ff5a4e", "#ff9f2e", "#ffd83a", "#56d36a", "#3fb8ff", "#4f6bff", "#b05cff"];
@@ -23,12 +23,12 @@ function sizeOf(skeleton: string): { width: number; height: number } {
  * The picture of a skeleton is drawn by name: the level table's skeleton
  * names ("KeDou", "Fish_3", "Loong2" …) say which creature it is.
  */
-function look(skeleton: string): SkeletonSpec["draw"] {
+function look(skeleton: string): SkeletonRecipe["draw"] {
   return { kind: skeleton };
 }
 
 /** Every creature swims with one looping "animation". */
-function swimmer(name: string, seconds: number): SkeletonSpec {
+function swimmer(name: string, seconds: number): SkeletonRecipe {
   return { ...sizeOf(name), animations: { animation: { duration: seconds } }, draw: look(name) };
 }
 
@@ -44,12 +44,12 @@ export const DRAGON_MOVES: Record<string, SkeletonAnimationData> = {
   RightTurnLoop: { duration: 0.8 },
 };
 
-function dragon(): SkeletonSpec {
+function dragon(): SkeletonRecipe {
   return { ...sizeOf("Loong2"), animations: DRAGON_MOVES, draw: look("Loong2") };
 }
 
 /** The golden toad, with one skin per dragon ball. */
-function toad(): SkeletonSpec {
+function toad(): SkeletonRecipe {
   const skins: Record<string, Record<string, Record<string, AttachmentData>>> = {
     default: { ball: { ball: { width: 60, height: 60, y: 40 } } },
   };
@@ -66,7 +66,7 @@ function toad(): SkeletonSpec {
 }
 
 /** The pond's creatures by the skeleton names of the level table. */
-export function fishSkeletons(): Record<string, SkeletonSpec> {
+export function fishSkeletons(): Record<string, SkeletonRecipe> {
   return {
     KeDou: swimmer("KeDou", 0.6),
     QingWa: swimmer("QingWa", 0.8),
@@ -83,6 +83,6 @@ export function fishSkeletons(): Record<string, SkeletonSpec> {
 }
 
 /** The splash where a fish is eaten: one "animation" that does not loop. */
-export function deathEffectSkeleton(): SkeletonSpec {
+export function deathEffectSkeleton(): SkeletonRecipe {
   return { width: 300, height: 300, animations: { animation: { duration: 0.6 } }, draw: { kind: "particle" } };
 }

@@ -119,7 +119,7 @@ export function selfEndingEffect(picture: string): Prefab {
   });
 }
 
-export interface ReskinSceneSpec<T extends gameLayer> {
+export interface ReskinSceneOptions<T extends gameLayer> {
   sceneName: string;
   controller: new () => T;
   /** The scene's marker and interface components (no behaviour). */
@@ -154,7 +154,7 @@ export interface ReskinSceneParts<T extends gameLayer> {
  * the back button and the mode's buttons, and the result panel "overPage"
  * with "centerWin" and "centerLose".
  */
-export function buildReskinScene<T extends gameLayer>(director: Director, opts: ReskinSceneSpec<T>): ReskinSceneParts<T> {
+export function buildReskinScene<T extends gameLayer>(director: Director, opts: ReskinSceneOptions<T>): ReskinSceneParts<T> {
   applyReskinGroups(director);
   const { scene, canvas } = createSceneWithCanvas(opts.sceneName, RESKIN_DESIGN, "height");
   for (const m of opts.markers ?? []) canvas.addComponent(m);

@@ -20,7 +20,7 @@ export const VARIANT_DESIGN = { width: 750, height: 1334 } as const;
 export type VariantButton = WiredButton;
 
 /** The scene values of a variant and what its scene shows. */
-export interface VariantSceneSpec<T extends gameLayer> {
+export interface VariantSceneOptions<T extends gameLayer> {
   sceneName: string;
   controller: new () => T;
   fish: Prefab;
@@ -64,7 +64,7 @@ export const arenaButton = wiredButton;
  * screen), the start page, the in-game UI with the back button and the
  * mode's buttons, and the result page with its win and lose parts.
  */
-export function buildVariantScene<T extends gameLayer>(director: Director, opts: VariantSceneSpec<T>): VariantSceneParts<T> {
+export function buildVariantScene<T extends gameLayer>(director: Director, opts: VariantSceneOptions<T>): VariantSceneParts<T> {
   applyFishGroups(director);
   const { scene, canvas } = createSceneWithCanvas(opts.sceneName, VARIANT_DESIGN, "height");
   const W = VARIANT_DESIGN.width;

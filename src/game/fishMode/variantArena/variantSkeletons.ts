@@ -1,14 +1,14 @@
 import type { SkeletonAnimationData } from "../../../platform/anim";
 import type { Bundle } from "../../../platform/assets";
 import { SKELETON_FOLDER } from "../base/FishBase";
-import type { SkeletonSpec } from "../bundle/fishSkeletons";
+import type { SkeletonRecipe } from "../bundle/fishSkeletons";
 import type { FishLevelRow } from "../config/FishConfig";
 
 /** Every creature of the variants loops one "animation" unless it says otherwise. */
 export const SWIM: Record<string, SkeletonAnimationData> = { animation: { duration: 1 } };
 
 /** A creature stand-in sized to a row's collider boxes, drawn after its name. */
-export function creatureOf(row: FishLevelRow, extra: Partial<SkeletonSpec> = {}): SkeletonSpec {
+export function creatureOf(row: FishLevelRow, extra: Partial<SkeletonRecipe> = {}): SkeletonRecipe {
   return {
     width: Math.max(row.head.size.x, row.tail.size.x, 10),
     height: Math.max(row.head.size.y + row.tail.size.y, 10),
@@ -23,7 +23,7 @@ export function creatureOf(row: FishLevelRow, extra: Partial<SkeletonSpec> = {})
 export function addTableSkeletons(
   bundle: Bundle,
   rows: readonly FishLevelRow[],
-  special: Readonly<Record<string, Partial<SkeletonSpec>>> = {},
+  special: Readonly<Record<string, Partial<SkeletonRecipe>>> = {},
 ): void {
   const seen = new Set<string>();
   for (const row of rows) {

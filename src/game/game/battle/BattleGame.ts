@@ -26,7 +26,7 @@ import { BattleUnit } from "./BattleUnit";
 import { setUnitGroup } from "./unitGroup";
 
 /** How one battle mode differs from the template: its tables, record, stages, texts and sounds. */
-export interface BattleModeSpec {
+export interface BattleModeRules {
   /** The mode an again button selects. */
   mode: GAME_MODE;
   /** Where the back button goes, and whether that way plays the button sound itself. */
@@ -86,7 +86,7 @@ export abstract class BattleGame extends gameLayer {
   m_ExpNodePool: NodePoolBoostBase | null = null;
   m_BuffMap = new Map<string, BattleBuffDrop>();
 
-  protected abstract get spec(): BattleModeSpec;
+  protected abstract get rules(): BattleModeRules;
   /** The buff drop component class of the mode. */
   protected abstract get buffClass(): ComponentClass<BattleBuffDrop>;
 
@@ -95,7 +95,7 @@ export abstract class BattleGame extends gameLayer {
   private readonly battlePutBuff = (node: Node, id: string): void => this.putBuff(node, id);
 
   protected get record(): BattleRecord<BattleStageMachine, RivalRegistry, unknown> {
-    return this.spec.record;
+    return this.rules.record;
   }
   protected get troop(): BattleTroop | null {
     return this.m_disk as BattleTroop | null;
@@ -108,7 +108,7 @@ export abstract class BattleGame extends gameLayer {
 
   override onLoad(): void {
     if (this.ndOperation) this.steerFrom(this.ndOperation);
-    const s = this.spec;
+    const s = this.rules;
     if (s.multiTouchAtLoad !== null) this.setMultiTouch(s.multiTouchAtLoad);
     const e = this.engineOf();
     if (e) {
@@ -147,8 +147,8 @@ export abstract class BattleGame extends gameLayer {
     this.onStartGame();
   }
 
-  override onStartGame(level: number = this.spec.levels.player_01): void {
-    const s = this.spec;
+  override onStartGame(level: number = this.rules.levels.player_01): void {
+    const s = this.rules;
     if (!this.m_fishPool) this.m_fishPool = new NodePool();
     gameStatic.GameType = s.startType;
     if (gameStatic.platmName !== "vadedira") this.adapterOf()?.gameRecordStart({ duration: 300 });
@@ -164,7 +164,7 @@ export abstract class BattleGame extends gameLayer {
 
   protected afterStart(): void {}
 
-  override addStartDisk(level: number = this.spec.levels.player_01): void {
+  override addStartDisk(level: number = this.rules.levels.player_01): void {
     const layer = this.ndFishRealPoolNode;
     if (!this.pbDisk || !layer) return;
     const n = instantiate(this.pbDisk);
@@ -178,7 +178,7 @@ export abstract class BattleGame extends gameLayer {
     }
   }
 
-  override addPlayerStartFish(level: number = this.spec.levels.player_01): void {
+  override addPlayerStartFish(level: number = this.rules.levels.player_01): void {
     const unit = this.newUnit();
     if (!unit) return;
     unit.initFish(this.getRandFishId(), FishCamp.PLAYER, level, this.battleRecycle, 0);
@@ -254,7 +254,7 @@ export abstract class BattleGame extends gameLayer {
   protected abstract spawnsThisTick(): boolean;
 
   override getAllFishUtilCount(): number {
-    const table = this.spec.table();
+    const table = this.rules.table();
     let sum = 0;
     const lost: CFish[] = [];
     for (const f of this.m_fishMap.values()) {
@@ -282,12 +282,12 @@ export abstract class BattleGame extends gameLayer {
     const realm = this.m_disk?.getMaxFishLevel() ?? 0;
     let lv = level;
     if (lv === undefined) {
-      const draw = rowAt(this.spec.table(), realm)?.randArray;
+      const draw = rowAt(this.rules.table(), realm)?.randArray;
       const i = draw?.weights.length ? data_control.getRandIPosByWeights(draw.weights) : Number.NaN;
       lv = draw?.levels[i] ?? 0;
     }
-    setUnitGroup(unit.node, lv === this.spec.levels.yaoDan_01 ? "energy" : "game");
-    if (this.spec.eggRobots) unit.initFish(id, FishCamp.ROBOT, lv, this.battleRecycle, 0, egg);
+    setUnitGroup(unit.node, lv === this.rules.levels.yaoDan_01 ? "energy" : "game");
+    if (this.rules.eggRobots) unit.initFish(id, FishCamp.ROBOT, lv, this.battleRecycle, 0, egg);
     else unit.initFish(id, FishCamp.ROBOT, lv, this.battleRecycle);
     this.onSetInitRobotFishPos(unit);
     unit.setMaxMoveSize(this.szFishRealPool);
@@ -320,7 +320,7 @@ export abstract class BattleGame extends gameLayer {
     const z = this.getDeskSizeToCameraScale();
     const view = this.windowSize();
     for (const f of [...this.m_fishMap.values()]) {
-      if (f.camp === FishCamp.PLAYER || f.level === this.spec.levels.yaoDan_01) continue;
+      if (f.camp === FishCamp.PLAYER || f.level === this.rules.levels.yaoDan_01) continue;
       if (f instanceof BattleUnit && this.sparedFromClearing(f)) continue;
       const p = f instanceof BattleUnit ? f.getFishPos() : f.getFishPosition();
       const s = f.getFishBodySize();
@@ -419,7 +419,7 @@ export abstract class BattleGame extends gameLayer {
           const members = (eatenTroop?.getFishList() ?? []).filter((u) => u !== eaten && u.node?.parent === eatenTroop?.node);
           if (all) {
             log_green_bg_yingBai("# 人通吃AI");
-            if (this.stage() === this.spec.eatAllStage && playerBig()) {
+            if (this.stage() === this.rules.eatAllStage && playerBig()) {
               this.afterResist(eaten, () => {
                 for (const u of members) u.asFishEat(eater, 2);
                 eaten.asFishEat(eater, 2);
@@ -483,8 +483,8 @@ export abstract class BattleGame extends gameLayer {
         } else if (eaten.camp === FishCamp.PLAYER && disk) {
           const before = this.noteLevel();
           (disk as BattleTroop).lossGrades(0.5 * disk.getGrades());
-          if (this.spec.biteAtLevelClears) this.levelClear(before);
-          console.debug(this.spec.texts.robotBite);
+          if (this.rules.biteAtLevelClears) this.levelClear(before);
+          console.debug(this.rules.texts.robotBite);
         }
         return;
       default:
@@ -509,7 +509,7 @@ export abstract class BattleGame extends gameLayer {
       if (eaten.isLeader) {
         const before = this.noteLevel();
         disk.lossGrades(Math.max(0.5 * disk.getGrades(), 10));
-        if (this.spec.leaderBiteClears) this.levelClear(before);
+        if (this.rules.leaderBiteClears) this.levelClear(before);
         console.debug("#786121 机器吃掉玩家的部分修为或者内丹");
       } else {
         console.debug("#786541 机器吃掉玩家的内丹");
@@ -534,7 +534,7 @@ export abstract class BattleGame extends gameLayer {
   dropBuff(world: Vec2, eatenLevel?: number): void {
     const troop = this.m_disk;
     if (!troop) return;
-    const table = this.spec.dropWeights();
+    const table = this.rules.dropWeights();
     const weights = table[troop.getMaxFishLevel()] ?? table[8];
     const kind = data_control.getRandIPosByWeights(weights) as BuffKind;
     if (kind >= BuffKind.ADD && kind <= BuffKind.DIV) {
@@ -615,7 +615,7 @@ export abstract class BattleGame extends gameLayer {
   playerYaoDanDestroy(): void {
     const troop = this.troop;
     if (!troop) return;
-    const L = this.spec.levels;
+    const L = this.rules.levels;
     for (const u of [...troop.getFishList()]) {
       if (u.level > L.LENGTH && u.level < L.player_01) {
         troop.ClearFish(u);
@@ -651,7 +651,7 @@ export abstract class BattleGame extends gameLayer {
 
   /** Whether touches steer and the camera follows now. */
   protected steersNow(): boolean {
-    return !this.record.gameStage.checkGameStage(this.spec.finalStage);
+    return !this.record.gameStage.checkGameStage(this.rules.finalStage);
   }
 
   /** Whether the camera's zoom follows the troop's size now; a mode may hold it for a show. */
@@ -782,13 +782,13 @@ export abstract class BattleGame extends gameLayer {
       () => this.hideRelivePage(() => this.reviveRestart()),
       () => {},
       null,
-      this.spec.captions.revive,
+      this.rules.captions.revive,
     );
   }
 
   /** The revive: the game again at the highest form reached. */
   protected reviveRestart(): void {
-    const level = (this.m_disk?.getLastFishLevel() ?? 0) + this.spec.levels.player_01;
+    const level = (this.m_disk?.getLastFishLevel() ?? 0) + this.rules.levels.player_01;
     this.onClearGame();
     this.onStartGame(level);
   }
@@ -799,7 +799,7 @@ export abstract class BattleGame extends gameLayer {
   protected abstract overSounds(): { win: string; lose: string };
 
   override ShowOver(win: boolean): void {
-    if (this.spec.overAd !== false) this.adapterOf()?.ShowFullScreenVideo();
+    if (this.rules.overAd !== false) this.adapterOf()?.ShowFullScreenVideo();
     this.logOver(win);
     const winPanel = this.resultPanel("centerWin");
     const losePanel = this.resultPanel("centerLose");
@@ -853,7 +853,7 @@ export abstract class BattleGame extends gameLayer {
 
   OnBtnAgain(): void {
     this.playBtnSound();
-    this.checkPower(() => this.engineOf()?.getManagers().gameMgr.selectMode(this.spec.mode));
+    this.checkPower(() => this.engineOf()?.getManagers().gameMgr.selectMode(this.rules.mode));
   }
 
   override OnBtnBackMain(): void {
@@ -864,8 +864,8 @@ export abstract class BattleGame extends gameLayer {
   }
 
   override ShowMainView(): void {
-    if (this.spec.backSound) this.soundFx("anNiu");
-    this.engineOf()?.getManagers().gameMgr.selectMode(this.spec.backMode);
+    if (this.rules.backSound) this.soundFx("anNiu");
+    this.engineOf()?.getManagers().gameMgr.selectMode(this.rules.backMode);
   }
 
   override NewOverBack(): void {
@@ -890,7 +890,7 @@ export abstract class BattleGame extends gameLayer {
       },
       () => d?.resume(),
       null,
-      this.spec.captions.accelerate,
+      this.rules.captions.accelerate,
     );
   }
 
@@ -944,7 +944,7 @@ export abstract class BattleGame extends gameLayer {
     registry.addRobotAIPlayer(troop);
     let allowance = Math.round(40 + 30 * Math.random());
     troop.initDisk(this.szFishRealPool, allowance);
-    const top = this.spec.levels.LENGTH;
+    const top = this.rules.levels.LENGTH;
     this.addAIPlayerStartFish(top, troop);
     allowance -= top + 1;
     this.loopFillAIDisk(allowance, troop, Math.round(fill[0] + Math.random() * (fill[1] - fill[0])));

@@ -32,8 +32,8 @@ describe("the arenas' creatures are drawn as creatures, not tiles", () => {
     for (const row of table()) {
       const data = bundle.skeletons.get(`res/ani/${row.skeleton}`);
       expect(data, row.skeleton).toBeInstanceOf(SkeletonData);
-      const spec = lookOf(skeletonPictureName(data as SkeletonData));
-      expect(spec.kind, `${row.skeleton} → ${skeletonPictureName(data as SkeletonData)}`).toBe("creature");
+      const look = lookOf(skeletonPictureName(data as SkeletonData));
+      expect(look.kind, `${row.skeleton} → ${skeletonPictureName(data as SkeletonData)}`).toBe("creature");
     }
   });
 
@@ -41,8 +41,8 @@ describe("the arenas' creatures are drawn as creatures, not tiles", () => {
     const bundle = new RecordingBundle();
     fishModeBundle(bundle);
     const kinds = fishTable().map((row) => {
-      const spec = lookOf(skeletonPictureName(bundle.skeletons.get(`res/ani/${row.skeleton}`) as SkeletonData));
-      return spec.kind === "creature" ? spec.creature : spec.kind;
+      const look = lookOf(skeletonPictureName(bundle.skeletons.get(`res/ani/${row.skeleton}`) as SkeletonData));
+      return look.kind === "creature" ? look.creature : look.kind;
     });
     expect(kinds).toEqual(["tadpole", "frog", "tortoise", "butterfly", "goldfish", "swordfish", "bigfish", "whale", "shark", "dragon", "toad"]);
   });

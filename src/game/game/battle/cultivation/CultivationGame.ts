@@ -219,7 +219,7 @@ export abstract class CultivationGame extends BattleGame {
 
   protected showFigure(people: Node, page: "revive" | "over"): void {
     const level = (this.m_disk?.getLastFishLevel() ?? 0) + YaoShouLevel.player_01;
-    const row = this.spec.table()[level];
+    const row = this.rules.table()[level];
     const bundle = this.engineOf()?.getManagers().gameMgr.getCurrMode()?.bundle;
     const sk = people.getComponent(comSpSkeleton);
     if (!row || !bundle || !sk) return;
@@ -252,6 +252,6 @@ export abstract class CultivationGame extends BattleGame {
       this.showMessage(refusal);
       return;
     }
-    this.pausedVideo(this.spec.captions.upgrade, () => this.cultTroop?.MaxFishLevelUp());
+    this.pausedVideo(this.rules.captions.upgrade, () => this.cultTroop?.MaxFishLevelUp());
   }
 }
