@@ -45,13 +45,15 @@ export async function measureFrames(page: Page, frames: number, warmup: number):
   const forced = (await page.evaluate(`new Promise((done) => {
     const w = window.__game;
     w.renderer.forceRaster = true;
-    const start = w.frameTimes.length;
+    // The window keeps the last 2,000 ticks: emptied here, its length counts the forced ones.
+    w.frameTimes.length = 0;
     const want = ${frames + 1};
     const poll = () => {
-      const got = w.frameTimes.length - start;
-      if (got >= want || w.frameTimes.length >= 2000) {
+      const got = w.frameTimes.length;
+      if (got >= want || got >= 2000) {
         w.renderer.forceRaster = false;
-        done(w.frameTimes.slice(-Math.min(want, got)));
+        // A count from the end; slice(-0) would hand back the whole window.
+        done(w.frameTimes.slice(got - Math.min(want, got)));
       } else setTimeout(poll, 100);
     };
     setTimeout(poll, 100);

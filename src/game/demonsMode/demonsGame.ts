@@ -423,14 +423,14 @@ export class demonsGame extends BattleGame {
     this.onStartGame(level);
   }
 
-  protected showFigure(people: Node): void {
+  protected showFigure(people: Node, page: "revive" | "over"): void {
     const row = demonsConfig()[this.m_disk?.getLastFishLevel() ?? DemonsLevel.player_01];
     const sk = people.getComponent(comSpSkeleton) ?? people.getComponent(Skeleton);
     const bundle = affSystem.bundle;
     if (!row || !sk || !bundle) return;
     bundle.load(PEOPLE_FOLDER + row.skeleton, SkeletonData, (err: Error | null, data: SkeletonData | null) => {
       if (err || !data) {
-        console.error("#31506 加载对应等级的骨骼动画 错误", err);
+        console.error(page === "over" ? "#3653 加载对应等级的骨骼动画 错误" : "#31506 加载对应等级的骨骼动画 错误", err);
         return;
       }
       if (!people.isValid) return;
@@ -451,10 +451,9 @@ export class demonsGame extends BattleGame {
 
   // ------------------------------------------------------------ buttons
 
-  /** The skills and the upgrade count only in play, and not while the boss enters or after it falls. */
+  /** The skills act in any state, the boss entrance included, but only with a fighter on the field. */
   private skillsAllowed(): boolean {
-    const st = this.dmStage();
-    return this.isPlaying() && (st === GAME_STAGE_DM.NORMAL || st === GAME_STAGE_DM.BOSS_FIGHT);
+    return this.player?.node?.isValid === true;
   }
 
   OnBtnTestUpgrade(e?: { target?: Node }): void {
@@ -520,11 +519,12 @@ export class demonsGame extends BattleGame {
   }
 
   usePlayerSkill_Sword(): void {
-    gameStatic.PlayerIsCanMove = false;
     const { box, ske } = this.getPlayerSkill01_all();
     const player = this.player;
     const nd = this.ndPlayerSkill01;
-    if (!player || !nd) return;
+    // Held still only once a beam is sure to run: its end is what frees the player again.
+    if (!player?.node?.isValid || !nd) return;
+    gameStatic.PlayerIsCanMove = false;
     player.normlaAttackMgr?.pause();
     player.playerMuTeKi();
     nd.active = true;

@@ -1,5 +1,5 @@
 import type { Bundle } from "../../platform/assets";
-import { battleOrbPrefab, buffDropPrefab } from "../game/battle/battlePrefabs";
+import { battleOrbPrefab, bloodSplashPrefab, buffDropPrefab } from "../game/battle/battlePrefabs";
 import { registerDemonsLooks } from "./art/demonsLooks";
 import { attackSwordPrefab, bossPrefab, buildDemonsScene, DEMONS_SCENE, enemyPrefab, playerPrefab, rivalPrefab, swordShowPrefab, trailTextures } from "./bundle/demonsScene";
 import { dmBuffDrop } from "./other/dmBuffDrop";
@@ -8,8 +8,9 @@ import { dmBuffDrop } from "./other/dmBuffDrop";
 export default function registerDemonsBundle(bundle: Bundle): void {
   registerDemonsLooks(bundle);
   const show = bundle.addPrefab("prefab/playerSwordShow", swordShowPrefab());
+  const injured = bundle.addPrefab("prefab/blackBlood", bloodSplashPrefab());
   const prefabs = {
-    fish: bundle.addPrefab("prefab/demonsBase", enemyPrefab()),
+    fish: bundle.addPrefab("prefab/demonsBase", enemyPrefab(injured)),
     disk: bundle.addPrefab("prefab/dmPlayerCircular", playerPrefab(show)),
     buff: bundle.addPrefab("prefab/dmBuffDrop", buffDropPrefab(dmBuffDrop)),
     exp: bundle.addPrefab("prefab/expOrb", battleOrbPrefab()),

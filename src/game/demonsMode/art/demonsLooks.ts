@@ -1,7 +1,7 @@
 import type { Bundle } from "../../../platform/assets";
 import { bodyGradient, type Ctx2D, ellipse, shade, withAlpha } from "../../../platform/web/art/paint";
 import { stockSound } from "../../../platform/web/audio/synthesize";
-import { drawRing } from "../../game/battle/art/battleFigures";
+import { drawOrb, drawRing } from "../../game/battle/art/battleFigures";
 
 /** Picture names of the two sword trails: the player's and the boss's. */
 export const TRAIL_PLAYER = "dm_trail_player";
@@ -110,6 +110,8 @@ export function registerDemonsLooks(bundle: Bundle): void {
     ctx.fillRect(0, 0, w, h);
   });
   bundle.addPicture("dm_speed_light", (ctx, w, h) => drawRing(ctx, w, h, "#fff3a0"));
+  bundle.addPicture("ef_Upgrade", (ctx, w, h) => drawRing(ctx, w, h, "#fffbd0"));
+  bundle.addPicture("ef_BlackBlood", (ctx, w, h) => drawOrb(ctx, w, h, "#3a0a30"));
   bundle.addPicture("dm_cd_cover", (ctx, w, h) => {
     ctx.fillStyle = "rgba(0,0,0,0.55)";
     ctx.fillRect(0, 0, w, h);

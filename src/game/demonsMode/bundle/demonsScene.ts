@@ -1,4 +1,4 @@
-import { MotionStreak, Skeleton, SkeletonData } from "../../../platform/anim";
+import { Animation, AnimationClip, MotionStreak, Skeleton, SkeletonData, WrapMode } from "../../../platform/anim";
 import type { Bundle } from "../../../platform/assets";
 import type { SpriteFrame } from "../../../platform/assets";
 import { BoxCollider, CircleCollider } from "../../../platform/collision";
@@ -16,7 +16,7 @@ import { boss_demons } from "../finally/boss/boss_demons";
 import { demonsBase } from "../other/demonsBase";
 import { dmAI_PlayerCircular } from "../other/dmAI_PlayerCircular";
 import { dmPlayerCircular } from "../other/dmPlayerCircular";
-import { attackSword } from "../other/sword/attackSword";
+import { attackSword, PNEUMA_CLIP } from "../other/sword/attackSword";
 import { playerSwordShow } from "../other/sword/playerSwordShow";
 import { DM_CollierTag } from "../otherClass/dmColliderTag";
 
@@ -51,8 +51,8 @@ function healthBar(parent: Node, w: number, y: number): ProgressBar {
   return bar;
 }
 
-/** The enemy "demonsBase": head and tail boxes, figure, health bar, level label, the dark aura. */
-export function enemyPrefab(): Prefab {
+/** The enemy "demonsBase": head and tail boxes, figure, upgrade flash, health bar, level label on its holder, the dark aura. */
+export function enemyPrefab(injured: Prefab): Prefab {
   return new Prefab("demonsBase", () => {
     const root = new Node("demonsBase");
     root.addComponent(BoxCollider).tag = HEAD_TAG;
@@ -61,10 +61,15 @@ export function enemyPrefab(): Prefab {
     const aura = node("heiQi", 300, 300, 0, 0, root).addComponent(Skeleton);
     aura.skeletonData = AURA;
     aura.node.active = false;
-    unit.skeHeiQi = aura;
+    unit.skeEnemyHeiQi = aura;
     unit.skeMan = node("people", 300, 300, 0, 0, root).addComponent(comSpSkeleton);
+    const up = node("ef_Upgrade", 400, 400, 0, 0, root).addComponent(Skeleton);
+    up.skeletonData = UPGRADE;
+    up.node.active = false;
+    unit.skeUpgrade = up;
+    unit.pfInjured = injured;
     unit.pbHealth = healthBar(root, 200, 200);
-    unit.lbFightingCapacity = label(root, "fightingCapacity", "Lv.1", 30, 240);
+    unit.lbFightingCapacity = label(node("fightingCapacityBG", 120, 40, 0, 240, root), "fightingCapacity", "Lv.1", 30, 0);
     const tail = node("tail", 0, 0, 0, 0, root);
     tail.active = false;
     unit.ndTail = tail;
@@ -127,6 +132,19 @@ export function playerPrefab(swordShow: Prefab): Prefab {
   });
 }
 
+/** The glow's breath: brighter and wider, then back, for as long as the sword flies. */
+function pneumaClip(): AnimationClip {
+  return new AnimationClip({
+    name: PNEUMA_CLIP,
+    duration: 0.4,
+    wrapMode: WrapMode.Loop,
+    curves: [
+      { prop: "opacity", keys: [{ time: 0, value: 120 }, { time: 0.2, value: 220 }, { time: 0.4, value: 120 }] },
+      { prop: "scaleX", keys: [{ time: 0, value: 1 }, { time: 0.2, value: 1.25 }, { time: 0.4, value: 1 }] },
+    ],
+  });
+}
+
 /** The flying sword: one box, the sword with its glow, the trail with the two textures. */
 export function attackSwordPrefab(trails: (SpriteFrame | null)[]): Prefab {
   return new Prefab("attackSword", () => {
@@ -136,7 +154,9 @@ export function attackSwordPrefab(trails: (SpriteFrame | null)[]): Prefab {
     const s = root.addComponent(attackSword);
     const sp = sprite(node("sword", 40, 140, 0, 0, root), "pr_Sword_2");
     s.spSword = sp;
-    sprite(node("swordPneuma", 80, 200, 0, 0, sp.node), "dm_swordPneuma").node.opacity = 120;
+    const glow = sprite(node("swordPneuma", 80, 200, 0, 0, sp.node), "dm_swordPneuma").node;
+    glow.opacity = 120;
+    glow.addComponent(Animation).addClip(pneumaClip());
     const streak = root.addComponent(MotionStreak);
     streak.fadeTime = 0.15;
     streak.stroke = 30;

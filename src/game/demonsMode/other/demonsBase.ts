@@ -1,7 +1,7 @@
 import { type Skeleton, SkeletonData } from "../../../platform/anim";
 import { BoxCollider, type Collider } from "../../../platform/collision";
 import { fitUnitBoxes } from "../../fishMode/class/fitUnitBoxes";
-import { type Node, type Prefab, type Size, Vec2 } from "../../../platform/core";
+import { instantiate, type Node, type Prefab, type Size, Vec2 } from "../../../platform/core";
 import { Tween, tween } from "../../../platform/tween";
 import { Label, type ProgressBar } from "../../../platform/ui";
 import { data_control } from "../../engines/libs/data_control";
@@ -29,7 +29,7 @@ export type DemonsUnitInfo = DemonsUnitProperties & { health: number };
 /** A demons enemy: health, contact damage once a second, homing on the player, a bounty when it falls. */
 export class demonsBase extends BattleBody {
   skeMan: Skeleton | null = null;
-  skeHeiQi: Skeleton | null = null;
+  skeEnemyHeiQi: Skeleton | null = null;
   skeUpgrade: Skeleton | null = null;
   pbHealth: ProgressBar | null = null;
   lbFightingCapacity: Label | null = null;
@@ -111,6 +111,33 @@ export class demonsBase extends BattleBody {
     if (n.x < -0.92 * w) push(10, 0);
     if (n.y > 0.92 * h) push(0, -10);
     if (n.y < -0.92 * h) push(0, 10);
+  }
+
+  /** One level up with its flash; nothing in this mode calls it. */
+  override upgrade(): void {
+    this.toLevel(this.m_level + 1);
+    this.playUpgradeEf();
+  }
+
+  /** One level down; nothing in this mode calls it. */
+  demotion(): void {
+    this.toLevel(this.m_level - 1);
+  }
+
+  /** Straight to a level; nothing in this mode calls it. */
+  levelToTarget(level: number): void {
+    this.toLevel(level);
+  }
+
+  // The look, boxes and speed follow the level, and so does its label.
+  private toLevel(level: number): void {
+    this.m_level = level;
+    this.LoadCorrespondingLevelFish(level);
+    this.updateFightingCapacity();
+  }
+
+  override asUpgradeUse(): void {
+    this.FishClear();
   }
 
   override setMaxMoveSize(size: Size): void {
@@ -229,7 +256,7 @@ export class demonsBase extends BattleBody {
       return;
     }
     if (this.ndTail) this.ndTail.active = false;
-    const aura = this.skeHeiQi;
+    const aura = this.skeEnemyHeiQi;
     if (aura) {
       aura.node.active = level === DemonsLevel.Lv_2;
       if (aura.node.active) aura.setAnimation(0, "ZhuJi", true);
@@ -251,6 +278,34 @@ export class demonsBase extends BattleBody {
       this.skeMan.setSkin("Lv_1");
       this.m_ActionState = ACTION_STATE.NULL;
       this.shiftActionState(ACTION_STATE.IDLE, true);
+    });
+  }
+
+  /** The hurt splash on the Canvas where the unit stands; nothing in this mode calls it. */
+  playInjuredEf(): void {
+    const pf = this.pfInjured;
+    const canvas = gameEngine.hasInstance() ? gameEngine.getInstance().Canvas() : null;
+    if (!pf || !canvas || !this.node?.isValid) return;
+    const ef = instantiate(pf);
+    const w = this.node.convertToWorldSpaceAR(new Vec2(0, 0));
+    const p = canvas.convertToNodeSpaceAR(w, w);
+    canvas.addChild(ef);
+    ef.setPosition(p.x, p.y);
+  }
+
+  playUpgradeEf(): void {
+    if (gameEngine.hasInstance()) gameEngine.getInstance().getManagers().soundMgr.playSound("jinhua");
+    const sk = this.skeUpgrade;
+    if (!sk) return;
+    sk.node.active = true;
+    const entry = sk.setAnimation(0, this.m_isLeader && this.m_level >= DemonsLevel.Lv_6 ? "PingMin2" : "PingMin", false);
+    if (!entry) {
+      sk.node.active = false;
+      return;
+    }
+    sk.setTrackCompleteListener(entry, () => {
+      sk.setTrackCompleteListener(entry, null);
+      sk.node.active = false;
     });
   }
 
@@ -291,8 +346,22 @@ export class demonsBase extends BattleBody {
   updateFightingCapacity(): void {
     const lb = this.lbFightingCapacity;
     if (!lb) return;
-    lb.node.active = this.m_level <= DemonsLevel.LENGTH;
-    if (lb.node.active) lb.string = `Lv.${Math.floor(this.m_level + 1)}`;
+    const shown = this.m_level <= DemonsLevel.LENGTH;
+    this.showFightingCapacity(lb, shown);
+    if (shown) lb.string = `Lv.${Math.floor(this.m_level + 1)}`;
+  }
+
+  /** Hides the level label; nothing in this mode calls it. */
+  closeFightingCapacity(): void {
+    const lb = this.lbFightingCapacity;
+    if (lb) this.showFightingCapacity(lb, false);
+  }
+
+  // The label's holder comes and goes with it.
+  private showFightingCapacity(lb: Label, on: boolean): void {
+    lb.node.active = on;
+    const holder = lb.node.parent;
+    if (holder && holder !== this.node) holder.active = on;
   }
 
   override onCollisionEnter(other: Collider): void {

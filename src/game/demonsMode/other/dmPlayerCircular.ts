@@ -71,7 +71,13 @@ export class dmPlayerCircular extends CDisk {
   override getGrades(): number {
     return this.m_PlayerInfo.health;
   }
+  // The template's grade members: health stands in for grades here, so these change nothing.
   getAddedGrades(): number {
+    return 0;
+  }
+  addedGrades(_n: number): void {}
+  setGrades(_v: number): void {}
+  getYaoDanCnt(): number {
     return 0;
   }
   get playerInfo(): DemonsPlayerInfo {
@@ -94,6 +100,11 @@ export class dmPlayerCircular extends CDisk {
     this.node.zIndex = 5;
     const box = this.node.getChildByName("box");
     if (box) box.zIndex = 1000;
+  }
+
+  override start(): void {
+    const figure = this.skePeople?.node;
+    if (figure) figure.zIndex = -figure.y;
   }
 
   override update(dt: number): void {
@@ -133,6 +144,12 @@ export class dmPlayerCircular extends CDisk {
     const figure = this.skePeople?.node;
     if (figure) figure.scaleX = a < 0 ? -Math.abs(figure.scaleX) : Math.abs(figure.scaleX);
     n.zIndex = -n.y;
+  }
+
+  /** Turns "box" to the heading of a direction; movement turns it itself, so nothing calls this. */
+  setBoxRotation(direction: Vec2): void {
+    const box = this.node.getChildByName("box");
+    if (box) box.angle = -data_control.GetAngle(direction);
   }
 
   skill_dash(onDone?: () => void): void {
@@ -439,7 +456,9 @@ export class dmPlayerCircular extends CDisk {
     try {
       const i = Math.min(7, Math.max(0, this.m_CurrMaxFishLevel - DemonsLevel.player_01));
       const lb = this.ndFightCapacity?.getComponentInChildren(Label);
-      if (lb) lb.string = this.levelNames[i] ?? "";
+      if (!lb) return;
+      lb.string = this.levelNames[i] ?? "";
+      lb.updateRenderData(true);
     } catch (e) {
       console.error(e);
     }

@@ -41,7 +41,7 @@ const ROWS = (): Row[] => [
   ["Tiger", box(1, 200, 224, 299), box(0, -147, 223, 397), 14, 350, 10, [25, 20, 20, 25, 10], [L.COW, L.TIGER, L.LION, L.ELEPHANT, L.LENGTH], 227.76, 701.6, 0.75],
   ["Lion", box(2.8, 241.8, 280.3, 382.7), box(1.8, -193.2, 195.4, 485), 12, 350, 12, [30, 20, 20, 15, 15], [L.COW, L.TIGER, L.LION, L.ELEPHANT, L.LENGTH], 285.08, 873.9, 0.63],
   ["Elephant", box(0, 310, 494.6, 519), box(1.8, -198, 316.2, 494.7), 10, 350, 15, [20, 20, 15, 15, 25], [L.COW, L.TIGER, L.LION, L.ELEPHANT, L.LENGTH], 500, 1017.08, 0.6],
-  // Six weights against five levels in the source; nothing draws here (reaching the dragon ends the game), so the first five pair up.
+  // Nothing draws from the dragon's row (reaching the dragon ends the game); its weights pair one to one with its five levels.
   ["Loong2", box(0.9, -12.2, 283.2, 606.2), box(1.6, -786.3, 244.2, 941.7), 10, 350, 15, [30, 30, 20, 10, 5], [L.COW, L.TIGER, L.LION, L.ELEPHANT, L.LENGTH], 411.32, 1563.52, 0.42],
   ["YuanXiao_1", box(0, 22, 105.2, 51), box(0, -25.5, 105.2, 44), 21, 225, 5, [], [], 139, 124, null],
   ["YuanXiao_2", box(0, 26.6, 155, 60.2), box(0, -29.5, 155, 52.1), 21, 225, 5, [], [], 139, 124, null],

@@ -1,4 +1,4 @@
-import type { MotionStreak } from "../../../../platform/anim";
+import { Animation, type MotionStreak } from "../../../../platform/anim";
 import { BoxCollider } from "../../../../platform/collision";
 import type { SpriteFrame } from "../../../../platform/assets";
 import { Component, Vec2 } from "../../../../platform/core";
@@ -14,6 +14,8 @@ import { loadSwordPicture } from "./swordPictures";
 
 const FIELD_EDGE = 7500;
 const LIFE = 5;
+/** The glow around a sword in flight. */
+export const PNEUMA_CLIP = "swordPneumaAni";
 
 /** Clockwise degrees from straight up to a direction. */
 export function bearingOf(x: number, y: number): number {
@@ -64,6 +66,7 @@ export class attackSword extends Component {
       if (this._info.camp === FishCamp.PLAYER) box.tag = DM_CollierTag.playerSword;
       else if (this._info.camp === FishCamp.NONE) box.tag = DM_CollierTag.bossDanMu;
     }
+    this.spSword?.node.getChildByName("swordPneuma")?.getComponent(Animation)?.play(PNEUMA_CLIP);
     if (gameEngine.hasInstance()) gameEngine.getInstance().getManagers().soundMgr.playSound("dmFeijian");
   }
 
