@@ -46,6 +46,12 @@ export class bestGame extends CultivationGame {
   protected get rules(): BattleModeRules {
     return RULES;
   }
+
+  /**
+   * The template's loader of the golden toad: this mode places its elixir
+   * toad through the HUD instead, so nothing calls this and `GodToad` stays unread.
+   */
+  LoadSixGodToad(): void {}
   protected get bestTroop(): bestPlayerCircle | null {
     return this.m_disk as bestPlayerCircle | null;
   }

@@ -211,7 +211,8 @@ export class footBallGame extends BattleGame {
     if (10 * grades >= GOAL_POWER) {
       keeper.scaleX = dir.x < 0 ? 1 : -1;
       tween(keeper).to(0.3, { x: ball.x + 500 * dir.x }).start();
-      this.scheduleOnce(() => this.showWin(), 1.5);
+      // The 0.3 s dive, then 1.5 s of the ball in the net.
+      this.scheduleForGame(() => this.showWin(), 1.8);
       return;
     }
     keeper.scaleX = dir.x < 0 ? -1 : 1;

@@ -126,9 +126,13 @@ describe("football from the menu", () => {
 
     kick(v, 0, -150);
     expect(sounds.effects).toContain("kick");
-    await v.run(3);
+    const keeper = v.find(`${GOAL}/ShouMenYuan`)?.getComponent(comSpSkeleton);
+    expect(await v.until(() => keeper?.getCurrAnimationName() === "Goalkeeper", 3)).toBe(true);
+    const contact = v.director.totalTime;
+    expect(await v.until(() => v.find("Canvas/overPage/centerWin")?.activeInHierarchy === true, 3)).toBe(true);
+    // The dive's 0.3 s and 1.5 s more, to within a frame.
+    expect(Math.abs(v.director.totalTime - contact - 1.8)).toBeLessThan(1 / 20);
     expect(v.game().getGameState()).toBe(GAME_STATE.OVER);
-    expect(v.find("Canvas/overPage/centerWin")?.active).toBe(true);
     expect(sounds.effects.filter((s) => s === "goal")).toHaveLength(1);
     await v.run(1);
     expect(sounds.effects).toContain("riShengLi");

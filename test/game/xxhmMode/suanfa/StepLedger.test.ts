@@ -113,6 +113,10 @@ describe("the question bank", () => {
       for (const a of q.a) expect(a.length).toBeGreaterThanOrEqual(1);
       for (const a of q.a) expect(a.length).toBeLessThanOrEqual(8);
     }
+    // The bank spans the whole range: the shortest and longest questions and answers are there.
+    const qs = QUESTION_LIST.map((q) => q.q.length);
+    const as = QUESTION_LIST.flatMap((q) => q.a.map((a) => a.length));
+    expect([Math.min(...qs), Math.max(...qs), Math.min(...as), Math.max(...as)]).toEqual([4, 19, 1, 8]);
   });
 
   it("draws every question, uniformly", () => {
