@@ -13,6 +13,10 @@ import { aircraftConfig } from "./other/aircraftConfig";
 
 export const AIRCRAFT_SCENE = "aircraftBattleMode";
 const TRAILS = 10;
+/** The turn clips of the swim chain that the LENGTH robots play. */
+const TURNS = Object.fromEntries(
+  ["LeftTurn", "LeftTurnLoop", "LeftTurnBack", "RightTurn", "RightTurnLoop", "RightTurnBack"].map((n) => [n, { duration: 0.4 }]),
+);
 
 /** The aircraft battle's bundle: its scene, the ship and squadron prefabs and the ships under "res/ani/". */
 export default function registerAircraftBattleBundle(bundle: Bundle): void {
@@ -23,7 +27,7 @@ export default function registerAircraftBattleBundle(bundle: Bundle): void {
     bundle.addSkeleton(`${SKELETON_FOLDER}${row.skeleton}`, {
       width: w,
       height: h,
-      animations: { animation: { duration: 0.8 }, Swim: { duration: 0.8 } },
+      animations: { animation: { duration: 0.8 }, Swim: { duration: 0.8 }, ...TURNS },
       draw: { kind: `aircraft/${row.skeleton}` },
     });
   }

@@ -3,9 +3,9 @@ import type { aircraftBattleGame } from "../../../src/game/aircraftBattleMode/ai
 import { aircraftBattleRecord } from "../../../src/game/aircraftBattleMode/aircraftBattleRecord";
 import type { abPlayerCircular } from "../../../src/game/aircraftBattleMode/other/abPlayerCircular";
 import type { aircraftBase } from "../../../src/game/aircraftBattleMode/other/aircraftBase";
+import { aircraftConfig } from "../../../src/game/aircraftBattleMode/other/aircraftConfig";
 import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
-import { FishLevel } from "../../../src/game/fishMode/base/FishLevel";
-import { FishCamp } from "../../../src/game/fishMode/class/CFish";
+import { DragonAnimationType, FishLevel } from "../../../src/game/fishMode/base/FishLevel";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
 import { enterReskin, joinGroup, type ReskinWorld, videos } from "../fishMode/reskinArena/reskinWorld";
 
@@ -37,18 +37,32 @@ describe("aircraft battle: a game starts by itself", () => {
     expect(z).toBeCloseTo(100 / 220);
   });
 
-  it("never spawns a ship of a level the table has no row for", async () => {
+  it("spawns LENGTH robots dressed as the top row, weighing nothing; they swim through the turn chain", async () => {
     const v = await enter(9);
     const a = v.arena();
     joinGroup(v, [FishLevel.WHALE]);
     expect(v.top()).toBe(FishLevel.WHALE);
     const before = a.m_fishMap.size;
-    for (let i = 0; i < 400; i++) a.onCreateOneRobot();
-    const levels = v.robots().map((r) => r.level);
-    expect(levels).not.toContain(FishLevel.LENGTH);
-    // About 5 in 108 draws were LENGTH and made nothing.
-    expect(a.m_fishMap.size - before).toBeLessThan(400);
-    expect(a.m_fishMap.size - before).toBeGreaterThan(340);
+    for (let i = 0; i < 200; i++) a.onCreateOneRobot();
+    expect(a.m_fishMap.size - before).toBe(200);
+    const tops = v.robots().filter((r) => r.level === FishLevel.LENGTH) as aircraftBase[];
+    // About 5 in 108 draws.
+    expect(tops.length).toBeGreaterThan(2);
+    expect(tops.length).toBeLessThan(25);
+    const weights = aircraftConfig();
+    const others = v.robots().filter((r) => r.level !== FishLevel.LENGTH);
+    expect(a.getAllFishUtilCount()).toBe(others.reduce((n, r) => n + (weights[r.level]?.utilCount ?? 0), 0));
+    const top = tops[0] as aircraftBase;
+    expect(top.AIFishMoveSpeed).toBe(7);
+    expect([top.HeadCollider?.size.width, top.TailCollider?.size.height]).toEqual([400, 278]);
+    expect(top.ndShip?.children.filter((c) => c.active).map((c) => c.name)).toEqual(["trail_9"]);
+    // Its first move starts the swim chain: the turn back, then "Swim" looping.
+    await v.run(0.1);
+    expect(top.AnimationType).toBe(DragonAnimationType.Swim);
+    expect(top.FishSkeleton?.getCurrent(0)?.animation?.name).toBe("RightTurnBack");
+    await v.run(0.5);
+    expect(top.FishSkeleton?.getCurrent(0)?.animation?.name).toBe("Swim");
+    expect(top.FishSkeleton?.getCurrent(0)?.loop).toBe(true);
   });
 });
 
@@ -145,7 +159,7 @@ describe("aircraft battle: ships", () => {
     expect(shown).toEqual(["trail_1"]);
   });
 
-  it("applies only the latest look, and a ship whose look fails to load leaves play", async () => {
+  it("applies only the latest look, and a ship whose look fails to load plays on unseen with its colliders", async () => {
     const v = await enter();
     const a = v.arena();
     await v.run(3);
@@ -157,9 +171,32 @@ describe("aircraft battle: ships", () => {
       load(path, type, (_e: Error | null) => cb(new Error("gone"), null))) as typeof bundle.load;
     robot.upgrade();
     await v.run(0.2);
-    expect(a.m_fishMap.has(robot.fishOnlyId)).toBe(false);
-    expect(robot.node.parent).toBeNull();
-    expect(robot.camp).toBe(FishCamp.ROBOT);
+    expect(a.m_fishMap.get(robot.fishOnlyId)).toBe(robot);
+    expect(robot.node.parent).toBe(a.ndFishRealPoolNode);
+    expect(robot.FishSkeleton?.skeletonData).toBeNull();
+    expect(robot.HeadCollider?.enabled).toBe(true);
+    const at = robot.getFishPosition().clone();
+    await v.run(0.5);
+    expect(robot.getFishPosition().equals(at)).toBe(false);
     bundle.load = load;
+  });
+
+  it("plays on when the mode has no bundle to load looks from: no unit is pooled while in play, and a ship of the group stays in it", async () => {
+    const v = await enter(6);
+    const a = v.arena();
+    const bundle = v.row.bundle;
+    v.row.bundle = null;
+    for (let i = 0; i < 20; i++) a.onCreateOneRobot();
+    joinGroup(v, [FishLevel.FROG]);
+    v.row.bundle = bundle;
+    expect(v.school().map((u) => u.level)).toContain(FishLevel.FROG);
+    const pool = a.m_fishPool;
+    const units = [...a.m_fishMap.values()];
+    expect(units.length).toBeGreaterThan(20);
+    for (const u of units) {
+      expect(pool?.has(u.node)).toBe(false);
+      expect(u.node.parent).not.toBeNull();
+    }
+    expect(a.m_gameState).toBe(GAME_STATE.PLAYING);
   });
 });

@@ -1,4 +1,6 @@
-import type { Node } from "../../../platform/core";
+import type { Skeleton } from "../../../platform/anim";
+import type { BoxCollider } from "../../../platform/collision";
+import type { Node, Prefab, Size } from "../../../platform/core";
 import { DragonAnimationType, FishLevel } from "../../fishMode/base/FishLevel";
 import { FishCamp } from "../../fishMode/class/CFish";
 import type { FishLevelRow } from "../../fishMode/config/FishConfig";
@@ -16,22 +18,55 @@ export class aircraftBase extends ReskinUnit {
     return AIRCRAFT_MODE;
   }
 
+  // The ship's own names for the template's state (the other re-skinned modes use the lower-case ones).
+  get FishSkeleton(): Skeleton | null {
+    return this.fishSkeleton;
+  }
+  set FishSkeleton(v: Skeleton | null) {
+    this.fishSkeleton = v;
+  }
+  get DeadEf(): Prefab | null {
+    return this.deadEf;
+  }
+  set DeadEf(v: Prefab | null) {
+    this.deadEf = v;
+  }
+  get HeadCollider(): BoxCollider | null {
+    return this.headCollider;
+  }
+  get TailCollider(): BoxCollider | null {
+    return this.tailCollider;
+  }
+  get AIFishMoveSpeed(): number {
+    return this.aiFishMoveSpeed;
+  }
+  get CanMoveSize(): Size | null {
+    return this.canMoveSize;
+  }
+  get DrangonNum(): number {
+    return this.drangonNum;
+  }
+  get AnimationType(): DragonAnimationType {
+    return this.animationType;
+  }
+
   protected override animationFor(level: number): string {
     return level === FishLevel.LENGTH ? "Swim" : "animation";
   }
 
-  protected override applyLevelExtras(level: number, _row: FishLevelRow): void {
+  // The trail follows the row the ship wears: a LENGTH robot takes the trail of the row labelled LENGTH.
+  protected override applyLevelExtras(_level: number, _row: FishLevelRow, position: number): void {
     const trails = this.ndShip;
     if (!trails) return;
     if (this.currShipLevel !== null) {
       const old = trails.children[this.currShipLevel];
       if (old) old.active = false;
     }
-    const now = trails.children[level];
+    const now = trails.children[position];
     if (now) {
       now.active = true;
-      this.currShipLevel = level;
-    } else console.warn("莫得fishLevel :", level);
+      this.currShipLevel = position;
+    } else console.warn("莫得fishLevel :", position);
   }
 
   protected override afterRobotMove(): void {

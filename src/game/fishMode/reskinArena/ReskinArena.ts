@@ -183,8 +183,8 @@ export abstract class ReskinArena extends gameLayer {
   override onCreateOneRobot(): void {
     const table = this.mode.table();
     const level = this.drawRobotLevel(table);
-    // A level without a row has no look, colliders or weight: such a draw spawns nothing.
-    if (level === null || !table[level]) return;
+    // A level without a row of its own (the aircraft's LENGTH) spawns too; it weighs nothing in the budget.
+    if (level === null) return;
     this.spawnReskinRobot(level);
   }
 

@@ -92,8 +92,8 @@ export abstract class ReskinUnit extends CFish {
   protected animationFor(_level: number): string {
     return "animation";
   }
-  /** Extras of a level besides speed, boxes and look (trails, effects, scale). */
-  protected applyLevelExtras(_level: number, _row: FishLevelRow): void {}
+  /** Extras of a level besides speed, boxes and look (trails, effects, scale); `position` is the row's place in the table. */
+  protected applyLevelExtras(_level: number, _row: FishLevelRow, _position: number): void {}
   /** The heading as the unit keeps it: the node's angle, unless the mode mirrors. */
   protected heading(): number {
     return this.node.angle;
@@ -230,12 +230,15 @@ export abstract class ReskinUnit extends CFish {
   // ------------------------------------------------------------ look
 
   override LoadCorrespondingLevelFish(level: number): void {
-    const row = this.mode.table()[level];
+    const table = this.mode.table();
+    // A level with no row at its place (the aircraft's LENGTH robots) dresses as the row labelled with it.
+    const position = table[level] ? level : table.findIndex((r) => r.level === level);
+    const row = table[position];
     if (!row) return;
     this.aiFishMoveSpeed = row.aiSpeed;
     fitUnitBoxes(this.headCollider, this.tailCollider, row);
     this.loadLook(level, `${this.skeletonFolder()}${row.skeleton}`);
-    this.applyLevelExtras(level, row);
+    this.applyLevelExtras(level, row, position);
   }
 
   private loadLook(level: number, path: string): void {
@@ -244,9 +247,9 @@ export abstract class ReskinUnit extends CFish {
     sk.skeletonData = null;
     const request = ++this.lookRequest;
     const bundle = gameEngine.hasInstance() ? gameEngine.getInstance().getManagers().gameMgr.getCurrMode()?.bundle : null;
+    // Without a look the unit plays on unseen, with its colliders.
     if (!bundle) {
       console.error("当前模式没有资源包", path, "动画加载错误");
-      this.lookFailed();
       return;
     }
     bundle.load(path, SkeletonData, (err, data) => {
@@ -254,7 +257,6 @@ export abstract class ReskinUnit extends CFish {
       if (request !== this.lookRequest || !this.isValid) return;
       if (err || !data) {
         console.error(err ? err.message : path, "动画加载错误");
-        this.lookFailed();
         return;
       }
       sk.setCompleteListener(null);
@@ -262,13 +264,6 @@ export abstract class ReskinUnit extends CFish {
       sk.skeletonData = data;
       sk.setAnimation(0, this.animationFor(level), true);
     });
-  }
-
-  /** A unit without a look leaves play at once rather than hold its place unseen. */
-  private lookFailed(): void {
-    if (!this.ClearCall || !this.node.parent) return;
-    if (this.m_camp === FishCamp.PLAYER) this.node.parent.getComponent(CDisk)?.ClearFish(this);
-    this.FishClear();
   }
 
   /** The turn and swim chain of the aircraft's top robots. */
