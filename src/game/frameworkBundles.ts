@@ -1,5 +1,6 @@
 import type { AssetManager } from "../platform/assets";
 import { gameEngine } from "./engines/gameEngine";
+import { waitsForFramePages, withFramePages } from "./ZqModuleRes/stagedFramePages";
 
 /**
  * The two bundles every scene shares, each its own lazily imported module.
@@ -13,6 +14,8 @@ export const FRAMEWORK_BUNDLES = {
 
 // Every engine made after this module loads (the boot imports it) has them.
 gameEngine.sharedBundles = FRAMEWORK_BUNDLES;
+// And their UI modules hold the frame bundle's later pages back until those pages' code is in.
+gameEngine.sharedFramePrefabs = { waits: waitsForFramePages, whenReady: withFramePages };
 
 /** Registers the frame and game bundles unless the world already has them. */
 export function registerFrameworkBundles(assets: AssetManager): void {

@@ -21,7 +21,7 @@ import type { superManager } from "./managers/superManager";
 import { gameHttpModule } from "./modules/gameHttpModule";
 import type { gameWebSocketModule } from "./modules/gameWebSocketModule";
 import type { superModule } from "./modules/superModule";
-import { uiModule } from "./modules/uiModule";
+import { type StagedFramePrefabs, uiModule } from "./modules/uiModule";
 import { localStorageService } from "./services/localStorageService";
 import { logService } from "./services/logService";
 import { miniGameService } from "./services/miniGameService";
@@ -90,6 +90,8 @@ export class gameEngine {
    * every engine made afterwards registers those it does not have yet.
    */
   static sharedBundles: Readonly<Record<string, BundleLoader>> = {};
+  /** How the frame bundle's later pages are held back until their code is in, given the same way. */
+  static sharedFramePrefabs: StagedFramePrefabs | null = null;
 
   /** Builds the world's engine, replacing any earlier one; the tunables start from their defaults. */
   static create(opts: GameEngineOptions): gameEngine {
@@ -162,6 +164,7 @@ export class gameEngine {
       uiControlModule: new uiModule(this),
       gameHttpModule: new gameHttpModule(this),
     };
+    this.m_modules.uiControlModule.setStagedFramePrefabs(gameEngine.sharedFramePrefabs);
     this.services = {
       localStorageSrv: new localStorageService(this),
       ossSrv: new ossService(this),

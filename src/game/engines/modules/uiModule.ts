@@ -1,4 +1,4 @@
-import type { Bundle, SpriteFrame } from "../../../platform/assets";
+import type { AssetManager, Bundle, SpriteFrame } from "../../../platform/assets";
 import { type ComponentClass, instantiate, type Node, Prefab } from "../../../platform/core";
 import { tween } from "../../../platform/tween";
 import { REWARD_TYPE } from "../services/userContent/userInterface";
@@ -6,7 +6,6 @@ import { superModule } from "./superModule";
 import { zqDialogBox } from "./uiModule/zqDialogBox";
 import { zqLoading } from "./uiModule/zqLoading";
 import { zqMessageBox } from "./uiModule/zqMessageBox";
-import { waitsForFramePages, withFramePages } from "../../ZqModuleRes/stagedFramePages";
 
 /** Order among siblings: the loading overlay above messages, messages above dialogs. */
 export enum UI_Z_INDEX {
@@ -43,6 +42,18 @@ interface RewardViewLike {
 }
 
 /**
+ * Frame prefabs whose code comes in a bundle of its own. The code that
+ * registers the frame bundle hands in how to tell and wait for them, so the
+ * framework knows nothing of that bundle.
+ */
+export interface StagedFramePrefabs {
+  /** Whether the prefab still waits for its code. */
+  waits(prefab: Prefab): boolean;
+  /** Runs `then` once the code is in, or `failed` when it will not come. */
+  whenReady(assets: AssetManager, then: () => void, failed: (err: Error) => void): void;
+}
+
+/**
  * The framework's screens: the frame and game bundles, message boxes,
  * dialog boxes, the one loading overlay, reward dialogs and the dialog
  * animation. Overlays go under the running scene's "Canvas" (or a given
@@ -58,6 +69,7 @@ export class uiModule extends superModule {
   readonly InfinityPower_Key = "user-logintime";
   m_frameBundle: Bundle | null = null;
   m_gameBundle: Bundle | null = null;
+  private staged: StagedFramePrefabs | null = null;
   m_uiBgTexture: unknown = null;
   m_uiBgSpriteFrame: SpriteFrame | null = null;
   isOKRightOrUnderlie = true;
@@ -261,6 +273,10 @@ export class uiModule extends superModule {
   setGameBundle(bundle: Bundle | null): void {
     this.m_gameBundle = bundle;
   }
+  /** How frame prefabs whose code loads later are held back; none opens every prefab as it comes. */
+  setStagedFramePrefabs(staged: StagedFramePrefabs | null): void {
+    this.staged = staged;
+  }
   getFrameBundle(): Bundle | null {
     return this.m_frameBundle;
   }
@@ -277,8 +293,9 @@ export class uiModule extends superModule {
     }
     b.load(path, Prefab, (err, prefab) => {
       // The pages beside the menu build from code of their own, which may not be in yet.
-      if (err || !prefab || !waitsForFramePages(prefab)) cb(err, prefab);
-      else withFramePages(this.engine.assets, () => cb(null, prefab), (e) => cb(e, null));
+      const staged = this.staged;
+      if (err || !prefab || !staged?.waits(prefab)) cb(err, prefab);
+      else staged.whenReady(this.engine.assets, () => cb(null, prefab), (e) => cb(e, null));
     });
   }
 }
