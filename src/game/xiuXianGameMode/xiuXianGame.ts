@@ -136,7 +136,7 @@ export class xiuXianGame extends CultivationGame {
     this.writeSkyPunishTimer(true);
     if (this.skyPunishTimer > 0) return;
     this.stopSkyPunishCountdown();
-    xiuXianRecord.gameStage.next();
+    this.stepStageFrom(GAME_STAGE_XX.WAIT_SKY_PUNISH);
   }
 
   private stopSkyPunishCountdown(): void {
@@ -174,11 +174,7 @@ export class xiuXianGame extends CultivationGame {
     if (this.thunderboltCnt > this.m_ThundleboltMaxCnt) {
       if (this.isThunderboltOver) return;
       this.isThunderboltOver = true;
-      // A game cleared meanwhile has its stages back at the start: they are not stepped.
-      const run = this.currentRun();
-      this.scheduleOnce(() => {
-        if (this.stillPlaying(run) && this.stage() === GAME_STAGE_XX.SKY_PUNISH) xiuXianRecord.gameStage.next();
-      }, 1);
+      this.stepStageLater(GAME_STAGE_XX.SKY_PUNISH, 1);
       return;
     }
     const [lo, hi] = QUADRANTS[this.quadrant - 1];
@@ -210,22 +206,12 @@ export class xiuXianGame extends CultivationGame {
 
   override enterFinalliStage(): void {
     this.altar?.hide();
-    if (!this.cultTroop?.node?.isValid) return;
     super.enterFinalliStage();
   }
 
   /** The ascension's end: the heaven gate, then the win. */
   protected override afterSwordPull(): () => void {
-    const run = this.currentRun();
-    return () => this.openGate(run);
-  }
-
-  private openGate(run: number): void {
-    if (!this.stillPlaying(run)) return;
-    this.engineOf()?.emit("rive-gate");
-    this.scheduleOnce(() => {
-      if (this.stillPlaying(run)) this.engineOf()?.emit("GameWin");
-    }, GATE_SECONDS);
+    return this.gateThenWin(GATE_SECONDS);
   }
 
   // ------------------------------------------------------------ end, buttons and pages

@@ -84,6 +84,19 @@ export abstract class CultivationGame extends BattleGame {
 
   // ------------------------------------------------------------ stages and the boss
 
+  /** The stage machine's next step, taken only while the game plays at `from`: a step that comes late is dropped. */
+  protected stepStageFrom(from: number): void {
+    if (this.isPlaying() && this.stage() === from) this.record.gameStage.next();
+  }
+
+  /** `stepStageFrom` `seconds` from now, for this game only: a game cleared meanwhile has its stages back at the start. */
+  protected stepStageLater(from: number, seconds: number): void {
+    const run = this.currentRun();
+    this.scheduleOnce(() => {
+      if (this.stillPlaying(run)) this.stepStageFrom(from);
+    }, seconds);
+  }
+
   enterWaitSkyPunishStage(): void {}
   enterSkyPunishStage(): void {}
 
@@ -146,7 +159,7 @@ export abstract class CultivationGame extends BattleGame {
   /** The ascension: orbs up to the realm above the top, then the troop to the centre and the sword. */
   enterFinalliStage(): void {
     const t = this.cultTroop;
-    if (!t) return;
+    if (!t?.node?.isValid) return;
     this.createExp(null, t.node, FINALE_ORBS, false, this.ascensionGrades(t));
     const goesOn = this.ascensionGuard();
     this.scheduleOnce(() => {
@@ -191,6 +204,18 @@ export abstract class CultivationGame extends BattleGame {
     const then = this.afterSwordPull();
     if (then) pull.call(then);
     pull.start();
+  }
+
+  /** An end of the sword's flight: the heaven gate opens, and the win follows `seconds` later, both in this ascension's game only. */
+  protected gateThenWin(seconds: number): () => void {
+    const goesOn = this.ascensionGuard();
+    return () => {
+      if (!goesOn()) return;
+      this.engineOf()?.emit("rive-gate");
+      this.scheduleOnce(() => {
+        if (goesOn()) this.engineOf()?.emit("GameWin");
+      }, seconds);
+    };
   }
 
   riveGate(): void {
