@@ -110,13 +110,18 @@ export class gameLayer extends Component {
   /** The runs of this controller's games: the work a game schedules is tied to its run (see `GameRun`). */
   readonly gameRun = new GameRun();
   private gameState: GAME_STATE | null = null;
-  /** The game's state; a change to playing opens a new run, any other ends the game's play. */
+  /**
+   * The game's state. Playing after no game or an ended one opens a new run; a wait (a boss's
+   * entrance) is a pause inside the game, and playing after it goes on in the same run; any
+   * other state ends the game's play.
+   */
   get m_gameState(): GAME_STATE | null {
     return this.gameState;
   }
   set m_gameState(state: GAME_STATE | null) {
-    if (state === GAME_STATE.PLAYING) {
-      if (this.gameState !== GAME_STATE.PLAYING) this.gameRun.begin();
+    const inGame = this.gameState === GAME_STATE.PLAYING || this.gameState === GAME_STATE.WAIT;
+    if (state === GAME_STATE.PLAYING || state === GAME_STATE.WAIT) {
+      if (!inGame) this.gameRun.begin();
     } else this.gameRun.stop();
     this.gameState = state;
   }
