@@ -191,6 +191,7 @@ export class demonsGame extends BattleGame {
     const put = (): void => {
       if (!n.isValid || pool.has(n)) return;
       Tween.stopAllByTarget(n);
+      if (unit instanceof demonsBase) unit.stopPartTweens();
       n.removeFromParent(false);
       pool.put(n);
     };
@@ -364,7 +365,11 @@ export class demonsGame extends BattleGame {
       .call(() => {
         const line = ENTRANCE_LINES[Math.floor(Math.random() * ENTRANCE_LINES.length)] ?? ENTRANCE_LINES[0];
         this.engineOf()?.emit(EnemyMessege, line, 3);
-        this.scheduleOnce(() => demonsRecord.gameStage.next(), 3);
+        // The entrance waits with the game in WAIT: a game ended or revived meanwhile takes no step.
+        const run = this.gameRun.current;
+        this.scheduleOnce(() => {
+          if (this.gameRun.holds(run) && this.m_gameState === GAME_STATE.WAIT) demonsRecord.gameStage.next();
+        }, 3);
       })
       .start();
   }
@@ -382,7 +387,8 @@ export class demonsGame extends BattleGame {
   enterFinalli(): void {
     this.player?.normlaAttackMgr?.pause();
     this.engineOf()?.emit(EnemyMessege, FINALE_LINE, 3);
-    this.scheduleOnce(() => this.showWin(), 3);
+    // The win is this game's: a loss meanwhile, and the revive after it, open no win panel.
+    this.scheduleForGame(() => this.showWin(), 3);
   }
 
   // ------------------------------------------------------------ touch and camera
