@@ -365,10 +365,11 @@ export class demonsGame extends BattleGame {
       .call(() => {
         const line = ENTRANCE_LINES[Math.floor(Math.random() * ENTRANCE_LINES.length)] ?? ENTRANCE_LINES[0];
         this.engineOf()?.emit(EnemyMessege, line, 3);
-        // The entrance waits with the game in WAIT: a game ended or revived meanwhile takes no step.
+        // The entrance belongs to its game (held in WAIT, or playing when a revive brought it): one ended or revived meanwhile takes no step.
         const run = this.gameRun.current;
         this.scheduleOnce(() => {
-          if (this.gameRun.holds(run) && this.m_gameState === GAME_STATE.WAIT) demonsRecord.gameStage.next();
+          const st = this.m_gameState;
+          if (this.gameRun.holds(run) && (st === GAME_STATE.WAIT || st === GAME_STATE.PLAYING)) demonsRecord.gameStage.next();
         }, 3);
       })
       .start();

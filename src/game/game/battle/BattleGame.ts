@@ -789,12 +789,14 @@ export abstract class BattleGame extends gameLayer {
 
   override OnBtnReLiver(): void {
     this.playBtnSound();
-    // Asked on the revive page: the reward belongs to this game's run, and a late answer revives nothing.
+    // Asked on the revive page: the reward belongs to this game's run, and a late answer revives nothing;
+    // of two answers to two taps, the page's close restarts once.
+    const caption = this.spec.captions.revive;
     this.adapterOf()?.loadAndShowVideoAd(
-      this.rewardForRun(() => this.hideRelivePage(() => this.reviveRestart()), this.spec.captions.revive),
+      this.rewardForRun(() => this.hideRelivePage(this.rewardForRun(() => this.reviveRestart(), caption)), caption),
       () => {},
       null,
-      this.spec.captions.revive,
+      caption,
     );
   }
 
