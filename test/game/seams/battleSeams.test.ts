@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import fdRecord from "../../../src/game/cutterMode/fdRecord";
+import { cutterFly } from "../../../src/game/cutterMode/other/cutterFly";
 import { RING_KEY_CACHE_CAP, ringPairKeyCount } from "../../../src/game/cutterMode/other/cutterPool";
 import type { fdPlayerCircular } from "../../../src/game/cutterMode/other/fdPlayerCircular";
 import type { demonsGame } from "../../../src/game/demonsMode/demonsGame";
@@ -178,6 +179,8 @@ async function resistWait(seed: number): Promise<void> {
     length: 1.5,
     async end() {
       v.tapPath(`${UI}/BackMain`);
+      // Frames go on while the next scene loads.
+      await v.run(2);
       await v.untilScene("normalMode");
       // The wait's end never comes for a game left.
       await v.run(2);
@@ -247,6 +250,7 @@ async function cutterSequence(seed: number, begin: (c: CutterWorld) => Promise<b
   const g = cutterSeamGame(c);
   let revived: fdPlayerCircular | null = null;
   let ringAfter = -1;
+  let flewToNew = 0;
   const seam: Seam = {
     into: () => begin(c),
     length,
@@ -254,8 +258,12 @@ async function cutterSequence(seed: number, begin: (c: CutterWorld) => Promise<b
     async again() {
       const ok = await reviveNow(c.w);
       revived = c.me();
-      // Longer than any sequence the old game started: nothing of it reaches the new ring.
-      await c.w.run(length + 0.5);
+      // Longer than any sequence the old game started: nothing of it reaches the new fighter.
+      const to = revived?.node;
+      await c.w.until(() => {
+        if (c.field().children.some((n) => n.active && n.getComponent(cutterFly)?.target === to)) flewToNew++;
+        return false;
+      }, length + 0.5);
       ringAfter = revived?.getCutterCount() ?? -1;
       return ok;
     },
@@ -264,13 +272,14 @@ async function cutterSequence(seed: number, begin: (c: CutterWorld) => Promise<b
   const r = await crossSeam(g, seam, { seed });
   expect(r.faults).toEqual([]);
   expect(ringAfter).toBe(50);
+  expect(flewToNew).toBe(0);
 }
 
-/** "剑来": twenty knives fly in one by one. */
+/** "剑来": twenty knives fly in one by one, the first launched once the video is watched. */
 async function flyIns(c: CutterWorld): Promise<boolean> {
   await c.w.run(1);
   c.w.tapPath(`${UI}/btAddCutter`);
-  return c.w.until(() => (c.me()?.getCutterCount() ?? 0) > 4, 2);
+  return c.w.until(() => c.field().children.some((n) => n.getComponent(cutterFly)), 1);
 }
 
 /** A minus drop taken: knives leave one by one. */
@@ -288,7 +297,7 @@ const ROWS: Row[] = [
   { name: "demons, the 3 s from the finale to the win: lost and revived, the revived game opens no win panel", seed: 1, run: demonsFinale },
   { name: "cultivation boss, the touch's 0.8 s harm: lost and revived, the boss still stands and the revived game is won", seed: 2, run: bossTouch },
   { name: "resist invasion, the 1.5 s wait for the boss: left by the back button, the game entered again starts from its first stage", seed: 3, run: resistWait },
-  { name: '"剑来", twenty knives flying in over 3 s: lost and revived, the revived ring is full and no more', seed: 4, run: (s) => cutterSequence(s, flyIns, 3) },
+  { name: '"剑来", twenty knives flying in over 3 s: lost and revived, none flies to the revived fighter', seed: 4, run: (s) => cutterSequence(s, flyIns, 3) },
   { name: "a minus drop taking knives 0.3 s apart: lost and revived, the revived ring keeps all 50", seed: 5, run: (s) => cutterSequence(s, minusDrop, 3.6) },
 ];
 
@@ -346,11 +355,19 @@ describe("what one battle game leaves to the next", () => {
     };
     const barRuns = (u: demonsBase) => (u.pbHealth ? Tween.countByTarget(u.pbHealth) : 0);
     for (let life = 0; life < 3; life++) {
-      // Play until an enemy's bar is moving, then fall at that moment.
+      // Play a while, then on until an enemy's bar is moving, and fall at that moment.
       const hitNow = () => {
         note();
         return enemies(v).some((e) => barRuns(e) > 0);
       };
+      await kite(
+        v,
+        () => {
+          note();
+          return false;
+        },
+        8,
+      );
       expect(await kite(v, hitNow, 60)).toBe(true);
       const p = v.game().player;
       p?.lossHealth(p.playerInfo.health);
@@ -381,7 +398,6 @@ describe("what one battle game leaves to the next", () => {
     expect(await struckDown(c)).toBe(true);
     videos.release();
     await c.w.run(0.5);
-    expect(info.mock.calls.some((a) => String(a[0]).includes("dropped"))).toBe(true);
     // Two taps on the revive button, both videos watched.
     const starts = vi.spyOn(c.game(), "onStartGame");
     c.w.tapPath(`${REVIVE}/center/Reliver`);
@@ -391,8 +407,10 @@ describe("what one battle game leaves to the next", () => {
     await c.w.until(() => c.game().isPlaying(), 3);
     await c.w.run(2);
     expect(starts).toHaveBeenCalledTimes(1);
+    // Revived at the level it fell at: the late upgrade went nowhere, and said so.
     expect(c.me()?.getLastPlayerLevel()).toBe(level);
     expect(c.game().isPlaying()).toBe(true);
+    expect(info.mock.calls.some((a) => String(a[0]).includes("dropped"))).toBe(true);
   }, 60_000);
 
   it("beast form: the transformation's lock on the form auras ends even when a form change cuts its load short, and no pooled unit carries it", async () => {
