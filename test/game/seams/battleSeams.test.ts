@@ -16,6 +16,7 @@ import { GAME_STAGE_RI } from "../../../src/game/resistInvasionMode/otherClass/r
 import { LastBoss } from "../../../src/game/xiuXianBossMode/LastBoss";
 import type { bestGame } from "../../../src/game/bestMode/bestGame";
 import { bestFishBase } from "../../../src/game/bestMode/other/bestFishBase";
+import { Qinglong } from "../../../src/game/bestMode/Qinglong";
 import type { demonsBase } from "../../../src/game/demonsMode/other/demonsBase";
 import { playerSwordShow } from "../../../src/game/demonsMode/other/sword/playerSwordShow";
 import { Tween } from "../../../src/platform/tween";
@@ -159,6 +160,81 @@ async function bossTouch(seed: number): Promise<void> {
   expect(r.finished).toBe(true);
 }
 
+// ------------------------------------------------------------ beast form: the dragon's death throe
+
+/** Up the realms as a player climbs them: hunting, the elixir toads and the golden elixir, then the upgrade video to the top. */
+async function toTheDragon(v: BattleWorld<bestGame>): Promise<Qinglong | null> {
+  const realm = () => v.troop()?.getMaxFishLevel() ?? -1;
+  const piece = (name: string) => () => v.find(`Canvas/gameLayer/fishRealPool/${name}`);
+  await v.hunt(() => realm() >= 4, 400);
+  await v.goTo(piece("SmallGoldToad"), () => !piece("SmallGoldToad")(), 90);
+  await v.goTo(piece("goldToad"), () => !piece("goldToad")(), 90);
+  await v.run(0.6);
+  await v.goTo(piece("GoldElixir"), () => !piece("GoldElixir")(), 60);
+  await v.hunt(() => realm() >= 6, 200);
+  await tapTimes(v, `${UI}/btUpgrade`, 4, () => realm() >= 8);
+  const node = piece("QIngLong")();
+  return node?.active ? node.getComponent(Qinglong) : null;
+}
+
+async function dragonThroe(seed: number): Promise<void> {
+  const v = keep(await enterFromMenu<bestGame>("BtnBest", "bestMode", { seed: 3 }));
+  videosWork(v.engine);
+  let boss: Qinglong | null = null;
+  const touch = async (done: () => boolean, seconds: number): Promise<boolean> => {
+    const b = boss?.node;
+    for (let t = 0; t < seconds && !done() && b; t += 0.1) {
+      if (v.game().isPlaying()) v.steerTo(b.x, b.y);
+      await v.run(0.1);
+    }
+    v.lift();
+    return done();
+  };
+  const throe = () => boss?.BossSkeleton?.findAnimation("Die")?.duration ?? 0;
+  const after = { opened: [] as string[], stands: false };
+  const seam: Seam = {
+    async into() {
+      boss = await toTheDragon(v);
+      if (!boss) return false;
+      // A dragon of one breath: the touch that lands fells it.
+      boss.m_Hp = 1;
+      return touch(() => !!boss?.isDead || !v.game().isPlaying(), 60);
+    },
+    get length() {
+      return throe();
+    },
+    async end() {
+      // A bolt takes the troop's last grades while the dragon is still falling.
+      const t = v.troop();
+      t?.lossGrades(t.getGrades() + 1);
+      return v.until(() => v.find(REVIVE)?.active === true, 2);
+    },
+    async again() {
+      const ok = await reviveNow(v);
+      // The throe the old game began ends in the new one: it wins nothing, and the dragon stands.
+      const panels = panelsOpened(v);
+      await v.run(throe() + 0.2);
+      panels.stop();
+      after.opened = [...panels.opened];
+      after.stands = !boss?.isDead;
+      return ok;
+    },
+    async finish() {
+      // The dragon falls again, to the revived troop's own touch.
+      for (let i = 0; i < 4 && !v.find(WIN)?.activeInHierarchy; i++) {
+        if (!v.game().isPlaying() && !(await reviveNow(v))) return false;
+        await touch(() => !v.game().isPlaying(), 60);
+        await v.run(throe() + 1);
+      }
+      return v.find(WIN)?.activeInHierarchy === true;
+    },
+  };
+  const r = await crossSeam(battleSeamGame(v), seam, { seed });
+  expect(r.faults).toEqual([]);
+  expect(throe()).toBeGreaterThan(0);
+  expect(after).toEqual({ opened: [], stands: true });
+}
+
 // ------------------------------------------------------------ resist invasion: the wait for the boss
 
 async function resistWait(seed: number): Promise<void> {
@@ -296,6 +372,7 @@ async function minusDrop(c: CutterWorld): Promise<boolean> {
 const ROWS: Row[] = [
   { name: "demons, the 3 s from the finale to the win: lost and revived, the revived game opens no win panel", seed: 1, run: demonsFinale },
   { name: "cultivation boss, the touch's 0.8 s harm: lost and revived, the boss still stands and the revived game is won", seed: 2, run: bossTouch },
+  { name: "beast form, the dragon's death throe: lost before it ends and revived, the dragon stands and the revived game is won", seed: 6, run: dragonThroe },
   { name: "resist invasion, the 1.5 s wait for the boss: left by the back button, the game entered again starts from its first stage", seed: 3, run: resistWait },
   { name: '"剑来", twenty knives flying in over 3 s: lost and revived, none flies to the revived fighter', seed: 4, run: (s) => cutterSequence(s, flyIns, 3) },
   { name: "a minus drop taking knives 0.3 s apart: lost and revived, the revived ring keeps all 50", seed: 5, run: (s) => cutterSequence(s, minusDrop, 3.6) },
