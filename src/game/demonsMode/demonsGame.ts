@@ -470,7 +470,7 @@ export class demonsGame extends BattleGame {
     const btn = e?.target ?? this.gameIngUi?.getChildByName("btUpgrade") ?? null;
     this.pausedVideo(this.spec.captions.upgrade, () => {
       const p = this.player;
-      if (!p || !this.isPlaying()) return;
+      if (!p) return;
       p.MaxFishLevelUp();
       if (p.getRealLevel() >= DemonsLevel.player_08 && btn) btn.active = false;
     });

@@ -856,11 +856,12 @@ export abstract class BattleGame extends gameLayer {
 
   override OnBtnShare(): void {
     this.playBtnSound();
+    // A share that answers after the player went on (again, back) leads nowhere.
     this.adapterOf()?.shareGameRecordVideo(
-      () => {
+      this.rewardForRun(() => {
         const w = this.resultPanel("centerWin");
         this.panelOff(w?.active ? w : this.resultPanel("centerLose"), () => this.ShowMainView());
-      },
+      }, "share"),
       () => {},
     );
   }
