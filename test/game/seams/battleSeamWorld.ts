@@ -25,7 +25,7 @@ export function battleSeamGame<T extends BattleGame>(v: BattleWorld<T>, opts: Ba
   const mapUnits = function* (): Iterable<SeamUnit> {
     const g = v.game();
     const group = g.ndFishRealPoolNode;
-    for (const u of g.m_fishMap.values()) yield { node: u.node, group, maxSpeed: UNIT_TOP_SPEED };
+    for (const u of g.m_fishMap.values()) yield { node: u.node, group, maxSpeed: UNIT_TOP_SPEED, life: u.fishOnlyId };
   };
   return {
     director: v.director,
