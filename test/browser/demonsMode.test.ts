@@ -18,7 +18,8 @@ function demons(page: Page): Promise<{ scene: string; player: boolean; x: number
       player: !!player,
       x: player?.x ?? 0,
       y: player?.y ?? 0,
-      fan: pool?.children.filter((c) => c.name === "playerSwordShow").length ?? 0,
+      // The fan rides on the player's own layer.
+      fan: player?.getChildByName("showLayer")?.children.filter((c) => c.name === "playerSwordShow").length ?? 0,
       flying: flying.length,
       streaks: flying.filter((c) => c.components.some((k) => ((k as unknown as { pointCount?: number }).pointCount ?? 0) > 1)).length,
       enemies: pool?.children.filter((c) => c.name === "demonsBase").length ?? 0,

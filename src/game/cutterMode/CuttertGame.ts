@@ -108,7 +108,7 @@ export class CuttertGame extends BattleGame {
     e.on("game-enter-finalli-stage", () => this.enterFinalli(), this);
     e.on("fd-currte-time-end", (n: unknown) => this.putCutter(n as Node | null), this);
     e.on("fd-put-flyCutter", (n: unknown) => this.putOneFlyCutter(n as Node | null), this);
-    e.on("disk-add-cutter", () => this.diskAddCutter(), this);
+    e.on("disk-add-cutter", (to: unknown) => this.diskAddCutter(to as Node | undefined), this);
   }
 
   protected override afterLoad(): void {
@@ -276,13 +276,15 @@ export class CuttertGame extends BattleGame {
     this.m_flyCutterPool?.put(n);
   }
 
-  diskAddCutter(): void {
+  diskAddCutter(to?: Node): void {
     const fighter = this.getDisk();
+    if (to && to !== fighter?.node) return;
     if (fighter?.node?.isValid) fighter.addCutter(null, null, true);
   }
 
   // ------------------------------------------------------------ buffs and orbs
 
+  /** A buff's knives one by one, as work of this game: a sequence the game's end cuts off never reaches the next fighter. */
   override onBuffBoom(count: number): void {
     console.log(count, "cnt????????????");
     if (count > 0) {
@@ -291,7 +293,7 @@ export class CuttertGame extends BattleGame {
         if (i >= count) return;
         i++;
         if (this.getDisk()?.node?.isValid) this.flyCutter(true);
-        this.scheduleOnce(next, 0.05);
+        this.scheduleForGame(next, 0.05);
       };
       next();
       return;
@@ -302,7 +304,7 @@ export class CuttertGame extends BattleGame {
       left--;
       const fighter = this.getDisk();
       if (fighter?.node?.isValid && fighter.getCutterCount() > 0) fighter.removeCutterOnPool();
-      this.scheduleOnce(next, 0.3);
+      this.scheduleForGame(next, 0.3);
     };
     next();
   }
@@ -405,10 +407,13 @@ export class CuttertGame extends BattleGame {
     if (cam && canvas) this.reparentKeep(cam, canvas);
     const c = this.pondCamera();
     if (c) tween(c).to(1, { zoomRatio: 0.5 }, { easing: "quadOut" }).start();
-    this.scheduleOnce(() => {
-      for (const f of [...this.m_fishMap.values()]) if (f.camp === FishCamp.ROBOT) f.alsoClearFish();
-      fdRecord.gameStage.next();
-    }, 1.5);
+    this.scheduleOnce(
+      this.forThisGame(() => {
+        for (const f of [...this.m_fishMap.values()]) if (f.camp === FishCamp.ROBOT) f.alsoClearFish();
+        fdRecord.gameStage.next();
+      }),
+      1.5,
+    );
   }
 
   enterFinalli(): void {}
@@ -507,7 +512,7 @@ export class CuttertGame extends BattleGame {
         if (sent >= ADD_CUTTER_COUNT) return;
         sent++;
         this.flyCutter(true);
-        if (sent < ADD_CUTTER_COUNT) this.scheduleOnce(one, 0.15);
+        if (sent < ADD_CUTTER_COUNT) this.scheduleForGame(one, 0.15);
       };
       one();
     });

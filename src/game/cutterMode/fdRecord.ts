@@ -9,15 +9,23 @@ function wallClock(): number {
   return gameEngine.hasInstance() ? gameEngine.getInstance().director.clock.now() : Date.now();
 }
 
+/** Milliseconds after which a contact stamp is dropped: far past any ring's debounce window. */
+export const STAMP_KEEP_MS = 1000;
+
 /**
  * The flying-knife record for the whole run: the stage machine, the rival
  * registry, every fighter by number and when each pair of ring contacts was
  * last handled. Clearing it leaves the stage where it is; the controller
  * resets the stage when its scene starts.
+ *
+ * A stamp older than its debounce window acts as none, so stamps are swept
+ * once they are past `STAMP_KEEP_MS`: the map holds only the pairs touching
+ * lately, however long the game runs.
  */
 export class fdRecordClass extends BattleRecord<fdStage, fdAI_PlayerManager> {
   PMap = new Map<number, fdPlayerCircular>();
   triggerMap = new Map<string, number>();
+  private lastSweep = Number.NEGATIVE_INFINITY;
 
   constructor() {
     const stage = new fdStage();
@@ -48,7 +56,15 @@ export class fdRecordClass extends BattleRecord<fdStage, fdAI_PlayerManager> {
   }
 
   setTriggerKey(key: string): void {
-    this.triggerMap.set(key, wallClock());
+    const now = wallClock();
+    this.triggerMap.set(key, now);
+    if (now - this.lastSweep >= STAMP_KEEP_MS) this.sweep(now);
+  }
+
+  /** Drops the stamps that no debounce window reaches any more. */
+  private sweep(now: number): void {
+    this.lastSweep = now;
+    for (const [key, at] of this.triggerMap) if (now - at >= STAMP_KEEP_MS) this.triggerMap.delete(key);
   }
 
   now(): number {

@@ -191,6 +191,7 @@ export class demonsGame extends BattleGame {
     const put = (): void => {
       if (!n.isValid || pool.has(n)) return;
       Tween.stopAllByTarget(n);
+      if (unit instanceof demonsBase) unit.stopPartTweens();
       n.removeFromParent(false);
       pool.put(n);
     };
@@ -364,7 +365,12 @@ export class demonsGame extends BattleGame {
       .call(() => {
         const line = ENTRANCE_LINES[Math.floor(Math.random() * ENTRANCE_LINES.length)] ?? ENTRANCE_LINES[0];
         this.engineOf()?.emit(EnemyMessege, line, 3);
-        this.scheduleOnce(() => demonsRecord.gameStage.next(), 3);
+        // The entrance belongs to its game (held in WAIT, or playing when a revive brought it): one ended or revived meanwhile takes no step.
+        const run = this.gameRun.current;
+        this.scheduleOnce(() => {
+          const st = this.m_gameState;
+          if (this.gameRun.holds(run) && (st === GAME_STATE.WAIT || st === GAME_STATE.PLAYING)) demonsRecord.gameStage.next();
+        }, 3);
       })
       .start();
   }
@@ -382,7 +388,8 @@ export class demonsGame extends BattleGame {
   enterFinalli(): void {
     this.player?.normlaAttackMgr?.pause();
     this.engineOf()?.emit(EnemyMessege, FINALE_LINE, 3);
-    this.scheduleOnce(() => this.showWin(), 3);
+    // The win is this game's: a loss meanwhile, and the revive after it, open no win panel.
+    this.scheduleForGame(() => this.showWin(), 3);
   }
 
   // ------------------------------------------------------------ touch and camera
@@ -462,7 +469,7 @@ export class demonsGame extends BattleGame {
     const btn = e?.target ?? this.gameIngUi?.getChildByName("btUpgrade") ?? null;
     this.pausedVideo(this.rules.captions.upgrade, () => {
       const p = this.player;
-      if (!p || !this.isPlaying()) return;
+      if (!p) return;
       p.MaxFishLevelUp();
       if (p.getRealLevel() >= DemonsLevel.player_08 && btn) btn.active = false;
     });

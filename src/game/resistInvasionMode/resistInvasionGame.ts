@@ -121,10 +121,11 @@ export class resistInvasionGame extends BattleGame {
     const canvas = this.engineOf()?.Canvas();
     if (cam && canvas) this.reparentKeep(cam, canvas);
     const lens = cam?.getComponent(Camera) ?? null;
-    const after = (): void => {
+    // The wait belongs to this game: a game left or lost meanwhile never reaches the boss.
+    const after = this.forThisGame((): void => {
       for (const f of [...this.m_fishMap.values()]) if (f.camp === FishCamp.ROBOT) f.alsoClearFish();
       resistInvasionRecord.gameStage.next();
-    };
+    });
     if (!lens) {
       this.scheduleOnce(after, 1.5);
       return;
@@ -169,14 +170,14 @@ export class resistInvasionGame extends BattleGame {
     });
   }
 
-  /** One realm up by video; only in play and before the boss, so a cleared game's troop is never touched. */
+  /** One realm up by video, asked in play before the boss; the reward goes to the game that asked or to none. */
   OnBtnTestUpgrade(event?: { target?: Node | null } | null): void {
     if (!this.isPlaying() || !resistInvasionRecord.gameStage.checkGameStage(GAME_STAGE_RI.NORMAL)) return;
     this.playBtnSound();
     const pressed = event?.target ?? this.gameIngUi?.getChildByName("btUpgrade") ?? null;
     const troop = this.m_disk;
     this.pausedVideo(RULES.captions.upgrade, () => {
-      if (!this.isPlaying() || this.m_disk !== troop || !troop?.node?.isValid) return;
+      if (!troop?.node?.isValid) return;
       if (troop.getMaxFishLevel() >= ResistLevel.LENGTH) return;
       troop.MaxFishLevelUp();
       if (troop.getMaxFishLevel() >= ResistLevel.LENGTH && pressed) pressed.active = false;

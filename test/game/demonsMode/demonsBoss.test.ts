@@ -79,7 +79,7 @@ describe("demons: the climb and the boss", () => {
   });
 
   it("falls to volleys and the beam in a fight played by drags and taps, dashing out of swords it cannot outrun: the finale once, the win panel once, no barrage after its death", async () => {
-    const { v, bus } = await toTheBoss(6);
+    const { v, bus } = await toTheBoss(23);
     const g = v.game();
     const boss = g.boss;
     if (!boss) throw new Error("no boss");

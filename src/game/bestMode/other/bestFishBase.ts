@@ -13,6 +13,18 @@ export class bestFishBase extends CultivationUnit {
   wasBecomPlayer = false;
   static headFish: bestFishBase[] = [];
 
+  private readonly endBecomPlayer = (): void => {
+    if (this.wasBecomPlayer && this.skePneuma01) this.skePneuma01.node.active = false;
+    this.wasBecomPlayer = false;
+  };
+
+  /** A new life (a pooled node reused) starts without the last life's transformation lock. */
+  protected override beforeLook(): void {
+    super.beforeLook();
+    this.unschedule(this.endBecomPlayer);
+    this.wasBecomPlayer = false;
+  }
+
   protected levelTable(): readonly BattleLevelRow[] {
     return bestFishConfig();
   }
@@ -53,6 +65,8 @@ export class bestFishBase extends CultivationUnit {
     const a = FORM_AURAS[realm] ?? null;
     if (realm === YaoShouLevel.player_05 - YaoShouLevel.player_01 && gameEngine.hasInstance()) gameEngine.getInstance().emit("EggTrigger");
     if (!aura) return;
+    // The transformation holds the aura until its end; a form's load now would only cut it short.
+    if (this.wasBecomPlayer) return;
     if (!a) {
       aura.node.active = false;
       return;
@@ -67,19 +81,23 @@ export class bestFishBase extends CultivationUnit {
     this.loadAura(effect, clip, () => transformation || !this.wasBecomPlayer, after);
   }
 
-  /** The human-form aura for 1.5 s, after the golden elixir. */
+  /**
+   * The human-form aura for 1.5 s, after the golden elixir. The lock on the
+   * form auras ends 1.5 s after the aura shows, or 1.5 s after the request
+   * if its load never answers, so it can never stay on.
+   */
   loadOneBecomPlayer(): void {
     this.wasBecomPlayer = true;
+    this.unschedule(this.endBecomPlayer);
+    this.scheduleOnce(this.endBecomPlayer, TRANSFORM_SECONDS);
     this.loadFormAura("ef_XiuXian_3", "animation", true, () => {
       const aura = this.skePneuma01;
       if (aura) {
         aura.node.active = true;
         aura.node.y = 0;
       }
-      this.scheduleOnce(() => {
-        if (this.skePneuma01) this.skePneuma01.node.active = false;
-        this.wasBecomPlayer = false;
-      }, TRANSFORM_SECONDS);
+      this.unschedule(this.endBecomPlayer);
+      this.scheduleOnce(this.endBecomPlayer, TRANSFORM_SECONDS);
     });
   }
 }

@@ -29,7 +29,8 @@ export class cutterFly extends Component {
     if (Math.hypot(n.x - t.x, n.y - t.y) >= ARRIVED) return;
     if (this.canemit) {
       this.canemit = false;
-      if (this.isAddCutter) e?.emit("disk-add-cutter");
+      // The knife is for the fighter it flew to: one cleared meanwhile takes nothing, nor does its successor.
+      if (this.isAddCutter) e?.emit("disk-add-cutter", t);
     }
     e?.emit("fd-put-flyCutter", n);
   }

@@ -8,7 +8,10 @@ import { fdPlayerCircular } from "./fdPlayerCircular";
 import { BODY_TAG, KNIFE_TAG, RING_TAG } from "./fdTags";
 
 const FAR = 10000;
+/** Keys kept at most; colliders come and go with every knife, so the cache starts over past this. */
+export const RING_KEY_CACHE_CAP = 4096;
 const keys = new Map<number, Map<number, string>>();
+let keyCount = 0;
 
 /**
  * The text key of an ordered pair of colliders. The separator keeps (1, 23)
@@ -22,10 +25,22 @@ export function ringPairKey(a: number, b: number): string {
   }
   let k = row.get(b);
   if (k === undefined) {
+    if (keyCount >= RING_KEY_CACHE_CAP) {
+      keys.clear();
+      keyCount = 0;
+      row = new Map();
+      keys.set(a, row);
+    }
     k = `${a}:${b}`;
     row.set(b, k);
+    keyCount++;
   }
   return k;
+}
+
+/** How many pair keys the cache holds. */
+export function ringPairKeyCount(): number {
+  return keyCount;
 }
 
 const here = new Vec2();

@@ -112,6 +112,8 @@ export function playerPrefab(swordShow: Prefab): Prefab {
     p.ccDash = dash;
     p.pfSwordShow = swordShow;
     node("box", 0, 0, 0, 0, root);
+    // "显示层": the fan's sword displays, drawn under the figure and gone with the player.
+    p.showLayer = node("showLayer", 0, 0, 0, 0, root);
     const light = node("SpeakLight", 520, 520, 0, 0, root);
     sprite(light, "dm_speed_light");
     light.active = false;

@@ -314,6 +314,11 @@ export class demonsBase extends BattleBody {
     this.lookTicket++;
   }
 
+  /** Stops what the unit runs on its own parts (the health bar's tween targets the bar, not the node): a pooled unit carries nothing of this life. */
+  stopPartTweens(): void {
+    if (this.pbHealth) Tween.stopAllByTarget(this.pbHealth);
+  }
+
   getGrades(): number {
     return 0;
   }

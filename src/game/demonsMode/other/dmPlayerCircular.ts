@@ -215,8 +215,8 @@ export class dmPlayerCircular extends CDisk {
   override initDisk(area: Size, tier: number): void {
     this.normlaAttackMgr = new dmPlayerAttackManager();
     this.normlaAttackMgr.bindPlayer(this);
-    // The fan trails in the field's space, not in the player's own.
-    if (!this.showLayer) this.showLayer = this.node.parent;
+    // The fan lives on the player's own layer and goes with the player at a clear.
+    if (!this.showLayer) this.showLayer = this.node.getChildByName("showLayer") ?? this.node;
     this.MaxArea = area;
     this.m_CurrMaxFishLevel = tier;
     this.lastFishLevel = tier;

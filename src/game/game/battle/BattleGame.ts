@@ -93,6 +93,8 @@ export abstract class BattleGame extends gameLayer {
   private readonly battleRecycle = (u: CFish): void => this.onDoDestroyFishPool(u);
   private readonly battleSpawn = (): void => this.onFishTimer();
   private readonly battlePutBuff = (node: Node, id: string): void => this.putBuff(node, id);
+  /** Set while a game is being started: a stage entered then belongs to the game about to play. */
+  private starting = false;
 
   protected get record(): BattleRecord<BattleStageMachine, RivalRegistry, unknown> {
     return this.rules.record;
@@ -148,6 +150,15 @@ export abstract class BattleGame extends gameLayer {
   }
 
   override onStartGame(level: number = this.rules.levels.player_01): void {
+    this.starting = true;
+    try {
+      this.startBattle(level);
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  private startBattle(level: number): void {
     const s = this.rules;
     if (!this.m_fishPool) this.m_fishPool = new NodePool();
     gameStatic.GameType = s.startType;
@@ -778,11 +789,14 @@ export abstract class BattleGame extends gameLayer {
 
   override OnBtnReLiver(): void {
     this.playBtnSound();
+    // Asked on the revive page: the reward belongs to this game's run, and a late answer revives nothing;
+    // of two answers to two taps, the page's close restarts once.
+    const caption = this.rules.captions.revive;
     this.adapterOf()?.loadAndShowVideoAd(
-      () => this.hideRelivePage(() => this.reviveRestart()),
+      this.rewardForRun(() => this.hideRelivePage(this.rewardForRun(() => this.reviveRestart(), caption)), caption),
       () => {},
       null,
-      this.rules.captions.revive,
+      caption,
     );
   }
 
@@ -842,11 +856,12 @@ export abstract class BattleGame extends gameLayer {
 
   override OnBtnShare(): void {
     this.playBtnSound();
+    // A share that answers after the player went on (again, back) leads nowhere.
     this.adapterOf()?.shareGameRecordVideo(
-      () => {
+      this.rewardForRun(() => {
         const w = this.resultPanel("centerWin");
         this.panelOff(w?.active ? w : this.resultPanel("centerLose"), () => this.ShowMainView());
-      },
+      }, "share"),
       () => {},
     );
   }
@@ -880,33 +895,51 @@ export abstract class BattleGame extends gameLayer {
   override OnBtnAccelerate(): void {
     if (!this.isPlaying()) return;
     this.playBtnSound();
-    const d = this.director;
-    d?.pause();
-    this.adapterOf()?.loadAndShowVideoAd(
-      () => {
-        d?.resume();
-        this.m_disk?.OnAcceleRate();
-        this.soundFx("jiasu");
-      },
-      () => d?.resume(),
-      null,
-      this.rules.captions.accelerate,
-    );
+    this.pausedVideo(this.rules.captions.accelerate, () => {
+      this.m_disk?.OnAcceleRate();
+      this.soundFx("jiasu");
+    });
   }
 
-  /** A rewarded video with the engine paused; the reward runs after the resume. */
+  /**
+   * A rewarded video with the engine paused; the reward runs after the
+   * resume, and only while the game that asked is still in play.
+   */
   protected pausedVideo(caption: string, reward: () => void): void {
     const d = this.director;
     d?.pause();
+    const pay = this.rewardInPlay(reward, caption);
     this.adapterOf()?.loadAndShowVideoAd(
       () => {
         d?.resume();
-        reward();
+        pay();
       },
       () => d?.resume(),
       null,
       caption,
     );
+  }
+
+  /**
+   * `fn` as work of the game in play, or of the one being started now (a
+   * revive at the top form enters its boss stage before it plays): once that
+   * game has ended, a call does nothing.
+   */
+  protected forThisGame<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+    const r = this.gameRun;
+    const run = r.inPlay ? r.current : this.starting ? r.current + 1 : null;
+    return (...args: A) => {
+      if (run !== null && r.plays(run)) fn(...args);
+    };
+  }
+
+  /** A video's reward for the game in play now: an answer after that game ended pays nothing (and says so). */
+  protected rewardInPlay(fn: () => void, caption: string): () => void {
+    const run = this.gameRun.current;
+    return this.rewardForRun(() => {
+      if (this.gameRun.plays(run)) fn();
+      else console.info(`video "${caption}": the game that asked is no longer in play; dropped`);
+    }, caption);
   }
 
   override OnCreateOneAiPlayer(): void {

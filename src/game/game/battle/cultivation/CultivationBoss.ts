@@ -4,6 +4,7 @@ import { Component, instantiate, type Node, Vec2 } from "../../../../platform/co
 import { tween } from "../../../../platform/tween";
 import type { Label } from "../../../../platform/ui";
 import { gameEngine } from "../../../engines/gameEngine";
+import type { GameRun } from "../../../fishMode/base/GameRun";
 import { FishCamp } from "../../../fishMode/class/CFish";
 import { ACTION_STATE } from "../../../fishMode/gameStatic";
 import type { BattleTroop } from "../BattleTroop";
@@ -15,6 +16,8 @@ export interface BossGame {
   getPlayerDisk(): BattleTroop | null;
   createThunderbolt(point: Vec2): void;
   readonly ndEfPool: Node | null;
+  /** The controller's games: the boss is hurt only by the game in play. */
+  readonly gameRun: GameRun;
 }
 
 const FIRE_TAG = 1025;
@@ -167,9 +170,26 @@ export abstract class CultivationBoss extends Component {
       .start();
   }
 
+  /** The run of the game in play now, or null when none plays (lost, won, cleared). */
+  private runInPlay(): number | null {
+    const run = this.GameScrip?.gameRun;
+    if (!run) return 0;
+    return run.inPlay ? run.current : null;
+  }
+
+  /** Whether the game of that run still plays. */
+  private stillIn(run: number | null): boolean {
+    const r = this.GameScrip?.gameRun;
+    if (!r) return run === 0;
+    return run !== null && r.plays(run);
+  }
+
   onCollisionEnter(other: Collider): void {
     // A fallen boss takes no more harm: each fall would win the game again.
     if (this.isDead) return;
+    // Harm counts only while a game plays: a fire or a touch after a loss kills no boss for the revive.
+    const run = this.runInPlay();
+    if (run === null) return;
     if (other.tag === FIRE_TAG) {
       const fire = other.node.getComponent(SunBreathFire);
       if (fire && !fire.wasUse) {
@@ -186,7 +206,7 @@ export abstract class CultivationBoss extends Component {
     unit.shiftActionState(ACTION_STATE.ATTACK, true);
     this.scheduleOnce(() => {
       this.AttakcCd = false;
-      if (this.isDead) return;
+      if (this.isDead || !this.stillIn(run)) return;
       this.m_Hp -= 1;
       if (this.m_Hp <= 0) this.die();
     }, TOUCH_SECONDS);
@@ -195,7 +215,18 @@ export abstract class CultivationBoss extends Component {
   private die(): void {
     if (this.isDead) return;
     this.isDead = true;
-    this.fall(() => gameEngine.getInstance().emit("GameWin"));
+    const run = this.runInPlay();
+    this.fall(() => {
+      if (this.stillIn(run)) gameEngine.getInstance().emit("GameWin");
+      else this.standUp();
+    });
+  }
+
+  /** The game ended while the boss fell: no win came of it, so the boss stands for the next game with its last breath. */
+  private standUp(): void {
+    this.isDead = false;
+    this.m_Hp = Math.max(this.m_Hp, 1);
+    this.BossSkeleton?.setAnimation(0, "Idle", true);
   }
 
   override update(): void {
