@@ -91,8 +91,8 @@ describe("demons from the menu", () => {
     expect(bus.length).toBeGreaterThan(0);
     const p = v.game().player;
     // Any enemy: hit far past its health, as repeated sword hits would.
+    expect(enemies(v).length).toBeGreaterThan(0);
     const e = enemies(v)[0];
-    if (!e) return;
     const n = bus.length;
     e.lossHealth(1e9, p ?? undefined);
     e.lossHealth(1e9, p ?? undefined);

@@ -59,7 +59,8 @@ describe("the demons collider tags", () => {
 describe("the boss's barrages", () => {
   it("fans 20 swords in 8 volleys over 1.4 s, three then two, and the last three volleys end the skill", () => {
     const f = fanBarrage(30);
-    expect(f.map((v) => v.at)).toEqual([0, 0.2, 0.4, 0.6000000000000001, 0.8, 1, 1.2000000000000002, 1.4000000000000001]);
+    expect(f).toHaveLength(8);
+    for (const [i, v] of f.entries()) expect(v.at).toBeCloseTo(0.2 * i);
     expect(f.map((v) => v.bearings)).toEqual([[-30, 0, 30], [-15, 15], [-30, 0, 30], [-15, 15], [-30, 0, 30], [-15, 15], [-30, 0, 30], [-15, 15]]);
     expect(f.reduce((n, v) => n + v.bearings.length, 0)).toBe(20);
     expect(f.map((v) => v.recovers)).toEqual([false, false, false, false, false, true, true, true]);

@@ -21,6 +21,8 @@ async function enter(seed = 3): Promise<ReskinWorld<dinosaurGame>> {
 const UPGRADE = "Canvas/uiLayer/btUpgradePlayer";
 const RAY = "Canvas/uiLayer/btGodzillaAttack";
 const TIP = "Canvas/uiLayer/lbSumTip";
+const WIN = "Canvas/overPage/centerWin";
+const LOSE = "Canvas/overPage/centerLose";
 
 function tip(v: ReskinWorld<dinosaurGame>): string {
   return v.arena().lbSumTip?.string ?? "";
@@ -48,21 +50,58 @@ describe("the dinosaur table", () => {
 });
 
 describe("dinosaur: before Godzilla", () => {
-  it("enters by the mode's value under its game type and grows by three, a group of tyrannosaurs no group of toads", async () => {
+  it("enters by the mode's value under its game type, and a third gecko eaten merges the three into one skink", async () => {
     const v = await enter();
     const a = v.arena();
     expect(v.sceneName()).toBe("dinosaurMode");
     expect(gameStatic.GameType).toBe(GAME_TYPE.Dinosaur);
-    joinGroup(v, [DinosaurLevel.TYRANNOSAURUS, DinosaurLevel.TYRANNOSAURUS]);
+    joinGroup(v, [DinosaurLevel.GECKO]);
+    const g = a.getDisk() as dPlayerCircular;
+    expect(g.MyHaveFish.map((u) => u.level)).toEqual([DinosaurLevel.GECKO, DinosaurLevel.GECKO]);
+    const speed = g.MoveSpeed;
+    const prey = placeRobot(v, DinosaurLevel.GECKO, 300, 0);
+    expect(await steerOnto(v, prey, () => v.top() > DinosaurLevel.GECKO, 10)).toBe(true);
+    expect(g.MyHaveFish.map((u) => u.level)).toEqual([DinosaurLevel.SKIMK]);
+    expect(g.MoveSpeed).toBeGreaterThan(speed);
     expect(a.m_gameState).toBe(GAME_STATE.PLAYING);
     expect(a.isAppearGodzilla).toBe(false);
   });
 
-  it("kills every robot without a win: the timer keeps making robots", async () => {
+  it("kills robots for thirty seconds without a win and without Godzilla: the timer keeps making robots", async () => {
     const v = await enter(5);
     const a = v.arena();
+    let wins = 0;
+    v.engine.Canvas()?.on("GameWin", () => wins++);
+    let eaten = 0;
+    v.engine.on("fishCollider", (eater: { camp: FishCamp }) => {
+      if (eater.camp === FishCamp.PLAYER) eaten++;
+    });
     await v.hunt((r, top) => r.level <= top, () => a.m_gameState !== GAME_STATE.PLAYING, 30, { flee: true });
+    expect(eaten).toBeGreaterThan(5);
+    expect(a.m_gameState).toBe(GAME_STATE.PLAYING);
+    expect(wins).toBe(0);
+    expect(a.isAppearGodzilla).toBe(false);
     expect(v.find("Canvas/overPage/centerWin")?.active).toBe(false);
+    expect(v.robots().length).toBeGreaterThan(0);
+  });
+
+  it("is lost to a bigger dinosaur, then revived by video at the level of the dinosaur lost last", async () => {
+    const v = await enter(4);
+    const a = v.arena();
+    const lost = await v.hunt((r, top) => r.level > top, () => a.m_gameState === GAME_STATE.OVER, 300);
+    expect(lost).toBe(true);
+    expect(v.find(LOSE)?.active).toBe(true);
+    expect(v.find(WIN)?.active).toBe(false);
+    expect(a.m_fishMap.size).toBe(0);
+    expect(a.isAppearGodzilla).toBe(false);
+    const last = (a.getDisk() as dPlayerCircular | null)?.getLastFishLevel() ?? 0;
+    videos(v, true);
+    v.tap(v.find(`${LOSE}/BtnReLiver`));
+    await v.run(0.5);
+    expect(a.m_gameState).toBe(GAME_STATE.PLAYING);
+    expect(v.school().map((u) => u.level)).toEqual([last]);
+    await v.run(3);
+    expect(v.robots().length).toBeGreaterThan(0);
   });
 });
 

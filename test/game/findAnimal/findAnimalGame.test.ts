@@ -27,6 +27,15 @@ function hidden(v: ReskinWorld<findAnimalGame>): animalSound[] {
 
 const held = new WeakSet<object>();
 
+/** The finger off the pad. */
+function padRelease(v: ReskinWorld<findAnimalGame>): void {
+  const pad = v.find("Canvas/uiLayer/operation");
+  if (!pad || !held.has(v)) return;
+  const c = v.screenOf(pad);
+  v.input.touchEnd(0, c.x, c.y);
+  held.delete(v);
+}
+
 /** The finger on the pad, moved toward (dx, dy) from its centre and held there. */
 function padDrag(v: ReskinWorld<findAnimalGame>, dx: number, dy: number): void {
   const pad = v.find("Canvas/uiLayer/operation");
@@ -214,6 +223,43 @@ describe("find animal: hearing and finding", () => {
     await v.run(0.1);
     expect(shown).toEqual(["什么也没发现"]);
     expect(v.robots()).toHaveLength(0);
+  });
+
+  it("is lost to a stronger animal it finds, with every unit and hidden animal gone, and revived by video", async () => {
+    const v = await enter(6);
+    const a = v.arena();
+    const over = (): boolean => a.m_gameState === GAME_STATE.OVER;
+    // Head for the nearest stronger animal, hidden or found, until one of them eats the group.
+    for (let t = 0; t < 300 && !over(); t += 0.25) {
+      const c = a.getDisk()?.node;
+      if (!c) break;
+      const top = v.top();
+      let best: { x: number; y: number } | null = null;
+      let dist = Number.POSITIVE_INFINITY;
+      const targets = [...v.robots().map((r) => ({ level: r.level, node: r.node })), ...hidden(v).map((h) => ({ level: h.getLevel(), node: h.node }))];
+      for (const { level, node } of targets) {
+        if (level <= top) continue;
+        const d = Math.hypot(node.x - c.x, node.y - c.y);
+        if (d < dist) {
+          dist = d;
+          best = node;
+        }
+      }
+      if (best) padDrag(v, best.x - c.x, best.y - c.y);
+      await v.until(over, 0.25);
+    }
+    expect(over()).toBe(true);
+    expect(v.find("Canvas/overPage/centerLose")?.active).toBe(true);
+    expect(v.find("Canvas/overPage/centerWin")?.active).toBe(false);
+    expect(a.m_fishMap.size).toBe(0);
+    expect(hidden(v)).toHaveLength(0);
+    padRelease(v);
+    videos(v, true);
+    v.tap(v.find("Canvas/overPage/centerLose/BtnReLiver"));
+    await v.run(1.5);
+    expect(a.m_gameState).toBe(GAME_STATE.PLAYING);
+    expect(v.school()).toHaveLength(1);
+    expect(hidden(v).length).toBeGreaterThan(0);
   });
 
   it("is won by the upgrade videos at the dragon, hiding the upgrade button", async () => {

@@ -295,9 +295,45 @@ describe("the buffet", () => {
     w.run(0.5);
     expect(panel(w, "centerLose")?.active).toBe(true);
   });
+
+  it("is won at the top level: a bat school steered onto two more bats", async () => {
+    w = await makeArena({ seed: 19 });
+    const made = trackFishNodes(w);
+    const bus = recordBus(w, ["GameWin"]);
+    w.emit("SelfHelp.Start", FishLevel.BAT);
+    w.arena.nMaxFishCount = -1;
+    for (const side of [1, -1]) {
+      const prey = standingRobot(w, FishLevel.BAT, { x: 500, y: 300 * side }, 583);
+      steerOnto(w, at(prey), () => prey.camp !== FishCamp.ROBOT || !w!.arena.isPlaying(), 30);
+    }
+    expect(bus).toHaveLength(1);
+    expect(w.arena.m_gameState).toBe(GAME_STATE.OVER);
+    expectCleared(w, made);
+    expect(w.arena.gameIngUi?.getChildByName("SelfHelpMode")?.active).toBe(false);
+    w.run(1);
+    expect(panel(w, "centerWin")?.active).toBe(true);
+    expect(panel(w, "centerLose")?.active).toBe(false);
+  });
 });
 
 describe("the dragon balls", () => {
+  it("is lost to a bigger robot, hiding the dragon-ball panel", async () => {
+    w = await makeArena({ seed: 20 });
+    const made = trackFishNodes(w);
+    w.emit("Dragon.Start", FishLevel.FROG);
+    expect(w.arena.dragonMode?.node.active).toBe(true);
+    w.arena.nMaxFishCount = -1;
+    // A shark standing still, facing up: the frog is steered into its mouth.
+    const shark = standingRobot(w, FishLevel.HAMERSHARK, { x: 1, y: 0 }, 600);
+    steerOnto(w, () => ({ x: shark.node.x, y: shark.node.y + 514 }), () => !w!.arena.isPlaying());
+    expect(w.arena.m_gameState).toBe(GAME_STATE.OVER);
+    expectCleared(w, made);
+    expect(w.arena.dragonMode?.node.active).toBe(false);
+    w.run(0.5);
+    expect(panel(w, "centerLose")?.active).toBe(true);
+    expect(panel(w, "centerWin")?.active).toBe(false);
+  });
+
   it("shows the panel and ends with the seven-balls dialog's win", async () => {
     w = await makeArena({ seed: 17 });
     const made = trackFishNodes(w);

@@ -189,9 +189,17 @@ describe("the boss's weapons", () => {
     expect(boss.grades).toBe(99);
     expect(v.heard("enemy-messege").at(-1)?.args.slice(0, 2)).toEqual(["这!!!这不可能!!", 2]);
     expect(resistInvasionRecord.gameStage.stage).toBe(GAME_STAGE_RI.NORMAL);
-    // A strike with no weapon left does nothing.
+    // A strike with no weapon left does nothing: no weapon leaves home, nothing is said or lost.
+    const homes = [a, b, c].map((x) => [x.node.x, x.node.y, x.node.active]);
+    const said = v.heard("enemy-messege").length;
+    const grades = v.fin.player.grades;
     boss.weapon(v.fin.player.node);
     await v.play(1);
+    expect([a, b, c].map((x) => [x.node.x, x.node.y, x.node.active])).toEqual(homes);
+    expect(v.heard("enemy-messege")).toHaveLength(said);
+    expect(v.fin.player.grades).toBe(grades);
+    expect(boss.grades).toBe(99);
+    expect(resistInvasionRecord.gameStage.stage).toBe(GAME_STAGE_RI.NORMAL);
   });
 });
 

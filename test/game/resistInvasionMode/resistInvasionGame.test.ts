@@ -172,7 +172,8 @@ describe("the resist invasion, entered by the page address", () => {
     expect(v.find(`${REVIVE}/center/people`)?.getComponent(comSpSkeleton)?.getCurrAnimationName()).toBe("Lose");
     // The page takes the taps beneath it.
     const hidden = v.find(UPGRADE);
-    if (hidden?.activeInHierarchy) expect(() => v.tap(hidden)).toThrow(/would land on/);
+    expect(hidden?.activeInHierarchy).toBe(true);
+    expect(() => v.tap(hidden)).toThrow(/would land on/);
 
     v.tapPath(`${REVIVE}/center/Reliver`);
     await v.until(() => v.game().isPlaying(), 3);

@@ -171,7 +171,7 @@ describe("twelve zodiac: blessings and the gate", () => {
 });
 
 describe("twelve zodiac: the centre unit", () => {
-  it("keeps the top animal at the centre and forgets one that left the group", async () => {
+  it("keeps the top animal at the centre, forgets it when a bigger animal ends the game, and a revive centres its unit", async () => {
     const v = await enter();
     const a = v.arena();
     const g = a.getDisk() as tzPlayerCircular;
@@ -182,7 +182,19 @@ describe("twelve zodiac: the centre unit", () => {
     const loong = v.school().find((u) => u.level === ZodiacLevel.LOONG);
     expect(g.m_preMaxLevelZodiac).toBe(loong);
     expect(loong?.node.zIndex).toBe(1);
-    await v.hunt((r, top) => r.level > top, () => a.m_gameState === GAME_STATE.OVER, 300);
+    const lost = await v.hunt((r, top) => r.level > top && r.level !== ZodiacLevel.FU, () => a.m_gameState === GAME_STATE.OVER, 300);
+    expect(lost).toBe(true);
+    expect(v.find("Canvas/overPage/centerLose")?.active).toBe(true);
+    expect(v.find("Canvas/overPage/centerWinWin")?.active).toBe(false);
+    expect(a.m_fishMap.size).toBe(0);
     expect(g.m_preMaxLevelZodiac).toBeNull();
+    // The revive starts at the level of the animal lost last, which takes the centre.
+    const last = g.getLastFishLevel();
+    videos(v, true);
+    v.tap(v.find("Canvas/overPage/centerLose/BtnReLiver"));
+    await v.run(0.5);
+    expect(a.m_gameState).toBe(GAME_STATE.PLAYING);
+    expect(v.school().map((u) => u.level)).toEqual([last]);
+    expect((a.getDisk() as tzPlayerCircular).m_preMaxLevelZodiac).toBe(v.school()[0]);
   });
 });

@@ -4,6 +4,7 @@ import { data_control } from "../../../src/game/engines/libs/data_control";
 import { FishCamp } from "../../../src/game/fishMode/class/CFish";
 import { ACTION_STATE } from "../../../src/game/fishMode/gameStatic";
 import { BuffKind } from "../../../src/game/game/battle/BattleBuffDrop";
+import { HEAD_TAG, TAIL_TAG } from "../../../src/game/game/battle/BattleUnit";
 import { YaoShouLevel } from "../../../src/game/game/battle/cultivation/xiuXianBestConfig";
 import { followEfCollider } from "../../../src/game/game/followEfCollider";
 import type { xinYaoshouBase } from "../../../src/game/xiuXianBossMode/other/xinYaoshouBase";
@@ -277,14 +278,27 @@ describe("a rival troop of the boss mode (no flow of the mode makes one)", () =>
     for (const r of [a, b]) for (const u of r.getFishList()) expect(u.camp).toBe(FishCamp.AIPLAYER);
     const heard: unknown[][] = [];
     v.engine.on("fishCollider", (...args: unknown[]) => heard.push(args));
-    const ua = a.getFishList().at(-1) as xinYaoshouBase;
-    const ub = b.getFishList().at(-1) as xinYaoshouBase;
-    ua.CollisionFishReaction(ub, 100, 100);
-    if (a.getMaxFishLevel() === b.getMaxFishLevel()) expect(heard).toHaveLength(0);
-    else expect(heard[0][0]).toBe(a.getMaxFishLevel() > b.getMaxFishLevel() ? ua : ub);
-    ua.CollisionFishReaction(ub, 101, 100);
-    const last = heard.at(-1);
-    if (a.getMaxFishLevel() === b.getMaxFishLevel()) expect(last?.[0]).toBe(ua);
+    // Both are made with a unit of the top level: equal troops, where head against tail decides.
+    expect(a.getMaxFishLevel()).toBe(b.getMaxFishLevel());
+    /** A unit of each troop meets, by its own box and the other's: which troop's unit eats, with the troops. */
+    const meet = (ownTag: number, otherTag: number): unknown[] => {
+      const ua = a.getFishList().at(-1) as xinYaoshouBase;
+      const ub = b.getFishList().at(-1) as xinYaoshouBase;
+      const n = heard.length;
+      ua.CollisionFishReaction(ub, otherTag, ownTag);
+      expect(heard.length - n).toBeLessThanOrEqual(1);
+      const e = heard[n];
+      if (!e) return [];
+      return [e[0] === ua ? "a" : e[0] === ub ? "b" : "?", e[2] === a ? "a" : "b", e[3] === a ? "a" : "b"];
+    };
+    expect([meet(HEAD_TAG, HEAD_TAG), meet(HEAD_TAG, TAIL_TAG), meet(TAIL_TAG, HEAD_TAG)]).toEqual([[], ["a", "a", "b"], ["b", "b", "a"]]);
+    // A lower troop is eaten whichever boxes meet (no flow of the mode lowers one: set here).
+    const top = a.getMaxFishLevel();
+    b.m_CurrMaxFishLevel = top - 1;
+    expect(meet(TAIL_TAG, HEAD_TAG)).toEqual(["a", "a", "b"]);
+    b.m_CurrMaxFishLevel = top;
+    a.m_CurrMaxFishLevel = top - 1;
+    expect(meet(HEAD_TAG, TAIL_TAG)).toEqual(["b", "b", "a"]);
     v.game().onClearGame();
     expect(xiuXianBossRecord.aiMgr.getAIPlayerSum()).toBe(0);
   });

@@ -4,7 +4,7 @@ import { GAME_STATE, GAME_TYPE, gameStatic } from "../../../src/game/fishMode/ga
 import { isSpecial, YuanXiaoLevel, yuanXiaoConfig } from "../../../src/game/yuanXiaoMode/other/yuanXiaoConfig";
 import type { yxPlayerCircular } from "../../../src/game/yuanXiaoMode/other/yxPlayerCircular";
 import type { yuanXiaoGame } from "../../../src/game/yuanXiaoMode/yuanXiaoGame";
-import { enterReskin, placeRobot, type ReskinWorld, steerOnto } from "../fishMode/reskinArena/reskinWorld";
+import { enterReskin, joinGroup, placeRobot, type ReskinWorld, steerOnto } from "../fishMode/reskinArena/reskinWorld";
 
 let w: ReskinWorld<yuanXiaoGame> | null = null;
 afterEach(() => {
@@ -46,6 +46,7 @@ async function enter(seed = 3): Promise<ReskinWorld<yuanXiaoGame>> {
 }
 
 const BAR = "Canvas/uiLayer/tangYuanWanBar/lb";
+const WIN = "Canvas/overPage/centerWin";
 
 function bar(v: ReskinWorld<yuanXiaoGame>): string {
   return (v.find(BAR)?.getComponent("Label") as { string: string } | null)?.string ?? "";
@@ -101,17 +102,13 @@ describe("lantern festival: specials, ring, bowls and the pull", () => {
     expect(sounds.effects).toContain("hecheng");
     const r = g.PlayerRadius;
     expect(g.ndRound?.width).toBeCloseTo(2 * (r + (r * 350) / 135));
-    // A stronger robot that reaches the ring dies there, feeding nobody.
-    const strong = v.robots().find((x) => x.level > v.top() && x.level <= YuanXiaoLevel.LENGTH);
-    if (strong) {
-      const pos = g.node.getWorldPosition();
-      const local = strong.node.parent?.convertToNodeSpaceAR(pos);
-      if (local) strong.node.setPosition(local.x + r, local.y);
-      const before = v.school().length;
-      await v.run(0.1);
-      expect(a.m_fishMap.has(strong.fishOnlyId)).toBe(false);
-      expect(v.school().length).toBe(before);
-    }
+    // A stronger robot set out inside the ring, beside the group, dies there at once, feeding nobody.
+    const strong = placeRobot(v, Math.min(v.top() + 2, YuanXiaoLevel.LENGTH), r, 0);
+    const before = v.school().length;
+    await v.run(0.1);
+    expect(a.m_fishMap.has(strong.fishOnlyId)).toBe(false);
+    expect(v.school().length).toBe(before);
+    expect(a.m_gameState).toBe(GAME_STATE.PLAYING);
     await v.until(() => !(g.ndRound?.active ?? false), 11);
     expect(g.ndRound?.active).toBe(false);
   });
@@ -166,13 +163,41 @@ describe("lantern festival: end and revive", () => {
     expect((a.getDisk() as yxPlayerCircular).ndRound?.active).toBe(false);
   });
 
+  it("is won when the piece it eats cascades merges up to the tiger, the win sound after the panel", async () => {
+    const v = await enter(5);
+    const a = v.arena();
+    // A group one member short at every level: whatever it eats completes a chain of merges.
+    joinGroup(v, [6, 6, 5, 5, 4, 4, 3, 3, 2, 2, 1, 1, 0]);
+    expect(v.top()).toBe(YuanXiaoLevel.LOONG);
+    const sounds = v.listenSounds();
+    const won = await v.hunt((r, top) => r.level <= top && !isSpecial(r.level), () => a.m_gameState === GAME_STATE.OVER, 200);
+    expect(won).toBe(true);
+    expect(v.find(WIN)?.active).toBe(true);
+    expect(v.find("Canvas/overPage/centerLose")?.active).toBe(false);
+    expect(a.m_fishMap.size).toBe(0);
+    expect(sounds.effects).not.toContain("WinDragon");
+    await v.run(1);
+    expect(sounds.effects).toContain("WinDragon");
+    v.tap(v.find(`${WIN}/Btnwin/BtnNot`));
+    await v.untilScene("fishMode");
+  });
+
   it("frees movement when left during a pull", async () => {
     const v = await enter(3);
-    gameStatic.PlayerIsCanMove = false;
-    gameStatic.RobotIsCanMove = false;
+    const a = v.arena();
+    // Five bowls set out beside the group and drawn in one by one: the fifth pulls and holds movement.
+    for (let k = 1; k <= 5; k++) {
+      const bowl = placeRobot(v, YuanXiaoLevel.TANG_YUAN_WAN, 0, k % 2 ? -100 : 100, "energy");
+      await steerOnto(v, bowl, () => a.m_EatTangYuanWanCnt >= k || !gameStatic.RobotIsCanMove, 5);
+    }
+    expect(gameStatic.PlayerIsCanMove).toBe(false);
+    expect(gameStatic.RobotIsCanMove).toBe(false);
     v.tap(v.find("Canvas/uiLayer/BtnBack"));
     await v.untilScene("fishMode");
     expect(gameStatic.PlayerIsCanMove).toBe(true);
     expect(gameStatic.RobotIsCanMove).toBe(true);
+    // The pull's release, due after the leave, changes nothing in the menu.
+    await v.run(3);
+    expect(gameStatic.PlayerIsCanMove).toBe(true);
   });
 });

@@ -48,6 +48,63 @@ describe("grades and realms", () => {
   });
 });
 
+describe("the cultivation battle level table", () => {
+  const rows = xiuXianBestConfig();
+  const P = [-4, -15, 217, 356];
+  const F = [14, 0, 166, 394];
+  it.each([
+    // index, skeleton, head offset and size, utilCount, playerRadius, aiSpeed, spawn weights
+    [0, "ms_Monster_1", [36, 1.5, 302, 125.7], 2, 300, 3, [40, 20, 1, 1, 0, 0, 0]],
+    [1, "ms_Monster_2", [19.4, 21.1, 162.3, 247.6], 21, 300, 4.5, [20, 20, 10, 5, 1, 1]],
+    [2, "ms_Monster_3", [42.7, 16.4, 293.5, 238.3], 12, 300, 5, [20, 20, 10, 10, 2, 1]],
+    [3, "ms_Monster_4", [68.1, -2.3, 442.5, 228.1], 16, 300, 5.3, [10, 20, 10, 20, 6, 1, 0]],
+    [4, "ms_Monster_5", [-11, 16, 570, 512], 21, 300, 5.5, [14, 14, 14, 8, 10, 12, 10]],
+    [5, "ms_Monster_6", [119, 1, 765, 293], 28, 300, 6, [0, 0, 13, 12, 10, 4, 5, 1]],
+    [6, "ms_Monster_7", [-46, 22, 354, 602], 30, 300, 6, [16, 16, 16, 10, 6, 6, 5, 10, 7]],
+    [7, "ms_Monster_8", [35, 71, 548, 473], 30, 300, 6, [16, 16, 16, 10, 6, 6, 5, 5, 7]],
+    [8, "ms_Monster_9", [21, 36, 520, 528], 10, 300, 9, [16, 16, 16, 10, 6, 6, 6, 5, 3]],
+    [9, "ef_MonsterBall_1", P, 21, 225, 5, []],
+    [10, "ef_MonsterBall_2", P, 21, 225, 5, []],
+    [11, "ef_MonsterBall_3", P, 21, 225, 5, []],
+    [12, "ef_MonsterBall_4", P, 21, 225, 5, []],
+    [13, "ef_MonsterBall_5", P, 21, 225, 5, []],
+    [14, "ef_MonsterBall_6", P, 21, 225, 5, []],
+    [15, "hm_XiuXian_1", F, 21, 225, 10, []],
+    [16, "hm_XiuXian_1", F, 21, 225, 11, []],
+    [17, "hm_XiuXian_1", F, 21, 225, 12, []],
+    [18, "hm_XiuXian_2", F, 21, 225, 20, []],
+    [19, "hm_XiuXian_2", F, 21, 225, 21, []],
+    [20, "hm_XiuXian_3", F, 21, 225, 22, []],
+    [21, "hm_XiuXian_3", F, 21, 225, 22, []],
+    [22, "hm_XiuXian_4", F, 21, 225, 23, []],
+    [23, "hm_XiuXian_4", F, 21, 225, 23, []],
+    [24, "hm_XiuXian_5", F, 21, 225, 25, []],
+  ] as const)("row %i: %s", (i, skeleton, head, util, radius, speed, weights) => {
+    const r = rows[i];
+    expect(r.level).toBe(i);
+    expect(r.skeleton).toBe(skeleton);
+    expect(r.skin).toBeUndefined();
+    expect(r.scale).toBeUndefined();
+    expect([r.head.offset.x, r.head.offset.y, r.head.size.x, r.head.size.y]).toEqual(head);
+    expect([r.tail.offset.x, r.tail.offset.y, r.tail.size.x, r.tail.size.y]).toEqual([0, 0, 10, 10]);
+    expect(r.utilCount).toBe(util);
+    expect(r.playerRadius).toBe(radius);
+    expect(r.aiSpeed).toBe(speed);
+    expect(r.randArray.weights).toEqual(weights);
+    expect(r.randArray.levels).toEqual(weights.map((_, k) => k));
+  });
+
+  it("has 25 rows, nothing past the last, and each call gives a fresh table", () => {
+    expect(rows).toHaveLength(25);
+    expect(rows[25]).toBeUndefined();
+    const again = xiuXianBestConfig();
+    again[0].utilCount = 1;
+    again[0].randArray.weights[0] = 1;
+    expect(xiuXianBestConfig()[0].utilCount).toBe(2);
+    expect(xiuXianBestConfig()[0].randArray.weights[0]).toBe(40);
+  });
+});
+
 describe("the beast-form level table", () => {
   it("keeps the cultivation table's speeds, radii, spawn weights, tails and pills and has looks of its own", () => {
     const best = bestFishConfig();
