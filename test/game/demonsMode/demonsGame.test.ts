@@ -87,7 +87,8 @@ describe("demons from the menu", () => {
   it("pays each enemy's bounty once, however often a dead one is hit", async () => {
     const v = await enter(7);
     const bus = recordBus(v.engine, ["fishCollider"]);
-    await kite(v, () => bus.length > 0, 30);
+    // Until a bounty has been paid with an enemy still on the field to hit.
+    await kite(v, () => bus.length > 0 && enemies(v).length > 0, 30);
     expect(bus.length).toBeGreaterThan(0);
     const p = v.game().player;
     // Any enemy: hit far past its health, as repeated sword hits would.
