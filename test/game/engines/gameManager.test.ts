@@ -154,7 +154,7 @@ describe("selectMode", () => {
     expect(seen).toEqual([{ type: GAME_MODE.BQB_MODE, bundle: "BqbMode" }]);
   });
 
-  it("returnMainScene from a scene mode loads fishMode and keeps the mode that was left", async () => {
+  it("returnMainScene from a scene mode loads fishMode and makes the main mode current again", async () => {
     const mgr = await boot();
     registerModeBundle(w, "KunpengMode", "KunpengMode");
     w.director.registerScene("fishMode", () => createSceneWithCanvas("fishMode").scene);
@@ -163,7 +163,8 @@ describe("selectMode", () => {
     mgr.returnMainScene();
     await w.pump(3);
     expect(w.director.scene?.name).toBe("fishMode");
-    expect(mgr.getCurrMode()?.type).toBe(GAME_MODE.KUNPENG_MODE);
+    // The main scene's fish load their looks through the current row's bundle.
+    expect(mgr.getCurrMode()?.type).toBe(GAME_MODE.FISH_MODE);
   });
 });
 

@@ -104,6 +104,9 @@ export class gameManager extends superManager {
       ui.hideLoading();
       return;
     }
+    // The main scene's code loads its looks from the current row's bundle.
+    const main = gameMode_json().find((r) => r.isMainScene) ?? this.getModeRow(GAME_MODE.FISH_MODE);
+    if (main) this.m_currGameMode = main;
     ui.hideLoading();
     this.engine.loadScene("fishMode");
   }
