@@ -82,20 +82,69 @@ export class miniApp {
 
   // ------------------------------------------------------------ videos
 
+  /** Whether a rewarded video asked for is still waiting for its answer. */
+  private videoOpen = false;
+
+  isVideoOpen(): boolean {
+    return this.videoOpen;
+  }
+
   /**
    * A rewarded video. Exactly one of reward and fail runs, then complete.
-   * A host without videos grants the reward on the next frame.
+   * One request at a time on every host: a request made while another is
+   * open fails on a later frame with "播放出错", so a double tap never pays
+   * twice nor takes the first request's callbacks.
    */
   loadAndShowVideoAd(
     reward: VideoRewardCallback,
-    _fail?: VideoFailCallback | null,
+    fail?: VideoFailCallback | null,
     complete?: VideoCompleteCallback | null,
+    caption?: string,
+  ): void {
+    if (this.videoOpen) {
+      this.warn("#P04 上一个激励视频尚未结束", caption ?? "");
+      this.later(() => {
+        fail?.("播放出错");
+        complete?.();
+      });
+      return;
+    }
+    this.videoOpen = true;
+    let closed = false;
+    // Closed before the caller hears: a caller may ask again from its callback.
+    const close = () => {
+      if (closed) return;
+      closed = true;
+      this.videoOpen = false;
+    };
+    this.showRewardedVideo(
+      () => {
+        close();
+        reward();
+      },
+      (reason) => {
+        close();
+        fail?.(reason);
+      },
+      () => {
+        close();
+        complete?.();
+      },
+      caption,
+    );
+  }
+
+  /** The host's own rewarded video, one at a time; a host without videos grants the reward on the next frame. */
+  protected showRewardedVideo(
+    reward: VideoRewardCallback,
+    _fail: VideoFailCallback,
+    complete: VideoCompleteCallback,
     _caption?: string,
   ): void {
     this.warn("#P03 此平台没有视频广告, 直接发放奖励");
     this.later(() => {
       reward();
-      complete?.();
+      complete();
     });
   }
 
