@@ -361,3 +361,24 @@ describe("a second video request while the first is open", () => {
     expect(second.calls).toEqual(["fail:播放出错", "complete"]);
   });
 });
+
+describe("a host that answers one request twice", () => {
+  it("pays once and completes once", () => {
+    w = makeWorld();
+    const app = services().miniGameSrv.getAppApiInstance();
+    type Show = (reward: () => void, fail: (r: string) => void, complete: () => void) => void;
+    (app as unknown as { showRewardedVideo: Show }).showRewardedVideo = (reward, fail, complete) => {
+      w.director.clock.setTimeout(() => {
+        reward();
+        reward();
+        fail("未播放完");
+        complete();
+        complete();
+      }, 100);
+    };
+    const v = videoLog();
+    app.loadAndShowVideoAd(v.reward, v.fail, v.complete);
+    w.director.advance(1, 0.1);
+    expect(v.calls).toEqual(["reward", "complete"]);
+  });
+});

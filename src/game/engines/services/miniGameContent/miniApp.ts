@@ -111,22 +111,31 @@ export class miniApp {
     }
     this.videoOpen = true;
     let closed = false;
+    let answered = false;
+    let completed = false;
     // Closed before the caller hears: a caller may ask again from its callback.
     const close = () => {
       if (closed) return;
       closed = true;
       this.videoOpen = false;
     };
+    // A host that answers twice pays once: the first of reward and fail holds, complete runs once.
     this.showRewardedVideo(
       () => {
+        if (answered) return;
+        answered = true;
         close();
         reward();
       },
       (reason) => {
+        if (answered) return;
+        answered = true;
         close();
         fail?.(reason);
       },
       () => {
+        if (completed) return;
+        completed = true;
         close();
         complete?.();
       },
