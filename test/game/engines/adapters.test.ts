@@ -333,6 +333,35 @@ describe("a second video request while the first is open", () => {
     },
   );
 
+  it("the refusal comes after the first video has ended, so a caller paused for it resumes after it", () => {
+    w = makeWorld({ host: "native-ios", hostOptions: { script: { videoSeconds: 5 } } });
+    const app = services().miniGameSrv.getAppApiInstance();
+    const order: string[] = [];
+    const d = w.director;
+    const paused = (name: string) => {
+      d.pause();
+      app.loadAndShowVideoAd(
+        () => {
+          d.resume();
+          order.push(`${name}:reward`);
+        },
+        () => {
+          d.resume();
+          order.push(`${name}:fail`);
+        },
+      );
+    };
+    paused("first");
+    w.director.advance(1, 0.1);
+    paused("second");
+    w.director.advance(2, 0.1);
+    // The first video still plays: the game stays paused.
+    expect(order).toEqual([]);
+    expect(d.isPaused()).toBe(true);
+    w.director.advance(30, 0.1);
+    expect(order).toEqual(["first:reward", "second:fail"]);
+  });
+
   it("native Android: the shell is asked once, and the first request keeps its slots", () => {
     w = makeWorld({ host: "native-android", hostOptions: { script: { videoSeconds: 3 } } });
     const app = services().miniGameSrv.getAppApiInstance();

@@ -84,6 +84,8 @@ export class miniApp {
 
   /** Whether a rewarded video asked for is still waiting for its answer. */
   private videoOpen = false;
+  /** The refusals of requests made while one was open, answered when it ends. */
+  private readonly refused: (() => void)[] = [];
 
   isVideoOpen(): boolean {
     return this.videoOpen;
@@ -92,8 +94,8 @@ export class miniApp {
   /**
    * A rewarded video. Exactly one of reward and fail runs, then complete.
    * One request at a time on every host: a request made while another is
-   * open fails on a later frame with "播放出错", so a double tap never pays
-   * twice nor takes the first request's callbacks.
+   * open fails with "播放出错" once that one has ended, so a double tap never
+   * pays twice nor takes the first request's callbacks.
    */
   loadAndShowVideoAd(
     reward: VideoRewardCallback,
@@ -103,7 +105,8 @@ export class miniApp {
   ): void {
     if (this.videoOpen) {
       this.warn("#P04 上一个激励视频尚未结束", caption ?? "");
-      this.later(() => {
+      // Answered once the open one has ended: a caller that paused for it resumes after the first video, not under it.
+      this.refused.push(() => {
         fail?.("播放出错");
         complete?.();
       });
@@ -118,6 +121,10 @@ export class miniApp {
       if (closed) return;
       closed = true;
       this.videoOpen = false;
+      const waiting = this.refused.splice(0);
+      if (waiting.length > 0) this.later(() => {
+        for (const answer of waiting) answer();
+      });
     };
     // A host that answers twice pays once: the first of reward and fail holds, complete runs once.
     this.showRewardedVideo(
