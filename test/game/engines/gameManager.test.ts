@@ -144,6 +144,30 @@ describe("selectMode", () => {
     expect(w.texts("error").some((t) => t.startsWith("#M02"))).toBe(true);
   });
 
+  it("the mode that runs stays current until the next mode's scene launches", async () => {
+    const mgr = await boot();
+    registerModeBundle(w, "KunpengMode", "KunpengMode");
+    registerModeBundle(w, "BqbMode", "BqbMode");
+    mgr.selectMode(GAME_MODE.KUNPENG_MODE);
+    await w.pump(10);
+    // What the running scene's work sees on every frame until it is closed.
+    const whileRunning: (GAME_MODE | undefined)[] = [];
+    const running = w.director.scene;
+    class Watch extends Component {
+      override update() {
+        if (w.director.scene === running) whileRunning.push(gameEngine.getInstance().getManagers().gameMgr.getCurrMode()?.type);
+      }
+    }
+    w.director.find("Canvas")?.addComponent(Watch);
+    await w.pump(2);
+    mgr.selectMode(GAME_MODE.BQB_MODE);
+    await w.pump(10);
+    expect(w.director.scene?.name).toBe("BqbMode");
+    expect(whileRunning.length).toBeGreaterThan(0);
+    expect(new Set(whileRunning)).toEqual(new Set([GAME_MODE.KUNPENG_MODE]));
+    expect(seen.at(-1)).toEqual({ type: GAME_MODE.BQB_MODE, bundle: "BqbMode" });
+  });
+
   it("only the latest of two quick requests enters its mode", async () => {
     const mgr = await boot();
     registerModeBundle(w, "KunpengMode", "KunpengMode");

@@ -16,7 +16,7 @@ const MINUTES = 10;
 const DT = 0.1;
 
 /** Error lines the game writes itself: a game's end, a robot eating a member, a demo without its server. */
-const OWN_ERRORS = [/^#784521 /, /^#786121 /, /^#786541 /, /^#48 /, /^\?\?\? 机器吃掉了玩家/];
+const OWN_ERRORS = [/^游戏结束/, /^#784521 /, /^#786121 /, /^#786541 /, /^\?\?\? 机器吃掉了玩家/, /^没有 /, /^#48 /];
 
 const MODES = Object.keys(GAME_MODE).filter((k) => Number.isNaN(Number(k)));
 
