@@ -169,7 +169,7 @@ describe.each(MODES.map((m, i) => [m, i + 1] as const))("%s, ten game minutes of
     vi.restoreAllMocks();
   });
 
-  // Waits for the game-run and looks work: a look's load answered after the player moved to another mode fails there.
+  // Waits for the game-run work: a late video's reward, paid after the player moved to another mode, loads its looks there.
   it.skip("writes no error beyond the game's own lines", () => {
     const other = result?.fuzz.errors.filter((e) => !OWN_ERRORS.some((re) => re.test(e))) ?? ["not played"];
     expect([...new Set(other)]).toEqual([]);
