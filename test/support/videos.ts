@@ -15,3 +15,21 @@ export function answerVideos(engine: gameEngine, watched: boolean): void {
     }, 0);
   };
 }
+
+/**
+ * From now on the adapter's own video plays for `seconds` of the host's clock
+ * before it answers; the adapter still takes one request at a time.
+ */
+export function slowVideos(engine: gameEngine, seconds: number, watched = true): void {
+  type Show = (reward: () => void, fail: (r: string) => void, complete: () => void) => void;
+  const app = engine.getServices().miniGameSrv.getAppApiInstance() as unknown as { showRewardedVideo: Show; loadAndShowVideoAd?: unknown };
+  // Back to the adapter's own request (an earlier `answerVideos` stands in front of it).
+  if (Object.hasOwn(app, "loadAndShowVideoAd")) delete app.loadAndShowVideoAd;
+  app.showRewardedVideo = (reward, fail, complete) => {
+    engine.director.clock.setTimeout(() => {
+      if (watched) reward();
+      else fail("未播放完");
+      complete();
+    }, seconds * 1000);
+  };
+}

@@ -256,6 +256,9 @@ export class catchFishGameLayer extends Component {
 
   /** Pauses the game for a skill's video; the clock and the game resume when it is over. */
   private skillVideo(purpose: string, reward: () => void): void {
+    const app = engineOf()?.getServices().miniGameSrv.getAppApiInstance();
+    // A second tap while the first video is open: its refusal would restart the clock under the video.
+    if (app?.isVideoOpen()) return;
     void playSound("anNiu");
     catchFishUILayer.TimeCanRun = false;
     const d = this.node.director;
@@ -264,7 +267,6 @@ export class catchFishGameLayer extends Component {
       catchFishUILayer.TimeCanRun = true;
       d?.resume();
     };
-    const app = engineOf()?.getServices().miniGameSrv.getAppApiInstance();
     if (!app) {
       done();
       return;

@@ -1,6 +1,7 @@
 import type { Bundle } from "../../platform/assets";
 import { SpriteFrame } from "../../platform/assets";
-import { Component, instantiate, type Node, Prefab, type Vec2 } from "../../platform/core";
+import { Camera } from "../../platform/camera";
+import { Component, instantiate, type Node, Prefab, Vec2 } from "../../platform/core";
 import type { EventTouch } from "../../platform/input";
 import { PhysicsManager } from "../../platform/physics";
 import { tween, Tween } from "../../platform/tween";
@@ -40,6 +41,8 @@ export class main extends Component {
   CombLabel: Label | null = null;
 
   currentItem: Node | null = null;
+  /** Reused by every touch: a touch allocates nothing. */
+  private readonly touchAt = new Vec2();
   /** The next unique index. */
   parentMain = 100;
   readonly rigidItemHashMap = new Map<number, Node>();
@@ -185,7 +188,18 @@ export class main extends Component {
     const item = this.currentItem;
     if (!item) return;
     const lim = this.limitOf(item);
-    item.x = Math.min(lim, Math.max(-lim, e.getLocationX() - FIELD_WIDTH / 2));
+    item.x = Math.min(lim, Math.max(-lim, this.fieldX(item, e)));
+  }
+
+  /** The finger's x in the field's own space: the field sits at the visible centre on every screen shape. */
+  private fieldX(item: Node, e: EventTouch): number {
+    const field = item.parent;
+    if (!field) return e.getLocationX() - FIELD_WIDTH / 2;
+    const at = this.touchAt;
+    const cam = Camera.forNode(field);
+    if (cam) cam.getScreenToWorldPoint(e.getLocation(), at);
+    else at.set(e.getLocationX(), e.getLocationY());
+    return field.convertToNodeSpaceAR(at, at).x;
   }
 
   private onTouchMove(e: EventTouch): void {

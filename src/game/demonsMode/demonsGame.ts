@@ -138,6 +138,21 @@ export class demonsGame extends BattleGame {
     return r > 0 ? 100 / r : 1;
   }
 
+  /** The player's tier counts from `player_01`; enemies' levels count from 0. */
+  override getHaveLowLevelFish(): boolean {
+    const tier = (this.m_disk?.getMaxFishLevel() ?? DemonsLevel.player_01) - DemonsLevel.player_01;
+    for (const f of this.m_fishMap.values()) if (f.camp !== FishCamp.PLAYER && f.level <= tier) return true;
+    return false;
+  }
+
+  /** Only a positive count flies as orbs; the player has no grades for the rest to go to. */
+  override onBuffBoom(amount: number): void {
+    if (amount > 0) super.onBuffBoom(amount);
+  }
+
+  /** An orb's arrival pays nothing: the player grows from defeated enemies only. */
+  override putExp(_value: number): void {}
+
   override onCreateOneRobot(level?: number): void {
     if (this.m_fishMap.size >= this.maxCreateRobotCnt) return;
     const layer = this.ndFishRealPoolNode;

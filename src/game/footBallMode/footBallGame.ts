@@ -1,5 +1,6 @@
 import { SkeletonData } from "../../platform/anim";
 import { type ComponentClass, DirectorEvent, type Node, type Prefab, Vec2 } from "../../platform/core";
+import { BoxCollider } from "../../platform/collision";
 import { tween } from "../../platform/tween";
 import { comSpSkeleton } from "../engines/components/comSpSkeleton";
 import type { gameEngine } from "../engines/gameEngine";
@@ -139,7 +140,18 @@ export class footBallGame extends BattleGame {
     const canvas = this.engineOf()?.Canvas();
     const troop = this.m_disk?.node;
     if (this.finalPointNode) this.finalPointNode.active = true;
-    if (!cam || !canvas || !troop) return;
+    // The goal counts once the camera trip is over: a footballer standing on it must not skip the phase.
+    this.goalTriggerOn(false);
+    const open = this.whilePlaying(() => {
+      if (!footBallRecord.gameStage.checkGameStage(GAME_STAGE_RI.WAIT_BOSS_FIGHT)) return;
+      this.engineOf()?.emit(EnemyMessege, "机会出现，集齐10000脚力去射门吧！", 2);
+      this.goalTriggerOn(true);
+      this.moveFlags(true);
+    });
+    if (!cam || !canvas || !troop) {
+      open();
+      return;
+    }
     this.reparentKeep(cam, canvas);
     tween(cam)
       .to(1, { x: GOAL_VIEW.x, y: GOAL_VIEW.y })
@@ -148,11 +160,13 @@ export class footBallGame extends BattleGame {
         if (troop.isValid) this.reparentKeep(cam, troop);
       })
       .to(1, { x: 0, y: 0 })
-      .call(() => {
-        this.engineOf()?.emit(EnemyMessege, "机会出现，集齐10000脚力去射门吧！", 2);
-        this.moveFlags(true);
-      })
+      .call(open)
       .start();
+  }
+
+  private goalTriggerOn(on: boolean): void {
+    const trigger = this.finalPointNode?.getComponent(BoxCollider);
+    if (trigger) trigger.enabled = on;
   }
 
   enterBossFight(): void {
@@ -254,12 +268,17 @@ export class footBallGame extends BattleGame {
     });
   }
 
+  /** One level up by video; a tap while a video is open, or after the goal phase began, asks nothing. */
   OnBtnTestUpgrade(event?: { target?: Node | null } | null): void {
+    if (!this.isPlaying() || !footBallRecord.gameStage.checkGameStage(GAME_STAGE_RI.NORMAL)) return;
+    if (this.adapterOf()?.isVideoOpen()) return;
     this.playBtnSound();
     const pressed = event?.target ?? this.gameIngUi?.getChildByName("btUpgrade") ?? null;
+    const troop = this.flTroop;
     this.pausedVideo(RULES.captions.upgrade, () => {
       const t = this.flTroop;
-      if (!t) return;
+      if (!this.isPlaying() || !t || t !== troop || !t.node?.isValid) return;
+      if (t.getMaxFishLevel() >= FootBallLevel.LENGTH) return;
       t.MaxFishLevelUp();
       if (t.getMaxFishLevel() >= FootBallLevel.LENGTH && pressed) pressed.active = false;
     });

@@ -74,6 +74,25 @@ export class footBallShoot extends Component {
     if (!this.canMove) return;
     const n = this.node;
     n.setPosition(n.x - this.speed * dt * this.moveDirect.x, n.y - this.speed * dt * this.moveDirect.y);
+    if (!this.decided && this.leftTheField()) this.miss();
+  }
+
+  /** Past the edge of the pitch (the unit layer holding the goal): whatever the colliders missed is a miss. */
+  private leftTheField(): boolean {
+    const goal = this.node.parent;
+    const pitch = goal?.parent;
+    if (!goal || !pitch) return false;
+    const size = pitch.getContentSize();
+    if (size.width <= 0 || size.height <= 0) return false;
+    const x = goal.x + this.node.x;
+    const y = goal.y + this.node.y;
+    return Math.abs(x) > size.width / 2 || Math.abs(y) > size.height / 2;
+  }
+
+  private miss(): void {
+    this.decided = true;
+    gameEngine.getInstance().emit(EnemyMessege, "不知道脚力行不行，眼力是真不行", 2);
+    this.scheduleOnce(() => gameEngine.getInstance().emit("GameLose"), LOSE_DELAY);
   }
 
   /** The keeper saved: the ball glances off, touches nothing more, and the game is lost 2 s later. */
@@ -98,9 +117,7 @@ export class footBallShoot extends Component {
         return;
       case MISS_TAG:
         if (this.decided) return;
-        this.decided = true;
-        gameEngine.getInstance().emit(EnemyMessege, "不知道脚力行不行，眼力是真不行", 2);
-        this.scheduleOnce(() => gameEngine.getInstance().emit("GameLose"), LOSE_DELAY);
+        this.miss();
         return;
       default:
         return;

@@ -40,6 +40,8 @@ export class NativeShellBridge {
   fullScreenShown = 0;
   privacyRefusals = 0;
   private lookOver: number = RewardLookOver.PENDING;
+  /** An iOS rewarded video loads or plays. */
+  private rewardOpen = false;
   private readonly android: Record<string, Served>;
   private readonly ios: Record<string, Served>;
 
@@ -148,10 +150,14 @@ export class NativeShellBridge {
 
   /** iOS: the game polls `getRewardLookOver` for the result. */
   private loadRewardVideo(): void {
+    // One video at a time: a request while one loads or plays is refused, and the open one keeps its answer.
+    if (this.rewardOpen) return;
+    this.rewardOpen = true;
     this.lookOver = RewardLookOver.PENDING;
     const outcome = this.ctx.script.rewardedVideo;
     this.ctx.later(() => {
       if (outcome === "error" || outcome === "noFill" || this.ctx.playing) {
+        this.rewardOpen = false;
         this.lookOver = RewardLookOver.FAILED;
         return;
       }
@@ -161,6 +167,7 @@ export class NativeShellBridge {
         seconds: this.ctx.script.videoSeconds,
         scripted: outcome,
         onEnd: (result) => {
+          this.rewardOpen = false;
           this.lookOver = result === "watched" ? RewardLookOver.WATCHED : RewardLookOver.SKIPPED;
         },
       });

@@ -6,6 +6,7 @@ import type { launcher } from "../../../src/game/catchFishMode/other/launcher";
 import { settleLoad } from "../../support/settleLoad";
 import { Label } from "../../../src/platform/ui/Label";
 import { enterVariant, type VariantWorld } from "../fishMode/variantArena/variantWorld";
+import { fitScreen, placeCanvas } from "../../support/screen";
 import { answerVideos } from "../../support/videos";
 
 export const CATCH = "Canvas/uiLayer/btCatch";
@@ -14,14 +15,16 @@ export const MORE_NET = "Canvas/uiLayer/BtnMoreNet";
 export const RANK = "Canvas/uiLayer/rankView";
 
 /** The catch-fish game entered through the mode table (the fish bundle loaded first, as start-up leaves it). */
-export async function enterCatchFish(seed = 4) {
+export async function enterCatchFish(seed = 4, screen?: { width: number; height: number }) {
   const w: VariantWorld = await enterVariant(GAME_MODE.CATCH_FISH, {
     seed,
     // Start-up leaves the fish bundle loaded; here it loads before the entry.
     beforeEnter: async (engine) => {
+      if (screen) fitScreen(engine.director, screen.width, screen.height);
       await settleLoad(engine.director, engine.assets.loadBundle("fishMode"));
     },
   });
+  if (screen) placeCanvas(w.director);
   const game = (): catchFishGameLayer => {
     const g = w.find("Canvas/gameLayer")?.getComponent(catchFishGameLayer);
     if (!g) throw new Error("no catch-fish game layer");

@@ -3,14 +3,20 @@ import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMo
 import { ballOf, type circleRigidBody } from "../../../src/game/composeATMMode/circleRigidBody";
 import type { main } from "../../../src/game/composeATMMode/main";
 import { enterVariant, type VariantWorld } from "../fishMode/variantArena/variantWorld";
+import { fitScreen, placeCanvas } from "../../support/screen";
 import { answerVideos } from "../../support/videos";
 
 export const MAIN = "Canvas/main";
 export const FIELD = "Canvas/main/gameNode";
 
 /** The compose game entered through the mode table, with what a player sees and does. */
-export async function enterCompose(seed = 7) {
-  const w: VariantWorld = await enterVariant(GAME_MODE.COMPOSE_TADPOLE, { seed });
+export async function enterCompose(seed = 7, screen?: { width: number; height: number }) {
+  const w: VariantWorld = await enterVariant(GAME_MODE.COMPOSE_TADPOLE, {
+    seed,
+    // A screen of another shape, fitted as the page fits it before the scene runs.
+    beforeEnter: screen ? (engine) => fitScreen(engine.director, screen.width, screen.height) : undefined,
+  });
+  if (screen) placeCanvas(w.director);
   const ctl = (): main => {
     const c = w.find(MAIN)?.getComponent<main>("main");
     if (!c) throw new Error("no compose controller");

@@ -306,3 +306,108 @@ describe("the platform service's full-screen timer", () => {
     expect(w.texts("warn")).toContain("此平台未接入全屏视频广告 - h5");
   });
 });
+
+describe("a second video request while the first is open", () => {
+  // A double tap on a video button: the first request is answered as the host answers it, the second is refused.
+  it.each<HostKind>(["douyin", "kuaishou", "oppo", "vivo", "4399", "4399-web", "web", "native-android", "native-ios", "native-other"])(
+    "%s: the first pays once, the second fails with 播放出错 and pays nothing",
+    (kind) => {
+      w = makeWorld({ host: kind, hostOptions: { script: { rewardedVideo: "watched", videoSeconds: 2 } } });
+      const app = services().miniGameSrv.getAppApiInstance();
+      const first = videoLog();
+      const second = videoLog();
+      app.loadAndShowVideoAd(first.reward, first.fail, first.complete, "看视频升级");
+      const open = app.isVideoOpen();
+      app.loadAndShowVideoAd(second.reward, second.fail, second.complete, "看视频升级");
+      w.director.advance(30, 0.1);
+      expect(first.calls).toEqual(["reward", "complete"]);
+      // A host with no video answers the first at once: the second is then a request of its own.
+      if (open) expect(second.calls).toEqual(["fail:播放出错", "complete"]);
+      else expect(second.calls).toEqual(["reward", "complete"]);
+      expect(app.isVideoOpen()).toBe(false);
+      // Once the first has ended, the next request plays.
+      const third = videoLog();
+      app.loadAndShowVideoAd(third.reward, third.fail, third.complete);
+      w.director.advance(30, 0.1);
+      expect(third.calls).toEqual(["reward", "complete"]);
+    },
+  );
+
+  it("the refusal comes after the first video has ended, so a caller paused for it resumes after it", () => {
+    w = makeWorld({ host: "native-ios", hostOptions: { script: { videoSeconds: 5 } } });
+    const app = services().miniGameSrv.getAppApiInstance();
+    const order: string[] = [];
+    const d = w.director;
+    const paused = (name: string) => {
+      d.pause();
+      app.loadAndShowVideoAd(
+        () => {
+          d.resume();
+          order.push(`${name}:reward`);
+        },
+        () => {
+          d.resume();
+          order.push(`${name}:fail`);
+        },
+      );
+    };
+    paused("first");
+    w.director.advance(1, 0.1);
+    paused("second");
+    w.director.advance(2, 0.1);
+    // The first video still plays: the game stays paused.
+    expect(order).toEqual([]);
+    expect(d.isPaused()).toBe(true);
+    w.director.advance(30, 0.1);
+    expect(order).toEqual(["first:reward", "second:fail"]);
+  });
+
+  it("native Android: the shell is asked once, and the first request keeps its slots", () => {
+    w = makeWorld({ host: "native-android", hostOptions: { script: { videoSeconds: 3 } } });
+    const app = services().miniGameSrv.getAppApiInstance();
+    const first = videoLog();
+    app.loadAndShowVideoAd(first.reward, first.fail, first.complete);
+    w.director.advance(1, 0.1);
+    const second = videoLog();
+    app.loadAndShowVideoAd(second.reward, second.fail, second.complete);
+    w.director.advance(30, 0.1);
+    expect(w.host?.callNames("AppActivity.showAd")).toHaveLength(1);
+    expect(first.calls).toEqual(["reward", "complete"]);
+    expect(second.calls).toEqual(["fail:播放出错", "complete"]);
+  });
+
+  it("native iOS: a second tap while the first video plays loses nothing of the first", () => {
+    w = makeWorld({ host: "native-ios", hostOptions: { script: { videoSeconds: 5 } } });
+    const app = services().miniGameSrv.getAppApiInstance();
+    const first = videoLog();
+    app.loadAndShowVideoAd(first.reward, first.fail, first.complete);
+    w.director.advance(2, 0.1);
+    const second = videoLog();
+    app.loadAndShowVideoAd(second.reward, second.fail, second.complete);
+    w.director.advance(30, 0.1);
+    expect(w.host?.callNames("RootViewController.loadRewardVideo:")).toHaveLength(1);
+    expect(first.calls).toEqual(["reward", "complete"]);
+    expect(second.calls).toEqual(["fail:播放出错", "complete"]);
+  });
+});
+
+describe("a host that answers one request twice", () => {
+  it("pays once and completes once", () => {
+    w = makeWorld();
+    const app = services().miniGameSrv.getAppApiInstance();
+    type Show = (reward: () => void, fail: (r: string) => void, complete: () => void) => void;
+    (app as unknown as { showRewardedVideo: Show }).showRewardedVideo = (reward, fail, complete) => {
+      w.director.clock.setTimeout(() => {
+        reward();
+        reward();
+        fail("未播放完");
+        complete();
+        complete();
+      }, 100);
+    };
+    const v = videoLog();
+    app.loadAndShowVideoAd(v.reward, v.fail, v.complete);
+    w.director.advance(1, 0.1);
+    expect(v.calls).toEqual(["reward", "complete"]);
+  });
+});

@@ -144,6 +144,30 @@ describe("selectMode", () => {
     expect(w.texts("error").some((t) => t.startsWith("#M02"))).toBe(true);
   });
 
+  it("the mode that runs stays current until the next mode's scene launches", async () => {
+    const mgr = await boot();
+    registerModeBundle(w, "KunpengMode", "KunpengMode");
+    registerModeBundle(w, "BqbMode", "BqbMode");
+    mgr.selectMode(GAME_MODE.KUNPENG_MODE);
+    await w.pump(10);
+    // What the running scene's work sees on every frame until it is closed.
+    const whileRunning: (GAME_MODE | undefined)[] = [];
+    const running = w.director.scene;
+    class Watch extends Component {
+      override update() {
+        if (w.director.scene === running) whileRunning.push(gameEngine.getInstance().getManagers().gameMgr.getCurrMode()?.type);
+      }
+    }
+    w.director.find("Canvas")?.addComponent(Watch);
+    await w.pump(2);
+    mgr.selectMode(GAME_MODE.BQB_MODE);
+    await w.pump(10);
+    expect(w.director.scene?.name).toBe("BqbMode");
+    expect(whileRunning.length).toBeGreaterThan(0);
+    expect(new Set(whileRunning)).toEqual(new Set([GAME_MODE.KUNPENG_MODE]));
+    expect(seen.at(-1)).toEqual({ type: GAME_MODE.BQB_MODE, bundle: "BqbMode" });
+  });
+
   it("only the latest of two quick requests enters its mode", async () => {
     const mgr = await boot();
     registerModeBundle(w, "KunpengMode", "KunpengMode");
@@ -154,7 +178,7 @@ describe("selectMode", () => {
     expect(seen).toEqual([{ type: GAME_MODE.BQB_MODE, bundle: "BqbMode" }]);
   });
 
-  it("returnMainScene from a scene mode loads fishMode and keeps the mode that was left", async () => {
+  it("returnMainScene from a scene mode loads fishMode and makes the main mode current again", async () => {
     const mgr = await boot();
     registerModeBundle(w, "KunpengMode", "KunpengMode");
     w.director.registerScene("fishMode", () => createSceneWithCanvas("fishMode").scene);
@@ -163,7 +187,8 @@ describe("selectMode", () => {
     mgr.returnMainScene();
     await w.pump(3);
     expect(w.director.scene?.name).toBe("fishMode");
-    expect(mgr.getCurrMode()?.type).toBe(GAME_MODE.KUNPENG_MODE);
+    // The main scene's fish load their looks through the current row's bundle.
+    expect(mgr.getCurrMode()?.type).toBe(GAME_MODE.FISH_MODE);
   });
 });
 

@@ -43,6 +43,22 @@ it("plays on past the twelfth level with level 12's rows, the last banner again 
   const sword = c.player?.getComponent(comSpSkeleton)?.findSlot("Wp_01")?.attachment?.name;
   expect(sword).toBe("wp/wq_12");
   expect(c.player?.getComponent(comSpSkeleton)?.skin).toBe("Lv_3");
+  // A sword taken on the thirteenth level asks for the twelfth sword, not a missing thirteenth.
+  const sk = c.player?.getComponent(comSpSkeleton);
+  if (!sk) throw new Error("no hero skeleton");
+  const asked: string[] = [];
+  const change = sk.changePartialCloth.bind(sk);
+  sk.changePartialCloth = (slot, skin, attachment) => {
+    asked.push(attachment);
+    change(slot, skin, attachment);
+  };
+  for (let i = 0; i < 40 && asked.length === 0 && !c.playerIsDead; i++) {
+    const t = bestTarget(v);
+    if (!t) await v.run(0.5);
+    else await jumpTo(v, t);
+  }
+  expect(asked).toEqual(["wp/wq_12"]);
+  expect(sk.findSlot("Wp_01")?.attachment?.name).toBe("wp/wq_12");
   // The thirteenth level has the fifteen rows and writes level 12's kinds; each reads back to its number.
   expect(c.stepManager?.stepList.length).toBeGreaterThan(18);
   for (const s of v.row(3)) {

@@ -117,6 +117,16 @@ describe("native iOS shell", () => {
     expect(host.calls[0]).toMatchObject({ name: "RootViewController.loadRewardVideo:", args: ["ios-unit"] });
   });
 
+  it("refuses a request while one plays, keeping the open one's answer", async () => {
+    const { host, run } = pausedWorld("native-ios", { script: { videoSeconds: 2 } });
+    const call = host.globals.jsb!.reflection.callStaticMethod;
+    call("RootViewController", "loadRewardVideo:", "u");
+    await run(1);
+    call("RootViewController", "loadRewardVideo:", "u");
+    await run(3);
+    expect(call("RootViewController", "getRewardLookOver")).toBe(RewardLookOver.WATCHED);
+  });
+
   it("starts each request pending again", async () => {
     const { host, run } = pausedWorld("native-ios", { script: { videoSeconds: 1 } });
     const call = host.globals.jsb!.reflection.callStaticMethod;

@@ -106,9 +106,11 @@ export class fish_CF extends Component {
         const h = (pic?.height ?? 100) * this.node.scaleY;
         const rad = (theta * Math.PI) / 180;
         const s = Math.abs(Math.sin(rad));
-        this.node.setPosition(Math.sign(theta) * (SCREEN_WIDTH / 2 + h * s), laneHeight(tier));
+        // Enter and leave past the visible edges: a wide screen shows more than the design width.
+        const screenW = Math.max(SCREEN_WIDTH, this.node.director?.visibleSize.width ?? SCREEN_WIDTH);
+        this.node.setPosition(Math.sign(theta) * (screenW / 2 + h * s), laneHeight(tier));
         this.moveDir.set(Math.sin(-rad), Math.cos(-rad));
-        this.moveMaxLength = SCREEN_WIDTH + 2 * h * s;
+        this.moveMaxLength = screenW + 2 * h * s;
       },
       () => {
         if (life !== this.life || !this.isValid) return;

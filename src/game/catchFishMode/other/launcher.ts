@@ -129,6 +129,9 @@ export class launcher extends Component {
         this.reel.stop();
         this.isRopeCanExtend = false;
         this.node.angle = 0;
+        // A rope caught out by the skill comes home, or it would swing on at its length after it.
+        Tween.stopAllByTarget(this.ndRope ?? this);
+        this.setRopeLength(ROPE_REST);
         for (const f of this._fishWarehouse) f.sprict?.escape();
         this._fishWarehouse = [];
         this.launcherRunFun = () => {};

@@ -1,5 +1,5 @@
 import type { Bundle } from "../../../platform/assets";
-import { instantiate, Prefab } from "../../../platform/core";
+import { DirectorEvent, instantiate, Prefab, type Scene } from "../../../platform/core";
 import { gameConfig } from "../configs/gameConfig";
 import { FRAME_PREFAB } from "../modules/uiModule";
 import gameMode_json, { GAME_MODE, type GameModeRow, SCENE_MODE, unlistedModeRows } from "./gameContent/gameMode_json";
@@ -104,8 +104,27 @@ export class gameManager extends superManager {
       ui.hideLoading();
       return;
     }
+    // The main scene's code loads its looks from the current row's bundle.
+    const main = gameMode_json().find((r) => r.isMainScene) ?? this.getModeRow(GAME_MODE.FISH_MODE);
+    const request = ++this.modeRequest;
+    if (main) this.currentAtLaunch(main, () => request === this.modeRequest);
     ui.hideLoading();
     this.engine.loadScene("fishMode");
+  }
+
+  /** Makes the row current as its scene launches, before that scene's components load. */
+  private currentAtLaunch(row: GameModeRow, still: () => boolean): void {
+    const director = this.engine.director;
+    const onLaunch = (scene: Scene): void => {
+      if (!still()) {
+        director.off(DirectorEvent.BEFORE_SCENE_LAUNCH, onLaunch);
+        return;
+      }
+      if (scene.name !== row.sceneName) return;
+      director.off(DirectorEvent.BEFORE_SCENE_LAUNCH, onLaunch);
+      this.m_currGameMode = row;
+    };
+    director.on(DirectorEvent.BEFORE_SCENE_LAUNCH, onLaunch);
   }
 
   /**
@@ -144,8 +163,9 @@ export class gameManager extends superManager {
           fail("#M03 模式场景加载失败", sceneErr);
           return;
         }
-        // Current before the scene's components load: they read it in their load step.
-        this.m_currGameMode = row;
+        // Current before the scene's components load (they read it in their load step), and not
+        // before: the scene still running may start a load on the current row until it is closed.
+        this.currentAtLaunch(row, () => request === this.modeRequest);
         this.engine.loadScene(row.sceneName, () => {
           if (request === this.modeRequest) ui.hideLoading();
         });

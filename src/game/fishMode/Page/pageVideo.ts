@@ -12,7 +12,10 @@ export function playVideo(caption: string, onReward: () => void, onFail: () => v
 
 /** The boost pattern: the game pauses for the video and resumes either way; only a reward changes the game. */
 export function playVideoPaused(caption: string, onReward: () => void): void {
-  const director = gameEngine.getInstance().director;
+  const engine = gameEngine.getInstance();
+  // A second tap while the first video is open would be refused, and its refusal would resume the game under the video.
+  if (engine.getServices().miniGameSrv.getAppApiInstance().isVideoOpen()) return;
+  const director = engine.director;
   director.pause();
   playVideo(
     caption,

@@ -132,6 +132,8 @@ export function buildFootBallScene(director: Director, p: FootBallPrefabs): Scen
   goalBox(goal, "missLeft", MISS_TAG, 500, 900, -720, 3950);
   goalBox(goal, "missRight", MISS_TAG, 500, 900, 720, 3950);
   goalBox(goal, "missTop", MISS_TAG, 1940, 200, 0, 4350);
+  // Below the spot, closing the ring with the side zones: a kick away from the goal also misses.
+  goalBox(goal, "missBottom", MISS_TAG, 1940, 300, 0, 3350);
   const keeper = goalBox(goal, "ShouMenYuan", KEEPER_TAG, 500, 120, 0, 3900);
   keeper.addComponent(comSpSkeleton).skeletonData = KEEPER;
   game.shoumenyuan = keeper;

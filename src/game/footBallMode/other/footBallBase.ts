@@ -52,12 +52,18 @@ export class footBallBase extends ResistUnit {
   }
 
   protected eatenAsRobot(eater: CFish): void {
-    if (eater.camp === FishCamp.ROBOT || this.m_level <= FOOT_BALL_LEVELS.LENGTH) {
-      // Tackled first, back to the pool when the clip ends; a look still loading leaves it as it is.
-      this.shiftActionDo?.(ACTION_STATE.RESIST, true, () => this.FishClear());
+    if (eater.camp !== FishCamp.ROBOT && this.m_level > FOOT_BALL_LEVELS.LENGTH) {
+      this.logKeptRobot();
       return;
     }
-    this.logKeptRobot();
+    const ask = this.shiftActionDo;
+    // Tackled first, back to the pool when the clip ends. Without a handler (a look still loading)
+    // no clip would end: it leaves now, so it is neither paid for twice nor left on the pitch.
+    if (!ask || this.m_ActionState === ACTION_STATE.RESIST) {
+      this.FishClear();
+      return;
+    }
+    ask(ACTION_STATE.RESIST, true, () => this.FishClear());
   }
 
   protected fightingCapacityText(): string | null {

@@ -257,7 +257,9 @@ export class player extends Component {
   }
 
   setSwordLevel(level: number): void {
-    this.thisSkeleton?.changePartialCloth("Wp_01", "default", `wp/wq_${level}`);
+    // Twelve swords: past the twelfth level the last one, as every other lookup clamps.
+    const n = Math.min(12, Math.max(1, Math.trunc(level)));
+    this.thisSkeleton?.changePartialCloth("Wp_01", "default", `wp/wq_${n}`);
   }
 
   playerChangeCloth(): void {

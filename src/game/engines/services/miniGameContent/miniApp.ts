@@ -82,20 +82,85 @@ export class miniApp {
 
   // ------------------------------------------------------------ videos
 
+  /** Whether a rewarded video asked for is still waiting for its answer. */
+  private videoOpen = false;
+  /** The refusals of requests made while one was open, answered when it ends. */
+  private readonly refused: (() => void)[] = [];
+
+  isVideoOpen(): boolean {
+    return this.videoOpen;
+  }
+
   /**
    * A rewarded video. Exactly one of reward and fail runs, then complete.
-   * A host without videos grants the reward on the next frame.
+   * One request at a time on every host: a request made while another is
+   * open fails with "播放出错" once that one has ended, so a double tap never
+   * pays twice nor takes the first request's callbacks.
    */
   loadAndShowVideoAd(
     reward: VideoRewardCallback,
-    _fail?: VideoFailCallback | null,
+    fail?: VideoFailCallback | null,
     complete?: VideoCompleteCallback | null,
+    caption?: string,
+  ): void {
+    if (this.videoOpen) {
+      this.warn("#P04 上一个激励视频尚未结束", caption ?? "");
+      // Answered once the open one has ended: a caller that paused for it resumes after the first video, not under it.
+      this.refused.push(() => {
+        fail?.("播放出错");
+        complete?.();
+      });
+      return;
+    }
+    this.videoOpen = true;
+    let closed = false;
+    let answered = false;
+    let completed = false;
+    // Closed before the caller hears: a caller may ask again from its callback.
+    const close = () => {
+      if (closed) return;
+      closed = true;
+      this.videoOpen = false;
+      const waiting = this.refused.splice(0);
+      if (waiting.length > 0) this.later(() => {
+        for (const answer of waiting) answer();
+      });
+    };
+    // A host that answers twice pays once: the first of reward and fail holds, complete runs once.
+    this.showRewardedVideo(
+      () => {
+        if (answered) return;
+        answered = true;
+        close();
+        reward();
+      },
+      (reason) => {
+        if (answered) return;
+        answered = true;
+        close();
+        fail?.(reason);
+      },
+      () => {
+        if (completed) return;
+        completed = true;
+        close();
+        complete?.();
+      },
+      caption,
+    );
+  }
+
+  /** The host's own rewarded video, one at a time; a host without videos grants the reward on the next frame. */
+  protected showRewardedVideo(
+    reward: VideoRewardCallback,
+    _fail: VideoFailCallback,
+    complete: VideoCompleteCallback,
     _caption?: string,
   ): void {
     this.warn("#P03 此平台没有视频广告, 直接发放奖励");
     this.later(() => {
       reward();
-      complete?.();
+      complete();
     });
   }
 

@@ -85,7 +85,7 @@ export abstract class runtimeApp<R extends RuntimeBase> extends miniApp {
    * the runtime's ad object is shared, so a request made while another is
    * open fails at once with "播放出错".
    */
-  override loadAndShowVideoAd(
+  protected override showRewardedVideo(
     reward: VideoRewardCallback,
     fail?: VideoFailCallback | null,
     complete?: VideoCompleteCallback | null,

@@ -49,7 +49,7 @@ export class gameBox4399 extends miniApp {
    * a failed show and an ad error each end the request once: reward or fail,
    * then complete.
    */
-  override loadAndShowVideoAd(
+  protected override showRewardedVideo(
     reward: VideoRewardCallback,
     fail?: VideoFailCallback | null,
     complete?: VideoCompleteCallback | null,

@@ -37,7 +37,7 @@ export class h5Api extends miniApp {
   }
 
   /** No ads on the web: the reward on the next frame, then complete. */
-  override loadAndShowVideoAd(
+  protected override showRewardedVideo(
     reward: VideoRewardCallback,
     _fail?: VideoFailCallback | null,
     complete?: VideoCompleteCallback | null,

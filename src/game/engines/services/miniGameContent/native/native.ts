@@ -30,7 +30,6 @@ export class native extends miniApp {
   /** Whether a full-screen ad may be requested now. */
   IsTime = true;
   private pollId = 0;
-  private endPendingPoll: (() => void) | null = null;
   private gateTimer = 0;
 
   private get bridge(): NativeShellBridge | undefined {
@@ -45,7 +44,7 @@ export class native extends miniApp {
     return this.bridge?.callStaticMethod(className, method, ...args);
   }
 
-  override loadAndShowVideoAd(
+  protected override showRewardedVideo(
     reward: VideoRewardCallback,
     fail?: VideoFailCallback | null,
     complete?: VideoCompleteCallback | null,
@@ -60,7 +59,8 @@ export class native extends miniApp {
       outcome?.();
       complete?.();
     };
-    // The shell calls these back; a later request replaces them.
+    // The shell calls these back. A second request waits for this one's end (the base refuses it
+    // meanwhile): the shell has one pair of slots and plays one video at a time.
     if (g) {
       g.getRewardSuccess = () => {
         if (ended || rewarded) return;
@@ -97,8 +97,6 @@ export class native extends miniApp {
     fail: VideoFailCallback | null | undefined,
     end: (outcome: (() => void) | null) => void,
   ): void {
-    // A request still waiting on the shell is over: the shell now answers the new one.
-    this.endPendingPoll?.();
     this.call(IOS_ROOT_VIEW_CONTROLLER, "loadRewardVideo:", this.m_adUnitId);
     const clock = this.engine.director.clock;
     // On the host clock: it keeps running while callers hold the game paused.
@@ -113,18 +111,11 @@ export class native extends miniApp {
       else end(() => fail?.("视频出错"));
     }, IOS_POLL_MS);
     this.pollId = id;
-    this.endPendingPoll = () => {
-      this.stopPoll(id);
-      end(() => fail?.("播放出错"));
-    };
   }
 
   private stopPoll(id: number): void {
     this.engine.director.clock.clearInterval(id);
-    if (this.pollId === id) {
-      this.pollId = 0;
-      this.endPendingPoll = null;
-    }
+    if (this.pollId === id) this.pollId = 0;
   }
 
   /** At most one full-screen ad per TIME_CTR seconds; the shell has one on Android only. */
@@ -174,6 +165,5 @@ export class native extends miniApp {
     if (this.gateTimer) clock.clearTimeout(this.gateTimer);
     this.pollId = 0;
     this.gateTimer = 0;
-    this.endPendingPoll = null;
   }
 }
