@@ -124,7 +124,7 @@ export class dinosaurGame extends ReskinArena {
   }
 
   override onDestroy(): void {
-    this.mode.record.clear();
+    super.onDestroy();
     this.engineOf()?.getManagers().soundMgr.stopMusic();
   }
 }

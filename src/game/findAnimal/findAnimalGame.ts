@@ -262,7 +262,7 @@ export class findAnimalGame extends ReskinArena {
   }
 
   override onDestroy(): void {
-    this.mode.record.clear();
+    super.onDestroy();
     this.engineOf()?.getManagers().soundMgr.stopMusic();
     gameStatic.PlayerIsCanMove = true;
     gameStatic.RobotIsCanMove = true;
