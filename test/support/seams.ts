@@ -14,6 +14,8 @@ export interface SeamUnit {
   readonly group: Node | null;
   /** Fastest it may move, in world units a second (whatever carries it included). */
   readonly maxSpeed: number;
+  /** Names the unit's present life (its id): a node pooled and handed out again in one frame starts afresh. */
+  readonly life?: unknown;
 }
 
 /** What the driver needs of a mode's world. */
@@ -119,6 +121,7 @@ interface Seen {
   x: number;
   y: number;
   parent: Node | null;
+  life: unknown;
   frame: number;
   time: number;
 }
@@ -148,15 +151,16 @@ export function watchSeam(g: SeamGame): { readonly faults: string[]; stop(): voi
         if (!n.isValid) continue;
         n.getWorldPosition(at);
         const last = seen.get(n);
-        if (last && last.frame === frame - 1 && last.parent === n.parent) {
+        if (last && last.frame === frame - 1 && last.parent === n.parent && last.life === u.life) {
           const d = Math.hypot(at.x - last.x, at.y - last.y);
           const allowed = u.maxSpeed * (time - last.time) + 1e-6;
           if (d > allowed) say(`speed ${nameOf(n)}`, `${nameOf(n)} moved ${d.toFixed(0)} in ${(time - last.time).toFixed(3)} s (at most ${allowed.toFixed(0)})`);
         }
-        const s = last ?? { x: 0, y: 0, parent: null, frame: 0, time: 0 };
+        const s = last ?? { x: 0, y: 0, parent: null, life: undefined, frame: 0, time: 0 };
         s.x = at.x;
         s.y = at.y;
         s.parent = n.parent;
+        s.life = u.life;
         s.frame = frame;
         s.time = time;
         if (!last) seen.set(n, s);

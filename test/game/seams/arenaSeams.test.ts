@@ -1,0 +1,205 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
+import type { CFish } from "../../../src/game/fishMode/class/CFish";
+import type { gameLayer } from "../../../src/game/fishMode/gameLayer";
+import { GAME_STATE, gameStatic } from "../../../src/game/fishMode/gameStatic";
+import type { twelveZodiacGame } from "../../../src/game/twelveZodiacMode/twelveZodiacGame";
+import { ZodiacLevel } from "../../../src/game/twelveZodiacMode/other/zodiacConfig";
+import { isSpecial, YuanXiaoLevel } from "../../../src/game/yuanXiaoMode/other/yuanXiaoConfig";
+import type { yuanXiaoGame } from "../../../src/game/yuanXiaoMode/yuanXiaoGame";
+import { Tween } from "../../../src/platform/tween";
+import { crossSeam, type Seam, type SeamGame } from "../../support/seams";
+import { enterReskin, placeRobot, type ReskinWorld, steerOnto, videos } from "../fishMode/reskinArena/reskinWorld";
+
+let w: ReskinWorld<gameLayer> | null = null;
+afterEach(() => {
+  w?.dispose();
+  w = null;
+});
+
+async function enter<T extends gameLayer>(mode: GAME_MODE, seed: number): Promise<ReskinWorld<T>> {
+  const v = await enterReskin<T>(mode, { seed });
+  w = v as unknown as ReskinWorld<gameLayer>;
+  return v;
+}
+
+/** World units a second no arena unit reaches in play (a pull's 2600 is the fastest, and only in its own game). */
+const ARENA_TOP_SPEED = 3000;
+const RESULT_PANELS = ["centerLose", "centerWin", "centerWinWin"];
+
+/** What the seam driver reads of an arena: the id map's units under the pond, its pool, its result panels. */
+function arenaGame(v: ReskinWorld<gameLayer>, opts: { skip?: (u: CFish) => boolean } = {}): SeamGame {
+  return {
+    director: v.director,
+    run: (s) => v.run(s),
+    until: (test, s) => v.until(test, s),
+    *units() {
+      const a = v.arena();
+      // The id map's units and the group's members: a member the map has lost is still counted by the group.
+      const seen = new Set<CFish>();
+      for (const u of [...a.m_fishMap.values(), ...v.school()]) {
+        if (seen.has(u) || opts.skip?.(u)) continue;
+        seen.add(u);
+        yield { node: u.node, group: a.ndFishRealPoolNode, maxSpeed: ARENA_TOP_SPEED, life: u.fishOnlyId };
+      }
+    },
+    pools: () => [v.arena().m_fishPool],
+    playing: () => v.arena().m_gameState === GAME_STATE.PLAYING,
+    panels: () => RESULT_PANELS.map((p) => v.find(`Canvas/overPage/${p}`)),
+    play: () => {
+      v.flee(1500);
+    },
+  };
+}
+
+/** A robot one level above the group's top (at most `highest`) set onto a member: the group is eaten at once, as by one that swam in. */
+async function loseToBigger(v: ReskinWorld<gameLayer>, highest: number): Promise<boolean> {
+  const a = v.arena();
+  const member = v.school()[0];
+  if (!member) return false;
+  const big = placeRobot(v, Math.min(v.top() + 1, highest), 0, 1, "game");
+  const p = member.getFishPosition();
+  big.setFishPos({ x: p.x, y: p.y });
+  return v.until(() => a.m_gameState === GAME_STATE.OVER, 2);
+}
+
+/** The lose panel's revive, tapped as soon as it shows, its video watched. */
+async function reviveByVideo(v: ReskinWorld<gameLayer>): Promise<boolean> {
+  const a = v.arena();
+  const button = () => v.find("Canvas/overPage/centerLose/BtnReLiver");
+  if (!(await v.until(() => !!button()?.activeInHierarchy, 3))) return false;
+  videos(v, true);
+  v.tap(button());
+  return v.until(() => a.m_gameState === GAME_STATE.PLAYING, 3);
+}
+
+/** Plays on (hunting what is bigger) until the game is won or lost; a bigger robot set onto the group when none is left to meet. */
+async function playToEnd(v: ReskinWorld<gameLayer>, bigger: (top: number) => boolean): Promise<boolean> {
+  const a = v.arena();
+  const over = () => a.m_gameState === GAME_STATE.OVER;
+  if (await v.hunt((r, top) => r.level > top && bigger(r.level), over, 60)) return true;
+  return over() || loseToBigger(v, v.top() + 1);
+}
+
+/** Whether a tween moves the unit now (a gather, a pull, a draw-in). */
+function inFlight(u: CFish | null): boolean {
+  return !!u && Tween.countByTarget(u.node) > 0;
+}
+
+describe("twelve zodiac across the seam", () => {
+  it.each([1, 2, 3])("lost while a blessing flies into the group (seed %i), revived: its pooled node carries no flight into its next life", async (seed) => {
+    const v = await enter<twelveZodiacGame>(GAME_MODE.TWELVE_ZODIAC, 10 + seed);
+    const a = v.arena();
+    a.nMaxFishCount = -1;
+    let fu: CFish | null = null;
+    let carried: boolean | null = null;
+    const seam: Seam = {
+      async into() {
+        fu = placeRobot(v, ZodiacLevel.FU, 0, 60, "energy");
+        await steerOnto(v, fu, () => a.haveFuCnt > 0, 3);
+        return a.haveFuCnt > 0 && inFlight(fu);
+      },
+      // The flight lasts 0.1 s; the loss takes a frame or two.
+      length: 0.02,
+      async end() {
+        const lost = await loseToBigger(v, ZodiacLevel.CATTLE);
+        carried = !!fu && a.m_fishPool?.has(fu.node) === true && inFlight(fu);
+        return lost;
+      },
+      again: () => reviveByVideo(v),
+      finish: () => playToEnd(v, (l) => l !== ZodiacLevel.FU),
+    };
+    a.nMaxFishCount = 30;
+    const report = await crossSeam(arenaGame(v), seam, { seed });
+    expect(report.faults).toEqual([]);
+    expect(carried).toBe(false);
+  });
+
+  it("lost during the gate's rain, revived at once: no rooster of the old rain joins the new group", async () => {
+    const v = await enter<twelveZodiacGame>(GAME_MODE.TWELVE_ZODIAC, 5);
+    const a = v.arena();
+    a.nMaxFishCount = -1;
+    const sounds = v.listenSounds();
+    const seam: Seam = {
+      async into() {
+        for (let k = a.haveFuCnt; k < 12 && a.m_gameState === GAME_STATE.PLAYING; k++) {
+          const fu = placeRobot(v, ZodiacLevel.FU, 0, k % 2 ? -100 : 100, "energy");
+          await steerOnto(v, fu, () => a.haveFuCnt > k, 5);
+        }
+        return v.until(() => sounds.effects.includes("shoufu"), 5);
+      },
+      length: 0.3,
+      end: () => loseToBigger(v, ZodiacLevel.CATTLE),
+      async again() {
+        if (!(await reviveByVideo(v))) return false;
+        // The rain goes on landing for a moment: none of it joins the revived group.
+        const before = v.school().length;
+        await v.run(1.5);
+        return v.school().length === before && v.school().every((u) => u.level !== ZodiacLevel.CHOOK);
+      },
+      finish: () => playToEnd(v, (l) => l !== ZodiacLevel.FU),
+    };
+    const report = await crossSeam(arenaGame(v), seam, { seed: 4 });
+    expect(report.faults).toEqual([]);
+    expect(gameStatic.PlayerIsCanMove).toBe(true);
+  });
+});
+
+describe("lantern festival across the seam", () => {
+  /** Bowls set out one at a time beside the group and drawn in, until `done` (the fourth drawn in, the pull begun). */
+  async function drawBowls(v: ReskinWorld<yuanXiaoGame>, done: () => boolean): Promise<boolean> {
+    const a = v.arena();
+    const playing = () => a.m_gameState === GAME_STATE.PLAYING;
+    for (let tries = 0; tries < 15 && !done() && playing(); tries++) {
+      const k = a.m_EatTangYuanWanCnt;
+      const bowl = placeRobot(v, YuanXiaoLevel.TANG_YUAN_WAN, tries % 2 ? 100 : 0, tries % 2 ? 0 : -100, "energy");
+      await steerOnto(v, bowl, () => done() || a.m_EatTangYuanWanCnt > k || !playing(), 5);
+    }
+    return done();
+  }
+
+  it.each([1, 2])("lost during the pull (seed %i), revived: no pulled robot jumps in its next life", async (seed) => {
+    const v = await enter<yuanXiaoGame>(GAME_MODE.YUAN_XIAO, 3 + seed);
+    const a = v.arena();
+    a.nMaxFishCount = -1;
+    const seam: Seam = {
+      into: () => drawBowls(v, () => !gameStatic.RobotIsCanMove),
+      length: 0.3,
+      end: () => loseToBigger(v, YuanXiaoLevel.LOONG),
+      again: () => reviveByVideo(v),
+      finish: () => playToEnd(v, (l) => !isSpecial(l)),
+    };
+    a.nMaxFishCount = 30;
+    const report = await crossSeam(arenaGame(v), seam, { seed });
+    expect(report.faults).toEqual([]);
+  });
+
+  it("lost while the fifth bowl is drawn in, revived at once: no pull holds the new game", async () => {
+    const v = await enter<yuanXiaoGame>(GAME_MODE.YUAN_XIAO, 4);
+    const a = v.arena();
+    a.nMaxFishCount = -1;
+    let bowl: CFish | null = null;
+    const seam: Seam = {
+      async into() {
+        await drawBowls(v, () => a.m_EatTangYuanWanCnt >= 4);
+        bowl = placeRobot(v, YuanXiaoLevel.TANG_YUAN_WAN, 0, 40, "energy");
+        await steerOnto(v, bowl, () => inFlight(bowl) || a.m_EatTangYuanWanCnt >= 5, 3);
+        return a.m_EatTangYuanWanCnt === 4 && inFlight(bowl);
+      },
+      length: 0,
+      end: () => loseToBigger(v, YuanXiaoLevel.LOONG),
+      again: () => reviveByVideo(v),
+      finish: () => playToEnd(v, (l) => !isSpecial(l)),
+    };
+    a.nMaxFishCount = 30;
+    const g = arenaGame(v);
+    const held: number[] = [];
+    g.play = () => {
+      if (!gameStatic.RobotIsCanMove || a.m_EatTangYuanWanCnt !== 0) held.push(v.director.totalTime);
+      v.flee(1500);
+    };
+    const report = await crossSeam(g, seam, { seed: 2 });
+    expect(report.faults).toEqual([]);
+    expect(held).toEqual([]);
+  });
+});
