@@ -10,8 +10,10 @@ import type { yuanXiaoGame } from "../../../src/game/yuanXiaoMode/yuanXiaoGame";
 import { Tween } from "../../../src/platform/tween";
 import { crossSeam, type Seam, type SeamGame } from "../../support/seams";
 import { enterReskin, placeRobot, type ReskinWorld, steerOnto, videos } from "../fishMode/reskinArena/reskinWorld";
+import { StepType } from "../../../src/game/xxhmMode/prefab/StepType";
+import { bestTarget, enterStepGame, jumpTo, startPlaying, type StepWorld } from "../xxhmMode/support/stepWorld";
 
-let w: ReskinWorld<gameLayer> | null = null;
+let w: { dispose(): void } | null = null;
 afterEach(() => {
   w?.dispose();
   w = null;
@@ -19,7 +21,7 @@ afterEach(() => {
 
 async function enter<T extends gameLayer>(mode: GAME_MODE, seed: number): Promise<ReskinWorld<T>> {
   const v = await enterReskin<T>(mode, { seed });
-  w = v as unknown as ReskinWorld<gameLayer>;
+  w = v;
   return v;
 }
 
@@ -201,5 +203,81 @@ describe("lantern festival across the seam", () => {
     const report = await crossSeam(g, seam, { seed: 2 });
     expect(report.faults).toEqual([]);
     expect(held).toEqual([]);
+  });
+});
+
+describe("step game across the seam", () => {
+  const PAGE = "Canvas/xiuxian/accountPage";
+
+  /** The hero, the steps: what rises with the rows. */
+  function stepGame(v: StepWorld): SeamGame {
+    const c = v.ctrl();
+    return {
+      director: v.director,
+      run: (s) => v.run(s),
+      until: (test, s) => v.until(test, s),
+      *units() {
+        if (c.player) yield { node: c.player, group: c.gameLayer, maxSpeed: 1500 };
+        // Steps far below the view rest inactive until the rows bring them up.
+        for (const n of c.stepManager?.stepList ?? []) if (n.isValid && n.y >= -2000) yield { node: n, group: c.gameLayer, maxSpeed: 1500 };
+      },
+      pools: () => [],
+      playing: () => !c.playerIsDead,
+      panels: () => [v.find(PAGE)],
+      play: () => {
+        const t = bestTarget(v);
+        const ready = !c.isPause && c.isOverBettle && !v.hero().getIsJump();
+        if (t && ready && c.checkNodeInCamera(t.node)) v.tapStep(t.node);
+      },
+    };
+  }
+
+  it.each([1, 2])("dies by the top edge mid-jump (seed %i), restarted at once: the old jump lands nowhere", async (seed) => {
+    const v = await enterStepGame({ seed: 3 + seed });
+    w = v;
+    const c = v.ctrl();
+    const hero = () => v.hero();
+    const edge = v.find("Canvas/xiuxian/unLuck");
+    let diedInAir = false;
+    let startRow = -1;
+    const seam: Seam = {
+      async into() {
+        await startPlaying(v);
+        // The rows carry the hero up toward the edge: he jumps when the arc will reach it.
+        const near = () => !!c.player && !!edge && edge.getBoundingBoxToWorld().y - c.player.getWorldPosition().y < 150;
+        if (!(await v.until(near, 20))) return false;
+        const t = bestTarget(v);
+        if (!t) return false;
+        v.tapStep(t.node);
+        return v.until(() => hero().getIsJump(), 0.5);
+      },
+      length: 0,
+      async end() {
+        const dead = await v.until(() => c.playerIsDead, 1.5);
+        diedInAir = dead && hero().getIsJump();
+        return dead;
+      },
+      async again() {
+        const replay = () => v.find(`${PAGE}/overNode/btn_ replay`);
+        if (!(await v.until(() => !!replay()?.activeInHierarchy, 2))) return false;
+        v.engine.getServices().userSrv.setPower(3, false, true);
+        v.tap(replay());
+        await startPlaying(v);
+        startRow = hero().getCurLevel();
+        return !c.playerIsDead;
+      },
+      async finish() {
+        for (let i = 0; i < 200 && !c.playerIsDead; i++) {
+          const row = v.row(hero().getCurLevel() + 1);
+          const t = row.find((s) => s.getStepType() === StepType.NORMAL && s.getNormalNumber() > hero().getPlayerNum()) ?? bestTarget(v);
+          if (!t || !(await jumpTo(v, t, 5))) await v.run(0.2);
+        }
+        return v.until(() => !!v.find(PAGE)?.active, 5);
+      },
+    };
+    const report = await crossSeam(stepGame(v), seam, { seed });
+    expect(diedInAir).toBe(true);
+    expect(startRow).toBe(0);
+    expect(report.faults).toEqual([]);
   });
 });
