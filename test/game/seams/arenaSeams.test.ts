@@ -10,6 +10,7 @@ import type { yuanXiaoGame } from "../../../src/game/yuanXiaoMode/yuanXiaoGame";
 import { Tween } from "../../../src/platform/tween";
 import { crossSeam, type Seam, type SeamGame } from "../../support/seams";
 import { enterReskin, placeRobot, type ReskinWorld, steerOnto, videos } from "../fishMode/reskinArena/reskinWorld";
+import { aimFor, type ComposeWorld, enterCompose, FIELD, MAIN } from "../composeATMMode/composeWorld";
 import { StepType } from "../../../src/game/xxhmMode/prefab/StepType";
 import { bestTarget, enterStepGame, jumpTo, startPlaying, type StepWorld } from "../xxhmMode/support/stepWorld";
 
@@ -278,6 +279,94 @@ describe("step game across the seam", () => {
     const report = await crossSeam(stepGame(v), seam, { seed });
     expect(diedInAir).toBe(true);
     expect(startRow).toBe(0);
+    expect(report.faults).toEqual([]);
+  });
+});
+
+describe("compose across the seam", () => {
+  /**
+   * A careless game: one ball taken to level 9 on the left by eight bursts, then every ball
+   * dropped in the middle as it comes, until the game is over or `burstAt`, where a ninth burst
+   * makes the level-10 ball (its success dialog is due 2 s later). Returns the time it stopped.
+   */
+  async function careless(c: ComposeWorld, burstAt: number): Promise<number> {
+    c.videos(true);
+    await c.nextBall();
+    c.drop(-280);
+    await c.w.run(1.5);
+    for (let i = 0; i < 8; i++) {
+      c.w.tap(c.w.find("Canvas/ui/BtnBurst"));
+      await c.w.run(0.7);
+    }
+    for (let i = 0; i < 400 && !c.dialog("gameOverNotice"); i++) {
+      if (c.w.director.totalTime >= burstAt) {
+        c.w.tap(c.w.find("Canvas/ui/BtnBurst"));
+        return c.w.director.totalTime;
+      }
+      if (c.ctl().currentItem) c.drop(i % 3 === 0 ? -120 : i % 3 === 1 ? 120 : 0);
+      await c.w.run(0.6);
+    }
+    return c.w.director.totalTime;
+  }
+
+  function composeGame(c: ComposeWorld): SeamGame {
+    return {
+      director: c.w.director,
+      run: (s) => c.w.run(s),
+      until: (test, s) => c.w.until(test, s),
+      *units() {
+        const field = c.w.find(FIELD);
+        for (const b of c.fieldBalls()) yield { node: b.node, group: field, maxSpeed: 5000 };
+      },
+      pools: () => [],
+      playing: () => !c.dialog("gameOverNotice"),
+      panels: () => [c.dialog("gameSuccessNotice")],
+      play: () => {
+        if (c.ctl().currentItem) c.drop(aimFor(c));
+      },
+    };
+  }
+
+  it("ends at the top line inside the 2 s after a level-10 ball, tried again at once: no success dialog opens on the new field", async () => {
+    // The same careless game once to its end, to know when it ends.
+    const first = await enterCompose(3);
+    w = first;
+    const over = await careless(first, Number.POSITIVE_INFINITY);
+    expect(first.dialog("gameOverNotice")).not.toBeNull();
+    first.dispose();
+    const c = await enterCompose(3);
+    w = c;
+    let emptyField = false;
+    const seam: Seam = {
+      async into() {
+        await careless(c, over - 1.6);
+        return !c.dialog("gameOverNotice");
+      },
+      length: 0,
+      async end() {
+        // Dropping on as carelessly as before, into the end the first game came to.
+        for (let i = 0; i < 6 && !c.dialog("gameOverNotice"); i++) {
+          if (c.ctl().currentItem) c.drop(i % 3 === 0 ? -120 : i % 3 === 1 ? 120 : 0);
+          await c.w.run(0.6);
+        }
+        return !!c.dialog("gameOverNotice") && c.fieldBalls().some((b) => b.getLevel() === 10);
+      },
+      async again() {
+        c.w.tap(c.w.find(`${MAIN}/gameOverNotice/center/BtnTryAgain`));
+        await c.w.run(0.5);
+        emptyField = c.fieldBalls().length === 0;
+        return !c.dialog("gameOverNotice");
+      },
+      async finish() {
+        for (let i = 0; i < 600 && !c.dialog("gameOverNotice"); i++) {
+          if (c.ctl().currentItem) c.drop(i % 3 === 0 ? -120 : i % 3 === 1 ? 120 : 0);
+          await c.w.run(0.6);
+        }
+        return !!c.dialog("gameOverNotice");
+      },
+    };
+    const report = await crossSeam(composeGame(c), seam, { seed: 1 });
+    expect(emptyField).toBe(true);
     expect(report.faults).toEqual([]);
   });
 });
