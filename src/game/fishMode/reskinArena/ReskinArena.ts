@@ -388,6 +388,7 @@ export abstract class ReskinArena extends gameLayer {
   }
 
   override ShowMainView(): void {
+    this.gameRun.leave();
     this.engineOf()?.getManagers().gameMgr.selectMode(GAME_MODE.FISH_MODE);
   }
 
