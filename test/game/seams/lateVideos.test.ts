@@ -10,6 +10,7 @@ import type { step } from "../../../src/game/xxhmMode/prefab/step";
 import { tapOn } from "../../support/frameLoop";
 import { enterCompose, MAIN } from "../composeATMMode/composeWorld";
 import { makeArena, spawnFish } from "../fishMode/arenaWorld";
+import { enterArena } from "../fishMode/arenaModeWorld";
 import { enterReskin, placeRobot } from "../fishMode/reskinArena/reskinWorld";
 import { enterStepGame, jumpTo, startPlaying } from "../xxhmMode/support/stepWorld";
 
@@ -90,6 +91,26 @@ describe("a revive video answered after its game's run ended pays nothing", () =
     held[0]();
     await v.run(1);
     expect(a.m_gameState).not.toBe(GAME_STATE.PLAYING);
+    expect(dropped).toEqual(['video "看视频复活": the game that asked has ended; dropped']);
+  });
+
+  it("arena variant (trapped beast): the player went home from the lose panel before the video answered", async () => {
+    const v = await enterArena(GAME_MODE.KUNSHOU_MODE, { seed: 6 });
+    w = v;
+    const dropped = droppedLines();
+    const a = v.arena();
+    const lost = await v.hunt((r, top) => r.level > top, () => a.m_gameState === GAME_STATE.OVER, 300);
+    expect(lost).toBe(true);
+    const lose = "Canvas/overPage/centerLose";
+    await v.until(() => !!v.find(`${lose}/BtnReLiver`)?.activeInHierarchy, 3);
+    const held = holdVideos(v.engine);
+    v.tap(v.find(`${lose}/BtnReLiver`));
+    v.tap(v.find(`${lose}/BtnClose`));
+    await v.run(1);
+    expect(held).toHaveLength(1);
+    held[0]();
+    await v.run(1);
+    expect(v.sceneName() !== "KunShouMode" || a.m_gameState !== GAME_STATE.PLAYING).toBe(true);
     expect(dropped).toEqual(['video "看视频复活": the game that asked has ended; dropped']);
   });
 
