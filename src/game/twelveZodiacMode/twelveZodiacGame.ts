@@ -64,6 +64,8 @@ export class twelveZodiacGame extends ReskinArena {
   protected override beforeStartGame(_level: number): void {
     setFree(true);
     this.gathered.clear();
+    const gate = this.director?.find(GATE_PATH);
+    if (gate) gate.active = false;
   }
 
   override onCreateOneRobot(): void {
@@ -151,6 +153,11 @@ export class twelveZodiacGame extends ReskinArena {
   }
 
   private dropToken(run: number, last: (() => void) | null): void {
+    // A revive or a new game stops the old rain: its tokens would fall over the new game.
+    if (!this.gameRun.holds(run)) {
+      last?.();
+      return;
+    }
     const canvas = this.engineOf()?.Canvas();
     if (!canvas || !this.pfFu) {
       this.landToken(run, null);

@@ -135,10 +135,11 @@ describe("twelve zodiac across the seam", () => {
       end: () => loseToBigger(v, ZodiacLevel.CATTLE),
       async again() {
         if (!(await reviveByVideo(v))) return false;
-        // The rain goes on landing for a moment: none of it joins the revived group.
+        // The old gate is shut and its rain stops: nothing of it joins the revived group.
+        const gateShut = !v.find("Canvas/uiLayer/celestialGate")?.active;
         const before = v.school().length;
         await v.run(1.5);
-        return v.school().length === before && v.school().every((u) => u.level !== ZodiacLevel.CHOOK);
+        return gateShut && v.school().length === before && v.school().every((u) => u.level !== ZodiacLevel.CHOOK);
       },
       finish: () => playToEnd(v, (l) => l !== ZodiacLevel.FU),
     };
