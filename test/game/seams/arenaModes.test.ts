@@ -5,9 +5,13 @@ import type { gameLayer } from "../../../src/game/fishMode/gameLayer";
 import { GAME_STATE } from "../../../src/game/fishMode/gameStatic";
 import { crossSeam, type Seam, type SeamGame } from "../../support/seams";
 import { type ArenaWorld, enterArena } from "../fishMode/arenaModeWorld";
+import { FishLevel } from "../../../src/game/fishMode/base/FishLevel";
+import { FishCamp } from "../../../src/game/fishMode/class/CFish";
+import { type ArenaWorld as FishWorld, makeArena, pilot, spawnFish } from "../fishMode/arenaWorld";
+import { tapOn } from "../../support/frameLoop";
 import { answerVideos } from "../../support/videos";
 
-let w: ArenaWorld | null = null;
+let w: { dispose(): void } | null = null;
 afterEach(() => {
   w?.dispose();
   w = null;
@@ -86,6 +90,70 @@ describe("every arena mode across a revive", () => {
       finish: () => loseByPlay(v, 300),
     };
     const report = await crossSeam(arenaGame(v), seam, { seed: 9 });
+    expect(report.faults).toEqual([]);
+  });
+});
+
+describe("the fish arena across a revive", () => {
+  function fishGame(v: FishWorld): SeamGame {
+    return {
+      director: v.director,
+      run: async (s) => v.run(s),
+      until: async (test, s) => {
+        for (let t = 0; t < s && !test(); t += 1 / 30) v.run(1 / 30);
+        return test();
+      },
+      *units() {
+        const a = v.arena;
+        const seen = new Set<CFish>();
+        for (const u of [...a.m_fishMap.values(), ...(v.school()?.MyHaveFish ?? [])]) {
+          if (seen.has(u)) continue;
+          seen.add(u);
+          yield { node: u.node, group: a.ndFishRealPoolNode, maxSpeed: 3000, life: u.fishOnlyId };
+        }
+      },
+      pools: () => [v.arena.m_fishPool],
+      playing: () => v.arena.isPlaying(),
+      panels: () => RESULT_PANELS.map((p) => v.arena.overPage?.getChildByName(p) ?? null),
+      play: () => pilot(v, 0.25),
+    };
+  }
+
+  /** A hammerhead set with its head over a member: the school is eaten at once. */
+  function loseToShark(v: FishWorld): boolean {
+    const mine = v.school()?.MyHaveFish[0];
+    if (!mine) return false;
+    const shark = spawnFish(v, FishCamp.ROBOT, FishLevel.HAMERSHARK);
+    const p = mine.getFishPosition();
+    shark.m_Foward.set(0, 0);
+    shark.setFishPos({ x: p.x - 2, y: p.y - 614 + 100 });
+    v.run(0.2);
+    return v.arena.m_gameState === GAME_STATE.OVER;
+  }
+
+  it.each([1, 2])("lost at a seeded moment of play (seed %i), revived at once: the new game holds and is lost again", async (seed) => {
+    const v = await makeArena({ seed: 7 + seed });
+    w = v;
+    const a = v.arena;
+    const seam: Seam = {
+      async into() {
+        v.emit("game.test", FishLevel.TORTOISE);
+        v.run(0.5);
+        return a.isPlaying();
+      },
+      length: 5,
+      end: async () => loseToShark(v),
+      async again() {
+        const button = () => a.overPage?.getChildByName("centerLose")?.getChildByName("BtnReLiver") ?? null;
+        for (let i = 0; i < 60 && !button()?.activeInHierarchy; i++) v.run(1 / 30);
+        answerVideos(v.engine, true);
+        tapOn(v.input, button());
+        for (let i = 0; i < 60 && !a.isPlaying(); i++) v.run(1 / 30);
+        return a.isPlaying();
+      },
+      finish: async () => loseToShark(v),
+    };
+    const report = await crossSeam(fishGame(v), seam, { seed });
     expect(report.faults).toEqual([]);
   });
 });
