@@ -60,8 +60,10 @@ export class main extends Component {
   private onTheWay: Node | null = null;
   /** Bumped when a requested ball must no longer arrive (try again, the dragon ball). */
   private ballRequest = 0;
-  /** One run a field (a revive or "try again" is a new one): a merge, a timer or a video of an ended game acts no more. */
+  /** One run a game (a revive or "try again" is a new one): a timer or a video of an ended game acts no more. */
   readonly gameRun = new GameRun();
+  /** Bumped by "try again": the field's balls, a merged ball still loading included, belong to one field. */
+  private field = 0;
 
   private readonly resetComb = (): void => {
     this.CombNumber = 0;
@@ -227,10 +229,10 @@ export class main extends Component {
 
   private compoundShowPrefabUi(level: number, position: Vec2): void {
     const path = COMPOSE_PATHS.ball(level);
-    const run = this.gameRun.current;
+    const field = this.field;
     this.bundle()?.load(path, Prefab, (err, prefab) => {
-      // A merge of a field that has gone since lands nowhere.
-      if (!this.isValid || !this.gameRun.holds(run)) return;
+      // A merge of a field that has gone since (try again) lands nowhere; a revive keeps the field.
+      if (!this.isValid || field !== this.field) return;
       if (err || !prefab) {
         this.engine()?.logger.error("#85 错误 资源错误", path);
         return;
@@ -375,6 +377,7 @@ export class main extends Component {
   /** A fresh field: every ball goes, a ball requested but not arrived included. */
   tryAgain(): void {
     this.gameRun.begin();
+    this.field++;
     for (const n of this.rigidItemHashMap.values()) if (n.isValid) n.destroy();
     this.rigidItemHashMap.clear();
     this.currentItem = null;
