@@ -79,11 +79,11 @@ export class KunpengMode extends VariantArena {
     const app = this.adapterOf();
     if (!app) return;
     app.loadAndShowVideoAd(
-      () => {
+      this.rewardForRun(() => {
         this.changeZiZhucang();
         this.HideKunKunDlg();
         if (this.Btn_Boom) this.Btn_Boom.active = true;
-      },
+      }, "观看视频开启鲲鲲自助餐"),
       // The dialog stays open over the game, which goes on behind it.
       () => this.director?.resume(),
       null,

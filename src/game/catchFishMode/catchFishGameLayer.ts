@@ -4,6 +4,7 @@ import type { EventTouch } from "../../platform/input";
 import type { Label } from "../../platform/ui/Label";
 import type { comSpSkeleton } from "../engines/components/comSpSkeleton";
 import { data_control } from "../engines/libs/data_control";
+import { GameRun } from "../fishMode/base/GameRun";
 import { NodePoolBoostBase } from "../orvi_tool/orviNamespace/IClassNamespace";
 import { catchFishUILayer } from "./catchFishUILayer";
 import { CATCH_FISH_EVENT, engineOf, playSound } from "./other/catchFishBus";
@@ -56,6 +57,8 @@ export class catchFishGameLayer extends Component {
   comboCnt = 0;
   /** Bumped by every catch and by the end of play: a big-fish check acts only for its own catch. */
   private catchTurn = 0;
+  /** The scene's one game ("again" loads the scene anew): what it started acts only while it plays. */
+  readonly gameRun = new GameRun();
 
   private readonly onCatch = (info: unknown) => this.catchFish(info as CatchFishInfo);
   private readonly onMoveOver = (info: unknown) => this.putFish(info as CatchFishInfo);
@@ -66,6 +69,7 @@ export class catchFishGameLayer extends Component {
     e?.on(CATCH_FISH_EVENT.netCatchFish, this.onCatch);
     e?.on(CATCH_FISH_EVENT.fishMoveOver, this.onMoveOver);
     e?.on(CATCH_FISH_EVENT.timeOut, this.onTimeOut);
+    this.gameRun.begin();
     this.Init();
   }
 
@@ -166,9 +170,12 @@ export class catchFishGameLayer extends Component {
     this.needCatchCnt = Math.max(this.needCatchCnt, info.catchCnt);
     engineOf()?.getModules().uiControlModule.showMessageBox("快速点击屏幕，捕捉大鱼!");
     const turn = ++this.catchTurn;
-    this.scheduleOnce(() => {
-      if (turn === this.catchTurn && this.isBigFish && this.wrestleCnt === 0) this.wrestleFailure();
-    }, BIG_FISH_SECONDS);
+    this.scheduleOnce(
+      this.gameRun.whilePlaying(() => {
+        if (turn === this.catchTurn && this.isBigFish && this.wrestleCnt === 0) this.wrestleFailure();
+      }),
+      BIG_FISH_SECONDS,
+    );
   }
 
   wrestleStart(): void {
@@ -271,7 +278,7 @@ export class catchFishGameLayer extends Component {
       done();
       return;
     }
-    app.loadAndShowVideoAd(reward, () => {}, done, purpose);
+    app.loadAndShowVideoAd(this.gameRun.forRun(reward, `video "${purpose}"`), () => {}, done, purpose);
   }
 
   OnBtnMoreBigFish(event?: EventTouch): void {
@@ -326,6 +333,7 @@ export class catchFishGameLayer extends Component {
   // ------------------------------------------------------------ the end
 
   gameOver(): void {
+    this.gameRun.stop();
     // A wrestle in progress ends with the game: no check left over from it acts later.
     this.catchTurn++;
     if (this.isBigFish) this.endWrestle();
@@ -333,6 +341,7 @@ export class catchFishGameLayer extends Component {
   }
 
   override onDestroy(): void {
+    this.gameRun.leave();
     const e = engineOf();
     e?.off(CATCH_FISH_EVENT.netCatchFish, this.onCatch);
     e?.off(CATCH_FISH_EVENT.fishMoveOver, this.onMoveOver);

@@ -9,11 +9,13 @@ export class gameOverNotice extends composeDialog {
 
   OnBtnReLiver(): void {
     this.sound("anNiu");
+    const game = this.parentMain;
+    const revive = (): void => {
+      game?.reLiver();
+      this.close();
+    };
     this.adapter()?.loadAndShowVideoAd(
-      () => {
-        this.parentMain?.reLiver();
-        this.close();
-      },
+      game ? game.gameRun.forRun(revive, 'video "看视频复活合成蝌蚪"') : revive,
       () => {},
       null,
       "看视频复活合成蝌蚪",

@@ -12,6 +12,7 @@ import type { comSpSkeleton } from "../engines/components/comSpSkeleton";
 import { gameEngine } from "../engines/gameEngine";
 import { GAME_MODE } from "../engines/managers/gameContent/gameMode_json";
 import type { miniApp } from "../engines/services/miniGameContent/miniApp";
+import { GameRun } from "../fishMode/base/GameRun";
 import { gameStatic } from "../fishMode/gameStatic";
 import { ballOf, type circleRigidBody } from "./circleRigidBody";
 import { COMPOSE_PATHS, COMPOSE_TOP_LEVEL, composeLevel, iconPathOf, isComposeLevel } from "./composeLevel";
@@ -62,6 +63,10 @@ export class main extends Component {
   private onTheWay: Node | null = null;
   /** Bumped when a requested ball must no longer arrive (try again, the dragon ball). */
   private ballRequest = 0;
+  /** One run a game (a revive or "try again" is a new one): a timer or a video of an ended game acts no more. */
+  readonly gameRun = new GameRun();
+  /** Bumped by "try again": the field's balls, a merged ball still loading included, belong to one field. */
+  private field = 0;
 
   private readonly resetComb = (): void => {
     this.CombNumber = 0;
@@ -75,6 +80,7 @@ export class main extends Component {
       physics.enabled = true;
       physics.enabledAccumulator = true;
     }
+    this.gameRun.begin();
     this.recordStart();
     this.node.on("touchstart", this.onTouchStart, this);
     this.node.on("touchmove", this.onTouchMove, this);
@@ -84,6 +90,7 @@ export class main extends Component {
   }
 
   override onDestroy(): void {
+    this.gameRun.leave();
     this.node.off("touchstart", this.onTouchStart, this);
     this.node.off("touchmove", this.onTouchMove, this);
     this.node.off("touchend", this.onTouchEnd, this);
@@ -236,8 +243,10 @@ export class main extends Component {
 
   private compoundShowPrefabUi(level: number, position: Vec2): void {
     const path = COMPOSE_PATHS.ball(level);
+    const field = this.field;
     this.bundle()?.load(path, Prefab, (err, prefab) => {
-      if (!this.isValid) return;
+      // A merge of a field that has gone since (try again) lands nowhere; a revive keeps the field.
+      if (!this.isValid || field !== this.field) return;
       if (err || !prefab) {
         this.engine()?.logger.error("#85 错误 资源错误", path);
         return;
@@ -262,7 +271,7 @@ export class main extends Component {
       this.addItem(ball);
       this.playSound("compound");
       this.addScore(this.scoreLevelArray[level - 1] ?? 0);
-      if (level === COMPOSE_TOP_LEVEL) this.scheduleOnce(() => this.gameSuccess(), SUCCESS_SECONDS);
+      if (level === COMPOSE_TOP_LEVEL) this.scheduleOnce(this.gameRun.whilePlaying(() => this.gameSuccess()), SUCCESS_SECONDS);
     });
   }
 
@@ -337,6 +346,7 @@ export class main extends Component {
   gameOver(): void {
     if (!this.gameOverShowFlag) return;
     this.gameOverShowFlag = false;
+    this.gameRun.stop();
     this.openDialog(COMPOSE_PATHS.overNotice, (n) => n.getComponent<gameOverNotice>("gameOverNotice")?.initView(this, this.currentScore));
   }
 
@@ -369,6 +379,7 @@ export class main extends Component {
 
   /** Revive: the balls below the configured level leave; score, combo and the rest stay. */
   reLiver(): void {
+    this.gameRun.begin();
     const keep = Number(gameConfig.COMPOSE_RELIVER_LEVEL);
     for (const ball of this.fieldBalls()) if (ball.getLevel() < keep) ball.destroyAndShowEf();
     this.gameOverShowFlag = true;
@@ -379,6 +390,8 @@ export class main extends Component {
 
   /** A fresh field: every ball goes, a ball requested but not arrived included. */
   tryAgain(): void {
+    this.gameRun.begin();
+    this.field++;
     for (const n of this.rigidItemHashMap.values()) if (n.isValid) n.destroy();
     this.rigidItemHashMap.clear();
     this.currentItem = null;
@@ -400,7 +413,7 @@ export class main extends Component {
 
   OnBtnComposeBurstStart(): void {
     this.adapter()?.loadAndShowVideoAd(
-      () => this.burst(),
+      this.gameRun.forRun(() => this.burst(), 'video "看视频合成大爆发"'),
       () => {},
       null,
       "看视频合成大爆发",
@@ -421,7 +434,7 @@ export class main extends Component {
   OnBtnGetOneDragonBall(): void {
     if (!this.currentItem) return;
     this.adapter()?.loadAndShowVideoAd(
-      () => {
+      this.gameRun.forRun(() => {
         const waiting = this.currentItem;
         if (waiting) {
           const ball = ballOf(waiting);
@@ -433,7 +446,7 @@ export class main extends Component {
         this.canCreateFlag = false;
         this.loadBallCount++;
         this.loadAndShowPrefabUi(composeLevel.SpecialDragon);
-      },
+      }, 'video "看视频获得一颗合成龙珠"'),
       () => {},
       null,
       "看视频获得一颗合成龙珠",
@@ -441,6 +454,7 @@ export class main extends Component {
   }
 
   OnBtnBackMain(): void {
+    this.gameRun.leave();
     this.playSound("anNiu");
     this.engine()?.getManagers().gameMgr.selectMode(GAME_MODE.FISH_MODE);
   }

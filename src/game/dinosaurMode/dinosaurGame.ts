@@ -75,8 +75,8 @@ export class dinosaurGame extends ReskinArena {
     const up = this.director?.find(UPGRADE_PATH);
     if (up) up.active = false;
     for (let k = 1; k <= BURST; k++) {
-      this.scheduleOnce(() => {
-        if (!this.isAppearGodzilla || !this.isPlaying()) return;
+      this.scheduleForGame(() => {
+        if (!this.isAppearGodzilla) return;
         this.onCreateOneRobot();
         this.countRemaining(false);
       }, BURST_STEP * k);
@@ -124,7 +124,7 @@ export class dinosaurGame extends ReskinArena {
   }
 
   override onDestroy(): void {
-    this.mode.record.clear();
+    super.onDestroy();
     this.engineOf()?.getManagers().soundMgr.stopMusic();
   }
 }

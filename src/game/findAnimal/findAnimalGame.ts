@@ -115,7 +115,7 @@ export class findAnimalGame extends ReskinArena {
   }
 
   nearAppear(): void {
-    this.scheduleOnce(() => this.revealPending(), REVEAL_DELAY);
+    this.scheduleForGame(() => this.revealPending(), REVEAL_DELAY);
   }
 
   /** Reveals the pending hidden animal if it is still hidden; false when there is none. */
@@ -148,7 +148,8 @@ export class findAnimalGame extends ReskinArena {
       unit.isCanMove = false;
       unit.isCanCollider = false;
       unit.setFollowTarget(group.node, cam);
-      this.scheduleOnce(() => {
+      // The hold ends with its game: the unit may be another game's by then.
+      this.scheduleForGame(() => {
         unit.isCanMove = true;
         unit.isCanCollider = true;
       }, STRONG_HOLD);
@@ -164,11 +165,11 @@ export class findAnimalGame extends ReskinArena {
       node.setPosition(p.x, p.y);
       unit.isCanCollider = false;
       unit.setFarFromTarget(group.node, cam);
-      this.scheduleOnce(() => {
+      this.scheduleForGame(() => {
         unit.isCanCollider = true;
       }, WEAK_HOLD);
     }
-    this.scheduleOnce(() => this.showAppearEffect(node), 0);
+    this.scheduleForGame(() => this.showAppearEffect(node), 0);
     this.m_robotMgr?.addRobotFish(unit);
     this.m_fishMap.set(unit.fishOnlyId, unit);
   }
@@ -262,7 +263,7 @@ export class findAnimalGame extends ReskinArena {
   }
 
   override onDestroy(): void {
-    this.mode.record.clear();
+    super.onDestroy();
     this.engineOf()?.getManagers().soundMgr.stopMusic();
     gameStatic.PlayerIsCanMove = true;
     gameStatic.RobotIsCanMove = true;

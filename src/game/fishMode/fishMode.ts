@@ -5,7 +5,7 @@ import { MainBtnMode, type MainBtnRow } from "../gameAffiliated/modeEnter/mainBt
 import moreModePageConfig, { ENTER_MORE_MODE } from "../gameAffiliated/page/moreModePageConfig";
 import { gameStatic } from "./gameStatic";
 import type { gameLayer } from "./gameLayer";
-import { dialogAnimation, playVideo } from "./Page/pageVideo";
+import { dialogAnimation, playVideoPaused } from "./Page/pageVideo";
 import { refreshEntryButton, uiLayer } from "./uiLayer";
 
 /** The fish scene's root component: the Kun-mode view, the unlimited power, settings and the buffet boost. */
@@ -62,17 +62,14 @@ export class fishMode extends Component {
 
   /** The buffet's boost: every other fish and the school's top fish go up a level. */
   OnBtnEnvolutionBurst(): void {
-    const director = gameEngine.getInstance().director;
-    director.pause();
-    playVideo(
+    const arena = this.GameLayerScrip;
+    playVideoPaused(
       "看视频自助餐进化大爆发",
       () => {
-        const arena = this.GameLayerScrip;
         arena?.OnAllFishLevelUp();
         arena?.getDisk()?.MaxFishLevelUp();
-        director.resume();
       },
-      () => director.resume(),
+      arena?.gameRun,
     );
   }
 

@@ -971,7 +971,7 @@ export class gameLayer extends Component {
   OnBtnReLiver(): void {
     this.soundFx("anNiu");
     this.adapterOf()?.loadAndShowVideoAd(
-      () => this.revive(),
+      this.rewardForRun(() => this.revive(), "看视频复活"),
       () => {},
       null,
       "看视频复活",
@@ -1030,10 +1030,11 @@ export class gameLayer extends Component {
   OnBtnAccelerate(): void {
     const d = this.director;
     d?.pause();
+    const accelerate = this.rewardForRun(() => this.m_disk?.OnAcceleRate(), "看视频加速");
     this.adapterOf()?.loadAndShowVideoAd(
       () => {
         d?.resume();
-        this.m_disk?.OnAcceleRate();
+        accelerate();
       },
       () => d?.resume(),
       null,

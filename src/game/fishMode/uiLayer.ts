@@ -113,9 +113,14 @@ export class uiLayer extends Component {
   }
 
   OnBtnStartLookViedeoStraght(): void {
-    playVideo("看视频自助餐开始", () => {
-      this.closeSelfHelpView(() => this.engine.emit("SelfHelp.Start", FishLevel.TORTOISE));
-    });
+    playVideo(
+      "看视频自助餐开始",
+      () => {
+        this.closeSelfHelpView(() => this.engine.emit("SelfHelp.Start", FishLevel.TORTOISE));
+      },
+      undefined,
+      this.GameLayer?.gameRun,
+    );
   }
 
   OnBtnToad(): void {}

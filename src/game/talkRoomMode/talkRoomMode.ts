@@ -32,6 +32,8 @@ export class talkRoomMode extends Component {
   /** Shown on the chat screen when the room cannot be reached. */
   lbState: Label | null = null;
   private connecting = false;
+  /** This room asked the socket to connect. */
+  private opened = false;
   /** The engine's chat socket once made: the room makes it on load (its code loads then). */
   private ws: gameWebSocketModule | null = null;
 
@@ -60,6 +62,8 @@ export class talkRoomMode extends Component {
     ws?.removeMessageEvent(MESSAGE_HEAD.OUT, this.onCome);
     ws?.removeMessageEvent(MESSAGE_HEAD.TALK, this.onTalk);
     ws?.removeMessageEvent(MESSAGE_HEAD.PEOPLE, this.onPeople);
+    // However the room is left, the socket it opened goes with it.
+    if (this.opened) ws?.disconnectServer();
   }
 
   override start(): void {
@@ -92,7 +96,14 @@ export class talkRoomMode extends Component {
     this.connecting = true;
     // The handlers were asked for on load, before this: they are in place once the socket is.
     const connected = this.socket().then(
-      (ws) => ws.connectServer(),
+      async (ws) => {
+        // Left while the socket's code loaded: no connection is made for a room that is gone.
+        if (!this.isValid) return false;
+        this.opened = true;
+        const ok = await ws.connectServer();
+        if (ok && !this.isValid) ws.disconnectServer();
+        return ok;
+      },
       (err: unknown) => {
         e.logger.error("#N08 聊天模块加载失败", err instanceof Error ? err.message : String(err));
         return false;

@@ -63,6 +63,9 @@ export class twelveZodiacGame extends ReskinArena {
   /** A game won during the rain left both switches off: every start frees them. */
   protected override beforeStartGame(_level: number): void {
     setFree(true);
+    this.gathered.clear();
+    const gate = this.director?.find(GATE_PATH);
+    if (gate) gate.active = false;
   }
 
   override onCreateOneRobot(): void {
@@ -87,11 +90,13 @@ export class twelveZodiacGame extends ReskinArena {
     this.gathered.add(victim);
     const at = eater.node.getWorldPosition();
     this.haveFuCnt = Math.min(this.haveFuCnt + 1, this.maxHaveFuCnt);
-    void victim.fuClear(at).then(() => {
-      this.gathered.delete(victim);
-      this.currCreateFuCnt--;
-      this.updateFuCntShow();
-    });
+    void victim.fuClear(at).then(
+      this.whilePlaying(() => {
+        this.gathered.delete(victim);
+        this.currCreateFuCnt--;
+        this.updateFuCntShow();
+      }),
+    );
     this.onClearCanvasOutRobotFish();
     if (this.haveFuCnt === this.maxHaveFuCnt) void this.showCelestialGate();
   }
@@ -108,6 +113,8 @@ export class twelveZodiacGame extends ReskinArena {
   // ------------------------------------------------------------ the gate
 
   async showCelestialGate(): Promise<void> {
+    // The gate's rain belongs to this game: a token that lands after its end joins nothing, even in a revive.
+    const run = this.gameRun.current;
     setFree(false);
     const gate = this.director?.find(GATE_PATH) ?? null;
     if (gate) gate.active = true;
@@ -116,10 +123,12 @@ export class twelveZodiacGame extends ReskinArena {
     for (const u of [...this.m_fishMap.values()]) {
       // The blessing that opened the gate is already flying in: a second flight would clear its node again once reused.
       if (u.level !== ZodiacLevel.FU || !(u instanceof zodiacBase) || this.gathered.has(u)) continue;
-      void u.fuClear(groupAt).then(() => {
-        this.currCreateFuCnt--;
-        this.updateFuCntShow();
-      });
+      void u.fuClear(groupAt).then(
+        this.whilePlaying(() => {
+          this.currCreateFuCnt--;
+          this.updateFuCntShow();
+        }),
+      );
     }
     const ske = gate?.getChildByName("Gate")?.getComponent(comSpSkeleton) ?? null;
     if (ske) {
@@ -128,25 +137,30 @@ export class twelveZodiacGame extends ReskinArena {
       });
       ske.playAnimation("Loop").start(true);
     }
-    await this.rain();
+    await this.rain(run);
     if (gate) gate.active = false;
-    if (this.isPlaying()) setFree(true);
+    if (this.gameRun.plays(run)) setFree(true);
   }
 
   /** One token every 10 ms; resolves when the hundredth has landed. */
-  private rain(): Promise<void> {
+  private rain(run: number): Promise<void> {
     return new Promise((resolve) => {
       const n = this.celestialGateFuSum;
       for (let k = 0; k < n; k++) {
-        this.scheduleOnce(() => this.dropToken(k === n - 1 ? resolve : null), RAIN_STEP * (k + 1));
+        this.scheduleOnce(() => this.dropToken(run, k === n - 1 ? resolve : null), RAIN_STEP * (k + 1));
       }
     });
   }
 
-  private dropToken(last: (() => void) | null): void {
+  private dropToken(run: number, last: (() => void) | null): void {
+    // A revive or a new game stops the old rain: its tokens would fall over the new game.
+    if (!this.gameRun.holds(run)) {
+      last?.();
+      return;
+    }
     const canvas = this.engineOf()?.Canvas();
     if (!canvas || !this.pfFu) {
-      this.landToken(null);
+      this.landToken(run, null);
       last?.();
       return;
     }
@@ -166,17 +180,17 @@ export class twelveZodiacGame extends ReskinArena {
     tween(token)
       .bezierTo(RAIN_FLIGHT, c1, c2, { x: 0, y: 0 })
       .call(() => {
-        this.landToken(token);
+        this.landToken(run, token);
         last?.();
       })
       .start();
   }
 
   /** A landed token becomes a rooster of the group; once the game has ended it only goes. */
-  private landToken(token: Node | null): void {
+  private landToken(run: number, token: Node | null): void {
     token?.destroy();
     this.soundFx("shoufu");
-    if (!this.isPlaying() || !this.m_disk?.node?.isValid) return;
+    if (!this.gameRun.plays(run) || !this.m_disk?.node?.isValid) return;
     const pool = this.ndFishRealPoolNode;
     const node = pool ? this.getFishNodeOfPool() : null;
     if (!pool || !node) return;
@@ -263,7 +277,7 @@ export class twelveZodiacGame extends ReskinArena {
   }
 
   override onDestroy(): void {
-    this.mode.record.clear();
+    super.onDestroy();
     this.engineOf()?.getManagers().soundMgr.stopMusic();
     setFree(true);
   }

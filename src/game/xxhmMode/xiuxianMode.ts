@@ -2,12 +2,13 @@ import { Camera } from "../../platform/camera";
 import { Component, type Node, NodeEvent, type Vec2 } from "../../platform/core";
 import type { EventTouch } from "../../platform/input";
 import { touchToWorld } from "../../platform/input/touchToWorld";
-import { tween } from "../../platform/tween";
+import { Tween, tween } from "../../platform/tween";
 import { Animation } from "../../platform/anim/Animation";
 import { SpriteFrame } from "../../platform/assets";
 import { gameConfig } from "../engines/configs/gameConfig";
 import { gameEngine } from "../engines/gameEngine";
 import { GAME_MODE } from "../engines/managers/gameContent/gameMode_json";
+import { GameRun } from "../fishMode/base/GameRun";
 import { stepManager } from "./managers/stepManager";
 import { accountPage } from "./node/accountPage";
 import { cloud } from "./node/cloud";
@@ -47,6 +48,9 @@ const BOSS_DEFEAT: DefeatLook = { lunge: [100, 80], resist: "ms_Demon_01_03", co
  */
 export class xiuxianMode extends Component {
   static _instance: xiuxianMode | null = null;
+
+  /** One run a game (a revive or a restart is a new one): a jump or a fight of an ended game lands nowhere. */
+  readonly gameRun = new GameRun();
 
   /** "游戏节点": the scrolling layer with the step manager. */
   gameLayer: Node | null = null;
@@ -136,11 +140,13 @@ export class xiuxianMode extends Component {
   }
 
   override onDestroy(): void {
+    this.gameRun.leave();
     if (xiuxianMode._instance === this) xiuxianMode._instance = null;
   }
 
   override start(): void {
     const H = this.view().height;
+    this.gameRun.begin();
     this.engine().getManagers().soundMgr.playMusic("xxhm/bgm_2");
     if (this.player) this.player.y = H / 2 + 15;
     this.hero()?.setSwordLevel(1);
@@ -187,10 +193,13 @@ export class xiuxianMode extends Component {
     hero?.playerInAir();
     const born = this.stepManager?.getLevelSteps(0)[0]?.getComponent(step);
     if (hero && born) void hero.jump(born);
-    this.scheduleOnce(() => {
-      this.hero()?.reInitIsJump();
-      this.isPause = false;
-    }, 2);
+    this.scheduleOnce(
+      this.gameRun.whilePlaying(() => {
+        this.hero()?.reInitIsJump();
+        this.isPause = false;
+      }),
+      2,
+    );
   }
 
   override update(dt: number): void {
@@ -270,12 +279,15 @@ export class xiuxianMode extends Component {
       point.x -= offset;
       point.y += target.height / 2 + 1.2 * this.speed;
     }
+    const run = this.gameRun.current;
     await hero.jump(st);
+    // A jump of a game that ended in the air (a restart, a revive) lands nowhere.
+    if (!this.gameRun.plays(run)) return;
     hero.reInitIsJump();
     hero.setCurLevel(r + 1);
     this.setHeroFacing(HERO_SCALE);
     await this.doThingsByStep(st);
-    this.setNextLevelFunc(st);
+    if (this.gameRun.plays(run)) this.setNextLevelFunc(st);
   }
 
   private mainCamera(): Camera | null {
@@ -318,7 +330,9 @@ export class xiuxianMode extends Component {
     this.curLevel += 1;
     const hero = this.hero();
     hero?.playerJump(true);
+    const run = this.gameRun.current;
     await hero?.playUpdate();
+    if (!this.gameRun.plays(run)) return;
     const banners = this.child("levelNode");
     const banner = banners?.getChildByName(`level${this.curLevel <= 12 ? this.curLevel - 1 : 11}`);
     if (banner) {
@@ -330,7 +344,9 @@ export class xiuxianMode extends Component {
   }
 
   async toTheNextLevelCount(): Promise<void> {
+    const run = this.gameRun.current;
     await this.stepManager?.initStep(this.curLevel);
+    if (!this.gameRun.plays(run)) return;
     this.initNextLevelStep(true);
     this.stepManager?.setItemStepSprite();
     this.isCanNext = true;
@@ -344,7 +360,9 @@ export class xiuxianMode extends Component {
     this.isPause = true;
     const st = born.getComponent(step);
     const hero = this.hero();
+    const run = this.gameRun.current;
     if (hero && st) await hero.jumptoStep(st, 0);
+    if (!this.gameRun.plays(run)) return;
     this.speed = 100;
     hero?.reInitIsJump();
     this.isPause = false;
@@ -356,9 +374,12 @@ export class xiuxianMode extends Component {
     this.engine().logger.error("游戏结束");
     this.isPause = true;
     this.playerIsDead = true;
+    this.gameRun.stop();
+    const run = this.gameRun.current;
     await this.hero()?.playerDead(byEdge);
     const page = this.child("accountPage");
-    if (!page) return;
+    // The result page is this game's: not once the player has gone on.
+    if (!page || !this.gameRun.holds(run)) return;
     page.active = true;
     page.getComponent(accountPage)?.initShownPage(byEdge);
   }
@@ -368,6 +389,7 @@ export class xiuxianMode extends Component {
   }
 
   playerRetry(): void {
+    this.gameRun.begin();
     this.playerIsDead = false;
     this.isPlayerRetry += 1;
     const hero = this.hero();
@@ -384,6 +406,9 @@ export class xiuxianMode extends Component {
 
   async gameRestart(): Promise<void> {
     const H = this.view().height;
+    this.gameRun.begin();
+    // The jump the hero died in stops here: it would carry him off his new start.
+    if (this.player) Tween.stopAllByTarget(this.player);
     this.playerIsDead = false;
     this.curLevel = 1;
     const page = this.child("accountPage");
@@ -421,6 +446,7 @@ export class xiuxianMode extends Component {
   }
 
   onBtnBack(): void {
+    this.gameRun.leave();
     this.app().gameRecordStop();
     const sm = this.engine().getManagers().soundMgr;
     sm.stopMusic();
@@ -647,15 +673,18 @@ export class xiuxianMode extends Component {
         return;
       }
       this.strike(80);
-      this.scheduleOnce(() => {
-        this.sound("xxhm/attack");
-        playClip(foe, "Die", false, () => {
-          st.hideCreature();
-          this.hero()?.playerAddPower(E + this.power());
-          this.isOverBettle = true;
-          resolve();
-        });
-      }, 0.3);
+      this.scheduleOnce(
+        this.gameRun.whilePlaying(() => {
+          this.sound("xxhm/attack");
+          playClip(foe, "Die", false, () => {
+            st.hideCreature();
+            this.hero()?.playerAddPower(E + this.power());
+            this.isOverBettle = true;
+            resolve();
+          });
+        }),
+        0.3,
+      );
     });
   }
 
@@ -741,15 +770,18 @@ export class xiuxianMode extends Component {
       }
       this.isPause = true;
       this.strike(100);
-      this.scheduleOnce(() => {
-        this.sound("xxhm/attack");
-        playClip(boss, "Die1", false, () => {
-          st.hideFinal();
-          this.hero()?.playerAddPower(F + this.power());
-          this.isOverBettle = true;
-          resolve();
-        });
-      }, 0.3);
+      this.scheduleOnce(
+        this.gameRun.whilePlaying(() => {
+          this.sound("xxhm/attack");
+          playClip(boss, "Die1", false, () => {
+            st.hideFinal();
+            this.hero()?.playerAddPower(F + this.power());
+            this.isOverBettle = true;
+            resolve();
+          });
+        }),
+        0.3,
+      );
     });
   }
 

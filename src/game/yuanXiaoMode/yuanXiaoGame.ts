@@ -60,6 +60,8 @@ export class yuanXiaoGame extends ReskinArena {
     this.m_YaunXiaoWanSum = 0;
     this.m_YaunXiaoSum = 0;
     this.drawing.clear();
+    // A pull's hold from the game before ends with it.
+    this.unschedule(this.endPull);
     this.updateTangYuanBar();
   }
 
@@ -103,22 +105,25 @@ export class yuanXiaoGame extends ReskinArena {
     console.log("玩家吃特殊");
     this.drawing.add(victim);
     const bowl = victim.level === YuanXiaoLevel.TANG_YUAN_WAN;
-    void victim.fishAttract(eater.node.getWorldPosition()).then(() => {
-      this.drawing.delete(victim);
-      if (bowl) {
-        this.m_EatTangYuanWanCnt++;
-        this.m_YaunXiaoWanSum--;
-        this.attract();
-      } else {
-        this.m_EatTangYuanCnt++;
-        this.m_YaunXiaoSum--;
-        if (this.m_EatTangYuanCnt > 0) {
-          this.m_EatTangYuanCnt = 0;
-          this.engineOf()?.emit(PROTECT_EVENT);
+    // A special drawn in after its game ended counts for nothing: no freeze in a revive.
+    void victim.fishAttract(eater.node.getWorldPosition()).then(
+      this.whilePlaying(() => {
+        this.drawing.delete(victim);
+        if (bowl) {
+          this.m_EatTangYuanWanCnt++;
+          this.m_YaunXiaoWanSum--;
+          this.attract();
+        } else {
+          this.m_EatTangYuanCnt++;
+          this.m_YaunXiaoSum--;
+          if (this.m_EatTangYuanCnt > 0) {
+            this.m_EatTangYuanCnt = 0;
+            this.engineOf()?.emit(PROTECT_EVENT);
+          }
         }
-      }
-      this.updateTangYuanBar();
-    });
+        this.updateTangYuanBar();
+      }),
+    );
     this.onClearCanvasOutRobotFish();
   }
 
@@ -162,7 +167,7 @@ export class yuanXiaoGame extends ReskinArena {
   }
 
   override onDestroy(): void {
-    this.mode.record.clear();
+    super.onDestroy();
     this.engineOf()?.getManagers().soundMgr.stopMusic();
     setFree(true);
   }

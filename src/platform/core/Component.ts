@@ -1,6 +1,6 @@
 import type { Director } from "./Director";
 import type { Node } from "./Node";
-import { REPEAT_FOREVER, type TimerCallback, type TimerTarget } from "./Scheduler";
+import { REPEAT_FOREVER, type Scheduler, type TimerCallback, type TimerTarget } from "./Scheduler";
 
 // biome-ignore lint/suspicious/noExplicitAny: constructor arguments are unknown to the registry
 export type ComponentClass<T extends Component = Component> = abstract new (...args: any[]) => T;
@@ -19,6 +19,8 @@ export class Component implements TimerTarget {
   /** @internal */ _active = false; // onEnable has run and onDisable has not
   /** @internal */ _destroyed = false;
   /** @internal */ _updateSlot = -1;
+  /** @internal Where this component last set a timer, to cancel it after its node left the scene. */
+  _scheduler: Scheduler | null = null;
 
   // Hooks; subclasses define the ones they need.
   onLoad?(): void;
@@ -83,10 +85,13 @@ export class Component implements TimerTarget {
     this.requireScheduler()?.scheduleOnce(this, cb, delay);
   }
   unschedule(cb: TimerCallback): void {
-    this.node?.director?.scheduler.unschedule(this, cb);
+    (this.node?.director?.scheduler ?? this._scheduler)?.unschedule(this, cb);
   }
   unscheduleAllCallbacks(): void {
-    this.node?.director?.scheduler.unscheduleAll(this);
+    const now = this.node?.director?.scheduler;
+    now?.unscheduleAll(this);
+    if (this._scheduler && this._scheduler !== now) this._scheduler.unscheduleAll(this);
+    this._scheduler = null;
   }
 
   destroy(): boolean {
@@ -106,6 +111,7 @@ export class Component implements TimerTarget {
       console.warn(`schedule on ${this.constructor.name} outside a running scene is ignored`);
       return null;
     }
+    this._scheduler = d.scheduler;
     return d.scheduler;
   }
 }

@@ -54,7 +54,7 @@ function cloneTree(src: Node, map: Map<object, object>): Node {
   return n;
 }
 
-const SKIP = new Set(["node", "_enabled", "_loaded", "_started", "_active", "_destroyed", "_updateSlot"]);
+const SKIP = new Set(["node", "_enabled", "_loaded", "_started", "_active", "_destroyed", "_updateSlot", "_scheduler"]);
 
 function remap(v: unknown, map: Map<object, object>): unknown {
   if (v && typeof v === "object") {

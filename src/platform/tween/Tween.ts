@@ -1,5 +1,6 @@
 import { Director } from "../core/Director";
 import { Node } from "../core/Node";
+import { NodePool } from "../core/NodePool";
 import { BezierAction } from "./actions/BezierAction";
 import { CallAction } from "./actions/CallAction";
 import { DelayAction } from "./actions/DelayAction";
@@ -52,6 +53,8 @@ type TweenState = "idle" | "running" | "done" | "stopped";
 
 // Running tweens by their target, and all running tweens (for tags).
 const byTarget = new WeakMap<object, Tween[]>();
+// Running tweens by the node that gates them (the target node, or a component's).
+const byNode = new WeakMap<Node, Tween[]>();
 const live = new Set<Tween>();
 
 /**
@@ -294,21 +297,14 @@ export class Tween<T extends object = object> {
   }
 
   private register(): void {
-    const t = this.target as object;
-    let list = byTarget.get(t);
-    if (!list) byTarget.set(t, (list = []));
-    list.push(this);
+    addTo(byTarget, this.target as object, this);
+    if (this._node) addTo(byNode, this._node, this);
     live.add(this);
   }
 
   private unregister(): void {
-    const t = this.target as object;
-    const list = byTarget.get(t);
-    if (list) {
-      const i = list.indexOf(this);
-      if (i >= 0) list.splice(i, 1);
-      if (list.length === 0) byTarget.delete(t);
-    }
+    removeFrom(byTarget, this.target as object, this);
+    if (this._node) removeFrom(byNode, this._node, this);
     live.delete(this);
   }
 
@@ -320,6 +316,12 @@ export class Tween<T extends object = object> {
     if (list) for (const t of list.slice()) t.stop();
   }
 
+  /** Stops every running tween on `node` or on one of its components. */
+  static stopAllByNode(node: Node): void {
+    const list = byNode.get(node);
+    if (list) for (const t of list.slice()) t.stop();
+  }
+
   static stopAllByTag(tag: number): void {
     for (const t of [...live]) if (t._tag === tag) t.stop();
   }
@@ -328,6 +330,23 @@ export class Tween<T extends object = object> {
   static countByTarget(target: object): number {
     return byTarget.get(target)?.length ?? 0;
   }
+}
+
+// A pooled node's tweens end with its last life; they would resume in its next.
+NodePool.releaseWith(Tween.stopAllByNode);
+
+function addTo<K extends object>(map: WeakMap<K, Tween[]>, key: K, t: Tween): void {
+  let list = map.get(key);
+  if (!list) map.set(key, (list = []));
+  list.push(t);
+}
+
+function removeFrom<K extends object>(map: WeakMap<K, Tween[]>, key: K, t: Tween): void {
+  const list = map.get(key);
+  if (!list) return;
+  const i = list.indexOf(t);
+  if (i >= 0) list.splice(i, 1);
+  if (list.length === 0) map.delete(key);
 }
 
 /** A chainable tween on `target`; nothing runs until `start()`. */

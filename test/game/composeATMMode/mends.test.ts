@@ -118,4 +118,40 @@ describe("compose game mends", () => {
     expect(c.balls()).toEqual([waiting]);
     expect(c.fieldBalls()).toEqual([]);
   });
+
+  it("tries again while merged balls are still loading: none of them lands in the new field", async () => {
+    /** Every ball dropped in the middle as it comes, until the game is over or the time `stopAt`. */
+    const careless = async (v: ComposeWorld, stopAt: number): Promise<number> => {
+      for (let i = 0; i < 400 && !v.dialog("gameOverNotice") && v.w.director.totalTime < stopAt; i++) {
+        if (v.ctl().currentItem) v.drop(i % 3 === 0 ? -120 : i % 3 === 1 ? 120 : 0);
+        await v.w.run(0.6);
+      }
+      return v.w.director.totalTime;
+    };
+    const first = await enterCompose(3);
+    const over = await careless(first, Number.POSITIVE_INFINITY);
+    first.dispose();
+    c = await enterCompose(3);
+    await careless(c, over - 8);
+    // From here the loads of merged balls (level 5 and up: no waiting ball is) answer only when the test lets them.
+    const bundle = c.w.row.bundle as Bundle;
+    const load = bundle.load.bind(bundle) as (path: string, ...rest: unknown[]) => void;
+    const held: (() => void)[] = [];
+    let holding = true;
+    (bundle as unknown as { load: (path: string, ...rest: unknown[]) => void }).load = (path, ...rest) => {
+      const level = Number(/circleRigidBody(\d+)$/.exec(path)?.[1] ?? 0);
+      if (holding && level >= 5) held.push(() => load(path, ...rest));
+      else load(path, ...rest);
+    };
+    await careless(c, over + 10);
+    expect(c.dialog("gameOverNotice")).not.toBeNull();
+    expect(held.length).toBeGreaterThan(0);
+    holding = false;
+    c.w.tap(c.w.find(`${MAIN}/gameOverNotice/center/BtnTryAgain`));
+    await c.w.run(0.2);
+    for (const answer of held.splice(0)) answer();
+    await c.w.run(1.5);
+    expect(c.fieldBalls()).toEqual([]);
+    expect(c.balls()).toHaveLength(1);
+  });
 });

@@ -170,7 +170,7 @@ describe.each(MODES.map((m, i) => [m, i + 1] as const))("%s, ten game minutes of
   });
 
   // Waits for the game-run work: a late video's reward, paid after the player moved to another mode, loads its looks there.
-  it.skip("writes no error beyond the game's own lines", () => {
+  it("writes no error beyond the game's own lines", () => {
     const other = result?.fuzz.errors.filter((e) => !OWN_ERRORS.some((re) => re.test(e))) ?? ["not played"];
     expect([...new Set(other)]).toEqual([]);
   });
@@ -180,7 +180,7 @@ describe.each(MODES.map((m, i) => [m, i + 1] as const))("%s, ten game minutes of
   });
 
   // Waits for the game-run work: a late video after its game ended must pay nothing.
-  it.skip("grants nothing to a game that has ended", () => {
+  it("grants nothing to a game that has ended", () => {
     expect(result?.fuzz.staleGrants ?? ["not played"]).toEqual([]);
   });
 });

@@ -83,10 +83,15 @@ function origin(s: RunningServer): string {
  * The game entered on the chat room, whose socket is pointed at `url` as it is made: the room
  * makes it at its first use, as on a page.
  */
-async function enterRoom(url: string, s: RunningServer | null, opts: { nickname?: string } = {}) {
+async function enterRoom(url: string, s: RunningServer | null, opts: { nickname?: string; moduleLoaded?: Promise<void>; sockets?: SocketLike[] } = {}) {
   vi.spyOn(gameWebSocketModule.prototype, "loadModule").mockImplementation(async function (this: gameWebSocketModule) {
+    await opts.moduleLoaded;
     this.m_socketUrl = url;
-    this.socketFactory = (u) => new WebSocket(u, { origin: s ? origin(s) : "http://127.0.0.1" }) as unknown as SocketLike;
+    this.socketFactory = (u) => {
+      const ws = new WebSocket(u, { origin: s ? origin(s) : "http://127.0.0.1" }) as unknown as SocketLike;
+      opts.sockets?.push(ws);
+      return ws;
+    };
   });
   const v = await enterVariant(GAME_MODE.TALK_ROOM, {
     seed: 2,
@@ -199,6 +204,24 @@ describe("chat room against the chat server", () => {
     g.v.tap(g.v.find("Canvas/ndTalkLayer/BtnSend"));
     expect(g.room.editTalkMessage?.string).toBe("还在吗");
     expect(g.messages).toContain(SEND_FAILED_TEXT);
+  });
+
+  it("opens no socket for a room left while the socket's code was still loading", async () => {
+    const s = await chatServer();
+    const url = `ws://127.0.0.1:${s.port}${CHAT_PATH}`;
+    let loaded = () => {};
+    const moduleLoaded = new Promise<void>((r) => (loaded = r));
+    const sockets: SocketLike[] = [];
+    const g = await enterRoom(url, s, { moduleLoaded, sockets });
+    g.type(g.room.editBox, "小明");
+    g.v.tap(g.v.find("Canvas/ndLogin/BtnLogin"));
+    g.v.tap(g.v.find("Canvas/BtnExit"));
+    await g.v.untilScene("fishMode");
+    loaded();
+    const mod = () => g.v.engine.getModules().gameWebsocketModule;
+    await waitFor("the socket's code", () => !!mod());
+    await g.v.run(0.2);
+    expect(sockets.filter((ws) => ws.readyState === 0 || ws.readyState === 1).length).toBe(0);
   });
 
   it("says on the chat screen that a server which is down cannot be reached, and takes the loading overlay away", async () => {

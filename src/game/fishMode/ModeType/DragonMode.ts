@@ -1,4 +1,5 @@
 import { Component, type Node } from "../../../platform/core";
+import type { gameLayer } from "../gameLayer";
 import { gameStatic } from "../gameStatic";
 import { playVideoPaused } from "../Page/pageVideo";
 import { registerFishPage } from "../fishPages";
@@ -7,6 +8,8 @@ import { registerFishPage } from "../fishPages";
 export class DragonMode extends Component {
   /** The radar button, shown while the radar is off. */
   TranslateBtn: Node | null = null;
+  /** The arena whose game a radar bought by video belongs to. */
+  GameSys: gameLayer | null = null;
 
   override onEnable(): void {}
 
@@ -18,7 +21,7 @@ export class DragonMode extends Component {
   OnBtnDragonTranslate(): void {
     playVideoPaused("看视频开启龙珠雷达", () => {
       gameStatic.DragonTranslateOpen = true;
-    });
+    }, this.GameSys?.gameRun);
   }
 }
 

@@ -64,7 +64,7 @@ export class GoldDragonMode extends Component {
       showMessage("增加20秒时间");
       if (this.Successbar) this.Successbar.progress = Math.min(1, Math.max(0, this.ContralTime / BAR_FULL_SECONDS));
       this.runBar(this.ContralTime);
-    });
+    }, this.GameSys?.gameRun);
   }
 
   OnBtnCallGoldDragon(): void {
@@ -77,7 +77,7 @@ export class GoldDragonMode extends Component {
       showMessage("成功召唤，快去收集吧！");
       this.WasLookOnece = true;
       this.showSummon(false);
-    });
+    }, this.GameSys?.gameRun);
   }
 
   /** The bar has run out: the game ends, then the title flashes and the ranking opens. */

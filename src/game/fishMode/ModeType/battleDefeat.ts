@@ -8,6 +8,7 @@ export function openBattleDefeat(arena: gameLayer): void {
   if (host) host.active = true;
   page?.open?.(
     () => arena.ShowMainView(),
-    () => arena.onStartAIBattleGame(arena.reviveLevel()),
+    // The revive is a video's reward: it belongs to the battle that was lost.
+    arena.gameRun.forRun(() => arena.onStartAIBattleGame(arena.reviveLevel()), 'video "看视频复活"'),
   );
 }

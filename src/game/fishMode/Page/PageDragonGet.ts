@@ -33,7 +33,7 @@ export class PageDragonGet extends Component {
         this.GameLayer?.ShowWin();
         this.node.active = false;
       });
-    });
+    }, undefined, this.GameLayer?.gameRun);
   }
 }
 

@@ -1,27 +1,34 @@
 import type { Node } from "../../../platform/core";
 import { gameEngine } from "../../engines/gameEngine";
+import type { GameRun } from "../base/GameRun";
 
-/** A rewarded video through the current adapter; `onFail` runs for one not watched to the end. */
-export function playVideo(caption: string, onReward: () => void, onFail: () => void = () => {}): void {
+/**
+ * A rewarded video through the current adapter; `onFail` runs for one not
+ * watched to the end. With `run`, the reward is paid only while the run it
+ * was asked in still holds: a late answer is dropped and logged.
+ */
+export function playVideo(caption: string, onReward: () => void, onFail: () => void = () => {}, run?: GameRun | null): void {
+  const reward = run ? run.forRun(onReward, `video "${caption}"`) : onReward;
   gameEngine
     .getInstance()
     .getServices()
     .miniGameSrv.getAppApiInstance()
-    .loadAndShowVideoAd(onReward, () => onFail(), null, caption);
+    .loadAndShowVideoAd(reward, () => onFail(), null, caption);
 }
 
-/** The boost pattern: the game pauses for the video and resumes either way; only a reward changes the game. */
-export function playVideoPaused(caption: string, onReward: () => void): void {
+/** The boost pattern: the game pauses for the video and resumes either way; only a reward changes the game (of `run`). */
+export function playVideoPaused(caption: string, onReward: () => void, run?: GameRun | null): void {
   const engine = gameEngine.getInstance();
   // A second tap while the first video is open would be refused, and its refusal would resume the game under the video.
   if (engine.getServices().miniGameSrv.getAppApiInstance().isVideoOpen()) return;
   const director = engine.director;
   director.pause();
+  const reward = run ? run.forRun(onReward, `video "${caption}"`) : onReward;
   playVideo(
     caption,
     () => {
       director.resume();
-      onReward();
+      reward();
     },
     () => director.resume(),
   );

@@ -257,7 +257,10 @@ function wirePages(canvas: Node, arena: gameLayer, menu: uiLayer, rootTo: ClickT
     night.CoutLabel = labelOf(nightNode.getChildByName("CoutLabel"));
   }
   const dragon = arena.dragonMode instanceof DragonMode ? arena.dragonMode : null;
-  if (dragon) dragon.TranslateBtn = dragon.node.getChildByName("TranslateBtn");
+  if (dragon) {
+    dragon.TranslateBtn = dragon.node.getChildByName("TranslateBtn");
+    dragon.GameSys = arena;
+  }
   const defeatNode = arena.aiBattleLose;
   const defeat = defeatNode?.getComponent(BattleDefeatPage);
   if (defeat && defeatNode) {

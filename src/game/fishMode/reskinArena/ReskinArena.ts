@@ -388,6 +388,7 @@ export abstract class ReskinArena extends gameLayer {
   }
 
   override ShowMainView(): void {
+    this.gameRun.leave();
     this.engineOf()?.getManagers().gameMgr.selectMode(GAME_MODE.FISH_MODE);
   }
 
@@ -407,10 +408,10 @@ export abstract class ReskinArena extends gameLayer {
   override OnBtnReLiver(): void {
     this.playBtnSound();
     this.adapterOf()?.loadAndShowVideoAd(
-      () => {
+      this.rewardForRun(() => {
         const level = countedLevel(this.mode, this.m_disk?.getLastFishLevel() ?? this.mode.levels.first);
         this.closeResult(this.shownResultPanel(), () => this.reviveAt(level));
-      },
+      }, "看视频复活"),
       () => {},
       null,
       "看视频复活",
@@ -442,10 +443,11 @@ export abstract class ReskinArena extends gameLayer {
       d?.resume();
       return;
     }
+    const paid = this.rewardForRun(reward, caption);
     app.loadAndShowVideoAd(
       () => {
         d?.resume();
-        reward();
+        paid();
       },
       () => d?.resume(),
       null,

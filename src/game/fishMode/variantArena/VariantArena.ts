@@ -133,12 +133,12 @@ export class VariantArena extends gameLayer {
   override OnBtnReLiver(): void {
     this.soundFx("anNiu");
     this.adapterOf()?.loadAndShowVideoAd(
-      () => {
+      this.rewardForRun(() => {
         const level = this.m_disk?.getLastFishLevel() ?? FishLevel.TADPOLE;
         const panel = this.shownResultPanel();
         if (panel?.name === "centerLose" && this.variant.holdsPondBehindLose()) this.director?.resume();
         this.closeResult(panel, () => this.onStartGame(level));
-      },
+      }, "看视频复活"),
       () => this.onReviveVideoFailed(),
       null,
       "看视频复活",
@@ -190,10 +190,11 @@ export class VariantArena extends gameLayer {
       opts.after?.();
       return;
     }
+    const reward = this.rewardForRun(opts.reward, caption);
     app.loadAndShowVideoAd(
       () => {
         if (opts.resumeBeforeReward) resume();
-        opts.reward();
+        reward();
         if (!opts.resumeBeforeReward) resume();
         opts.after?.();
       },

@@ -38,8 +38,10 @@ export class accountPage extends Component {
 
   onBtnRetry(): void {
     const app = this.engine().getServices().miniGameSrv.getAppApiInstance();
+    const ctrl = xiuxianMode._instance;
+    if (!ctrl) return;
     app.loadAndShowVideoAd(
-      () => xiuxianMode._instance?.playerRetry(),
+      ctrl.gameRun.forRun(() => ctrl.playerRetry(), 'video "修仙很忙复活"'),
       () => {},
       null,
       "修仙很忙复活",
