@@ -1,25 +1,14 @@
-import { afterEach, describe, expect, it } from "vitest";
-import type { demonsGame } from "../../../src/game/demonsMode/demonsGame";
+import { describe, expect, it } from "vitest";
 import demonsRecord from "../../../src/game/demonsMode/demonsRecord";
 import { DemonsLevel } from "../../../src/game/demonsMode/other/demonsConfig";
 import { GAME_STAGE_DM } from "../../../src/game/demonsMode/otherClass/dmGameStageClass";
 import { FishCamp } from "../../../src/game/fishMode/class/CFish";
 import { GAME_STATE } from "../../../src/game/fishMode/gameStatic";
 import { dmAI_PlayerCircular } from "../../../src/game/demonsMode/other/dmAI_PlayerCircular";
-import { type BattleWorld, enterFromMenu, recordBus, videosWork } from "../battle/battleWorld";
-import { enemies, kite } from "./demonsPlay";
+import { recordBus } from "../battle/battleWorld";
+import { demonsFromMenu, enemies, kite } from "./demonsPlay";
 
-let w: BattleWorld<demonsGame> | null = null;
-afterEach(() => {
-  w?.dispose();
-  w = null;
-});
-
-async function enter(seed: number): Promise<BattleWorld<demonsGame>> {
-  w = await enterFromMenu<demonsGame>("BtnDemons", "demonsMode", { seed });
-  videosWork(w.engine);
-  return w;
-}
+const enter = demonsFromMenu();
 
 const stage = () => demonsRecord.gameStage.stage;
 

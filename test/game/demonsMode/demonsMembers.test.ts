@@ -11,21 +11,13 @@ import affSystem from "../../../src/game/gameAffiliated/system/affiliatedSystem"
 import { Animation } from "../../../src/platform/anim";
 import type { Bundle } from "../../../src/platform/assets";
 import { Button, Label } from "../../../src/platform/ui";
-import { type BattleWorld, enterFromMenu, videosWork } from "../battle/battleWorld";
-import { enemies, kite } from "./demonsPlay";
+import type { BattleWorld } from "../battle/battleWorld";
+import { demonsFromMenu, enemies, kite } from "./demonsPlay";
 
-let w: BattleWorld<demonsGame> | null = null;
+const enter = demonsFromMenu();
 afterEach(() => {
   vi.restoreAllMocks();
-  w?.dispose();
-  w = null;
 });
-
-async function enter(seed: number): Promise<BattleWorld<demonsGame>> {
-  w = await enterFromMenu<demonsGame>("BtnDemons", "demonsMode", { seed });
-  videosWork(w.engine);
-  return w;
-}
 
 const stage = () => demonsRecord.gameStage.stage;
 const tierName = (v: BattleWorld<demonsGame>) => v.game().player?.ndFightCapacity?.getComponentInChildren(Label)?.string;

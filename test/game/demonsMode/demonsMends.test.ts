@@ -1,21 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
-import type { demonsGame } from "../../../src/game/demonsMode/demonsGame";
+import { describe, expect, it } from "vitest";
 import { DemonsLevel } from "../../../src/game/demonsMode/other/demonsConfig";
 import { GAME_STATE } from "../../../src/game/fishMode/gameStatic";
-import { type BattleWorld, enterFromMenu, videosWork } from "../battle/battleWorld";
-import { enemies } from "./demonsPlay";
+import { demonsFromMenu, enemies } from "./demonsPlay";
 
-let w: BattleWorld<demonsGame> | null = null;
-afterEach(() => {
-  w?.dispose();
-  w = null;
-});
-
-async function enter(seed: number): Promise<BattleWorld<demonsGame>> {
-  w = await enterFromMenu<demonsGame>("BtnDemons", "demonsMode", { seed });
-  videosWork(w.engine);
-  return w;
-}
+const enter = demonsFromMenu();
 
 describe("demons mends", () => {
   it("a picked-up buff of no or negative count and an arriving orb change nothing and throw nothing", async () => {

@@ -5,7 +5,22 @@ import { attackSword } from "../../../src/game/demonsMode/other/sword/attackSwor
 import { DM_CollierTag } from "../../../src/game/demonsMode/otherClass/dmColliderTag";
 import { BoxCollider } from "../../../src/platform/collision";
 import { Button } from "../../../src/platform/ui";
-import type { BattleWorld } from "../battle/battleWorld";
+import { afterEach } from "vitest";
+import { type BattleWorld, enterFromMenu, videosWork } from "../battle/battleWorld";
+
+/** The demons mode entered from the menu with its videos answered; the world of each test is disposed after it. */
+export function demonsFromMenu(): (seed: number) => Promise<BattleWorld<demonsGame>> {
+  let w: BattleWorld<demonsGame> | null = null;
+  afterEach(() => {
+    w?.dispose();
+    w = null;
+  });
+  return async (seed) => {
+    w = await enterFromMenu<demonsGame>("BtnDemons", "demonsMode", { seed });
+    videosWork(w.engine);
+    return w;
+  };
+}
 
 export function enemies(v: BattleWorld<demonsGame>): demonsBase[] {
   return [...v.game().m_fishMap.values()].filter((u): u is demonsBase => u instanceof demonsBase);
