@@ -617,6 +617,22 @@ export class xiuxianMode extends Component {
   }
 
   /** The hero lunges, is resisted and struck down; a revive stays possible. */
+  /** The hero's blow lands: 0.3 s on, the foe plays `clip`, leaves the field and hands its power to the hero. */
+  private winFight(foe: Node | null, clip: string, power: number, leave: () => void, resolve: () => void): void {
+    this.scheduleOnce(
+      this.gameRun.whilePlaying(() => {
+        this.sound("xxhm/attack");
+        playClip(foe, clip, false, () => {
+          leave();
+          this.hero()?.playerAddPower(power + this.power());
+          this.isOverBettle = true;
+          resolve();
+        });
+      }),
+      0.3,
+    );
+  }
+
   private loseFight(foe: Node | null, look: DefeatLook, resolve: () => void): void {
     const hn = this.player;
     if (!hn) {
@@ -673,18 +689,7 @@ export class xiuxianMode extends Component {
         return;
       }
       this.strike(80);
-      this.scheduleOnce(
-        this.gameRun.whilePlaying(() => {
-          this.sound("xxhm/attack");
-          playClip(foe, "Die", false, () => {
-            st.hideCreature();
-            this.hero()?.playerAddPower(E + this.power());
-            this.isOverBettle = true;
-            resolve();
-          });
-        }),
-        0.3,
-      );
+      this.winFight(foe, "Die", E, () => st.hideCreature(), resolve);
     });
   }
 
@@ -770,18 +775,7 @@ export class xiuxianMode extends Component {
       }
       this.isPause = true;
       this.strike(100);
-      this.scheduleOnce(
-        this.gameRun.whilePlaying(() => {
-          this.sound("xxhm/attack");
-          playClip(boss, "Die1", false, () => {
-            st.hideFinal();
-            this.hero()?.playerAddPower(F + this.power());
-            this.isOverBettle = true;
-            resolve();
-          });
-        }),
-        0.3,
-      );
+      this.winFight(boss, "Die1", F, () => st.hideFinal(), resolve);
     });
   }
 

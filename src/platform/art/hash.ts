@@ -1,3 +1,5 @@
+import { Random } from "../core/Random";
+
 /** FNV-1a over UTF-16 code units: a stable 32-bit number per name. */
 export function hashName(s: string): number {
   let h = 0x811c9dc5;
@@ -8,16 +10,10 @@ export function hashName(s: string): number {
   return h >>> 0;
 }
 
-/** Small seeded generator (mulberry32) for deterministic art and sound details. */
+/** Small seeded generator for deterministic art and sound details. */
 export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const r = new Random(seed);
+  return () => r.next();
 }
 
 /** Splits a picture or sound name into lower-case words: "pics/RedFox_2" → pics, red, fox, 2. */

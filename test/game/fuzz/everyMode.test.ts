@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../../src/platform/core";
+import { type Node, Random } from "../../../src/platform/core";
 import { Button } from "../../../src/platform/ui/Button";
 import gameMode_json, { GAME_MODE, unlistedModeRows } from "../../../src/game/engines/managers/gameContent/gameMode_json";
 import type { gameLayer } from "../../../src/game/fishMode/gameLayer";
@@ -19,18 +19,6 @@ const DT = 0.1;
 const OWN_ERRORS = [/^游戏结束/, /^#784521 /, /^#786121 /, /^#786541 /, /^\?\?\? 机器吃掉了玩家/, /^没有 /, /^#48 /];
 
 const MODES = Object.keys(GAME_MODE).filter((k) => Number.isNaN(Number(k)));
-
-/** A small seeded source, apart from the game's own. */
-function rng(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Show = (reward: () => void, fail: (r: string) => void, complete: () => void) => void;
 
@@ -83,7 +71,8 @@ async function play(mode: string, seed: number): Promise<{ v: BattleWorld; fuzz:
     consoleErrors.push(a.map(String).join(" "));
     logError(...a);
   };
-  const r = rng(seed * 7919 + 17);
+  const random = new Random(seed * 7919 + 17);
+  const r = () => random.next();
   const app = v.engine.getServices().miniGameSrv.getAppApiInstance();
   const clock = v.director.clock;
   (app as unknown as { showRewardedVideo: Show }).showRewardedVideo = (reward, fail, complete) => {
