@@ -33,3 +33,23 @@ export function slowVideos(engine: gameEngine, seconds: number, watched = true):
     }, seconds * 1000);
   };
 }
+
+/** The host's rewarded video held until the test lets it answer, watched to the end. */
+export function holdVideos(engine: gameEngine): { release(): void; readonly waiting: number } {
+  const held: (() => void)[] = [];
+  const app = engine.getServices().miniGameSrv.getAppApiInstance();
+  app.loadAndShowVideoAd = (reward, _fail, complete) => {
+    held.push(() => {
+      reward();
+      complete?.();
+    });
+  };
+  return {
+    release() {
+      for (const answer of held.splice(0)) answer();
+    },
+    get waiting() {
+      return held.length;
+    },
+  };
+}

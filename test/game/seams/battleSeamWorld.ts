@@ -1,6 +1,5 @@
 import type { FrameSystem, Node } from "../../../src/platform/core";
 import type { BattleGame } from "../../../src/game/game/battle/BattleGame";
-import type { gameEngine } from "../../../src/game/engines/gameEngine";
 import type { BattleWorld } from "../battle/battleWorld";
 import type { SeamGame, SeamUnit } from "../../support/seams";
 
@@ -67,22 +66,3 @@ export function panelsOpened(v: BattleWorld): { readonly opened: string[]; stop(
   };
 }
 
-/** The host's rewarded video held until the test lets it answer, watched to the end. */
-export function holdVideos(engine: gameEngine): { release(): void; readonly waiting: number } {
-  const held: (() => void)[] = [];
-  const app = engine.getServices().miniGameSrv.getAppApiInstance();
-  app.loadAndShowVideoAd = (reward, _fail, complete) => {
-    held.push(() => {
-      reward();
-      complete?.();
-    });
-  };
-  return {
-    release() {
-      for (const answer of held.splice(0)) answer();
-    },
-    get waiting() {
-      return held.length;
-    },
-  };
-}

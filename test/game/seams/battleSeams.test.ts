@@ -26,7 +26,8 @@ import { crossSeam, type Seam, type SeamGame } from "../../support/seams";
 import { type BattleWorld, enterByAddress, enterFromMenu, recordBus, videosWork } from "../battle/battleWorld";
 import { type CutterWorld, enterCutter } from "../cutterMode/cutterWorld";
 import { duel, enemies, kite } from "../demonsMode/demonsPlay";
-import { battleSeamGame, fieldUnits, holdVideos, panelsOpened, REVIVE, WIN } from "./battleSeamWorld";
+import { holdVideos } from "../../support/videos";
+import { battleSeamGame, fieldUnits, panelsOpened, REVIVE, WIN } from "./battleSeamWorld";
 
 let disposeWorld: (() => void) | null = null;
 afterEach(() => {

@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { FishLevel } from "../../../src/game/fishMode/base/FishLevel";
 import { FishCamp } from "../../../src/game/fishMode/class/CFish";
 import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
-import type { gameEngine } from "../../../src/game/engines/gameEngine";
 import { GAME_STATE } from "../../../src/game/fishMode/gameStatic";
 import type { twelveZodiacGame } from "../../../src/game/twelveZodiacMode/twelveZodiacGame";
 import { ZodiacLevel } from "../../../src/game/twelveZodiacMode/other/zodiacConfig";
 import type { step } from "../../../src/game/xxhmMode/prefab/step";
 import { tapOn } from "../../support/frameLoop";
+import { holdVideos } from "../../support/videos";
 import { enterCompose, MAIN } from "../composeATMMode/composeWorld";
 import { makeArena, spawnFish } from "../fishMode/arenaWorld";
 import { enterArena } from "../fishMode/arenaModeWorld";
@@ -21,18 +21,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The adapter's rewarded videos are held open: each answers (watched) only when the test says. */
-function holdVideos(engine: gameEngine): (() => void)[] {
-  const held: (() => void)[] = [];
-  const app = engine.getServices().miniGameSrv.getAppApiInstance();
-  app.loadAndShowVideoAd = (reward, _fail, complete) => {
-    held.push(() => {
-      reward();
-      complete?.();
-    });
-  };
-  return held;
-}
 
 /** The lines the game's runs log for a reward they dropped. */
 function droppedLines(): string[] {
@@ -65,8 +53,8 @@ describe("a revive video answered after its game's run ended pays nothing", () =
     tapOn(v.input, lose?.getChildByName("BtnClose") ?? null);
     v.run(1);
     expect(v.arena.startPage?.active).toBe(true);
-    expect(held).toHaveLength(1);
-    held[0]();
+    expect(held.waiting).toBe(1);
+    held.release();
     v.run(1);
     expect(v.arena.isPlaying()).toBe(false);
     expect(v.arena.startPage?.active).toBe(true);
@@ -87,8 +75,8 @@ describe("a revive video answered after its game's run ended pays nothing", () =
     v.tap(v.find("Canvas/overPage/centerLose/BtnReLiver"));
     v.tap(v.find("Canvas/overPage/centerLose/BtnBack"));
     await v.run(1);
-    expect(held).toHaveLength(1);
-    held[0]();
+    expect(held.waiting).toBe(1);
+    held.release();
     await v.run(1);
     expect(a.m_gameState).not.toBe(GAME_STATE.PLAYING);
     expect(dropped).toEqual(['video "看视频复活": the game that asked has ended; dropped']);
@@ -107,8 +95,8 @@ describe("a revive video answered after its game's run ended pays nothing", () =
     v.tap(v.find(`${lose}/BtnReLiver`));
     v.tap(v.find(`${lose}/BtnClose`));
     await v.run(1);
-    expect(held).toHaveLength(1);
-    held[0]();
+    expect(held.waiting).toBe(1);
+    held.release();
     await v.run(1);
     expect(v.sceneName() !== "KunShouMode" || a.m_gameState !== GAME_STATE.PLAYING).toBe(true);
     expect(dropped).toEqual(['video "看视频复活": the game that asked has ended; dropped']);
@@ -132,7 +120,7 @@ describe("a revive video answered after its game's run ended pays nothing", () =
     v.tap(v.find(`${PAGE}/overNode/btn_ replay`));
     await v.run(0.3);
     await startPlaying(v);
-    held[0]();
+    held.release();
     await v.run(1);
     expect(c.getIsPlayerRetry()).toBe(0);
     expect(v.hero().getPlayerNum()).toBe(20);
@@ -153,7 +141,7 @@ describe("a revive video answered after its game's run ended pays nothing", () =
     c.w.tap(c.w.find(`${MAIN}/gameOverNotice/center/BtnTryAgain`));
     await c.w.run(1);
     const waiting = c.ctl().currentItem;
-    held[0]();
+    held.release();
     await c.w.run(1);
     expect(c.ctl().currentItem).toBe(waiting);
     expect(c.dialog("gameOverNotice")).toBeNull();
