@@ -3,7 +3,7 @@ import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { blocker, COVER_H, COVER_W, groupsMask, label, node, setGroupOfTree, sprite, type WiredButton, wiredButton } from "../../ZqModuleRes/frameWidgets";
 import { ribbonOf } from "../../fishMode/bundle/resultPanel";
 import { pondCameraNode, screenCamera } from "../../fishMode/bundle/sceneCameras";
-import { Label, LabelOverflow } from "../../../platform/ui";
+import { Label, LabelOverflow, Layout, LayoutResizeMode, LayoutType } from "../../../platform/ui";
 import { FigureFit } from "./FigureFit";
 import type { resistInvasionUI } from "../resistInvasionUI";
 import type { BattleGame } from "./BattleGame";
@@ -240,6 +240,11 @@ export function buildBattleScene<T extends BattleGame>(director: Director, opts:
     sprite(p, picture);
     ribbonTitle(p, title, 56);
     const btns = node("Btnwin", 600, 120, 0, -190, p);
+    // A row that closes up when a platform hides the share button.
+    const row = btns.addComponent(Layout);
+    row.type = LayoutType.HORIZONTAL;
+    row.resizeMode = LayoutResizeMode.CONTAINER;
+    row.spacingX = 16;
     battleButton(btns, layer, ctl, { name: "Share", picture: "btn_share_video", caption: "分享", handler: "OnBtnShare", x: -200, y: 0 });
     battleButton(btns, layer, ctl, { name: "btAgain", picture: "btn_restart", caption: "再来一局", handler: "OnBtnAgain", x: 0, y: 0 });
     battleButton(btns, layer, ctl, { name: "BackMain", picture: "btn_home", caption: "返回首页", handler: "OnBtnBackMain", x: 200, y: 0 });
@@ -247,8 +252,8 @@ export function buildBattleScene<T extends BattleGame>(director: Director, opts:
   };
   panel("centerWin", "result_win_panel", opts.winTitle);
   const lose = panel("centerLose", "result_lose_panel", opts.loseTitle);
-  const view = node("view", 320, 320, 0, 35, lose);
-  figure(view, 320, 320, 0);
+  const view = node("view", 300, 300, 0, 20, lose);
+  figure(view, 300, 300, 0);
   over.active = false;
   game.overPage = over;
   setBattleGroup(over, "ui");
