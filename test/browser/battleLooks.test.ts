@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RunningServer } from "../../server/main";
-import { CONSENT, canvasCentre, click, gameTime, playFor, sceneName, serveGame, shown, waitDrawn, waitOpened, waitShown } from "./gamePage";
+import { CONSENT, canvasCentre, click, gameTime, playFor, reviveIfFallen, sceneName, serveGame, shown, waitDrawn, waitOpened, waitShown } from "./gamePage";
 import { launchBrowser, nodeCenterOnPage } from "./harness";
 import { auditScreen } from "./screenAudit";
 
@@ -41,6 +41,7 @@ const MODES = [
 
 const REVIVE = "Canvas/uiLayer/loseFirstPage";
 const PENALTY_BALL = "Canvas/gameLayer/fishRealPool/goal/finalBall";
+const UPGRADE = "Canvas/gameIngUi/btUpgrade";
 const LOSE = "Canvas/overPage/centerLose";
 
 /** Whether the running battle has a game going (its controller found by its operations). */
@@ -52,8 +53,8 @@ function playing(page: Page): Promise<boolean> {
   });
 }
 
-/** The football troop: level and place. */
-function footballer(page: Page): Promise<{ level: number; x: number; y: number }> {
+/** The player's troop: level and place. */
+function troop(page: Page): Promise<{ level: number; x: number; y: number }> {
   return page.evaluate(() => {
     const n = window.__game?.director.find("Canvas/gameLayer");
     const c = n?.components.find((k) => typeof (k as { getDisk?: unknown }).getDisk === "function") as
@@ -180,15 +181,42 @@ describe("the battle modes' screens and end panels are readable and touchable", 
       }, 180_000);
     }
 
+    for (const m of MODES.filter((x) => x.tag === "best" || x.tag === "xxboss")) {
+      it(`${m.tag} at ${s.width}×${s.height}: the later forms, reached by the upgrade video`, async () => {
+        const g = await openMode(m.mode, m.scene, s);
+        try {
+          // Each watched video is one form; the next press waits for the last one to land.
+          for (let i = 0; i < 9 && (await shown(g.page, UPGRADE)); i++) {
+            // Rivals may take the troop between presses: revived, it goes on from the form it had.
+            await reviveIfFallen(g.page);
+            const level = (await troop(g.page)).level;
+            await click(g.page, UPGRADE);
+            await expect.poll(async () => (await troop(g.page)).level, { timeout: 10_000 }).toBeGreaterThan(level);
+            if (level + 1 === 6) {
+              await playFor(g.page, 1);
+              await waitDrawn(g.page);
+              expect(await audit(g.page, `battle-${m.tag}-${s.tag}-form7`)).toEqual([]);
+            }
+          }
+          await playFor(g.page, 1);
+          await waitDrawn(g.page);
+          expect(await audit(g.page, `battle-${m.tag}-${s.tag}-top-form`)).toEqual([]);
+          expect(g.errors).toEqual([]);
+        } finally {
+          await g.close();
+        }
+      }, 180_000);
+    }
+
     it(`football at ${s.width}×${s.height}: the penalty and the saved shot`, async () => {
       const g = await openMode("FOOT_BALL", "footBallMode", s);
       const name = (what: string) => `battle-football-${s.tag}-${what}`;
       try {
         // Each watched video is one level; the next press waits for the last one to land.
-        for (let i = 0; i < 12 && (await footballer(g.page)).level < 9; i++) {
-          const level = (await footballer(g.page)).level;
-          await click(g.page, "Canvas/gameIngUi/btUpgrade");
-          await expect.poll(async () => (await footballer(g.page)).level, { timeout: 10_000 }).toBeGreaterThan(level);
+        for (let i = 0; i < 12 && (await troop(g.page)).level < 9; i++) {
+          const level = (await troop(g.page)).level;
+          await click(g.page, UPGRADE);
+          await expect.poll(async () => (await troop(g.page)).level, { timeout: 10_000 }).toBeGreaterThan(level);
         }
         await playFor(g.page, 3);
         // Toward the goal trigger, held until the penalty is set.
@@ -196,7 +224,7 @@ describe("the battle modes' screens and end panels are readable and touchable", 
         await g.page.mouse.move(c.x, c.y);
         await g.page.mouse.down();
         for (let i = 0; i < 60 && !(await shown(g.page, PENALTY_BALL)); i++) {
-          const b = await footballer(g.page);
+          const b = await troop(g.page);
           const dx = 0 - b.x;
           const dy = 3000 - b.y;
           const m = Math.hypot(dx, dy) || 1;
