@@ -42,6 +42,8 @@ const MODES = [
 const REVIVE = "Canvas/uiLayer/loseFirstPage";
 const PENALTY_BALL = "Canvas/gameLayer/fishRealPool/goal/finalBall";
 const UPGRADE = "Canvas/gameIngUi/btUpgrade";
+/** The realm the upgrade video stops at ("已经满级" after it). */
+const TOP_REALM = 8;
 const LOSE = "Canvas/overPage/centerLose";
 
 /** Whether the running battle has a game going (its controller found by its operations). */
@@ -181,32 +183,39 @@ describe("the battle modes' screens and end panels are readable and touchable", 
       }, 180_000);
     }
 
-    for (const m of MODES.filter((x) => x.tag === "best" || x.tag === "xxboss")) {
-      it(`${m.tag} at ${s.width}×${s.height}: the later forms, reached by the upgrade video`, async () => {
-        const g = await openMode(m.mode, m.scene, s);
-        try {
-          // Each watched video is one form; the next press waits for the last one to land.
-          for (let i = 0; i < 9 && (await shown(g.page, UPGRADE)); i++) {
-            // Rivals may take the troop between presses: revived, it goes on from the form it had.
-            await reviveIfFallen(g.page);
-            const level = (await troop(g.page)).level;
-            await click(g.page, UPGRADE);
-            await expect.poll(async () => (await troop(g.page)).level, { timeout: 10_000 }).toBeGreaterThan(level);
-            if (level + 1 === 6) {
-              await playFor(g.page, 1);
-              await waitDrawn(g.page);
-              expect(await audit(g.page, `battle-${m.tag}-${s.tag}-form7`)).toEqual([]);
-            }
+    // The beast form's video stops at the fifth form (the human forms need the golden elixir); the boss mode's goes to the top.
+    it(`xxboss at ${s.width}×${s.height}: the later forms, reached by the upgrade video`, async () => {
+      const g = await openMode("XIU_XIAN_BOSS", "xiuXianBossGame", s);
+      const name = (what: string) => `battle-xxboss-${s.tag}-${what}`;
+      try {
+        let seenLater = false;
+        for (let i = 0; i < 16 && (await troop(g.page)).level < TOP_REALM; i++) {
+          // Rivals may take the troop between presses: revived, it goes on from the form it had.
+          await reviveIfFallen(g.page);
+          const level = (await troop(g.page)).level;
+          await click(g.page, UPGRADE);
+          // Each watched video is one form; the next press waits for the last one to land (or for a fall).
+          await expect
+            .poll(async () => (await troop(g.page)).level > level || (await shown(g.page, REVIVE)), { timeout: 10_000 })
+            .toBe(true);
+          if (!seenLater && (await troop(g.page)).level >= 6 && !(await shown(g.page, REVIVE))) {
+            seenLater = true;
+            await playFor(g.page, 0.5);
+            await waitDrawn(g.page);
+            expect(await audit(g.page, name("form7"))).toEqual([]);
           }
-          await playFor(g.page, 1);
-          await waitDrawn(g.page);
-          expect(await audit(g.page, `battle-${m.tag}-${s.tag}-top-form`)).toEqual([]);
-          expect(g.errors).toEqual([]);
-        } finally {
-          await g.close();
         }
-      }, 180_000);
-    }
+        expect(seenLater).toBe(true);
+        await reviveIfFallen(g.page);
+        // Past the boss's arrival notice, which covers the troop a while.
+        await playFor(g.page, 3);
+        await waitDrawn(g.page);
+        expect(await audit(g.page, name("top-form"))).toEqual([]);
+        expect(g.errors).toEqual([]);
+      } finally {
+        await g.close();
+      }
+    }, 180_000);
 
     it(`football at ${s.width}×${s.height}: the penalty and the saved shot`, async () => {
       const g = await openMode("FOOT_BALL", "footBallMode", s);
