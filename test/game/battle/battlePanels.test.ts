@@ -5,6 +5,7 @@ import { Label } from "../../../src/platform/ui";
 import { comSpSkeleton } from "../../../src/game/engines/components/comSpSkeleton";
 import { ribbonOf } from "../../../src/game/fishMode/bundle/resultPanel";
 import { FigureFit } from "../../../src/game/game/battle/FigureFit";
+import { runFrames } from "../../support/frameLoop";
 import { enterByAddress } from "./battleWorld";
 
 /** What a 390 × 844 phone shows of a battle's width, its 1334 design units fitted to the height. */
@@ -34,6 +35,33 @@ describe("the battle modes' end panels", () => {
         expect(title.lineWidths[0]).toBeLessThanOrEqual(PHONE_WIDTH);
         // Readable on the ribbon: light with a dark edge.
         expect(title.node.color.r + title.node.color.g + title.node.color.b).toBeGreaterThan(600);
+      }
+    } finally {
+      w.dispose();
+    }
+  });
+});
+
+describe("the battle pages' dimming", () => {
+  it.each([
+    ["a 1280 × 720 screen", 1280, 720],
+    ["a 390 × 844 phone", 390, 844],
+  ])("covers the whole of %s, behind the revive question and the result panel", async (_what, sw, sh) => {
+    const w = await enterByAddress("DEMONS", "demonsMode");
+    try {
+      w.director.fitCanvas(sw, sh);
+      const vs = w.director.visibleSize;
+      for (const path of ["Canvas/uiLayer/loseFirstPage", "Canvas/overPage"]) {
+        const page = w.director.find(path);
+        if (!page) throw new Error(`no ${path}`);
+        // Only the layout is looked at here: the page is shown as its controller shows it, by turning it on.
+        page.active = true;
+        await runFrames(w.director, 0.1, 1 / 30);
+        const box = page.getChildByName("mask")?.getBoundingBoxToWorld();
+        if (!box) throw new Error(`no mask on ${path}`);
+        expect(box.width, path).toBeGreaterThanOrEqual(vs.width - 1);
+        expect(box.height, path).toBeGreaterThanOrEqual(vs.height - 1);
+        page.active = false;
       }
     } finally {
       w.dispose();

@@ -3,7 +3,7 @@ import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { blocker, COVER_H, COVER_W, groupsMask, label, node, setGroupOfTree, sprite, type WiredButton, wiredButton } from "../../ZqModuleRes/frameWidgets";
 import { ribbonOf } from "../../fishMode/bundle/resultPanel";
 import { pondCameraNode, screenCamera } from "../../fishMode/bundle/sceneCameras";
-import { Label, LabelOverflow, Layout, LayoutResizeMode, LayoutType } from "../../../platform/ui";
+import { Label, LabelOverflow, Layout, LayoutResizeMode, LayoutType, Widget } from "../../../platform/ui";
 import { FigureFit } from "./FigureFit";
 import type { resistInvasionUI } from "../resistInvasionUI";
 import type { BattleGame } from "./BattleGame";
@@ -154,6 +154,13 @@ function figure(parent: Node, w: number, h: number, y: number): Node {
   return n;
 }
 
+/** Stretches a page's dimming layer to the screen's visible edges, however wide the screen. */
+function coverScreen(mask: Node, canvas: Node): void {
+  const w = mask.addComponent(Widget);
+  w.target = canvas;
+  w.isAlignLeft = w.isAlignRight = w.isAlignTop = w.isAlignBottom = true;
+}
+
 /** A panel's title on the ribbon of its picture, shrunk to the ribbon when long. */
 function ribbonTitle(panel: Node, text: string, fontSize: number): Label {
   const r = ribbonOf(panel.width, panel.height);
@@ -222,7 +229,7 @@ export function buildBattleScene<T extends BattleGame>(director: Director, opts:
 
   const uiLayer = node("uiLayer", W, H, 0, 0, canvas);
   const revive = node("loseFirstPage", W, H, 0, 0, uiLayer);
-  blocker(revive);
+  coverScreen(blocker(revive), canvas);
   const rc = node("center", 600, 760, 0, 0, revive);
   sprite(rc, "result_lose_panel");
   ribbonTitle(rc, "是 否 复 活 ?", 52);
@@ -234,7 +241,7 @@ export function buildBattleScene<T extends BattleGame>(director: Director, opts:
   setBattleGroup(uiLayer, "ui");
 
   const over = node("overPage", W, H, 0, 0, canvas);
-  blocker(over);
+  coverScreen(blocker(over), canvas);
   const panel = (name: string, picture: string, title: string): Node => {
     const p = node(name, 620, 820, 0, 0, over);
     sprite(p, picture);
