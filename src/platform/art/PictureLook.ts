@@ -32,6 +32,12 @@ export interface PictureLook {
    * a layer beneath the game canvas when it is the first thing a camera draws.
    */
   backdrop?: boolean;
+  /**
+   * The look's own mirror image, for a figure drawn turned round (a negative
+   * x scale): the renderer draws it the right way round in place of
+   * mirroring the picture, so a number or word on the figure still reads.
+   */
+  mirrored?: Painter;
   /** What the look shows, for tests and tools ("creature", "button" …). */
   kind?: string;
   /** Whatever else a classifier found (the creature, its level …), for tests and tools. */

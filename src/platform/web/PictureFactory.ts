@@ -92,13 +92,31 @@ export class PictureFactory {
 
   /** The picture `name` (w × h design units) drawn at exactly pw × ph pixels, or less under `maxSide`. */
   pictureAt(name: string, w: number, h: number, pw: number, ph: number, labelled = false): Surface {
+    return this.cached(name, w, h, pw, ph, labelled ? "l" : "");
+  }
+
+  /** Whether the look of `name` paints its own mirror image (see `PictureLook.mirrored`). */
+  paintsMirror(name: string): boolean {
+    return this.look(name).mirrored !== undefined;
+  }
+
+  /**
+   * The mirror image of `name` as its look paints it, to be drawn back the
+   * right way round where the figure is turned round: writing on it reads.
+   * The plain picture for a look without one.
+   */
+  mirroredPicture(name: string, w: number, h: number, res: number): Surface {
+    return this.cached(name, w, h, Math.round(w * res), Math.round(h * res), this.paintsMirror(name) ? "m" : "");
+  }
+
+  private cached(name: string, w: number, h: number, pw: number, ph: number, mode: "" | "l" | "m"): Surface {
     this.fresh();
     pw = Math.max(1, pw);
     ph = Math.max(1, ph);
     const k = Math.min(1, this.maxSide / Math.max(pw, ph));
     const sw = Math.max(1, Math.round(pw * k));
     const sh = Math.max(1, Math.round(ph * k));
-    const key = `${name}|${sw}x${sh}${labelled ? "|l" : ""}`;
+    const key = `${name}|${sw}x${sh}${mode ? `|${mode}` : ""}`;
     const hit = this.cache.get(key);
     this.clock++;
     if (hit) {
@@ -108,21 +126,23 @@ export class PictureFactory {
     const surface = this.make(sw, sh);
     const ctx = context2d(surface);
     ctx.scale(sw / Math.max(1e-6, w), sh / Math.max(1e-6, h));
-    this.paint(ctx, name, Math.max(1e-6, w), Math.max(1e-6, h), labelled);
+    this.paint(ctx, name, Math.max(1e-6, w), Math.max(1e-6, h), mode === "l", mode === "m");
     this.cache.set(key, { surface, used: this.clock });
     if (this.cache.size > this.capacity) this.evict();
     return surface;
   }
 
   /** Draws the picture straight onto a context already scaled to design units. */
-  paint(ctx: Ctx2D, name: string, w: number, h: number, labelled = false): void {
+  paint(ctx: Ctx2D, name: string, w: number, h: number, labelled = false, mirrored = false): void {
     const look = this.look(name);
     const cell = CELL.exec(name);
     const bare = cell ? name.slice(0, cell.index) : name;
     const at = bare.indexOf("@");
     ctx.save();
     if (cell) pose(ctx, Number(cell[1]), w, h);
-    look.paint(ctx, w, h, { name: bare, skin: at > 0 ? bare.slice(at + 1) : "", labelled: labelled && look.button === true });
+    const opts = { name: bare, skin: at > 0 ? bare.slice(at + 1) : "", labelled: labelled && look.button === true };
+    const painter = mirrored && look.mirrored ? look.mirrored : look.paint;
+    painter(ctx, w, h, opts);
     ctx.restore();
   }
 

@@ -84,6 +84,22 @@ describe("PictureFactory", () => {
     expect(f.picture("late", 10, 10, 1)).not.toBe(before);
   });
 
+  it("paints a turned figure's mirror image with the look's own painter, kept apart from the plain one", () => {
+    const reg = new ArtRegistry();
+    const seen: string[] = [];
+    reg.addPicture("Shirt", { paint: (_c, _w, _h, o) => seen.push(`plain ${o.skin}`), mirrored: (_c, _w, _h, o) => seen.push(`mirrored ${o.skin}`) });
+    reg.addPicture("Plain", () => seen.push("only"));
+    const f = new PictureFactory((w, h) => fakeSurface(w, h) as unknown as Surface, reg);
+    const plain = f.picture("Shirt@7", 10, 20, 1);
+    const turned = f.mirroredPicture("Shirt@7", 10, 20, 1);
+    expect(turned).not.toBe(plain);
+    expect(f.mirroredPicture("Shirt@7", 10, 20, 1)).toBe(turned);
+    expect([f.paintsMirror("Shirt@7"), f.paintsMirror("Plain")]).toEqual([true, false]);
+    // A look without a mirror image of its own is the plain picture, mirrored by the renderer as before.
+    expect(f.mirroredPicture("Plain", 10, 20, 1)).toBe(f.picture("Plain", 10, 20, 1));
+    expect(seen).toEqual(["plain 7", "mirrored 7", "only"]);
+  });
+
   it("tells a registered button face, and leaves its caption out only when a label carries one", () => {
     const reg = new ArtRegistry();
     const asked: boolean[] = [];

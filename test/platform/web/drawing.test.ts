@@ -2,10 +2,16 @@ import { describe, expect, it } from "vitest";
 import { Graphics } from "../../../src/platform/ui/Graphics";
 import { replayGraphics } from "../../../src/platform/web/render/drawGraphics";
 import { quantizeSize } from "../../../src/platform/web/render/drawSprite";
-import { motionOf, type Pose, poseAt } from "../../../src/platform/web/render/drawSkeleton";
+import { drawSkeleton, motionOf, type Pose, poseAt } from "../../../src/platform/web/render/drawSkeleton";
+import { Skeleton } from "../../../src/platform/anim";
+import { ArtRegistry } from "../../../src/platform/art";
+import { SkeletonData } from "../../../src/platform/assets";
+import { Node } from "../../../src/platform/core";
+import { PictureFactory, type Surface } from "../../../src/platform/web/PictureFactory";
+import { TintCache } from "../../../src/platform/web/render/TintCache";
 import { quantizeResolution, RenderPass } from "../../../src/platform/web/render/RenderPass";
 import { cssToScreen } from "../../../src/platform/web/WebPointerInput";
-import { type FakeCtx, fakeContext, fakeSurface } from "./fakeDom";
+import { type FakeCtx, fakeContext, fakeSurface, installFakeDom } from "./fakeDom";
 
 describe("pointer mapping", () => {
   it.each([
@@ -110,5 +116,46 @@ describe("skeleton stand-in motion", () => {
     // A looping motion ends where it began, so loops join.
     const a = { ...poseAt("swim", 0, p) };
     expect(poseAt("swim", 1, p).rot).toBeCloseTo(a.rot, 6);
+  });
+});
+
+describe("a turned skeleton figure", () => {
+  /** Draws one skeleton at the node → device matrix given and tells what it drew with which transform. */
+  function drawAt(m: { a: number; b: number; c: number; d: number }): { painted: string[]; t: number[] } {
+    const removeDom = installFakeDom();
+    try {
+      const reg = new ArtRegistry();
+      const painted: string[] = [];
+      reg.addPicture("Shirt", { paint: () => painted.push("plain"), mirrored: () => painted.push("own mirror") });
+      const pictures = new PictureFactory((w, h) => fakeSurface(w, h) as unknown as Surface, reg);
+      const pass = new RenderPass(pictures, new TintCache());
+      pass.blitter.enabled = false;
+      pass.width = 400;
+      pass.height = 400;
+      pass.ctx = fakeContext(fakeSurface(400, 400)) as unknown as CanvasRenderingContext2D;
+      Object.assign(pass.m, { ...m, tx: 200, ty: 200 });
+      const n = new Node("figure");
+      const sk = n.addComponent(Skeleton);
+      sk.skeletonData = new SkeletonData({ name: "Shirt", width: 100, height: 200 });
+      drawSkeleton(sk, n, pass);
+      const draw = (pass.ctx as unknown as FakeCtx).calls.find((c) => c.op === "drawImage");
+      // -0 and 0 are the same transform.
+      return { painted, t: (draw?.t ?? []).map((v) => v + 0) };
+    } finally {
+      removeDom();
+    }
+  }
+
+  it("facing its own way is its plain picture, as placed", () => {
+    const { painted, t } = drawAt({ a: 1, b: 0, c: 0, d: -1 });
+    expect(painted).toEqual(["plain"]);
+    expect(t).toEqual([1, 0, 0, 1, 150, 100]);
+  });
+
+  it("turned round is the look's own mirror image, drawn the right way round over the same box", () => {
+    const { painted, t } = drawAt({ a: -1, b: 0, c: 0, d: -1 });
+    expect(painted).toEqual(["own mirror"]);
+    // x runs left to right from the box's left edge (150): a number on the shirt reads.
+    expect(t).toEqual([1, 0, 0, 1, 150, 100]);
   });
 });

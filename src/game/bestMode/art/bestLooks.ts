@@ -9,6 +9,11 @@ function rankOf(skin: string): number {
   return lastNumber(nameTokens(skin)) ?? 0;
 }
 
+/** The robe's hue of the form of a rank, 1 … 10. */
+function formHue(rank: number): number {
+  return (190 + rank * 12) % 360;
+}
+
 /** A monster of the beast form: a beast, redder the higher its skin's number. */
 function monster(ctx: Ctx2D, w: number, h: number, skin: string): void {
   const n = rankOf(skin);
@@ -18,9 +23,10 @@ function monster(ctx: Ctx2D, w: number, h: number, skin: string): void {
 /** The beast form's figures, pieces and sounds, registered with its bundle. */
 export function registerBestLooks(bundle: Bundle): void {
   registerCultivationPieces(bundle);
+  // The later forms go on from the first five: the same figure, its robe's hue and trim one step on a form.
   const form = (dress: "robe") => (ctx: Ctx2D, w: number, h: number, o: { name: string; skin: string }) => {
     const rank = rankOf(o.skin) || (lastNumber(nameTokens(o.name)) ?? 0);
-    drawFighter(ctx, { hue: skinHue(o.skin, 200), dress, rank }, w, h);
+    drawFighter(ctx, { hue: rank > 0 ? formHue(rank) : skinHue(o.skin, 200), dress, rank }, w, h);
   };
   // The low monsters and the sixth form share "PingMin"; the higher ones and the last forms "hm_XiuXian_0".
   const mixed = (ctx: Ctx2D, w: number, h: number, o: { name: string; skin: string }): void => {
@@ -35,7 +41,7 @@ export function registerBestLooks(bundle: Bundle): void {
   skinned("PingMin", ["PM_01", "PM_02", "PM_03", "Player_06"]);
   skinned("hm_XiuXian_0", ["Pm_04", "Pm_05", "Pm_06", "Pm_07", "Pm_08", "Pm_09", "Player_07", "Player_08", "Player_09", "Player_10"]);
   for (let i = 1; i <= 5; i++) {
-    const look = { kind: "creature", paint: (ctx: Ctx2D, w: number, h: number) => drawFighter(ctx, { hue: 190 + i * 12, dress: "robe", rank: i }, w, h) };
+    const look = { kind: "creature", paint: (ctx: Ctx2D, w: number, h: number) => drawFighter(ctx, { hue: formHue(i), dress: "robe", rank: i }, w, h) };
     bundle.addPicture(`Player_${i}`, look);
     bundle.addPicture(`Player_${i}@${i === 4 ? "LV_1" : "Lv_1"}`, look);
   }

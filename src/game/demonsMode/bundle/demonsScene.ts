@@ -3,9 +3,9 @@ import type { Bundle } from "../../../platform/assets";
 import type { SpriteFrame } from "../../../platform/assets";
 import { BoxCollider, CircleCollider } from "../../../platform/collision";
 import { Color, type Director, Node, Prefab, type Scene, Size } from "../../../platform/core";
-import { type ProgressBar, SpriteType } from "../../../platform/ui";
+import { LabelOverflow, type ProgressBar, SpriteType } from "../../../platform/ui";
 import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
-import { label, node, progressBar, sprite } from "../../ZqModuleRes/frameWidgets";
+import { edge, label, node, progressBar, sprite } from "../../ZqModuleRes/frameWidgets";
 import { type BattleScenePrefabs, buildBattleScene, setBattleGroup, speechBubbleHud, videoButtons } from "../../game/battle/battleScene";
 import { HEAD_TAG, TAIL_TAG } from "../../game/battle/BattleUnit";
 import { TRAIL_BOSS, TRAIL_PLAYER } from "../art/demonsLooks";
@@ -44,12 +44,23 @@ const BOSS = new SkeletonData({
   animations: { Idle: { duration: 1 }, Run: { duration: 0.6 }, Attack_1: { duration: 0.6, events: [{ time: 0.3, name: "hit" }] }, Die: { duration: 1 } },
 });
 
+/**
+ * A health bar with its numbers on it. The field is seen from far (a unit is
+ * a few dozen pixels on a phone), so bar and numbers are drawn large; long
+ * numbers shrink to the bar.
+ */
 function healthBar(parent: Node, w: number, y: number): ProgressBar {
-  const bar = progressBar(parent, "health", w, 24, y, "progress_fill_red", "progress_track");
+  const bar = progressBar(parent, "health", w, HEALTH_BAR_H, y, "progress_fill_red", "progress_track");
   bar.progress = 1;
-  label(bar.node, "healthValue", "", 22, 0);
+  const value = label(bar.node, "healthValue", "", 48, 0);
+  // An edge wide enough to read on the bar's fill and its track alike, seen from afar.
+  edge(value).width = 9;
+  value.node.setContentSize(w - 12, HEALTH_BAR_H + 8);
+  value.overflow = LabelOverflow.SHRINK;
   return bar;
 }
+
+const HEALTH_BAR_H = 52;
 
 /** The enemy "demonsBase": head and tail boxes, figure, upgrade flash, health bar, level label on its holder, the dark aura. */
 export function enemyPrefab(injured: Prefab): Prefab {
@@ -68,8 +79,8 @@ export function enemyPrefab(injured: Prefab): Prefab {
     up.node.active = false;
     unit.skeUpgrade = up;
     unit.pfInjured = injured;
-    unit.pbHealth = healthBar(root, 200, 200);
-    unit.lbFightingCapacity = label(node("fightingCapacityBG", 120, 40, 0, 240, root), "fightingCapacity", "Lv.1", 30, 0);
+    unit.pbHealth = healthBar(root, 260, 200);
+    unit.lbFightingCapacity = label(node("fightingCapacityBG", 160, 56, 0, 262, root), "fightingCapacity", "Lv.1", 44, 0);
     const tail = node("tail", 0, 0, 0, 0, root);
     tail.active = false;
     unit.ndTail = tail;
@@ -125,8 +136,8 @@ export function playerPrefab(swordShow: Prefab): Prefab {
     ef.skeletonData = DASH_EF;
     ef.node.active = false;
     p.skeDashEf = ef;
-    p.pbHealth = healthBar(root, 260, 260);
-    const cap = node("fightCapacity", 420, 60, 0, 310, root);
+    p.pbHealth = healthBar(root, 300, 260);
+    const cap = node("fightCapacity", 420, 60, 0, 326, root);
     label(cap, "label", "", 36, 0);
     p.ndFightCapacity = cap;
     setBattleGroup(root, "player");
@@ -277,7 +288,8 @@ export function buildDemonsScene(director: Director, p: DemonsPrefabs): Scene {
   skillButton(gameUi, "btDash");
 
   const hud = speechBubbleHud(canvas, gameUi, "demonsUI", demonsUI, bubble);
-  hud.pbPlayerExp = progressBar(gameUi, "playerEXPBar", 500, 26, 560, "progress_fill_blue", "progress_track");
+  // Right of the back button, which holds the top-left corner.
+  hud.pbPlayerExp = progressBar(gameUi, "playerEXPBar", 400, 26, 560, "progress_fill_blue", "progress_track", 60);
   setBattleGroup(gameUi, "ui");
 
   // The sword beam: a long box along the beam, on only while it strikes.

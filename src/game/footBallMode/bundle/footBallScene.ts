@@ -3,7 +3,7 @@ import type { Bundle } from "../../../platform/assets";
 import { BoxCollider, CircleCollider } from "../../../platform/collision";
 import { Color, type Director, type Node, type Prefab, type Scene, Size } from "../../../platform/core";
 import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
-import { label, node, sprite } from "../../ZqModuleRes/frameWidgets";
+import { edge, label, node, sprite } from "../../ZqModuleRes/frameWidgets";
 import { battleTroopPrefab, battleUnitPrefab } from "../../game/battle/battlePrefabs";
 import { type BattleScenePrefabs, buildBattleScene, setBattleGroup, speechBubbleHud, videoButtons } from "../../game/battle/battleScene";
 import { resistInvasionUI } from "../../game/resistInvasionUI";
@@ -146,7 +146,9 @@ export function buildFootBallScene(director: Director, p: FootBallPrefabs): Scen
   const arrow = node("jt", 60, 200, 0, 0, ball);
   sprite(arrow, "aim_arrow");
   shot.jt = arrow;
-  label(ball, "sz", "拖动射门", 28, -90);
+  // Under the ball, large: the penalty is seen from far back.
+  const hint = label(ball, "sz", "拖动射门", 64, -130);
+  edge(hint).width = 10;
   setBattleGroup(ball, "ball");
   ball.active = false;
   game.finalBallNode = ball;

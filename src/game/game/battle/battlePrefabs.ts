@@ -3,7 +3,7 @@ import { BoxCollider, CircleCollider } from "../../../platform/collision";
 import { Node, Prefab } from "../../../platform/core";
 import { Label } from "../../../platform/ui";
 import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
-import { node, sprite } from "../../ZqModuleRes/frameWidgets";
+import { edge, node, sprite } from "../../ZqModuleRes/frameWidgets";
 import { followEf } from "../followEf";
 import { followEfCollider } from "../followEfCollider";
 import { type BattleBuffDrop, BUFF_TAG } from "./BattleBuffDrop";
@@ -101,6 +101,8 @@ export function battleTroopPrefab(d: BattleTroopPrefabDesc): Prefab {
     if (backdrop === "on") sprite(show, "grades_label_bg");
     const lb = node("label", width, 70, 0, 0, show).addComponent(Label);
     lb.fontSize = fontSize;
+    // The field is seen from afar: a dark edge wide enough to read on any ground.
+    edge(lb).width = Math.max(6, fontSize / 5);
     troop.ndFightingCapacity = show;
     setBattleGroup(root, "player");
     return root;

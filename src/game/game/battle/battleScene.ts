@@ -1,9 +1,10 @@
 import { type Color, type ComponentClass, createSceneWithCanvas, type Director, type Node, type Prefab, type Scene, Size } from "../../../platform/core";
 import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { blocker, COVER_H, COVER_W, groupsMask, label, node, setGroupOfTree, sprite, type WiredButton, wiredButton } from "../../ZqModuleRes/frameWidgets";
-import { PANEL_TEXT } from "../../fishMode/bundle/resultPanel";
+import { ribbonOf } from "../../fishMode/bundle/resultPanel";
 import { pondCameraNode, screenCamera } from "../../fishMode/bundle/sceneCameras";
-import { Label } from "../../../platform/ui";
+import { Label, LabelOverflow, Layout, LayoutResizeMode, LayoutType, Widget } from "../../../platform/ui";
+import { FigureFit } from "./FigureFit";
 import type { resistInvasionUI } from "../resistInvasionUI";
 import type { BattleGame } from "./BattleGame";
 
@@ -145,11 +146,28 @@ export function speechBubbleHud<T extends resistInvasionUI>(
   return hud;
 }
 
-/** A skeleton node that a page fills with the figure of the highest form reached. */
-function figure(parent: Node, y: number): Node {
-  const n = node("people", 260, 360, 0, y, parent);
+/** A skeleton node that a page fills with the figure of the highest form reached, kept inside its box. */
+function figure(parent: Node, w: number, h: number, y: number): Node {
+  const n = node("people", w, h, 0, y, parent);
   n.addComponent(comSpSkeleton);
+  n.addComponent(FigureFit);
   return n;
+}
+
+/** Stretches a page's dimming layer to the screen's visible edges, however wide the screen. */
+function coverScreen(mask: Node, canvas: Node): void {
+  const w = mask.addComponent(Widget);
+  w.target = canvas;
+  w.isAlignLeft = w.isAlignRight = w.isAlignTop = w.isAlignBottom = true;
+}
+
+/** A panel's title on the ribbon of its picture, shrunk to the ribbon when long. */
+function ribbonTitle(panel: Node, text: string, fontSize: number): Label {
+  const r = ribbonOf(panel.width, panel.height);
+  const l = label(panel, "title", text, fontSize, r.y);
+  l.node.setContentSize(r.width, Math.max(r.height, fontSize * 1.25));
+  l.overflow = LabelOverflow.SHRINK;
+  return l;
 }
 
 /**
@@ -211,23 +229,29 @@ export function buildBattleScene<T extends BattleGame>(director: Director, opts:
 
   const uiLayer = node("uiLayer", W, H, 0, 0, canvas);
   const revive = node("loseFirstPage", W, H, 0, 0, uiLayer);
-  blocker(revive);
+  coverScreen(blocker(revive), canvas);
   const rc = node("center", 600, 760, 0, 0, revive);
   sprite(rc, "result_lose_panel");
-  label(rc, "title", "是 否 复 活 ?", 52, 300, PANEL_TEXT);
-  figure(rc, 60);
-  battleButton(rc, layer, ctl, { name: "Reliver", picture: "btn_revive_video", caption: "看视频复活", handler: "OnBtnReLiver", x: 0, y: -210, w: 300, h: 100 });
-  battleButton(rc, layer, ctl, { name: "BtnNot", picture: "btn_no", caption: "不了", handler: "OnBtnHideRelivePage", x: 0, y: -330, w: 200, h: 80 });
+  ribbonTitle(rc, "是 否 复 活 ?", 52);
+  // The figure between the ribbon and the revive button, the buttons on the panel's face.
+  figure(rc, 300, 250, 55);
+  battleButton(rc, layer, ctl, { name: "Reliver", picture: "btn_revive_video", caption: "看视频复活", handler: "OnBtnReLiver", x: 0, y: -130, w: 300, h: 100 });
+  battleButton(rc, layer, ctl, { name: "BtnNot", picture: "btn_no", caption: "不了", handler: "OnBtnHideRelivePage", x: 0, y: -235, w: 200, h: 80 });
   revive.active = false;
   setBattleGroup(uiLayer, "ui");
 
   const over = node("overPage", W, H, 0, 0, canvas);
-  blocker(over);
+  coverScreen(blocker(over), canvas);
   const panel = (name: string, picture: string, title: string): Node => {
     const p = node(name, 620, 820, 0, 0, over);
     sprite(p, picture);
-    label(p, "title", title, 56, 330, PANEL_TEXT);
-    const btns = node("Btnwin", 600, 120, 0, -260, p);
+    ribbonTitle(p, title, 56);
+    const btns = node("Btnwin", 600, 120, 0, -190, p);
+    // A row that closes up when a platform hides the share button.
+    const row = btns.addComponent(Layout);
+    row.type = LayoutType.HORIZONTAL;
+    row.resizeMode = LayoutResizeMode.CONTAINER;
+    row.spacingX = 16;
     battleButton(btns, layer, ctl, { name: "Share", picture: "btn_share_video", caption: "分享", handler: "OnBtnShare", x: -200, y: 0 });
     battleButton(btns, layer, ctl, { name: "btAgain", picture: "btn_restart", caption: "再来一局", handler: "OnBtnAgain", x: 0, y: 0 });
     battleButton(btns, layer, ctl, { name: "BackMain", picture: "btn_home", caption: "返回首页", handler: "OnBtnBackMain", x: 200, y: 0 });
@@ -235,8 +259,8 @@ export function buildBattleScene<T extends BattleGame>(director: Director, opts:
   };
   panel("centerWin", "result_win_panel", opts.winTitle);
   const lose = panel("centerLose", "result_lose_panel", opts.loseTitle);
-  const view = node("view", 400, 400, 0, 60, lose);
-  figure(view, 0);
+  const view = node("view", 300, 300, 0, 20, lose);
+  figure(view, 300, 300, 0);
   over.active = false;
   game.overPage = over;
   setBattleGroup(over, "ui");

@@ -5,7 +5,7 @@ import { roundRectPath, withAlpha } from "../../../platform/web/art/paint";
 import { drawPanel } from "../../../platform/web/art/widgets";
 
 /** The full-screen pictures of the shell: the pond, the sky, the consent, result and loading pages. */
-export type BackdropKind = "pond" | "consent" | "result" | "loading" | "sky";
+export type BackdropKind = "pond" | "consent" | "result" | "resultLose" | "loading" | "sky";
 
 export function drawBackdrop(ctx: Ctx2D, w: number, h: number, kind: BackdropKind, hue: number): void {
   switch (kind) {
@@ -13,7 +13,10 @@ export function drawBackdrop(ctx: Ctx2D, w: number, h: number, kind: BackdropKin
       consentPage(ctx, w, h);
       return;
     case "result":
-      resultPage(ctx, w, h);
+      resultPage(ctx, w, h, true);
+      return;
+    case "resultLose":
+      resultPage(ctx, w, h, false);
       return;
     case "loading":
       loadingPage(ctx, w, h);
@@ -118,13 +121,14 @@ function consentPage(ctx: Ctx2D, w: number, h: number): void {
   ctx.fill();
 }
 
-function resultPage(ctx: Ctx2D, w: number, h: number): void {
+/** A result panel: a win has sun rays, a red ribbon and three gold stars; a loss a slate ribbon and three empty stars. */
+function resultPage(ctx: Ctx2D, w: number, h: number, won: boolean): void {
   const cx = w / 2;
   const cy = h * 0.42;
   // Sun rays behind the panel.
   const rays = 16;
   const R = Math.max(w, h);
-  for (let i = 0; i < rays; i++) {
+  for (let i = 0; won && i < rays; i++) {
     const a0 = (i / rays) * Math.PI * 2;
     const a1 = a0 + Math.PI / rays;
     ctx.beginPath();
@@ -151,12 +155,12 @@ function resultPage(ctx: Ctx2D, w: number, h: number): void {
   ctx.lineTo(rx, ry + rh * 1.2);
   ctx.lineTo(rx + rh * 0.5, ry + rh * 0.7);
   ctx.closePath();
-  ctx.fillStyle = "#c0392b";
+  ctx.fillStyle = won ? "#c0392b" : "#3c4a66";
   ctx.fill();
   roundRectPath(ctx, rx + rh * 0.8, ry, rw - rh * 1.6, rh, rh * 0.2);
   const g = ctx.createLinearGradient(0, ry, 0, ry + rh);
-  g.addColorStop(0, "#ff7a5a");
-  g.addColorStop(1, "#e0443a");
+  g.addColorStop(0, won ? "#ff7a5a" : "#7d8cab");
+  g.addColorStop(1, won ? "#e0443a" : "#55627f");
   ctx.fillStyle = g;
   ctx.fill();
   ctx.lineWidth = Math.max(1, rh * 0.06);
@@ -164,10 +168,10 @@ function resultPage(ctx: Ctx2D, w: number, h: number): void {
   ctx.stroke();
   for (const dx of [-0.22, 0, 0.22]) {
     starPath(ctx, cx + dx * w, ry - rh * 0.35 + (dx === 0 ? -rh * 0.2 : 0), rh * 0.45, rh * 0.2);
-    ctx.fillStyle = "#ffd23f";
+    ctx.fillStyle = won ? "#ffd23f" : withAlpha("#1c2436", 0.55);
     ctx.fill();
     ctx.lineWidth = Math.max(1, rh * 0.06);
-    ctx.strokeStyle = "#b07a12";
+    ctx.strokeStyle = won ? "#b07a12" : "#a9b4c8";
     ctx.stroke();
   }
 }

@@ -111,10 +111,12 @@ export function drawSkeleton(component: Component, node: Node, pass: RenderPass)
   const key = pass.colorKey(color);
   const name = skeletonPictureName(data, sk.skin);
   const res = quantizeResolution(pass.ppu);
-  const base = pass.pictures.picture(name, w, h, res);
+  const m = pass.m;
+  // Turned round (the local x axis mirrored on screen): a look that paints its own mirror image is drawn unmirrored.
+  const turned = m.a * m.d - m.b * m.c > 0 && pass.pictures.paintsMirror(name);
+  const base = turned ? pass.pictures.mirroredPicture(name, w, h, res) : pass.pictures.picture(name, w, h, res);
   const img = pass.tints.get(base, base.width, base.height, key);
   // Pose about the figure's centre: translate, turn, scale in node space, then a y-down box.
-  const m = pass.m;
   const cx = pose.dx * w;
   const cy = pose.dy * h;
   const cos = Math.cos(pose.rot);
@@ -131,7 +133,10 @@ export function drawSkeleton(component: Component, node: Node, pass: RenderPass)
   const f = oy + ay * x0 + by * (y0 + h);
   const iw = (img as { width: number }).width;
   const ih = (img as { height: number }).height;
-  pass.blitter.draw(ctx, img, iw, ih, w, h, ax, ay, -bx, -by, e, f, pass.pictures.smoothing(name), sk);
+  if (turned) {
+    // The box's x axis runs back from its other edge: the same place on screen, the picture the right way round.
+    pass.blitter.draw(ctx, img, iw, ih, w, h, -ax, -ay, -bx, -by, e + ax * w, f + ay * w, pass.pictures.smoothing(name), sk);
+  } else pass.blitter.draw(ctx, img, iw, ih, w, h, ax, ay, -bx, -by, e, f, pass.pictures.smoothing(name), sk);
   const slots = sk.slots;
   if (slots.length > 0) ctx.setTransform(ax, ay, -bx, -by, e, f);
   for (let i = 0; i < slots.length; i++) {

@@ -15,6 +15,9 @@ export type FigureData = Omit<SkeletonDataOptions, "name">;
 export const TROOP_BODY_TAG = 102;
 export const FIRE_TAG = 1025;
 
+/** The picture the parts of a people figure are drawn as: nothing over the form its own picture draws. */
+export const PEOPLE_PART = "people_part";
+
 /** The clips the cultivation figures carry, with the lengths the flows wait on. */
 export const PEOPLE_CLIPS: Record<string, SkeletonAnimationData> = {
   Idle: { duration: 1 },
@@ -34,11 +37,13 @@ export const PEOPLE_CLIPS: Record<string, SkeletonAnimationData> = {
 
 /** A figure with a body and a face slot; the face's expressions live in the default skin, each skin its own body colour. */
 export function peopleFigure(skins: readonly string[], width = 170, height = 390, draw?: FigureData["draw"]): FigureData {
+  // The figure's own picture draws the whole form, face and all: its parts are slots a unit switches, drawn as nothing.
+  const part = { kind: PEOPLE_PART };
   const all: NonNullable<FigureData["skins"]> = {
-    default: { Face: { Bq_02: { width: 40, height: 20 }, Bq_03: { width: 40, height: 24 }, Bq_04: { width: 40, height: 16 } } },
+    default: { Face: { Bq_02: { width: 40, height: 20, ...part }, Bq_03: { width: 40, height: 24, ...part }, Bq_04: { width: 40, height: 16, ...part } } },
   };
   skins.forEach((s, i) => {
-    all[s] = { Body: { body: { width: 160, height: 360, hue: (i * 37) % 360 } } };
+    all[s] = { Body: { body: { width: 160, height: 360, hue: (i * 37) % 360, ...part } } };
   });
   return {
     width,
