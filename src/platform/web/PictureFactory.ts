@@ -10,6 +10,8 @@ export type SurfaceMaker = (width: number, height: number) => Surface;
 interface CacheEntry {
   surface: Surface;
   used: number;
+  /** The look it was painted with: a picture whose look a later registration left alone is kept. */
+  look: PictureLook;
 }
 
 /** A cell of a sheet ("emoji#3") shows the sheet's picture in a pose that steps with the index. */
@@ -101,7 +103,7 @@ export class PictureFactory {
     const key = `${name}|${sw}x${sh}${labelled ? "|l" : ""}`;
     const hit = this.cache.get(key);
     this.clock++;
-    if (hit) {
+    if (hit && hit.look === this.look(name)) {
       hit.used = this.clock;
       return hit.surface;
     }
@@ -109,7 +111,7 @@ export class PictureFactory {
     const ctx = context2d(surface);
     ctx.scale(sw / Math.max(1e-6, w), sh / Math.max(1e-6, h));
     this.paint(ctx, name, Math.max(1e-6, w), Math.max(1e-6, h), labelled);
-    this.cache.set(key, { surface, used: this.clock });
+    this.cache.set(key, { surface, used: this.clock, look: this.look(name) });
     if (this.cache.size > this.capacity) this.evict();
     return surface;
   }
@@ -146,7 +148,7 @@ export class PictureFactory {
     const v = this.registry.version;
     if (v === this.seen) return;
     this.seen = v;
-    this.cache.clear();
+    // Pictures are checked against their look at their next use: a bundle's new looks repaint only their own names.
     this.looks.clear();
   }
 

@@ -325,10 +325,14 @@ describe("WebRenderer", () => {
     expect(texts() - before).toBeGreaterThan(first);
   });
 
-  it("measures labels with the canvas once it runs", () => {
+  it("measures labels with the canvas once it runs, at one size scaled to each", () => {
     world();
-    // The fake context measures 10 per character; the headless estimate would give 0.55 × 40 each.
-    expect(Label.measureText("abc", 40, "Arial", false)).toBe(30);
+    // The fake context measures 10 per character at any size; the headless estimate would give 0.55 × the size each.
+    expect(Label.measureText("abc", 64, "Arial", false)).toBe(30);
+    expect(Label.measureText("abc", 32, "Arial", false)).toBe(15);
+    // Long text is measured in pieces, the halves of a surrogate pair kept together.
+    expect(Label.measureText("abcdefghijkl", 64, "Arial", false)).toBe(120);
+    expect(Label.measureText("abcdefg\u{1F41F}xy", 64, "Arial", false)).toBe(110);
   });
 
   it("follows a resize: canvas pixels, visible size and the Canvas node at its centre", () => {

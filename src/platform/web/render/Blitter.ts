@@ -12,6 +12,8 @@ const SKEW_LIMIT = 0.02;
 const HOLD = 0.9;
 /** How far (in steps) a drawing may stray from its last copy while its own waits to be made: a frame or two. */
 const STAND_IN = 3;
+/** Pictures up to this many pixels have their painted part read. */
+const OUTLINE_MAX_PIXELS = 128 * 128 * 2;
 /** Bands of rows the outline of a picture is kept in. */
 const BANDS = 24;
 
@@ -361,7 +363,8 @@ export class Blitter {
       (typeof OffscreenCanvas !== "undefined" && img instanceof OffscreenCanvas);
     const pw = Math.round(iw);
     const ph = Math.round(ih);
-    if (isCanvas && pw > 0 && ph > 0) {
+    // Reading back a large picture costs more than its corners save; figures are small.
+    if (isCanvas && pw > 0 && ph > 0 && pw * ph <= OUTLINE_MAX_PIXELS) {
       try {
         const data = context2d(img as Surface).getImageData(0, 0, pw, ph).data;
         out = bandsOf(data, pw, ph);
