@@ -37,15 +37,22 @@ export class ArtRegistry {
   private readonly sounds = new Map<string, SoundRecipe>();
   private readonly soundClassifiers: Ranked<SoundClassifier>[] = [];
   private changes = 0;
+  private repaintCount = 0;
 
   /** Goes up on every registration, so caches of lookups know to start over. */
   get version(): number {
     return this.changes;
   }
 
+  /** Goes up when looks already registered may paint otherwise: pictures painted before are stale. */
+  get repaints(): number {
+    return this.repaintCount;
+  }
+
   /** A registered look now paints otherwise (the code it paints with arrived): caches start over. */
   changed(): void {
     this.changes++;
+    this.repaintCount++;
   }
 
   /** The look of `name`; a later registration under the same name replaces it. */
@@ -109,6 +116,7 @@ export class ArtRegistry {
     this.sounds.clear();
     this.soundClassifiers.length = 0;
     this.changes++;
+    this.repaintCount++;
   }
 }
 

@@ -10,8 +10,8 @@ export type SurfaceMaker = (width: number, height: number) => Surface;
 interface CacheEntry {
   surface: Surface;
   used: number;
-  /** The look it was painted with: a picture whose look a later registration left alone is kept. */
-  look: PictureLook;
+  /** What it was painted with: a picture whose look a later registration left alone is kept. */
+  paint: PictureLook["paint"];
 }
 
 /** A cell of a sheet ("emoji#3") shows the sheet's picture in a pose that steps with the index. */
@@ -54,6 +54,7 @@ export class PictureFactory {
   private cache = new Map<string, CacheEntry>();
   private looks = new Map<string, PictureLook>();
   private seen = -1;
+  private seenRepaints = 0;
   private clock = 0;
 
   constructor(
@@ -103,7 +104,7 @@ export class PictureFactory {
     const key = `${name}|${sw}x${sh}${labelled ? "|l" : ""}`;
     const hit = this.cache.get(key);
     this.clock++;
-    if (hit && hit.look === this.look(name)) {
+    if (hit && hit.paint === this.look(name).paint) {
       hit.used = this.clock;
       return hit.surface;
     }
@@ -111,7 +112,7 @@ export class PictureFactory {
     const ctx = context2d(surface);
     ctx.scale(sw / Math.max(1e-6, w), sh / Math.max(1e-6, h));
     this.paint(ctx, name, Math.max(1e-6, w), Math.max(1e-6, h), labelled);
-    this.cache.set(key, { surface, used: this.clock, look: this.look(name) });
+    this.cache.set(key, { surface, used: this.clock, paint: this.look(name).paint });
     if (this.cache.size > this.capacity) this.evict();
     return surface;
   }
@@ -150,6 +151,10 @@ export class PictureFactory {
     this.seen = v;
     // Pictures are checked against their look at their next use: a bundle's new looks repaint only their own names.
     this.looks.clear();
+    if (this.registry.repaints !== this.seenRepaints) {
+      this.seenRepaints = this.registry.repaints;
+      this.cache.clear();
+    }
   }
 
   private evict(): void {

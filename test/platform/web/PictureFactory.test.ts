@@ -84,6 +84,20 @@ describe("PictureFactory", () => {
     expect(f.picture("late", 10, 10, 1)).not.toBe(before);
   });
 
+  it("keeps the pictures whose looks a registration left alone, and repaints all when looks say they paint otherwise", () => {
+    const reg = new ArtRegistry();
+    const f = new PictureFactory((w, h) => fakeSurface(w, h) as unknown as Surface, reg);
+    reg.addPicture("splash", { kind: "panel", paint: () => {} });
+    const splash = f.picture("splash", 10, 10, 1);
+    // A bundle's looks and sounds arrive: the splash is not painted again.
+    reg.addPicture("menu_bg", { kind: "panel", paint: () => {} });
+    reg.addSound("bgm", { kind: "music", render: () => new Float32Array(1) });
+    expect(f.picture("splash", 10, 10, 1)).toBe(splash);
+    // The code a look paints with arrived.
+    reg.changed();
+    expect(f.picture("splash", 10, 10, 1)).not.toBe(splash);
+  });
+
   it("tells a registered button face, and leaves its caption out only when a label carries one", () => {
     const reg = new ArtRegistry();
     const asked: boolean[] = [];
