@@ -80,7 +80,8 @@ export class WebAudioBackend implements AudioBackend {
     const v: Voice = { source: null, gain: null, loop: opts.loop, clip, volume: opts.volume, timer: 0, stopped: false };
     this.voices.set(handle, v);
     const ctx = this.ctx;
-    const audible = ctx && this.master && (ctx.state === "running" || opts.loop || this.held || this.hidden);
+    // Unlocked but not running yet: the resume asked for in the gesture is on its way, and the sound with it.
+    const audible = ctx && this.master && (ctx.state === "running" || opts.loop || this.held || this.hidden || this.unlocked);
     if (!audible) {
       // Nobody can hear it (locked before the first touch): keep time so the game still sees it end.
       if (!opts.loop) v.timer = window.setTimeout(() => this.finish(handle), Math.max(0, clip.duration) * 1000);
