@@ -398,7 +398,7 @@ export class Blitter {
 }
 
 /** The painted columns of `BANDS` bands of rows, widened by a pixel for the resampling; null if empty or full. */
-function bandsOf(data: Uint8ClampedArray, w: number, h: number): Float32Array | null {
+export function bandsOf(data: Uint8ClampedArray, w: number, h: number): Float32Array | null {
   const bands = Math.min(BANDS, h);
   const out = new Float32Array(bands * 4);
   let n = 0;
