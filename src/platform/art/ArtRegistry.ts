@@ -98,6 +98,20 @@ export class ArtRegistry {
     return at > 0 ? (this.pictures.get(bare.slice(0, at)) ?? null) : null;
   }
 
+  /**
+   * What answers `picture(name)`: the registered look or the classifier that
+   * claims the name (null: none). The same answerer paints the same picture,
+   * so a cache can keep what it painted across registrations of other names.
+   */
+  pictureOrigin(name: string): object | null {
+    const bare = CELL.test(name) ? name.replace(CELL, "") : name;
+    const exact = this.pictures.get(bare);
+    if (exact) return exact;
+    for (const c of this.pictureClassifiers) if (c.fn(bare)) return c.fn;
+    const at = bare.indexOf("@");
+    return at > 0 ? (this.pictures.get(bare.slice(0, at)) ?? null) : null;
+  }
+
   /** The recipe registered for a sound name, or null. */
   sound(name: string): SoundRecipe | null {
     const exact = this.sounds.get(name);

@@ -1,6 +1,7 @@
 import type { AudioBackend, AudioHandle, AudioPlayOptions } from "../audio/AudioBackend";
 import type { AudioClip } from "../audio/AudioClip";
 import { SoundSynth } from "./SoundSynth";
+import { whenIdle } from "./whenIdle";
 
 interface Voice {
   source: AudioBufferSourceNode | null;
@@ -260,13 +261,6 @@ function defaultContext(): AudioContext {
   const Ctor = window.AudioContext ?? w.webkitAudioContext;
   if (!Ctor) throw new Error("AudioContext is missing");
   return new Ctor();
-}
-
-/** Runs `fn` when the page has nothing else to do (soon, where the browser cannot tell). */
-function whenIdle(fn: () => void): void {
-  const w = window as Window & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number };
-  if (typeof w.requestIdleCallback === "function") w.requestIdleCallback(fn, { timeout: 2000 });
-  else window.setTimeout(fn, 50);
 }
 
 function isAudioBuffer(v: unknown): v is AudioBuffer {
