@@ -69,6 +69,8 @@ export class PictureFactory {
   /** Rounds of idle repainting done: part of `version`, so what was drawn from a stale picture asks again. */
   private repainted = 0;
   private repaintQueued = false;
+  /** The use count when pictures were last marked stale. */
+  private staleAt = 0;
   private clock = 0;
 
   constructor(
@@ -147,8 +149,13 @@ export class PictureFactory {
     const t0 = performance.now();
     let left = 0;
     let done = 0;
-    for (const e of this.cache.values()) {
+    for (const [key, e] of this.cache) {
       if (!e.stale) continue;
+      // Not shown since: painted again at its next use, if it has one.
+      if (e.used <= this.staleAt) {
+        this.cache.delete(key);
+        continue;
+      }
       if (performance.now() - t0 >= budgetMs) {
         left++;
         continue;
@@ -219,6 +226,7 @@ export class PictureFactory {
       this.seenRepaints = this.registry.repaints;
       // What the screen shows now stays until idle time paints it again: a frame of work at launch otherwise.
       for (const e of this.cache.values()) e.stale = true;
+      this.staleAt = this.clock;
       if (this.cache.size > 0) this.repaintWhenIdle();
     }
   }

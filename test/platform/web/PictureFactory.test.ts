@@ -101,11 +101,14 @@ describe("PictureFactory", () => {
     reg.addPictureClassifier((n) => (n.startsWith("bar_") ? { kind: "bar2", paint: () => {} } : null), 5);
     expect(f.picture("bar_fill", 10, 10, 1)).not.toBe(bar);
     expect(f.picture("splash", 10, 10, 1)).toBe(splash);
+    const gone = f.picture("gone", 10, 10, 1);
     // The code a look paints with arrived: the screen keeps what it shows until there is time to paint it again.
     reg.changed();
     const v = f.version;
     expect(f.picture("splash", 10, 10, 1)).toBe(splash);
     expect(f.repaintStale()).toBe(0);
+    // A picture not shown since is not painted ahead: its next use paints it.
+    expect(f.picture("gone", 10, 10, 1)).not.toBe(gone);
     expect(f.version).not.toBe(v);
     const again = f.picture("splash", 10, 10, 1);
     expect(again).not.toBe(splash);
