@@ -11,7 +11,7 @@ const SKEW_LIMIT = 0.02;
 /** How far (in steps) a drawing may stray from its last copy and still use it: a sway keeps one copy. */
 const HOLD = 0.9;
 /** How far (in steps) a drawing may stray from its last copy while its own waits to be made: a frame or two. */
-const STAND_IN = 3;
+const STAND_IN = 2;
 /** Pictures up to this many pixels have their painted part read. */
 const OUTLINE_MAX_PIXELS = 128 * 128 * 2;
 /** Bands of rows the outline of a picture is kept in. */
