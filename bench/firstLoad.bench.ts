@@ -1,8 +1,9 @@
 // First load as a player gets it on loopback: from navigation to an interactive
 // menu (the consent panel agreed as soon as it shows), headless Chromium, GPU off.
 // Prints the scripts fetched before the menu (count, raw and gzip bytes) and the
-// chunks among them. Aims: launch to menu under 1.0 s; initial script under 120 KB gzip.
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+// chunks among them. Aims: launch to menu under 250 ms; initial script under 120 KB gzip.
+// Beside the launch, its floor: a page of one canvas and one drawn frame, from the same server.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -13,10 +14,30 @@ import { launchBrowser } from "../test/browser/harness";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const RUNS = 5;
+const AIM_MS = 250;
+
+/** The least a page can do: one canvas, one frame drawn on it. */
+const FLOOR_PAGE = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<canvas id="c" style="position:fixed;inset:0;width:100%;height:100%"></canvas>
+<script>
+const c = document.getElementById("c");
+c.width = innerWidth * devicePixelRatio;
+c.height = innerHeight * devicePixelRatio;
+const g = c.getContext("2d");
+requestAnimationFrame(() => {
+  g.fillStyle = "#1d6a9e";
+  g.fillRect(0, 0, c.width, c.height);
+  g.fillStyle = "#fff";
+  g.font = "48px sans-serif";
+  g.fillText("Start", c.width / 2 - 60, c.height / 2);
+  window.__ready = true;
+});
+</script>`;
 
 export async function run(): Promise<void> {
   const out = mkdtempSync(join(tmpdir(), "fish-load-bench-"));
   await build({ root: ROOT, configFile: join(ROOT, "vite.config.ts"), logLevel: "warn", build: { outDir: out, emptyOutDir: true } });
+  writeFileSync(join(out, "floor.html"), FLOOR_PAGE);
   const server = await createServer({ port: 0, distDir: out, configDir: join(ROOT, "config-store") });
   const browser = await launchBrowser();
   try {
@@ -42,6 +63,17 @@ export async function run(): Promise<void> {
       scripts = seen;
       await context.close();
     }
+    const floors: number[] = [];
+    for (let r = 0; r < RUNS; r++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+      const page = await context.newPage();
+      const t0 = Date.now();
+      await page.goto(`${server.url.replace(/\/+$/, "")}/floor.html`);
+      await page.waitForFunction(() => (window as Window & { __ready?: boolean }).__ready === true, null, { timeout: 60_000 });
+      floors.push(Date.now() - t0);
+      await context.close();
+    }
+    floors.sort((a, b) => a - b);
     const files = [...new Set(scripts)];
     let raw = 0;
     let gz = 0;
@@ -57,7 +89,12 @@ export async function run(): Promise<void> {
     const median = times[times.length >> 1];
     console.log(`scripts before the menu: ${files.length}, ${(raw / 1024).toFixed(0)} KB raw / ${(gz / 1024).toFixed(1)} KB gzip (aim: under 120 KB gzip)${gz / 1024 < 120 ? "" : "  ← aim missed"}`);
     for (const r of rows) console.log(`  ${r.name.padEnd(44)} ${(r.raw / 1024).toFixed(1).padStart(7)} KB  ${(r.gz / 1024).toFixed(1).padStart(6)} KB gzip`);
-    console.log(`launch to an interactive menu, consent agreed, ${RUNS} runs: median ${median} ms, best ${times[0]} ms (aim: under 1000 ms)${median < 1000 ? "" : "  ← aim missed"}`);
+    const floor = floors[floors.length >> 1];
+    console.log(
+      `launch to an interactive menu, consent agreed, ${RUNS} runs: median ${median} ms, best ${times[0]} ms (aim: under ${AIM_MS} ms)` +
+        `${median < AIM_MS ? "" : "  ← aim missed"}; floor, a one-canvas page from the same server: median ${floor} ms ` +
+        `(${(median / Math.max(1, floor)).toFixed(1)}×)`,
+    );
   } finally {
     await browser.close();
     await server.close();

@@ -46,6 +46,8 @@ export class loading extends Component {
   }
 
   override onLoad(): void {
+    // The scene draws once before start runs: hidden now, the panel is neither painted nor seen for a frame.
+    if (this.ndRealNameAtt) this.ndRealNameAtt.active = false;
     const engine = this.engine;
     engine.on(
       LOADING_TITLE_EVENT,

@@ -270,6 +270,34 @@ describe("the gallery page", () => {
   });
 });
 
+describe("sound on a fresh page", () => {
+  it("makes no audio context before the first gesture, and plays the first sound asked for right after it", async () => {
+    const g = await openGame(browser, server.url, { query: "scene=pond" });
+    try {
+      const before = await g.page.evaluate(() => ({ context: window.__game?.audioBackend.context ?? null, state: window.__game?.audioBackend.state }));
+      expect(before).toEqual({ context: null, state: "suspended" });
+      await g.page.mouse.click(20, 20);
+      const r = await g.page.evaluate(async () => {
+        const w = window.__game;
+        if (!w) throw new Error("no __game");
+        const clip = { name: "anNiu", duration: 0.3, loop: false, url: "", source: null };
+        const ended = new Promise<boolean>((ok) => {
+          const id = w.audio.playEffect(clip as never);
+          w.audio.setFinishCallback(id, () => ok(true));
+          setTimeout(() => ok(false), 3000);
+        });
+        // Its samples are made as it starts: it went to the context, not to a stand-in timer.
+        const made = w.audioBackend.synth.hasSamples("anNiu", 0.3);
+        return { made, ended: await ended, state: w.audioBackend.state };
+      });
+      expect(r).toEqual({ made: true, ended: true, state: "running" });
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+});
+
 describe("the arena bench page", () => {
   it("fills the buffet to its peak without errors", async () => {
     const g = await openGame(browser, server.url, { query: "scene=arena-bench", width: 390, height: 844, deviceScaleFactor: 2 });

@@ -37,15 +37,22 @@ export class ArtRegistry {
   private readonly sounds = new Map<string, SoundRecipe>();
   private readonly soundClassifiers: Ranked<SoundClassifier>[] = [];
   private changes = 0;
+  private repaintCount = 0;
 
   /** Goes up on every registration, so caches of lookups know to start over. */
   get version(): number {
     return this.changes;
   }
 
+  /** Goes up when looks already registered may paint otherwise: pictures painted before are stale. */
+  get repaints(): number {
+    return this.repaintCount;
+  }
+
   /** A registered look now paints otherwise (the code it paints with arrived): caches start over. */
   changed(): void {
     this.changes++;
+    this.repaintCount++;
   }
 
   /** The look of `name`; a later registration under the same name replaces it. */
@@ -91,6 +98,20 @@ export class ArtRegistry {
     return at > 0 ? (this.pictures.get(bare.slice(0, at)) ?? null) : null;
   }
 
+  /**
+   * What answers `picture(name)`: the registered look or the classifier that
+   * claims the name (null: none). The same answerer paints the same picture,
+   * so a cache can keep what it painted across registrations of other names.
+   */
+  pictureOrigin(name: string): object | null {
+    const bare = CELL.test(name) ? name.replace(CELL, "") : name;
+    const exact = this.pictures.get(bare);
+    if (exact) return exact;
+    for (const c of this.pictureClassifiers) if (c.fn(bare)) return c.fn;
+    const at = bare.indexOf("@");
+    return at > 0 ? (this.pictures.get(bare.slice(0, at)) ?? null) : null;
+  }
+
   /** The recipe registered for a sound name, or null. */
   sound(name: string): SoundRecipe | null {
     const exact = this.sounds.get(name);
@@ -109,6 +130,7 @@ export class ArtRegistry {
     this.sounds.clear();
     this.soundClassifiers.length = 0;
     this.changes++;
+    this.repaintCount++;
   }
 }
 

@@ -2,6 +2,7 @@ import { type ArtRegistry, art, type PictureLook, type Smoothing } from "../art"
 import type { Ctx2D } from "./art/paint";
 import { drawGeneric } from "./art/widgets";
 import { hashName } from "../art/hash";
+import { whenIdle } from "./whenIdle";
 
 /** Something the art can be drawn on and the renderer can draw from. */
 export type Surface = HTMLCanvasElement | OffscreenCanvas;
@@ -10,7 +11,21 @@ export type SurfaceMaker = (width: number, height: number) => Surface;
 interface CacheEntry {
   surface: Surface;
   used: number;
+  /** What answered for its look (see `ArtRegistry.pictureOrigin`): a picture whose answerer a later registration left alone is kept. */
+  origin: object | null;
+  /** Its look may paint otherwise now: shown as it is, painted again in idle time. */
+  stale: boolean;
+  name: string;
+  w: number;
+  h: number;
+  mode: PaintMode;
 }
+
+/** How a picture is painted: plain, as a labelled button's face ("l"), or as its look's own mirror image ("m"). */
+type PaintMode = "" | "l" | "m";
+
+/** Idle time one round of repainting may take, ms. */
+const REPAINT_SLICE_MS = 8;
 
 /** A cell of a sheet ("emoji#3") shows the sheet's picture in a pose that steps with the index. */
 const CELL = /#(\d+)$/;
@@ -51,7 +66,14 @@ export class PictureFactory {
   capacity = 600;
   private cache = new Map<string, CacheEntry>();
   private looks = new Map<string, PictureLook>();
+  private readonly origins = new Map<string, object | null>();
   private seen = -1;
+  private seenRepaints = 0;
+  /** Rounds of idle repainting done: part of `version`, so what was drawn from a stale picture asks again. */
+  private repainted = 0;
+  private repaintQueued = false;
+  /** The use count when pictures were last marked stale. */
+  private staleAt = 0;
   private clock = 0;
 
   constructor(
@@ -66,7 +88,17 @@ export class PictureFactory {
   /** Goes up when what the factory draws may have changed (a bundle registered pictures). */
   get version(): number {
     this.fresh();
-    return this.seen;
+    return this.seen + this.repainted;
+  }
+
+  private origin(name: string): object | null {
+    this.fresh();
+    let o = this.origins.get(name);
+    if (o === undefined) {
+      o = this.registry.pictureOrigin(name);
+      this.origins.set(name, o);
+    }
+    return o;
   }
 
   /** The look the factory draws for a name (cached). */
@@ -109,7 +141,7 @@ export class PictureFactory {
     return this.cached(name, w, h, Math.round(w * res), Math.round(h * res), this.paintsMirror(name) ? "m" : "");
   }
 
-  private cached(name: string, w: number, h: number, pw: number, ph: number, mode: "" | "l" | "m"): Surface {
+  private cached(name: string, w: number, h: number, pw: number, ph: number, mode: PaintMode): Surface {
     this.fresh();
     pw = Math.max(1, pw);
     ph = Math.max(1, ph);
@@ -119,17 +151,60 @@ export class PictureFactory {
     const key = `${name}|${sw}x${sh}${mode ? `|${mode}` : ""}`;
     const hit = this.cache.get(key);
     this.clock++;
-    if (hit) {
+    if (hit && hit.origin === this.origin(name)) {
       hit.used = this.clock;
       return hit.surface;
     }
+    const surface = this.paintNew(name, w, h, sw, sh, mode);
+    this.cache.set(key, { surface, used: this.clock, origin: this.origin(name), stale: false, name, w, h, mode });
+    if (this.cache.size > this.capacity) this.evict();
+    return surface;
+  }
+
+  /**
+   * Paints the pictures kept from before looks said they paint otherwise,
+   * for at most `budgetMs`; what is drawn from them asks again. Returns how
+   * many are left.
+   */
+  repaintStale(budgetMs = Number.POSITIVE_INFINITY): number {
+    const t0 = performance.now();
+    let left = 0;
+    let done = 0;
+    for (const [key, e] of this.cache) {
+      if (!e.stale) continue;
+      // Not shown since: painted again at its next use, if it has one.
+      if (e.used <= this.staleAt) {
+        this.cache.delete(key);
+        continue;
+      }
+      if (performance.now() - t0 >= budgetMs) {
+        left++;
+        continue;
+      }
+      e.surface = this.paintNew(e.name, e.w, e.h, e.surface.width, e.surface.height, e.mode);
+      e.origin = this.origin(e.name);
+      e.stale = false;
+      done++;
+    }
+    if (done > 0) this.repainted++;
+    return left;
+  }
+
+  private paintNew(name: string, w: number, h: number, sw: number, sh: number, mode: PaintMode): Surface {
     const surface = this.make(sw, sh);
     const ctx = context2d(surface);
     ctx.scale(sw / Math.max(1e-6, w), sh / Math.max(1e-6, h));
     this.paint(ctx, name, Math.max(1e-6, w), Math.max(1e-6, h), mode === "l", mode === "m");
-    this.cache.set(key, { surface, used: this.clock });
-    if (this.cache.size > this.capacity) this.evict();
     return surface;
+  }
+
+  private repaintWhenIdle(): void {
+    if (this.repaintQueued) return;
+    this.repaintQueued = true;
+    whenIdle(() => {
+      this.repaintQueued = false;
+      if (this.repaintStale(REPAINT_SLICE_MS) > 0) this.repaintWhenIdle();
+    });
   }
 
   /** Draws the picture straight onto a context already scaled to design units. */
@@ -159,6 +234,7 @@ export class PictureFactory {
   clear(): void {
     this.cache.clear();
     this.looks.clear();
+    this.origins.clear();
   }
 
   /** A registration since the last look drops what was drawn from the old looks. */
@@ -166,8 +242,16 @@ export class PictureFactory {
     const v = this.registry.version;
     if (v === this.seen) return;
     this.seen = v;
-    this.cache.clear();
+    // Pictures are checked against their look at their next use: a bundle's new looks repaint only their own names.
     this.looks.clear();
+    this.origins.clear();
+    if (this.registry.repaints !== this.seenRepaints) {
+      this.seenRepaints = this.registry.repaints;
+      // What the screen shows now stays until idle time paints it again: a frame of work at launch otherwise.
+      for (const e of this.cache.values()) e.stale = true;
+      this.staleAt = this.clock;
+      if (this.cache.size > 0) this.repaintWhenIdle();
+    }
   }
 
   private evict(): void {

@@ -1,21 +1,39 @@
-import { synthesize } from "./audio/synthesize";
+import { type SynthSound, synthesize } from "./audio/synthesize";
 
 /**
- * Placeholder sounds for the page: each name's synthesised clip, made once
- * into an AudioBuffer of the given context and kept.
+ * Placeholder sounds for the page: each name's synthesised samples, made
+ * once (ahead, in idle time, or at first use) and kept, and the AudioBuffer
+ * of a context made from them.
  */
 export class SoundSynth {
-  private cache = new Map<string, AudioBuffer>();
+  private readonly samples = new Map<string, SynthSound>();
+  private readonly cache = new Map<string, AudioBuffer>();
 
-  constructor(readonly context: BaseAudioContext) {}
+  /** Makes the samples of a name now, so its buffer later costs only a copy. */
+  prepare(name: string, duration = 0): SynthSound {
+    const key = `${name}|${duration}`;
+    let s = this.samples.get(key);
+    if (!s) {
+      s = synthesize(name, duration);
+      this.samples.set(key, s);
+    }
+    return s;
+  }
+
+  hasSamples(name: string, duration = 0): boolean {
+    const key = `${name}|${duration}`;
+    return this.samples.has(key) || this.cache.has(key);
+  }
 
   /** The buffer of a name; `duration` (seconds, when above 0) fits it to a clip's stated length. */
-  buffer(name: string, duration = 0): AudioBuffer {
+  buffer(context: BaseAudioContext, name: string, duration = 0): AudioBuffer {
     const key = `${name}|${duration}`;
     let b = this.cache.get(key);
     if (!b) {
-      const s = synthesize(name, duration);
-      b = this.context.createBuffer(1, s.samples.length, s.sampleRate);
+      const s = this.prepare(name, duration);
+      // The samples live on in the buffer.
+      this.samples.delete(key);
+      b = context.createBuffer(1, s.samples.length, s.sampleRate);
       b.copyToChannel(s.samples as Float32Array<ArrayBuffer>, 0);
       this.cache.set(key, b);
     }

@@ -1,11 +1,15 @@
 import type { AudioBackend, AudioHandle, AudioPlayOptions } from "../audio/AudioBackend";
 import type { AudioClip } from "../audio/AudioClip";
 import { SoundSynth } from "./SoundSynth";
+import { whenIdle } from "./whenIdle";
 
 interface Voice {
   source: AudioBufferSourceNode | null;
   gain: GainNode | null;
   loop: boolean;
+  /** What a loop started before there was a context plays once there is one. */
+  clip: AudioClip | null;
+  volume: number;
   /** Fallback end timer for a sound that could not be heard (locked or broken context). */
   timer: number;
   stopped: boolean;
@@ -14,16 +18,19 @@ interface Voice {
 type ContextMaker = () => AudioContext;
 
 /**
- * Web Audio output. The context starts locked on most browsers and is
- * unlocked by the first gesture; it is suspended while the page is hidden
- * and while the engine holds everything, and an interrupted context (a
- * phone call on iOS) is resumed on the next gesture. Clips without decoded
- * data play their synthesised placeholder.
+ * Web Audio output. The context is made at the first gesture (a browser lets
+ * sound start only then, and making one costs a frame or more at launch);
+ * loops asked for before it start then, their samples made in idle time
+ * meanwhile. It is suspended while the page is hidden and while the engine
+ * holds everything, and an interrupted context (a phone call on iOS) is
+ * resumed on the next gesture. Clips without decoded data play their
+ * synthesised placeholder.
  */
 export class WebAudioBackend implements AudioBackend {
-  readonly synth: SoundSynth | null;
-  readonly context: AudioContext | null;
-  private readonly master: GainNode | null;
+  readonly synth = new SoundSynth();
+  private ctx: AudioContext | null = null;
+  private failed = false;
+  private master: GainNode | null = null;
   private readonly voices = new Map<AudioHandle, Voice>();
   private listener: ((h: AudioHandle) => void) | null = null;
   private nextHandle = 1;
@@ -31,38 +38,34 @@ export class WebAudioBackend implements AudioBackend {
   private held = false;
   private hidden = false;
   private unlocked = false;
+  private idleQueued = false;
+  private disposed = false;
   private readonly onVisibility = () => this.visibilityChanged();
   private readonly onGesture = () => this.unlock();
 
-  constructor(make: ContextMaker = defaultContext) {
-    let ctx: AudioContext | null = null;
-    try {
-      ctx = make();
-    } catch (e) {
-      console.warn(`no Web Audio: ${e instanceof Error ? e.message : String(e)}; sounds stay silent`);
-    }
-    this.context = ctx;
-    this.synth = ctx ? new SoundSynth(ctx) : null;
-    this.master = ctx ? ctx.createGain() : null;
-    if (ctx && this.master) {
-      this.master.connect(ctx.destination);
-      ctx.addEventListener("statechange", () => this.stateChanged());
-    }
+  constructor(private readonly make: ContextMaker = defaultContext) {
     document.addEventListener("visibilitychange", this.onVisibility);
     // Any of these counts as the gesture that lets sound start.
     for (const t of ["pointerdown", "touchend", "keydown", "click"]) window.addEventListener(t, this.onGesture, true);
   }
 
+  /** The context, once the first gesture made it (null before, or where there is no Web Audio). */
+  get context(): AudioContext | null {
+    return this.ctx;
+  }
+
   dispose(): void {
+    this.disposed = true;
     document.removeEventListener("visibilitychange", this.onVisibility);
     for (const t of ["pointerdown", "touchend", "keydown", "click"]) window.removeEventListener(t, this.onGesture, true);
     for (const h of [...this.voices.keys()]) this.stop(h);
-    void this.context?.close().catch(() => {});
+    void this.ctx?.close().catch(() => {});
   }
 
   /** "running" once sound can be heard. */
   get state(): AudioContextState | "unavailable" {
-    return this.context?.state ?? "unavailable";
+    if (this.ctx) return this.ctx.state;
+    return this.failed ? "unavailable" : "suspended";
   }
 
   get isUnlocked(): boolean {
@@ -75,22 +78,38 @@ export class WebAudioBackend implements AudioBackend {
 
   play(clip: AudioClip, opts: AudioPlayOptions): AudioHandle {
     const handle = this.nextHandle++;
-    const v: Voice = { source: null, gain: null, loop: opts.loop, timer: 0, stopped: false };
+    const v: Voice = { source: null, gain: null, loop: opts.loop, clip, volume: opts.volume, timer: 0, stopped: false };
     this.voices.set(handle, v);
-    const ctx = this.context;
-    const audible = ctx && this.master && this.synth && (ctx.state === "running" || opts.loop || this.held || this.hidden);
-    if (!audible || !ctx || !this.master || !this.synth) {
+    const ctx = this.ctx;
+    // Unlocked but not running yet: the resume asked for in the gesture is on its way, and the sound with it.
+    const audible = ctx && this.master && (ctx.state === "running" || opts.loop || this.held || this.hidden || this.unlocked);
+    if (!audible) {
       // Nobody can hear it (locked before the first touch): keep time so the game still sees it end.
       if (!opts.loop) v.timer = window.setTimeout(() => this.finish(handle), Math.max(0, clip.duration) * 1000);
+      // A loop waits for the context; its samples are made while nothing else runs.
+      else if (!ctx && !this.failed) this.prepareWhenIdle();
       return handle;
     }
+    // Music takes a frame or more to make: it starts from idle time, not inside a frame.
+    if (opts.loop && !isAudioBuffer(clip.source) && !this.synth.hasSamples(clip.name, 0)) {
+      this.prepareWhenIdle();
+      return handle;
+    }
+    this.start(v, handle);
+    return handle;
+  }
+
+  private start(v: Voice, handle: AudioHandle): void {
+    const ctx = this.ctx;
+    const clip = v.clip;
+    if (!ctx || !this.master || !clip) return;
     try {
-      const buffer = isAudioBuffer(clip.source) ? clip.source : this.synth.buffer(clip.name, opts.loop ? 0 : clip.duration);
+      const buffer = isAudioBuffer(clip.source) ? clip.source : this.synth.buffer(ctx, clip.name, v.loop ? 0 : clip.duration);
       const src = ctx.createBufferSource();
       src.buffer = buffer;
-      src.loop = opts.loop;
+      src.loop = v.loop;
       const gain = ctx.createGain();
-      gain.gain.value = clamp01(opts.volume);
+      gain.gain.value = clamp01(v.volume);
       src.connect(gain).connect(this.master);
       src.onended = () => {
         if (!v.stopped && !v.loop) this.finish(handle);
@@ -100,9 +119,53 @@ export class WebAudioBackend implements AudioBackend {
       v.gain = gain;
     } catch (e) {
       console.warn(`sound "${clip.name}" could not play: ${e instanceof Error ? e.message : String(e)}`);
-      if (!opts.loop) v.timer = window.setTimeout(() => this.finish(handle), 0);
+      if (!v.loop) v.timer = window.setTimeout(() => this.finish(handle), 0);
     }
-    return handle;
+  }
+
+  /** Loops waiting for the context, whose samples are not made yet. */
+  private waitingLoops(ready: boolean): [AudioHandle, Voice][] {
+    const out: [AudioHandle, Voice][] = [];
+    for (const [h, v] of this.voices) {
+      if (!v.loop || v.source || v.stopped || !v.clip || isAudioBuffer(v.clip.source)) continue;
+      if (this.synth.hasSamples(v.clip.name, 0) === ready) out.push([h, v]);
+    }
+    return out;
+  }
+
+  /** Makes the samples of waiting loops one at a time when the page is idle, and starts them if sound is on by then. */
+  private prepareWhenIdle(): void {
+    if (this.idleQueued || this.disposed) return;
+    this.idleQueued = true;
+    whenIdle(() => {
+      this.idleQueued = false;
+      if (this.disposed) return;
+      const next = this.waitingLoops(false)[0];
+      if (!next) return;
+      const [h, v] = next;
+      this.synth.prepare((v.clip as AudioClip).name, 0);
+      if (this.ctx) this.start(v, h);
+      this.prepareWhenIdle();
+    });
+  }
+
+  /** Makes the context at the first gesture; false where there is none to be had. */
+  private open(): boolean {
+    if (this.ctx) return true;
+    if (this.failed) return false;
+    try {
+      this.ctx = this.make();
+    } catch (e) {
+      this.failed = true;
+      console.warn(`no Web Audio: ${e instanceof Error ? e.message : String(e)}; sounds stay silent`);
+      return false;
+    }
+    const ctx = this.ctx;
+    this.master = ctx.createGain();
+    this.master.connect(ctx.destination);
+    ctx.addEventListener("statechange", () => this.stateChanged());
+    this.apply();
+    return true;
   }
 
   stop(handle: AudioHandle): void {
@@ -122,7 +185,9 @@ export class WebAudioBackend implements AudioBackend {
 
   setVolume(handle: AudioHandle, volume: number): void {
     const v = this.voices.get(handle);
-    if (v?.gain) v.gain.gain.value = clamp01(volume);
+    if (!v) return;
+    v.volume = volume;
+    if (v.gain) v.gain.gain.value = clamp01(volume);
   }
 
   suspend(): void {
@@ -137,8 +202,8 @@ export class WebAudioBackend implements AudioBackend {
 
   /** Called on a user gesture: lets sound start and brings back an interrupted context. */
   unlock(): void {
-    const ctx = this.context;
-    if (!ctx || this.held || this.hidden) return;
+    if (!this.open() || this.held || this.hidden) return;
+    const ctx = this.ctx as AudioContext;
     if (ctx.state !== "running") {
       void ctx.resume().catch(() => {});
       // iOS wants something started inside the gesture itself.
@@ -151,7 +216,13 @@ export class WebAudioBackend implements AudioBackend {
         // Not worth a warning: the resume above is what matters.
       }
     }
+    const first = !this.unlocked;
     this.unlocked = true;
+    if (!first) return;
+    // Loops asked for before the context: those whose samples are made start now, the rest as they are made.
+    for (const [h, v] of this.waitingLoops(true)) this.start(v, h);
+    for (const [h, v] of this.voices) if (v.loop && !v.source && !v.stopped && v.clip && isAudioBuffer(v.clip.source)) this.start(v, h);
+    if (this.waitingLoops(false).length > 0) this.prepareWhenIdle();
   }
 
   private finish(handle: AudioHandle): void {
@@ -169,14 +240,14 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   private apply(): void {
-    const ctx = this.context;
+    const ctx = this.ctx;
     if (!ctx || ctx.state === "closed") return;
     if (this.held || this.hidden) void ctx.suspend().catch(() => {});
     else if (this.unlocked) void ctx.resume().catch(() => {});
   }
 
   private stateChanged(): void {
-    const ctx = this.context;
+    const ctx = this.ctx;
     if (!ctx) return;
     // An interruption we did not ask for: try to come back; the next gesture retries if this is refused.
     if ((ctx.state as string) === "interrupted" || (ctx.state === "suspended" && !this.held && !this.hidden && this.unlocked)) {

@@ -569,6 +569,10 @@ function cssOf(c: Color): string {
 
 let measureCtx: CanvasRenderingContext2D | null = null;
 const widthCache = new Map<string, number>();
+/** Text is measured at one size and scaled: shrink-to-fit tries many sizes of the same words. */
+const MEASURE_SIZE = 64;
+/** Longer text is measured in pieces this long from its start: wrapping measures every growing prefix of a line. */
+const PIECE = 8;
 
 /** Labels measure with the same fonts the renderer draws with. */
 function installTextMeasure(): void {
@@ -576,9 +580,7 @@ function installTextMeasure(): void {
   measureCtx = document.createElement("canvas").getContext("2d");
   const ctx = measureCtx;
   if (!ctx) return;
-  Label.measureText = (text, fontSize, family, bold) => {
-    if (text === "") return 0;
-    const font = cssFont(fontSize, family, bold);
+  const piece = (font: string, text: string): number => {
     const key = `${font}\u0000${text}`;
     const hit = widthCache.get(key);
     if (hit !== undefined) return hit;
@@ -587,6 +589,23 @@ function installTextMeasure(): void {
     if (widthCache.size > 5000) widthCache.clear();
     widthCache.set(key, w);
     return w;
+  };
+  Label.measureText = (text, fontSize, family, bold) => {
+    if (text === "") return 0;
+    const font = cssFont(MEASURE_SIZE, family, bold);
+    let w = 0;
+    if (text.length <= PIECE) w = piece(font, text);
+    else {
+      for (let i = 0; i < text.length; ) {
+        let end = Math.min(text.length, i + PIECE);
+        // Never between the halves of a surrogate pair.
+        const c = text.charCodeAt(end - 1);
+        if (end < text.length && c >= 0xd800 && c <= 0xdbff) end++;
+        w += piece(font, text.slice(i, end));
+        i = end;
+      }
+    }
+    return (w * fontSize) / MEASURE_SIZE;
   };
 }
 

@@ -100,6 +100,39 @@ describe("PictureFactory", () => {
     expect(seen).toEqual(["plain 7", "mirrored 7", "only"]);
   });
 
+  it("keeps the pictures whose looks a registration left alone, and repaints the rest in idle time when looks say they paint otherwise", () => {
+    const reg = new ArtRegistry();
+    const f = new PictureFactory((w, h) => fakeSurface(w, h) as unknown as Surface, reg);
+    reg.addPicture("splash", { kind: "panel", paint: () => {} });
+    // A family of names whose classifier makes a new look at every ask.
+    reg.addPictureClassifier((n) => (n.startsWith("bar_") ? { kind: "bar", paint: () => {} } : null));
+    const splash = f.picture("splash", 10, 10, 1);
+    const bar = f.picture("bar_fill", 10, 10, 1);
+    // A bundle's looks and sounds arrive: neither is painted again.
+    reg.addPicture("menu_bg", { kind: "panel", paint: () => {} });
+    reg.addSound("bgm", { kind: "music", render: () => new Float32Array(1) });
+    expect(f.picture("splash", 10, 10, 1)).toBe(splash);
+    expect(f.picture("bar_fill", 10, 10, 1)).toBe(bar);
+    // A classifier ranked above claims the family: its pictures are painted anew.
+    reg.addPictureClassifier((n) => (n.startsWith("bar_") ? { kind: "bar2", paint: () => {} } : null), 5);
+    expect(f.picture("bar_fill", 10, 10, 1)).not.toBe(bar);
+    expect(f.picture("splash", 10, 10, 1)).toBe(splash);
+    const gone = f.picture("gone", 10, 10, 1);
+    // The code a look paints with arrived: the screen keeps what it shows until there is time to paint it again.
+    reg.changed();
+    const v = f.version;
+    expect(f.picture("splash", 10, 10, 1)).toBe(splash);
+    expect(f.repaintStale()).toBe(0);
+    // A picture not shown since is not painted ahead: its next use paints it.
+    expect(f.picture("gone", 10, 10, 1)).not.toBe(gone);
+    expect(f.version).not.toBe(v);
+    const again = f.picture("splash", 10, 10, 1);
+    expect(again).not.toBe(splash);
+    expect([again.width, again.height]).toEqual([10, 10]);
+    expect(f.repaintStale()).toBe(0);
+    expect(f.picture("splash", 10, 10, 1)).toBe(again);
+  });
+
   it("tells a registered button face, and leaves its caption out only when a label carries one", () => {
     const reg = new ArtRegistry();
     const asked: boolean[] = [];

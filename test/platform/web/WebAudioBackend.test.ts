@@ -105,6 +105,40 @@ describe("WebAudioBackend", () => {
     expect(ended).toEqual([early, h]);
   });
 
+  it("makes no context before the first gesture; music asked for before it is made in idle time and starts at the gesture", () => {
+    let made = 0;
+    const b = new WebAudioBackend(() => {
+      made++;
+      return ctx as unknown as AudioContext;
+    });
+    b.play(new AudioClip("bgm", 2), { loop: true, volume: 0.8 });
+    const stopped = b.play(new AudioClip("other_bgm", 2), { loop: true, volume: 0.8 });
+    b.stop(stopped);
+    expect(made).toBe(0);
+    expect(b.state).toBe("suspended");
+    vi.advanceTimersByTime(200);
+    expect(b.synth.hasSamples("bgm")).toBe(true);
+    expect(b.synth.hasSamples("other_bgm")).toBe(false);
+    expect(made).toBe(0);
+    win.get("pointerdown")?.();
+    expect(made).toBe(1);
+    expect(heard().map((s) => s.loop)).toEqual([true]);
+    // Another gesture makes no second context and starts nothing twice.
+    win.get("click")?.();
+    expect(made).toBe(1);
+    expect(heard()).toHaveLength(1);
+  });
+
+  it("starts music asked for after the gesture from idle time, and effects at once", () => {
+    const b = make();
+    b.unlock();
+    b.play(new AudioClip("anNiu", 0.1), { loop: false, volume: 1 });
+    b.play(new AudioClip("bgm", 2), { loop: true, volume: 1 });
+    expect(heard().map((s) => s.loop)).toEqual([false]);
+    vi.advanceTimersByTime(200);
+    expect(heard().map((s) => s.loop)).toEqual([false, true]);
+  });
+
   it("does not report the end of a sound it was told to stop", () => {
     const b = make();
     b.unlock();

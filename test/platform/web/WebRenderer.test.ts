@@ -158,18 +158,51 @@ describe("WebRenderer", () => {
     expect(w.r.blitter.made).toBe(2);
   });
 
-  it("draws turned pictures through their transform past the frame's budget of new copies", () => {
+  it("makes a copy of every new turned picture at once; past the frame's share of new copies, a picture's last copy stands in", () => {
     const w = world(true);
     w.r.blitter.perFrame = 2;
-    for (let i = 0; i < 5; i++) sprite(`t${i}`, w.root, i * 50 - 100, 0).angle = 10 + i * 20;
+    const turned: Node[] = [];
+    for (let i = 0; i < 5; i++) {
+      const n = sprite(`t${i}`, w.root, i * 50 - 100, 0);
+      n.angle = 10 + i * 20;
+      turned.push(n);
+    }
     w.d.runScene(w.scene);
-    const first = frame(w);
-    expect(w.r.blitter.made).toBe(2);
-    expect(draws(first).filter((c) => c.t[1] !== 0)).toHaveLength(3);
-    frame(w);
-    frame(w);
+    const upright = (c: { t: number[] }) => c.t[1] === 0 && c.t[0] === 1;
+    // No copy to stand in: drawing through the transform would cost as much as making one.
+    expect(draws(frame(w)).every(upright)).toBe(true);
     expect(w.r.blitter.made).toBe(5);
-    expect(draws(frame(w)).every((c) => c.t[1] === 0 && c.t[0] === 1)).toBe(true);
+    // Eight degrees on: two new copies a frame, the others drawn from their last copy meanwhile.
+    for (const n of turned) n.angle += 8;
+    const made: number[] = [];
+    for (let f = 0; f < 4; f++) {
+      expect(draws(frame(w)).every(upright)).toBe(true);
+      made.push(w.r.blitter.made);
+    }
+    expect(made).toEqual([7, 9, 10, 10]);
+    expect(w.r.blitter.stoodIn).toBe(3 + 1);
+    expect(w.r.blitter.direct).toBe(0);
+  });
+
+  it("past the pixel budget, draws a copy another sprite made a step away, and through the transform where there is none", () => {
+    const w = world(true);
+    // Every third turn step holds a copy of the same picture, all in use every frame.
+    for (let i = 1; i <= 20; i++) sprite("fish", w.root, 0, 0).angle = i * 3 * 5.625;
+    w.d.runScene(w.scene);
+    frame(w);
+    expect(w.r.blitter.made).toBe(20);
+    w.r.blitter.maxPixels = w.r.blitter.pixelsHeld;
+    const near = sprite("fish", w.root, 0, 0);
+    near.angle = 17 * 5.625;
+    const other = sprite("other", w.root, 0, 0);
+    other.angle = 17 * 5.625;
+    const calls = frame(w);
+    expect(w.r.blitter.made).toBe(20);
+    expect(w.r.blitter.stoodIn).toBe(1);
+    expect(w.r.blitter.direct).toBe(1);
+    const turnedDraws = draws(calls).filter((c) => c.t[1] !== 0);
+    expect(turnedDraws).toHaveLength(1);
+    expect(drawOf(calls, "other")?.t[1]).not.toBe(0);
   });
 
   it("skips what lies outside the view, inactive subtrees and fully transparent ones", () => {
@@ -292,10 +325,14 @@ describe("WebRenderer", () => {
     expect(texts() - before).toBeGreaterThan(first);
   });
 
-  it("measures labels with the canvas once it runs", () => {
+  it("measures labels with the canvas once it runs, at one size scaled to each", () => {
     world();
-    // The fake context measures 10 per character; the headless estimate would give 0.55 × 40 each.
-    expect(Label.measureText("abc", 40, "Arial", false)).toBe(30);
+    // The fake context measures 10 per character at any size; the headless estimate would give 0.55 × the size each.
+    expect(Label.measureText("abc", 64, "Arial", false)).toBe(30);
+    expect(Label.measureText("abc", 32, "Arial", false)).toBe(15);
+    // Long text is measured in pieces, the halves of a surrogate pair kept together.
+    expect(Label.measureText("abcdefghijkl", 64, "Arial", false)).toBe(120);
+    expect(Label.measureText("abcdefg\u{1F41F}xy", 64, "Arial", false)).toBe(110);
   });
 
   it("follows a resize: canvas pixels, visible size and the Canvas node at its centre", () => {

@@ -10,6 +10,12 @@ const SKEW_LIMIT = 0.02;
 
 /** How far (in steps) a drawing may stray from its last copy and still use it: a sway keeps one copy. */
 const HOLD = 0.9;
+/** How far (in steps) a drawing may stray from its last copy while its own waits to be made: a frame or two. */
+const STAND_IN = 2;
+/** Pictures up to this many pixels have their painted part read. */
+const OUTLINE_MAX_PIXELS = 128 * 128 * 2;
+/** Bands of rows the outline of a picture is kept in. */
+const BANDS = 24;
 
 /** The copy a drawing site used last, and the unsnapped steps it was made for. */
 interface Held {
@@ -38,24 +44,30 @@ interface Variant {
  * pixel per picture pixel, unrotated, at whole pixels, which is a plain copy
  * instead of a filtered resample. A picture shown turned or scaled gets a
  * copy drawn once in that orientation (turns and scales snapped to small
- * steps), kept while it is used, within a pixel budget; past the budget, or
- * for more new copies in one frame than `perFrame`, the picture is drawn
- * through its transform as before.
+ * steps), kept while it is used, within a pixel budget. Past the budget, or
+ * for more new copies in one frame than `perFrame`, the copy a drawing site
+ * used last stands in if it is a few steps off; else the picture is drawn
+ * through its transform, which costs a dozen copies.
  */
 export class Blitter {
   /** Off: every picture is drawn through its transform (tests that read transforms, comparisons). */
   enabled = true;
   /** Pixels all kept copies may hold together (4 bytes each: 160 MB). */
   maxPixels = 40_000_000;
-  /** New copies drawn in one frame; the rest wait a frame drawn the slow way. */
+  /** New copies drawn in one frame where a site's last copy can stand in for the rest (others are made all the same). */
   perFrame = 48;
   /** Copies made and direct draws, since the last `resetStats`. */
   made = 0;
   direct = 0;
+  /** Draws from a site's last copy while its own could not be made yet. */
+  stoodIn = 0;
   private readonly variants = new WeakMap<object, Map<number, Variant>>();
   private readonly live = new Set<Variant>();
   private readonly owners = new Map<Variant, Map<number, Variant>>();
   private readonly held = new WeakMap<object, Held>();
+  /** Per picture, the painted part's outline: corners of bands of rows ([x0, x1, y0, y1] a band), or null for the whole box. */
+  private readonly outlines = new WeakMap<object, Float32Array | null>();
+  private evictFailed = -1;
   private pixels = 0;
   private frame = 0;
   private madeThisFrame = 0;
@@ -65,6 +77,11 @@ export class Blitter {
 
   get size(): number {
     return this.live.size;
+  }
+
+  /** Pixels the kept copies hold together. */
+  get pixelsHeld(): number {
+    return this.pixels;
   }
 
   /** Marks a new frame: copies used in it are kept over older ones. */
@@ -77,6 +94,7 @@ export class Blitter {
   resetStats(): void {
     this.made = 0;
     this.direct = 0;
+    this.stoodIn = 0;
   }
 
   /**
@@ -156,12 +174,27 @@ export class Blitter {
     let byKey = this.variants.get(img as object);
     let v = byKey?.get(key);
     if (!v) {
-      if (this.madeThisFrame >= this.perFrame) {
-        this.drawDirect(ctx, img, w, h, a, b, c, d, e, f, smoothing);
-        return;
+      // The site's last copy, a few steps off, stands in while the frame has made its share of new ones;
+      // with none to stand in, making the copy costs about what drawing through the transform would.
+      const h0 = site ? this.held.get(site) : undefined;
+      const hv = h0?.v;
+      let stand: Variant | null = null;
+      if (hv?.live && h0?.img === img && hv.flip === flip && Math.abs(hv.x - xf) <= STAND_IN && Math.abs(hv.y - yf) <= STAND_IN) {
+        const dt = Math.abs(hv.t - tf);
+        if (Math.min(dt, ANGLE_STEPS - dt) <= STAND_IN) stand = hv;
       }
-      const made = this.makeVariant(img, iw, ih, ti, xi, yi, flip, smoothing);
+      const made = stand && this.madeThisFrame >= this.perFrame ? null : this.makeVariant(img, iw, ih, ti, xi, yi, flip, smoothing, !stand);
       if (!made) {
+        // No room: a copy another site made a step away will do.
+        stand ??= byKey ? this.neighbour(byKey, ti, xi, yi, flip) : null;
+        if (stand) {
+          stand.used = this.frame;
+          this.stoodIn++;
+          if (site) this.hold(site, img as object, stand, key);
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.drawImage(stand.surface, Math.round(e - stand.dx), Math.round(f - stand.dy));
+          return;
+        }
         this.drawDirect(ctx, img, w, h, a, b, c, d, e, f, smoothing);
         return;
       }
@@ -174,16 +207,36 @@ export class Blitter {
       this.owners.set(v, byKey);
     }
     v.used = this.frame;
-    if (site) {
-      const h0 = this.held.get(site);
-      if (h0) {
-        h0.img = img as object;
-        h0.v = v;
-        h0.key = key;
-      } else this.held.set(site, { img: img as object, v, key });
-    }
+    if (site) this.hold(site, img as object, v, key);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.drawImage(v.surface, Math.round(e - v.dx), Math.round(f - v.dy));
+  }
+
+  private hold(site: object, img: object, v: Variant, key: number): void {
+    const h0 = this.held.get(site);
+    if (h0) {
+      h0.img = img;
+      h0.v = v;
+      h0.key = key;
+    } else this.held.set(site, { img, v, key });
+  }
+
+  /** A kept copy of the picture at most a step off in turn and in each scale, or null. */
+  private neighbour(byKey: Map<number, Variant>, ti: number, xi: number, yi: number, flip: boolean): Variant | null {
+    for (let dt = 0; dt <= 2; dt++) {
+      const t = (ti + (dt === 2 ? -1 : dt) + ANGLE_STEPS) % ANGLE_STEPS;
+      for (let dx = -1; dx <= 1; dx++) {
+        const x = xi + dx;
+        if (x < -255 || x > 255) continue;
+        for (let dy = -1; dy <= 1; dy++) {
+          const y = yi + dy;
+          if (y < -255 || y > 255) continue;
+          const v = byKey.get(((t * 512 + (x + 256)) * 512 + (y + 256)) * 2 + (flip ? 1 : 0));
+          if (v?.live) return v;
+        }
+      }
+    }
+    return null;
   }
 
   /** Drops every kept copy (a resize, a new scene's looks). */
@@ -235,6 +288,7 @@ export class Blitter {
     yi: number,
     flip: boolean,
     smoothing: Smoothing,
+    mayEvict: boolean,
   ): Variant | null {
     const angle = (ti / ANGLE_STEPS) * Math.PI * 2;
     const sx = 2 ** (xi / SCALE_STEPS);
@@ -246,15 +300,42 @@ export class Blitter {
     const ay = sin * sx;
     const bx = -sin * sy;
     const by = cos * sy;
-    const xs = [0, ax * iw, bx * ih, ax * iw + bx * ih];
-    const ys = [0, ay * iw, by * ih, ay * iw + by * ih];
-    const minX = Math.floor(Math.min(...xs));
-    const minY = Math.floor(Math.min(...ys));
-    const vw = Math.ceil(Math.max(...xs)) - minX;
-    const vh = Math.ceil(Math.max(...ys)) - minY;
+    // The copy holds the painted part only: a turned box is mostly empty corners, which cost memory and raster alike.
+    const outline = this.outlineOf(img, iw, ih);
+    let lx = Number.POSITIVE_INFINITY;
+    let ly = Number.POSITIVE_INFINITY;
+    let hx = Number.NEGATIVE_INFINITY;
+    let hy = Number.NEGATIVE_INFINITY;
+    const n = outline ? outline.length : 4;
+    for (let i = 0; i < n; i += 4) {
+      const u0 = outline ? outline[i] : 0;
+      const u1 = outline ? outline[i + 1] : iw;
+      const v0 = outline ? outline[i + 2] : 0;
+      const v1 = outline ? outline[i + 3] : ih;
+      for (let j = 0; j < 4; j++) {
+        const u = j & 1 ? u1 : u0;
+        const v = j & 2 ? v1 : v0;
+        const x = ax * u + bx * v;
+        const y = ay * u + by * v;
+        if (x < lx) lx = x;
+        if (x > hx) hx = x;
+        if (y < ly) ly = y;
+        if (y > hy) hy = y;
+      }
+    }
+    const minX = Math.floor(lx);
+    const minY = Math.floor(ly);
+    const vw = Math.ceil(hx) - minX;
+    const vh = Math.ceil(hy) - minY;
     const pixels = vw * vh;
     if (vw <= 0 || vh <= 0 || pixels > this.maxPixels / 8) return null;
-    if (this.pixels + pixels > this.maxPixels && !this.evict(pixels)) return null;
+    if (this.pixels + pixels > this.maxPixels) {
+      // A full budget is shared out by need: a site whose last copy can stand in does not push out another's.
+      if (!mayEvict || this.evictFailed === this.frame || !this.evict(pixels)) {
+        this.evictFailed = this.frame;
+        return null;
+      }
+    }
     const surface = this.make(vw, vh);
     const ctx = context2d(surface);
     if (smoothing === "off") ctx.imageSmoothingEnabled = false;
@@ -269,13 +350,41 @@ export class Blitter {
     return v;
   }
 
+  /**
+   * The painted part of a picture drawn by the factory, as bands of rows
+   * (read once a picture); null where its pixels cannot be read or all of it is painted.
+   */
+  private outlineOf(img: CanvasImageSource, iw: number, ih: number): Float32Array | null {
+    const known = this.outlines.get(img as object);
+    if (known !== undefined) return known;
+    let out: Float32Array | null = null;
+    const isCanvas =
+      (typeof HTMLCanvasElement !== "undefined" && img instanceof HTMLCanvasElement) ||
+      (typeof OffscreenCanvas !== "undefined" && img instanceof OffscreenCanvas);
+    const pw = Math.round(iw);
+    const ph = Math.round(ih);
+    // Reading back a large picture costs more than its corners save; figures are small.
+    if (isCanvas && pw > 0 && ph > 0 && pw * ph <= OUTLINE_MAX_PIXELS) {
+      try {
+        const data = context2d(img as Surface).getImageData(0, 0, pw, ph).data;
+        out = bandsOf(data, pw, ph);
+      } catch {
+        out = null;
+      }
+    }
+    this.outlines.set(img as object, out);
+    return out;
+  }
+
   /** Frees room for `need` pixels from copies not used this frame or the last; false when they are all in use. */
   private evict(need: number): boolean {
     const old: Variant[] = [];
     for (const v of this.live) if (v.used < this.frame - 1) old.push(v);
     old.sort((x, y) => x.used - y.used);
     let i = 0;
-    while (this.pixels + need > this.maxPixels && i < old.length) {
+    // A little more room than asked: the sort is paid once for several copies.
+    const room = need + this.maxPixels / 64;
+    while (this.pixels + room > this.maxPixels && i < old.length) {
       const v = old[i++];
       v.live = false;
       this.live.delete(v);
@@ -286,4 +395,41 @@ export class Blitter {
     }
     return this.pixels + need <= this.maxPixels;
   }
+}
+
+/** The painted columns of `BANDS` bands of rows, widened by a pixel for the resampling; null if empty or full. */
+export function bandsOf(data: Uint8ClampedArray, w: number, h: number): Float32Array | null {
+  const bands = Math.min(BANDS, h);
+  const out = new Float32Array(bands * 4);
+  let n = 0;
+  let area = 0;
+  for (let k = 0; k < bands; k++) {
+    const r0 = Math.floor((k * h) / bands);
+    const r1 = Math.floor(((k + 1) * h) / bands);
+    let lo = w;
+    let hi = -1;
+    for (let y = r0; y < r1; y++) {
+      const row = y * w * 4 + 3;
+      for (let x = 0; x < lo; x++) {
+        if (data[row + x * 4] !== 0) {
+          lo = x;
+          break;
+        }
+      }
+      for (let x = w - 1; x > hi; x--) {
+        if (data[row + x * 4] !== 0) {
+          hi = x;
+          break;
+        }
+      }
+    }
+    if (hi < lo) continue;
+    out[n++] = Math.max(0, lo - 1);
+    out[n++] = Math.min(w, hi + 2);
+    out[n++] = Math.max(0, r0 - 1);
+    out[n++] = Math.min(h, r1 + 1);
+    area += (hi - lo + 1) * (r1 - r0);
+  }
+  if (n === 0 || area >= w * h) return null;
+  return out.slice(0, n);
 }
