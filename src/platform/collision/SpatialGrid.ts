@@ -91,10 +91,9 @@ export class SpatialGrid {
   // the records of a large scene take half the cache they took as doubles.
   private rec = new Float32Array(0);
   private reci = new Int32Array(0);
-  // Their lower-left cells and cell numbers (four ints each), and their `rec` offsets in cell order.
+  // Their lower-left cells and cell numbers (four ints each).
   private cellOf = new Int32Array(0);
-  private ord = new Int32Array(0);
-  // `rec` gathered into cell order, so the pair loops read memory in sequence even when it is out of cache.
+  // `rec` put into cell order, so the pair loops read memory in sequence even when it is out of cache.
   private srec = new Float32Array(0);
   private sreci = new Int32Array(0);
   private cellStart = new Int32Array(0);
@@ -150,7 +149,6 @@ export class SpatialGrid {
     this.rec = new Float32Array(c * 8);
     this.reci = new Int32Array(this.rec.buffer);
     this.cellOf = new Int32Array(c * 4);
-    this.ord = new Int32Array(c);
     this.srec = new Float32Array(c * 8);
     this.sreci = new Int32Array(this.srec.buffer);
   }
@@ -296,7 +294,7 @@ export class SpatialGrid {
 
   /** Puts the small items in cell order, once their cell numbers are set and `cellStart` holds the cells' counts. */
   private place(cells: number): void {
-    const { cellOf, cellStart: start, ord } = this;
+    const { cellOf, cellStart: start } = this;
     // Running ends; placing each item just before its cell's end leaves the starts.
     let sum = 0;
     for (let c = 0; c < cells; c++) {
@@ -304,13 +302,12 @@ export class SpatialGrid {
       start[c] = sum;
     }
     start[cells] = sum;
-    for (let k = 0; k < this.smallCount; k++) ord[--start[cellOf[k * 4 + 2]]] = k * 8;
-    // A gather rather than a scatter: its reads are independent, so many are in flight at once.
-    // Copied as ints: the same bits, with no float conversion on the way.
+    // Each record straight to its place, copied as ints: the same bits, with no float conversion on the way.
     const { reci: rec, sreci: srec } = this;
-    for (let p = 0; p < this.smallCount; p++) {
-      const a = ord[p];
-      const o = p * 8;
+    for (let k = 0; k < this.smallCount; k++) {
+      const c = cellOf[k * 4 + 2];
+      const o = --start[c] * 8;
+      const a = k * 8;
       srec[o] = rec[a];
       srec[o + 1] = rec[a + 1];
       srec[o + 2] = rec[a + 2];
@@ -319,7 +316,7 @@ export class SpatialGrid {
       srec[o + 5] = rec[a + 5];
       srec[o + 6] = rec[a + 6];
       // The reach, and the item's cell number above it.
-      srec[o + 7] = rec[a + 7] | (this.cellOf[(a >> 1) + 2] << 2);
+      srec[o + 7] = rec[a + 7] | (c << 2);
     }
   }
 
