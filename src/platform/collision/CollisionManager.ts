@@ -443,7 +443,9 @@ export class CollisionManager implements CollisionStepper {
       maxY[i] = y1;
       const m = mask[i];
       const ok = Number.isFinite(x0 + y0 + x1 + y1) && m !== 0;
-      skip[i] = ok ? 0 : 1;
+      // Written only when it changes, as the versions above: fewer stores a step.
+      const sk = ok ? 0 : 1;
+      if (skip[i] !== sk) skip[i] = sk;
       if (ok) {
         // The larger side by a 0/1 weight, exact for finite sides: Math.max jumps on which is larger.
         const bw = x1 - x0;
