@@ -1,17 +1,21 @@
-// The whole collision step (shapes, broad phase, exact tests, pair pass) against
-// the same whole step with all pairs tested from the flat typed arrays, on an
-// identical world. Groups: "fish" meets "fish" and "food"; "food" does not meet "food".
-// Aims: ≥ 10× the all-pairs step at 1,000 (back to back); growth 1,000 → 5,000
-// under 5.5× and 1,000 → 10,000 under 12× (steps that follow other work, as in a
-// frame); no steady-state allocation.
+// The whole collision step (shapes, broad phase, exact tests, pair pass) against the floor, the
+// same whole work written by hand for this case alone (a flat uniform grid in typed arrays), and
+// against the same step with all pairs tested from the flat typed arrays, on identical worlds.
+// Groups: "fish" meets "fish" and "food"; "food" does not meet "food".
+// Aims: within 1.15× of the floor at every size, back to back and after other work; ≥ 10× the
+// all-pairs step at 1,000 (back to back); growth 1,000 → 5,000 under 5.5× and 1,000 → 10,000
+// under 12× (steps that follow other work, as in a frame); no steady-state allocation.
 import { readdirSync, readFileSync } from "node:fs";
 import { performance } from "node:perf_hooks";
 import { useAllPairs } from "./allPairs";
+import { FlatGridFloor } from "./flatGridFloor";
 import { getGc } from "./gc";
 import { BoxCollider, type Collider, CollisionManager } from "../src/platform/collision";
 import { Component, createSceneWithCanvas, Director, ManualClock, Node } from "../src/platform/core";
 
-const SIZES = [200, 1000, 5000, 10000];
+const SIZES = [1000, 5000, 10000, 20000];
+/** The step's aim against the floor, at every size. */
+const FLOOR_AIM = 1.15;
 // World area per collider, kept constant so density does not change with the count.
 const AREA_PER_COLLIDER = 90 * 90;
 const DT = 1 / 60;
@@ -19,6 +23,7 @@ const DT = 1 / 60;
 const ROUNDS = 5;
 
 class ContactCounter extends Component {
+  // Counted for the whole process: a world's contacts are the change across its own step.
   static enters = 0;
   static stays = 0;
   static exits = 0;
@@ -43,6 +48,7 @@ interface World {
   vy: Float64Array;
   spin: Float64Array;
   groupOf: Int32Array;
+  hearers: ContactCounter[];
 }
 
 function makeWorld(n: number, seed: number): World {
@@ -67,6 +73,7 @@ function makeWorld(n: number, seed: number): World {
     vy: new Float64Array(n),
     spin: new Float64Array(n),
     groupOf: new Int32Array(n),
+    hearers: [],
   };
   for (let i = 0; i < n; i++) {
     const node = new Node(`b${i}`);
@@ -76,7 +83,7 @@ function makeWorld(n: number, seed: number): World {
     const box = node.addComponent(BoxCollider);
     box.size.width = 20 + rnd.next() * 40;
     box.size.height = 20 + rnd.next() * 40;
-    node.addComponent(ContactCounter);
+    world.hearers.push(node.addComponent(ContactCounter));
     canvas.addChild(node);
     const speed = 30 + rnd.next() * 90;
     const dir = rnd.next() * Math.PI * 2;
@@ -90,6 +97,38 @@ function makeWorld(n: number, seed: number): World {
   director.runScene(scene);
   world.manager.enabled = true;
   return world;
+}
+
+/** A twin of a world, stepped by the floor in place of its manager. */
+interface FloorWorld {
+  world: World;
+  floor: FlatGridFloor;
+}
+
+function makeFloorWorld(n: number, seed: number): FloorWorld {
+  const world = makeWorld(n, seed);
+  world.manager.enabled = false;
+  // fish meets fish and food; food meets fish.
+  const floor = new FlatGridFloor(world.nodes, world.colliders as BoxCollider[], world.hearers, world.groupOf, [0b11, 0b01]);
+  return { world, floor };
+}
+
+/** Whether the manager and the floor, on twin worlds stepped alike, find the same contacts and tell the same enters, stays and exits. */
+function sameContacts(w: World, f: FloorWorld, steps: number): boolean {
+  let same = true;
+  for (let s = 0; s < steps; s++) {
+    const told = () => [ContactCounter.enters, ContactCounter.stays, ContactCounter.exits];
+    move(w);
+    const g0 = told();
+    w.manager.frame(DT);
+    const g1 = told();
+    move(f.world);
+    f.floor.step();
+    const f1 = told();
+    if (w.manager.stats.contacts !== f.floor.contacts) same = false;
+    for (let k = 0; k < 3; k++) if (g1[k] - g0[k] !== f1[k] - g1[k]) same = false;
+  }
+  return same;
 }
 
 function move(w: World): void {
@@ -156,6 +195,18 @@ function timeSteps(w: World, steps: number, times: Float64Array, between = false
     move(w);
     const t0 = performance.now();
     w.manager.frame(DT);
+    times[s] = performance.now() - t0;
+  }
+  return medianOf(times, steps);
+}
+
+/** `timeSteps` for the floor's twin world. */
+function timeFloorSteps(f: FloorWorld, steps: number, times: Float64Array, between = false): number {
+  for (let s = 0; s < steps; s++) {
+    if (between) otherWork();
+    move(f.world);
+    const t0 = performance.now();
+    f.floor.step();
     times[s] = performance.now() - t0;
   }
   return medianOf(times, steps);
@@ -236,11 +287,21 @@ export async function run(): Promise<void> {
   }
   const times = new Float64Array(400);
   const worlds = SIZES.map((n) => makeWorld(n, 17 + n));
+  // The floor's twins: from the same seed, moved alike, they must agree with the manager step for step.
+  const floors = SIZES.map((n) => makeFloorWorld(n, 17 + n));
+  const floorAgrees = SIZES.map((n, k) => {
+    const twin = makeWorld(n, 17 + n);
+    const same = sameContacts(twin, floors[k], 20);
+    twin.director.dispose();
+    return same;
+  });
   // Warm-up: pool, tables and the compiler, past the step where the cell size is first chosen again.
   worlds.forEach((w, k) => {
     timeSteps(w, SIZES[k] >= 5000 ? 100 : 300, times);
+    timeFloorSteps(floors[k], SIZES[k] >= 5000 ? 100 : 300, times);
     // And with the other work in between, so that no code path is first met inside the timed rounds.
     timeSteps(w, 20, times, true);
+    timeFloorSteps(floors[k], 20, times, true);
   });
   gc?.();
   const w1000 = worlds[SIZES.indexOf(1000)];
@@ -255,15 +316,21 @@ export async function run(): Promise<void> {
   // Grid figures first: the all-pairs worlds, run later, make the manager's code see two broad
   // phases, which a game never does. The sizes take turns, round after round, so a change in the
   // machine's load falls on all of them alike; each figure is the median over the rounds.
+  // The floor takes turns with the manager, size by size; its ratio is taken round by round.
   const hot = SIZES.map(() => [] as number[]);
   const cold = SIZES.map(() => [] as number[]);
+  const floorHot = SIZES.map(() => [] as number[]);
+  const floorCold = SIZES.map(() => [] as number[]);
   for (let r = 0; r < ROUNDS; r++) {
     worlds.forEach((w, k) => {
-      const steps = SIZES[k] >= 5000 ? 40 : 80;
+      const steps = SIZES[k] >= 20000 ? 20 : SIZES[k] >= 5000 ? 40 : 80;
       hot[k].push(timeSteps(w, steps, times));
+      floorHot[k].push(timeFloorSteps(floors[k], steps, times));
       cold[k].push(timeSteps(w, steps, times, true));
+      floorCold[k].push(timeFloorSteps(floors[k], steps, times, true));
     });
   }
+  for (const f of floors) f.world.director.dispose();
   const growth = (to: number, of: number[][]) =>
     median(of[SIZES.indexOf(to)].map((t, r) => t / of[SIZES.indexOf(1000)][r]));
   const rows: Row[] = worlds.map((w, k) => {
@@ -327,9 +394,21 @@ export async function run(): Promise<void> {
   }
   for (const w of worlds) w.director.dispose();
 
-  console.log(`median over ${ROUNDS} rounds of the median time of one whole step: back to back, and after other work as in a frame`);
-  console.log("count   grid step           all-pairs step        ratio          candidates  contacts  cell");
   const pair = (a: number, b: number) => (Number.isNaN(a) ? "(not run)" : `${fmt(a)} / ${fmt(b)}`);
+  const mark = (ok: boolean) => (ok ? "" : "  ← aim missed");
+  console.log(`median over ${ROUNDS} rounds of the median time of one whole step: back to back, and after other work as in a frame`);
+  console.log("against the floor: the same whole work written by hand for this case (each node's transform read from the node,");
+  console.log(" a flat uniform grid in typed arrays, the same exact test, enter, stay and exit to the same hearers)");
+  console.log("count   grid step           floor step          ratio to the floor (aim: ≤ 1.15× both)  cell (floor)");
+  SIZES.forEach((n, k) => {
+    const rh = median(hot[k].map((t, r) => t / floorHot[k][r]));
+    const rc = median(cold[k].map((t, r) => t / floorCold[k][r]));
+    const ratio = `${rh.toFixed(2)}× / ${rc.toFixed(2)}×${mark(rh <= FLOOR_AIM && rc <= FLOOR_AIM)}`;
+    console.log(
+      `${String(n).padEnd(7)} ${pair(median(hot[k]), median(cold[k])).padEnd(19)} ${pair(median(floorHot[k]), median(floorCold[k])).padEnd(19)} ${ratio.padEnd(40)} ${floors[k].floor.cellSize.toFixed(0)}${floorAgrees[k] ? "" : "  CONTACTS DIFFER FROM THE FLOOR'S"}`,
+    );
+  });
+  console.log("count   grid step           all-pairs step        ratio          candidates  contacts  cell");
   for (const r of rows) {
     const ratio = Number.isNaN(r.allHot) ? "" : `${r.ratioHot.toFixed(1)}× / ${r.ratioCold.toFixed(1)}×`;
     console.log(
@@ -338,7 +417,6 @@ export async function run(): Promise<void> {
   }
   const at = (n: number) => rows.find((r) => r.n === n);
   const a = at(1000);
-  const mark = (ok: boolean) => (ok ? "" : "  ← aim missed");
   if (a) {
     console.log(
       `grid against all pairs at 1,000: ${a.ratioHot.toFixed(1)}× back to back (aim: ≥ 10×; both run from the cache, so what differs is the method)${mark(a.ratioHot >= 10)}, ${a.ratioCold.toFixed(1)}× after other work (both first fetch the same arrays from memory)`,

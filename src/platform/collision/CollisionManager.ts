@@ -148,6 +148,11 @@ export class CollisionManager implements CollisionStepper {
   private cellDue = false;
   /** Bumped when colliders come or go, change group, or the groups' matrix changes. */
   private groupsVersion = 0;
+  // What the per-step buffers copied from the entries (uids, kinds, group bits and masks) were last
+  // written for: they are written again only when the entries or the groups have changed since.
+  private entriesVersion = 0;
+  private copiedEntries = -1;
+  private copiedGroups = -1;
   // Removals swap the last collider into the gap; sorting the list by age now and then keeps the walk
   // over colliders and nodes in the order they were made, which is the order they lie in memory.
   private sortKeys = new Float64Array(0);
@@ -261,6 +266,7 @@ export class CollisionManager implements CollisionStepper {
     this.listenV[i] = -1;
     this.shapeOf[i] = c._writeLocal(this.local, i * 4);
     this.groupsVersion++;
+    this.entriesVersion++;
   }
 
   /** @internal A registered collider's size, offset or radius changed. */
@@ -268,6 +274,7 @@ export class CollisionManager implements CollisionStepper {
     const i = c._cs.index;
     if (c._cs.manager !== this || i < 0) return;
     this.shapeOf[i] = c._writeLocal(this.local, i * 4);
+    this.entriesVersion++;
   }
 
   /** @internal */
@@ -286,6 +293,7 @@ export class CollisionManager implements CollisionStepper {
     s.gen++;
     this.departures++;
     this.groupsVersion++;
+    this.entriesVersion++;
     // Its pairs leave the map now, so a quick re-enable starts fresh ones.
     const pairs = s.pairs;
     for (let i = 0; i < pairs.count; i++) {
@@ -333,7 +341,6 @@ export class CollisionManager implements CollisionStepper {
     const inp = this.input;
     const { minX, minY, maxX, maxY, bit, mask, skip } = inp;
     inp.count = n;
-    const ext = this.extents;
     const geo = this.geo;
     const kind = this.kind;
     const uids = this.uids;
@@ -344,6 +351,7 @@ export class CollisionManager implements CollisionStepper {
     const stale = activity !== this.soleActivity;
     const hear = this.hear;
     const listen = this.listen;
+    const copy = this.entriesVersion !== this.copiedEntries || this.groupsVersion !== this.copiedGroups;
     let extCount = 0;
     let extSum = 0;
     for (let i = 0; i < n; i++) {
@@ -353,11 +361,19 @@ export class CollisionManager implements CollisionStepper {
       if (hierV[i] !== hv) hierV[i] = hv;
       if (node.group !== groupNames[i]) {
         groupNames[i] = node.group;
-        groupIdx[i] = this.director.groupIndex(node.group);
+        const gi = this.director.groupIndex(node.group);
+        groupIdx[i] = gi;
         this.groupsVersion++;
+        bit[i] = gi < 32 ? 1 << gi : -1;
+        mask[i] = gi < 32 ? masks[gi] : -1;
       }
-      const g = groupIdx[i];
-      uids[i] = ids[i];
+      if (copy) {
+        const g = groupIdx[i];
+        uids[i] = ids[i];
+        kind[i] = shapeOf[i];
+        bit[i] = g < 32 ? 1 << g : -1;
+        mask[i] = g < 32 ? masks[g] : -1;
+      }
       const cv = node._componentsVersion;
       if (listenV[i] !== cv) this.refreshHearers(i, cv);
       else if (stale) {
@@ -369,7 +385,6 @@ export class CollisionManager implements CollisionStepper {
       const wo = node._updateWorld();
       const w = WORLD;
       const k = shapeOf[i];
-      kind[i] = k;
       let x0: number;
       let y0: number;
       let x1: number;
@@ -426,19 +441,18 @@ export class CollisionManager implements CollisionStepper {
       minY[i] = y0;
       maxX[i] = x1;
       maxY[i] = y1;
-      const m = g < 32 ? masks[g] : -1;
-      bit[i] = g < 32 ? 1 << g : -1;
-      mask[i] = m;
+      const m = mask[i];
       const ok = Number.isFinite(x0 + y0 + x1 + y1) && m !== 0;
-      skip[i] = ok ? 0 : 1;
+      // Written only when it changes, as the versions above: fewer stores a step.
+      const sk = ok ? 0 : 1;
+      if (skip[i] !== sk) skip[i] = sk;
       if (ok) {
         // The larger side by a 0/1 weight, exact for finite sides: Math.max jumps on which is larger.
         const bw = x1 - x0;
         const bh = y1 - y0;
         const wider = +(bw > bh);
-        const e = bw * wider + bh * (1 - wider);
-        ext[extCount++] = e;
-        extSum += e;
+        extCount++;
+        extSum += bw * wider + bh * (1 - wider);
       }
     }
     // From the extents of nearly the largest colliders (see chooseCellSize). Chosen again only
@@ -455,6 +469,8 @@ export class CollisionManager implements CollisionStepper {
     this.cellMean = due ? mean : this.cellMean;
     this.cellStep = due ? id : this.cellStep;
     this.cellDue = this.cellDue || due;
+    this.copiedEntries = this.entriesVersion;
+    this.copiedGroups = this.groupsVersion;
     this.soleActivity = activity;
     this.shapeDepartures = this.departures;
     this.shapeStructure = this.director._structureVersion;
@@ -488,6 +504,14 @@ export class CollisionManager implements CollisionStepper {
     if (!this.cellDue) return;
     this.cellDue = false;
     const n = this.cellCount;
+    // The extents of this step's shapes, gathered only when due: the step's own loop keeps their sum.
+    const { count, minX, minY, maxX, maxY, skip } = this.input;
+    const ext = this.extents;
+    let e = 0;
+    for (let i = 0; i < count; i++) {
+      if (skip[i]) continue;
+      ext[e++] = Math.max(maxX[i] - minX[i], maxY[i] - minY[i]);
+    }
     // All but the largest hundredth fit a cell: the grid then keeps each collider in one cell.
     const k = n - 1 - Math.floor(n / 100);
     if (n > 0) selectKth(this.extents, n, k);
@@ -852,6 +876,7 @@ export class CollisionManager implements CollisionStepper {
     let sorted = true;
     for (let i = 1; i < n && sorted; i++) sorted = list[i - 1]._cs.uid < list[i]._cs.uid;
     if (sorted) return;
+    this.entriesVersion++;
     if (this.sortKeys.length < n) {
       this.sortKeys = new Float64Array(this.input.minX.length > n ? this.input.minX.length : n * 2);
       this.sortOrder = new Int32Array(this.sortKeys.length);
@@ -956,6 +981,8 @@ export class CollisionManager implements CollisionStepper {
     const inp = this.input;
     if (inp.minX.length >= n) return;
     const c = capacityFor(n);
+    // New buffers hold nothing of the entries yet.
+    this.entriesVersion++;
     inp.minX = new Float64Array(c);
     inp.minY = new Float64Array(c);
     inp.maxX = new Float64Array(c);

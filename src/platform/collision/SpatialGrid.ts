@@ -85,16 +85,14 @@ export class SpatialGrid {
   /** The passive choice and the groups version it was made for. */
   private passiveVersion: number | undefined = undefined;
   private passiveMask = 0;
-  // The small items in the order found, eight 32-bit numbers each in one buffer: the bounds as floats rounded
-  // outwards (the exact test decides; a bound only has to hold the shape), then as ints the group bit, mask,
-  // index, and whether it reaches the next column and row. A pair test reads half a cache line an item, and
-  // the records of a large scene take half the cache they took as doubles.
-  private rec = new Float32Array(0);
-  private reci = new Int32Array(0);
-  // Their lower-left cells and cell numbers (four ints each), and their `rec` offsets in cell order.
+  // The small items in the order found, four ints each: the lower-left cell, the cell number, and the item's
+  // index with whether it reaches the next column and row in its two low bits.
   private cellOf = new Int32Array(0);
-  private ord = new Int32Array(0);
-  // `rec` gathered into cell order, so the pair loops read memory in sequence even when it is out of cache.
+  // The small items in cell order, eight 32-bit numbers each in one buffer: the bounds as floats rounded
+  // outwards (the exact test decides; a bound only has to hold the shape), then as ints the group bit, mask,
+  // index, and whether it reaches the next column and row, with its cell number above. A pair test reads
+  // half a cache line an item, in sequence, and the records of a large scene take half the cache they
+  // took as doubles. Written straight from the input in cell order, with no copy in item order between.
   private srec = new Float32Array(0);
   private sreci = new Int32Array(0);
   private cellStart = new Int32Array(0);
@@ -128,8 +126,8 @@ export class SpatialGrid {
       const w = this.gx1 - gx0 + 3;
       const cells = w * (this.gy1 - gy0 + 2);
       this.dense = cells <= Math.max(1024, 4 * ns);
-      if (this.dense) this.buildDense(gx0 - 1, gy0, w, cells);
-      else this.buildHashed();
+      if (this.dense) this.buildDense(input, gx0 - 1, gy0, w, cells);
+      else this.buildHashed(input);
       if (this.passiveCount > 0) this.passiveLookups(input);
       if (this.wideCount > 0) this.wideLookups(input);
     }
@@ -147,10 +145,7 @@ export class SpatialGrid {
     this.passive = new Int32Array(c);
     this.wide = new Int32Array(c);
     this.big = new Int32Array(c);
-    this.rec = new Float32Array(c * 8);
-    this.reci = new Int32Array(this.rec.buffer);
     this.cellOf = new Int32Array(c * 4);
-    this.ord = new Int32Array(c);
     this.srec = new Float32Array(c * 8);
     this.sreci = new Int32Array(this.srec.buffer);
   }
@@ -163,12 +158,12 @@ export class SpatialGrid {
    * (and the build's slower code then boxed every number of every item).
    */
   private classify(input: GridInput): void {
-    const { count, minX, minY, maxX, maxY, skip, bit, mask } = input;
+    const { count, minX, minY, maxX, maxY, skip, bit } = input;
     // Capped so that every coordinate in the cells is within a float's range.
     const size = Math.min(this.cellSize, 1e27);
     const inv = 1 / (size > 0 && Number.isFinite(size) ? size : 1);
     const pm = this.passiveMask;
-    const { isBig, cx0, cy0, cx1, cy1, rec, reci, cellOf, passive, wide, big } = this;
+    const { isBig, cx0, cy0, cx1, cy1, cellOf, passive, wide, big } = this;
     let ns = 0;
     let np = 0;
     let nw = 0;
@@ -205,18 +200,10 @@ export class SpatialGrid {
           passive[np++] = i;
           continue;
         }
-        const r = ns * 8;
-        rec[r] = ax0 - Math.abs(ax0) * OUTWARD - TINY;
-        rec[r + 1] = ay0 - Math.abs(ay0) * OUTWARD - TINY;
-        rec[r + 2] = ax1 + Math.abs(ax1) * OUTWARD + TINY;
-        rec[r + 3] = ay1 + Math.abs(ay1) * OUTWARD + TINY;
-        reci[r + 4] = b;
-        reci[r + 5] = mask[i];
-        reci[r + 6] = i;
-        // Only an item reaching into the next column or row can meet the items whose cells lie there.
-        reci[r + 7] = (x1 - x0) | ((y1 - y0) << 1);
         cellOf[ns * 4] = x0;
         cellOf[ns * 4 + 1] = y0;
+        // Only an item reaching into the next column or row can meet the items whose cells lie there.
+        cellOf[ns * 4 + 3] = (i << 2) | (x1 - x0) | ((y1 - y0) << 1);
         ns++;
         if (x0 < gx0) gx0 = x0;
         if (x0 > gx1) gx1 = x0;
@@ -295,8 +282,8 @@ export class SpatialGrid {
   }
 
   /** Puts the small items in cell order, once their cell numbers are set and `cellStart` holds the cells' counts. */
-  private place(cells: number): void {
-    const { cellOf, cellStart: start, ord } = this;
+  private place(input: GridInput, cells: number): void {
+    const { cellOf, cellStart: start } = this;
     // Running ends; placing each item just before its cell's end leaves the starts.
     let sum = 0;
     for (let c = 0; c < cells; c++) {
@@ -304,26 +291,31 @@ export class SpatialGrid {
       start[c] = sum;
     }
     start[cells] = sum;
-    for (let k = 0; k < this.smallCount; k++) ord[--start[cellOf[k * 4 + 2]]] = k * 8;
-    // A gather rather than a scatter: its reads are independent, so many are in flight at once.
-    // Copied as ints: the same bits, with no float conversion on the way.
-    const { reci: rec, sreci: srec } = this;
-    for (let p = 0; p < this.smallCount; p++) {
-      const a = ord[p];
-      const o = p * 8;
-      srec[o] = rec[a];
-      srec[o + 1] = rec[a + 1];
-      srec[o + 2] = rec[a + 2];
-      srec[o + 3] = rec[a + 3];
-      srec[o + 4] = rec[a + 4];
-      srec[o + 5] = rec[a + 5];
-      srec[o + 6] = rec[a + 6];
+    // In item order, so the input is read in sequence; each record goes straight to its place.
+    const { minX, minY, maxX, maxY, bit, mask } = input;
+    const { srec: rec, sreci: ri } = this;
+    for (let k = 0; k < this.smallCount; k++) {
+      const c = cellOf[k * 4 + 2];
+      const v = cellOf[k * 4 + 3];
+      const i = v >> 2;
+      const o = --start[c] * 8;
+      const ax0 = minX[i];
+      const ay0 = minY[i];
+      const ax1 = maxX[i];
+      const ay1 = maxY[i];
+      rec[o] = ax0 - Math.abs(ax0) * OUTWARD - TINY;
+      rec[o + 1] = ay0 - Math.abs(ay0) * OUTWARD - TINY;
+      rec[o + 2] = ax1 + Math.abs(ax1) * OUTWARD + TINY;
+      rec[o + 3] = ay1 + Math.abs(ay1) * OUTWARD + TINY;
+      ri[o + 4] = bit[i];
+      ri[o + 5] = mask[i];
+      ri[o + 6] = i;
       // The reach, and the item's cell number above it.
-      srec[o + 7] = rec[a + 7] | (this.cellOf[(a >> 1) + 2] << 2);
+      ri[o + 7] = (v & 3) | (c << 2);
     }
   }
 
-  private buildDense(ox: number, oy: number, w: number, cells: number): void {
+  private buildDense(input: GridInput, ox: number, oy: number, w: number, cells: number): void {
     if (this.cellStart.length < cells + 1) this.cellStart = new Int32Array(grow(cells + 1));
     const start = this.cellStart;
     const cellOf = this.cellOf;
@@ -338,7 +330,7 @@ export class SpatialGrid {
       cellOf[g + 2] = c;
       start[c]++;
     }
-    this.place(cells);
+    this.place(input, cells);
     const ri = this.sreci;
     // The hottest loop, an item at a time: the rest of its own cell and the right neighbour are one run, the
     // three cells above another; the right-hand cells count only for an item reaching into the next column, the
@@ -401,7 +393,7 @@ export class SpatialGrid {
     this.pairCount = n;
   }
 
-  private buildHashed(): void {
+  private buildHashed(input: GridInput): void {
     const ns = this.smallCount;
     // Clear only the slots the last build used; keep the table at most half full.
     const old = this.slots;
@@ -429,7 +421,7 @@ export class SpatialGrid {
       start[c]++;
     }
     const cells = this.hashCells;
-    this.place(cells);
+    this.place(input, cells);
     const slots = this.slots;
     for (let c = 0; c < cells; c++) {
       const x = cellX[c];
