@@ -1,7 +1,7 @@
 import type { FrameSystem, Node } from "../../../src/platform/core";
 import type { BattleGame } from "../../../src/game/game/battle/BattleGame";
 import type { gameEngine } from "../../../src/game/engines/gameEngine";
-import type { BattleWorld } from "../battle/battleWorld";
+import { type BattleWorld, videosWork } from "../battle/battleWorld";
 import type { SeamGame, SeamUnit } from "../../support/seams";
 
 export const REVIVE = "Canvas/uiLayer/loseFirstPage";
@@ -85,4 +85,23 @@ export function holdVideos(engine: gameEngine): { release(): void; readonly wait
       return held.length;
     },
   };
+}
+
+/** The back button during play, then the frames that run while the menu (`menu`, the scene the mode goes back to) loads; whether it came. */
+export async function leaveByBack(v: BattleWorld, menu = "fishMode"): Promise<boolean> {
+  v.lift();
+  v.tapPath("Canvas/gameIngUi/BackMain");
+  await v.run(2);
+  await v.untilScene(menu);
+  // Long after anything the left game had scheduled.
+  await v.run(3);
+  return v.sceneName() === menu;
+}
+
+/** The mode's entry button on the menu, tapped at once: whether a fresh game of the mode plays. */
+export async function enterAgain(v: BattleWorld, entry: string, sceneName: string): Promise<boolean> {
+  v.tap(v.director.scene?.findDeep?.(entry) ?? null);
+  await v.untilScene(sceneName, true);
+  videosWork(v.engine);
+  return v.game().isPlaying();
 }
