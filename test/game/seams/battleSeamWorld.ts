@@ -1,6 +1,7 @@
 import type { FrameSystem, Node } from "../../../src/platform/core";
 import type { BattleGame } from "../../../src/game/game/battle/BattleGame";
 import type { gameEngine } from "../../../src/game/engines/gameEngine";
+import type { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
 import { type BattleWorld, videosWork } from "../battle/battleWorld";
 import type { SeamGame, SeamUnit } from "../../support/seams";
 
@@ -101,6 +102,16 @@ export async function leaveByBack(v: BattleWorld, menu = "fishMode"): Promise<bo
 /** The mode's entry button on the menu, tapped at once: whether a fresh game of the mode plays. */
 export async function enterAgain(v: BattleWorld, entry: string, sceneName: string): Promise<boolean> {
   v.tap(v.director.scene?.findDeep?.(entry) ?? null);
+  await v.untilScene(sceneName, true);
+  videosWork(v.engine);
+  return v.game().isPlaying();
+}
+
+/** The mode entered again by the page address (for a mode the menu has no button for): whether a fresh game plays. */
+export async function enterAgainByAddress(v: BattleWorld, mode: GAME_MODE, sceneName: string): Promise<boolean> {
+  const mgr = v.engine.getManagers().gameMgr;
+  mgr.m_startMode = mode;
+  mgr.onGameRun();
   await v.untilScene(sceneName, true);
   videosWork(v.engine);
   return v.game().isPlaying();
