@@ -168,8 +168,8 @@ async function bossTouch(seed: number, ending: "revive" | "back" = "revive"): Pr
     length: 0.8,
     async end() {
       if (ending === "back") return leaveByBack(v, "normalMode");
-      // A bolt takes the troop's last grades while the touch's harm is on its way: kept as a call, since a troop at the
-      // top realm loses its grades to bolts over many seconds, never inside the touch's 0.8 s.
+      // A bolt takes the troop's last grades while the touch's harm is on its way: kept as a call, since every harm here
+      // takes half the grades, so a troop at the top realm falls only after a long run of hits, never inside 0.8 s.
       v.lift();
       const t = v.troop();
       t?.lossGrades(t.getGrades() + 1);
