@@ -116,3 +116,14 @@ export async function enterAgainByAddress(v: BattleWorld, mode: GAME_MODE, scene
   videosWork(v.engine);
   return v.game().isPlaying();
 }
+
+/** The result panel's "again", tapped as soon as the panel shows: whether a fresh game of the mode plays. */
+export async function againFromPanel(v: BattleWorld, sceneName: string): Promise<boolean> {
+  v.lift();
+  const shown = () => [WIN, LOSE].find((p) => v.find(p)?.activeInHierarchy) ?? null;
+  if (!(await v.until(() => shown() !== null, 5))) return false;
+  v.tapPath(`${shown()}/Btnwin/btAgain`);
+  await v.untilScene(sceneName, true);
+  videosWork(v.engine);
+  return v.game().isPlaying();
+}

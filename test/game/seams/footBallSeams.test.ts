@@ -7,7 +7,7 @@ import { GOAL_POWER } from "../../../src/game/footBallMode/footBallGame";
 import { GAME_STAGE_RI } from "../../../src/game/footBallMode/otherClass/flGameStageClass";
 import { crossSeam, type Seam } from "../../support/seams";
 import { type BattleWorld, enterFromMenu, recordBus, videosWork } from "../battle/battleWorld";
-import { battleSeamGame, enterAgain, leaveByBack, panelsOpened, REVIVE, WIN } from "./battleSeamWorld";
+import { againFromPanel, battleSeamGame, enterAgain, leaveByBack, panelsOpened, REVIVE, WIN } from "./battleSeamWorld";
 
 let world: BattleWorld<footBallGame> | null = null;
 afterEach(() => {
@@ -87,12 +87,14 @@ interface Row {
   /** Plays into the sequence; false when it did not begin. */
   into(v: BattleWorld<footBallGame>): Promise<boolean>;
   length: number;
+  /** Left by the back button inside the sequence, or played to its result and tried again from the panel at once. */
+  ending: "back" | "again";
 }
 
 const ROWS: Row[] = [
-  { name: "the goal phase's 2.5 s camera trip", seed: 1, into: toTheGoalPhase, length: 2.5 },
+  { name: "the goal phase's 2.5 s camera trip, left by the back button", seed: 1, into: toTheGoalPhase, length: 2.5, ending: "back" },
   {
-    name: "the keeper beaten: the dive and the win 1.8 s after the contact",
+    name: "the keeper beaten (the dive and the win 1.8 s after the contact), left by the back button",
     seed: 2,
     async into(v) {
       if (!(await toThePenalty(v))) return false;
@@ -101,9 +103,10 @@ const ROWS: Row[] = [
       return v.until(() => keeper?.getCurrAnimationName() === "Goalkeeper", 3);
     },
     length: 1.8,
+    ending: "back",
   },
   {
-    name: "a shot wide: the loss 2 s after the miss",
+    name: "a shot wide (the loss 2 s after the miss), left by the back button",
     seed: 3,
     async into(v) {
       if (!(await toThePenalty(v))) return false;
@@ -115,11 +118,14 @@ const ROWS: Row[] = [
       return v.until(miss, 6);
     },
     length: 2,
+    ending: "back",
   },
 ];
+// The same kicks played to their result, and tried again from its panel at once.
+ROWS.push(...ROWS.slice(1).map((r, i) => ({ ...r, name: r.name.replace(/, left by the back button$/, ", tried again from its result panel"), seed: 4 + i, length: 0, ending: "again" as const })));
 
 describe("football across the seam between two games", () => {
-  it.each(ROWS.map((r) => [r.name, r] as const))("%s: left by the back button and entered again at once, the new game starts afresh and is won by its own kick", async (_name, row) => {
+  it.each(ROWS.map((r) => [r.name, r] as const))("%s: started again at once, the new game starts afresh and is won by its own kick", async (_name, row) => {
     const v = await enterFromMenu<footBallGame>(ENTRY, SCENE, { seed: 5 + row.seed });
     world = v;
     videosWork(v.engine);
@@ -132,9 +138,9 @@ describe("football across the seam between two games", () => {
     const seam: Seam = {
       into: () => row.into(v),
       length: row.length,
-      end: () => leaveByBack(v),
+      end: () => (row.ending === "back" ? leaveByBack(v) : v.until(() => !v.game().isPlaying(), 5)),
       async again() {
-        const ok = await enterAgain(v, ENTRY, SCENE);
+        const ok = row.ending === "back" ? await enterAgain(v, ENTRY, SCENE) : await againFromPanel(v, SCENE);
         late.bus = recordBus(v.engine, ["GameWin", "GameLose", "game-enter-wait-boss-fight-stage", "game-enter-boss-fight-stage"]);
         late.panels = panelsOpened(v);
         return ok && stage() === GAME_STAGE_RI.NORMAL;
