@@ -68,17 +68,14 @@ interface Row {
 
 // ------------------------------------------------------------ demons: the finale
 
-/** Every quarter second into the nearest enemy until the revive page opens. */
-async function intoEnemies(v: BattleWorld<demonsGame>, seconds: number): Promise<boolean> {
+/** Every quarter second into the nearest of `targets` until the revive page opens. */
+async function charge(v: BattleWorld, targets: () => Iterable<{ x: number; y: number }>, seconds: number): Promise<boolean> {
   const fell = () => v.find(REVIVE)?.active === true;
   for (let t = 0; t < seconds && !fell(); t += 0.25) {
-    const c = v.game().player?.node;
+    const c = v.troopPos();
     let best: { x: number; y: number } | null = null;
-    for (const e of enemies(v)) {
-      const p = e.getFishPos();
-      if (c && (!best || Math.hypot(p.x - c.x, p.y - c.y) < Math.hypot(best.x - c.x, best.y - c.y))) best = p;
-    }
-    if (best && c && v.game().isPlaying()) v.steer(best.x - c.x || 1, best.y - c.y);
+    for (const p of targets()) if (!best || Math.hypot(p.x - c.x, p.y - c.y) < Math.hypot(best.x - c.x, best.y - c.y)) best = p;
+    if (best && v.game().isPlaying()) v.steer(best.x - c.x || 1, best.y - c.y);
     await v.until(fell, 0.25);
   }
   v.lift();
@@ -121,7 +118,7 @@ async function demonsFinale(seed: number, ending: "revive" | "back" = "revive"):
     async finish() {
       if (ending === "back") {
         // The new game at its first tier runs into its enemies and falls: the revive page, never the old win.
-        const fell = await intoEnemies(v, 240);
+        const fell = await charge(v, () => enemies(v).map((e) => e.getFishPos()), 240);
         seen.panels?.stop();
         return fell && seen.panels?.opened[0] === "loseFirstPage";
       }
@@ -218,7 +215,7 @@ async function toTheDragon(v: BattleWorld<bestGame>): Promise<Qinglong | null> {
   return node?.active ? node.getComponent(Qinglong) : null;
 }
 
-async function dragonThroe(seed: number): Promise<void> {
+async function dragonThroe(seed: number, ending: "revive" | "back" = "revive"): Promise<void> {
   const v = keep(await enterFromMenu<bestGame>("BtnBest", "bestMode", { seed: 3 }));
   videosWork(v.engine);
   let boss: Qinglong | null = null;
@@ -245,6 +242,7 @@ async function dragonThroe(seed: number): Promise<void> {
       return throe();
     },
     async end() {
+      if (ending === "back") return leaveByBack(v);
       // A bolt takes the troop's last grades while the dragon is still falling: kept as a call, since at the top realm
       // nothing left on the field can take a troop's grades inside the throe.
       const t = v.troop();
@@ -252,16 +250,23 @@ async function dragonThroe(seed: number): Promise<void> {
       return v.until(() => v.find(REVIVE)?.active === true, 2);
     },
     async again() {
-      const ok = await reviveNow(v);
+      const length = throe();
+      const ok = ending === "revive" ? await reviveNow(v) : await enterAgain(v, "BtnBest", "bestMode");
       // The throe the old game began ends in the new one: it wins nothing, and the dragon stands.
       const panels = panelsOpened(v);
-      await v.run(throe() + 0.2);
+      await v.run(length + 0.2);
       panels.stop();
       after.opened = [...panels.opened];
-      after.stands = !boss?.isDead;
+      const dragon = ending === "revive" ? boss : (v.find("Canvas/gameLayer/fishRealPool/QIngLong")?.getComponent(Qinglong) ?? null);
+      after.stands = !dragon?.isDead;
       return ok;
     },
     async finish() {
+      // The new game at its first realm runs into what is stronger and falls.
+      if (ending === "back") {
+        const realm = () => v.troop()?.getMaxFishLevel() ?? -1;
+        return charge(v, () => v.robots().filter((r) => r.level > realm()).map((r) => r.getFishPos()), 240);
+      }
       // The dragon falls again, to the revived troop's own touch.
       for (let i = 0; i < 4 && !v.find(WIN)?.activeInHierarchy; i++) {
         if (!v.game().isPlaying() && !(await reviveNow(v))) return false;
@@ -423,6 +428,7 @@ const ROWS: Row[] = [
   { name: "cultivation boss, the touch's 0.8 s harm: lost and revived, the boss still stands and the revived game is won", seed: 2, run: bossTouch },
   { name: "cultivation boss, the touch's 0.8 s harm: left by the back button and entered again at once, the new boss stands until its own game's touch", seed: 10, run: (s) => bossTouch(s, "back") },
   { name: "beast form, the dragon's death throe: lost before it ends and revived, the dragon stands and the revived game is won", seed: 6, run: dragonThroe },
+  { name: "beast form, the dragon's death throe: left by the back button and entered again at once, the new game wins nothing of it", seed: 11, run: (s) => dragonThroe(s, "back") },
   { name: "resist invasion, the 1.5 s wait for the boss: left by the back button, the game entered again starts from its first stage", seed: 3, run: resistWait },
   { name: '"剑来", twenty knives flying in over 3 s: lost and revived, none flies to the revived fighter', seed: 4, run: (s) => cutterSequence(s, flyIns, 3) },
   { name: "a minus drop taking knives 0.3 s apart: lost and revived, the revived ring keeps all 50", seed: 5, run: (s) => cutterSequence(s, minusDrop, 3.6) },
