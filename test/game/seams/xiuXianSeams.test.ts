@@ -6,8 +6,8 @@ import type { xiuXianGame } from "../../../src/game/xiuXianGameMode/xiuXianGame"
 import xiuXianRecord from "../../../src/game/xiuXianGameMode/xiuXianRecord";
 import { Camera } from "../../../src/platform/camera";
 import { crossSeam, type Seam } from "../../support/seams";
-import { enterByAddress, recordBus, videosWork } from "../battle/battleWorld";
-import { levelUp, realmOf, type XxWorld } from "../xiuXianGameMode/play";
+import { DT, enterByAddress, recordBus, videosWork } from "../battle/battleWorld";
+import { bolts, levelUp, realmOf, type XxWorld } from "../xiuXianGameMode/play";
 import { battleSeamGame, enterAgainByAddress, leaveByBack, REVIVE } from "./battleSeamWorld";
 
 let w: XxWorld | null = null;
@@ -111,5 +111,54 @@ describe("the cultivation arena across the seam between two games", () => {
     expect(late.stage).toBe(GAME_STAGE_XX.NORMAL);
     expect(late.zoom).toBeGreaterThan(0.12);
     expect(late.leftInPlay).toBe(true);
+  }, 120_000);
+});
+
+/** Every tenth of a second onto the nearest falling bolt until the revive page opens. */
+async function intoBolts(v: XxWorld, seconds: number): Promise<boolean> {
+  const fell = () => v.find(REVIVE)?.active === true;
+  for (let t = 0; t < seconds && !fell(); t += 0.1) {
+    const c = v.troopPos();
+    const near = bolts(v).sort((a, b) => Math.hypot(a.x - c.x, a.y - c.y) - Math.hypot(b.x - c.x, b.y - c.y))[0];
+    if (near && v.game().isPlaying()) v.steerTo(near.x, near.y);
+    await v.until(fell, 0.1);
+  }
+  v.lift();
+  return fell();
+}
+
+describe("the cultivation arena's tribulation across a revive", () => {
+  it.each([1, 2])("lost to its bolts early in the tribulation (seed %i), revived at once: the revived game waits its own whole countdown", async (seed) => {
+    const v = await enterByAddress<xiuXianGame>("XIU_XIAN", SCENE, { seed: 60 + seed });
+    w = v;
+    videosWork(v.engine);
+    const steps: number[] = [];
+    let revivedAt = -1;
+    const seam: Seam = {
+      async into() {
+        if (!(await toTheWait(v))) return false;
+        return v.until(() => stage() === GAME_STAGE_XX.SKY_PUNISH, 35);
+      },
+      // The first seconds of the bolts: a troop that walks into them falls well before the last.
+      length: 5,
+      end: () => intoBolts(v, 90),
+      async again() {
+        v.tapPath(`${REVIVE}/center/Reliver`);
+        if (!(await v.until(() => v.game().isPlaying(), 3))) return false;
+        revivedAt = v.director.totalTime;
+        v.engine.on("game-enter-sky-punish-stage", () => steps.push(v.director.totalTime - revivedAt));
+        // Revived at the top realm: the wait again, with its countdown from the start.
+        return stage() === GAME_STAGE_XX.WAIT_SKY_PUNISH;
+      },
+      async finish() {
+        await v.until(() => stage() === GAME_STAGE_XX.SKY_PUNISH, 35);
+        return intoBolts(v, 120);
+      },
+    };
+    const r = await crossSeam(battleSeamGame(v), seam, { seed, playOn: 25 });
+    expect(r.faults).toEqual([]);
+    // One step into the tribulation, after the revived game's own 30 s (to within a frame and the revive's fade).
+    expect(steps).toHaveLength(1);
+    expect(steps[0]).toBeGreaterThan(30 - 2 * DT);
   }, 120_000);
 });
