@@ -278,7 +278,13 @@ export class catchFishGameLayer extends Component {
       done();
       return;
     }
-    app.loadAndShowVideoAd(this.gameRun.forRun(reward, `video "${purpose}"`), () => {}, done, purpose);
+    // A skill is play: once the clock has run out (the board shows) or "again" began, a late answer buys nothing.
+    const run = this.gameRun.current;
+    const paid = (): void => {
+      if (this.gameRun.plays(run)) reward();
+      else console.info(`video "${purpose}": the game that asked has ended; dropped`);
+    };
+    app.loadAndShowVideoAd(paid, () => {}, done, purpose);
   }
 
   OnBtnMoreBigFish(event?: EventTouch): void {

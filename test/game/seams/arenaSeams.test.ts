@@ -3,6 +3,8 @@ import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMo
 import type { CFish } from "../../../src/game/fishMode/class/CFish";
 import type { gameLayer } from "../../../src/game/fishMode/gameLayer";
 import { GAME_STATE, gameStatic } from "../../../src/game/fishMode/gameStatic";
+import type { findAnimalGame } from "../../../src/game/findAnimal/findAnimalGame";
+import type { animalSound } from "../../../src/game/findAnimal/other/animalSound";
 import type { twelveZodiacGame } from "../../../src/game/twelveZodiacMode/twelveZodiacGame";
 import { ZodiacLevel } from "../../../src/game/twelveZodiacMode/other/zodiacConfig";
 import { isSpecial, YuanXiaoLevel } from "../../../src/game/yuanXiaoMode/other/yuanXiaoConfig";
@@ -369,5 +371,86 @@ describe("compose across the seam", () => {
     const report = await crossSeam(composeGame(c), seam, { seed: 1 });
     expect(emptyField).toBe(true);
     expect(report.faults).toEqual([]);
+  });
+});
+
+describe("find animal across the seam", () => {
+  const PAD = "Canvas/uiLayer/operation";
+  const pads = new WeakSet<object>();
+
+  /** The finger on the pad, moved toward (dx, dy) from its centre and held there. */
+  function padDrag(v: ReskinWorld<findAnimalGame>, dx: number, dy: number): void {
+    const pad = v.find(PAD);
+    if (!pad) return;
+    const c = v.screenOf(pad);
+    const len = Math.hypot(dx, dy) || 1;
+    if (!pads.has(v)) {
+      v.input.touchStart(0, c.x, c.y);
+      pads.add(v);
+    }
+    v.input.touchMove(0, c.x + (dx / len) * 80, c.y + (dy / len) * 80);
+  }
+
+  function padRelease(v: ReskinWorld<findAnimalGame>): void {
+    const pad = v.find(PAD);
+    if (!pad || !pads.has(v)) return;
+    const c = v.screenOf(pad);
+    v.input.touchEnd(0, c.x, c.y);
+    pads.delete(v);
+  }
+
+  const hidden = (v: ReskinWorld<findAnimalGame>): animalSound[] => [...(v.arena().m_AnimalMgr?.m_AnimalMap.values() ?? [])];
+
+  /** Every quarter second the pad toward the nearest stronger animal, hidden or found, until `done`. */
+  async function towardStronger(v: ReskinWorld<findAnimalGame>, done: () => boolean, seconds: number): Promise<boolean> {
+    const a = v.arena();
+    for (let t = 0; t < seconds && !done(); t += 0.25) {
+      const c = a.getDisk()?.node;
+      if (!c || a.m_gameState !== GAME_STATE.PLAYING) break;
+      const top = v.top();
+      let best: { x: number; y: number } | null = null;
+      let dist = Number.POSITIVE_INFINITY;
+      const targets = [...v.robots().map((r) => ({ level: r.level, node: r.node })), ...hidden(v).map((h) => ({ level: h.getLevel(), node: h.node }))];
+      for (const { level, node } of targets) {
+        const d = Math.hypot(node.x - c.x, node.y - c.y);
+        if (level > top && d < dist) {
+          dist = d;
+          best = node;
+        }
+      }
+      if (best) padDrag(v, best.x - c.x, best.y - c.y);
+      await v.until(done, 0.25);
+    }
+    padRelease(v);
+    return done();
+  }
+
+  it.each([1, 2, 3])("lost to a stronger animal revealed by coming near (seed %i), revived at once: nothing the old game held or had pending acts in the new one", async (seed) => {
+    const v = await enter<findAnimalGame>(GAME_MODE.FIND_ANIMAL, 20 + seed);
+    const a = v.arena();
+    const over = () => a.m_gameState === GAME_STATE.OVER;
+    const stronger = () => v.robots().some((r) => r.level > v.top());
+    const fresh = { revealed: -1, hiddenAtStart: -1 };
+    const seam: Seam = {
+      // A stronger animal found: its 0.5 s hold begins, then it gives chase.
+      into: () => towardStronger(v, () => stronger() || over(), 300).then(() => stronger() && !over()),
+      length: 0.5,
+      // Straight on into it, or into the next stronger one, until the group is eaten.
+      end: () => towardStronger(v, over, 120),
+      async again() {
+        if (!(await reviveByVideo(v))) return false;
+        // Within the new game's first second (a reveal takes a whole one): animals it hid itself, none revealed.
+        await v.run(0.7);
+        fresh.hiddenAtStart = hidden(v).length;
+        fresh.revealed = v.robots().length;
+        return true;
+      },
+      finish: () => towardStronger(v, over, 300),
+    };
+    const g = arenaGame(v);
+    const report = await crossSeam({ ...g, play: undefined }, seam, { seed });
+    expect(report.faults).toEqual([]);
+    expect(fresh.revealed).toBe(0);
+    expect(fresh.hiddenAtStart).toBeGreaterThan(0);
   });
 });

@@ -1,6 +1,7 @@
 import type { FrameSystem, Node } from "../../../src/platform/core";
 import type { BattleGame } from "../../../src/game/game/battle/BattleGame";
-import type { BattleWorld } from "../battle/battleWorld";
+import type { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
+import { type BattleWorld, videosWork } from "../battle/battleWorld";
 import type { SeamGame, SeamUnit } from "../../support/seams";
 
 export const REVIVE = "Canvas/uiLayer/loseFirstPage";
@@ -66,3 +67,42 @@ export function panelsOpened(v: BattleWorld): { readonly opened: string[]; stop(
   };
 }
 
+/** The back button during play, then the frames that run while the menu (`menu`, the scene the mode goes back to) loads; whether it came. */
+export async function leaveByBack(v: BattleWorld, menu = "fishMode"): Promise<boolean> {
+  v.lift();
+  v.tapPath("Canvas/gameIngUi/BackMain");
+  await v.run(2);
+  await v.untilScene(menu);
+  // Long after anything the left game had scheduled.
+  await v.run(3);
+  return v.sceneName() === menu;
+}
+
+/** The mode's entry button on the menu, tapped at once: whether a fresh game of the mode plays. */
+export async function enterAgain(v: BattleWorld, entry: string, sceneName: string): Promise<boolean> {
+  v.tap(v.director.scene?.findDeep?.(entry) ?? null);
+  await v.untilScene(sceneName, true);
+  videosWork(v.engine);
+  return v.game().isPlaying();
+}
+
+/** The mode entered again by the page address (for a mode the menu has no button for): whether a fresh game plays. */
+export async function enterAgainByAddress(v: BattleWorld, mode: GAME_MODE, sceneName: string): Promise<boolean> {
+  const mgr = v.engine.getManagers().gameMgr;
+  mgr.m_startMode = mode;
+  mgr.onGameRun();
+  await v.untilScene(sceneName, true);
+  videosWork(v.engine);
+  return v.game().isPlaying();
+}
+
+/** The result panel's "again", tapped as soon as the panel shows: whether a fresh game of the mode plays. */
+export async function againFromPanel(v: BattleWorld, sceneName: string): Promise<boolean> {
+  v.lift();
+  const shown = () => [WIN, LOSE].find((p) => v.find(p)?.activeInHierarchy) ?? null;
+  if (!(await v.until(() => shown() !== null, 5))) return false;
+  v.tapPath(`${shown()}/Btnwin/btAgain`);
+  await v.untilScene(sceneName, true);
+  videosWork(v.engine);
+  return v.game().isPlaying();
+}

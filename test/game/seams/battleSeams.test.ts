@@ -27,7 +27,7 @@ import { type BattleWorld, enterByAddress, enterFromMenu, recordBus, videosWork 
 import { type CutterWorld, enterCutter } from "../cutterMode/cutterWorld";
 import { duel, enemies, kite } from "../demonsMode/demonsPlay";
 import { holdVideos } from "../../support/videos";
-import { battleSeamGame, fieldUnits, panelsOpened, REVIVE, WIN } from "./battleSeamWorld";
+import { battleSeamGame, enterAgain, enterAgainByAddress, fieldUnits, leaveByBack, panelsOpened, REVIVE, WIN } from "./battleSeamWorld";
 
 let disposeWorld: (() => void) | null = null;
 afterEach(() => {
@@ -69,7 +69,21 @@ interface Row {
 
 // ------------------------------------------------------------ demons: the finale
 
-async function demonsFinale(seed: number): Promise<void> {
+/** Every quarter second into the nearest of `targets` until the revive page opens. */
+async function charge(v: BattleWorld, targets: () => Iterable<{ x: number; y: number }>, seconds: number): Promise<boolean> {
+  const fell = () => v.find(REVIVE)?.active === true;
+  for (let t = 0; t < seconds && !fell(); t += 0.25) {
+    const c = v.troopPos();
+    let best: { x: number; y: number } | null = null;
+    for (const p of targets()) if (!best || Math.hypot(p.x - c.x, p.y - c.y) < Math.hypot(best.x - c.x, best.y - c.y)) best = p;
+    if (best && v.game().isPlaying()) v.steer(best.x - c.x || 1, best.y - c.y);
+    await v.until(fell, 0.25);
+  }
+  v.lift();
+  return fell();
+}
+
+async function demonsFinale(seed: number, ending: "revive" | "back" = "revive"): Promise<void> {
   const v = keep(await enterFromMenu<demonsGame>("BtnDemons", "demonsMode", { seed: 23 }));
   videosWork(v.engine);
   const stage = () => demonsRecord.gameStage.stage;
@@ -89,18 +103,26 @@ async function demonsFinale(seed: number): Promise<void> {
     },
     length: 3,
     async end() {
-      // A barrage sword still in flight takes the last of the player's health.
+      if (ending === "back") return leaveByBack(v);
+      // A barrage sword still in flight takes the last of the player's health: kept as a call, since no play reaches a loss
+      // in the finale (the boss is down and no enemy comes after the normal stage).
       v.lift();
       const p = v.game().player;
       p?.lossHealth(p.playerInfo.health);
       return v.until(() => v.find(REVIVE)?.active === true, 2);
     },
     async again() {
-      const ok = await reviveNow(v);
+      const ok = ending === "revive" ? await reviveNow(v) : (await enterAgain(v, "BtnDemons", "demonsMode")) && stage() === GAME_STAGE_DM.NORMAL;
       seen.panels = panelsOpened(v);
       return ok;
     },
     async finish() {
+      if (ending === "back") {
+        // The new game at its first tier runs into its enemies and falls: the revive page, never the old win.
+        const fell = await charge(v, () => enemies(v).map((e) => e.getFishPos()), 240);
+        seen.panels?.stop();
+        return fell && seen.panels?.opened[0] === "loseFirstPage";
+      }
       // Left standing, the revived player falls to the boss again: the revive page, never the old win.
       await v.until(() => v.find(REVIVE)?.active === true || v.find("Canvas/overPage")?.active === true, 240);
       seen.panels?.stop();
@@ -114,13 +136,17 @@ async function demonsFinale(seed: number): Promise<void> {
 
 // ------------------------------------------------------------ cultivation boss: the touch's harm
 
-async function bossTouch(seed: number): Promise<void> {
+async function bossTouch(seed: number, ending: "revive" | "back" = "revive"): Promise<void> {
   const v = keep(await enterByAddress<xiuXianBossGame>("XIU_XIAN_BOSS", "xiuXianBossGame", { seed: 9 }));
   videosWork(v.engine);
-  const boss = v.find("Canvas/gameLayer/fishRealPool/LastBoss")?.getComponent(LastBoss) ?? null;
-  if (!boss) throw new Error("no last boss");
-  // A boss of one breath: the touch that lands wins.
-  boss.m_Hp = 1;
+  const lastBoss = (): LastBoss => {
+    const b = v.find("Canvas/gameLayer/fishRealPool/LastBoss")?.getComponent(LastBoss) ?? null;
+    if (!b) throw new Error("no last boss");
+    // A boss of one breath: the touch that lands wins.
+    b.m_Hp = 1;
+    return b;
+  };
+  let boss = lastBoss();
   const g = battleSeamGame(v);
   const realm = () => v.troop()?.getMaxFishLevel() ?? -1;
   const touch = async (done: () => boolean, seconds: number): Promise<boolean> => {
@@ -139,15 +165,27 @@ async function bossTouch(seed: number): Promise<void> {
     },
     length: 0.8,
     async end() {
-      // A bolt takes the troop's last grades while the touch's harm is on its way.
+      if (ending === "back") return leaveByBack(v, "normalMode");
+      // A bolt takes the troop's last grades while the touch's harm is on its way: kept as a call, since every harm here
+      // takes half the grades, so a troop at the top realm falls only after a long run of hits, never inside 0.8 s.
       v.lift();
       const t = v.troop();
       t?.lossGrades(t.getGrades() + 1);
       return v.until(() => v.find(REVIVE)?.active === true, 2);
     },
-    again: () => reviveNow(v),
+    async again() {
+      if (ending === "revive") return reviveNow(v);
+      if (!(await enterAgainByAddress(v, GAME_MODE.XIU_XIAN_BOSS, "xiuXianBossGame"))) return false;
+      boss = lastBoss();
+      return true;
+    },
     async finish() {
-      // Won by running into the boss; a loss on the way is revived and the run goes on.
+      // Won by running into the boss at the top realm; a loss on the way is revived and the run goes on.
+      if (ending === "back") {
+        if (!v.game().isPlaying() && !(await reviveNow(v))) return false;
+        await tapTimes(v, `${UI}/btUpgrade`, 12, () => realm() >= YaoShouLevel.LENGTH);
+        await v.until(() => boss.node.active, 1);
+      }
       for (let i = 0; i < 4 && !v.find(WIN)?.activeInHierarchy; i++) {
         if (!v.game().isPlaying() && !(await reviveNow(v))) return false;
         await touch(() => !v.game().isPlaying(), 60);
@@ -178,7 +216,7 @@ async function toTheDragon(v: BattleWorld<bestGame>): Promise<Qinglong | null> {
   return node?.active ? node.getComponent(Qinglong) : null;
 }
 
-async function dragonThroe(seed: number): Promise<void> {
+async function dragonThroe(seed: number, ending: "revive" | "back" = "revive"): Promise<void> {
   const v = keep(await enterFromMenu<bestGame>("BtnBest", "bestMode", { seed: 3 }));
   videosWork(v.engine);
   let boss: Qinglong | null = null;
@@ -205,22 +243,31 @@ async function dragonThroe(seed: number): Promise<void> {
       return throe();
     },
     async end() {
-      // A bolt takes the troop's last grades while the dragon is still falling.
+      if (ending === "back") return leaveByBack(v);
+      // A bolt takes the troop's last grades while the dragon is still falling: kept as a call, since at the top realm
+      // nothing left on the field can take a troop's grades inside the throe.
       const t = v.troop();
       t?.lossGrades(t.getGrades() + 1);
       return v.until(() => v.find(REVIVE)?.active === true, 2);
     },
     async again() {
-      const ok = await reviveNow(v);
+      const length = throe();
+      const ok = ending === "revive" ? await reviveNow(v) : await enterAgain(v, "BtnBest", "bestMode");
       // The throe the old game began ends in the new one: it wins nothing, and the dragon stands.
       const panels = panelsOpened(v);
-      await v.run(throe() + 0.2);
+      await v.run(length + 0.2);
       panels.stop();
       after.opened = [...panels.opened];
-      after.stands = !boss?.isDead;
+      const dragon = ending === "revive" ? boss : (v.find("Canvas/gameLayer/fishRealPool/QIngLong")?.getComponent(Qinglong) ?? null);
+      after.stands = !dragon?.isDead;
       return ok;
     },
     async finish() {
+      // The new game at its first realm runs into what is stronger and falls.
+      if (ending === "back") {
+        const realm = () => v.troop()?.getMaxFishLevel() ?? -1;
+        return charge(v, () => v.robots().filter((r) => r.level > realm()).map((r) => r.getFishPos()), 240);
+      }
       // The dragon falls again, to the revived troop's own touch.
       for (let i = 0; i < 4 && !v.find(WIN)?.activeInHierarchy; i++) {
         if (!v.game().isPlaying() && !(await reviveNow(v))) return false;
@@ -296,7 +343,10 @@ function cutterSeamGame(c: CutterWorld): SeamGame {
   return battleSeamGame(c.w, { units: () => fieldUnits(c.w, [...fdRecord.PMap.values()].map((f) => f.node)) });
 }
 
-/** A rival's knife strikes the fighter's body, blow after blow, until the revive page opens. */
+/**
+ * A rival's knife strikes the fighter's body, blow after blow, until the revive page opens. Kept as a call: a
+ * ring of 24 knives and more outlasts any charge by many seconds, so no play falls inside a 3 s sequence.
+ */
 async function struckDown(c: CutterWorld): Promise<boolean> {
   c.w.lift();
   for (let i = 0; i < 40 && !c.w.find(REVIVE)?.active; i++) {
@@ -320,8 +370,11 @@ async function chargeToLoss(c: CutterWorld): Promise<boolean> {
   return fell;
 }
 
-/** A knife sequence of the game (started by `begin`), crossed by a loss and a revive: the revived ring starts full and stays so. */
-async function cutterSequence(seed: number, begin: (c: CutterWorld) => Promise<boolean>, length: number): Promise<void> {
+/**
+ * A knife sequence of the game (started by `begin`), crossed by a loss and a revive (the revived ring starts full
+ * and stays so), or by the back button and the mode entered again (the new ring starts at its first four).
+ */
+async function cutterSequence(seed: number, begin: (c: CutterWorld) => Promise<boolean>, length: number, ending: "revive" | "back" = "revive"): Promise<void> {
   const c = await enterCutter(5);
   keep({ dispose: () => c.w.dispose() });
   const g = cutterSeamGame(c);
@@ -331,9 +384,9 @@ async function cutterSequence(seed: number, begin: (c: CutterWorld) => Promise<b
   const seam: Seam = {
     into: () => begin(c),
     length,
-    end: () => struckDown(c),
+    end: () => (ending === "revive" ? struckDown(c) : leaveByBack(c.w)),
     async again() {
-      const ok = await reviveNow(c.w);
+      const ok = ending === "revive" ? await reviveNow(c.w) : await enterAgain(c.w, "BtnCutter", "cutterM");
       revived = c.me();
       // Longer than any sequence the old game started: nothing of it reaches the new fighter.
       const to = revived?.node;
@@ -348,7 +401,7 @@ async function cutterSequence(seed: number, begin: (c: CutterWorld) => Promise<b
   };
   const r = await crossSeam(g, seam, { seed });
   expect(r.faults).toEqual([]);
-  expect(ringAfter).toBe(50);
+  expect(ringAfter).toBe(ending === "revive" ? 50 : 4);
   expect(flewToNew).toBe(0);
 }
 
@@ -372,11 +425,16 @@ async function minusDrop(c: CutterWorld): Promise<boolean> {
 
 const ROWS: Row[] = [
   { name: "demons, the 3 s from the finale to the win: lost and revived, the revived game opens no win panel", seed: 1, run: demonsFinale },
+  { name: "demons, the 3 s from the finale to the win: left by the back button and entered again at once, the new game opens no win panel", seed: 9, run: (s) => demonsFinale(s, "back") },
   { name: "cultivation boss, the touch's 0.8 s harm: lost and revived, the boss still stands and the revived game is won", seed: 2, run: bossTouch },
+  { name: "cultivation boss, the touch's 0.8 s harm: left by the back button and entered again at once, the new boss stands until its own game's touch", seed: 10, run: (s) => bossTouch(s, "back") },
   { name: "beast form, the dragon's death throe: lost before it ends and revived, the dragon stands and the revived game is won", seed: 6, run: dragonThroe },
+  { name: "beast form, the dragon's death throe: left by the back button and entered again at once, the new game wins nothing of it", seed: 11, run: (s) => dragonThroe(s, "back") },
   { name: "resist invasion, the 1.5 s wait for the boss: left by the back button, the game entered again starts from its first stage", seed: 3, run: resistWait },
   { name: '"剑来", twenty knives flying in over 3 s: lost and revived, none flies to the revived fighter', seed: 4, run: (s) => cutterSequence(s, flyIns, 3) },
   { name: "a minus drop taking knives 0.3 s apart: lost and revived, the revived ring keeps all 50", seed: 5, run: (s) => cutterSequence(s, minusDrop, 3.6) },
+  { name: '"剑来" left by the back button, the mode entered again at once: none flies to the new fighter', seed: 7, run: (s) => cutterSequence(s, flyIns, 3, "back") },
+  { name: "a minus drop left by the back button, the mode entered again at once: the new ring keeps its four", seed: 8, run: (s) => cutterSequence(s, minusDrop, 3.6, "back") },
 ];
 
 describe("battle modes across the seam between two games", () => {
@@ -447,6 +505,7 @@ describe("what one battle game leaves to the next", () => {
         8,
       );
       expect(await kite(v, hitNow, 60)).toBe(true);
+      // Kept as a call: the fall must come while a bar moves, a fraction of a second no charge can time.
       const p = v.game().player;
       p?.lossHealth(p.playerInfo.health);
       expect(await reviveNow(v)).toBe(true);
