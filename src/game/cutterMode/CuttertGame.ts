@@ -336,13 +336,18 @@ export class CuttertGame extends BattleGame {
     fighter.foward = len > 0 ? new Vec2(d.x / len, d.y / len) : new Vec2(0, 0);
     tween(n)
       .to(len / INTRO_SPEED, { x: 0, y: 0 })
-      .call(() => {
-        this.showMessage("击败魔化的天尊,成为新天尊", this.engineOf()?.Canvas(), 3);
-        this.scheduleOnce(() => {
-          if (fighter.node?.isValid) fighter.foward = new Vec2(-1, 0);
-        }, 0.8);
-        this.panToBoss(fighter);
-      })
+      .call(
+        this.forThisGame(() => {
+          this.showMessage("击败魔化的天尊,成为新天尊", this.engineOf()?.Canvas(), 3);
+          this.scheduleOnce(
+            this.forThisGame(() => {
+              if (fighter.node?.isValid) fighter.foward = new Vec2(-1, 0);
+            }),
+            0.8,
+          );
+          this.panToBoss(fighter);
+        }),
+      )
       .start();
   }
 

@@ -65,7 +65,7 @@ export class findAnimalGame extends ReskinArena {
   }
 
   protected override afterStartGame(_level: number): void {
-    this.scheduleOnce(this.extraHidden, REVEAL_DELAY);
+    this.scheduleForGame(this.extraHidden, REVEAL_DELAY);
   }
 
   override onFishTimer(): void {
