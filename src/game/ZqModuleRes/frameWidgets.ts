@@ -203,3 +203,6 @@ export function progressBar(
   bar.barSprite = s;
   return bar;
 }
+
+/** The game's number font: its "/" is drawn as a plus sign and its ":" as a times sign ("/1280" reads +1280, ":20" reads ×20). */
+export const NUMBER_FONT_FACES: Readonly<Record<string, string>> = { "/": "+", ":": "×" };

@@ -2,7 +2,7 @@ import { BoxCollider } from "../../platform/collision";
 import { createSceneWithCanvas, type Director, type Node, type Scene } from "../../platform/core";
 import { comSpSkeleton } from "../engines/components/comSpSkeleton";
 import { applyFishGroups } from "../fishMode/bundle/fishGroups";
-import { blocker, button, COVER_H, COVER_W, label, node, progressBar, sprite } from "../ZqModuleRes/frameWidgets";
+import { blocker, button, COVER_H, COVER_W, label, NUMBER_FONT_FACES, node, progressBar, sprite } from "../ZqModuleRes/frameWidgets";
 import { CATCH_FISH_SKELETONS, catchFishPrefab, scorePrefab, skeletonNode } from "./catchFishPrefabs";
 import { catchFishGameLayer } from "./catchFishGameLayer";
 import { catchFishMode } from "./catchFishMode";
@@ -90,6 +90,7 @@ export function buildCatchFishScene(director: Director): Scene {
   combo.node.opacity = 0;
   play.skeCombo = combo;
   play.lbCombo = label(combo.node, "lbCombo", "", 40, -10);
+  play.lbCombo.characterFaces = NUMBER_FONT_FACES;
   const edge = node("edge", 750, 1334, 0, 0, playNode);
   sprite(edge, "catch_edge_glow");
   edge.opacity = 0;

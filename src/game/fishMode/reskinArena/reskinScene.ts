@@ -18,6 +18,7 @@ import type { gameLayer } from "../gameLayer";
 import type { ReskinGroup } from "./ReskinGroup";
 import { HEAD_TAG, type ReskinUnit, TAIL_TAG } from "./ReskinUnit";
 import { pondCameraNode, screenCamera } from "../bundle/sceneCameras";
+import { Widget } from "../../../platform/ui/Widget";
 
 export const RESKIN_DESIGN = { width: 750, height: 1334 } as const;
 
@@ -43,6 +44,42 @@ export function reskinMask(director: Director, groups: readonly ReskinGroupName[
 
 export function setGroupTree(n: Node, group: ReskinGroupName): void {
   setGroupOfTree(n, group);
+}
+
+/**
+ * Keeps a node of the play interface where the design puts it against the
+ * nearest edges: a phone shows less of the design's width than the design,
+ * and a button placed by the centre would be cut there. A node across the
+ * middle keeps to the middle on that axis.
+ */
+export function pinToNearEdges(n: Node, designW: number, designH: number): void {
+  const w = n.addComponent(Widget);
+  const mx = designW / 2 - Math.abs(n.x) - n.width / 2;
+  const my = designH / 2 - Math.abs(n.y) - n.height / 2;
+  if (Math.abs(n.x) >= n.width / 2) {
+    if (n.x < 0) {
+      w.isAlignLeft = true;
+      w.left = mx;
+    } else {
+      w.isAlignRight = true;
+      w.right = mx;
+    }
+  }
+  if (Math.abs(n.y) >= n.height / 2) {
+    if (n.y < 0) {
+      w.isAlignBottom = true;
+      w.bottom = my;
+    } else {
+      w.isAlignTop = true;
+      w.top = my;
+    }
+  }
+}
+
+/** Stretches a screen layer over the visible area, whatever the screen's shape. */
+function fillVisible(n: Node): void {
+  const w = n.addComponent(Widget);
+  w.isAlignLeft = w.isAlignRight = w.isAlignTop = w.isAlignBottom = true;
 }
 
 /** A button of the scene, wired to a handler of the controller. */
@@ -194,9 +231,10 @@ export function buildReskinScene<T extends gameLayer>(director: Director, opts: 
   setGroupTree(pool, "pond");
 
   const ui = node("uiLayer", W, H, 0, 0, canvas);
+  fillVisible(ui);
   const top = H / 2 - 90;
-  wireButton(ui, layer, ctl, { name: "BtnBack", picture: "btn_back", handler: "OnBtnBackMain", x: -230, y: top, w: 100, h: 100 });
-  for (const b of opts.buttons ?? []) wireButton(ui, layer, ctl, b);
+  pinToNearEdges(wireButton(ui, layer, ctl, { name: "BtnBack", picture: "btn_back", handler: "OnBtnBackMain", x: -230, y: top, w: 100, h: 100 }), W, H);
+  for (const b of opts.buttons ?? []) pinToNearEdges(wireButton(ui, layer, ctl, b), W, H);
   setGroupTree(ui, "ui");
 
   const over = node("overPage", W, H, 0, 0, canvas);
