@@ -266,7 +266,7 @@ function readTree(opts: AuditOptions & { playerMinCss: number }): TreeReport {
     }
     if (units.length === 0) problems.push(`no player unit (${opts.player})`);
     for (const u of units) {
-      // The figure: the unit's own picture or skeleton, else its largest drawn one.
+      // The unit as drawn: the largest of its own picture or skeleton and what is drawn with it (a ring of its own).
       const figureOf = (n: N): Rect | null => {
         const sp = comp(n, "Sprite") as { spriteFrame: unknown } | undefined;
         if (sp?.spriteFrame && n.width > 0 && n.height > 0) return nodeRect(n);
@@ -283,7 +283,7 @@ function readTree(opts: AuditOptions & { playerMinCss: number }): TreeReport {
         if (r && (!best || area(r) > area(best))) best = r;
         for (const c of n.children as N[]) look(c);
       };
-      if (!best) for (const c of u.children as N[]) look(c);
+      for (const c of u.children as N[]) look(c);
       const r = best as Rect | null;
       const across = r ? Math.max(r.x1 - r.x0, r.y1 - r.y0) : 0;
       if (across < opts.playerMinCss) problems.push(`player unit ${pathOf(u)} drawn ${across.toFixed(1)} CSS px across, under ${opts.playerMinCss}`);

@@ -1,9 +1,10 @@
 import type { Bundle } from "../../../platform/assets";
 import { hslHex } from "../../../platform/web/art/paint";
-import { ballPainter, blobPainter, burstPainter, glowPainter, shipPainter } from "../../fishMode/reskinArena/reskinArt";
+import { ballPainter, blobPainter, burstPainter, glowPainter, shipPainter, registerPlayerRing } from "../../fishMode/reskinArena/reskinArt";
 
 /** The ships, trails, scenery and explosion of the aircraft battle, drawn in code. */
 export function registerAircraftArt(bundle: Bundle): void {
+  registerPlayerRing(bundle);
   for (let i = 1; i <= 10; i++) {
     bundle.addPicture(`aircraft/Ship_${i}`, {
       kind: "ship",

@@ -1,5 +1,5 @@
 import type { Bundle } from "../../../platform/assets";
-import { type BeastLook, beastTopPainter, blobPainter, burstPainter, glowPainter } from "../../fishMode/reskinArena/reskinArt";
+import { type BeastLook, beastTopPainter, blobPainter, burstPainter, glowPainter, registerPlayerRing } from "../../fishMode/reskinArena/reskinArt";
 
 // Seen from above, head up: the units turn with their heading.
 const DINOSAURS: Record<string, BeastLook> = {
@@ -20,6 +20,7 @@ const DINOSAURS: Record<string, BeastLook> = {
 
 /** The dinosaurs, Godzilla's ray and the scenery, drawn in code. */
 export function registerDinosaurArt(bundle: Bundle): void {
+  registerPlayerRing(bundle);
   for (const [name, look] of Object.entries(DINOSAURS)) bundle.addPicture(`dinosaur/${name}`, { kind: "creature", paint: beastTopPainter(look) });
   bundle.addPicture("dinosaur/dust", burstPainter("rgba(190,160,120,0.9)", 10));
   bundle.addPicture("dinosaur/ray", glowPainter("rgba(120,220,255,0.9)"));

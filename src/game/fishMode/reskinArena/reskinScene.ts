@@ -16,7 +16,8 @@ import { blocker, groupsMask, label, node, setGroupOfTree, sprite, type WiredBut
 import { LOSE_TITLE_Y, PANEL_TEXT, WIN_TITLE_Y } from "../bundle/resultPanel";
 import type { gameLayer } from "../gameLayer";
 import type { ReskinGroup } from "./ReskinGroup";
-import { HEAD_TAG, type ReskinUnit, TAIL_TAG } from "./ReskinUnit";
+import { HEAD_TAG, PLAYER_MARK, type ReskinUnit, TAIL_TAG } from "./ReskinUnit";
+import { PLAYER_MARK_PICTURE } from "./reskinArt";
 import { pondCameraNode, screenCamera } from "../bundle/sceneCameras";
 import { Widget } from "../../../platform/ui/Widget";
 
@@ -107,6 +108,10 @@ export function reskinUnitPrefab<T extends ReskinUnit>(
     const unit = root.addComponent(unitClass);
     unit.fishSkeleton = root.addComponent(Skeleton);
     unit.deadEf = deadEf;
+    const mark = node(PLAYER_MARK, 150, 150, 0, 0, root);
+    sprite(mark, PLAYER_MARK_PICTURE);
+    mark.group = "pond";
+    mark.active = false;
     extras?.(root, unit);
     root.group = "game";
     return root;
