@@ -2,7 +2,7 @@ import { Camera } from "../../platform/camera";
 import { Color, createSceneWithCanvas, type Director, type Node, type Scene } from "../../platform/core";
 import { PhysicsBoxCollider, RigidBody } from "../../platform/physics";
 import { comSpSkeleton } from "../engines/components/comSpSkeleton";
-import { button, COVER_H, COVER_W, groupsMask, label, NUMBER_FONT_FACES, node, sprite } from "../ZqModuleRes/frameWidgets";
+import { button, COVER_H, COVER_W, edge, groupsMask, label, NUMBER_FONT_FACES, node, sprite } from "../ZqModuleRes/frameWidgets";
 import { COMPOSE_SKELETONS } from "./composePrefabs";
 import { main } from "./main";
 import { rigidBottom } from "./rigidBottom";
@@ -86,7 +86,10 @@ export function buildComposeScene(director: Director): Scene {
 
   const ui = node("ui", 750, 1334, 0, 0, canvas);
   ctl.scoreLabel = label(ui, "scoreLabel", "0", 56, 600);
-  label(ui, "successTitle", "成功", 24, 630).node.x = 250;
+  const title = label(ui, "successTitle", "成功", 24, 630);
+  title.node.x = 250;
+  // A small caption on the light sky: an edge wide enough to carry it on a phone.
+  edge(title).width = 4;
   const count = label(ui, "successCountLabel", "0", 40, 590);
   count.node.x = 250;
   count.node.width = 120;

@@ -13,7 +13,10 @@ import { talkRoomMode } from "./talkRoomMode";
 
 export const TALK_ROOM_SCENE = "talkRoomMode";
 const LIST_WIDTH = 580;
-const DIM = new Color(120, 120, 120);
+/** Names, times and notices: quiet, but dark enough to read on the room's pale ground. */
+const DIM = new Color(78, 86, 100);
+/** A hint in an empty field, on its pink face. */
+const HINT = new Color(104, 72, 112);
 const INK = new Color(40, 40, 40);
 
 function comeInOutPrefab(): Prefab {
@@ -58,7 +61,7 @@ function editField(parent: Node, name: string, hint: string, w: number, x: numbe
   const box = n.addComponent(EditBox);
   const shown: Label = label(n, "text", "", 28, 0, Color.WHITE);
   shown.node.width = w - 20;
-  const place: Label = label(n, "placeholder", "", 28, 0, DIM);
+  const place: Label = label(n, "placeholder", "", 28, 0, HINT);
   place.node.width = w - 20;
   box.textLabel = shown;
   box.placeholderLabel = place;
