@@ -95,7 +95,8 @@ export function edge(l: Label): LabelOutline {
 
 /** A full-screen dimmed layer that swallows every touch below the dialog. */
 export function blocker(root: Node, opacity = 160): Node {
-  const n = node("mask", COVER_W, COVER_H, 0, 0, root);
+  // Three covers wide: a wide screen shows more than one cover's width of a design fitted by height.
+  const n = node("mask", COVER_W * 3, COVER_H, 0, 0, root);
   sprite(n, "mask_black");
   n.color = Color.BLACK;
   n.opacity = opacity;
