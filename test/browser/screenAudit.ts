@@ -45,6 +45,8 @@ export interface AuditOptions {
    * the player's camp. None: no unit is measured.
    */
   player?: string;
+  /** Layers meant to lie over the screen for a moment (a toast, by its path): what they cover is not counted. */
+  overlays?: readonly string[];
 }
 
 /** Reads the tree of the running scene (runs in the page). */
@@ -168,6 +170,8 @@ function readTree(opts: AuditOptions & { playerMinCss: number }): TreeReport {
       let kin = false;
       for (let p: N | null = n.parent as N | null; p && !kin; p = p.parent as N | null) kin = p === s.n;
       if (kin) continue;
+      const path = pathOf(s.n);
+      if (opts.overlays?.some((o) => path === o || path.startsWith(`${o}/`))) continue;
       const r = nodeRect(s.n);
       if (area(cut(r, rect)) >= area(rect) / 3) return s.n;
     }
