@@ -178,6 +178,11 @@ async function settle(page: Page, ms = 800): Promise<void> {
   await page.waitForTimeout(ms);
 }
 
+/** A few frames, so what was changed is on the canvas. */
+function waitDrawnFrames(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => r())))));
+}
+
 describe.each(SCREENS)("every mode's screens at $width×$height are readable and touchable", ({ tag, width, height }) => {
   it.each(MODES)("$mode", { timeout: 180_000 }, async (m) => {
     const g = await openMode(width, height, m.mode);
@@ -201,6 +206,46 @@ describe.each(SCREENS)("every mode's screens at $width×$height are readable and
       await m.ends?.(g.page, (screen) => audit(screen));
       if (!process.env.LOOKS_PROBE) expect(problems).toEqual([]);
       expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+});
+
+describe("the audit itself", () => {
+  it("fails a button cut by the edge, a caption under a later layer and a player unit too small to follow", async () => {
+    const g = await openMode(390, 844, "DINOSAUR");
+    try {
+      await expect.poll(() => arenaPlaying(g.page), { timeout: 20_000 }).toBe(true);
+      await settle(g.page);
+      expect(await auditScreen(g.page, "audit-sound", { player: "camp" })).toEqual([]);
+      await g.page.evaluate(() => {
+        const d = window.__game?.director;
+        const speed = d?.find("Canvas/uiLayer/BtnAccelerate");
+        const ray = d?.find("Canvas/uiLayer/btGodzillaAttack");
+        const upgrade = d?.find("Canvas/uiLayer/btUpgradePlayer");
+        if (!speed || !ray || !upgrade) throw new Error("no play buttons");
+        // Widgets keep them in place: taken off, so the faults stay for the audit.
+        for (const n of [speed, ray, upgrade]) for (const c of n.components) if (c.constructor.name === "Widget") c.enabled = false;
+        speed.x += 200;
+        // The ray button comes later in the layer: laid on the upgrade button, it hides its caption.
+        ray.active = true;
+        ray.setPosition(upgrade.x, upgrade.y);
+        const a = d?.find("Canvas/gameLayer")?.components.find((c) => (c as { m_fishMap?: unknown }).m_fishMap instanceof Map) as
+          | { m_fishMap: Map<unknown, { camp: number; node: { setScale(s: number): void; getChildByName(n: string): { active: boolean } | null } }> }
+          | undefined;
+        for (const u of a?.m_fishMap.values() ?? []) {
+          if (u.camp !== 1) continue;
+          u.node.setScale(0.3);
+          const ring = u.node.getChildByName("playerMark");
+          if (ring) ring.active = false;
+        }
+      });
+      await waitDrawnFrames(g.page);
+      const found = await auditScreen(g.page, "audit-faults", { player: "camp" });
+      expect(found.some((f) => f.startsWith("cut by the screen's edge: Canvas/uiLayer/BtnAccelerate"))).toBe(true);
+      expect(found.some((f) => f.startsWith('covered: "升级"') && f.includes("Canvas/uiLayer/btGodzillaAttack"))).toBe(true);
+      expect(found.some((f) => f.startsWith("player unit") && f.includes("under 32"))).toBe(true);
     } finally {
       await g.close();
     }
