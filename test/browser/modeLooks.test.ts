@@ -130,6 +130,34 @@ function arenaEnds(padPath?: string): ModeCase["ends"] {
   };
 }
 
+/** Taps an edit box and types once its text field has the focus. */
+async function typeInto(page: Page, path: string, text: string): Promise<void> {
+  await click(page, path);
+  await page.waitForFunction(() => {
+    const t = document.activeElement?.tagName;
+    return t === "INPUT" || t === "TEXTAREA";
+  });
+  await page.keyboard.type(text);
+  await page.keyboard.press("Enter");
+}
+
+/** Into the chat room under a nickname, and a message sent: the sender's name, bubble and time as they show. */
+async function chat(page: Page, audit: (name: string) => Promise<void>): Promise<void> {
+  await waitShown(page, "Canvas/ndLogin/editBox");
+  await typeInto(page, "Canvas/ndLogin/editBox", "小明");
+  await click(page, "Canvas/ndLogin/BtnLogin");
+  await waitShown(page, "Canvas/ndTalkLayer");
+  await typeInto(page, "Canvas/ndTalkLayer/editTalkMessage", "大家好");
+  await click(page, "Canvas/ndTalkLayer/BtnSend");
+  await page.waitForFunction(() =>
+    (window.__game?.director.find("Canvas/ndTalkLayer/sv/view/ndContentList")?.children ?? []).some((n) =>
+      n.getComponentsInChildren("Label").some((l) => (l as unknown as { string: string }).string === "大家好"),
+    ),
+  );
+  await settle(page);
+  await audit("talk");
+}
+
 /** Evolves the cultivator a few times by its video button, to show the later realms' figures and names. */
 async function evolve(page: Page, audit: (name: string) => Promise<void>): Promise<void> {
   for (let i = 0; i < 6; i++) {
@@ -159,7 +187,7 @@ const MODES: readonly ModeCase[] = [
   { mode: "CATCH_FISH", scene: "catchFishMode" },
   { mode: "XIU_XIAN_HEN_MANG", scene: "xiuxian" },
   { mode: "DFS", scene: "dfsMode" },
-  { mode: "TALK_ROOM", scene: "talkRoomMode" },
+  { mode: "TALK_ROOM", scene: "talkRoomMode", ends: chat },
   { mode: "NORMAL", scene: "normalMode" },
 ];
 
