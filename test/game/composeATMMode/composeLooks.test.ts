@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Camera } from "../../../src/platform/camera";
 import type { Node } from "../../../src/platform/core";
 import { InputManager } from "../../../src/platform/input";
+import { Label } from "../../../src/platform/ui/Label";
 import { type ComposeWorld, enterCompose, MAIN } from "./composeWorld";
 
 let c: ComposeWorld | null = null;
@@ -28,6 +29,10 @@ describe("compose game: the end dialog over its game", () => {
     }
     const over = c.dialog("gameOverNotice");
     if (!over) throw new Error("the game did not end");
+    // The combo's text keeps the number font's colon; what is drawn is a times sign.
+    const combo = c.w.find("Canvas/ui/CombEf/CombLabel")?.getComponent(Label);
+    expect(combo?.string.startsWith(":")).toBe(true);
+    expect(combo?.lines).toEqual([combo?.string.replace(":", "×")]);
     await c.w.run(1);
     const dialogCam = Camera.forNode(over.getChildByName("center") as Node);
     for (const hud of ["Canvas/ui/scoreLabel", "Canvas/ui/CombEf/CombLabel", "Canvas/ui/perfect", "Canvas/ui/BtnBurst"]) {
