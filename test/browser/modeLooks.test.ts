@@ -158,6 +158,17 @@ async function chat(page: Page, audit: (name: string) => Promise<void>): Promise
   await audit("talk");
 }
 
+/** Balls dropped into two columns in turn, so equal ones meet and merge: the score and combo as they count. */
+async function composeMerges(page: Page, audit: (name: string) => Promise<void>): Promise<void> {
+  const box = (await page.evaluate(() => window.__game?.renderer.canvas.getBoundingClientRect().toJSON())) as DOMRect;
+  for (let i = 0; i < 14; i++) {
+    await page.waitForFunction(() => !!(window.__game?.director.find("Canvas/main")?.getComponent("main") as { currentItem?: unknown } | null)?.currentItem);
+    await page.mouse.click(box.x + box.width * (i % 2 ? 0.4 : 0.6), box.y + box.height * 0.5);
+    await playFor(page, 0.35);
+  }
+  await audit("merged");
+}
+
 /** Evolves the cultivator a few times by its video button, to show the later realms' figures and names. */
 async function evolve(page: Page, audit: (name: string) => Promise<void>): Promise<void> {
   for (let i = 0; i < 6; i++) {
@@ -183,7 +194,7 @@ const MODES: readonly ModeCase[] = [
   { mode: "FIND_ANIMAL", scene: "findAnimalMode", arena: true, player: "camp" },
   { mode: "AIRCRAFT_BATTLE", scene: "aircraftBattleMode", arena: true, player: "camp", ends: arenaEnds() },
   // Its game-over dialog takes minutes of drops to reach: the headless compose tests check it lies over the score.
-  { mode: "COMPOSE_TADPOLE", scene: "composeATMMode" },
+  { mode: "COMPOSE_TADPOLE", scene: "composeATMMode", ends: composeMerges },
   { mode: "CATCH_FISH", scene: "catchFishMode" },
   { mode: "XIU_XIAN_HEN_MANG", scene: "xiuxian" },
   { mode: "DFS", scene: "dfsMode" },

@@ -166,9 +166,11 @@ function readTree(opts: AuditOptions & { playerMinCss: number }): TreeReport {
       if (s.order <= end) continue;
       const d = camDepth(s.n);
       if (d < depth) continue;
-      // A text's own button or picture lying over it is part of the same widget.
+      // A text's own button or picture, or a part of the widget it sits in (a ball's flash over its
+      // number), lying over it is the widget's own look, not a layer over it.
       let kin = false;
       for (let p: N | null = n.parent as N | null; p && !kin; p = p.parent as N | null) kin = p === s.n;
+      for (let p: N | null = s.n.parent as N | null; p && !kin; p = p.parent as N | null) kin = p === n.parent;
       if (kin) continue;
       const path = pathOf(s.n);
       if (opts.overlays?.some((o) => path === o || path.startsWith(`${o}/`))) continue;
