@@ -80,7 +80,8 @@ describe("every page and dialog of the main road is readable and touchable", () 
         expect(p.url()).toContain(address);
         await p.close();
         await waitShown(g.page, "Canvas/zqMessageBox");
-        expect(await auditScreen(g.page, `02-consent-${btn}`)).toEqual([]);
+        // The message lies over the panel on purpose while it shows.
+        expect(await auditScreen(g.page, `02-consent-${btn}`, { overlays: ["Canvas/zqMessageBox"] })).toEqual([]);
         await waitGone(g.page, "Canvas/zqMessageBox");
       }
     });

@@ -5,8 +5,10 @@ import { artifactPath } from "./harness";
  * What a player can read and touch on the screen as it stands, read from the
  * node tree and the drawn pixels: every text inside the picture it sits on
  * and on the screen, no wrapped line left with one character, no two
- * reachable buttons overlapping, and every text at 4.5:1 or more against what
- * is drawn behind it (or against its outline, when it has one thick enough).
+ * reachable buttons overlapping, no button cut by the screen's edge, no text
+ * hidden under a layer drawn after it, the player's own unit big enough to
+ * follow, and every text at 4.5:1 or more against what is drawn behind it (or
+ * against its outline, when it has one thick enough).
  */
 
 /** One text run as drawn: its rect in CSS pixels and what it is drawn with. */
@@ -33,10 +35,25 @@ interface TreeReport {
 
 export const MIN_CONTRAST = 4.5;
 
+/** The least a player's own unit is drawn across, in CSS pixels: a size a thumb can follow. */
+export const PLAYER_MIN_CSS = 32;
+
+export interface AuditOptions {
+  /**
+   * The player's own units, each to be drawn at least PLAYER_MIN_CSS across
+   * (at the start of a game): a node path, or "camp" for every arena unit of
+   * the player's camp. None: no unit is measured.
+   */
+  player?: string;
+  /** Layers meant to lie over the screen for a moment (a toast, by its path): what they cover is not counted. */
+  overlays?: readonly string[];
+}
+
 /** Reads the tree of the running scene (runs in the page). */
 
-function readTree(): TreeReport {
+function readTree(opts: AuditOptions & { playerMinCss: number }): TreeReport {
   const OUTLINE_MIN_CSS = 1.5;
+  const PLAYER_CAMP = 1;
   const g = window.__game;
   if (!g) throw new Error("no __game");
   const d = g.director;
@@ -47,7 +64,8 @@ function readTree(): TreeReport {
   type N = NonNullable<ReturnType<typeof d.find>>;
   const box = g.renderer.canvas.getBoundingClientRect();
   const vs = d.visibleSize;
-  const screen = { x0: box.left, y0: box.top, x1: box.right, y1: box.bottom };
+  // What the player sees: the canvas, cut by the window.
+  const screen = { x0: Math.max(0, box.left), y0: Math.max(0, box.top), x1: Math.min(window.innerWidth, box.right), y1: Math.min(window.innerHeight, box.bottom) };
   const toCss = (n: N, x: number, y: number) => {
     const w = n.convertToWorldSpaceAR({ x, y });
     const cam = g.cameraFor(n);
@@ -95,20 +113,72 @@ function readTree(): TreeReport {
     return Math.hypot(b.x - a.x, b.y - a.y);
   };
 
+  const camDepth = (n: N) => {
+    const c = g.cameraFor(n) as { depth: number } | null;
+    return c ? c.depth : 0;
+  };
+  /** A button over the whole screen is a place to tap anywhere, drawn clear, not a button to find. */
+  const tapArea = (n: N) => !!(comp(n, "Button") && inside(screen, nodeRect(n)));
+  /** A text in the play world scrolls off the screen with its unit; only the screen's own texts must keep on it. */
+  const onWorld = (n: N) => {
+    const canvas = d.find("Canvas") as N | null;
+    return !!canvas && camDepth(n) < camDepth(canvas);
+  };
   let texts: N[] = [];
   let buttons: N[] = [];
+  /** Everything drawn that can hide what is under it, in the order of the tree. */
+  const solids: { n: N; order: number }[] = [];
+  const order = new Map<N, number>();
+  let seq = 0;
   // A dialog's full-screen blocker hides what is drawn before it from the player: only what lies above the last one counts.
   const walk = (n: N) => {
     if (!n.activeInHierarchy) return;
+    order.set(n, seq++);
     if (drawn(n) && comp(n, "BlockInputEvents") && inside(screen, nodeRect(n))) {
       texts = [];
       buttons = [];
+      solids.length = 0;
     }
     if (drawn(n) && (comp(n, "Label") || comp(n, "RichText"))) texts.push(n);
     if (drawn(n) && (comp(n, "Button") || comp(n, "Toggle"))) buttons.push(n);
+    const sp = comp(n, "Sprite") as { spriteFrame: unknown } | undefined;
+    if (drawn(n) && n.worldOpacity > 0.5 && ((sp?.spriteFrame && n.width > 0 && n.height > 0) || comp(n, "Label")) && !comp(n, "BlockInputEvents") && !tapArea(n))
+      solids.push({ n, order: seq - 1 });
     for (const c of (n as unknown as { sortedChildren: N[] }).sortedChildren) walk(c);
   };
   walk(scene as unknown as N);
+  /** The last node of a subtree in the order of the tree. */
+  const lastOf = (n: N): number => {
+    const kids = (n as unknown as { sortedChildren: N[] }).sortedChildren.filter((c) => order.has(c));
+    return kids.length ? lastOf(kids[kids.length - 1]) : (order.get(n) ?? -1);
+  };
+  const area = (r: Rect) => Math.max(0, r.x1 - r.x0) * Math.max(0, r.y1 - r.y0);
+  const cut = (a: Rect, b: Rect): Rect => ({ x0: Math.max(a.x0, b.x0), y0: Math.max(a.y0, b.y0), x1: Math.min(a.x1, b.x1), y1: Math.min(a.y1, b.y1) });
+  /**
+   * What is drawn over a text from a later layer: a picture or text of a
+   * subtree drawn after the text's own, by the same camera or a later one,
+   * covering a third of the text or more.
+   */
+  const coverOf = (n: N, rect: Rect): N | null => {
+    const end = lastOf(n);
+    const depth = camDepth(n);
+    for (const s of solids) {
+      if (s.order <= end) continue;
+      const d = camDepth(s.n);
+      if (d < depth) continue;
+      // A text's own button or picture, or a part of the widget it sits in (a ball's flash over its
+      // number), lying over it is the widget's own look, not a layer over it.
+      let kin = false;
+      for (let p: N | null = n.parent as N | null; p && !kin; p = p.parent as N | null) kin = p === s.n;
+      for (let p: N | null = s.n.parent as N | null; p && !kin; p = p.parent as N | null) kin = p === n.parent;
+      if (kin) continue;
+      const path = pathOf(s.n);
+      if (opts.overlays?.some((o) => path === o || path.startsWith(`${o}/`))) continue;
+      const r = nodeRect(s.n);
+      if (area(cut(r, rect)) >= area(rect) / 3) return s.n;
+    }
+    return null;
+  };
 
   for (const n of texts) {
     const label = comp(n, "Label") as
@@ -157,10 +227,12 @@ function readTree(): TreeReport {
       y1: Math.max(...rects.map((r) => r.rect.y1)),
     };
     const text = lineTexts.join("⏎");
+    const over = coverOf(n, all);
+    if (over) problems.push(`covered: "${text}" (${what}) lies under ${pathOf(over)}`);
     if (!clipped(n)) {
       const panel = panelOf(n);
       if (panel && !inside(all, panel.rect)) problems.push(`overflow: "${text}" (${what}) runs out of ${pathOf(panel.node)}`);
-      if (!inside(all, screen)) problems.push(`off screen: "${text}" (${what})`);
+      if (!inside(all, screen) && !onWorld(n)) problems.push(`off screen: "${text}" (${what})`);
     }
     if (lineTexts.length > 1) {
       const last = lineTexts[lineTexts.length - 1].replace(/[\s，。！？、；：）》」』】,.!?;:)\]]/g, "");
@@ -179,6 +251,49 @@ function readTree(): TreeReport {
     let hit = input.hitTest(c.sx, c.sy);
     while (hit && hit !== n) hit = hit.parent as N | null;
     if (hit === n) reach.push({ n, r: nodeRect(n) });
+  }
+  for (const n of buttons) {
+    if (clipped(n) || tapArea(n)) continue;
+    const r = nodeRect(n);
+    if (area(cut(r, screen)) > 0 && !inside(r, screen)) problems.push(`cut by the screen's edge: ${pathOf(n)}`);
+  }
+  if (opts.player) {
+    const units: N[] = [];
+    if (opts.player === "camp") {
+      const visit = (n: N) => {
+        if (!n.activeInHierarchy) return;
+        if (n.components.some((c) => (c as { camp?: unknown }).camp === PLAYER_CAMP)) units.push(n);
+        else for (const c of n.children as N[]) visit(c);
+      };
+      visit(scene as unknown as N);
+    } else {
+      const u = d.find(opts.player);
+      if (u) units.push(u as N);
+    }
+    if (units.length === 0) problems.push(`no player unit (${opts.player})`);
+    for (const u of units) {
+      // The unit as drawn: the largest of its own picture or skeleton and what is drawn with it (a ring of its own).
+      const figureOf = (n: N): Rect | null => {
+        const sp = comp(n, "Sprite") as { spriteFrame: unknown } | undefined;
+        if (sp?.spriteFrame && n.width > 0 && n.height > 0) return nodeRect(n);
+        for (const c of n.components) {
+          const data = c.enabled ? (c as { skeletonData?: { width: number; height: number } | null }).skeletonData : null;
+          if (data && data.width > 0 && data.height > 0) return rectOf(n, -data.width / 2, -data.height / 2, data.width / 2, data.height / 2);
+        }
+        return null;
+      };
+      let best: Rect | null = figureOf(u);
+      const look = (n: N) => {
+        if (!drawn(n)) return;
+        const r = figureOf(n);
+        if (r && (!best || area(r) > area(best))) best = r;
+        for (const c of n.children as N[]) look(c);
+      };
+      for (const c of u.children as N[]) look(c);
+      const r = best as Rect | null;
+      const across = r ? Math.max(r.x1 - r.x0, r.y1 - r.y0) : 0;
+      if (across < opts.playerMinCss) problems.push(`player unit ${pathOf(u)} drawn ${across.toFixed(1)} CSS px across, under ${opts.playerMinCss}`);
+    }
   }
   // The hit test itself is checked: a screen with buttons where none is reachable means the audit looked wrong.
   if (buttons.length > 0 && reach.length === 0) problems.push(`no button reachable of ${buttons.length}`);
@@ -279,9 +394,9 @@ const nextFrames = (page: Page) =>
  * Screenshots the screen as `road-<name>.png` and lists what is wrong with it
  * (an empty list when nothing is).
  */
-export async function auditScreen(page: Page, name: string): Promise<string[]> {
+export async function auditScreen(page: Page, name: string, opts: AuditOptions = {}): Promise<string[]> {
   await page.screenshot({ path: artifactPath(`road-${name}.png`) });
-  const tree = await page.evaluate(readTree);
+  const tree = await page.evaluate(readTree, { ...opts, playerMinCss: PLAYER_MIN_CSS });
   await page.evaluate(showTexts, false);
   await nextFrames(page);
   const bare = await page.screenshot();

@@ -1,5 +1,8 @@
 import type { Bundle } from "../../platform/assets";
-import { Color, Size } from "../../platform/core";
+import { Color, instantiate, Prefab, Size } from "../../platform/core";
+import { node, sprite } from "../ZqModuleRes/frameWidgets";
+import { PlayerRing } from "../fishMode/prefab/PlayerRing";
+import { PLAYER_MARK_PICTURE, registerPlayerRing } from "../fishMode/reskinArena/reskinArt";
 import { deathEffectPrefab, fishPrefab, playerDiskPrefab } from "../fishMode/bundle/fishPrefabs";
 import { buildVariantScene } from "../fishMode/variantArena/variantScene";
 import { addTableSkeletons } from "../fishMode/variantArena/variantSkeletons";
@@ -15,14 +18,28 @@ export const KUNSHOU_SCENE_VALUES = {
   budget: 300,
 } as const;
 
+/** The arena's animal with a ring of its own while the player's: the first animals are small on a phone. */
+function ringedFishPrefab(base: Prefab): Prefab {
+  return new Prefab(base.name, () => {
+    const root = instantiate(base);
+    const ring = node("playerMark", 150, 150, 0, 0, root);
+    sprite(ring, PLAYER_MARK_PICTURE);
+    ring.group = "pond";
+    ring.active = false;
+    root.addComponent(PlayerRing).ring = ring;
+    return root;
+  });
+}
+
 /** The trapped-beast bundle: its scene, the animal and school prefabs and the animals' skeletons. */
 export default function registerKunShouBundle(bundle: Bundle): void {
   // The arena\'s creatures and scenery, if this mode is entered before the fish bundle registered them.
   registerFishLooks(bundle);
+  registerPlayerRing(bundle);
   registerKunShouTable();
   addTableSkeletons(bundle, KunShouConfig());
   const deadEf = bundle.addPrefab("prefab/deadEf", deathEffectPrefab());
-  const fish = bundle.addPrefab("prefab/fish", fishPrefab(deadEf));
+  const fish = bundle.addPrefab("prefab/fish", ringedFishPrefab(fishPrefab(deadEf)));
   const disk = bundle.addPrefab("prefab/PlayerCircular", playerDiskPrefab());
   bundle.addScene(KUNSHOU_SCENE, (director) => {
     const parts = buildVariantScene(director, {

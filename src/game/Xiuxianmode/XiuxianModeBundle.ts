@@ -12,6 +12,7 @@ import { XiuxianMode } from "./XiuxianMode";
 import { xiuxianFish } from "./xiuxianFish";
 import { xiuxianPlayerCircular } from "./xiuxianPlayerCircular";
 import { registerFishLooks } from "../fishMode/art/fishLooks";
+import { registerCultivatorArt } from "./bundle/cultivatorArt";
 
 export const XIUXIAN_SCENE = "xiuXianMode";
 
@@ -49,6 +50,7 @@ function addCultivators(bundle: Bundle): void {
 export default function registerXiuxianBundle(bundle: Bundle): void {
   // The arena\'s creatures and scenery, if this mode is entered before the fish bundle registered them.
   registerFishLooks(bundle);
+  registerCultivatorArt(bundle);
   registerXiuxianTable();
   addCultivators(bundle);
   const deadEf = bundle.addPrefab("prefab/deadEf", deathEffectPrefab());

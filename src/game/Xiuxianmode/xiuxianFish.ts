@@ -7,6 +7,9 @@ import type { SquadDisk } from "./SquadDisk";
 import { SquadFish } from "./SquadFish";
 import { xiuxianPlayerCircular } from "./xiuxianPlayerCircular";
 
+/** Room between a figure's top and its name, in the unit's units. */
+const NAME_GAP = 36;
+
 /** A cultivator of the arena: a squad fish with its realm name on a label. */
 export class xiuxianFish extends SquadFish {
   lab_name: Label | null = null;
@@ -28,6 +31,9 @@ export class xiuxianFish extends SquadFish {
     super.applyLook(...args);
     this.updateTitleName();
     if (this.lab_name) this.lab_name.string = args[2].name ?? "";
+    const [sk, data] = args;
+    // The name sits on the figure's head, wherever the row places the figure in the unit.
+    if (this.node_name) this.node_name.y = sk.node.y + data.height / 2 + NAME_GAP;
   }
 
   /** Robots and the leader show their realm; the rest of the squad hides it. */

@@ -95,7 +95,8 @@ export function edge(l: Label): LabelOutline {
 
 /** A full-screen dimmed layer that swallows every touch below the dialog. */
 export function blocker(root: Node, opacity = 160): Node {
-  const n = node("mask", COVER_W, COVER_H, 0, 0, root);
+  // Three covers wide: a wide screen shows more than one cover's width of a design fitted by height.
+  const n = node("mask", COVER_W * 3, COVER_H, 0, 0, root);
   sprite(n, "mask_black");
   n.color = Color.BLACK;
   n.opacity = opacity;
@@ -203,3 +204,6 @@ export function progressBar(
   bar.barSprite = s;
   return bar;
 }
+
+/** The game's number font: its "/" is drawn as a plus sign and its ":" as a times sign ("/1280" reads +1280, ":20" reads ×20). */
+export const NUMBER_FONT_FACES: Readonly<Record<string, string>> = { "/": "+", ":": "×" };

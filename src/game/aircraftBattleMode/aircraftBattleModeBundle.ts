@@ -56,7 +56,7 @@ export default function registerAircraftBattleBundle(bundle: Bundle): void {
       spawnSeconds: 0.5,
       budget: 400,
       ground: new Color(34, 52, 96),
-      decorations: ["aircraft/cloud", "aircraft/star", "aircraft/planet"],
+      decorations: ["aircraft/cloud", "aircraft/star", "aircraft/planet", "aircraft/star_warm", "aircraft/planet_ringed", "aircraft/star", "aircraft/planet_rocky"],
       decorationCount: 60,
       buttons: [{ name: "BtnAccelerate", picture: "btn_speed_video", caption: "加速", handler: "OnBtnAccelerate", x: 220, y: -560, w: 200, h: 90 }],
       winTitle: "胜利",

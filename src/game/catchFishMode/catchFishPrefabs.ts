@@ -5,6 +5,7 @@ import { Label } from "../../platform/ui/Label";
 import { comSpSkeleton } from "../engines/components/comSpSkeleton";
 import { fish_CF, HEAD_TAG, TAIL_TAG } from "./other/fish_CF";
 import { scoreLabel } from "./other/scoreLabel";
+import { NUMBER_FONT_FACES } from "../ZqModuleRes/frameWidgets";
 
 /** Skeleton stand-ins of the catch-fish scene, drawn by the names in `draw.kind`. */
 export const CATCH_FISH_SKELETONS = {
@@ -50,6 +51,7 @@ export function scorePrefab(): Prefab {
     const lb = n.addComponent(Label);
     lb.fontSize = 44;
     lb.lineHeight = 52;
+    lb.characterFaces = NUMBER_FONT_FACES;
     n.addComponent(scoreLabel);
     return n;
   });

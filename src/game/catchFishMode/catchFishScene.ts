@@ -2,7 +2,7 @@ import { BoxCollider } from "../../platform/collision";
 import { createSceneWithCanvas, type Director, type Node, type Scene } from "../../platform/core";
 import { comSpSkeleton } from "../engines/components/comSpSkeleton";
 import { applyFishGroups } from "../fishMode/bundle/fishGroups";
-import { blocker, button, COVER_H, COVER_W, label, node, progressBar, sprite } from "../ZqModuleRes/frameWidgets";
+import { blocker, button, COVER_H, COVER_W, edge as textEdge, label, NUMBER_FONT_FACES, node, progressBar, sprite } from "../ZqModuleRes/frameWidgets";
 import { CATCH_FISH_SKELETONS, catchFishPrefab, scorePrefab, skeletonNode } from "./catchFishPrefabs";
 import { catchFishGameLayer } from "./catchFishGameLayer";
 import { catchFishMode } from "./catchFishMode";
@@ -90,6 +90,7 @@ export function buildCatchFishScene(director: Director): Scene {
   combo.node.opacity = 0;
   play.skeCombo = combo;
   play.lbCombo = label(combo.node, "lbCombo", "", 40, -10);
+  play.lbCombo.characterFaces = NUMBER_FONT_FACES;
   const edge = node("edge", 750, 1334, 0, 0, playNode);
   sprite(edge, "catch_edge_glow");
   edge.opacity = 0;
@@ -103,7 +104,8 @@ export function buildCatchFishScene(director: Director): Scene {
   ui.pbTime = progressBar(uiNode, "timeBar", 420, 28, 610, "catch_time_fill", CATCH_TRACK, 60);
   ui.lbTime = label(uiNode, "lbTime", "60", 36, 610);
   ui.lbTime.node.x = -220;
-  label(uiNode, "scoreCaption", "得分", 26, 580);
+  // A small caption: an edge wide enough to carry it on a phone.
+  textEdge(label(uiNode, "scoreCaption", "得分", 26, 580)).width = 4;
   const sum = label(uiNode, "lbScoreSum", "0", 48, 540);
   ui.lbScoreSum = sum;
   ui.ndScoreLbShow = node("scoreShow", 0, 0, 0, L.cannonY + 200, uiNode);

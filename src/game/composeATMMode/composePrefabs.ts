@@ -4,7 +4,7 @@ import { PhysicsCircleCollider, RigidBody } from "../../platform/physics";
 import { BlockInputEvents } from "../../platform/ui/BlockInputEvents";
 import { Sprite, SpriteSizeMode } from "../../platform/ui/Sprite";
 import { comSpSkeleton } from "../engines/components/comSpSkeleton";
-import { blocker, button, label, node, sprite } from "../ZqModuleRes/frameWidgets";
+import { blocker, button, label, node, setGroupOfTree, sprite } from "../ZqModuleRes/frameWidgets";
 import { circleRigidBody } from "./circleRigidBody";
 import type { composeDialog } from "./composeDialog";
 import { composeLevel, iconSideOf } from "./composeLevel";
@@ -102,6 +102,8 @@ function dialogPrefab(
       const btn = button(center, { name: b.name, picture: b.picture, caption: b.caption, x: b.x, y: b.y, w: 230, h: 90, target: root, component: comp, handler: b.handler });
       if (dlg instanceof gameSuccessNotice && b.name === "shareBtn") dlg.shareBtn = btn.node;
     }
+    // Drawn by the dialog camera, over the score and combo (the group's name, as the scene declares it).
+    setGroupOfTree(root, "dialog");
     return root;
   });
 }

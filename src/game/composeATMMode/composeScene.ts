@@ -1,13 +1,21 @@
-import { createSceneWithCanvas, type Director, type Node, type Scene } from "../../platform/core";
+import { Camera } from "../../platform/camera";
+import { Color, createSceneWithCanvas, type Director, type Node, type Scene } from "../../platform/core";
 import { PhysicsBoxCollider, RigidBody } from "../../platform/physics";
 import { comSpSkeleton } from "../engines/components/comSpSkeleton";
-import { button, COVER_H, COVER_W, label, node, sprite } from "../ZqModuleRes/frameWidgets";
+import { button, COVER_H, COVER_W, edge, groupsMask, label, NUMBER_FONT_FACES, node, sprite } from "../ZqModuleRes/frameWidgets";
 import { COMPOSE_SKELETONS } from "./composePrefabs";
 import { main } from "./main";
 import { rigidBottom } from "./rigidBottom";
 import { rigidTop } from "./rigidTop";
 
 export const COMPOSE_SCENE = "composeATMMode";
+
+/**
+ * The end dialogs' own group: they open under the controller's node, which
+ * the score and combo are drawn over, so a camera of their own draws them
+ * after everything else of the game.
+ */
+export const COMPOSE_DIALOG_GROUP = "dialog";
 
 /** Where the field lies: the waiting ball at (0, −90) of the game node, the band under it, the floor low. */
 export const COMPOSE_FIELD = {
@@ -33,9 +41,19 @@ function wall(parent: Node, name: string, x: number, y: number, w: number, h: nu
 }
 
 /** The compose game's scene: the field under the controller's node, then the score, combo and buttons over it. */
-export function buildComposeScene(_director: Director): Scene {
+export function buildComposeScene(director: Director): Scene {
+  // The balls are physics bodies, not colliders: the groups only pick what each camera draws.
+  director.setCollisionGroups(["default", COMPOSE_DIALOG_GROUP], [["default", "default"]]);
   // The whole 750-wide field shows on every screen: the drop place is the touch's x in the design.
   const { scene, canvas } = createSceneWithCanvas(COMPOSE_SCENE, { width: 750, height: 1334 }, "both");
+  const screen = node("Main Camera", 0, 0, 0, 0, canvas).addComponent(Camera);
+  screen.depth = 0;
+  screen.backgroundColor = new Color(0, 0, 0);
+  screen.cullingMask = groupsMask(director, ["default"]);
+  const over = node("Dialog Camera", 0, 0, 0, 0, canvas).addComponent(Camera);
+  over.depth = 1;
+  over.clearColor = false;
+  over.cullingMask = groupsMask(director, [COMPOSE_DIALOG_GROUP]);
   sprite(node("bg", COVER_W, COVER_H, 0, 0, canvas), "compose_bg");
 
   // The controller's node takes the drop touches over the whole screen.
@@ -68,7 +86,10 @@ export function buildComposeScene(_director: Director): Scene {
 
   const ui = node("ui", 750, 1334, 0, 0, canvas);
   ctl.scoreLabel = label(ui, "scoreLabel", "0", 56, 600);
-  label(ui, "successTitle", "成功", 24, 630).node.x = 250;
+  const title = label(ui, "successTitle", "成功", 24, 630);
+  title.node.x = 250;
+  // A small caption on the light sky: an edge wide enough to carry it on a phone.
+  edge(title).width = 4;
   const count = label(ui, "successCountLabel", "0", 40, 590);
   count.node.x = 250;
   count.node.width = 120;
@@ -79,6 +100,7 @@ export function buildComposeScene(_director: Director): Scene {
   combo.opacity = 0;
   ctl.CombEf = ef;
   const comb = label(combo, "CombLabel", ":0", 40, -80);
+  comb.characterFaces = NUMBER_FONT_FACES;
   ctl.CombLabel = comb;
   const praise = node("perfect", 360, 160, 0, 40, ui);
   const p = praise.addComponent(comSpSkeleton);

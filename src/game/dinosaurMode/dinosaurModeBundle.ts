@@ -70,9 +70,10 @@ export default function registerDinosaurBundle(bundle: Bundle): void {
       decorations: ["dinosaur/fern", "dinosaur/rock", "dinosaur/volcano"],
       decorationCount: 60,
       buttons: [
-        { name: "btUpgradePlayer", picture: "btn_upgrade_video", caption: "升级", handler: "OnBtnUpgradePlayer", x: -220, y: -560, w: 200, h: 90 },
-        { name: "BtnAccelerate", picture: "btn_speed_video", caption: "加速", handler: "OnBtnAccelerate", x: 220, y: -560, w: 200, h: 90 },
-        { name: "btGodzillaAttack", picture: "btn_godzilla_ray", caption: "射线", handler: "OnBtnGodzillaAttack", x: 0, y: -560, w: 200, h: 90, hidden: true },
+        // Three abreast at the foot: the side ones keep close to the edges so a phone's width holds all three apart.
+        { name: "btUpgradePlayer", picture: "btn_upgrade_video", caption: "升级", handler: "OnBtnUpgradePlayer", x: -260, y: -560, w: 180, h: 90 },
+        { name: "BtnAccelerate", picture: "btn_speed_video", caption: "加速", handler: "OnBtnAccelerate", x: 260, y: -560, w: 180, h: 90 },
+        { name: "btGodzillaAttack", picture: "btn_godzilla_ray", caption: "射线", handler: "OnBtnGodzillaAttack", x: 0, y: -560, w: 180, h: 90, hidden: true },
       ],
       winTitle: "称霸全场",
     });

@@ -4,7 +4,7 @@ import { CircleCollider } from "../../platform/collision";
 import { Color, Prefab } from "../../platform/core";
 import { comSpSkeleton } from "../engines/components/comSpSkeleton";
 import { node, sprite } from "../ZqModuleRes/frameWidgets";
-import { buildReskinScene, effectSkeleton, reskinGroupPrefab, reskinUnitPrefab, setGroupTree } from "../fishMode/reskinArena/reskinScene";
+import { buildReskinScene, effectSkeleton, pinToNearEdges, reskinGroupPrefab, reskinUnitPrefab, setGroupTree } from "../fishMode/reskinArena/reskinScene";
 import { animalSoundRecipe, callSeconds, registerFindAnimalArt } from "./art/findAnimalArt";
 import { findAnimalGame } from "./findAnimalGame";
 import { animalBase } from "./other/animalBase";
@@ -106,6 +106,7 @@ export default function registerFindAnimalBundle(bundle: Bundle): void {
     const pad = node("operation", 300, 300, -180, -420, uiLayer);
     sprite(pad, "findAnimal/pad");
     sprite(node("knob", 120, 120, 0, 0, pad), "findAnimal/knob");
+    pinToNearEdges(pad, 750, 1334);
     arena.ndOperation = pad;
     setGroupTree(uiLayer, "ui");
     return parts.scene;

@@ -6,6 +6,11 @@ import { CDisk } from "../fishMode/class/CDisk";
 import { type CFish, FishCamp, type FishId, type FishRecycle } from "../fishMode/class/CFish";
 import { materialsConfig } from "./config/materialsConfig";
 
+/** The child that rings the player's own pieces, so they stand out from the rivals' at once. */
+export const PIECE_MARK = "playerMark";
+/** The ring's least size in pond units: a thumb's width on a phone at the start's zoom. */
+const PIECE_MARK_MIN = 170;
+
 /** A stationery piece: the one skeleton "WenJu" in the skin of its level, facing left or right. */
 export class materialsFish extends FishBase {
   private pieceLook = 0;
@@ -13,6 +18,8 @@ export class materialsFish extends FishBase {
   /** Pieces above the diploma (a gold dragon, a toad) are made diplomas. */
   override initFish(id: FishId, camp: FishCamp, level: number, recycle: FishRecycle, ...rest: unknown[]): void {
     super.initFish(id, camp, Math.min(level, FishLevel.BAT), recycle, ...rest);
+    const mark = this.node.getChildByName(PIECE_MARK);
+    if (mark) mark.active = camp === FishCamp.PLAYER;
   }
 
   override LoadCorrespondingLevelFish(level: number): void {
@@ -37,6 +44,11 @@ export class materialsFish extends FishBase {
       }
       sk.setCompleteListener(null);
       sk.skeletonData = data;
+      const mark = this.node.getChildByName(PIECE_MARK);
+      if (mark) {
+        const side = Math.max(PIECE_MARK_MIN, Math.max(data.width, data.height) * 1.2);
+        mark.setContentSize(side, side);
+      }
       if (row.skin) {
         sk.defaultSkin = row.skin;
         sk.setSkin(row.skin);

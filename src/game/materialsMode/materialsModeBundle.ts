@@ -13,7 +13,8 @@ import { registerPieceLooks } from "./art/pieceLooks";
 import { materialsConfig } from "./config/materialsConfig";
 import { registerFishLooks } from "../fishMode/art/fishLooks";
 import { materialPlayerCirCle } from "./materialPlayerCirCle";
-import { materialsFish } from "./materialsFish";
+import { materialsFish, PIECE_MARK } from "./materialsFish";
+import { PLAYER_MARK_PICTURE, registerPlayerRing } from "../fishMode/reskinArena/reskinArt";
 import { materialsMode } from "./materialsMode";
 
 export const MATERIALS_SCENE = "materialsMode";
@@ -44,6 +45,9 @@ function pieceFishPrefab(): Prefab {
     tail.tag = TAIL_TAG;
     const fish = root.addComponent(materialsFish);
     fish.fishSkeleton = node("ani", 0, 0, 0, 0, root).addComponent(Skeleton);
+    const mark = node(PIECE_MARK, 170, 170, 0, 0, root);
+    sprite(mark, PLAYER_MARK_PICTURE);
+    mark.active = false;
     fish.HeadCollider = head;
     fish.TailCollider = tail;
     setGroupDeep(root, "pond");
@@ -77,6 +81,7 @@ function pieceSchoolPrefab(): Prefab {
 /** The stationery bundle: its scene, the piece and school prefabs, and "WenJu" with its ten skins. */
 export default function registerMaterialsBundle(bundle: Bundle): void {
   registerPieceLooks(bundle);
+  registerPlayerRing(bundle);
   registerFishLooks(bundle);
   addPieces(bundle);
   const fish = bundle.addPrefab("prefab/materialsFish", pieceFishPrefab());

@@ -2,7 +2,7 @@ import { registerChatArt } from "./art/chatLooks";
 import type { Bundle } from "../../platform/assets";
 import { Color, createSceneWithCanvas, type Node, Prefab } from "../../platform/core";
 import { EditBox } from "../../platform/ui/EditBox";
-import type { Label } from "../../platform/ui/Label";
+import { HorizontalTextAlignment, type Label, LabelOverflow } from "../../platform/ui/Label";
 import { Layout, LayoutResizeMode, LayoutType } from "../../platform/ui/Layout";
 import { button, COVER_H, COVER_W, label, node, sprite, scrollArea } from "../ZqModuleRes/frameWidgets";
 import { comeInOutItem } from "./prefab/comeInOutItem";
@@ -13,7 +13,10 @@ import { talkRoomMode } from "./talkRoomMode";
 
 export const TALK_ROOM_SCENE = "talkRoomMode";
 const LIST_WIDTH = 580;
-const DIM = new Color(120, 120, 120);
+/** Names, times and notices: quiet, but dark enough to read on the room's pale ground. */
+const DIM = new Color(78, 86, 100);
+/** A hint in an empty field, on its pink face. */
+const HINT = new Color(104, 72, 112);
 const INK = new Color(40, 40, 40);
 
 function comeInOutPrefab(): Prefab {
@@ -27,17 +30,23 @@ function comeInOutPrefab(): Prefab {
 
 function messagePrefab(name: string, cls: new () => talkMessageItem, side: 1 | -1): Prefab {
   return new Prefab(name, () => {
-    const n = node(name, LIST_WIDTH, 120);
+    // Name above and time below the bubble, each with room of its own, kept to the bubble's outer edge.
+    const n = node(name, LIST_WIDTH, 160);
     const c = n.addComponent(cls);
-    const who = label(n, "name", "", 22, 36, DIM);
-    who.node.x = side * 100;
+    const align = side > 0 ? HorizontalTextAlignment.RIGHT : HorizontalTextAlignment.LEFT;
+    const who = label(n, "name", "", 22, 60, DIM);
+    who.overflow = LabelOverflow.CLAMP;
+    who.horizontalAlign = align;
+    who.node.x = side * 90;
     who.node.width = 360;
-    const bubble = node("bubble", 380, 70, side * 80, -14, n);
+    const bubble = node("bubble", 380, 70, side * 80, 6, n);
     sprite(bubble, side > 0 ? "chat_bubble_own" : "chat_bubble_other");
     const text = label(bubble, "message", "", 26, 0, INK);
     text.node.width = 360;
-    const time = label(n, "time", "", 18, -56, DIM);
-    time.node.x = side * 100;
+    const time = label(n, "time", "", 18, -50, DIM);
+    time.overflow = LabelOverflow.CLAMP;
+    time.horizontalAlign = align;
+    time.node.x = side * 90;
     time.node.width = 360;
     c.lbName = who;
     c.lbMessage = text;
@@ -52,7 +61,7 @@ function editField(parent: Node, name: string, hint: string, w: number, x: numbe
   const box = n.addComponent(EditBox);
   const shown: Label = label(n, "text", "", 28, 0, Color.WHITE);
   shown.node.width = w - 20;
-  const place: Label = label(n, "placeholder", "", 28, 0, DIM);
+  const place: Label = label(n, "placeholder", "", 28, 0, HINT);
   place.node.width = w - 20;
   box.textLabel = shown;
   box.placeholderLabel = place;

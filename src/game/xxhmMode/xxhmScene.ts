@@ -3,6 +3,7 @@ import { type AnimationCurve, AnimationClip } from "../../platform/anim/Animatio
 import { Camera } from "../../platform/camera";
 import { BoxCollider } from "../../platform/collision";
 import { Color, createSceneWithCanvas, type Director, type Node, type Prefab, type Scene, Size } from "../../platform/core";
+import { Widget } from "../../platform/ui/Widget";
 import { COVER_H, COVER_W, blocker, button, label, node, progressBar, sprite } from "../ZqModuleRes/frameWidgets";
 import { setGroupDeep, text } from "../mainScenes/shellWidgets";
 import { comSpSkeleton } from "../engines/components/comSpSkeleton";
@@ -122,7 +123,11 @@ function buildPrologue(root: Node): Node {
   curves.push({ path: "bg_count", prop: "active", keys: [ { time: 0, value: false }, { time: end, value: true } ] });
   animated(page, new AnimationClip({ name: "prologue", duration: end, curves }));
   page.addComponent(prevStartPage);
-  button(page, { name: "tapArea", picture: "xxhm_clear", x: 0, y: 0, w: COVER_W, h: COVER_H, target: page, component: prevStartPage, handler: "onBtnJump" });
+  const tap = button(page, { name: "tapArea", picture: "xxhm_clear", x: 0, y: 0, w: COVER_W, h: COVER_H, target: page, component: prevStartPage, handler: "onBtnJump" });
+  // A tap anywhere skips the prologue: the area covers the whole screen, a wide one too.
+  const fill = tap.node.addComponent(Widget);
+  fill.isAlignLeft = fill.isAlignRight = fill.isAlignTop = fill.isAlignBottom = true;
+  fill.target = root.parent;
   page.active = false;
   return page;
 }

@@ -38,6 +38,7 @@ const defaultMeasure: TextMeasurer = (text, fontSize) => estimateTextWidth(text,
  * What the renderer reads: `lines`, `lineWidths`, `actualFontSize`,
  * `actualLineHeight`, `fontFamily`, `isBold`, `isItalic`, `isUnderline`,
  * `font` (draw glyph pictures instead of text when set), `spacingX`,
+ * `characterFaces` (already applied to `lines`),
  * `horizontalAlign`, `verticalAlign`, `overflow` (CLAMP clips to the node's
  * rect), colour from `node.color` × `node.worldOpacity`; placement of line i
  * from `getLineOffsetX(i)` (left end) and `getLineCenterY(i)`, both in the
@@ -73,6 +74,7 @@ export class Label extends TextComponent {
   private _underline = false;
   private _spacingX = 0;
   private _font: BitmapFont | null = null;
+  private _faces: Readonly<Record<string, string>> | null = null;
   private _resizing = false;
   // What NONE gave the node, and the size the node had before; a fixed-size mode chosen
   // afterwards gets the earlier size back, so the order of setup does not matter.
@@ -186,6 +188,30 @@ export class Label extends TextComponent {
     this.updateRenderData();
   }
 
+  /**
+   * Characters the label's font draws as other characters, as a picture
+   * font may draw its own signs in place of ones it has no use for ("/" as
+   * "+"). What is laid out and drawn shows the faces; `string` keeps the
+   * text as set. Null: every character as itself.
+   */
+  get characterFaces(): Readonly<Record<string, string>> | null {
+    return this._faces;
+  }
+  set characterFaces(m: Readonly<Record<string, string>> | null) {
+    if (m === this._faces) return;
+    this._faces = m;
+    this.updateRenderData();
+  }
+
+  /** The text as its font draws it. */
+  private shownText(): string {
+    const faces = this._faces;
+    if (!faces) return this._string;
+    let out = "";
+    for (const ch of this._string) out += faces[ch] ?? ch;
+    return out;
+  }
+
   override onEnable(): void {
     this.node.on(NodeEvent.SIZE_CHANGED, this._onSizeChanged, this);
     this.updateRenderData();
@@ -278,7 +304,7 @@ export class Label extends TextComponent {
 
   private layoutAt(size: number, maxWidth: number | null): void {
     const widthOf = (s: string) => this.measureLine(s, size);
-    layoutLines(this._string, maxWidth, widthOf, this.lines);
+    layoutLines(this.shownText(), maxWidth, widthOf, this.lines);
     const lh = this._lineHeight * (size / this._fontSize);
     this.lineWidths.length = this.lines.length;
     let maxW = 0;

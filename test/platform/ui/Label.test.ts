@@ -99,6 +99,21 @@ describe("Label layout", () => {
   });
 });
 
+describe("Label character faces", () => {
+  it("lays out and measures the faces the font draws, while the text stays as set", () => {
+    const l = label("/1280", LabelOverflow.NONE);
+    const plain = label("+1280", LabelOverflow.NONE);
+    l.characterFaces = { "/": "+", ":": "×" };
+    expect(l.string).toBe("/1280");
+    expect(l.lines).toEqual(["+1280"]);
+    expect(l.node.width).toBe(plain.node.width);
+    l.string = ":20";
+    expect(l.lines).toEqual(["×20"]);
+    l.characterFaces = null;
+    expect(l.lines).toEqual([":20"]);
+  });
+});
+
 describe("BitmapFont labels", () => {
   const sheet = new SpriteFrame("digits", 300, 40);
   const font = BitmapFont.fromGrid("digits", sheet, "0123456789", 30, 40);

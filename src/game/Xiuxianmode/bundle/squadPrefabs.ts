@@ -1,7 +1,7 @@
 import { Skeleton } from "../../../platform/anim";
 import { BoxCollider } from "../../../platform/collision";
 import { Color, Node, Prefab } from "../../../platform/core";
-import { Label } from "../../../platform/ui";
+import { Label, LabelOutline } from "../../../platform/ui";
 import { node, sprite } from "../../ZqModuleRes/frameWidgets";
 import { HEAD_TAG, TAIL_TAG } from "../../fishMode/base/FishBase";
 import { setGroupDeep } from "../../fishMode/bundle/fishGroups";
@@ -48,7 +48,13 @@ export function squadFishPrefab(name: string, cls: new () => SquadFish, deadEf: 
       const tag = node("node_name", 300, 60, 0, 260, root);
       const lab = node("lab_name", 300, 60, 0, 0, tag).addComponent(Label);
       lab.fontSize = 40;
+      lab.isBold = true;
       lab.string = "";
+      // Dark ink on the pale field, edged light where it crosses a figure or a tree.
+      lab.node.color = new Color(52, 32, 14);
+      const edge = lab.node.addComponent(LabelOutline);
+      edge.color = new Color(255, 248, 225);
+      edge.width = 4;
       fish.node_name = tag;
       fish.lab_name = lab;
     }

@@ -1,5 +1,6 @@
 import type { Bundle } from "../../../platform/assets";
-import { type BeastLook, beastTopPainter, blobPainter, burstPainter, glowPainter } from "../../fishMode/reskinArena/reskinArt";
+import { type BeastLook, beastTopPainter, burstPainter, glowPainter, registerPlayerRing } from "../../fishMode/reskinArena/reskinArt";
+import { fernPainter, rockPainter, volcanoPainter } from "./dinosaurScenery";
 
 // Seen from above, head up: the units turn with their heading.
 const DINOSAURS: Record<string, BeastLook> = {
@@ -20,10 +21,11 @@ const DINOSAURS: Record<string, BeastLook> = {
 
 /** The dinosaurs, Godzilla's ray and the scenery, drawn in code. */
 export function registerDinosaurArt(bundle: Bundle): void {
+  registerPlayerRing(bundle);
   for (const [name, look] of Object.entries(DINOSAURS)) bundle.addPicture(`dinosaur/${name}`, { kind: "creature", paint: beastTopPainter(look) });
   bundle.addPicture("dinosaur/dust", burstPainter("rgba(190,160,120,0.9)", 10));
   bundle.addPicture("dinosaur/ray", glowPainter("rgba(120,220,255,0.9)"));
-  bundle.addPicture("dinosaur/fern", burstPainter("rgba(60,120,40,0.8)", 7));
-  bundle.addPicture("dinosaur/rock", blobPainter("#8d8d7a", 3));
-  bundle.addPicture("dinosaur/volcano", blobPainter("rgba(120,60,40,0.7)", 2));
+  bundle.addPicture("dinosaur/fern", fernPainter());
+  bundle.addPicture("dinosaur/rock", rockPainter());
+  bundle.addPicture("dinosaur/volcano", volcanoPainter());
 }

@@ -9,6 +9,7 @@ import {
   dragonPainter,
   glowPainter,
   insectPainter,
+  registerPlayerRing
 } from "../../fishMode/reskinArena/reskinArt";
 
 type Voice = "buzz" | "chirp" | "croak" | "cluck" | "bark" | "moo" | "roar" | "trumpet" | "thunder";
@@ -117,6 +118,7 @@ const BEASTS: Record<string, BeastLook> = {
 
 /** The animals, the pad, the wave hint and the scenery of the find-animal mode, drawn in code. */
 export function registerFindAnimalArt(bundle: Bundle): void {
+  registerPlayerRing(bundle);
   for (const [name, [body, wings, segments, legs, antennae]] of Object.entries(INSECTS)) {
     bundle.addPicture(`findAnimal/${name}`, { kind: "creature", paint: insectPainter({ body, wings, segments, legs, antennae }) });
   }

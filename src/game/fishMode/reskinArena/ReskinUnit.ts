@@ -15,6 +15,10 @@ import type { ReskinMode } from "./ReskinMode";
 
 export const HEAD_TAG = 100;
 export const TAIL_TAG = 101;
+/** The child that rings the player's own units, so the player finds them at once among the others. */
+export const PLAYER_MARK = "playerMark";
+/** The ring's least size in pond units: at the start's zoom a thumb's width on a phone, however small the figure. */
+const PLAYER_MARK_MIN = 150;
 /** The lantern group's protect ring. */
 export const RING_TAG = 200;
 export const SKELETON_FOLDER = "res/ani/";
@@ -205,7 +209,17 @@ export abstract class ReskinUnit extends CFish {
       if (c.tag === HEAD_TAG) this.headCollider = c;
       else if (c.tag === TAIL_TAG) this.tailCollider = c;
     }
+    const mark = this.node.getChildByName(PLAYER_MARK);
+    if (mark) mark.active = camp === FishCamp.PLAYER;
     this.LoadCorrespondingLevelFish(level);
+  }
+
+  /** Sizes the player's ring around the figure now drawn. */
+  private fitPlayerMark(data: SkeletonData): void {
+    const mark = this.node.getChildByName(PLAYER_MARK);
+    if (!mark) return;
+    const side = Math.max(PLAYER_MARK_MIN, Math.max(data.width, data.height) * 1.3);
+    mark.setContentSize(side, side);
   }
 
   override upgrade(): void {
@@ -262,6 +276,7 @@ export abstract class ReskinUnit extends CFish {
       sk.setCompleteListener(null);
       this.animSeq = null;
       sk.skeletonData = data;
+      this.fitPlayerMark(data);
       sk.setAnimation(0, this.animationFor(level), true);
     });
   }

@@ -1,3 +1,4 @@
+import type { Bundle } from "../../../platform/assets";
 import type { Ctx2D, Painter } from "../../../platform/art";
 import { ballGradient, bodyGradient, ellipse, eye, font, shade } from "../../../platform/web/art/paint";
 
@@ -435,6 +436,50 @@ export function bowlPainter(): Painter {
     ctx.fill();
     stroke(ctx, 1.5);
     ctx.restore();
+  };
+}
+
+/** The ring drawn around the player's own units; every re-skinned mode's art registers it (`registerPlayerRing`). */
+export const PLAYER_MARK_PICTURE = "reskin/player_ring";
+
+export function registerPlayerRing(bundle: Bundle): void {
+  bundle.addPicture(PLAYER_MARK_PICTURE, playerRingPainter());
+}
+
+/**
+ * The ring around the player's own units: a soft gold glow, a bright band
+ * edged dark inside and out, and four ticks, so it shows on every ground.
+ */
+export function playerRingPainter(): Painter {
+  return (ctx, w, h) => {
+    const r = Math.min(w, h) / 2;
+    const cx = w / 2;
+    const cy = h / 2;
+    const g = ctx.createRadialGradient(cx, cy, r * 0.55, cx, cy, r);
+    g.addColorStop(0, "rgba(255,214,90,0)");
+    g.addColorStop(0.55, "rgba(255,214,90,0.35)");
+    g.addColorStop(1, "rgba(255,214,90,0)");
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, w, h);
+    const band = (radius: number, width: number, color: string) => {
+      ctx.beginPath();
+      ctx.arc(cx, cy, radius, 0, Math.PI * 2);
+      ctx.lineWidth = width;
+      ctx.strokeStyle = color;
+      ctx.stroke();
+    };
+    band(r * 0.78, r * 0.14, "rgba(40,24,8,0.55)");
+    band(r * 0.78, r * 0.08, "#ffe27a");
+    ctx.lineCap = "round";
+    for (let i = 0; i < 4; i++) {
+      const a = (i / 4) * Math.PI * 2 + Math.PI / 4;
+      ctx.beginPath();
+      ctx.moveTo(cx + Math.cos(a) * r * 0.86, cy + Math.sin(a) * r * 0.86);
+      ctx.lineTo(cx + Math.cos(a) * r * 0.97, cy + Math.sin(a) * r * 0.97);
+      ctx.lineWidth = r * 0.07;
+      ctx.strokeStyle = "#fff6d0";
+      ctx.stroke();
+    }
   };
 }
 

@@ -16,8 +16,10 @@ import { blocker, groupsMask, label, node, setGroupOfTree, sprite, type WiredBut
 import { LOSE_TITLE_Y, PANEL_TEXT, WIN_TITLE_Y } from "../bundle/resultPanel";
 import type { gameLayer } from "../gameLayer";
 import type { ReskinGroup } from "./ReskinGroup";
-import { HEAD_TAG, type ReskinUnit, TAIL_TAG } from "./ReskinUnit";
+import { HEAD_TAG, PLAYER_MARK, type ReskinUnit, TAIL_TAG } from "./ReskinUnit";
+import { PLAYER_MARK_PICTURE } from "./reskinArt";
 import { pondCameraNode, screenCamera } from "../bundle/sceneCameras";
+import { Widget } from "../../../platform/ui/Widget";
 
 export const RESKIN_DESIGN = { width: 750, height: 1334 } as const;
 
@@ -45,6 +47,42 @@ export function setGroupTree(n: Node, group: ReskinGroupName): void {
   setGroupOfTree(n, group);
 }
 
+/**
+ * Keeps a node of the play interface where the design puts it against the
+ * nearest edges: a phone shows less of the design's width than the design,
+ * and a button placed by the centre would be cut there. A node across the
+ * middle keeps to the middle on that axis.
+ */
+export function pinToNearEdges(n: Node, designW: number, designH: number): void {
+  const w = n.addComponent(Widget);
+  const mx = designW / 2 - Math.abs(n.x) - n.width / 2;
+  const my = designH / 2 - Math.abs(n.y) - n.height / 2;
+  if (Math.abs(n.x) >= n.width / 2) {
+    if (n.x < 0) {
+      w.isAlignLeft = true;
+      w.left = mx;
+    } else {
+      w.isAlignRight = true;
+      w.right = mx;
+    }
+  }
+  if (Math.abs(n.y) >= n.height / 2) {
+    if (n.y < 0) {
+      w.isAlignBottom = true;
+      w.bottom = my;
+    } else {
+      w.isAlignTop = true;
+      w.top = my;
+    }
+  }
+}
+
+/** Stretches a screen layer over the visible area, whatever the screen's shape. */
+function fillVisible(n: Node): void {
+  const w = n.addComponent(Widget);
+  w.isAlignLeft = w.isAlignRight = w.isAlignTop = w.isAlignBottom = true;
+}
+
 /** A button of the scene, wired to a handler of the controller. */
 export type ReskinButton = WiredButton;
 export const wireButton = wiredButton;
@@ -70,6 +108,10 @@ export function reskinUnitPrefab<T extends ReskinUnit>(
     const unit = root.addComponent(unitClass);
     unit.fishSkeleton = root.addComponent(Skeleton);
     unit.deadEf = deadEf;
+    const mark = node(PLAYER_MARK, 150, 150, 0, 0, root);
+    sprite(mark, PLAYER_MARK_PICTURE);
+    mark.group = "pond";
+    mark.active = false;
     extras?.(root, unit);
     root.group = "game";
     return root;
@@ -194,9 +236,10 @@ export function buildReskinScene<T extends gameLayer>(director: Director, opts: 
   setGroupTree(pool, "pond");
 
   const ui = node("uiLayer", W, H, 0, 0, canvas);
+  fillVisible(ui);
   const top = H / 2 - 90;
-  wireButton(ui, layer, ctl, { name: "BtnBack", picture: "btn_back", handler: "OnBtnBackMain", x: -230, y: top, w: 100, h: 100 });
-  for (const b of opts.buttons ?? []) wireButton(ui, layer, ctl, b);
+  pinToNearEdges(wireButton(ui, layer, ctl, { name: "BtnBack", picture: "btn_back", handler: "OnBtnBackMain", x: -230, y: top, w: 100, h: 100 }), W, H);
+  for (const b of opts.buttons ?? []) pinToNearEdges(wireButton(ui, layer, ctl, b), W, H);
   setGroupTree(ui, "ui");
 
   const over = node("overPage", W, H, 0, 0, canvas);

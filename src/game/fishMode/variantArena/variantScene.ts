@@ -89,6 +89,9 @@ export function buildVariantScene<T extends gameLayer>(director: Director, opts:
   const pond = node("fishRealPool", 0, 0, 0, 0, layer);
   arena.ndFishRealPoolNode = pond;
   const deco = node("decoration", 0, 0, 0, 0, pond);
+  // Scenery lies under every unit and its name, whatever order the units join the pond in
+  // (some sort themselves by depth with a zIndex of minus their y, the pond's half-size at most).
+  deco.zIndex = -1_000_000;
   for (let i = 0; i < opts.decorationCount; i++) {
     const pic = opts.decorations[i % opts.decorations.length];
     const size = 120 + (i % 5) * 40;

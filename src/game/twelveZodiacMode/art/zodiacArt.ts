@@ -1,6 +1,6 @@
 import type { Bundle } from "../../../platform/assets";
 import { font } from "../../../platform/web/art/paint";
-import { type BeastLook, ballPainter, beastSidePainter, blobPainter, burstPainter, dragonPainter, lanternPainter } from "../../fishMode/reskinArena/reskinArt";
+import { type BeastLook, ballPainter, beastSidePainter, blobPainter, burstPainter, dragonPainter, lanternPainter, registerPlayerRing } from "../../fishMode/reskinArena/reskinArt";
 
 // Facing left: a unit heading left shows its picture as drawn.
 const ANIMALS: Record<string, BeastLook> = {
@@ -20,6 +20,7 @@ const ANIMALS: Record<string, BeastLook> = {
 
 /** The zodiac animals, the blessing, the gate and the panels' figures, drawn in code. */
 export function registerZodiacArt(bundle: Bundle): void {
+  registerPlayerRing(bundle);
   for (const [name, look] of Object.entries(ANIMALS)) bundle.addPicture(`zodiac/${name}`, { kind: "creature", paint: beastSidePainter(look) });
   bundle.addPicture("zodiac/Fu", { kind: "blessing", paint: fuPainter });
   bundle.addPicture("zodiac/fu_token", ballPainter("#d7261e", "福"));

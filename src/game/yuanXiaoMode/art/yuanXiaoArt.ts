@@ -8,10 +8,12 @@ import {
   dragonPainter,
   glowPainter,
   lanternPainter,
+  registerPlayerRing
 } from "../../fishMode/reskinArena/reskinArt";
 
 /** The lanterns, animals, rice balls, bowls, ring and scenery of the lantern festival, drawn in code. */
 export function registerYuanXiaoArt(bundle: Bundle): void {
+  registerPlayerRing(bundle);
   const lanterns: [string, string, number, number][] = [
     ["Lantern_1", "#ef5350", 3, 0.8],
     ["Lantern_2", "#ff7043", 4, 1],
