@@ -141,5 +141,20 @@ describe("emoji war: whole games", () => {
     expect(sounds.effects).toContain("beichibqb");
     expect(sounds.effects).toContain("shu");
     expect(sounds.effects).not.toContain("WinDragon");
+    // Its lose panel has no close button: the share button sits alone under the revive button, on the panel.
+    await v.run(1);
+    const box = (path: string) => {
+      const n = v.find(`Canvas/overPage/centerLose${path}`);
+      if (!n) throw new Error(`no ${path}`);
+      return n.getBoundingBoxToWorld();
+    };
+    const panel = box("");
+    const revive = box("/BtnReLiver");
+    const share = box("/Share");
+    expect(v.find("Canvas/overPage/centerLose/BtnClose")).toBeFalsy();
+    expect(share.x + share.width / 2).toBeCloseTo(revive.x + revive.width / 2, 3);
+    expect(share.x + share.width / 2).toBeCloseTo(panel.x + panel.width / 2, 3);
+    expect(share.y + share.height).toBeLessThanOrEqual(revive.y);
+    expect(share.y).toBeGreaterThanOrEqual(panel.y);
   });
 });

@@ -140,8 +140,10 @@ export function buildVariantScene<T extends gameLayer>(director: Director, opts:
   sprite(lose, "result_lose_panel");
   label(lose, "title", opts.loseTitle ?? "失败", 48, LOSE_TITLE_Y);
   arenaButton(lose, layer, ctl, { name: "BtnReLiver", picture: "btn_revive_video", caption: "看视频复活", handler: "OnBtnReLiver", x: 0, y: 0, w: 300, h: 100 });
-  arenaButton(lose, layer, ctl, { name: "Share", picture: "btn_share_video", caption: "分享", handler: "OnBtnShare", x: -150, y: -200, w: 200, h: 80 });
-  if (opts.loseClose !== false) {
+  const loseClose = opts.loseClose !== false;
+  // Without the close button the share button has the row to itself: it sits under the revive button.
+  arenaButton(lose, layer, ctl, { name: "Share", picture: "btn_share_video", caption: "分享", handler: "OnBtnShare", x: loseClose ? -150 : 0, y: -200, w: 200, h: 80 });
+  if (loseClose) {
     arenaButton(lose, layer, ctl, { name: "BtnClose", picture: "btn_close", caption: "返回首页", handler: "OnBtnCloseSuanle", x: 150, y: -200, w: 200, h: 80 });
   }
   if (opts.resultBack) arenaButton(over, layer, ctl, { name: "BtnBack", picture: "btn_back", handler: "OnBtnBackMain", x: -230, y: top, w: 100, h: 100 });
