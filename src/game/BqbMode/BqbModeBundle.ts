@@ -2,7 +2,7 @@ import { type Bundle, SpriteFrame } from "../../platform/assets";
 import { BoxCollider } from "../../platform/collision";
 import { Color, Node, Prefab, Size } from "../../platform/core";
 import { Sprite, SpriteSizeMode } from "../../platform/ui";
-import { label, node } from "../ZqModuleRes/frameWidgets";
+import { edge, label, node } from "../ZqModuleRes/frameWidgets";
 import { HEAD_TAG, TAIL_TAG } from "../fishMode/base/FishBase";
 import { setGroupDeep } from "../fishMode/bundle/fishGroups";
 import { deathEffectPrefab } from "../fishMode/bundle/fishPrefabs";
@@ -92,6 +92,8 @@ export default function registerBqbBundle(bundle: Bundle): void {
     });
     // Dark words: the sand-coloured pond would swallow white ones.
     const left = label(parts.gameUi, "leftCount", "剩余恐龙:0", 32, 560, new Color(120, 84, 40));
+    // A pale halo keeps them readable when a purple creature swims under them.
+    edge(left).color = new Color(255, 248, 225);
     left.node.group = "ui";
     return parts.scene;
   });
