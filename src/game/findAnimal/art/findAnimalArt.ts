@@ -4,13 +4,13 @@ import {
   type BeastLook,
   ballPainter,
   beastTopPainter,
-  blobPainter,
   burstPainter,
   dragonPainter,
   glowPainter,
   insectPainter,
   registerPlayerRing
 } from "../../fishMode/reskinArena/reskinArt";
+import { flowerPainter, grassPainter, treePainter } from "./findAnimalScenery";
 
 type Voice = "buzz" | "chirp" | "croak" | "cluck" | "bark" | "moo" | "roar" | "trumpet" | "thunder";
 
@@ -131,7 +131,7 @@ export function registerFindAnimalArt(bundle: Bundle): void {
   bundle.addPicture("findAnimal/wave_arc", glowPainter("rgba(180,230,255,0.5)", true));
   bundle.addPicture("findAnimal/pad", glowPainter("rgba(255,255,255,0.35)"));
   bundle.addPicture("findAnimal/knob", ballPainter("#eceff1"));
-  bundle.addPicture("findAnimal/grass", burstPainter("rgba(40,110,40,0.7)", 6));
-  bundle.addPicture("findAnimal/tree", blobPainter("rgba(30,90,30,0.85)", 4));
-  bundle.addPicture("findAnimal/flower", burstPainter("rgba(255,200,220,0.8)", 8));
+  bundle.addPicture("findAnimal/grass", grassPainter());
+  bundle.addPicture("findAnimal/tree", treePainter());
+  bundle.addPicture("findAnimal/flower", flowerPainter());
 }
