@@ -18,10 +18,12 @@ interface Voice {
 type ContextMaker = () => AudioContext;
 
 /**
- * Web Audio output. The context is made at the first gesture (a browser lets
- * sound start only then, and making one costs a frame or more at launch);
- * loops asked for before it start then, their samples made in idle time
- * meanwhile. It is suspended while the page is hidden and while the engine
+ * Web Audio output. The context is made after the first gesture (a browser
+ * lets sound start only then), in idle time or at the first sound asked,
+ * whichever comes first: making one costs a frame or more, which the tap
+ * itself should not pay. A page that has had a gesture may start a context
+ * made later. Loops asked for before it start then, their samples made in
+ * idle time once a gesture has come (nobody hears them before). It is suspended while the page is hidden and while the engine
  * holds everything, and an interrupted context (a phone call on iOS) is
  * resumed on the next gesture. Clips without decoded data play their
  * synthesised placeholder.
@@ -38,6 +40,9 @@ export class WebAudioBackend implements AudioBackend {
   private held = false;
   private hidden = false;
   private unlocked = false;
+  /** The first gesture came; the context is made in idle time or at the first sound. */
+  private activated = false;
+  private openQueued = false;
   private idleQueued = false;
   private disposed = false;
   private readonly onVisibility = () => this.visibilityChanged();
@@ -80,14 +85,16 @@ export class WebAudioBackend implements AudioBackend {
     const handle = this.nextHandle++;
     const v: Voice = { source: null, gain: null, loop: opts.loop, clip, volume: opts.volume, timer: 0, stopped: false };
     this.voices.set(handle, v);
+    // The first sound after the gesture does not wait for idle time.
+    if (this.activated && !this.ctx) this.unlockNow();
     const ctx = this.ctx;
     // Unlocked but not running yet: the resume asked for in the gesture is on its way, and the sound with it.
     const audible = ctx && this.master && (ctx.state === "running" || opts.loop || this.held || this.hidden || this.unlocked);
     if (!audible) {
       // Nobody can hear it (locked before the first touch): keep time so the game still sees it end.
       if (!opts.loop) v.timer = window.setTimeout(() => this.finish(handle), Math.max(0, clip.duration) * 1000);
-      // A loop waits for the context; its samples are made while nothing else runs.
-      else if (!ctx && !this.failed) this.prepareWhenIdle();
+      // A loop waits for the context; its samples are made while nothing else runs, once a gesture came.
+      else if (!ctx && !this.failed && this.activated) this.prepareWhenIdle();
       return handle;
     }
     // Music takes a frame or more to make: it starts from idle time, not inside a frame.
@@ -202,6 +209,22 @@ export class WebAudioBackend implements AudioBackend {
 
   /** Called on a user gesture: lets sound start and brings back an interrupted context. */
   unlock(): void {
+    if (!this.ctx && !this.failed) {
+      // The context comes out of the gesture's own task.
+      this.activated = true;
+      if (!this.openQueued) {
+        this.openQueued = true;
+        whenIdle(() => {
+          this.openQueued = false;
+          if (!this.disposed && !this.ctx) this.unlockNow();
+        });
+      }
+      return;
+    }
+    this.unlockNow();
+  }
+
+  private unlockNow(): void {
     if (!this.open() || this.held || this.hidden) return;
     const ctx = this.ctx as AudioContext;
     if (ctx.state !== "running") {
