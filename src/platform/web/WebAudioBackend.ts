@@ -46,7 +46,7 @@ export class WebAudioBackend implements AudioBackend {
   private idleQueued = false;
   private disposed = false;
   private readonly onVisibility = () => this.visibilityChanged();
-  private readonly onGesture = () => this.unlock();
+  private readonly onGesture = () => this.gesture();
 
   constructor(private readonly make: ContextMaker = defaultContext) {
     document.addEventListener("visibilitychange", this.onVisibility);
@@ -86,7 +86,7 @@ export class WebAudioBackend implements AudioBackend {
     const v: Voice = { source: null, gain: null, loop: opts.loop, clip, volume: opts.volume, timer: 0, stopped: false };
     this.voices.set(handle, v);
     // The first sound after the gesture does not wait for idle time.
-    if (this.activated && !this.ctx) this.unlockNow();
+    if (this.activated && !this.ctx) this.unlock();
     const ctx = this.ctx;
     // Unlocked but not running yet: the resume asked for in the gesture is on its way, and the sound with it.
     const audible = ctx && this.master && (ctx.state === "running" || opts.loop || this.held || this.hidden || this.unlocked);
@@ -207,8 +207,11 @@ export class WebAudioBackend implements AudioBackend {
     this.apply();
   }
 
-  /** Called on a user gesture: lets sound start and brings back an interrupted context. */
-  unlock(): void {
+  /**
+   * Called on a user gesture: brings back an interrupted context at once, and
+   * has the first one made after the gesture's task.
+   */
+  gesture(): void {
     if (!this.ctx && !this.failed) {
       // The context comes out of the gesture's own task.
       this.activated = true;
@@ -216,15 +219,16 @@ export class WebAudioBackend implements AudioBackend {
         this.openQueued = true;
         whenIdle(() => {
           this.openQueued = false;
-          if (!this.disposed && !this.ctx) this.unlockNow();
+          if (!this.disposed && !this.ctx) this.unlock();
         });
       }
       return;
     }
-    this.unlockNow();
+    this.unlock();
   }
 
-  private unlockNow(): void {
+  /** Lets sound start now (making the context if there is none) and brings back an interrupted context. */
+  unlock(): void {
     if (!this.open() || this.held || this.hidden) return;
     const ctx = this.ctx as AudioContext;
     if (ctx.state !== "running") {
