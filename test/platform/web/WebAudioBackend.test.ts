@@ -123,8 +123,9 @@ describe("WebAudioBackend", () => {
     win.get("pointerdown")?.();
     // Another listener of the same gesture asks again.
     b.gesture();
+    vi.advanceTimersByTime(500);
     expect(made).toBe(0);
-    vi.advanceTimersByTime(60);
+    vi.advanceTimersByTime(560);
     expect(made).toBe(1);
     expect(ctx.state).toBe("running");
     expect(heard()).toHaveLength(0);
