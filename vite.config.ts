@@ -85,6 +85,8 @@ export default defineConfig({
     target: "es2022",
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    // Every browser the game runs in preloads modules itself; the polyfill would only add to the entry.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         keepNames: true,

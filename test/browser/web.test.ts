@@ -271,6 +271,24 @@ describe("the gallery page", () => {
 });
 
 describe("sound on a fresh page", () => {
+  it("makes its context after the first gesture, not inside it, and the context runs with no sound asked", async () => {
+    const g = await openGame(browser, server.url, { query: "scene=pond" });
+    try {
+      await g.page.evaluate(() => {
+        const seen = window as Window & { __madeInTap?: boolean };
+        // Listeners on one target run in the order they were added: the backend's comes first.
+        window.addEventListener("pointerdown", () => (seen.__madeInTap ??= window.__game?.audioBackend.context !== null), true);
+      });
+      await g.page.mouse.click(20, 20);
+      await g.page.waitForFunction(() => window.__game?.audioBackend.state === "running", null, { timeout: 5000 });
+      const inTap = await g.page.evaluate(() => (window as Window & { __madeInTap?: boolean }).__madeInTap);
+      expect(inTap).toBe(false);
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+
   it("makes no audio context before the first gesture, and plays the first sound asked for right after it", async () => {
     const g = await openGame(browser, server.url, { query: "scene=pond" });
     try {

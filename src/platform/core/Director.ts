@@ -364,6 +364,16 @@ export class Director extends EventTarget {
     if (pending) {
       this.pendingScene = null;
       this.launch(pending.name, pending.cb);
+      // The new scene is drawn this frame: what its starts hide or place must not be painted first.
+      if (!this._gamePaused && this._scene) {
+        this._inFrame = true;
+        try {
+          this.runStarts();
+          this.flushDetach();
+        } finally {
+          this._inFrame = false;
+        }
+      }
     }
     for (const s of this.systems.render) s.frame(gdt);
     this.emit(DirectorEvent.AFTER_DRAW);

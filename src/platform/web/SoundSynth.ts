@@ -1,4 +1,4 @@
-import { type SynthSound, synthesize } from "./audio/synthesize";
+import { type SynthSound, synthesize, synthesizeInSteps } from "./audio/synthesize";
 
 /**
  * Placeholder sounds for the page: each name's synthesised samples, made
@@ -18,6 +18,18 @@ export class SoundSynth {
       this.samples.set(key, s);
     }
     return s;
+  }
+
+  /** `prepare` a piece a step: the samples are kept once the last step is done. */
+  *prepareInSteps(name: string, duration = 0): Generator<void, SynthSound> {
+    const key = `${name}|${duration}`;
+    const made = this.samples.get(key);
+    if (made) return made;
+    const s = yield* synthesizeInSteps(name, duration);
+    // A prepare in the meantime made the same samples.
+    const kept = this.samples.get(key) ?? s;
+    if (!this.cache.has(key)) this.samples.set(key, kept);
+    return kept;
   }
 
   hasSamples(name: string, duration = 0): boolean {

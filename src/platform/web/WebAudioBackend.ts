@@ -18,10 +18,22 @@ interface Voice {
 type ContextMaker = () => AudioContext;
 
 /**
- * Web Audio output. The context is made at the first gesture (a browser lets
- * sound start only then, and making one costs a frame or more at launch);
- * loops asked for before it start then, their samples made in idle time
- * meanwhile. It is suspended while the page is hidden and while the engine
+ * Milliseconds after the first gesture before the context is made unasked: a
+ * tap usually starts a change of screen, and the first context of a browser
+ * can cost 50 ms, a frame or three of it.
+ */
+const OPEN_AFTER_GESTURE_MS = 1000;
+
+/** Milliseconds of sample making an idle callback takes at most, leaving the frame its time. */
+const IDLE_SLICE_MS = 4;
+
+/**
+ * Web Audio output. The context is made after the first gesture (a browser
+ * lets sound start only then), in idle time a moment later or at the first
+ * sound asked, whichever comes first: making one costs a frame or more, which the tap
+ * itself should not pay. A page that has had a gesture may start a context
+ * made later. Loops asked for before it start then, their samples made in
+ * idle time once a gesture has come (nobody hears them before). It is suspended while the page is hidden and while the engine
  * holds everything, and an interrupted context (a phone call on iOS) is
  * resumed on the next gesture. Clips without decoded data play their
  * synthesised placeholder.
@@ -38,10 +50,15 @@ export class WebAudioBackend implements AudioBackend {
   private held = false;
   private hidden = false;
   private unlocked = false;
+  /** The first gesture came; the context is made in idle time or at the first sound. */
+  private activated = false;
+  private openQueued = false;
   private idleQueued = false;
+  /** The loop whose samples are being made, a slice an idle callback. */
+  private making: { handle: AudioHandle; voice: Voice; steps: Generator<void, unknown> } | null = null;
   private disposed = false;
   private readonly onVisibility = () => this.visibilityChanged();
-  private readonly onGesture = () => this.unlock();
+  private readonly onGesture = () => this.gesture();
 
   constructor(private readonly make: ContextMaker = defaultContext) {
     document.addEventListener("visibilitychange", this.onVisibility);
@@ -80,14 +97,15 @@ export class WebAudioBackend implements AudioBackend {
     const handle = this.nextHandle++;
     const v: Voice = { source: null, gain: null, loop: opts.loop, clip, volume: opts.volume, timer: 0, stopped: false };
     this.voices.set(handle, v);
+    // The first effect after the gesture does not wait for idle time; music does, it has samples to make anyway.
+    if (this.activated && !this.ctx && !opts.loop) this.unlock();
     const ctx = this.ctx;
     // Unlocked but not running yet: the resume asked for in the gesture is on its way, and the sound with it.
     const audible = ctx && this.master && (ctx.state === "running" || opts.loop || this.held || this.hidden || this.unlocked);
     if (!audible) {
       // Nobody can hear it (locked before the first touch): keep time so the game still sees it end.
       if (!opts.loop) v.timer = window.setTimeout(() => this.finish(handle), Math.max(0, clip.duration) * 1000);
-      // A loop waits for the context; its samples are made while nothing else runs.
-      else if (!ctx && !this.failed) this.prepareWhenIdle();
+      // A loop waits for the context, which has its samples made while nothing else runs.
       return handle;
     }
     // Music takes a frame or more to make: it starts from idle time, not inside a frame.
@@ -133,18 +151,30 @@ export class WebAudioBackend implements AudioBackend {
     return out;
   }
 
-  /** Makes the samples of waiting loops one at a time when the page is idle, and starts them if sound is on by then. */
+  /**
+   * Makes the samples of waiting loops one at a time when the page is idle, a
+   * few milliseconds a callback, and starts each if sound is on by then.
+   */
   private prepareWhenIdle(): void {
     if (this.idleQueued || this.disposed) return;
     this.idleQueued = true;
     whenIdle(() => {
       this.idleQueued = false;
       if (this.disposed) return;
-      const next = this.waitingLoops(false)[0];
-      if (!next) return;
-      const [h, v] = next;
-      this.synth.prepare((v.clip as AudioClip).name, 0);
-      if (this.ctx) this.start(v, h);
+      if (!this.making) {
+        const next = this.waitingLoops(false)[0];
+        if (!next) return;
+        const [handle, voice] = next;
+        this.making = { handle, voice, steps: this.synth.prepareInSteps((voice.clip as AudioClip).name, 0) };
+      }
+      const job = this.making;
+      const until = performance.now() + IDLE_SLICE_MS;
+      let done = false;
+      while (!done && performance.now() < until) done = job.steps.next().done === true;
+      if (done) {
+        this.making = null;
+        if (this.ctx && !job.voice.stopped && !job.voice.source) this.start(job.voice, job.handle);
+      }
       this.prepareWhenIdle();
     });
   }
@@ -200,7 +230,31 @@ export class WebAudioBackend implements AudioBackend {
     this.apply();
   }
 
-  /** Called on a user gesture: lets sound start and brings back an interrupted context. */
+  /**
+   * Called on a user gesture: brings back an interrupted context at once, and
+   * has the first one made after the gesture's task.
+   */
+  gesture(): void {
+    if (!this.ctx && !this.failed) {
+      // The context comes out of the gesture's own task.
+      this.activated = true;
+      if (!this.openQueued) {
+        this.openQueued = true;
+        window.setTimeout(
+          () =>
+            whenIdle(() => {
+              this.openQueued = false;
+              if (!this.disposed && !this.ctx) this.unlock();
+            }),
+          OPEN_AFTER_GESTURE_MS,
+        );
+      }
+      return;
+    }
+    this.unlock();
+  }
+
+  /** Lets sound start now (making the context if there is none) and brings back an interrupted context. */
   unlock(): void {
     if (!this.open() || this.held || this.hidden) return;
     const ctx = this.ctx as AudioContext;

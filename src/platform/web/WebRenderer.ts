@@ -1,5 +1,6 @@
 import type { Skeleton } from "../anim/Skeleton";
 import { Camera } from "../camera/Camera";
+import { CollisionSwitches } from "../collision/CollisionSwitches";
 import type { RenderTexture } from "../camera/RenderTexture";
 import type { Component, ComponentClass } from "../core/Component";
 import { type Director, DirectorEvent, type FrameSystem } from "../core/Director";
@@ -14,7 +15,6 @@ import { UILayoutSystem } from "../ui/UILayoutSystem";
 import type { PictureLook } from "../art";
 import { PictureFactory } from "./PictureFactory";
 import { applyMask } from "./render/applyMask";
-import { drawColliders } from "./render/drawColliders";
 import { drawGraphics } from "./render/drawGraphics";
 import { cssFont, drawLabel } from "./render/drawLabel";
 import { drawRichText } from "./render/drawRichText";
@@ -87,6 +87,27 @@ function drawerLoad(kind: string): Promise<void> | null {
   );
   drawerLoads.set(kind, job);
   return job;
+}
+
+type ColliderOutliner = (pass: RenderPass, camera: Camera | null) => void;
+let colliderOutliner: ColliderOutliner | null = null;
+let outlinerLoading = false;
+
+/** The colliders' debug outlines, whose code comes the first time they are switched on (a frame or two without them). */
+function outlineColliders(pass: RenderPass, camera: Camera | null): void {
+  if (colliderOutliner) {
+    colliderOutliner(pass, camera);
+    return;
+  }
+  const sw = CollisionSwitches.of(pass.director);
+  if ((!sw.enabledDebugDraw && !sw.enabledDrawBoundingBox) || outlinerLoading) return;
+  outlinerLoading = true;
+  import("./render/drawColliders").then(
+    (m) => {
+      colliderOutliner = m.drawColliders;
+    },
+    (e: unknown) => console.error("the collider outlines did not load", e),
+  );
 }
 
 /** Drawers by class, for components that declare no kind (subclasses match). */
@@ -283,7 +304,7 @@ export class WebRenderer implements FrameSystem {
         pass.view = s;
         this.cullingMask = 0xffffffff;
         this.walk(scene);
-        drawColliders(pass, null);
+        outlineColliders(pass, null);
       }
     } else {
       let cleared = false;
@@ -301,7 +322,7 @@ export class WebRenderer implements FrameSystem {
         pass.view = this.camView;
         this.cullingMask = cam.cullingMask;
         this.walk(scene);
-        drawColliders(pass, cam);
+        outlineColliders(pass, cam);
       }
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);

@@ -4,6 +4,7 @@ import { RealClock } from "../core/Clock";
 import { Director } from "../core/Director";
 import type { KeyValueStore } from "../storage/KeyValueStore";
 import { SafeStore } from "../storage/SafeStore";
+import { LazyTextInput } from "./LazyTextInput";
 import { openUrl } from "./openUrl";
 import { PictureFactory } from "./PictureFactory";
 import { WebAudioBackend } from "./WebAudioBackend";
@@ -11,7 +12,6 @@ import { WebLoop } from "./WebLoop";
 import { WebPointerInput } from "./WebPointerInput";
 import { WebRemoteFetcher } from "./WebRemoteFetcher";
 import { WebRenderer } from "./WebRenderer";
-import { WebTextInput } from "./WebTextInput";
 
 export interface WebWorldOptions {
   /** The canvas to draw on; by default `#game`, or a new full-page canvas. */
@@ -37,7 +37,7 @@ export interface WebWorld {
   audio: AudioEngine;
   audioBackend: WebAudioBackend;
   storage: SafeStore;
-  textInput: WebTextInput;
+  textInput: LazyTextInput;
   pictures: PictureFactory;
   openUrl: (url: string) => boolean;
   /** Milliseconds of update + draw of recent frames, when recording. */
@@ -69,8 +69,8 @@ export function createWebWorld(opts: WebWorldOptions = {}): WebWorld {
   AudioEngine.createBackend = (d) => backends.get(d) ?? previous(d);
   const audio = AudioEngine.of(director);
   const input = new WebPointerInput(canvas, director);
-  input.onGesture = () => audioBackend.unlock();
-  const textInput = new WebTextInput(canvas, director).install();
+  input.onGesture = () => audioBackend.gesture();
+  const textInput = new LazyTextInput(canvas, director).install();
   const storage = new SafeStore(opts.storage === undefined ? pageStorage() : opts.storage);
   const frameTimes: number[] = [];
   const keep = Math.max(0, opts.recordFrames ?? 0);

@@ -4,6 +4,7 @@ export * from "./art/widgets";
 export * from "./audio/synthesize";
 export * from "./createWebWorld";
 export * from "./exposeForTests";
+export * from "./LazyTextInput";
 export * from "./downloadText";
 export * from "./openUrl";
 export * from "./PictureFactory";

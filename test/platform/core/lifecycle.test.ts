@@ -63,6 +63,26 @@ describe("lifecycle", () => {
     d.dispose();
   });
 
+  it("runs the starts of a scene loaded inside a frame before that scene is first drawn", () => {
+    const d = world();
+    Probe.log = [];
+    d.registerScene("first", () => createSceneWithCanvas("first").scene);
+    d.registerScene("next", () => {
+      const { scene, canvas } = createSceneWithCanvas("next");
+      const n = new Node("x");
+      n.addComponent(Probe).tag = "x";
+      canvas.addChild(n);
+      return scene;
+    });
+    d.loadScene("first");
+    d.addSystem("render", { frame: () => Probe.log.push(`draw:${d.scene?.name}`) });
+    d.scheduler.scheduleOnce({ timersActive: true }, () => d.loadScene("next"), 0);
+    d.tick(1 / 60);
+    d.tick(1 / 60);
+    expect(Probe.log).toEqual(["load:x", "enable:x", "start:x", "draw:next", "update:x", "draw:next"]);
+    d.dispose();
+  });
+
   it("destroy runs onDisable/onDestroy at once and detaches at the end of the frame", () => {
     const d = world();
     const { scene, canvas } = createSceneWithCanvas("s");

@@ -98,14 +98,15 @@ describe("WebAudioBackend", () => {
     expect(ended).toEqual([early]);
 
     win.get("pointerdown")?.();
-    expect(ctx.state).toBe("running");
+    // The first sound after the gesture makes the context rather than wait for idle time.
     const h = b.play(new AudioClip("hecheng", 0.5), { loop: false, volume: 0.5 });
+    expect(ctx.state).toBe("running");
     expect(heard()).toHaveLength(1);
     heard()[0].onended?.();
     expect(ended).toEqual([early, h]);
   });
 
-  it("makes no context before the first gesture; music asked for before it is made in idle time and starts at the gesture", () => {
+  it("makes no context and no music before the first gesture, and neither inside it: both come from idle time after it", () => {
     let made = 0;
     const b = new WebAudioBackend(() => {
       made++;
@@ -114,17 +115,27 @@ describe("WebAudioBackend", () => {
     b.play(new AudioClip("bgm", 2), { loop: true, volume: 0.8 });
     const stopped = b.play(new AudioClip("other_bgm", 2), { loop: true, volume: 0.8 });
     b.stop(stopped);
+    vi.advanceTimersByTime(200);
+    // Nobody can hear it yet: its samples wait for the gesture.
+    expect(b.synth.hasSamples("bgm")).toBe(false);
     expect(made).toBe(0);
     expect(b.state).toBe("suspended");
-    vi.advanceTimersByTime(200);
+    win.get("pointerdown")?.();
+    // Another listener of the same gesture asks again.
+    b.gesture();
+    vi.advanceTimersByTime(500);
+    expect(made).toBe(0);
+    vi.advanceTimersByTime(560);
+    expect(made).toBe(1);
+    expect(ctx.state).toBe("running");
+    expect(heard()).toHaveLength(0);
+    vi.advanceTimersByTime(60);
     expect(b.synth.hasSamples("bgm")).toBe(true);
     expect(b.synth.hasSamples("other_bgm")).toBe(false);
-    expect(made).toBe(0);
-    win.get("pointerdown")?.();
-    expect(made).toBe(1);
     expect(heard().map((s) => s.loop)).toEqual([true]);
     // Another gesture makes no second context and starts nothing twice.
     win.get("click")?.();
+    vi.advanceTimersByTime(200);
     expect(made).toBe(1);
     expect(heard()).toHaveLength(1);
   });

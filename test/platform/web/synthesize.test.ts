@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ArtRegistry } from "../../../src/platform/art";
-import { SYNTH_RATE, stockSound, synthesize } from "../../../src/platform/web/audio/synthesize";
+import { SYNTH_RATE, stockSound, synthesize, synthesizeInSteps } from "../../../src/platform/web/audio/synthesize";
 
 function rms(a: Float32Array): number {
   let s = 0;
@@ -48,6 +48,20 @@ describe("placeholder sounds", () => {
       expect(s.samples.every(Number.isFinite)).toBe(true);
     },
   );
+
+  it.each([
+    ["music", "bgm", 0, music],
+    ["music fitted to a length", "bgm", 20, music],
+    ["an effect", "anNiu", 0.3, undefined],
+  ] as const)("makes %s a piece at a time with the same samples as all at once", (_what, name, duration, registry) => {
+    const steps = synthesizeInSteps(name, duration, SYNTH_RATE, registry);
+    let count = 0;
+    let r = steps.next();
+    for (; !r.done; r = steps.next()) count++;
+    expect(r.value.samples).toEqual(synthesize(name, duration, SYNTH_RATE, registry).samples);
+    // Music is dozens of notes and beats, each a step of its own.
+    if (registry) expect(count).toBeGreaterThan(30);
+  });
 
   it("makes music a loop of whole bars with no jump at the seam", () => {
     const s = synthesize("bgm", 0, SYNTH_RATE, music);

@@ -27,8 +27,9 @@ export function stockSound(kind: Recipe): SoundRecipe {
   if (!r) {
     r =
       kind === "music"
-        ? { kind, loop: true, peak: 0.55, render: (rnd, rate) => music(rnd, rate) }
+        ? { kind, loop: true, peak: 0.55, render: (rnd, rate) => finish(musicSteps(rnd, rate)) }
         : { kind, render: (rnd, rate) => effect(kind, rnd, rate) };
+    if (kind === "music") steppedRenders.set(r, musicSteps);
     stock.set(kind, r);
   }
   return r;
@@ -50,16 +51,38 @@ export interface SynthSound {
   loop: boolean;
 }
 
+type SteppedRender = (rnd: () => number, rate: number) => Generator<void, Float32Array>;
+
+/** Recipes that can render a piece at a time (music: a note or a beat a step). */
+const steppedRenders = new WeakMap<SoundRecipe, SteppedRender>();
+
+function finish<T>(steps: Generator<void, T>): T {
+  for (;;) {
+    const r = steps.next();
+    if (r.done) return r.value;
+  }
+}
+
 /**
  * Renders the placeholder sound of a name, mono. The same name always gives
  * the same samples. `duration` (seconds, when above 0) pads or trims the
  * sound to a clip's stated length so its end comes when the game expects.
  */
 export function synthesize(name: string, duration = 0, sampleRate = SYNTH_RATE, registry: ArtRegistry = art): SynthSound {
+  return finish(synthesizeInSteps(name, duration, sampleRate, registry));
+}
+
+/**
+ * `synthesize` a piece at a time, each step a millisecond or two: the same
+ * samples, for a caller that spreads them over idle time.
+ */
+export function* synthesizeInSteps(name: string, duration = 0, sampleRate = SYNTH_RATE, registry: ArtRegistry = art): Generator<void, SynthSound> {
   const recipe = recipeOf(name, registry);
   const loop = recipe.loop === true;
   const rnd = seededRandom(hashName(name));
-  let out = recipe.render(rnd, sampleRate);
+  const stepped = steppedRenders.get(recipe);
+  let out = stepped ? yield* stepped(rnd, sampleRate) : recipe.render(rnd, sampleRate);
+  yield;
   normalize(out, recipe.peak ?? (loop ? 0.55 : 0.8));
   if (duration > 0) out = fitLength(out, Math.min(duration, loop ? 120 : 30), sampleRate, loop);
   return { recipe: recipe.kind ?? "custom", sampleRate, samples: out, loop };
@@ -262,7 +285,7 @@ function effect(recipe: Recipe, rnd: () => number, rate: number): Float32Array {
 }
 
 /** Four bars of a cheerful pentatonic tune with bass and a light beat, looping seamlessly. */
-function music(rnd: () => number, rate: number): Float32Array {
+function* musicSteps(rnd: () => number, rate: number): Generator<void, Float32Array> {
   const bpm = 100 + Math.floor(rnd() * 30);
   const beat = 60 / bpm;
   const beats = 16;
@@ -288,6 +311,7 @@ function music(rnd: () => number, rate: number): Float32Array {
       // Kick on every beat, hat off the beat.
       tone(buf, rate, t0 + b * beat, 0.15, 120, 45, "sine", 0.5, 0.001, 0.05);
       noise(buf, rate, t0 + (b + 0.5) * beat, 0.05, rnd, 0.12, 0.9, 0.9, 0.015);
+      yield;
     }
     // Melody: eighth notes walking the pentatonic scale.
     let idx = Math.floor(rnd() * 4);
@@ -298,6 +322,7 @@ function music(rnd: () => number, rate: number): Float32Array {
       const long = e === 7 || rnd() < 0.2;
       const nl = long ? beat : beat / 2;
       tone(buf, rate, t0 + (e * beat) / 2, nl * 0.95, midi(note), midi(note), "square", 0.22, 0.01, nl * 0.6, 0.003);
+      yield;
     }
   }
   const n = Math.round(len * rate);
