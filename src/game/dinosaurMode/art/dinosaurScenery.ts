@@ -1,6 +1,8 @@
 import { type Painter, seededRandom } from "../../../platform/art";
 import type { Ctx2D } from "../../../platform/web/art/paint";
 import { ellipse, shade } from "../../../platform/web/art/paint";
+import { blob } from "../../fishMode/art/decor";
+import { squarePainter } from "../../fishMode/art/squarePainter";
 
 /*
  * The dinosaur field's scenery, seen from above at a slant like the fish
@@ -16,50 +18,13 @@ function edge(ctx: Ctx2D, s: number): void {
   ctx.stroke();
 }
 
-/** A smooth lumpy outline around (cx, cy). */
-function lump(ctx: Ctx2D, cx: number, cy: number, rx: number, ry: number, n: number, rough: number, rnd: () => number): void {
-  const pts: [number, number][] = [];
-  for (let i = 0; i < n; i++) {
-    const a = (i / n) * Math.PI * 2;
-    const k = 1 - rough + rnd() * rough * 2;
-    pts.push([cx + Math.cos(a) * rx * k, cy + Math.sin(a) * ry * k]);
-  }
-  const mid = (i: number): [number, number] => {
-    const a = pts[i % n];
-    const b = pts[(i + 1) % n];
-    return [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
-  };
-  ctx.beginPath();
-  const m0 = mid(0);
-  ctx.moveTo(m0[0], m0[1]);
-  for (let i = 1; i <= n; i++) {
-    const p = pts[i % n];
-    const m = mid(i);
-    ctx.quadraticCurveTo(p[0], p[1], m[0], m[1]);
-  }
-  ctx.closePath();
-}
-
-/** Draws in a square of side s centred in the box. */
-function square(paint: (ctx: Ctx2D, s: number) => void): Painter {
-  return (ctx, w, h) => {
-    const s = Math.min(w, h);
-    ctx.save();
-    ctx.translate((w - s) / 2, (h - s) / 2);
-    ctx.lineJoin = "round";
-    ctx.lineCap = "round";
-    paint(ctx, s);
-    ctx.restore();
-  };
-}
-
 /** A grey boulder with a lit top, cracks and a smaller stone beside it. */
 export function rockPainter(): Painter {
-  return square((ctx, s) => {
+  return squarePainter((ctx, s) => {
     const rnd = seededRandom(31);
     ellipse(ctx, s * 0.52, s * 0.74, s * 0.4, s * 0.12, "rgba(20,30,10,0.3)");
     const stone = (cx: number, cy: number, r: number, base: string) => {
-      lump(ctx, cx, cy, r, r * 0.78, 8, 0.16, rnd);
+      blob(ctx, cx, cy, r, r * 0.78, 8, 0.16, rnd);
       const g = ctx.createLinearGradient(cx - r, cy - r, cx + r, cy + r);
       g.addColorStop(0, shade(base, 0.3));
       g.addColorStop(0.6, base);
@@ -85,7 +50,7 @@ export function rockPainter(): Painter {
 
 /** A fern: fronds of paired leaflets curling out from a root, two greens. */
 export function fernPainter(): Painter {
-  return square((ctx, s) => {
+  return squarePainter((ctx, s) => {
     ellipse(ctx, s * 0.5, s * 0.56, s * 0.36, s * 0.26, "rgba(20,40,10,0.22)");
     const cx = s * 0.5;
     const cy = s * 0.52;
@@ -123,7 +88,7 @@ export function fernPainter(): Painter {
 
 /** A volcano: a ridged cone of dark rock, its crater glowing, lava running down one side and smoke above. */
 export function volcanoPainter(): Painter {
-  return square((ctx, s) => {
+  return squarePainter((ctx, s) => {
     const rnd = seededRandom(7);
     ellipse(ctx, s * 0.5, s * 0.84, s * 0.46, s * 0.1, "rgba(20,20,10,0.3)");
     // The cone.
@@ -167,7 +132,7 @@ export function volcanoPainter(): Painter {
     // Smoke.
     for (let i = 0; i < 4; i++) {
       const r = s * (0.06 + i * 0.025);
-      lump(ctx, s * (0.5 + (i % 2 ? 0.05 : -0.04)), s * (0.26 - i * 0.065), r, r * 0.8, 7, 0.15, rnd);
+      blob(ctx, s * (0.5 + (i % 2 ? 0.05 : -0.04)), s * (0.26 - i * 0.065), r, r * 0.8, 7, 0.15, rnd);
       ctx.fillStyle = `rgba(90,86,80,${0.75 - i * 0.13})`;
       ctx.fill();
     }

@@ -1,6 +1,8 @@
 import { type Painter, seededRandom } from "../../../platform/art";
 import type { Ctx2D } from "../../../platform/web/art/paint";
 import { ellipse, shade } from "../../../platform/web/art/paint";
+import { blob } from "../../fishMode/art/decor";
+import { squarePainter } from "../../fishMode/art/squarePainter";
 
 /*
  * The meadow of the find-animal mode, seen from above at a slant like the
@@ -17,19 +19,6 @@ function edge(ctx: Ctx2D, s: number, color = EDGE): void {
   ctx.stroke();
 }
 
-/** Draws in a square of side s centred in the box. */
-function square(paint: (ctx: Ctx2D, s: number) => void): Painter {
-  return (ctx, w, h) => {
-    const s = Math.min(w, h);
-    ctx.save();
-    ctx.translate((w - s) / 2, (h - s) / 2);
-    ctx.lineJoin = "round";
-    ctx.lineCap = "round";
-    paint(ctx, s);
-    ctx.restore();
-  };
-}
-
 /** One tapering blade from its root (x, y) to its tip, curved to one side. */
 function blade(ctx: Ctx2D, x: number, y: number, tipX: number, tipY: number, width: number, bend: number): void {
   const mx = (x + tipX) / 2 + bend;
@@ -43,7 +32,7 @@ function blade(ctx: Ctx2D, x: number, y: number, tipX: number, tipY: number, wid
 
 /** A tuft of grass: a fan of lit blades over a darker back row, a shadow at its root. */
 export function grassPainter(): Painter {
-  return square((ctx, s) => {
+  return squarePainter((ctx, s) => {
     const rnd = seededRandom(17);
     ellipse(ctx, s * 0.5, s * 0.8, s * 0.3, s * 0.08, "rgba(16,36,12,0.32)");
     const rows: [number, string, string][] = [
@@ -71,29 +60,9 @@ export function grassPainter(): Painter {
   });
 }
 
-/** A smooth lumpy outline around (cx, cy). */
-function lump(ctx: Ctx2D, cx: number, cy: number, r: number, n: number, rough: number, rnd: () => number): void {
-  const pts: [number, number][] = [];
-  for (let i = 0; i < n; i++) {
-    const a = (i / n) * Math.PI * 2;
-    const k = 1 - rough + rnd() * rough * 2;
-    pts.push([cx + Math.cos(a) * r * k, cy + Math.sin(a) * r * k]);
-  }
-  ctx.beginPath();
-  const first = pts[0];
-  const last = pts[n - 1];
-  ctx.moveTo((first[0] + last[0]) / 2, (first[1] + last[1]) / 2);
-  for (let i = 0; i < n; i++) {
-    const p = pts[i];
-    const q = pts[(i + 1) % n];
-    ctx.quadraticCurveTo(p[0], p[1], (p[0] + q[0]) / 2, (p[1] + q[1]) / 2);
-  }
-  ctx.closePath();
-}
-
 /** A tree seen from above: a shadow thrown to the lower right, a trunk's foot, and a crown of lit clumps. */
 export function treePainter(): Painter {
-  return square((ctx, s) => {
+  return squarePainter((ctx, s) => {
     const rnd = seededRandom(23);
     ellipse(ctx, s * 0.58, s * 0.6, s * 0.38, s * 0.32, "rgba(12,32,10,0.35)");
     ellipse(ctx, s * 0.52, s * 0.82, s * 0.06, s * 0.03, "#5d4330");
@@ -107,7 +76,7 @@ export function treePainter(): Painter {
       [0.32, 0.7, 0.18],
     ];
     for (const [x, y, r] of clumps) {
-      lump(ctx, s * x, s * y, s * r, 9, 0.12, rnd);
+      blob(ctx, s * x, s * y, s * r, s * r, 9, 0.12, rnd);
       const g = ctx.createRadialGradient(s * (x - r * 0.4), s * (y - r * 0.4), s * r * 0.1, s * x, s * y, s * r * 1.1);
       g.addColorStop(0, shade(base, 0.35));
       g.addColorStop(0.6, base);
@@ -130,7 +99,7 @@ export function treePainter(): Painter {
 
 /** A clump of leaves with five flowers on it: petals in two pinks and white, a yellow heart each. */
 export function flowerPainter(): Painter {
-  return square((ctx, s) => {
+  return squarePainter((ctx, s) => {
     ellipse(ctx, s * 0.52, s * 0.6, s * 0.34, s * 0.22, "rgba(16,36,12,0.3)");
     // Leaves under the flowers.
     for (let i = 0; i < 7; i++) {
