@@ -9,6 +9,7 @@ import footBallConfig from "../../../src/game/footBallMode/other/footBallConfig"
 import { GAME_STATE } from "../../../src/game/fishMode/gameStatic";
 import { type BattleWorld, enterFromMenu, recordBus, videosWork } from "../battle/battleWorld";
 import { watchSounds } from "../fishMode/variantArena/variantWorld";
+import { huntBelowTheGoal } from "./footBallPlay";
 
 let w: BattleWorld<footBallGame> | null = null;
 afterEach(() => {
@@ -44,27 +45,6 @@ async function toThePenalty(v: BattleWorld<footBallGame>): Promise<void> {
   await v.goTo(() => v.find(TRIGGER), () => stage() >= GAME_STAGE_RI.BOSS_FIGHT, 90);
   v.lift();
   await v.run(2);
-}
-
-/** Takes the nearest players below the goal area, keeping clear of the goal trigger, until `done`. */
-async function huntBelowTheGoal(v: BattleWorld<footBallGame>, done: () => boolean, seconds: number): Promise<void> {
-  for (let t = 0; t < seconds && !done(); t += 0.5) {
-    const c = v.troopPos();
-    let best: { x: number; y: number } | null = null;
-    let d = Number.POSITIVE_INFINITY;
-    for (const r of v.robots()) {
-      const p = r.getFishPos();
-      const k = Math.hypot(p.x - c.x, p.y - c.y);
-      if (p.y < 2000 && k < d) {
-        d = k;
-        best = p;
-      }
-    }
-    if (c.y > 2000) v.steer(0, -1);
-    else if (best) v.steerTo(best.x, best.y);
-    else v.steerTo(0, -1500);
-    await v.until(done, 0.5);
-  }
 }
 
 /** A drag on the ball: the ball flies against it. */

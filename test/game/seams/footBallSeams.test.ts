@@ -7,6 +7,7 @@ import { GOAL_POWER } from "../../../src/game/footBallMode/footBallGame";
 import { GAME_STAGE_RI } from "../../../src/game/footBallMode/otherClass/flGameStageClass";
 import { crossSeam, type Seam } from "../../support/seams";
 import { type BattleWorld, enterFromMenu, recordBus, videosWork } from "../battle/battleWorld";
+import { huntBelowTheGoal } from "../footBallMode/footBallPlay";
 import { againFromPanel, battleSeamGame, enterAgain, leaveByBack, panelsOpened, REVIVE, WIN } from "./battleSeamWorld";
 
 let world: BattleWorld<footBallGame> | null = null;
@@ -35,24 +36,7 @@ async function toTheGoalPhase(v: BattleWorld<footBallGame>): Promise<boolean> {
 
 /** Takes the nearest players below the goal area, keeping clear of the goal trigger, until the kick power beats the keeper. */
 async function growPower(v: BattleWorld<footBallGame>): Promise<boolean> {
-  const done = () => (v.troop()?.getGrades() ?? 0) >= GOAL_POWER || !v.game().isPlaying();
-  for (let t = 0; t < 900 && !done(); t += 0.5) {
-    const c = v.troopPos();
-    let best: { x: number; y: number } | null = null;
-    let d = Number.POSITIVE_INFINITY;
-    for (const r of v.robots()) {
-      const p = r.getFishPos();
-      const k = Math.hypot(p.x - c.x, p.y - c.y);
-      if (p.y < 2000 && k < d) {
-        d = k;
-        best = p;
-      }
-    }
-    if (c.y > 2000) v.steer(0, -1);
-    else if (best) v.steerTo(best.x, best.y);
-    else v.steerTo(0, -1500);
-    await v.until(done, 0.5);
-  }
+  await huntBelowTheGoal(v, () => (v.troop()?.getGrades() ?? 0) >= GOAL_POWER || !v.game().isPlaying(), 900);
   return v.game().isPlaying();
 }
 
