@@ -12,13 +12,7 @@ function chunkName(chunk: { name: string; isEntry: boolean; isDynamicEntry: bool
   for (const id of chunk.moduleIds) {
     // platform/<area>, or a game folder with its subfolder ("fishMode-gameLayer").
     const m = /\/src\/(platform|game)\/([^/]+)\/(?:([^/]+)\/)?/.exec(id.replace(/\\/g, "/"));
-    const area = m
-      ? m[1] === "platform"
-        ? `platform-${m[2]}`
-        : m[3]
-          ? `${m[2]}-${m[3]}`
-          : m[2]
-      : (/node_modules\/([^/]+)/.exec(id)?.[1] ?? "");
+    const area = m ? (m[1] === "platform" ? `platform-${m[2]}` : m[3] ? `${m[2]}-${m[3]}` : m[2]) : (/node_modules\/([^/]+)/.exec(id)?.[1] ?? "");
     if (area) counts.set(area, (counts.get(area) ?? 0) + 1);
   }
   const areas = [...counts.entries()].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0])).map(([a]) => a);

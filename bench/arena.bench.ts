@@ -84,7 +84,6 @@ function instrument(peak: ArenaPeak, manager: CollisionManager, t: Timed): void 
     t.collisions += performance.now() - s;
     t.contacts += manager.stats.contacts;
   };
-
 }
 
 function median(v: number[]): number {
@@ -122,7 +121,17 @@ async function build(c: Case): Promise<Built | null> {
     director.dispose();
     return null;
   }
-  const b: Built = { c, director, peak, manager, t: { total: [], ai: 0, collisions: 0, eats: 0, contacts: 0 }, best: Infinity, rounds: [], frames: [], steer: 0 };
+  const b: Built = {
+    c,
+    director,
+    peak,
+    manager,
+    t: { total: [], ai: 0, collisions: 0, eats: 0, contacts: 0 },
+    best: Infinity,
+    rounds: [],
+    frames: [],
+    steer: 0,
+  };
   for (let i = 0; i < WARM; i++) frame(b);
   instrument(peak, manager, b.t);
   return b;
@@ -191,7 +200,9 @@ export async function run(): Promise<void> {
   const peakAll = of("buffet peak (all pairs)");
   if (peak && peakAll) console.log(`all pairs at the peak: ${(peakAll / peak).toFixed(1)}× the grid's frame`);
   if (growth) {
-    console.log(`growth 250 → 1000 robots: ${growth.toFixed(2)}×, the median over ${ROUNDS} rounds of each round's ratio (aim: under 4.5×)${growth < 4.5 ? "" : "  ← aim missed"}`);
+    console.log(
+      `growth 250 → 1000 robots: ${growth.toFixed(2)}×, the median over ${ROUNDS} rounds of each round's ratio (aim: under 4.5×)${growth < 4.5 ? "" : "  ← aim missed"}`,
+    );
   }
   if (peak) console.log(`peak frame ${peak.toFixed(3)} ms: ${peak < 2 ? "under" : "over"} the 2 ms aim`);
   for (const b of built) b.director.dispose();

@@ -32,9 +32,10 @@ export async function run(): Promise<void> {
     // Let the peak settle: every picture and turned copy is made once then.
     await g.page.waitForTimeout(3000);
     const f = await measureFrames(g.page, FRAMES, WARMUP_FRAMES);
-    const r = (await g.page.evaluate(
-      "(() => { const w = window.__game; return { fish: w.arenaPeak.fish(), drawn: w.renderer.stats.drawn }; })()",
-    )) as { fish: number; drawn: number };
+    const r = (await g.page.evaluate("(() => { const w = window.__game; return { fish: w.arenaPeak.fish(), drawn: w.renderer.stats.drawn }; })()")) as {
+      fish: number;
+      drawn: number;
+    };
     if (g.errors.length) throw new Error(`page errors: ${g.errors.join("; ")}`);
     const met = f.intervalMedian <= 16.7 && f.over20 < 0.05;
     const label = `arena page at the buffet peak, ${r.fish} fish, ${r.drawn} drawn`;

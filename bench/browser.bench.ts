@@ -46,8 +46,9 @@ export async function run(): Promise<void> {
       if (g.errors.length) throw new Error(`page errors: ${g.errors.join("; ")}`);
       console.log(`${describeFrames(`${count} creatures (${drawn} drawn)`, f, aim)}${met(f, floor) ? "" : "  ← aim missed"}`);
       console.log(
-        `  floor, copies turned in advance (${floor.copies} kept, no cap): ${describeFrames("", floor, "none").replace(/^: /, "").replace(/ \(aim: none\)$/, "")}; ` +
-          `forced-raster ratio ${(f.forcedMedian / floor.forcedMedian).toFixed(2)}×`,
+        `  floor, copies turned in advance (${floor.copies} kept, no cap): ${describeFrames("", floor, "none")
+          .replace(/^: /, "")
+          .replace(/ \(aim: none\)$/, "")}; ` + `forced-raster ratio ${(f.forcedMedian / floor.forcedMedian).toFixed(2)}×`,
       );
       await g.close();
     }

@@ -331,8 +331,7 @@ export async function run(): Promise<void> {
     });
   }
   for (const f of floors) f.world.director.dispose();
-  const growth = (to: number, of: number[][]) =>
-    median(of[SIZES.indexOf(to)].map((t, r) => t / of[SIZES.indexOf(1000)][r]));
+  const growth = (to: number, of: number[][]) => median(of[SIZES.indexOf(to)].map((t, r) => t / of[SIZES.indexOf(1000)][r]));
   const rows: Row[] = worlds.map((w, k) => {
     const st = w.manager.stats;
     return {
@@ -437,4 +436,3 @@ export async function run(): Promise<void> {
   console.log(" allows; the control grows as much as 1,000 → 5,000 back to back, so that excess over 5× is the cache, not the algorithm)");
   if (otherSink === -1) console.log("");
 }
-

@@ -32,7 +32,9 @@ async function busiestDemons() {
 export async function run(): Promise<void> {
   const { say: log, restore } = quietGame();
   const w = await busiestDemons();
-  log(`demons frame at its busiest: ${w.game.m_fishMap.size} enemies (full crowd), tier ${w.player.getRealLevel() - DemonsLevel.player_01 + 1}, ${w.player.haveSword.length} swords a volley`);
+  log(
+    `demons frame at its busiest: ${w.game.m_fishMap.size} enemies (full crowd), tier ${w.player.getRealLevel() - DemonsLevel.player_01 + 1}, ${w.player.haveSword.length} swords a volley`,
+  );
   let turn = 0;
   let peak = 0;
   const frame = (): void => {

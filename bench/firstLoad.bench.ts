@@ -87,7 +87,9 @@ export async function run(): Promise<void> {
     rows.sort((a, b) => b.gz - a.gz);
     times.sort((a, b) => a - b);
     const median = times[times.length >> 1];
-    console.log(`scripts before the menu: ${files.length}, ${(raw / 1024).toFixed(0)} KB raw / ${(gz / 1024).toFixed(1)} KB gzip (aim: under 120 KB gzip)${gz / 1024 < 120 ? "" : "  ← aim missed"}`);
+    console.log(
+      `scripts before the menu: ${files.length}, ${(raw / 1024).toFixed(0)} KB raw / ${(gz / 1024).toFixed(1)} KB gzip (aim: under 120 KB gzip)${gz / 1024 < 120 ? "" : "  ← aim missed"}`,
+    );
     for (const r of rows) console.log(`  ${r.name.padEnd(44)} ${(r.raw / 1024).toFixed(1).padStart(7)} KB  ${(r.gz / 1024).toFixed(1).padStart(6)} KB gzip`);
     const floor = floors[floors.length >> 1];
     console.log(

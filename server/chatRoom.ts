@@ -2,11 +2,7 @@ import type { IncomingMessage } from "node:http";
 import type { Duplex } from "node:stream";
 import { type RawData, WebSocket, WebSocketServer } from "ws";
 import { cleanChatText, NICKNAME_MAX_CHARS, TALK_MAX_CHARS } from "../src/game/engines/modules/gameWebSocketContent/chatText";
-import {
-  MAX_MESSAGE_BYTES,
-  MESSAGE_HEAD,
-  messageConf,
-} from "../src/game/engines/modules/gameWebSocketContent/messageConfig";
+import { MAX_MESSAGE_BYTES, MESSAGE_HEAD, messageConf } from "../src/game/engines/modules/gameWebSocketContent/messageConfig";
 import type { RunningServer } from "./createServer";
 
 /** Where the chat room listens on the game's server. */
@@ -84,7 +80,11 @@ export function originAllowed(origin: string, allowed: readonly string[]): boole
 /** The allowed origins: CHAT_ALLOWED_ORIGINS (comma-separated), else the serving origin and this machine. */
 export function chatOrigins(env: Record<string, string | undefined>, servingUrl: string): string[] {
   const raw = (env.CHAT_ALLOWED_ORIGINS ?? "").trim();
-  if (raw !== "") return raw.split(",").map((s) => s.trim()).filter(Boolean);
+  if (raw !== "")
+    return raw
+      .split(",")
+      .map((s) => s.trim())
+      .filter(Boolean);
   const serving = normalOrigin(servingUrl);
   const local = ["localhost", "127.0.0.1", "[::1]"].flatMap((h) => [`http://${h}:*`, `https://${h}:*`]);
   return serving ? [serving, ...local] : local;

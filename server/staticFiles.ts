@@ -36,13 +36,7 @@ function within(root: string, p: string): boolean {
 }
 
 /** Sends a file with its type, validators and cache policy; answers 304 when the client's copy is current. */
-export function sendFile(
-  req: IncomingMessage,
-  res: ServerResponse,
-  found: FoundFile,
-  cacheControl: string,
-  extra: Record<string, string> = {},
-): void {
+export function sendFile(req: IncomingMessage, res: ServerResponse, found: FoundFile, cacheControl: string, extra: Record<string, string> = {}): void {
   const { file, stat: st } = found;
   const etag = `W/"${st.size.toString(16)}-${Math.floor(st.mtimeMs).toString(16)}"`;
   const headers: Record<string, string | number> = {

@@ -76,8 +76,16 @@ function towardDanger(page: Page): Promise<{ dx: number; dy: number } | null> {
   return page.evaluate(() => {
     const d = window.__game?.director;
     const layer = d?.find("Canvas/gameLayer");
-    type Unit = { node: { activeInHierarchy: boolean; convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number } }; level?: unknown; m_level?: unknown; getLastPlayerLevel?: () => number; getTroop?: () => unknown };
-    const ctl = layer?.components.find((k) => typeof (k as { getDisk?: unknown }).getDisk === "function") as { getDisk(): { node: Unit["node"]; getMaxFishLevel?(): number; getLastPlayerLevel?(): number } | null } | undefined;
+    type Unit = {
+      node: { activeInHierarchy: boolean; convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number } };
+      level?: unknown;
+      m_level?: unknown;
+      getLastPlayerLevel?: () => number;
+      getTroop?: () => unknown;
+    };
+    const ctl = layer?.components.find((k) => typeof (k as { getDisk?: unknown }).getDisk === "function") as
+      | { getDisk(): { node: Unit["node"]; getMaxFishLevel?(): number; getLastPlayerLevel?(): number } | null }
+      | undefined;
     const me = ctl?.getDisk();
     const pool = d?.find("Canvas/gameLayer/fishRealPool");
     if (!me || !pool) return null;
@@ -195,9 +203,7 @@ describe("the battle modes' screens and end panels are readable and touchable", 
           const level = (await troop(g.page)).level;
           await click(g.page, UPGRADE);
           // Each watched video is one form; the next press waits for the last one to land (or for a fall).
-          await expect
-            .poll(async () => (await troop(g.page)).level > level || (await shown(g.page, REVIVE)), { timeout: 10_000 })
-            .toBe(true);
+          await expect.poll(async () => (await troop(g.page)).level > level || (await shown(g.page, REVIVE)), { timeout: 10_000 }).toBe(true);
           if (!seenLater && (await troop(g.page)).level >= 6 && !(await shown(g.page, REVIVE))) {
             seenLater = true;
             await playFor(g.page, 0.5);

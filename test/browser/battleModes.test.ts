@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { canvasCentre, click, leanPointer, leaveBattle, MAIN, menuSession, playFor, START, sceneName, waitShown } from "./gamePage";
-import { artifactPath, nodeCenterOnPage, } from "./harness";
+import { artifactPath, nodeCenterOnPage } from "./harness";
 
 const s = menuSession();
 

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { canvasCentre, click, leaveBattle, MAIN, menuSession, playFor, sceneName, waitShown } from "./gamePage";
-import { artifactPath, } from "./harness";
+import { artifactPath } from "./harness";
 
 const s = menuSession();
 

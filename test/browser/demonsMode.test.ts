@@ -1,12 +1,14 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { click, leanPointer, leaveBattle, MAIN, menuSession, pollGame, reviveIfFallen, START, waitDrawn, waitShown } from "./gamePage";
-import { artifactPath, } from "./harness";
+import { artifactPath } from "./harness";
 
 const s = menuSession();
 
 /** What the demons scene shows: the player, its fan, the swords in flight and the enemies. */
-function demons(page: Page): Promise<{ scene: string; player: boolean; x: number; y: number; fan: number; flying: number; streaks: number; enemies: number; boss: boolean }> {
+function demons(
+  page: Page,
+): Promise<{ scene: string; player: boolean; x: number; y: number; fan: number; flying: number; streaks: number; enemies: number; boss: boolean }> {
   return page.evaluate(() => {
     const d = window.__game?.director;
     const pool = d?.find("Canvas/gameLayer/fishRealPool");
@@ -53,9 +55,27 @@ describe("the demons mode in Chromium", () => {
     await reviveIfFallen(s.g.page);
     // A volley: swords in flight with their trails drawn. Then enemies in play: a volley may have felled
     // the last wave, and the next comes on by the game's clock, not the machine's.
-    expect((await pollGame(s.g.page, () => demons(s.g.page), (d) => d.streaks > 0, 10)).streaks).toBeGreaterThan(0);
+    expect(
+      (
+        await pollGame(
+          s.g.page,
+          () => demons(s.g.page),
+          (d) => d.streaks > 0,
+          10,
+        )
+      ).streaks,
+    ).toBeGreaterThan(0);
     await s.g.page.screenshot({ path: artifactPath("demons-volley.png") });
-    expect((await pollGame(s.g.page, () => demons(s.g.page), (d) => d.enemies > 0, 10)).enemies).toBeGreaterThan(0);
+    expect(
+      (
+        await pollGame(
+          s.g.page,
+          () => demons(s.g.page),
+          (d) => d.enemies > 0,
+          10,
+        )
+      ).enemies,
+    ).toBeGreaterThan(0);
     await s.g.page.screenshot({ path: artifactPath("demons-play.png") });
     await leaveBattle(s.g.page);
     await waitShown(s.g.page, START, 20_000);

@@ -20,12 +20,7 @@ export function serveGame(): Promise<RunningServer> {
  * before the first navigation (to set up request routes); the page is not
  * waited on, since the launch scene comes before any menu.
  */
-export async function openShellPage(
-  browser: Browser,
-  url: string,
-  beforeLoad?: (page: Page) => Promise<unknown>,
-  query = "",
-): Promise<OpenedPage> {
+export async function openShellPage(browser: Browser, url: string, beforeLoad?: (page: Page) => Promise<unknown>, query = ""): Promise<OpenedPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -230,9 +225,7 @@ export async function winBuffetByBurst(page: Page): Promise<void> {
 
 /** The result panel open over the pond ("centerWin" or "centerLose"), if any. */
 function resultPanel(page: Page): Promise<string | undefined> {
-  return page.evaluate(() =>
-    ["centerWin", "centerLose"].find((n) => window.__game?.director.find(`Canvas/overPage/${n}`)?.activeInHierarchy),
-  );
+  return page.evaluate(() => ["centerWin", "centerLose"].find((n) => window.__game?.director.find(`Canvas/overPage/${n}`)?.activeInHierarchy));
 }
 
 /**
@@ -255,9 +248,7 @@ export async function leaveArena(page: Page): Promise<void> {
 export function arenaPlaying(page: Page): Promise<boolean> {
   return page.evaluate(() => {
     const n = window.__game?.director.find("Canvas/gameLayer");
-    const arena = n?.components.find((c) => typeof (c as { isPlaying?: unknown }).isPlaying === "function") as
-      | { isPlaying(): boolean }
-      | undefined;
+    const arena = n?.components.find((c) => typeof (c as { isPlaying?: unknown }).isPlaying === "function") as { isPlaying(): boolean } | undefined;
     return arena?.isPlaying() ?? false;
   });
 }

@@ -31,7 +31,9 @@ afterAll(async () => {
 });
 
 /** The resist record (published by the game as `resistRecord`) and the finale's pieces, as the page holds them. */
-function finale(page: Page): Promise<{ stage: number; playerX: number; playerY: number; lever: boolean; shieldReady: boolean; shield: boolean; bossY: number }> {
+function finale(
+  page: Page,
+): Promise<{ stage: number; playerX: number; playerY: number; lever: boolean; shieldReady: boolean; shield: boolean; bossY: number }> {
   return page.evaluate((fin) => {
     const rec = (window as unknown as { resistRecord?: { gameStage: { stage: number } } }).resistRecord;
     const d = window.__game?.director;
@@ -103,7 +105,12 @@ describe("the resist finale in Chromium", () => {
     const before = await finale(page);
     await touch(cdp, "touchStart", [{ ...stick, id: 1 }]);
     for (let i = 1; i <= 6; i++) await touch(cdp, "touchMove", [{ x: stick.x + i * 10, y: stick.y, id: 1 }]);
-    const moving = await pollGame(page, () => finale(page), (f) => f.playerX > before.playerX, 1);
+    const moving = await pollGame(
+      page,
+      () => finale(page),
+      (f) => f.playerX > before.playerX,
+      1,
+    );
     expect(moving.lever).toBe(true);
     expect(moving.playerX).toBeGreaterThan(before.playerX);
     expect(moving.shieldReady).toBe(true);

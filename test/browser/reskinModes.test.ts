@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { CONSENT, canvasCentre, click, MAIN, menuSession, openShellPage, playFor, sceneName, waitShown } from "./gamePage";
-import { artifactPath, nodeCenterOnPage, } from "./harness";
+import { artifactPath, nodeCenterOnPage } from "./harness";
 
 const s = menuSession();
 

@@ -65,7 +65,12 @@ function readTree(opts: AuditOptions & { playerMinCss: number }): TreeReport {
   const box = g.renderer.canvas.getBoundingClientRect();
   const vs = d.visibleSize;
   // What the player sees: the canvas, cut by the window.
-  const screen = { x0: Math.max(0, box.left), y0: Math.max(0, box.top), x1: Math.min(window.innerWidth, box.right), y1: Math.min(window.innerHeight, box.bottom) };
+  const screen = {
+    x0: Math.max(0, box.left),
+    y0: Math.max(0, box.top),
+    x1: Math.min(window.innerWidth, box.right),
+    y1: Math.min(window.innerHeight, box.bottom),
+  };
   const toCss = (n: N, x: number, y: number) => {
     const w = n.convertToWorldSpaceAR({ x, y });
     const cam = g.cameraFor(n);
@@ -142,7 +147,13 @@ function readTree(opts: AuditOptions & { playerMinCss: number }): TreeReport {
     if (drawn(n) && (comp(n, "Label") || comp(n, "RichText"))) texts.push(n);
     if (drawn(n) && (comp(n, "Button") || comp(n, "Toggle"))) buttons.push(n);
     const sp = comp(n, "Sprite") as { spriteFrame: unknown } | undefined;
-    if (drawn(n) && n.worldOpacity > 0.5 && ((sp?.spriteFrame && n.width > 0 && n.height > 0) || comp(n, "Label")) && !comp(n, "BlockInputEvents") && !tapArea(n))
+    if (
+      drawn(n) &&
+      n.worldOpacity > 0.5 &&
+      ((sp?.spriteFrame && n.width > 0 && n.height > 0) || comp(n, "Label")) &&
+      !comp(n, "BlockInputEvents") &&
+      !tapArea(n)
+    )
       solids.push({ n, order: seq - 1 });
     for (const c of (n as unknown as { sortedChildren: N[] }).sortedChildren) walk(c);
   };
@@ -188,7 +199,10 @@ function readTree(opts: AuditOptions & { playerMinCss: number }): TreeReport {
       | {
           string: string;
           fontSize: number;
-          lines: { width: number; segments: { text: string; x: number; width: number; color: { r: number; g: number; b: number } | null; fontSize: number }[] }[];
+          lines: {
+            width: number;
+            segments: { text: string; x: number; width: number; color: { r: number; g: number; b: number } | null; fontSize: number }[];
+          }[];
           getLineOffsetX(i: number): number;
           getLineCenterY(i: number): number;
         }
@@ -313,7 +327,7 @@ function readTree(opts: AuditOptions & { playerMinCss: number }): TreeReport {
 function showTexts(on: boolean): void {
   const scene = window.__game?.director.scene;
   if (!scene) return;
-  const walk = (n: typeof scene.children[number]) => {
+  const walk = (n: (typeof scene.children)[number]) => {
     for (const c of n.components) {
       const name = c.constructor.name;
       if (name !== "Label" && name !== "RichText" && name !== "LabelOutline") continue;

@@ -78,7 +78,9 @@ describe("compose and catch-fish in a landscape window", () => {
     await expect.poll(() => sceneName(g.page), { timeout: 20_000 }).toBe("composeATMMode");
     const scale = await pixelsPerUnit(g.page);
     for (const x of [0, -200, 180]) {
-      await g.page.waitForFunction(() => !!(window.__game?.director.find("Canvas/main")?.getComponent("main") as { currentItem?: unknown } | null)?.currentItem);
+      await g.page.waitForFunction(
+        () => !!(window.__game?.director.find("Canvas/main")?.getComponent("main") as { currentItem?: unknown } | null)?.currentItem,
+      );
       const field = await nodeCenterOnPage(g.page, "Canvas/main/gameNode");
       await g.page.mouse.move(field.x + x * scale, 360);
       await g.page.mouse.down();

@@ -149,92 +149,94 @@ async function openSettings(page: Page): Promise<void> {
 }
 
 describe("the settings dialog, the power widget and the log panel in Chromium", () => {
-  it("refuses consent with the log panel showing, spends a point on the menu, and switches sound and vibration off across a reload", async () => {
-    await step("with both log switches on, the log panel shows the framework's lines and hides them", async () => {
-      await waitShown(g.page, `${CONSENT}/center/BtnRefuse`);
-      expect(configFetches).toBeGreaterThan(0);
-      expect(await shown(g.page, `${LOG}/ScrollView/view/ndList`)).toBe(true);
-      // Refusing on the web page only logs; the line reaches the panel.
-      await click(g.page, `${CONSENT}/center/BtnRefuse`);
-      await expect.poll(() => logLines(g.page)).toContain("用户拒绝隐私协议");
-      await g.page.screenshot({ path: artifactPath("log-panel.png") });
+  it(
+    "refuses consent with the log panel showing, spends a point on the menu, and switches sound and vibration off across a reload",
+    async () => {
+      await step("with both log switches on, the log panel shows the framework's lines and hides them", async () => {
+        await waitShown(g.page, `${CONSENT}/center/BtnRefuse`);
+        expect(configFetches).toBeGreaterThan(0);
+        expect(await shown(g.page, `${LOG}/ScrollView/view/ndList`)).toBe(true);
+        // Refusing on the web page only logs; the line reaches the panel.
+        await click(g.page, `${CONSENT}/center/BtnRefuse`);
+        await expect.poll(() => logLines(g.page)).toContain("用户拒绝隐私协议");
+        await g.page.screenshot({ path: artifactPath("log-panel.png") });
 
-      await click(g.page, `${LOG}/btShowHide`);
-      expect(await shown(g.page, `${LOG}/ScrollView/view/ndList`)).toBe(false);
-      expect(await shown(g.page, `${LOG}/ndUiLayer`)).toBe(false);
-      expect(await labelText(g.page, `${LOG}/btShowHide/text`)).toBe("显");
-      await click(g.page, `${LOG}/btShowHide`);
-      expect(await shown(g.page, `${LOG}/ScrollView/view/ndList`)).toBe(true);
-      expect(await labelText(g.page, `${LOG}/btShowHide/text`)).toBe("隐");
-      // The panel stays with the program across scenes: fold it away, as a tester would, before playing on.
-      await click(g.page, `${LOG}/btShowHide`);
-      expect(await shown(g.page, `${LOG}/ndUiLayer`)).toBe(false);
-    });
-    await step("the power widget shows the power, follows a point spent on an entry, and its add button offers more", async () => {
-      await enterMenu(g.page);
-      const before = await power(g.page);
-      expect(before.power).toBe(before.max);
-      expect(await labelText(g.page, `${POWER}/lbPower`)).toBe(`${before.power}/${before.max}`);
-      expect(await labelText(g.page, `${POWER}/lbResetPower`)).toBe("已满");
+        await click(g.page, `${LOG}/btShowHide`);
+        expect(await shown(g.page, `${LOG}/ScrollView/view/ndList`)).toBe(false);
+        expect(await shown(g.page, `${LOG}/ndUiLayer`)).toBe(false);
+        expect(await labelText(g.page, `${LOG}/btShowHide/text`)).toBe("显");
+        await click(g.page, `${LOG}/btShowHide`);
+        expect(await shown(g.page, `${LOG}/ScrollView/view/ndList`)).toBe(true);
+        expect(await labelText(g.page, `${LOG}/btShowHide/text`)).toBe("隐");
+        // The panel stays with the program across scenes: fold it away, as a tester would, before playing on.
+        await click(g.page, `${LOG}/btShowHide`);
+        expect(await shown(g.page, `${LOG}/ndUiLayer`)).toBe(false);
+      });
+      await step("the power widget shows the power, follows a point spent on an entry, and its add button offers more", async () => {
+        await enterMenu(g.page);
+        const before = await power(g.page);
+        expect(before.power).toBe(before.max);
+        expect(await labelText(g.page, `${POWER}/lbPower`)).toBe(`${before.power}/${before.max}`);
+        expect(await labelText(g.page, `${POWER}/lbResetPower`)).toBe("已满");
 
-      // A normal game costs a point; back on the menu the widget shows it, and the wait for the next one.
-      await click(g.page, START);
-      await waitShown(g.page, "Canvas/gameIngUi/BtnBack");
-      await click(g.page, "Canvas/gameIngUi/BtnBack");
-      await waitShown(g.page, START);
-      expect((await power(g.page)).power).toBe(before.power - 1);
-      expect(await labelText(g.page, `${POWER}/lbPower`)).toBe(`${before.power - 1}/${before.max}`);
-      expect(await labelText(g.page, `${POWER}/lbResetPower`)).toMatch(/^\d\d:\d\d$/);
-      await g.page.screenshot({ path: artifactPath("power-widget.png") });
+        // A normal game costs a point; back on the menu the widget shows it, and the wait for the next one.
+        await click(g.page, START);
+        await waitShown(g.page, "Canvas/gameIngUi/BtnBack");
+        await click(g.page, "Canvas/gameIngUi/BtnBack");
+        await waitShown(g.page, START);
+        expect((await power(g.page)).power).toBe(before.power - 1);
+        expect(await labelText(g.page, `${POWER}/lbPower`)).toBe(`${before.power - 1}/${before.max}`);
+        expect(await labelText(g.page, `${POWER}/lbResetPower`)).toMatch(/^\d\d:\d\d$/);
+        await g.page.screenshot({ path: artifactPath("power-widget.png") });
 
-      await click(g.page, `${POWER}/btnAdd`);
-      await waitOpened(g.page, "Canvas/addUserProp/ndCenter");
-      expect(await labelText(g.page, "Canvas/addUserProp/ndCenter/lbAmount")).toBe("×4");
-      await click(g.page, "Canvas/addUserProp/ndCenter/btnClose");
-      await waitGone(g.page, "Canvas/addUserProp");
-    });
-    await step("the settings dialog switches sound and vibration off by pointer, and they stay off after a reload", async () => {
-      const sound = `${SETTING}/center/btn_sound`;
-      const vibrate = `${SETTING}/center/btn_vibrate`;
-      await openSettings(g.page);
-      expect(await switches(g.page)).toEqual({ sound: true, vibrate: true });
-      await expect.poll(() => drawnSwitches(g.page)).toEqual({ sound: true, vibrate: true, bgm: 1 });
-      const soundOn = await settledPixelsOf(g.page, sound);
-      await watchFeedback(g.page);
+        await click(g.page, `${POWER}/btnAdd`);
+        await waitOpened(g.page, "Canvas/addUserProp/ndCenter");
+        expect(await labelText(g.page, "Canvas/addUserProp/ndCenter/lbAmount")).toBe("×4");
+        await click(g.page, "Canvas/addUserProp/ndCenter/btnClose");
+        await waitGone(g.page, "Canvas/addUserProp");
+      });
+      await step("the settings dialog switches sound and vibration off by pointer, and they stay off after a reload", async () => {
+        const sound = `${SETTING}/center/btn_sound`;
+        const vibrate = `${SETTING}/center/btn_vibrate`;
+        await openSettings(g.page);
+        expect(await switches(g.page)).toEqual({ sound: true, vibrate: true });
+        await expect.poll(() => drawnSwitches(g.page)).toEqual({ sound: true, vibrate: true, bgm: 1 });
+        const soundOn = await settledPixelsOf(g.page, sound);
+        await watchFeedback(g.page);
 
-      // Each press sounds and vibrates after its toggle: sound off still vibrates, vibration off is silent.
-      await click(g.page, sound);
-      await expect.poll(() => drawnSwitches(g.page)).toEqual({ sound: false, vibrate: true, bgm: 1 });
-      expect(await feedback(g.page)).toEqual({ effects: [], vibrations: 1 });
-      await click(g.page, vibrate);
-      await expect.poll(() => drawnSwitches(g.page)).toEqual({ sound: false, vibrate: false, bgm: 1 });
-      expect(await feedback(g.page)).toEqual({ effects: [], vibrations: 1 });
-      expect(await switches(g.page)).toEqual({ sound: false, vibrate: false });
-      expect((await pixelsOf(g.page, sound)).equals(soundOn)).toBe(false);
-      expect(JSON.parse((await g.page.evaluate(() => localStorage.getItem("sound-manager-key"))) ?? "null")).toEqual({ sound: false, vibrate: false });
-      await g.page.screenshot({ path: artifactPath("settings-dialog.png") });
-      await click(g.page, `${SETTING}/center/btnClose`);
-      await waitGone(g.page, SETTING);
+        // Each press sounds and vibrates after its toggle: sound off still vibrates, vibration off is silent.
+        await click(g.page, sound);
+        await expect.poll(() => drawnSwitches(g.page)).toEqual({ sound: false, vibrate: true, bgm: 1 });
+        expect(await feedback(g.page)).toEqual({ effects: [], vibrations: 1 });
+        await click(g.page, vibrate);
+        await expect.poll(() => drawnSwitches(g.page)).toEqual({ sound: false, vibrate: false, bgm: 1 });
+        expect(await feedback(g.page)).toEqual({ effects: [], vibrations: 1 });
+        expect(await switches(g.page)).toEqual({ sound: false, vibrate: false });
+        expect((await pixelsOf(g.page, sound)).equals(soundOn)).toBe(false);
+        expect(JSON.parse((await g.page.evaluate(() => localStorage.getItem("sound-manager-key"))) ?? "null")).toEqual({ sound: false, vibrate: false });
+        await g.page.screenshot({ path: artifactPath("settings-dialog.png") });
+        await click(g.page, `${SETTING}/center/btnClose`);
+        await waitGone(g.page, SETTING);
 
-      await g.page.reload();
-      await enterMenu(g.page);
-      // A new page shows the log panel again; fold it away from the dialog.
-      if (await shown(g.page, `${LOG}/ndUiLayer`)) await click(g.page, `${LOG}/btShowHide`);
-      expect(await switches(g.page)).toEqual({ sound: false, vibrate: false });
-      await openSettings(g.page);
-      await expect.poll(() => drawnSwitches(g.page)).toEqual({ sound: false, vibrate: false, bgm: 1 });
-      await watchFeedback(g.page);
-      await click(g.page, sound);
-      await expect.poll(() => drawnSwitches(g.page)).toEqual({ sound: true, vibrate: false, bgm: 1 });
-      // Sound back on: the press is heard, and still no vibration.
-      await expect.poll(async () => (await feedback(g.page)).effects).toEqual([expect.stringContaining("anNiu")]);
-      expect((await feedback(g.page)).vibrations).toBe(0);
-      expect(await switches(g.page)).toEqual({ sound: true, vibrate: false });
-      // The pressed button may still be easing back to its size: wait for the drawn switch to settle.
-      await expect.poll(async () => (await pixelsOf(g.page, sound)).equals(soundOn), { timeout: 20_000 }).toBe(true);
-      expect(g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
-    });
-  }, JOURNEY_TIMEOUT);
-
-
+        await g.page.reload();
+        await enterMenu(g.page);
+        // A new page shows the log panel again; fold it away from the dialog.
+        if (await shown(g.page, `${LOG}/ndUiLayer`)) await click(g.page, `${LOG}/btShowHide`);
+        expect(await switches(g.page)).toEqual({ sound: false, vibrate: false });
+        await openSettings(g.page);
+        await expect.poll(() => drawnSwitches(g.page)).toEqual({ sound: false, vibrate: false, bgm: 1 });
+        await watchFeedback(g.page);
+        await click(g.page, sound);
+        await expect.poll(() => drawnSwitches(g.page)).toEqual({ sound: true, vibrate: false, bgm: 1 });
+        // Sound back on: the press is heard, and still no vibration.
+        await expect.poll(async () => (await feedback(g.page)).effects).toEqual([expect.stringContaining("anNiu")]);
+        expect((await feedback(g.page)).vibrations).toBe(0);
+        expect(await switches(g.page)).toEqual({ sound: true, vibrate: false });
+        // The pressed button may still be easing back to its size: wait for the drawn switch to settle.
+        await expect.poll(async () => (await pixelsOf(g.page, sound)).equals(soundOn), { timeout: 20_000 }).toBe(true);
+        expect(g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+      });
+    },
+    JOURNEY_TIMEOUT,
+  );
 });

@@ -46,10 +46,7 @@ async function canvasBox(page: Page): Promise<{ x: number; y: number; width: num
 
 /** A read of one field of a component on the running scene. */
 function field(page: Page, path: string, comp: string, key: string): Promise<unknown> {
-  return page.evaluate(
-    ([p, c, k]) => (window.__game?.director.find(p)?.getComponent(c) as Record<string, unknown> | null)?.[k],
-    [path, comp, key] as const,
-  );
+  return page.evaluate(([p, c, k]) => (window.__game?.director.find(p)?.getComponent(c) as Record<string, unknown> | null)?.[k], [path, comp, key] as const);
 }
 
 /** Taps an edit box and types once its text field has the focus. */
@@ -92,7 +89,9 @@ describe("the small games and the demos in Chromium", () => {
     const box = await canvasBox(g.page);
     // Two columns, a ball into each in turn: equal balls meet and merge.
     for (let i = 0; i < 14; i++) {
-      await g.page.waitForFunction(() => !!(window.__game?.director.find("Canvas/main")?.getComponent("main") as { currentItem?: unknown } | null)?.currentItem);
+      await g.page.waitForFunction(
+        () => !!(window.__game?.director.find("Canvas/main")?.getComponent("main") as { currentItem?: unknown } | null)?.currentItem,
+      );
       const x = box.x + box.width * (i % 2 ? 0.4 : 0.6);
       await g.page.mouse.click(x, box.y + box.height * 0.5);
       await playFor(g.page, 0.35);
@@ -157,7 +156,10 @@ describe("the small games and the demos in Chromium", () => {
     const lines = (p: OpenedPage) =>
       p.page.evaluate(() =>
         (window.__game?.director.find("Canvas/ndTalkLayer/sv/view/ndContentList")?.children ?? []).map((n) =>
-          n.getComponentsInChildren("Label").map((l) => (l as unknown as { string: string }).string).join("|"),
+          n
+            .getComponentsInChildren("Label")
+            .map((l) => (l as unknown as { string: string }).string)
+            .join("|"),
         ),
       );
     await expect.poll(async () => (await lines(b)).some((l) => l.includes("你好，小红")), { timeout: 10_000 }).toBe(true);

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { arenaPlaying, CONSENT, canvasCentre, click, leaveArena, MAIN, menuSession, openShellPage, playFor, START, sceneName, waitShown } from "./gamePage";
-import { artifactPath, } from "./harness";
+import { artifactPath } from "./harness";
 
 const s = menuSession();
 
@@ -35,7 +35,6 @@ async function steer(page: Page, seconds: number): Promise<void> {
   }
 }
 
-
 describe("the arena variants in Chromium", () => {
   it("enters the Kun mode from the menu, buys the buffet, plays and leaves", async () => {
     await click(s.g.page, `${MAIN}/Btngather/Btnkunpeng`);
@@ -67,18 +66,18 @@ describe("the arena variants in Chromium", () => {
     // machine the robots can eat the player during it, and a lost game empties the pond.
     const sheets = () =>
       s.g.page.evaluate(() => {
-      const pool = window.__game?.director.find("Canvas/gameLayer/fishRealPool");
-      const names = new Set<string>();
-      const walk = (n: NonNullable<typeof pool>): void => {
-        for (const ch of n.children) {
-          const s = ch.getComponent("Sprite") as { spriteFrame: { sheet: { name: string } | null } | null } | null;
-          if (ch.name === "KeDou" && s?.spriteFrame?.sheet) names.add(s.spriteFrame.sheet.name);
-          walk(ch);
-        }
-      };
-      if (pool) walk(pool);
-      return [...names];
-    });
+        const pool = window.__game?.director.find("Canvas/gameLayer/fishRealPool");
+        const names = new Set<string>();
+        const walk = (n: NonNullable<typeof pool>): void => {
+          for (const ch of n.children) {
+            const s = ch.getComponent("Sprite") as { spriteFrame: { sheet: { name: string } | null } | null } | null;
+            if (ch.name === "KeDou" && s?.spriteFrame?.sheet) names.add(s.spriteFrame.sheet.name);
+            walk(ch);
+          }
+        };
+        if (pool) walk(pool);
+        return [...names];
+      });
     await expect.poll(sheets, { timeout: 20_000 }).toContain("Level0");
     await steer(s.g.page, 4);
     await s.g.page.screenshot({ path: artifactPath("bqb-play.png") });

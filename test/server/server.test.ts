@@ -20,7 +20,9 @@ function request(path: string, method = "GET", headers: Record<string, string> =
   return new Promise((resolve, reject) => {
     const socket = connect(server.port, "127.0.0.1");
     const chunks: Buffer[] = [];
-    const extra = Object.entries(headers).map(([k, v]) => `${k}: ${v}\r\n`).join("");
+    const extra = Object.entries(headers)
+      .map(([k, v]) => `${k}: ${v}\r\n`)
+      .join("");
     socket.on("connect", () => socket.write(`${method} ${path} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n${extra}\r\n`));
     socket.on("data", (c) => chunks.push(c));
     socket.on("error", reject);
@@ -189,9 +191,7 @@ describe("web-socket hook", () => {
     return new Promise((resolve, reject) => {
       const socket = connect(server.port, "127.0.0.1");
       let text = "";
-      socket.on("connect", () =>
-        socket.write(`GET ${path} HTTP/1.1\r\nHost: localhost\r\nConnection: Upgrade\r\nUpgrade: websocket\r\n\r\n`),
-      );
+      socket.on("connect", () => socket.write(`GET ${path} HTTP/1.1\r\nHost: localhost\r\nConnection: Upgrade\r\nUpgrade: websocket\r\n\r\n`));
       socket.on("data", (c) => {
         text += c.toString();
       });

@@ -1,10 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  CONFIG_PATH_PATTERN,
-  configDocumentPath,
-  configUrlPattern,
-  jumpIconPath,
-} from "../../shared/configPath";
+import { CONFIG_PATH_PATTERN, configDocumentPath, configUrlPattern, jumpIconPath } from "../../shared/configPath";
 
 describe("configuration store paths", () => {
   it("builds the document path by putting code-version in place of every #", () => {
@@ -16,9 +11,7 @@ describe("configuration store paths", () => {
     expect(jumpIconPath("tt", "jump_hltyt")).toBe("/oss/twld-qmrvo/tt/jump_hltyt.jpg");
     const pattern = configUrlPattern("https://store.test/");
     expect(pattern).toBe("https://store.test/oss/twld-qmrvo/#.json");
-    expect(`${pattern.replace(".json", "/").replace("#", "tt")}jump_hltyt.jpg`).toBe(
-      `https://store.test${jumpIconPath("tt", "jump_hltyt")}`,
-    );
+    expect(`${pattern.replace(".json", "/").replace("#", "tt")}jump_hltyt.jpg`).toBe(`https://store.test${jumpIconPath("tt", "jump_hltyt")}`);
   });
 
   it.each([

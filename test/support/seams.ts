@@ -154,7 +154,8 @@ export function watchSeam(g: SeamGame): { readonly faults: string[]; stop(): voi
         if (last && last.frame === frame - 1 && last.parent === n.parent && last.life === u.life) {
           const d = Math.hypot(at.x - last.x, at.y - last.y);
           const allowed = u.maxSpeed * (time - last.time) + 1e-6;
-          if (d > allowed) say(`speed ${nameOf(n)}`, `${nameOf(n)} moved ${d.toFixed(0)} in ${(time - last.time).toFixed(3)} s (at most ${allowed.toFixed(0)})`);
+          if (d > allowed)
+            say(`speed ${nameOf(n)}`, `${nameOf(n)} moved ${d.toFixed(0)} in ${(time - last.time).toFixed(3)} s (at most ${allowed.toFixed(0)})`);
         }
         const s = last ?? { x: 0, y: 0, parent: null, life: undefined, frame: 0, time: 0 };
         s.x = at.x;

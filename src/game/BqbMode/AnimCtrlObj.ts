@@ -50,11 +50,7 @@ export class AnimCtrlObj extends Component {
     const s = this.m_matSetter;
     if (!s) return;
     const opts = this.node.director ? { director: this.node.director } : {};
-    tween(s, opts)
-      .to(0.15, { AddColor: color })
-      .delay(hold)
-      .to(0.2, { AddColor: BLACK() })
-      .start();
+    tween(s, opts).to(0.15, { AddColor: color }).delay(hold).to(0.2, { AddColor: BLACK() }).start();
   }
 
   ToColor(color: Color): void {

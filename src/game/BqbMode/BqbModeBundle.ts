@@ -81,9 +81,7 @@ export default function registerBqbBundle(bundle: Bundle): void {
       water: new Color(255, 236, 179),
       decorations: ["sticker_star", "sticker_heart", "sticker_cloud"],
       decorationCount: 80,
-      gameButtons: [
-        { name: "BtnUpgrade", picture: "btn_upgrade_video", caption: "升级", handler: "OnBtnUpgradePlayer", x: 180, y: -520, w: 200, h: 100 },
-      ],
+      gameButtons: [{ name: "BtnUpgrade", picture: "btn_upgrade_video", caption: "升级", handler: "OnBtnUpgradePlayer", x: 180, y: -520, w: 200, h: 100 }],
       winTitle: "恭喜通关",
       winText: "你成功的存活了下来 太棒了",
       loseTitle: "你被击败了，是否复活？",

@@ -44,7 +44,17 @@ export default function registerKunpengBundle(bundle: Bundle): void {
       decorations: ["cloud_1", "cloud_2", "cloud_3", "mountain_peak"],
       decorationCount: 80,
       gameButtons: [
-        { name: "Btn_Boom", picture: "btn_evolution_burst_video", caption: "进化大爆炸", handler: "OnBtnEnvolutionBurst", x: 180, y: -500, w: 200, h: 100, hidden: true },
+        {
+          name: "Btn_Boom",
+          picture: "btn_evolution_burst_video",
+          caption: "进化大爆炸",
+          handler: "OnBtnEnvolutionBurst",
+          x: 180,
+          y: -500,
+          w: 200,
+          h: 100,
+          hidden: true,
+        },
         { name: "Btn_KunKun", picture: "btn_kun_buffet", caption: "鲲鲲自助餐", handler: "ShowKunKunDlg", x: 180, y: 470, w: 200, h: 100 },
       ],
       winTitle: "你成功的存活了下来 太棒了",
@@ -56,8 +66,30 @@ export default function registerKunpengBundle(bundle: Bundle): void {
     const dlg = variantDialog(canvas, "KunKunDlg", "kun_buffet_panel");
     label(dlg.center, "title", "鲲鲲自助餐", 48, 280, PANEL_TEXT);
     label(dlg.center, "text", "看视频开启自助餐，同屏生物+500", 30, 120, PANEL_TEXT);
-    button(dlg.center, { name: "BtnConfirm", picture: "btn_video", caption: "开启", x: 140, y: -240, w: 220, h: 100, target: layer, component: KunpengMode, handler: "onBtnKunKunConfirm" });
-    button(dlg.center, { name: "BtnCancel", picture: "btn_no", caption: "不了", x: -140, y: -240, w: 220, h: 100, target: layer, component: KunpengMode, handler: "onBtnKunKunCancel" });
+    button(dlg.center, {
+      name: "BtnConfirm",
+      picture: "btn_video",
+      caption: "开启",
+      x: 140,
+      y: -240,
+      w: 220,
+      h: 100,
+      target: layer,
+      component: KunpengMode,
+      handler: "onBtnKunKunConfirm",
+    });
+    button(dlg.center, {
+      name: "BtnCancel",
+      picture: "btn_no",
+      caption: "不了",
+      x: -140,
+      y: -240,
+      w: 220,
+      h: 100,
+      target: layer,
+      component: KunpengMode,
+      handler: "onBtnKunKunCancel",
+    });
     setGroupDeep(dlg.root, "ui");
     dlg.root.active = false;
     arena.KunKunDlg = dlg.root;

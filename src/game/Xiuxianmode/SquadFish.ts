@@ -260,4 +260,3 @@ export class SquadFish extends FishBase {
   /** Shows or hides the realm name; only the cultivation form has one. */
   updateTitleName(): void {}
 }
-

@@ -71,8 +71,7 @@ export class XiuxianMode extends VariantArena {
   override CreatDragon(): void {
     const top = this.m_disk?.getMaxFishLevel() ?? FishLevel.TADPOLE;
     const type = gameStatic.GameType;
-    const draw =
-      type === GAME_TYPE.Nightmare ? { weights: this.randomConfig, levels: this.randomFish } : this.spawnTable()[top]?.randArray;
+    const draw = type === GAME_TYPE.Nightmare ? { weights: this.randomConfig, levels: this.randomFish } : this.spawnTable()[top]?.randArray;
     const level = this.drawFrom(draw);
     if (level === null) return;
     this.checkDragonLevel(level);

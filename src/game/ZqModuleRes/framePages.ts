@@ -71,7 +71,17 @@ export function buildGameSetting(): Node {
   };
   link("btnPrivacy", "隐私政策", -120, "onBtnPrivacy");
   link("btnUserAgreement", "用户协议", 120, "onBtnUserAgreement");
-  const per = button(center, { name: "btnPer", picture: "btn_personal_info", x: 0, y: -280, w: 300, h: 80, target: root, component: gameSetting, handler: "OnBtnPer" });
+  const per = button(center, {
+    name: "btnPer",
+    picture: "btn_personal_info",
+    x: 0,
+    y: -280,
+    w: 300,
+    h: 80,
+    target: root,
+    component: gameSetting,
+    handler: "OnBtnPer",
+  });
   label(per.node, "caption", "个人信息保护", 30, 0, TEXT);
   // A copy of the consent panel, above the dialog's body; agreeing only hides it again.
   c.per = buildConsentPanel(root).node;
@@ -124,7 +134,17 @@ export function buildLogScreen(): Node {
   c.ndList = list;
 
   // Outside the layer it hides, so the panel can always come back.
-  const toggle = button(panel, { name: "btShowHide", picture: "btn_small", x: -195, y: 278, w: 50, h: 50, target: root, component: logScreen, handler: "onBtnShowHide" });
+  const toggle = button(panel, {
+    name: "btShowHide",
+    picture: "btn_small",
+    x: -195,
+    y: 278,
+    w: 50,
+    h: 50,
+    target: root,
+    component: logScreen,
+    handler: "onBtnShowHide",
+  });
   const bt = toggle.node.addComponent(btButton);
   bt.lbText = label(toggle.node, "text", "隐", 26, 0, TEXT);
   c.btShowHide = bt;
@@ -172,7 +192,17 @@ export function buildCrazyClickPage(): Node {
   sk.setAnimation(0, "Idle", true);
   c.CrazyClickSp = sk;
   c.CrazyProcess = progressBar(root, "CrazyProcess", 520, 34, -120, "progress_bar_fill");
-  const tap = button(root, { name: "btnClick", picture: "btn_crazy_click", x: 0, y: -320, w: 300, h: 120, target: root, component: CrazyClickPage, handler: "OnBtnClick" });
+  const tap = button(root, {
+    name: "btnClick",
+    picture: "btn_crazy_click",
+    x: 0,
+    y: -320,
+    w: 300,
+    h: 120,
+    target: root,
+    component: CrazyClickPage,
+    handler: "OnBtnClick",
+  });
   label(tap.node, "caption", "狂点", 44, 0, TEXT);
   return root;
 }

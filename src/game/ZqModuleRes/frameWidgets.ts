@@ -184,16 +184,7 @@ export function setGroupOfTree(n: Node, group: string): void {
  * A horizontal bar of `w` × `h` over its track, centred at (`x`, `y`): the fill
  * node "bar" grows from the track's left end. Empty to start.
  */
-export function progressBar(
-  parent: Node,
-  name: string,
-  w: number,
-  h: number,
-  y: number,
-  fill: string,
-  track = "progress_bar_track_bg",
-  x = 0,
-): ProgressBar {
+export function progressBar(parent: Node, name: string, w: number, h: number, y: number, fill: string, track = "progress_bar_track_bg", x = 0): ProgressBar {
   const t = node(name, w, h, x, y, parent);
   sprite(t, track);
   const f = node("bar", w, h, -w / 2, 0, t);

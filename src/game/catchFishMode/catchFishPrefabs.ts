@@ -9,11 +9,41 @@ import { NUMBER_FONT_FACES } from "../ZqModuleRes/frameWidgets";
 
 /** Skeleton stand-ins of the catch-fish scene, drawn by the names in `draw.kind`. */
 export const CATCH_FISH_SKELETONS = {
-  cannon: new SkeletonData({ name: "catch_cannon", width: 120, height: 160, animations: { Idle: { duration: 1 }, Shot: { duration: 0.3 }, Back: { duration: 0.6 } }, draw: { kind: "catch_cannon" } }),
-  cannonBase: new SkeletonData({ name: "catch_cannon_base", width: 200, height: 110, animations: { Idle: { duration: 1 }, Shot: { duration: 0.3 }, Back: { duration: 0.6 } }, draw: { kind: "catch_cannon_base" } }),
-  net: new SkeletonData({ name: "catch_net", width: 90, height: 90, animations: { Idle: { duration: 0.5 }, Out: { duration: 0.3 }, Crash: { duration: 0.4 } }, draw: { kind: "catch_net" } }),
-  combo: new SkeletonData({ name: "catch_combo", width: 200, height: 110, animations: { Comb: { duration: 0.4 }, Prefect: { duration: 0.8 } }, draw: { kind: "catch_combo" } }),
-  ball: new SkeletonData({ name: "catch_dragon_ball", width: 260, height: 260, animations: { Out: { duration: 1.2, events: [{ name: "light", time: 0.6 }] } }, draw: { kind: "catch_dragon_ball" } }),
+  cannon: new SkeletonData({
+    name: "catch_cannon",
+    width: 120,
+    height: 160,
+    animations: { Idle: { duration: 1 }, Shot: { duration: 0.3 }, Back: { duration: 0.6 } },
+    draw: { kind: "catch_cannon" },
+  }),
+  cannonBase: new SkeletonData({
+    name: "catch_cannon_base",
+    width: 200,
+    height: 110,
+    animations: { Idle: { duration: 1 }, Shot: { duration: 0.3 }, Back: { duration: 0.6 } },
+    draw: { kind: "catch_cannon_base" },
+  }),
+  net: new SkeletonData({
+    name: "catch_net",
+    width: 90,
+    height: 90,
+    animations: { Idle: { duration: 0.5 }, Out: { duration: 0.3 }, Crash: { duration: 0.4 } },
+    draw: { kind: "catch_net" },
+  }),
+  combo: new SkeletonData({
+    name: "catch_combo",
+    width: 200,
+    height: 110,
+    animations: { Comb: { duration: 0.4 }, Prefect: { duration: 0.8 } },
+    draw: { kind: "catch_combo" },
+  }),
+  ball: new SkeletonData({
+    name: "catch_dragon_ball",
+    width: 260,
+    height: 260,
+    animations: { Out: { duration: 1.2, events: [{ name: "light", time: 0.6 }] } },
+    draw: { kind: "catch_dragon_ball" },
+  }),
 } as const;
 
 export function skeletonNode(parent: Node, name: string, data: SkeletonData, x = 0, y = 0): comSpSkeleton {

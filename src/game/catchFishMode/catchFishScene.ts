@@ -112,11 +112,43 @@ export function buildCatchFishScene(director: Director): Scene {
   ui.pfScore = scorePrefab();
 
   // The catch button covers the pond: a tap anywhere throws, or pulls in a wrestle.
-  const catchBtn = button(uiNode, { name: "btCatch", picture: "catch_touch_area", x: 0, y: -20, w: 750, h: 1000, target: playNode, component: catchFishGameLayer, handler: "OnBtnExtendRope" });
+  const catchBtn = button(uiNode, {
+    name: "btCatch",
+    picture: "catch_touch_area",
+    x: 0,
+    y: -20,
+    w: 750,
+    h: 1000,
+    target: playNode,
+    component: catchFishGameLayer,
+    handler: "OnBtnExtendRope",
+  });
   catchBtn.node.opacity = 0;
   l.btCatch = catchBtn;
-  button(uiNode, { name: "BtnMoreBigFish", picture: "btn_video_dragon_hunt", caption: "寻龙探宝", x: -205, y: -600, w: 180, h: 84, target: playNode, component: catchFishGameLayer, handler: "OnBtnMoreBigFish" });
-  button(uiNode, { name: "BtnMoreNet", picture: "btn_video_nets", caption: "天罗地网", x: 205, y: -600, w: 180, h: 84, target: playNode, component: catchFishGameLayer, handler: "OnBtnMoreNet" });
+  button(uiNode, {
+    name: "BtnMoreBigFish",
+    picture: "btn_video_dragon_hunt",
+    caption: "寻龙探宝",
+    x: -205,
+    y: -600,
+    w: 180,
+    h: 84,
+    target: playNode,
+    component: catchFishGameLayer,
+    handler: "OnBtnMoreBigFish",
+  });
+  button(uiNode, {
+    name: "BtnMoreNet",
+    picture: "btn_video_nets",
+    caption: "天罗地网",
+    x: 205,
+    y: -600,
+    w: 180,
+    h: 84,
+    target: playNode,
+    component: catchFishGameLayer,
+    handler: "OnBtnMoreNet",
+  });
 
   const rank = node("rankView", 750, 1334, 0, 0, uiNode);
   blocker(rank);

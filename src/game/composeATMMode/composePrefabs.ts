@@ -80,12 +80,7 @@ interface DialogButton {
   y: number;
 }
 
-function dialogPrefab(
-  name: string,
-  comp: new () => composeDialog,
-  title: string,
-  buttons: readonly DialogButton[],
-): Prefab {
+function dialogPrefab(name: string, comp: new () => composeDialog, title: string, buttons: readonly DialogButton[]): Prefab {
   return new Prefab(name, () => {
     const root = node(name, 750, 1334);
     // Touches on the dialog stop here: the field below would take them as a drop.
@@ -99,7 +94,18 @@ function dialogPrefab(
     label(center, "scoreTitle", "得分", 32, 110);
     dlg.scoreLb = label(center, "scoreLb", "0", 64, 40);
     for (const b of buttons) {
-      const btn = button(center, { name: b.name, picture: b.picture, caption: b.caption, x: b.x, y: b.y, w: 230, h: 90, target: root, component: comp, handler: b.handler });
+      const btn = button(center, {
+        name: b.name,
+        picture: b.picture,
+        caption: b.caption,
+        x: b.x,
+        y: b.y,
+        w: 230,
+        h: 90,
+        target: root,
+        component: comp,
+        handler: b.handler,
+      });
       if (dlg instanceof gameSuccessNotice && b.name === "shareBtn") dlg.shareBtn = btn.node;
     }
     // Drawn by the dialog camera, over the score and combo (the group's name, as the scene declares it).

@@ -109,7 +109,29 @@ export function buildComposeScene(director: Director): Scene {
   ctl.perfect = p;
 
   button(ui, { name: "BtnBack", picture: "btn_back", x: -250, y: 600, w: 90, h: 90, target: ctlNode, component: main, handler: "OnBtnBackMain" });
-  button(ui, { name: "BtnBurst", picture: "btn_video_burst", caption: "合成大爆发", x: -160, y: -610, w: 260, h: 84, target: ctlNode, component: main, handler: "OnBtnComposeBurstStart" });
-  button(ui, { name: "BtnDragon", picture: "btn_video_dragon", caption: "合成龙珠", x: 160, y: -610, w: 260, h: 84, target: ctlNode, component: main, handler: "OnBtnGetOneDragonBall" });
+  button(ui, {
+    name: "BtnBurst",
+    picture: "btn_video_burst",
+    caption: "合成大爆发",
+    x: -160,
+    y: -610,
+    w: 260,
+    h: 84,
+    target: ctlNode,
+    component: main,
+    handler: "OnBtnComposeBurstStart",
+  });
+  button(ui, {
+    name: "BtnDragon",
+    picture: "btn_video_dragon",
+    caption: "合成龙珠",
+    x: 160,
+    y: -610,
+    w: 260,
+    h: 84,
+    target: ctlNode,
+    component: main,
+    handler: "OnBtnGetOneDragonBall",
+  });
   return scene;
 }

@@ -14,12 +14,7 @@ export class gameOverNotice extends composeDialog {
       game?.reLiver();
       this.close();
     };
-    this.adapter()?.loadAndShowVideoAd(
-      game ? game.gameRun.forRun(revive, 'video "看视频复活合成蝌蚪"') : revive,
-      () => {},
-      null,
-      "看视频复活合成蝌蚪",
-    );
+    this.adapter()?.loadAndShowVideoAd(game ? game.gameRun.forRun(revive, 'video "看视频复活合成蝌蚪"') : revive, () => {}, null, "看视频复活合成蝌蚪");
   }
 
   onBtnReturn(): void {

@@ -271,7 +271,11 @@ export class main extends Component {
       this.addItem(ball);
       this.playSound("compound");
       this.addScore(this.scoreLevelArray[level - 1] ?? 0);
-      if (level === COMPOSE_TOP_LEVEL) this.scheduleOnce(this.gameRun.whilePlaying(() => this.gameSuccess()), SUCCESS_SECONDS);
+      if (level === COMPOSE_TOP_LEVEL)
+        this.scheduleOnce(
+          this.gameRun.whilePlaying(() => this.gameSuccess()),
+          SUCCESS_SECONDS,
+        );
     });
   }
 
@@ -355,9 +359,7 @@ export class main extends Component {
     this.gameOverShowFlag = false;
     this.successCount++;
     if (this.successCountLabel) this.successCountLabel.string = String(this.successCount);
-    this.openDialog(COMPOSE_PATHS.successNotice, (n) =>
-      n.getComponent<gameSuccessNotice>("gameSuccessNotice")?.initView(this, this.currentScore),
-    );
+    this.openDialog(COMPOSE_PATHS.successNotice, (n) => n.getComponent<gameSuccessNotice>("gameSuccessNotice")?.initView(this, this.currentScore));
   }
 
   changeGameOverShowFlag(): void {

@@ -596,13 +596,7 @@ export class demonsGame extends BattleGame {
     if (!cam) return;
     const t = 0.02;
     const once = (): ReturnType<typeof tween> =>
-      tween(cam)
-        .by(t, { x: 20, y: 20 })
-        .by(t, { x: 0, y: -20 })
-        .by(t, { x: -20, y: -20 })
-        .by(t, { x: -20, y: 0 })
-        .by(t, { x: 0, y: 20 })
-        .to(t, { x: 0, y: 0 });
+      tween(cam).by(t, { x: 20, y: 20 }).by(t, { x: 0, y: -20 }).by(t, { x: -20, y: -20 }).by(t, { x: -20, y: 0 }).by(t, { x: 0, y: 20 }).to(t, { x: 0, y: 0 });
     tween(cam).then(once()).then(once()).start();
   }
 

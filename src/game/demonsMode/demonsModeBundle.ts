@@ -1,7 +1,17 @@
 import type { Bundle } from "../../platform/assets";
 import { battleOrbPrefab, bloodSplashPrefab, buffDropPrefab } from "../game/battle/battlePrefabs";
 import { registerDemonsLooks } from "./art/demonsLooks";
-import { attackSwordPrefab, bossPrefab, buildDemonsScene, DEMONS_SCENE, enemyPrefab, playerPrefab, rivalPrefab, swordShowPrefab, trailTextures } from "./bundle/demonsScene";
+import {
+  attackSwordPrefab,
+  bossPrefab,
+  buildDemonsScene,
+  DEMONS_SCENE,
+  enemyPrefab,
+  playerPrefab,
+  rivalPrefab,
+  swordShowPrefab,
+  trailTextures,
+} from "./bundle/demonsScene";
 import { dmBuffDrop } from "./other/dmBuffDrop";
 
 /** The demons bundle: its scene, prefabs, trails, effects and sounds. */

@@ -109,7 +109,6 @@ export class dinosaurGame extends ReskinArena {
     });
   }
 
-
   OnBtnGodzillaAttack(): void {
     this.engineOf()?.emit(GODZILLA_ATTACK_EVENT);
   }

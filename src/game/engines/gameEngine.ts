@@ -7,12 +7,7 @@ import { copy } from "./configs/copy";
 import { DeploySettings, type DeploySettingsInit } from "./configs/DeploySettings";
 import { GameEvent } from "./configs/engineConfig";
 import { gameConfig } from "./configs/gameConfig";
-import {
-  LINE_SPLIT_END_LEFT,
-  LINE_SPLIT_END_RIGHT,
-  LINE_SPLIT_START_LEFT,
-  LINE_SPLIT_START_RIGHT,
-} from "./configs/logConfig";
+import { LINE_SPLIT_END_LEFT, LINE_SPLIT_END_RIGHT, LINE_SPLIT_START_LEFT, LINE_SPLIT_START_RIGHT } from "./configs/logConfig";
 import { GameLogger, type LogSink } from "./libs/GameLogger";
 import { resetModeTableRuntime } from "./managers/gameContent/gameMode_json";
 import { gameManager } from "./managers/gameManager";

@@ -43,7 +43,10 @@ export default function registerFindAnimalBundle(bundle: Bundle): void {
       const root = node("deadEf", 200, 200);
       const ske = root.addComponent(comSpSkeleton);
       ske.skeletonData = puff;
-      ske.playAnimation("animation").onComplete(1, () => root.destroy()).start(false);
+      ske
+        .playAnimation("animation")
+        .onComplete(1, () => root.destroy())
+        .start(false);
       setGroupTree(root, "pond");
       return root;
     }),

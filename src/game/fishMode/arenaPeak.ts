@@ -63,11 +63,7 @@ function addSchoolFish(arena: gameLayer, school: PlayerCircular, level: number):
  * fills it. `pump` lets loads that answer on later frames arrive (a headless
  * caller ticks the director; the page's own loop does it by itself).
  */
-export async function startArenaPeak(
-  director: Director,
-  pump: <T>(p: Promise<T>) => Promise<T>,
-  robots?: number,
-): Promise<ArenaPeak> {
+export async function startArenaPeak(director: Director, pump: <T>(p: Promise<T>) => Promise<T>, robots?: number): Promise<ArenaPeak> {
   const engine = gameEngine.getInstance();
   const assets = engine.assets;
   registerFishModeBundle(assets);

@@ -23,14 +23,7 @@ export interface BattleMatchPageLike {
 
 /** The page names the scene wires, with the component each gets. */
 export type FishPageName =
-  | "DragonMode"
-  | "PageDragonGet"
-  | "GoldDragonMode"
-  | "NightMareMode"
-  | "BattleDefeatPage"
-  | "BattleMatchPage"
-  | "AIBattleMode"
-  | "SelfHelpMode";
+  "DragonMode" | "PageDragonGet" | "GoldDragonMode" | "NightMareMode" | "BattleDefeatPage" | "BattleMatchPage" | "AIBattleMode" | "SelfHelpMode";
 
 const pageClasses = new Map<FishPageName, ComponentClass>();
 

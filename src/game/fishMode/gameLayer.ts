@@ -300,9 +300,7 @@ export class gameLayer extends Component {
 
   /** On Douyin hosts the host application's name decides recording and sharing. */
   private readHostName(): void {
-    const tt = this.engineOf()?.host?.globals.tt as
-      | { getSystemInfo?: (opts: { success?: (res: { appName?: unknown } | null) => void }) => void }
-      | undefined;
+    const tt = this.engineOf()?.host?.globals.tt as { getSystemInfo?: (opts: { success?: (res: { appName?: unknown } | null) => void }) => void } | undefined;
     if (typeof tt?.getSystemInfo !== "function") return;
     tt.getSystemInfo({
       success: (res) => {

@@ -224,7 +224,9 @@ export class footBallGame extends BattleGame {
     const grades = (this.m_disk as BattleTroop | null)?.m_Grades ?? 0;
     if (10 * grades >= GOAL_POWER) {
       keeper.scaleX = dir.x < 0 ? 1 : -1;
-      tween(keeper).to(0.3, { x: ball.x + 500 * dir.x }).start();
+      tween(keeper)
+        .to(0.3, { x: ball.x + 500 * dir.x })
+        .start();
       // The 0.3 s dive, then 1.5 s of the ball in the net.
       this.scheduleForGame(() => this.showWin(), 1.8);
       return;
@@ -290,4 +292,3 @@ export class footBallGame extends BattleGame {
     this.spawnRival(prefab, flAI_PlayerCircular, footBallRecord.aiMgr, [FootBallLevel.Lv_5, FootBallLevel.Lv_7]);
   }
 }
-

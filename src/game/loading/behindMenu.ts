@@ -16,10 +16,14 @@ const always: TimerTarget = { timersActive: true };
 /** Starts the fetch once the menu has been up a moment. */
 export function prefetchBehindMenu(engine: gameEngine): void {
   const assets = engine.assets;
-  engine.director.scheduler.scheduleOnce(always, () => {
-    for (const name of BEHIND_MENU_BUNDLES) {
-      // A failed fetch is retried by the first use, which reports it.
-      if (assets.hasBundle(name)) assets.loadBundle(name, () => {});
-    }
-  }, BEHIND_MENU_DELAY);
+  engine.director.scheduler.scheduleOnce(
+    always,
+    () => {
+      for (const name of BEHIND_MENU_BUNDLES) {
+        // A failed fetch is retried by the first use, which reports it.
+        if (assets.hasBundle(name)) assets.loadBundle(name, () => {});
+      }
+    },
+    BEHIND_MENU_DELAY,
+  );
 }

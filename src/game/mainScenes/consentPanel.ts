@@ -1,15 +1,7 @@
 import type { Node } from "../../platform/core";
 import { RichText } from "../../platform/ui/RichText";
 import { blocker, node, sprite, scrollArea } from "../ZqModuleRes/frameWidgets";
-import {
-  AGREEMENT_TITLE,
-  APP_TITLE,
-  INVITATION,
-  PRIVACY_POLICY,
-  PRIVACY_TITLE,
-  TICK_TEXT,
-  USER_AGREEMENT,
-} from "../qqScrip/consentTexts";
+import { AGREEMENT_TITLE, APP_TITLE, INVITATION, PRIVACY_POLICY, PRIVACY_TITLE, TICK_TEXT, USER_AGREEMENT } from "../qqScrip/consentTexts";
 import { PersonalInfo } from "../qqScrip/PersonalInfo";
 import { CONSENT_PICTURES } from "./art/consentLooks";
 import { type ClickTarget, GOLD, INK, shellButton, text } from "./shellWidgets";

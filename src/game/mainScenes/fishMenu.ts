@@ -80,8 +80,28 @@ function selfEnterView(parent: Node, menu: ClickTarget): void {
   sprite(center, "dialog_panel");
   text(center, "title", "自助餐模式", 44, 260, 560, AMBER);
   text(center, "tip", "鱼群自由吃到饱，看视频从乌龟开始！", 28, 150, 540, INK);
-  shellButton(center, { name: "BtnStart", picture: "btn_buffet_plain", caption: "直接开始", x: 0, y: -60, w: 300, h: 96, to: menu, handler: "OnBtnStartStraght" });
-  shellButton(center, { name: "BtnLook", picture: "btn_look_buffet", caption: "看视频从乌龟开始", x: 0, y: -200, w: 360, h: 96, to: menu, handler: "OnBtnStartLookViedeoStraght" });
+  shellButton(center, {
+    name: "BtnStart",
+    picture: "btn_buffet_plain",
+    caption: "直接开始",
+    x: 0,
+    y: -60,
+    w: 300,
+    h: 96,
+    to: menu,
+    handler: "OnBtnStartStraght",
+  });
+  shellButton(center, {
+    name: "BtnLook",
+    picture: "btn_look_buffet",
+    caption: "看视频从乌龟开始",
+    x: 0,
+    y: -200,
+    w: 360,
+    h: 96,
+    to: menu,
+    handler: "OnBtnStartLookViedeoStraght",
+  });
   view.active = false;
 }
 
@@ -111,7 +131,16 @@ function wanderingKun(main: Node, rootTo: ClickTarget): void {
   const halfAcross = (b.right - b.left) / 2 - KUN_REACH.x - KUN_SLACK;
   const pondY = low - 250;
   const pond = node("KunPond", halfAcross / 0.35, ((high - pondY) / 0.8) * 2, (b.left + b.right) / 2, pondY, main);
-  const kun = shellButton(pond, { name: "BtnKunpeng", picture: "kunpeng_whale", x: -150, y: 250 + (high - low) / 2, w: KUN_SIZE, h: KUN_SIZE, to: rootTo, handler: "OpenKunpengView" });
+  const kun = shellButton(pond, {
+    name: "BtnKunpeng",
+    picture: "kunpeng_whale",
+    x: -150,
+    y: 250 + (high - low) / 2,
+    w: KUN_SIZE,
+    h: KUN_SIZE,
+    to: rootTo,
+    handler: "OpenKunpengView",
+  });
   const tips = node("qipao", BUBBLE.w, BUBBLE.h, 0, BUBBLE.y, kun.node);
   sprite(tips, "tips_panel");
   text(tips, "caption", "召唤神鲲", 22, 0, BUBBLE.w, WHITE);
@@ -133,14 +162,34 @@ function mainView(main: Node, menu: uiLayer, menuTo: ClickTarget, rootTo: ClickT
     entryButton(gather, row.Btn, GRID_X[cell % 3], GRID_Y[Math.floor(cell / 3)], CELL_W, CELL_H, menuTo);
     cell++;
   }
-  shellButton(main, { name: "btMoreMode", picture: "btn_mode_catalog", caption: "更多模式", captionSize: 28, x: GRID_X[2], y: GRID_Y[2], w: CELL_W, h: CELL_H, to: menuTo, handler: "OnBtnMoreMode" });
+  shellButton(main, {
+    name: "btMoreMode",
+    picture: "btn_mode_catalog",
+    caption: "更多模式",
+    captionSize: 28,
+    x: GRID_X[2],
+    y: GRID_Y[2],
+    w: CELL_W,
+    h: CELL_H,
+    to: menuTo,
+    handler: "OnBtnMoreMode",
+  });
   const set = shellButton(main, { name: "BtnSetting", picture: "btn_setting", x: 250, y: 590, w: 80, h: 80, to: rootTo, handler: "onBtnSet" });
   text(set.node, "caption", "设置", 22, -52, 80, WHITE);
   // Power and its add button at the top left; the unlimited-power offer keeps a labelled button of its own below.
   const pw = buildPowerWidget();
   pw.setPosition(-180, 590);
   main.addChild(pw);
-  const infinity = shellButton(main, { name: "BtnInfinity", picture: "btn_power_infinity", x: -230, y: INFINITY_Y, w: 90, h: 90, to: rootTo, handler: "OnBtnInfinity" });
+  const infinity = shellButton(main, {
+    name: "BtnInfinity",
+    picture: "btn_power_infinity",
+    x: -230,
+    y: INFINITY_Y,
+    w: 90,
+    h: 90,
+    to: rootTo,
+    handler: "OnBtnInfinity",
+  });
   text(infinity.node, "caption", "无限体力", 24, -62, 120, WHITE);
   kunpengView(main, menuTo, rootTo);
 }

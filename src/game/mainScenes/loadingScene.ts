@@ -9,8 +9,7 @@ import { AMBER, DIM, GOLD, INK, shellButton, text, WHITE } from "./shellWidgets"
 
 export const LOADING_SCENE = "loading";
 
-export const HEALTH_NOTICE =
-  "抵制不良游戏 拒绝盗版游戏 注意自我保护 谨防受骗上当 适度游戏益脑 沉迷游戏伤身 合理安排时间 享受健康生活";
+export const HEALTH_NOTICE = "抵制不良游戏 拒绝盗版游戏 注意自我保护 谨防受骗上当 适度游戏益脑 沉迷游戏伤身 合理安排时间 享受健康生活";
 
 function editField(parent: Node, name: string, caption: string, y: number): EditBox {
   text(parent, `${name}Caption`, caption, 30, y, 120, INK).node.x = -200;

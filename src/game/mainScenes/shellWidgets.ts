@@ -57,7 +57,6 @@ export function alsoOnClick(b: Button, to: ClickTarget, handler: string): void {
   b.clickEvents.push(new EventHandler({ target: to.node, component: to.component, handler }));
 }
 
-
 /** A centred text of the given width, wrapping onto more lines when it is longer. */
 export function text(parent: Node, name: string, value: string, size: number, y: number, w: number, color = WHITE): Label {
   const l = label(parent, name, value, size, y, color);

@@ -75,7 +75,18 @@ export default function registerNormalModeBundle(bundle: Bundle): void {
     school.active = false;
     const shown = instantiate(page);
     canvas.addChild(shown);
-    button(shown, { name: "btReturn", picture: "btn_return", caption: "return", x: -170, y: 560, w: 220, h: 90, target: canvas, component: normalMode, handler: "onBtnExit" });
+    button(shown, {
+      name: "btReturn",
+      picture: "btn_return",
+      caption: "return",
+      x: -170,
+      y: 560,
+      w: 220,
+      h: 90,
+      target: canvas,
+      component: normalMode,
+      handler: "onBtnExit",
+    });
     return scene;
   });
 }

@@ -18,16 +18,7 @@ export interface TimeRecord {
 
 export type TimeThresholds = Partial<Record<keyof TimeRecord, number>>;
 
-const FIELDS: readonly (keyof TimeRecord)[] = [
-  "year",
-  "month",
-  "date",
-  "hours",
-  "minutes",
-  "seconds",
-  "millisecondes",
-  "day",
-];
+const FIELDS: readonly (keyof TimeRecord)[] = ["year", "month", "date", "hours", "minutes", "seconds", "millisecondes", "day"];
 
 function isTimeRecord(v: unknown): v is TimeRecord {
   if (v === null || typeof v !== "object") return false;
@@ -120,9 +111,6 @@ export default function getTimeService(): TimeService {
   const engine = gameEngine.getInstance();
   return engine.single(
     TimeService,
-    () =>
-      new TimeService(engine.getServices().localStorageSrv, engine.director.clock.now(), (...a) =>
-        engine.logger.log(...a),
-      ),
+    () => new TimeService(engine.getServices().localStorageSrv, engine.director.clock.now(), (...a) => engine.logger.log(...a)),
   );
 }

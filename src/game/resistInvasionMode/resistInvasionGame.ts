@@ -1,6 +1,6 @@
 import { SkeletonData } from "../../platform/anim";
 import { Camera } from "../../platform/camera";
-import type { ComponentClass, Node, Prefab, } from "../../platform/core";
+import type { ComponentClass, Node, Prefab } from "../../platform/core";
 import { tween } from "../../platform/tween";
 import { comSpSkeleton } from "../engines/components/comSpSkeleton";
 import type { gameEngine } from "../engines/gameEngine";

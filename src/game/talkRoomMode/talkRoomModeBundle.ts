@@ -87,7 +87,18 @@ export default function registerTalkRoomBundle(bundle: Bundle): void {
     const login = node("ndLogin", 750, 1334, 0, 0, canvas);
     label(login, "title", "聊天室", 56, 260);
     ctl.editBox = editField(login, "editBox", "输入昵称", 440, 0, 100);
-    button(login, { name: "BtnLogin", picture: "btn_ok", caption: "进入", x: 0, y: -40, w: 240, h: 90, target: canvas, component: talkRoomMode, handler: "onBtnLogin" });
+    button(login, {
+      name: "BtnLogin",
+      picture: "btn_ok",
+      caption: "进入",
+      x: 0,
+      y: -40,
+      w: 240,
+      h: 90,
+      target: canvas,
+      component: talkRoomMode,
+      handler: "onBtnLogin",
+    });
     const state = label(login, "lbState", "", 28, -160, new Color(255, 120, 100));
     state.node.active = false;
     ctl.lbState = state;
@@ -104,7 +115,18 @@ export default function registerTalkRoomBundle(bundle: Bundle): void {
     ctl.ndContentList = list;
     ctl.editTalkMessage = editField(talk, "editTalkMessage", "说点什么", 400, -70, -520);
     ctl.editTalkMessage.maxLength = 200;
-    button(talk, { name: "BtnSend", picture: "btn_ok", caption: "发送", x: 210, y: -520, w: 140, h: 80, target: canvas, component: talkRoomMode, handler: "onBtnSendMessage" });
+    button(talk, {
+      name: "BtnSend",
+      picture: "btn_ok",
+      caption: "发送",
+      x: 210,
+      y: -520,
+      w: 140,
+      h: 80,
+      target: canvas,
+      component: talkRoomMode,
+      handler: "onBtnSendMessage",
+    });
     ctl.ndTalkLayer = talk;
 
     button(canvas, { name: "BtnExit", picture: "btn_back", x: -250, y: 600, w: 90, h: 90, target: canvas, component: talkRoomMode, handler: "onBtnExit" });

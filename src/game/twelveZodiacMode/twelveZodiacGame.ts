@@ -133,7 +133,10 @@ export class twelveZodiacGame extends ReskinArena {
     const ske = gate?.getChildByName("Gate")?.getComponent(comSpSkeleton) ?? null;
     if (ske) {
       await new Promise<void>((resolve) => {
-        ske.playAnimation("Appear").onComplete(1, () => resolve()).start(false);
+        ske
+          .playAnimation("Appear")
+          .onComplete(1, () => resolve())
+          .start(false);
       });
       ske.playAnimation("Loop").start(true);
     }
@@ -172,11 +175,7 @@ export class twelveZodiacGame extends ReskinArena {
     const side = (): number => (Math.random() < 0.5 ? -1 : 1);
     const c1 = { x: side() * data_control.getRandNumberOfArrayTwo([500, 1000]), y: data_control.getRandNumberOfArrayTwo([300, 900]) };
     const c2 = { x: side() * data_control.getRandNumberOfArrayTwo([500, 1000]), y: data_control.getRandNumberOfArrayTwo([-200, 100]) };
-    tween(token)
-      .to(0.15, { scale: 0.5 }, { easing: "circOut" })
-      .delay(0.2)
-      .to(0.15, { scale: 0.1 }, { easing: "circOut" })
-      .start();
+    tween(token).to(0.15, { scale: 0.5 }, { easing: "circOut" }).delay(0.2).to(0.15, { scale: 0.1 }, { easing: "circOut" }).start();
     tween(token)
       .bezierTo(RAIN_FLIGHT, c1, c2, { x: 0, y: 0 })
       .call(() => {
@@ -226,7 +225,10 @@ export class twelveZodiacGame extends ReskinArena {
       this.soundFx("bianpao");
       if (shown === blessed) {
         const bag = blessed?.getChildByName("JinQianBaoFu")?.getComponent(comSpSkeleton);
-        bag?.playAnimation("Appear").onComplete(1, () => bag.playAnimation("Loop").start(true)).start(false);
+        bag
+          ?.playAnimation("Appear")
+          .onComplete(1, () => bag.playAnimation("Loop").start(true))
+          .start(false);
         this.scheduleOnce(() => this.soundFx("huxiao"), 2);
         return;
       }
@@ -237,9 +239,12 @@ export class twelveZodiacGame extends ReskinArena {
       }, 2);
       for (const ch of plain?.getChildByName("bianPao")?.children ?? []) {
         const ske = ch.getComponent(comSpSkeleton);
-        ske?.playAnimation("animation").onComplete(1, () => {
-          ch.active = false;
-        }).start(false);
+        ske
+          ?.playAnimation("animation")
+          .onComplete(1, () => {
+            ch.active = false;
+          })
+          .start(false);
       }
     };
     const ui = this.engineOf()?.getModules().uiControlModule;

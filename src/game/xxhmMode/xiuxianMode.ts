@@ -187,7 +187,10 @@ export class xiuxianMode extends Component {
   startBeginAnim(): void {
     const H = this.view().height;
     const edge = this.child("unLuck");
-    if (edge) tween(edge).to(2, { y: H / 2 - 37 }).start();
+    if (edge)
+      tween(edge)
+        .to(2, { y: H / 2 - 37 })
+        .start();
     if (this.gameLayer) this.gameLayer.active = true;
     const hero = this.hero();
     hero?.playerInAir();

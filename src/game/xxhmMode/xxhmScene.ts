@@ -120,10 +120,27 @@ function buildPrologue(root: Node): Node {
   }));
   const end = STORY.length * 1.1 + 0.4;
   // The prompt comes once every line is in.
-  curves.push({ path: "bg_count", prop: "active", keys: [ { time: 0, value: false }, { time: end, value: true } ] });
+  curves.push({
+    path: "bg_count",
+    prop: "active",
+    keys: [
+      { time: 0, value: false },
+      { time: end, value: true },
+    ],
+  });
   animated(page, new AnimationClip({ name: "prologue", duration: end, curves }));
   page.addComponent(prevStartPage);
-  const tap = button(page, { name: "tapArea", picture: "xxhm_clear", x: 0, y: 0, w: COVER_W, h: COVER_H, target: page, component: prevStartPage, handler: "onBtnJump" });
+  const tap = button(page, {
+    name: "tapArea",
+    picture: "xxhm_clear",
+    x: 0,
+    y: 0,
+    w: COVER_W,
+    h: COVER_H,
+    target: page,
+    component: prevStartPage,
+    handler: "onBtnJump",
+  });
   // A tap anywhere skips the prologue: the area covers the whole screen, a wide one too.
   const fill = tap.node.addComponent(Widget);
   fill.isAlignLeft = fill.isAlignRight = fill.isAlignTop = fill.isAlignBottom = true;
@@ -227,9 +244,29 @@ function buildBanners(root: Node): void {
         name: `level${i}`,
         duration: 2,
         curves: [
-          { prop: "scale", keys: [ { time: 0, value: 0.3 }, { time: 0.3, value: 1.1 }, { time: 0.45, value: 1 } ] },
-          { prop: "opacity", keys: [ { time: 0, value: 255 }, { time: 1.5, value: 255 }, { time: 2, value: 0 } ] },
-          { prop: "active", keys: [ { time: 0, value: true }, { time: 2, value: false } ] },
+          {
+            prop: "scale",
+            keys: [
+              { time: 0, value: 0.3 },
+              { time: 0.3, value: 1.1 },
+              { time: 0.45, value: 1 },
+            ],
+          },
+          {
+            prop: "opacity",
+            keys: [
+              { time: 0, value: 255 },
+              { time: 1.5, value: 255 },
+              { time: 2, value: 0 },
+            ],
+          },
+          {
+            prop: "active",
+            keys: [
+              { time: 0, value: true },
+              { time: 2, value: false },
+            ],
+          },
         ],
       }),
     );
@@ -244,7 +281,18 @@ function buildDebug(root: Node): void {
     ["恢复", "onBtnResume"],
     ["测试", "onBtnTest"],
   ].forEach(([caption, handler], i) => {
-    button(dbg, { name: caption as string, picture: "btn_small", caption, x: 0, y: -i * 90, w: 160, h: 70, target: root, component: xiuxianMode, handler: handler as string });
+    button(dbg, {
+      name: caption as string,
+      picture: "btn_small",
+      caption,
+      x: 0,
+      y: -i * 90,
+      w: 160,
+      h: 70,
+      target: root,
+      component: xiuxianMode,
+      handler: handler as string,
+    });
   });
   dbg.active = false;
 }
@@ -275,7 +323,22 @@ export function buildXxhmScene(director: Director, parts: XxhmSceneParts): Scene
     const c = node(`cloud${i}`, 260 + i * 40, 120, -600, 520 - i * 260, root);
     sprite(c, `xxhm_cloud_${i}`);
     c.opacity = 200;
-    animated(c, new AnimationClip({ name: `cloud${i}`, duration: 14 + i * 3, curves: [{ prop: "x", keys: [ { time: 0, value: -620 }, { time: 14 + i * 3, value: 620 } ] }] }));
+    animated(
+      c,
+      new AnimationClip({
+        name: `cloud${i}`,
+        duration: 14 + i * 3,
+        curves: [
+          {
+            prop: "x",
+            keys: [
+              { time: 0, value: -620 },
+              { time: 14 + i * 3, value: 620 },
+            ],
+          },
+        ],
+      }),
+    );
     c.addComponent(cloud);
     c.active = false;
   }
@@ -296,7 +359,17 @@ export function buildXxhmScene(director: Director, parts: XxhmSceneParts): Scene
   ui.push(touch);
   buildBanners(root);
   ui.push(root.getChildByName("levelNode") as Node);
-  const back = button(root, { name: "btnBack", picture: "btn_back", x: -300, y: 600, w: 100, h: 90, target: root, component: xiuxianMode, handler: "onBtnBack" });
+  const back = button(root, {
+    name: "btnBack",
+    picture: "btn_back",
+    x: -300,
+    y: 600,
+    w: 100,
+    h: 90,
+    target: root,
+    component: xiuxianMode,
+    handler: "onBtnBack",
+  });
   ui.push(back.node);
   buildDebug(root);
   ui.push(root.getChildByName("testNode") as Node);

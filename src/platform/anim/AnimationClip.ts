@@ -55,20 +55,13 @@ export class AnimationClip {
   }
 
   /** A clip that shows pictures one after another in the node's Sprite. */
-  static createWithSpriteFrames(
-    name: string,
-    frames: SpriteFrame[],
-    fps: number,
-    wrapMode = WrapMode.Loop,
-  ): AnimationClip {
+  static createWithSpriteFrames(name: string, frames: SpriteFrame[], fps: number, wrapMode = WrapMode.Loop): AnimationClip {
     const step = fps > 0 ? 1 / fps : 0;
     return new AnimationClip({
       name,
       duration: frames.length * step,
       wrapMode,
-      curves: [
-        { component: "Sprite", prop: "spriteFrame", keys: frames.map((f, i) => ({ time: i * step, value: f })) },
-      ],
+      curves: [{ component: "Sprite", prop: "spriteFrame", keys: frames.map((f, i) => ({ time: i * step, value: f })) }],
     });
   }
 }

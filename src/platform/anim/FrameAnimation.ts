@@ -80,8 +80,7 @@ export class FrameAnimation extends Component {
   private time = 0;
   private _cell = -1;
   private shown: SpriteFrame | null = null;
-  private sheetCache: { sheet: SpriteFrame; cols: number; rows: number; count: number; cells: SpriteFrame[] } | null =
-    null;
+  private sheetCache: { sheet: SpriteFrame; cols: number; rows: number; count: number; cells: SpriteFrame[] } | null = null;
 
   get loop(): boolean {
     return wrapLoops(this.wrapMode);
@@ -106,9 +105,7 @@ export class FrameAnimation extends Component {
 
   addClip(name: string, opts: FrameClipOptions): FrameClip {
     if (!name) throw new Error("a frame clip needs a name; the unnamed one is the component's own");
-    const cells =
-      opts.cells?.slice() ??
-      (opts.sheet ? SpriteFrame.cellsOf(opts.sheet, opts.cols ?? 1, opts.rows ?? 1, opts.count) : []);
+    const cells = opts.cells?.slice() ?? (opts.sheet ? SpriteFrame.cellsOf(opts.sheet, opts.cols ?? 1, opts.rows ?? 1, opts.count) : []);
     const clip: FrameClip = { name, cells, fps: opts.fps ?? this.fps, wrapMode: opts.wrapMode ?? WrapMode.Loop };
     this.clips = this.clips.filter((c) => c.name !== name);
     this.clips.push(clip);

@@ -273,11 +273,7 @@ export class Skeleton extends Component {
   getAttachment(slotName: string, attachmentName: string): Attachment | null {
     const d = this._data;
     if (!d) return null;
-    return (
-      this.s.skin?.getAttachment(slotName, attachmentName) ??
-      d.findSkin(d.defaultSkin)?.getAttachment(slotName, attachmentName) ??
-      null
-    );
+    return this.s.skin?.getAttachment(slotName, attachmentName) ?? d.findSkin(d.defaultSkin)?.getAttachment(slotName, attachmentName) ?? null;
   }
 
   /** Shows an attachment (by name, looked up as `getAttachment` does) in a slot; null empties it. */

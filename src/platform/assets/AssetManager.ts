@@ -197,11 +197,7 @@ export class AssetManager {
   loadRemote(url: string, opts?: RemoteOptions): Promise<RemoteAsset>;
   loadRemote(url: string, onComplete: RemoteCallback): void;
   loadRemote(url: string, opts: RemoteOptions, onComplete: RemoteCallback): void;
-  loadRemote(
-    url: string,
-    optsOrCb?: RemoteOptions | RemoteCallback,
-    cb?: RemoteCallback,
-  ): Promise<RemoteAsset> | undefined {
+  loadRemote(url: string, optsOrCb?: RemoteOptions | RemoteCallback, cb?: RemoteCallback): Promise<RemoteAsset> | undefined {
     const opts = typeof optsOrCb === "function" ? {} : (optsOrCb ?? {});
     const done = typeof optsOrCb === "function" ? optsOrCb : cb;
     if (!done) {
@@ -247,12 +243,7 @@ export class AssetManager {
     return this.queue.injectFailure(pattern, opts);
   }
   /** Makes matching loads answer later by drawn frames or milliseconds. Returns an undo. */
-  injectDelay(
-    pattern: LoadPattern,
-    amount: number,
-    unit: "frames" | "ms" = "frames",
-    opts?: { times?: number },
-  ): () => void {
+  injectDelay(pattern: LoadPattern, amount: number, unit: "frames" | "ms" = "frames", opts?: { times?: number }): () => void {
     return this.queue.injectDelay(pattern, amount, unit, opts);
   }
   clearInjections(): void {

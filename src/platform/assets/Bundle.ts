@@ -29,9 +29,7 @@ export interface AssetInfo {
 
 /** True for a class (an asset type), false for a callback. */
 function isClass(v: unknown): v is AssetClass {
-  return (
-    typeof v === "function" && v.prototype !== undefined && /^class[\s{]/.test(Function.prototype.toString.call(v))
-  );
+  return typeof v === "function" && v.prototype !== undefined && /^class[\s{]/.test(Function.prototype.toString.call(v));
 }
 
 type Fn = (...args: never[]) => void;
@@ -93,20 +91,13 @@ export class Bundle {
   addPrefab(path: string, prefab: Prefab | (() => Node)): Prefab {
     return this.add(path, prefab instanceof Prefab ? prefab : new Prefab(baseName(normalizePath(path)), prefab));
   }
-  addSpriteFrame(
-    path: string,
-    frame: SpriteFrame | { width: number; height: number } = { width: 100, height: 100 },
-  ): SpriteFrame {
-    const f =
-      frame instanceof SpriteFrame ? frame : new SpriteFrame(baseName(normalizePath(path)), frame.width, frame.height);
+  addSpriteFrame(path: string, frame: SpriteFrame | { width: number; height: number } = { width: 100, height: 100 }): SpriteFrame {
+    const f = frame instanceof SpriteFrame ? frame : new SpriteFrame(baseName(normalizePath(path)), frame.width, frame.height);
     return this.add(path, f);
   }
   /** A clip, or its length (and loop flag) to make one named after the path. */
   addAudio(path: string, clip: AudioClip | { duration: number; loop?: boolean }): AudioClip {
-    const c =
-      clip instanceof AudioClip
-        ? clip
-        : new AudioClip(baseName(normalizePath(path)), clip.duration, clip.loop ?? false);
+    const c = clip instanceof AudioClip ? clip : new AudioClip(baseName(normalizePath(path)), clip.duration, clip.loop ?? false);
     return this.add(path, c);
   }
   addSkeleton(path: string, data: SkeletonData | Omit<SkeletonDataOptions, "name">): SkeletonData {
@@ -158,20 +149,10 @@ export class Bundle {
    * in order) and the first error.
    */
   load<T extends object>(path: string, type: AssetClass<T> | null, onComplete: AssetCallback<T>): void;
-  load<T extends object>(
-    path: string,
-    type: AssetClass<T> | null,
-    onProgress: ProgressCallback | null,
-    onComplete: AssetCallback<T>,
-  ): void;
+  load<T extends object>(path: string, type: AssetClass<T> | null, onProgress: ProgressCallback | null, onComplete: AssetCallback<T>): void;
   load(path: string, onComplete: AssetCallback<object>): void;
   load<T extends object>(paths: string[], type: AssetClass<T> | null, onComplete: AssetsCallback<T>): void;
-  load<T extends object>(
-    paths: string[],
-    type: AssetClass<T> | null,
-    onProgress: ProgressCallback | null,
-    onComplete: AssetsCallback<T>,
-  ): void;
+  load<T extends object>(paths: string[], type: AssetClass<T> | null, onProgress: ProgressCallback | null, onComplete: AssetsCallback<T>): void;
   load(paths: string[], onComplete: AssetsCallback<object>): void;
   load(paths: string | string[], ...rest: unknown[]): void {
     const { type, progress, done } = parseArgs(rest);
@@ -194,12 +175,7 @@ export class Bundle {
 
   /** Every asset in a folder (and below), optionally of one type; progress counts items. */
   loadDir<T extends object>(dir: string, type: AssetClass<T> | null, onComplete: AssetsCallback<T>): void;
-  loadDir<T extends object>(
-    dir: string,
-    type: AssetClass<T> | null,
-    onProgress: ProgressCallback | null,
-    onComplete: AssetsCallback<T>,
-  ): void;
+  loadDir<T extends object>(dir: string, type: AssetClass<T> | null, onProgress: ProgressCallback | null, onComplete: AssetsCallback<T>): void;
   loadDir(dir: string, onComplete: AssetsCallback<object>): void;
   loadDir(dir: string, onProgress: ProgressCallback | null, onComplete: AssetsCallback<object>): void;
   loadDir(dir: string, ...rest: unknown[]): void {
@@ -216,12 +192,7 @@ export class Bundle {
   }
 
   /** Fetches without making the assets available to `get` (as a download ahead of use). */
-  preload(
-    path: string | string[],
-    type?: AssetClass | null,
-    onProgress?: ProgressCallback | null,
-    onComplete?: DoneCallback | null,
-  ): void;
+  preload(path: string | string[], type?: AssetClass | null, onProgress?: ProgressCallback | null, onComplete?: DoneCallback | null): void;
   preload(path: string | string[], onComplete: DoneCallback): void;
   preload(paths: string | string[], ...rest: unknown[]): void {
     const { type, progress, done } = parseArgs(rest);
@@ -229,12 +200,7 @@ export class Bundle {
     this.loadMany(list, type, false, progress, (err) => (done as DoneCallback | null)?.(err));
   }
 
-  preloadDir(
-    dir: string,
-    type?: AssetClass | null,
-    onProgress?: ProgressCallback | null,
-    onComplete?: DoneCallback | null,
-  ): void;
+  preloadDir(dir: string, type?: AssetClass | null, onProgress?: ProgressCallback | null, onComplete?: DoneCallback | null): void;
   preloadDir(dir: string, onComplete: DoneCallback): void;
   preloadDir(dir: string, ...rest: unknown[]): void {
     const { type, progress, done } = parseArgs(rest);
@@ -319,12 +285,7 @@ export class Bundle {
     return new Error(`"${path}"${kind} not found in bundle "${this.name}"`);
   }
 
-  private loadOne(
-    path: string,
-    type: AssetClass | null,
-    markLoaded: boolean,
-    cb: (err: Error | null, asset: object | null, item: LoadItem) => void,
-  ): void {
+  private loadOne(path: string, type: AssetClass | null, markLoaded: boolean, cb: (err: Error | null, asset: object | null, item: LoadItem) => void): void {
     const p = normalizePath(path);
     const key: LoadKey = { bundle: this.name, path: p };
     const injected = this.queue.takeFailure(key);
@@ -367,12 +328,7 @@ export class Bundle {
     });
   }
 
-  private sceneLoad(
-    name: string,
-    markLoaded: boolean,
-    progress: ProgressCallback | null,
-    done: AssetCallback<SceneAsset> | null,
-  ): void {
+  private sceneLoad(name: string, markLoaded: boolean, progress: ProgressCallback | null, done: AssetCallback<SceneAsset> | null): void {
     const key: LoadKey = { bundle: this.name, path: name };
     const injected = this.queue.takeFailure(key);
     this.queue.later(key, () => {

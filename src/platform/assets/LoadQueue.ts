@@ -54,12 +54,7 @@ export class LoadQueue {
     return () => this.drop(this.failures, inj);
   }
 
-  injectDelay(
-    pattern: LoadPattern,
-    amount: number,
-    unit: "frames" | "ms" = "frames",
-    opts: { times?: number } = {},
-  ): () => void {
+  injectDelay(pattern: LoadPattern, amount: number, unit: "frames" | "ms" = "frames", opts: { times?: number } = {}): () => void {
     const n = Math.max(0, amount);
     const inj: Injection = { pattern, times: opts.times ?? Number.POSITIVE_INFINITY };
     if (unit === "ms") inj.ms = n;

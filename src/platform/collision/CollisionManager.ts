@@ -461,10 +461,7 @@ export class CollisionManager implements CollisionStepper {
     // The stores run every step, whichever way it goes: a store the optimised code has never seen
     // run would throw it away the first time it did.
     const mean = extCount > 0 ? extSum / extCount : 0;
-    const due =
-      Math.abs(extCount - this.cellCount) * 20 > this.cellCount ||
-      Math.abs(mean - this.cellMean) * 20 > this.cellMean ||
-      id - this.cellStep >= 256;
+    const due = Math.abs(extCount - this.cellCount) * 20 > this.cellCount || Math.abs(mean - this.cellMean) * 20 > this.cellMean || id - this.cellStep >= 256;
     this.cellCount = due ? extCount : this.cellCount;
     this.cellMean = due ? mean : this.cellMean;
     this.cellStep = due ? id : this.cellStep;
@@ -685,10 +682,7 @@ export class CollisionManager implements CollisionStepper {
     const structure = this.director._structureVersion;
     for (let i = 0; i < comps.length; i++) {
       // An earlier handler may have disabled, destroyed or moved either side; any of those shows here first.
-      if (
-        (this.departures !== departures || this.director._structureVersion !== structure) &&
-        !this.canHear(exiting, self, other, selfGen, p)
-      ) {
+      if ((this.departures !== departures || this.director._structureVersion !== structure) && !this.canHear(exiting, self, other, selfGen, p)) {
         break;
       }
       const comp = comps[i];

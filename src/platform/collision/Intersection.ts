@@ -129,21 +129,10 @@ function orient(ax: number, ay: number, bx: number, by: number, cx: number, cy: 
 }
 
 function onSegment(ax: number, ay: number, bx: number, by: number, px: number, py: number): boolean {
-  return (
-    Math.min(ax, bx) <= px && px <= Math.max(ax, bx) && Math.min(ay, by) <= py && py <= Math.max(ay, by)
-  );
+  return Math.min(ax, bx) <= px && px <= Math.max(ax, bx) && Math.min(ay, by) <= py && py <= Math.max(ay, by);
 }
 
-function segmentsCross(
-  ax: number,
-  ay: number,
-  bx: number,
-  by: number,
-  cx: number,
-  cy: number,
-  dx: number,
-  dy: number,
-): boolean {
+function segmentsCross(ax: number, ay: number, bx: number, by: number, cx: number, cy: number, dx: number, dy: number): boolean {
   const d1 = orient(cx, cy, dx, dy, ax, ay);
   const d2 = orient(cx, cy, dx, dy, bx, by);
   const d3 = orient(ax, ay, bx, by, cx, cy);
@@ -157,15 +146,7 @@ function segmentsCross(
   return false;
 }
 
-function distToSegmentSq(
-  px: number,
-  py: number,
-  ax: number,
-  ay: number,
-  bx: number,
-  by: number,
-  segment: boolean,
-): number {
+function distToSegmentSq(px: number, py: number, ax: number, ay: number, bx: number, by: number, segment: boolean): number {
   const ex = bx - ax;
   const ey = by - ay;
   const len2 = ex * ex + ey * ey;

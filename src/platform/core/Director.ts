@@ -133,7 +133,7 @@ export class Director extends EventTarget {
   }
   groupIndex(name: string): number {
     const i = this.groups.indexOf(name);
-    return Math.max(i , 0);
+    return Math.max(i, 0);
   }
   /** Sets the group names and the pairs that collide (symmetric). */
   setCollisionGroups(groups: string[], pairs: [string, string][]): void {
@@ -253,11 +253,7 @@ export class Director extends EventTarget {
   }
 
   /** Reports progress (finished, total) then completion on a later frame, like a real load. */
-  preloadScene(
-    name: string,
-    onProgress?: (finished: number, total: number) => void,
-    onLoaded?: (err: Error | null) => void,
-  ): void {
+  preloadScene(name: string, onProgress?: (finished: number, total: number) => void, onLoaded?: (err: Error | null) => void): void {
     const ok = this.scenes.has(name);
     this.clock.setTimeout(() => {
       if (!ok) {

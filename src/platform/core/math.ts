@@ -210,7 +210,7 @@ export class Color {
 }
 
 export function clamp(v: number, lo: number, hi: number): number {
-  return v < lo ? lo : Math.min(v , hi);
+  return v < lo ? lo : Math.min(v, hi);
 }
 export function lerp(a: number, b: number, t: number): number {
   return a + (b - a) * t;
@@ -250,20 +250,12 @@ export function sinCosInPlace(): void {
   const x = (deg - q * 90) * DEG;
   const x2 = x * x;
   const s =
-    x *
-    (1 +
-      x2 *
-        (-1 / 6 +
-          x2 * (1 / 120 + x2 * (-1 / 5040 + x2 * (1 / 362880 + x2 * (-1 / 39916800 + x2 * (1 / 6227020800 + x2 * (-1 / 1307674368000))))))));
+    x * (1 + x2 * (-1 / 6 + x2 * (1 / 120 + x2 * (-1 / 5040 + x2 * (1 / 362880 + x2 * (-1 / 39916800 + x2 * (1 / 6227020800 + x2 * (-1 / 1307674368000))))))));
   const c =
     1 +
     x2 *
       (-1 / 2 +
-        x2 *
-          (1 / 24 +
-            x2 *
-              (-1 / 720 +
-                x2 * (1 / 40320 + x2 * (-1 / 3628800 + x2 * (1 / 479001600 + x2 * (-1 / 87178291200 + x2 * (1 / 20922789888000))))))));
+        x2 * (1 / 24 + x2 * (-1 / 720 + x2 * (1 / 40320 + x2 * (-1 / 3628800 + x2 * (1 / 479001600 + x2 * (-1 / 87178291200 + x2 * (1 / 20922789888000))))))));
   // The quarter turn picks (s, c, -s or -c) by multiplying with 1, 0 or -1 from a table, which is exact,
   // rather than by a jump that random angles keep mispredicting.
   const k = (q & 3) * 4;

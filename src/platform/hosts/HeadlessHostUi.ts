@@ -1,13 +1,4 @@
-import type {
-  HostUi,
-  HostUiHandle,
-  LoadingRequest,
-  ModalRequest,
-  PanelRequest,
-  ToastRequest,
-  VideoRequest,
-  VideoView,
-} from "./HostUi";
+import type { HostUi, HostUiHandle, LoadingRequest, ModalRequest, PanelRequest, ToastRequest, VideoRequest, VideoView } from "./HostUi";
 
 export type HeadlessEntry =
   | { kind: "video"; request: VideoRequest; open: boolean; remaining: number; done: boolean }

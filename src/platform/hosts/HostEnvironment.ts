@@ -156,4 +156,3 @@ export class HostEnvironment {
 
 /** Short name for what the game holds. */
 export type Host = HostEnvironment;
-

@@ -1,16 +1,5 @@
 /** Which stand-in a world runs on. */
-export type HostKind =
-  | "douyin"
-  | "kuaishou"
-  | "wechat"
-  | "oppo"
-  | "vivo"
-  | "4399"
-  | "4399-web"
-  | "web"
-  | "native-android"
-  | "native-ios"
-  | "native-other";
+export type HostKind = "douyin" | "kuaishou" | "wechat" | "oppo" | "vivo" | "4399" | "4399-web" | "web" | "native-android" | "native-ios" | "native-other";
 
 export const HOST_KINDS: readonly HostKind[] = [
   "douyin",

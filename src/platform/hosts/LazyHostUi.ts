@@ -1,13 +1,4 @@
-import type {
-  HostUi,
-  HostUiHandle,
-  LoadingRequest,
-  ModalRequest,
-  PanelRequest,
-  ToastRequest,
-  VideoRequest,
-  VideoView,
-} from "./HostUi";
+import type { HostUi, HostUiHandle, LoadingRequest, ModalRequest, PanelRequest, ToastRequest, VideoRequest, VideoView } from "./HostUi";
 
 type Step = (ui: HostUi) => void;
 

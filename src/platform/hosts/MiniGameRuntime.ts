@@ -6,12 +6,7 @@ import { RewardedVideoAdStub } from "./RewardedVideoAdStub";
 import type { SystemInfo } from "./SystemInfo";
 
 /** Runtime calls a test can leave out, as on an older app version. */
-export type OptionalFeature =
-  | "createInterstitialAd"
-  | "createBannerAd"
-  | "createCustomAd"
-  | "createBoxPortalAd"
-  | "installShortcut";
+export type OptionalFeature = "createInterstitialAd" | "createBannerAd" | "createCustomAd" | "createBoxPortalAd" | "installShortcut";
 
 export interface AdOptions {
   adUnitId?: string;
@@ -230,12 +225,7 @@ export abstract class MiniGameRuntime {
     this.call("login", [opts]);
     const ok = this.ctx.script.login === "success";
     const n = this.ctx.nextSerial();
-    this.ctx.answer(
-      opts,
-      ok,
-      { code: `code-${n}`, anonymousCode: `anon-${n}`, isLogin: true, errMsg: "login:ok" },
-      "login:fail the player did not log in",
-    );
+    this.ctx.answer(opts, ok, { code: `code-${n}`, anonymousCode: `anon-${n}`, isLogin: true, errMsg: "login:ok" }, "login:fail the player did not log in");
   }
 
   /** Answers from the permission the player gave; never asked yet, asks now. */
@@ -311,15 +301,11 @@ export abstract class MiniGameRuntime {
       this.ctx.answer(opts, false, {}, precheck);
       return;
     }
-    this.ask(
-      { title: "分享", content: title, showCancel: true, confirmText: "分享", cancelText: "取消" },
-      this.ctx.script.share === "success",
-      (ok) => {
-        if (ok) opts.success?.({ errMsg: "shareAppMessage:ok" });
-        else opts.fail?.({ errMsg: "shareAppMessage:fail cancel" });
-        opts.complete?.();
-      },
-    );
+    this.ask({ title: "分享", content: title, showCancel: true, confirmText: "分享", cancelText: "取消" }, this.ctx.script.share === "success", (ok) => {
+      if (ok) opts.success?.({ errMsg: "shareAppMessage:ok" });
+      else opts.fail?.({ errMsg: "shareAppMessage:fail cancel" });
+      opts.complete?.();
+    });
   }
 
   private permit(scope: string, done: (ok: boolean) => void): void {
@@ -328,14 +314,10 @@ export abstract class MiniGameRuntime {
       this.ctx.later(() => done(known));
       return;
     }
-    this.ask(
-      { title: "授权", content: scope, showCancel: true, confirmText: "允许", cancelText: "拒绝" },
-      this.ctx.script.authorize === "allow",
-      (ok) => {
-        this.authSetting[scope] = ok;
-        done(ok);
-      },
-    );
+    this.ask({ title: "授权", content: scope, showCancel: true, confirmText: "允许", cancelText: "拒绝" }, this.ctx.script.authorize === "allow", (ok) => {
+      this.authSetting[scope] = ok;
+      done(ok);
+    });
   }
 
   private dropToast(): void {

@@ -15,7 +15,12 @@ export abstract class PanelAdBase extends AdObjectBase {
   private view: HostUiHandle | null = null;
   private waiting: (() => void)[] = [];
 
-  constructor(ctx: HostContext, name: string, adUnitId: string, private readonly panel: PanelKind) {
+  constructor(
+    ctx: HostContext,
+    name: string,
+    adUnitId: string,
+    private readonly panel: PanelKind,
+  ) {
     super(ctx, name, adUnitId);
     ctx.later(() => this.loaded(), ctx.script.adLoadMs);
   }

@@ -43,16 +43,12 @@ export class QuickGameRuntime extends MiniGameRuntime {
     if (!without.has("installShortcut")) {
       this.installShortcut = (opts = {}) => {
         this.call("installShortcut", [opts]);
-        this.ask(
-          { title: "添加到桌面", content: "", showCancel: true, confirmText: "添加", cancelText: "取消" },
-          ctx.script.shortcut === "success",
-          (ok) => {
-            if (ok) this.shortcut = true;
-            if (ok) opts.success?.({ errMsg: "installShortcut:ok" });
-            else opts.fail?.({ errMsg: "installShortcut:fail cancel" });
-            opts.complete?.();
-          },
-        );
+        this.ask({ title: "添加到桌面", content: "", showCancel: true, confirmText: "添加", cancelText: "取消" }, ctx.script.shortcut === "success", (ok) => {
+          if (ok) this.shortcut = true;
+          if (ok) opts.success?.({ errMsg: "installShortcut:ok" });
+          else opts.fail?.({ errMsg: "installShortcut:fail cancel" });
+          opts.complete?.();
+        });
       };
     }
   }

@@ -253,10 +253,5 @@ function childrenShownAt(n: Node, p: Vec2): boolean {
 }
 
 function listens(n: Node): boolean {
-  return (
-    n.hasEventListener("touchstart") ||
-    n.hasEventListener("touchmove") ||
-    n.hasEventListener("touchend") ||
-    n.hasEventListener("touchcancel")
-  );
+  return n.hasEventListener("touchstart") || n.hasEventListener("touchmove") || n.hasEventListener("touchend") || n.hasEventListener("touchcancel");
 }

@@ -19,9 +19,7 @@ export class SafeStore implements KeyValueStore {
     private readonly backend: KeyValueStore | null | undefined,
     onError?: StoreErrorHandler,
   ) {
-    this.onError =
-      onError ??
-      ((op, key, error) => console.warn(`storage ${op} "${key}" failed: ${error instanceof Error ? error.message : String(error)}`));
+    this.onError = onError ?? ((op, key, error) => console.warn(`storage ${op} "${key}" failed: ${error instanceof Error ? error.message : String(error)}`));
   }
 
   getItem(key: string): string | null {

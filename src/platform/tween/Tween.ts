@@ -15,13 +15,7 @@ import { TweenManager } from "./TweenManager";
 type XY = { readonly x: number; readonly y: number };
 
 /** The value `to`/`by` take for a property of type V; never for what cannot be tweened. */
-type TweenValueOf<V> = V extends number
-  ? number
-  : V extends (...args: never[]) => unknown
-    ? never
-    : V extends object
-      ? Partial<V>
-      : never;
+type TweenValueOf<V> = V extends number ? number : V extends (...args: never[]) => unknown ? never : V extends object ? Partial<V> : never;
 
 /**
  * What `to`/`by` accept for a target: numbers for its numeric properties,

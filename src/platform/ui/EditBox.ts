@@ -10,13 +10,7 @@ import { EventHandler } from "./EventHandler";
 /** The keyboard the host should offer; numeric kinds also filter what is typed. */
 export type EditBoxInputMode = "any" | "singleLine" | "email" | "numeric" | "decimal" | "phone" | "url";
 /** How typed text is shown or shaped. */
-export type EditBoxInputFlag =
-  | "default"
-  | "password"
-  | "sensitive"
-  | "initialCapsWord"
-  | "initialCapsSentence"
-  | "initialCapsAllCharacters";
+export type EditBoxInputFlag = "default" | "password" | "sensitive" | "initialCapsWord" | "initialCapsSentence" | "initialCapsAllCharacters";
 export type EditBoxReturnType = "default" | "done" | "send" | "search" | "go" | "next";
 
 /** Something with a text: a Label, or any stand-in. */

@@ -275,10 +275,7 @@ export class RichText extends TextComponent {
 
 function sameStyle(a: Style, b: Style): boolean {
   return (
-    a.fontSize === b.fontSize &&
-    a.bold === b.bold &&
-    a.italic === b.italic &&
-    (a.color === b.color || (!!a.color && !!b.color && a.color.equals(b.color)))
+    a.fontSize === b.fontSize && a.bold === b.bold && a.italic === b.italic && (a.color === b.color || (!!a.color && !!b.color && a.color.equals(b.color)))
   );
 }
 

@@ -122,9 +122,7 @@ export class Slider extends Component {
     const n = this.node;
     if (!h || !n) return;
     const horizontal = this.direction === "horizontal";
-    const along = horizontal
-      ? -n.width * n.anchorX + this._progress * n.width
-      : -n.height * n.anchorY + this._progress * n.height;
+    const along = horizontal ? -n.width * n.anchorX + this._progress * n.width : -n.height * n.anchorY + this._progress * n.height;
     if (h.parent === n) {
       if (horizontal) h.x = along;
       else h.y = along;

@@ -1,13 +1,4 @@
-import type {
-  HostUi,
-  HostUiHandle,
-  LoadingRequest,
-  ModalRequest,
-  PanelRequest,
-  ToastRequest,
-  VideoRequest,
-  VideoView,
-} from "../hosts/HostUi";
+import type { HostUi, HostUiHandle, LoadingRequest, ModalRequest, PanelRequest, ToastRequest, VideoRequest, VideoView } from "../hosts/HostUi";
 
 type Style = Partial<Record<keyof CSSStyleDeclaration, string>>;
 

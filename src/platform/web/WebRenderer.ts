@@ -629,4 +629,3 @@ function installTextMeasure(): void {
     return (w * fontSize) / MEASURE_SIZE;
   };
 }
-

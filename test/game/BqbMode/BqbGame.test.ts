@@ -108,7 +108,11 @@ describe("emoji war", () => {
   it("leaves from the back button with the result panel open", async () => {
     const v = await enter(4);
     const a = v.arena();
-    const lost = await v.hunt((r, top) => r.level > top, () => a.m_gameState === GAME_STATE.OVER, 300);
+    const lost = await v.hunt(
+      (r, top) => r.level > top,
+      () => a.m_gameState === GAME_STATE.OVER,
+      300,
+    );
     expect(lost).toBe(true);
     await v.run(0.5);
     expect(v.find("Canvas/overPage/centerLose")?.active).toBe(true);
@@ -122,7 +126,12 @@ describe("emoji war: whole games", () => {
     const v = await enter(3);
     const a = v.arena();
     const sounds = v.listenSounds();
-    await v.hunt((r, top) => r.level <= top, () => v.top() >= 2, 60, { flee: true });
+    await v.hunt(
+      (r, top) => r.level <= top,
+      () => v.top() >= 2,
+      60,
+      { flee: true },
+    );
     expect(sounds.effects).toContain("eat");
     const done = await v.press(UPGRADE, () => a.m_gameState !== GAME_STATE.PLAYING, 12);
     expect(done).toBe(true);
@@ -136,7 +145,11 @@ describe("emoji war: whole games", () => {
     const v = await enter(4);
     const a = v.arena();
     const sounds = v.listenSounds();
-    const lost = await v.hunt((r, top) => r.level > top, () => a.m_gameState === GAME_STATE.OVER, 300);
+    const lost = await v.hunt(
+      (r, top) => r.level > top,
+      () => a.m_gameState === GAME_STATE.OVER,
+      300,
+    );
     expect(lost).toBe(true);
     expect(sounds.effects).toContain("beichibqb");
     expect(sounds.effects).toContain("shu");

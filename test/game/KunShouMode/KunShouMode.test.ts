@@ -31,7 +31,12 @@ function schoolAt(v: VariantWorld<KunShouMode>, level: number): void {
 
 /** Ids of the robots of a level in the pond. */
 function idsAt(v: VariantWorld<KunShouMode>, level: number): Set<unknown> {
-  return new Set(v.robots().filter((r) => r.level === level).map((r) => r.fishOnlyId));
+  return new Set(
+    v
+      .robots()
+      .filter((r) => r.level === level)
+      .map((r) => r.fishOnlyId),
+  );
 }
 
 describe("trapped-beast mode", () => {
@@ -77,7 +82,11 @@ describe("trapped-beast mode", () => {
     expect(mice.size).toBe(1);
 
     // The school falls, and a revive at 7 brings no second mouse.
-    const lost = await v.hunt((r, top) => r.level > top, () => a.m_gameState === GAME_STATE.OVER, 200);
+    const lost = await v.hunt(
+      (r, top) => r.level > top,
+      () => a.m_gameState === GAME_STATE.OVER,
+      200,
+    );
     expect(lost).toBe(true);
     // The 7 was the last animal lost, so the revive comes back at 7.
     expect(a.getDisk()?.getLastFishLevel()).toBe(FishLevel.WHALE);
@@ -124,7 +133,11 @@ describe("trapped-beast mode", () => {
     v.tap(v.find("Canvas/gameIngUi/BtnBoom"));
     await v.run(0.1);
     expect(v.top()).toBe(FishLevel.HAMERSHARK);
-    const won = await v.hunt((r) => r.level === FishLevel.HAMERSHARK, () => a.m_gameState === GAME_STATE.OVER, 200);
+    const won = await v.hunt(
+      (r) => r.level === FishLevel.HAMERSHARK,
+      () => a.m_gameState === GAME_STATE.OVER,
+      200,
+    );
     expect(won).toBe(true);
     expect(wins).toHaveLength(1);
     expect(v.find("Canvas/overPage/centerWin")?.active).toBe(true);
@@ -136,7 +149,11 @@ describe("trapped-beast mode", () => {
   it("is lost to a bigger animal, and sharing from the panel stays in the scene", async () => {
     const v = await enter(4);
     const a = v.arena();
-    const lost = await v.hunt((r, top) => r.level > top, () => a.m_gameState === GAME_STATE.OVER, 300);
+    const lost = await v.hunt(
+      (r, top) => r.level > top,
+      () => a.m_gameState === GAME_STATE.OVER,
+      300,
+    );
     expect(lost).toBe(true);
     expect(v.find("Canvas/overPage/centerLose")?.active).toBe(true);
     const app = v.engine.getServices().miniGameSrv.getAppApiInstance();

@@ -227,7 +227,12 @@ describe("Kun mode: whole games", () => {
     const a = v.arena();
     v.tap(v.find(`${DLG}/BtnCancel`));
     await v.run(1);
-    await v.hunt((r, top) => r.level <= top, () => v.top() >= 2, 60, { flee: true });
+    await v.hunt(
+      (r, top) => r.level <= top,
+      () => v.top() >= 2,
+      60,
+      { flee: true },
+    );
     expect(v.top()).toBeGreaterThanOrEqual(2);
     v.tap(v.find(KUNKUN));
     v.tap(v.find(`${DLG}/BtnConfirm`));
@@ -246,7 +251,11 @@ describe("Kun mode: whole games", () => {
     const a = v.arena();
     v.tap(v.find(`${DLG}/BtnCancel`));
     await v.run(1);
-    const lost = await v.hunt((r, top) => r.level > top, () => a.m_gameState === GAME_STATE.OVER, 300);
+    const lost = await v.hunt(
+      (r, top) => r.level > top,
+      () => a.m_gameState === GAME_STATE.OVER,
+      300,
+    );
     expect(lost).toBe(true);
     expect(v.find("Canvas/overPage/centerLose")?.active).toBe(true);
     expect(v.find("Canvas/overPage/centerWin")?.active).toBe(false);

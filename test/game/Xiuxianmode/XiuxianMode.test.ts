@@ -143,7 +143,12 @@ describe("cultivation arena: whole games", () => {
     const v = await enter(3);
     const a = v.arena();
     await v.run(1);
-    await v.hunt((r, top) => r.level <= top, () => v.top() >= 2, 60, { flee: true });
+    await v.hunt(
+      (r, top) => r.level <= top,
+      () => v.top() >= 2,
+      60,
+      { flee: true },
+    );
     const done = await v.press(UPGRADE, () => a.m_gameState !== GAME_STATE.PLAYING, 12);
     expect(done).toBe(true);
     expect(v.find("Canvas/overPage/centerWin")?.active).toBe(true);
@@ -156,7 +161,11 @@ describe("cultivation arena: whole games", () => {
     const v = await enter(4);
     const a = v.arena();
     await v.run(1);
-    const lost = await v.hunt((r, top) => r.level > top, () => a.m_gameState === GAME_STATE.OVER, 300);
+    const lost = await v.hunt(
+      (r, top) => r.level > top,
+      () => a.m_gameState === GAME_STATE.OVER,
+      300,
+    );
     expect(lost).toBe(true);
     expect(v.find("Canvas/overPage/centerLose")?.active).toBe(true);
     const last = squad(v).getLastFishLevel();

@@ -32,8 +32,23 @@ function placesInBox(s: SquadWorld): [number, number][] {
 describe("squad formation", () => {
   // Leader, a full first row, then a second row of three, of two, of one.
   it.each([
-    ["full rows", [3, 2, 2, 1, 1, 0, 0], [[-220, -590], [0, -590], [220, -590]]],
-    ["a row of two", [3, 2, 2, 1, 1, 0], [[-110, -590], [110, -590]]],
+    [
+      "full rows",
+      [3, 2, 2, 1, 1, 0, 0],
+      [
+        [-220, -590],
+        [0, -590],
+        [220, -590],
+      ],
+    ],
+    [
+      "a row of two",
+      [3, 2, 2, 1, 1, 0],
+      [
+        [-110, -590],
+        [110, -590],
+      ],
+    ],
     ["a lone member", [3, 2, 2, 1, 1], [[0, -590]]],
   ] as const)("settles %s behind the leader", (_name, levels, second) => {
     const s = squadOf([...levels]);

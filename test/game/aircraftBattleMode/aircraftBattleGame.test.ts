@@ -70,7 +70,11 @@ describe("aircraft battle: whole games", () => {
   it("is lost to a bigger ship, then revived by video at the level of the ship lost last", async () => {
     const v = await enter(4);
     const a = v.arena();
-    const lost = await v.hunt((r, top) => r.level > top, () => a.m_gameState === GAME_STATE.OVER, 300);
+    const lost = await v.hunt(
+      (r, top) => r.level > top,
+      () => a.m_gameState === GAME_STATE.OVER,
+      300,
+    );
     expect(lost).toBe(true);
     expect(v.find(LOSE)?.active).toBe(true);
     expect(v.find(WIN)?.active).toBe(false);
@@ -91,7 +95,11 @@ describe("aircraft battle: whole games", () => {
     joinGroup(v, [9, 8, 8, 7, 7, 6, 6, 5, 5, 4, 4, 3, 3, 2, 2, 1, 1, 0]);
     expect(v.top()).toBe(9);
     const sounds = v.listenSounds();
-    const won = await v.hunt((r, top) => r.level <= top, () => a.m_gameState === GAME_STATE.OVER, 200);
+    const won = await v.hunt(
+      (r, top) => r.level <= top,
+      () => a.m_gameState === GAME_STATE.OVER,
+      200,
+    );
     expect(won).toBe(true);
     expect(v.find(WIN)?.active).toBe(true);
     expect(a.m_fishMap.size).toBe(0);

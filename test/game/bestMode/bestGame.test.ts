@@ -42,7 +42,12 @@ describe("beast form from the menu", () => {
     expect(robots.length).toBeGreaterThan(0);
     const before = robots.map((r) => r.getFishPos());
     await v.run(1);
-    expect(v.robots().slice(0, before.length).map((r) => r.getFishPos())).toEqual(before);
+    expect(
+      v
+        .robots()
+        .slice(0, before.length)
+        .map((r) => r.getFishPos()),
+    ).toEqual(before);
     expect(v.troopPos()).toEqual({ x: 0, y: 0 });
     v.steer(1, 0);
     await v.run(0.5);
@@ -56,13 +61,28 @@ describe("beast form from the menu", () => {
     const v = await enter(3);
     const messages = watchMessages(v.engine);
     const sounds = watchSounds(v.engine);
-    const bus = recordBus(v.engine, ["buff-collider", "EggTrigger", "jchanXian", "gengxian", "game-enter-wait-sky-punish-stage", "GameWin", "game-enter-sky-punish-stage", "game-enter-finalli-stage", "jianQi-move"]);
+    const bus = recordBus(v.engine, [
+      "buff-collider",
+      "EggTrigger",
+      "jchanXian",
+      "gengxian",
+      "game-enter-wait-sky-punish-stage",
+      "GameWin",
+      "game-enter-sky-punish-stage",
+      "game-enter-finalli-stage",
+      "jianQi-move",
+    ]);
 
     // Eat weaker monsters, and take a buff where one drops.
     let took = false;
     for (let i = 0; i < 60 && !took; i++) {
       const drop = [...v.game().m_BuffMap.values()][0];
-      if (drop) await v.goTo(() => (drop.node.isValid && drop.node.parent ? drop.node : null), () => bus.includes("buff-collider"), 4);
+      if (drop)
+        await v.goTo(
+          () => (drop.node.isValid && drop.node.parent ? drop.node : null),
+          () => bus.includes("buff-collider"),
+          4,
+        );
       else await v.hunt(() => v.game().m_BuffMap.size > 0, 3);
       took = bus.includes("buff-collider");
     }

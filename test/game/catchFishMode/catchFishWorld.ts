@@ -46,9 +46,7 @@ export async function enterCatchFish(seed = 4, screen?: { width: number; height:
     },
     /** Fish swimming in the pond (art in place, not parked). */
     fish: (): fish_CF[] =>
-      (w.find("Canvas/gameLayer/fishpond")?.children ?? [])
-        .map((n) => n.getComponent(fish_CF))
-        .filter((f): f is fish_CF => !!f && f.node.x < 5000),
+      (w.find("Canvas/gameLayer/fishpond")?.children ?? []).map((n) => n.getComponent(fish_CF)).filter((f): f is fish_CF => !!f && f.node.x < 5000),
     text(path: string): string {
       return w.find(path)?.getComponent(Label)?.string ?? "";
     },

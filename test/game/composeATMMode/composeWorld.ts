@@ -36,7 +36,10 @@ export async function enterCompose(seed = 7, screen?: { width: number; height: n
     /** Balls on the field, the waiting one included. */
     balls,
     /** Released balls, lowest first. */
-    fieldBalls: (): circleRigidBody[] => balls().filter((b) => b.getActiveFlag()).sort((a, b) => a.node.y - b.node.y),
+    fieldBalls: (): circleRigidBody[] =>
+      balls()
+        .filter((b) => b.getActiveFlag())
+        .sort((a, b) => a.node.y - b.node.y),
     waiting: (): circleRigidBody | null => {
       const n = ctl().currentItem;
       return n ? ballOf(n) : null;

@@ -86,10 +86,20 @@ describe("compose game mends", () => {
     await c.nextBall();
     c.drop(ten?.node.x ?? 0);
     await c.w.run(2);
-    expect(c.fieldBalls().map((b) => b.getLevel()).sort((a, b) => a - b)).toEqual([10, 100]);
+    expect(
+      c
+        .fieldBalls()
+        .map((b) => b.getLevel())
+        .sort((a, b) => a - b),
+    ).toEqual([10, 100]);
     c.w.tap(c.w.find("Canvas/ui/BtnBurst"));
     await c.w.run(1);
-    expect(c.fieldBalls().map((b) => b.getLevel()).sort((a, b) => a - b)).toEqual([10, 100]);
+    expect(
+      c
+        .fieldBalls()
+        .map((b) => b.getLevel())
+        .sort((a, b) => a - b),
+    ).toEqual([10, 100]);
     expect(asked.filter((p) => /circleRigidBody(11|101)$/.test(p))).toEqual([]);
     expect(c.w.logs.filter((l) => l.includes("#85"))).toEqual([]);
   });

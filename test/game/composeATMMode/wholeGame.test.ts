@@ -102,13 +102,21 @@ describe("compose game: a whole game by taps", () => {
       c.drop(x);
       await c.w.run(1.5);
     }
-    const levels = c.fieldBalls().sort((a, b) => a.node.x - b.node.x).map((b) => b.getLevel());
+    const levels = c
+      .fieldBalls()
+      .sort((a, b) => a.node.x - b.node.x)
+      .map((b) => b.getLevel());
     expect(levels).toHaveLength(3);
     const waiting = await c.nextBall();
     c.videos(false);
     c.w.tap(c.w.find("Canvas/ui/BtnBurst"));
     await c.w.run(1);
-    expect(c.fieldBalls().sort((a, b) => a.node.x - b.node.x).map((b) => b.getLevel())).toEqual(levels);
+    expect(
+      c
+        .fieldBalls()
+        .sort((a, b) => a.node.x - b.node.x)
+        .map((b) => b.getLevel()),
+    ).toEqual(levels);
     c.videos(true);
     const score = c.ctl().currentScore;
     c.w.tap(c.w.find("Canvas/ui/BtnBurst"));

@@ -246,18 +246,20 @@ describe("the flying-knife mode from the menu", () => {
 
   /** At the first level with four knives the player charges the nearest rival until the revive page opens. */
   const charge = (c: CutterWorld): Promise<boolean> =>
-    c.play(
-      () => {
-        const r = c.nearest(c.rivals());
-        if (r) c.steerAt(r.node);
-      },
-      () => !!c.w.find(REVIVE)?.active,
-      60,
-    ).then((fell) => {
-      // The steering finger lifts before the page's buttons can be tapped.
-      c.w.lift();
-      return fell;
-    });
+    c
+      .play(
+        () => {
+          const r = c.nearest(c.rivals());
+          if (r) c.steerAt(r.node);
+        },
+        () => !!c.w.find(REVIVE)?.active,
+        60,
+      )
+      .then((fell) => {
+        // The steering finger lifts before the page's buttons can be tapped.
+        c.w.lift();
+        return fell;
+      });
 
   it("falls once its ring is gone and revives by video at the first level with a full ring", async () => {
     const c = await enter(5);

@@ -28,7 +28,14 @@ class ContactWitness extends Component {
 
 const stage = () => demonsRecord.gameStage.stage;
 const tier = (v: BattleWorld<demonsGame>) => v.game().player?.getRealLevel() ?? -1;
-const BUS = ["GameWin", "game-enter-wait-boss-fight-stage", "game-enter-boss-fight-stage", "game-enter-finalli-stage", "boss-danMu-event", "game-lose"] as const;
+const BUS = [
+  "GameWin",
+  "game-enter-wait-boss-fight-stage",
+  "game-enter-boss-fight-stage",
+  "game-enter-finalli-stage",
+  "boss-danMu-event",
+  "game-lose",
+] as const;
 
 /** From the menu, by kills to tier 2, then by the upgrade video to the top tier and into the boss fight. */
 async function toTheBoss(seed: number): Promise<{ v: BattleWorld<demonsGame>; bus: string[] }> {

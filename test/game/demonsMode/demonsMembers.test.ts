@@ -117,7 +117,11 @@ describe("demons: the fighter's members in play", () => {
     const v = await enter(3);
     let sword: attackSword | null = null;
     const flying = (): boolean => {
-      sword = v.game().ndEfPool?.getComponentsInChildren(attackSword).find((s) => s.inFlight) ?? null;
+      sword =
+        v
+          .game()
+          .ndEfPool?.getComponentsInChildren(attackSword)
+          .find((s) => s.inFlight) ?? null;
       return sword !== null;
     };
     expect(await kite(v, flying, 20)).toBe(true);

@@ -52,7 +52,16 @@ describe("the demons level and sword tables", () => {
 
 describe("the demons collider tags", () => {
   it("keeps the values each side tests", () => {
-    expect(DM_CollierTag).toMatchObject({ player: 30001, playerSword: 30002, playerSkill_Sword: 30003, playerSkill_Dash: 30004, fish: 40001, bossBody: 50001, bossAttack: 50012, bossDanMu: 50013 });
+    expect(DM_CollierTag).toMatchObject({
+      player: 30001,
+      playerSword: 30002,
+      playerSkill_Sword: 30003,
+      playerSkill_Dash: 30004,
+      fish: 40001,
+      bossBody: 50001,
+      bossAttack: 50012,
+      bossDanMu: 50013,
+    });
   });
 });
 
@@ -61,7 +70,16 @@ describe("the boss's barrages", () => {
     const f = fanBarrage(30);
     expect(f).toHaveLength(8);
     for (const [i, v] of f.entries()) expect(v.at).toBeCloseTo(0.2 * i);
-    expect(f.map((v) => v.bearings)).toEqual([[-30, 0, 30], [-15, 15], [-30, 0, 30], [-15, 15], [-30, 0, 30], [-15, 15], [-30, 0, 30], [-15, 15]]);
+    expect(f.map((v) => v.bearings)).toEqual([
+      [-30, 0, 30],
+      [-15, 15],
+      [-30, 0, 30],
+      [-15, 15],
+      [-30, 0, 30],
+      [-15, 15],
+      [-30, 0, 30],
+      [-15, 15],
+    ]);
     expect(f.reduce((n, v) => n + v.bearings.length, 0)).toBe(20);
     expect(f.map((v) => v.recovers)).toEqual([false, false, false, false, false, true, true, true]);
   });

@@ -47,7 +47,11 @@ describe("the volley", () => {
     m.bindPlayer({ haveSword: swords, getRealLevel: () => 10, playerInfo: { harm: 20 } });
     m.setAttackSpan(span);
     m.setCoolDown(cd);
-    const counted = { get n() { return shots; } };
+    const counted = {
+      get n() {
+        return shots;
+      },
+    };
     for (const s of swords) {
       const hide = s.hideAni;
       s.hideAni = () => {

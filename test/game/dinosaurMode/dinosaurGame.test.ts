@@ -76,7 +76,12 @@ describe("dinosaur: before Godzilla", () => {
     v.engine.on("fishCollider", (eater: { camp: FishCamp }) => {
       if (eater.camp === FishCamp.PLAYER) eaten++;
     });
-    await v.hunt((r, top) => r.level <= top, () => a.m_gameState !== GAME_STATE.PLAYING, 30, { flee: true });
+    await v.hunt(
+      (r, top) => r.level <= top,
+      () => a.m_gameState !== GAME_STATE.PLAYING,
+      30,
+      { flee: true },
+    );
     expect(eaten).toBeGreaterThan(5);
     expect(a.m_gameState).toBe(GAME_STATE.PLAYING);
     expect(wins).toBe(0);
@@ -88,7 +93,11 @@ describe("dinosaur: before Godzilla", () => {
   it("is lost to a bigger dinosaur, then revived by video at the level of the dinosaur lost last", async () => {
     const v = await enter(4);
     const a = v.arena();
-    const lost = await v.hunt((r, top) => r.level > top, () => a.m_gameState === GAME_STATE.OVER, 300);
+    const lost = await v.hunt(
+      (r, top) => r.level > top,
+      () => a.m_gameState === GAME_STATE.OVER,
+      300,
+    );
     expect(lost).toBe(true);
     expect(v.find(LOSE)?.active).toBe(true);
     expect(v.find(WIN)?.active).toBe(false);
@@ -134,7 +143,11 @@ describe("dinosaur: the Godzilla phase", () => {
     // Fire the ray whenever it is ready and hunt every dinosaur left.
     for (let t = 0; t < 900 && a.m_gameState === GAME_STATE.PLAYING; t += 1) {
       v.tap(v.find(RAY));
-      await v.hunt(() => true, () => a.m_gameState !== GAME_STATE.PLAYING, 1);
+      await v.hunt(
+        () => true,
+        () => a.m_gameState !== GAME_STATE.PLAYING,
+        1,
+      );
     }
     expect(a.m_gameState).toBe(GAME_STATE.OVER);
     expect(v.find("Canvas/overPage/centerWin")?.active).toBe(true);

@@ -9,11 +9,7 @@ import { ADAPTER_CLASSES, loadAdapterFor } from "../../../src/game/engines/servi
 import { gameBox4399 } from "../../../src/game/engines/services/miniGameContent/gameBox4399/gameBox4399";
 import { miniApp } from "../../../src/game/engines/services/miniGameContent/miniApp";
 import { native } from "../../../src/game/engines/services/miniGameContent/native/native";
-import {
-  type PlatformReport,
-  platformReportOf,
-  type RuntimeKind,
-} from "../../../src/game/engines/services/miniGameContent/PlatformReport";
+import { type PlatformReport, platformReportOf, type RuntimeKind } from "../../../src/game/engines/services/miniGameContent/PlatformReport";
 import { PLATFORM_CODE } from "../../../src/game/engines/services/ossService";
 import { UMA_SDK } from "../../../src/game/sdk/uma/src/umaConfig";
 import { makeWorld, type World } from "./support/world";

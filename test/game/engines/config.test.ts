@@ -109,7 +109,13 @@ describe("served values of the wrong shape", () => {
     ["IP_BLOCK_CITY", [1]],
     ["MATH_GL", [1, -1]],
     ["MATH_GL", ["1"]],
-    ["MATH_GL", [[10, 90], [5, -5]]],
+    [
+      "MATH_GL",
+      [
+        [10, 90],
+        [5, -5],
+      ],
+    ],
     ["MINI_GAME_JUMP_SCROLL_LIST", [{ name: "x", iconId: 1, appId: "" }]],
     ["MINI_GAME_JUMP_SIDE_LIST", [null]],
     ["MINI_GAME_JUMP_SIDE_LIST", {}],

@@ -142,14 +142,7 @@ describe("comSpSkeleton", () => {
       .start(true);
     if (!before) own();
     w?.director.advance(2.1, 0.05);
-    expect(heard).toEqual([
-      "chain-event:hit",
-      "own-event:hit",
-      "chain-done",
-      "own-done:Loop",
-      "own-event:hit",
-      "own-done:Loop",
-    ]);
+    expect(heard).toEqual(["chain-event:hit", "own-event:hit", "chain-done", "own-done:Loop", "own-event:hit", "own-done:Loop"]);
     // the next chain still gets its completion after the unit set its own listener
     const next = vi.fn();
     s.playAnimation("Appear").onComplete(1, next).start(false);

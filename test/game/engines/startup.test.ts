@@ -27,7 +27,12 @@ describe("loadAll", () => {
     const steps = w
       .texts("log")
       .filter((t) => /[★┏┗]/.test(t))
-      .map((t) => t.replace(/[┏┗━┓┛]/g, "").replace(/\s+/g, " ").trim());
+      .map((t) =>
+        t
+          .replace(/[┏┗━┓┛]/g, "")
+          .replace(/\s+/g, " ")
+          .trim(),
+      );
     expect(steps).toEqual([
       "★★★★★框架载入★★★★★",
       "加载所有模块",

@@ -71,21 +71,23 @@ async function frogPond(): Promise<{ world: ArenaWorld; pond: FrogPond }> {
   w = await makeArena({ seed: 9 });
   const world = w;
   const deadEf = deathEffectPrefab();
-  world.director.registerScene("frogPond", (director) =>
-    buildVariantScene(director, {
-      sceneName: "frogPond",
-      controller: FrogPond,
-      fish: fishPrefab(deadEf),
-      disk: playerDiskPrefab(),
-      pond: new Size(6000, 6000),
-      spawnSeconds: 0.5,
-      budget: 200,
-      water: new Color(60, 120, 200),
-      decorations: ["cloud_1"],
-      decorationCount: 4,
-      winTitle: "胜利",
-      winText: "",
-    }).scene,
+  world.director.registerScene(
+    "frogPond",
+    (director) =>
+      buildVariantScene(director, {
+        sceneName: "frogPond",
+        controller: FrogPond,
+        fish: fishPrefab(deadEf),
+        disk: playerDiskPrefab(),
+        pond: new Size(6000, 6000),
+        spawnSeconds: 0.5,
+        budget: 200,
+        water: new Color(60, 120, 200),
+        decorations: ["cloud_1"],
+        decorationCount: 4,
+        winTitle: "胜利",
+        winText: "",
+      }).scene,
   );
   world.director.loadScene("frogPond");
   world.run(0.1);

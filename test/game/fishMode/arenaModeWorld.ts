@@ -119,12 +119,7 @@ export async function enterArena<T extends gameLayer, U extends CFish = CFish>(m
      * Steers toward the nearest robot that `want` picks, once a second, for at
      * most `seconds`, until `done`; a wander when none is in the pond.
      */
-    async hunt(
-      want: (robot: U, top: number) => boolean,
-      done: () => boolean,
-      seconds: number,
-      opts: { flee?: boolean } = {},
-    ): Promise<boolean> {
+    async hunt(want: (robot: U, top: number) => boolean, done: () => boolean, seconds: number, opts: { flee?: boolean } = {}): Promise<boolean> {
       for (let t = 0; t < seconds && !done(); t += 0.5) {
         if (opts.flee && w.flee(1500)) {
           if (await w.until(done, 0.5)) return true;

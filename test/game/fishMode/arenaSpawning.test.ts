@@ -100,7 +100,10 @@ describe("Dragon", () => {
     const balls = toads.map((f) => f.getFishBaseInfo().DragonNum);
     expect(new Set(balls).size).toBe(4);
     for (const b of balls) expect(b).toBeGreaterThanOrEqual(1);
-    const arrows = w.school().node.getChildByName("arrowGather")!.children.map((c) => c.getComponent(DragonArrow)!);
+    const arrows = w
+      .school()
+      .node.getChildByName("arrowGather")!
+      .children.map((c) => c.getComponent(DragonArrow)!);
     expect(arrows.filter((a) => a.getHaveFish()).map((a) => a.getHaveFish())).toEqual(toads);
   });
 });

@@ -177,11 +177,18 @@ describe("the AI battle", () => {
     expect(school.MyHaveFish).toHaveLength(2);
     const frog = school.MyHaveFish.find((f) => f.level === FishLevel.FROG)!;
     // A bigger school of the battle waits on the frog's side, so that it takes the frog first.
-    const ai = w.arena.m_AIPlayerMgr!.getAIPlayerList().map((e) => e.player).find((p) => p.getMaxFishLevel() > FishLevel.FROG)!;
+    const ai = w.arena
+      .m_AIPlayerMgr!.getAIPlayerList()
+      .map((e) => e.player)
+      .find((p) => p.getMaxFishLevel() > FishLevel.FROG)!;
     const side = { x: frog.node.x - toad.node.x, y: frog.node.y - toad.node.y };
     const m = Math.hypot(side.x, side.y);
     ai.node.setPosition(school.node.x + (side.x / m) * 500, school.node.y + (side.y / m) * 500);
-    steerOnto(w, () => ai.node.position, () => frog.camp !== FishCamp.PLAYER);
+    steerOnto(
+      w,
+      () => ai.node.position,
+      () => frog.camp !== FishCamp.PLAYER,
+    );
     expect(frog.camp).toBe(FishCamp.AIPLAYER);
     expect(w.arena.isPlaying()).toBe(true);
     // That school comes on for the toad left behind; the loss is told at the pond's next recycle.
@@ -325,7 +332,11 @@ describe("the dragon balls", () => {
     w.arena.nMaxFishCount = -1;
     // A shark standing still, facing up: the frog is steered into its mouth.
     const shark = standingRobot(w, FishLevel.HAMERSHARK, { x: 1, y: 0 }, 600);
-    steerOnto(w, () => ({ x: shark.node.x, y: shark.node.y + 514 }), () => !w!.arena.isPlaying());
+    steerOnto(
+      w,
+      () => ({ x: shark.node.x, y: shark.node.y + 514 }),
+      () => !w!.arena.isPlaying(),
+    );
     expect(w.arena.m_gameState).toBe(GAME_STATE.OVER);
     expectCleared(w, made);
     expect(w.arena.dragonMode?.node.active).toBe(false);

@@ -42,7 +42,11 @@ async function evolveToTop(v: BattleWorld<footBallGame>): Promise<void> {
 /** Waits out the goal phase's camera trip, then runs into the goal trigger until the penalty is set. */
 async function toThePenalty(v: BattleWorld<footBallGame>): Promise<void> {
   await v.run(3);
-  await v.goTo(() => v.find(TRIGGER), () => stage() >= GAME_STAGE_RI.BOSS_FIGHT, 90);
+  await v.goTo(
+    () => v.find(TRIGGER),
+    () => stage() >= GAME_STAGE_RI.BOSS_FIGHT,
+    90,
+  );
   v.lift();
   await v.run(2);
 }

@@ -38,7 +38,11 @@ async function evolveTo(v: BattleWorld<footBallGame>, target: number): Promise<v
 
 async function toThePenalty(v: BattleWorld<footBallGame>): Promise<void> {
   await v.run(3);
-  await v.goTo(() => v.find(TRIGGER), () => stage() >= GAME_STAGE_RI.BOSS_FIGHT, 90);
+  await v.goTo(
+    () => v.find(TRIGGER),
+    () => stage() >= GAME_STAGE_RI.BOSS_FIGHT,
+    90,
+  );
   v.lift();
   await v.run(2);
 }
@@ -87,7 +91,11 @@ describe("football mends", () => {
     // The camera trip takes 2.5 s; the goal does not count before it ends.
     await v.run(2.2);
     expect(stage()).toBe(GAME_STAGE_RI.WAIT_BOSS_FIGHT);
-    await v.goTo(() => v.find(TRIGGER), () => stage() >= GAME_STAGE_RI.BOSS_FIGHT, 30);
+    await v.goTo(
+      () => v.find(TRIGGER),
+      () => stage() >= GAME_STAGE_RI.BOSS_FIGHT,
+      30,
+    );
     expect(stage()).toBeGreaterThanOrEqual(GAME_STAGE_RI.BOSS_FIGHT);
     v.lift();
     await v.run(4);

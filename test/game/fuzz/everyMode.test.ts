@@ -150,7 +150,8 @@ describe.each(MODES.map((m, i) => [m, i + 1] as const))("%s, ten game minutes of
   let result: { v: BattleWorld; fuzz: Fuzz } | null = null;
   beforeAll(async () => {
     result = await play(mode, seed);
-    if (process.env.FUZZ_REPORT) process.stdout.write(`FUZZ ${mode} ${JSON.stringify({ ...result.fuzz, errors: result.fuzz.errors.length, scene: result.v.director.scene?.name })}\n`);
+    if (process.env.FUZZ_REPORT)
+      process.stdout.write(`FUZZ ${mode} ${JSON.stringify({ ...result.fuzz, errors: result.fuzz.errors.length, scene: result.v.director.scene?.name })}\n`);
   }, 600_000);
   afterAll(() => {
     result?.v.dispose();

@@ -17,9 +17,7 @@ afterEach(() => {
 
 /** Loads one asset of the bundle as the game does, waiting without game time passing. */
 function loadFrom<T extends object>(b: Bundle, path: string, type: AssetClass<T>): Promise<T | null> {
-  return (w as World).settle(
-    new Promise<T | null>((resolve) => b.load(path, type, (err: Error | null, a: T | null) => resolve(err ? null : a))),
-  );
+  return (w as World).settle(new Promise<T | null>((resolve) => b.load(path, type, (err: Error | null, a: T | null) => resolve(err ? null : a))));
 }
 
 async function pageBundle(): Promise<Bundle> {
@@ -45,7 +43,7 @@ describe("the figures the battle modes share, in the page bundle", () => {
     ],
   ])("%s has its clips and skins", async (path, clips, skins) => {
     const b = await pageBundle();
-    const data = (await loadFrom(b, path, SkeletonData));
+    const data = await loadFrom(b, path, SkeletonData);
     expect(data).toBeInstanceOf(SkeletonData);
     for (const c of clips) expect(data?.findAnimation(c)?.duration, c).toBeGreaterThan(0);
     for (const s of skins) expect(data?.findSkin(s), s).toBeTruthy();
@@ -64,7 +62,8 @@ describe("the figures the battle modes share, in the page bundle", () => {
     // No two figures share a look.
     expect(new Set(looks.map((l) => JSON.stringify(l))).size).toBe(looks.length);
     // Every look paints, the footballer in each of its skins.
-    const paint = (name: string, skin = "") => art.picture(name)?.paint(fakeSurface(420, 420).getContext("2d") as never, 170, 394, { name, skin, labelled: false });
+    const paint = (name: string, skin = "") =>
+      art.picture(name)?.paint(fakeSurface(420, 420).getContext("2d") as never, 170, 394, { name, skin, labelled: false });
     for (const p of [...people, ...enemies]) paint(p.split("/").pop() as string);
     for (const skin of ["", "hm_Player_07", "yaoDan/ef_MonsterBall_6"]) paint("hm_Player", skin);
     paint("ef_MonsterBall_1");
@@ -79,7 +78,7 @@ describe("the figures the battle modes share, in the page bundle", () => {
     const b = await pageBundle();
     const n = new Node("figure");
     const ske = n.addComponent(comSpSkeleton);
-    ske.skeletonData = (await loadFrom(b, path, SkeletonData));
+    ske.skeletonData = await loadFrom(b, path, SkeletonData);
     w?.canvas().addChild(n);
     const done = vi.fn();
     const hit = vi.fn();

@@ -40,5 +40,4 @@ describe("the game's sounds, once the game bundle is in", () => {
     expect(isMusicName("buff")).toBe(false);
     expect(art.sound("swordBgm")?.loop).toBe(true);
   });
-
 });

@@ -14,9 +14,7 @@ afterEach(() => {
 
 /** Loads one asset of the bundle as the game does, waiting without game time passing. */
 function loadFrom<T extends object>(b: Bundle, path: string, type: AssetClass<T>): Promise<T | null> {
-  return (w as World).settle(
-    new Promise<T | null>((resolve) => b.load(path, type, (err: Error | null, a: T | null) => resolve(err ? null : a))),
-  );
+  return (w as World).settle(new Promise<T | null>((resolve) => b.load(path, type, (err: Error | null, a: T | null) => resolve(err ? null : a))));
 }
 
 async function gameBundle() {
@@ -32,7 +30,7 @@ describe("the battle effects of the game bundle", () => {
     ["ef_XiuXian_4", ["animation"]],
   ])("the aura %s loops %j and has a look of its own", async (name, clips) => {
     const b = await gameBundle();
-    const data = (await loadFrom(b, `skeEF/pneuma/${name}`, SkeletonData));
+    const data = await loadFrom(b, `skeEF/pneuma/${name}`, SkeletonData);
     for (const c of clips) expect(data?.findAnimation(c)?.duration).toBeGreaterThan(0);
     expect(lookOf(name)).toEqual({ kind: "aura", aura: Number(name.slice(-1)) });
     art.picture(name)?.paint(fakeSurface(420, 420).getContext("2d") as never, 420, 420, { name, skin: "", labelled: false });

@@ -49,7 +49,15 @@ function staticImports(file: string): string[] {
   const out: string[] = [];
   for (const m of text.matchAll(STATIC)) {
     const names = m[1];
-    if (names && /^\{[^}]*\}$/.test(names) && names.slice(1, -1).split(",").every((n) => !n.trim() || /^type\s/.test(n.trim()))) continue;
+    if (
+      names &&
+      /^\{[^}]*\}$/.test(names) &&
+      names
+        .slice(1, -1)
+        .split(",")
+        .every((n) => !n.trim() || /^type\s/.test(n.trim()))
+    )
+      continue;
     const target = m[2] ?? m[3];
     const base = resolve(dirname(file), target);
     const hit = [`${base}.ts`, join(base, "index.ts"), base].find((p) => existsSync(p) && p.endsWith(".ts"));

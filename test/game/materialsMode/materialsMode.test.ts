@@ -154,9 +154,14 @@ describe("stationery mode: whole games", () => {
       s = x;
     });
     const a = v.arena();
-    await v.hunt((r, top) => r.level <= top, () => v.school().length >= 2 || a.m_gameState !== GAME_STATE.PLAYING, 60, {
-      flee: true,
-    });
+    await v.hunt(
+      (r, top) => r.level <= top,
+      () => v.school().length >= 2 || a.m_gameState !== GAME_STATE.PLAYING,
+      60,
+      {
+        flee: true,
+      },
+    );
     expect(v.school().length).toBeGreaterThanOrEqual(2);
     expect(s!.effects.filter((e) => e !== "anNiu")).toEqual([]);
     const done = await v.press(UPGRADE, () => a.m_gameState !== GAME_STATE.PLAYING, 12);
@@ -171,7 +176,11 @@ describe("stationery mode: whole games", () => {
   it("is lost to a bigger piece, and the lose panel's close leaves for the menu", async () => {
     const v = await enter(4);
     const a = v.arena();
-    const lost = await v.hunt((r, top) => r.level > top, () => a.m_gameState === GAME_STATE.OVER, 300);
+    const lost = await v.hunt(
+      (r, top) => r.level > top,
+      () => a.m_gameState === GAME_STATE.OVER,
+      300,
+    );
     expect(lost).toBe(true);
     expect(v.find("Canvas/overPage/centerLose")?.active).toBe(true);
     await v.run(0.5);

@@ -1,15 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Node, Prefab } from "../../../src/platform/core";
 import { MemoryStore } from "../../../src/platform/storage";
-import {
-  IClassNamespace,
-  IFunctionNamespace,
-} from "../../../src/game/orvi_tool/orviNamespace";
-import getTimeService, {
-  LAST_PALY_TIME_STORAGE_KEY,
-  PREVIOUS_PLAY_TIME_STORAGE_KEY,
-  type TimeRecord,
-} from "../../../src/game/orvi_tool/TimeService";
+import { IClassNamespace, IFunctionNamespace } from "../../../src/game/orvi_tool/orviNamespace";
+import getTimeService, { LAST_PALY_TIME_STORAGE_KEY, PREVIOUS_PLAY_TIME_STORAGE_KEY, type TimeRecord } from "../../../src/game/orvi_tool/TimeService";
 import { makeWorld, StillClock, type World } from "../engines/support/world";
 
 let w: World;
@@ -115,10 +108,16 @@ describe("storage classes", () => {
 
   it.each<[string, number | undefined, number | undefined, (n: InstanceType<typeof IClassNamespace.LocalStorageNumber>) => void, string]>([
     ["a minimum of 0 is no limit", 0, undefined, (n) => n.set(-5), "-5"],
-    ["min 1 and max 10 clamp an add", 1, 10, (n) => {
-      n.set(5);
-      n.add(20);
-    }, "10"],
+    [
+      "min 1 and max 10 clamp an add",
+      1,
+      10,
+      (n) => {
+        n.set(5);
+        n.add(20);
+      },
+      "10",
+    ],
     ["min 1 raises a set", 1, 10, (n) => n.set(-3), "1"],
     ["add steps by one", undefined, undefined, (n) => n.add(), "8"],
   ])("LocalStorageNumber: %s", (_label, min, max, act, stored) => {

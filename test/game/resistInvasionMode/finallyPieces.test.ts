@@ -300,7 +300,7 @@ describe("the finale avatar", () => {
     expect(v.director.multiTouch).toBe(false);
   });
 
-  it("falls to 0 grades standing in the fire without the shield: \"game-lose\", and the fight itself goes on", async () => {
+  it('falls to 0 grades standing in the fire without the shield: "game-lose", and the fight itself goes on', async () => {
     w = await finallyWorld(12);
     const v = w;
     v.startFight(2500);

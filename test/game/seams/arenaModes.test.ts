@@ -45,7 +45,11 @@ function arenaGame(v: ArenaWorld): SeamGame {
 /** Steers into the nearest bigger robot until the game is over. */
 function loseByPlay(v: ArenaWorld, seconds: number): Promise<boolean> {
   const a = v.arena();
-  return v.hunt((r, top) => r.level > top, () => a.m_gameState === GAME_STATE.OVER, seconds);
+  return v.hunt(
+    (r, top) => r.level > top,
+    () => a.m_gameState === GAME_STATE.OVER,
+    seconds,
+  );
 }
 
 /** A first tap some modes ask for before their first game: Kun's buffet dialog is declined. */

@@ -425,32 +425,35 @@ describe("find animal across the seam", () => {
     return done();
   }
 
-  it.each([1, 2, 3])("lost to a stronger animal revealed by coming near (seed %i), revived at once: nothing the old game held or had pending acts in the new one", async (seed) => {
-    const v = await enter<findAnimalGame>(GAME_MODE.FIND_ANIMAL, 20 + seed);
-    const a = v.arena();
-    const over = () => a.m_gameState === GAME_STATE.OVER;
-    const stronger = () => v.robots().some((r) => r.level > v.top());
-    const fresh = { revealed: -1, hiddenAtStart: -1 };
-    const seam: Seam = {
-      // A stronger animal found: its 0.5 s hold begins, then it gives chase.
-      into: () => towardStronger(v, () => stronger() || over(), 300).then(() => stronger() && !over()),
-      length: 0.5,
-      // Straight on into it, or into the next stronger one, until the group is eaten.
-      end: () => towardStronger(v, over, 120),
-      async again() {
-        if (!(await reviveByVideo(v))) return false;
-        // Within the new game's first second (a reveal takes a whole one): animals it hid itself, none revealed.
-        await v.run(0.7);
-        fresh.hiddenAtStart = hidden(v).length;
-        fresh.revealed = v.robots().length;
-        return true;
-      },
-      finish: () => towardStronger(v, over, 300),
-    };
-    const g = arenaGame(v);
-    const report = await crossSeam({ ...g, play: undefined }, seam, { seed });
-    expect(report.faults).toEqual([]);
-    expect(fresh.revealed).toBe(0);
-    expect(fresh.hiddenAtStart).toBeGreaterThan(0);
-  });
+  it.each([1, 2, 3])(
+    "lost to a stronger animal revealed by coming near (seed %i), revived at once: nothing the old game held or had pending acts in the new one",
+    async (seed) => {
+      const v = await enter<findAnimalGame>(GAME_MODE.FIND_ANIMAL, 20 + seed);
+      const a = v.arena();
+      const over = () => a.m_gameState === GAME_STATE.OVER;
+      const stronger = () => v.robots().some((r) => r.level > v.top());
+      const fresh = { revealed: -1, hiddenAtStart: -1 };
+      const seam: Seam = {
+        // A stronger animal found: its 0.5 s hold begins, then it gives chase.
+        into: () => towardStronger(v, () => stronger() || over(), 300).then(() => stronger() && !over()),
+        length: 0.5,
+        // Straight on into it, or into the next stronger one, until the group is eaten.
+        end: () => towardStronger(v, over, 120),
+        async again() {
+          if (!(await reviveByVideo(v))) return false;
+          // Within the new game's first second (a reveal takes a whole one): animals it hid itself, none revealed.
+          await v.run(0.7);
+          fresh.hiddenAtStart = hidden(v).length;
+          fresh.revealed = v.robots().length;
+          return true;
+        },
+        finish: () => towardStronger(v, over, 300),
+      };
+      const g = arenaGame(v);
+      const report = await crossSeam({ ...g, play: undefined }, seam, { seed });
+      expect(report.faults).toEqual([]);
+      expect(fresh.revealed).toBe(0);
+      expect(fresh.hiddenAtStart).toBeGreaterThan(0);
+    },
+  );
 });

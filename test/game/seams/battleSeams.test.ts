@@ -266,7 +266,15 @@ async function dragonThroe(seed: number, ending: "revive" | "back" = "revive"): 
       // The new game at its first realm runs into what is stronger and falls.
       if (ending === "back") {
         const realm = () => v.troop()?.getMaxFishLevel() ?? -1;
-        return charge(v, () => v.robots().filter((r) => r.level > realm()).map((r) => r.getFishPos()), 240);
+        return charge(
+          v,
+          () =>
+            v
+              .robots()
+              .filter((r) => r.level > realm())
+              .map((r) => r.getFishPos()),
+          240,
+        );
       }
       // The dragon falls again, to the revived troop's own touch.
       for (let i = 0; i < 4 && !v.find(WIN)?.activeInHierarchy; i++) {
@@ -340,7 +348,13 @@ async function resistWait(seed: number): Promise<void> {
 // ------------------------------------------------------------ flying knife: fly-ins and buff sequences
 
 function cutterSeamGame(c: CutterWorld): SeamGame {
-  return battleSeamGame(c.w, { units: () => fieldUnits(c.w, [...fdRecord.PMap.values()].map((f) => f.node)) });
+  return battleSeamGame(c.w, {
+    units: () =>
+      fieldUnits(
+        c.w,
+        [...fdRecord.PMap.values()].map((f) => f.node),
+      ),
+  });
 }
 
 /**
@@ -425,22 +439,50 @@ async function minusDrop(c: CutterWorld): Promise<boolean> {
 
 const ROWS: Row[] = [
   { name: "demons, the 3 s from the finale to the win: lost and revived, the revived game opens no win panel", seed: 1, run: demonsFinale },
-  { name: "demons, the 3 s from the finale to the win: left by the back button and entered again at once, the new game opens no win panel", seed: 9, run: (s) => demonsFinale(s, "back") },
+  {
+    name: "demons, the 3 s from the finale to the win: left by the back button and entered again at once, the new game opens no win panel",
+    seed: 9,
+    run: (s) => demonsFinale(s, "back"),
+  },
   { name: "cultivation boss, the touch's 0.8 s harm: lost and revived, the boss still stands and the revived game is won", seed: 2, run: bossTouch },
-  { name: "cultivation boss, the touch's 0.8 s harm: left by the back button and entered again at once, the new boss stands until its own game's touch", seed: 10, run: (s) => bossTouch(s, "back") },
+  {
+    name: "cultivation boss, the touch's 0.8 s harm: left by the back button and entered again at once, the new boss stands until its own game's touch",
+    seed: 10,
+    run: (s) => bossTouch(s, "back"),
+  },
   { name: "beast form, the dragon's death throe: lost before it ends and revived, the dragon stands and the revived game is won", seed: 6, run: dragonThroe },
-  { name: "beast form, the dragon's death throe: left by the back button and entered again at once, the new game wins nothing of it", seed: 11, run: (s) => dragonThroe(s, "back") },
-  { name: "resist invasion, the 1.5 s wait for the boss: left by the back button, the game entered again starts from its first stage", seed: 3, run: resistWait },
+  {
+    name: "beast form, the dragon's death throe: left by the back button and entered again at once, the new game wins nothing of it",
+    seed: 11,
+    run: (s) => dragonThroe(s, "back"),
+  },
+  {
+    name: "resist invasion, the 1.5 s wait for the boss: left by the back button, the game entered again starts from its first stage",
+    seed: 3,
+    run: resistWait,
+  },
   { name: '"剑来", twenty knives flying in over 3 s: lost and revived, none flies to the revived fighter', seed: 4, run: (s) => cutterSequence(s, flyIns, 3) },
   { name: "a minus drop taking knives 0.3 s apart: lost and revived, the revived ring keeps all 50", seed: 5, run: (s) => cutterSequence(s, minusDrop, 3.6) },
-  { name: '"剑来" left by the back button, the mode entered again at once: none flies to the new fighter', seed: 7, run: (s) => cutterSequence(s, flyIns, 3, "back") },
-  { name: "a minus drop left by the back button, the mode entered again at once: the new ring keeps its four", seed: 8, run: (s) => cutterSequence(s, minusDrop, 3.6, "back") },
+  {
+    name: '"剑来" left by the back button, the mode entered again at once: none flies to the new fighter',
+    seed: 7,
+    run: (s) => cutterSequence(s, flyIns, 3, "back"),
+  },
+  {
+    name: "a minus drop left by the back button, the mode entered again at once: the new ring keeps its four",
+    seed: 8,
+    run: (s) => cutterSequence(s, minusDrop, 3.6, "back"),
+  },
 ];
 
 describe("battle modes across the seam between two games", () => {
-  it.each(ROWS.map((r) => [r.name, r] as const))("%s", async (_name, row) => {
-    await row.run(row.seed);
-  }, 120_000);
+  it.each(ROWS.map((r) => [r.name, r] as const))(
+    "%s",
+    async (_name, row) => {
+      await row.run(row.seed);
+    },
+    120_000,
+  );
 });
 
 /** Every node under `root` (itself included) carrying a component of the class. */

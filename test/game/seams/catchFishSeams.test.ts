@@ -95,57 +95,61 @@ const ROWS: Row[] = [
 ];
 
 describe("catch-fish: a skill video answered after its game", () => {
-  it.each(ROWS.map((r) => [r.name, r] as const))("%s: the ended game gains nothing, the new one is untouched and plays to its board", async (_name, row) => {
-    const v = await enterCatchFish(10 + row.seed);
-    c = v;
-    // The day's power, so "again" can start a game.
-    v.w.engine.getServices().userSrv.setPower(5, false, true);
-    const info = vi.spyOn(console, "info");
-    const videos = lateRewards(v);
-    const g = catchFishSeamGame(v);
-    const seen: { ended: ReturnType<typeof untouched> | null; fresh: ReturnType<typeof untouched> | null; before: ReturnType<typeof untouched> | null } = {
-      ended: null,
-      fresh: null,
-      before: null,
-    };
-    const seam: Seam = {
-      async into() {
-        await v.w.until(() => v.launcher().checkState(LauncherState.swing), 3);
-        v.w.tap(v.w.find(row.button));
-        await v.w.run(DT);
-        return videos.waiting === 1 && !v.w.director.isPaused();
-      },
-      // The clock's whole minute: the reward is late by any part of it.
-      length: 55,
-      async end() {
-        seen.before = untouched(v.game());
-        return playOut(v, 70);
-      },
-      async again() {
-        const old = v.game();
-        if (row.answer === "on the board") {
-          videos.release();
-          await v.w.run(0.5);
-          seen.ended = untouched(old);
-        }
-        v.w.tap(v.w.find(`${BOARD}/Btn/BtnReStart`));
-        for (let i = 0; i < 600 && (!v.w.find("Canvas/gameLayer") || v.game() === old); i++) await v.w.run(DT);
-        if (v.game() === old) return false;
-        if (row.answer === "after again") {
-          videos.release();
-          await v.w.run(0.5);
-        }
-        seen.fresh = untouched(v.game());
-        return !v.ui().isTimeOut;
-      },
-      finish: () => playOut(v, 70),
-    };
-    const r = await crossSeam(g, seam, { seed: row.seed });
-    expect(r.faults).toEqual([]);
-    const up = { bigFish: true, net: true, skill: false, span: 1 };
-    // The ended game stays as the clock left it; the new one starts with both skills to buy.
-    if (seen.ended) expect(seen.ended).toEqual(seen.before);
-    expect(seen.fresh).toEqual(up);
-    expect(info.mock.calls.some((a) => String(a[0]).includes("dropped"))).toBe(true);
-  }, 120_000);
+  it.each(ROWS.map((r) => [r.name, r] as const))(
+    "%s: the ended game gains nothing, the new one is untouched and plays to its board",
+    async (_name, row) => {
+      const v = await enterCatchFish(10 + row.seed);
+      c = v;
+      // The day's power, so "again" can start a game.
+      v.w.engine.getServices().userSrv.setPower(5, false, true);
+      const info = vi.spyOn(console, "info");
+      const videos = lateRewards(v);
+      const g = catchFishSeamGame(v);
+      const seen: { ended: ReturnType<typeof untouched> | null; fresh: ReturnType<typeof untouched> | null; before: ReturnType<typeof untouched> | null } = {
+        ended: null,
+        fresh: null,
+        before: null,
+      };
+      const seam: Seam = {
+        async into() {
+          await v.w.until(() => v.launcher().checkState(LauncherState.swing), 3);
+          v.w.tap(v.w.find(row.button));
+          await v.w.run(DT);
+          return videos.waiting === 1 && !v.w.director.isPaused();
+        },
+        // The clock's whole minute: the reward is late by any part of it.
+        length: 55,
+        async end() {
+          seen.before = untouched(v.game());
+          return playOut(v, 70);
+        },
+        async again() {
+          const old = v.game();
+          if (row.answer === "on the board") {
+            videos.release();
+            await v.w.run(0.5);
+            seen.ended = untouched(old);
+          }
+          v.w.tap(v.w.find(`${BOARD}/Btn/BtnReStart`));
+          for (let i = 0; i < 600 && (!v.w.find("Canvas/gameLayer") || v.game() === old); i++) await v.w.run(DT);
+          if (v.game() === old) return false;
+          if (row.answer === "after again") {
+            videos.release();
+            await v.w.run(0.5);
+          }
+          seen.fresh = untouched(v.game());
+          return !v.ui().isTimeOut;
+        },
+        finish: () => playOut(v, 70),
+      };
+      const r = await crossSeam(g, seam, { seed: row.seed });
+      expect(r.faults).toEqual([]);
+      const up = { bigFish: true, net: true, skill: false, span: 1 };
+      // The ended game stays as the clock left it; the new one starts with both skills to buy.
+      if (seen.ended) expect(seen.ended).toEqual(seen.before);
+      expect(seen.fresh).toEqual(up);
+      expect(info.mock.calls.some((a) => String(a[0]).includes("dropped"))).toBe(true);
+    },
+    120_000,
+  );
 });

@@ -70,72 +70,86 @@ async function entrance(opts: {
 }
 
 describe("boss entrances across the seam between two games", () => {
-  it.each([1, 2])("demons: the boss's 5.3 s entrance left by the back button (seed %i), the demons entered again start at the first stage with no boss", async (seed) => {
-    const v = await enterFromMenu<demonsGame>("BtnDemons", "demonsMode", { seed: 30 + seed });
-    disposeWorld = () => v.dispose();
-    videosWork(v.engine);
-    const stage = () => demonsRecord.gameStage.stage;
-    const level = () => v.game().player?.getRealLevel() ?? 0;
-    await entrance({
-      v,
-      g: battleSeamGame(v),
-      entry: "BtnDemons",
-      scene: "demonsMode",
-      seed,
-      async into() {
-        await v.until(() => level() >= DemonsLevel.player_02 || !v.game().isPlaying(), 60);
-        v.lift();
-        for (let i = 0; i < 10 && level() < DemonsLevel.player_08; i++) {
-          v.tapPath(`${UI}/btUpgrade`);
-          await v.run(0.2);
-        }
-        return v.until(() => stage() === GAME_STAGE_DM.WAIT_BOSS_FIGHT, 4);
-      },
-      // The boss's 2 s fade-in, the player's 0.3 s leap aside, and 3 s of the entrance line.
-      length: 5.3,
-      inside: () => stage() === GAME_STAGE_DM.WAIT_BOSS_FIGHT,
-      firstStage: () => stage() === GAME_STAGE_DM.NORMAL && !v.game().boss,
-      // At the first tier the player runs into the enemies until it falls.
-      loseByPlay: () =>
-        charge(
-          v,
-          () => enemies(v).map((e) => e.getFishPos()),
-          () => v.find(REVIVE)?.active === true,
-          240,
-        ),
-    });
-  }, 120_000);
+  it.each([1, 2])(
+    "demons: the boss's 5.3 s entrance left by the back button (seed %i), the demons entered again start at the first stage with no boss",
+    async (seed) => {
+      const v = await enterFromMenu<demonsGame>("BtnDemons", "demonsMode", { seed: 30 + seed });
+      disposeWorld = () => v.dispose();
+      videosWork(v.engine);
+      const stage = () => demonsRecord.gameStage.stage;
+      const level = () => v.game().player?.getRealLevel() ?? 0;
+      await entrance({
+        v,
+        g: battleSeamGame(v),
+        entry: "BtnDemons",
+        scene: "demonsMode",
+        seed,
+        async into() {
+          await v.until(() => level() >= DemonsLevel.player_02 || !v.game().isPlaying(), 60);
+          v.lift();
+          for (let i = 0; i < 10 && level() < DemonsLevel.player_08; i++) {
+            v.tapPath(`${UI}/btUpgrade`);
+            await v.run(0.2);
+          }
+          return v.until(() => stage() === GAME_STAGE_DM.WAIT_BOSS_FIGHT, 4);
+        },
+        // The boss's 2 s fade-in, the player's 0.3 s leap aside, and 3 s of the entrance line.
+        length: 5.3,
+        inside: () => stage() === GAME_STAGE_DM.WAIT_BOSS_FIGHT,
+        firstStage: () => stage() === GAME_STAGE_DM.NORMAL && !v.game().boss,
+        // At the first tier the player runs into the enemies until it falls.
+        loseByPlay: () =>
+          charge(
+            v,
+            () => enemies(v).map((e) => e.getFishPos()),
+            () => v.find(REVIVE)?.active === true,
+            240,
+          ),
+      });
+    },
+    120_000,
+  );
 
-  it.each([1, 2])("flying knife: the boss entrance's flight and pan left by the back button (seed %i), the game entered again starts with no boss and the camera on its fighter", async (seed) => {
-    const c = await enterCutter(40 + seed);
-    disposeWorld = () => c.w.dispose();
-    const v = c.w;
-    const stage = () => fdRecord.gameStage.stage;
-    await entrance({
-      v,
-      g: battleSeamGame(v, { units: () => fieldUnits(v, [...fdRecord.PMap.values()].map((f) => f.node)) }),
-      entry: "BtnCutter",
-      scene: "cutterM",
-      seed,
-      async into() {
-        v.steer(1, 1);
-        await v.run(2);
-        v.lift();
-        for (let i = 0; i < 12 && (c.me()?.getLastPlayerLevel() ?? 99) < cutterLevel.LENGTH; i++) await c.press("btUpgrade");
-        return stage() === GAME_STATE_FD.BATTLE_ANI;
-      },
-      // The flight to the middle, the pan's wait and its three 1 s legs.
-      length: 5,
-      inside: () => stage() === GAME_STATE_FD.BATTLE_ANI,
-      firstStage: () => stage() === GAME_STATE_FD.NORMAL && c.rivals().every((r) => r.AILevel !== 2) && v.game().ndCamera?.parent === c.me()?.node,
-      // At the first level with four knives the fighter charges the nearest rival until it falls.
-      loseByPlay: () =>
-        charge(
-          v,
-          () => c.rivals().map((r) => ({ x: r.node.x, y: r.node.y })),
-          () => v.find(REVIVE)?.active === true,
-          120,
-        ),
-    });
-  }, 120_000);
+  it.each([1, 2])(
+    "flying knife: the boss entrance's flight and pan left by the back button (seed %i), the game entered again starts with no boss and the camera on its fighter",
+    async (seed) => {
+      const c = await enterCutter(40 + seed);
+      disposeWorld = () => c.w.dispose();
+      const v = c.w;
+      const stage = () => fdRecord.gameStage.stage;
+      await entrance({
+        v,
+        g: battleSeamGame(v, {
+          units: () =>
+            fieldUnits(
+              v,
+              [...fdRecord.PMap.values()].map((f) => f.node),
+            ),
+        }),
+        entry: "BtnCutter",
+        scene: "cutterM",
+        seed,
+        async into() {
+          v.steer(1, 1);
+          await v.run(2);
+          v.lift();
+          for (let i = 0; i < 12 && (c.me()?.getLastPlayerLevel() ?? 99) < cutterLevel.LENGTH; i++) await c.press("btUpgrade");
+          return stage() === GAME_STATE_FD.BATTLE_ANI;
+        },
+        // The flight to the middle, the pan's wait and its three 1 s legs.
+        length: 5,
+        inside: () => stage() === GAME_STATE_FD.BATTLE_ANI,
+        firstStage: () => stage() === GAME_STATE_FD.NORMAL && c.rivals().every((r) => r.AILevel !== 2) && v.game().ndCamera?.parent === c.me()?.node,
+        // At the first level with four knives the fighter charges the nearest rival until it falls.
+        loseByPlay: () =>
+          charge(
+            v,
+            () => c.rivals().map((r) => ({ x: r.node.x, y: r.node.y })),
+            () => v.find(REVIVE)?.active === true,
+            120,
+          ),
+      });
+    },
+    120_000,
+  );
 });

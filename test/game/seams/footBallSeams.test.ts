@@ -44,7 +44,11 @@ async function growPower(v: BattleWorld<footBallGame>): Promise<boolean> {
 async function toThePenalty(v: BattleWorld<footBallGame>): Promise<boolean> {
   await v.hunt(() => level(v) >= 2 || !v.game().isPlaying(), 120);
   if (!(await toTheGoalPhase(v)) || !(await growPower(v))) return false;
-  await v.goTo(() => v.find(TRIGGER), () => stage() >= GAME_STAGE_RI.BOSS_FIGHT, 90);
+  await v.goTo(
+    () => v.find(TRIGGER),
+    () => stage() >= GAME_STAGE_RI.BOSS_FIGHT,
+    90,
+  );
   v.lift();
   if (!(await v.until(() => v.find(BALL)?.activeInHierarchy === true, 4))) return false;
   // The footballer settles into its idle before the ball takes a touch.
@@ -106,50 +110,62 @@ const ROWS: Row[] = [
   },
 ];
 // The same kicks played to their result, and tried again from its panel at once.
-ROWS.push(...ROWS.slice(1).map((r, i) => ({ ...r, name: r.name.replace(/, left by the back button$/, ", tried again from its result panel"), seed: 4 + i, length: 0, ending: "again" as const })));
+ROWS.push(
+  ...ROWS.slice(1).map((r, i) => ({
+    ...r,
+    name: r.name.replace(/, left by the back button$/, ", tried again from its result panel"),
+    seed: 4 + i,
+    length: 0,
+    ending: "again" as const,
+  })),
+);
 
 describe("football across the seam between two games", () => {
-  it.each(ROWS.map((r) => [r.name, r] as const))("%s: started again at once, the new game starts afresh and is won by its own kick", async (_name, row) => {
-    const v = await enterFromMenu<footBallGame>(ENTRY, SCENE, { seed: 5 + row.seed });
-    world = v;
-    videosWork(v.engine);
-    const late = { bus: [] as string[], panels: null as ReturnType<typeof panelsOpened> | null };
-    const g = battleSeamGame(v, {
-      play: async () => {
-        await v.hunt(() => false, 0.5);
-      },
-    });
-    const seam: Seam = {
-      into: () => row.into(v),
-      length: row.length,
-      end: () => (row.ending === "back" ? leaveByBack(v) : v.until(() => !v.game().isPlaying(), 5)),
-      async again() {
-        const ok = row.ending === "back" ? await enterAgain(v, ENTRY, SCENE) : await againFromPanel(v, SCENE);
-        late.bus = recordBus(v.engine, ["GameWin", "GameLose", "game-enter-wait-boss-fight-stage", "game-enter-boss-fight-stage"]);
-        late.panels = panelsOpened(v);
-        return ok && stage() === GAME_STAGE_RI.NORMAL;
-      },
-      async finish() {
-        // On to the goal and the kick that wins; eaten on the way, revived and on again.
-        let won = false;
-        for (let i = 0; i < 4 && !won; i++) {
-          v.lift();
-          if (await v.until(() => v.find(REVIVE)?.active === true, 1)) {
-            v.tapPath(`${REVIVE}/center/Reliver`);
-            await v.until(() => v.game().isPlaying(), 3);
+  it.each(ROWS.map((r) => [r.name, r] as const))(
+    "%s: started again at once, the new game starts afresh and is won by its own kick",
+    async (_name, row) => {
+      const v = await enterFromMenu<footBallGame>(ENTRY, SCENE, { seed: 5 + row.seed });
+      world = v;
+      videosWork(v.engine);
+      const late = { bus: [] as string[], panels: null as ReturnType<typeof panelsOpened> | null };
+      const g = battleSeamGame(v, {
+        play: async () => {
+          await v.hunt(() => false, 0.5);
+        },
+      });
+      const seam: Seam = {
+        into: () => row.into(v),
+        length: row.length,
+        end: () => (row.ending === "back" ? leaveByBack(v) : v.until(() => !v.game().isPlaying(), 5)),
+        async again() {
+          const ok = row.ending === "back" ? await enterAgain(v, ENTRY, SCENE) : await againFromPanel(v, SCENE);
+          late.bus = recordBus(v.engine, ["GameWin", "GameLose", "game-enter-wait-boss-fight-stage", "game-enter-boss-fight-stage"]);
+          late.panels = panelsOpened(v);
+          return ok && stage() === GAME_STAGE_RI.NORMAL;
+        },
+        async finish() {
+          // On to the goal and the kick that wins; eaten on the way, revived and on again.
+          let won = false;
+          for (let i = 0; i < 4 && !won; i++) {
+            v.lift();
+            if (await v.until(() => v.find(REVIVE)?.active === true, 1)) {
+              v.tapPath(`${REVIVE}/center/Reliver`);
+              await v.until(() => v.game().isPlaying(), 3);
+            }
+            if (!v.game().isPlaying() || !(await toThePenalty(v))) continue;
+            kick(v, AT_THE_KEEPER.dx, AT_THE_KEEPER.dy);
+            won = await v.until(() => v.find(WIN)?.activeInHierarchy === true, 6);
           }
-          if (!v.game().isPlaying() || !(await toThePenalty(v))) continue;
-          kick(v, AT_THE_KEEPER.dx, AT_THE_KEEPER.dy);
-          won = await v.until(() => v.find(WIN)?.activeInHierarchy === true, 6);
-        }
-        late.panels?.stop();
-        return won;
-      },
-    };
-    const r = await crossSeam(g, seam, { seed: row.seed });
-    expect(r.faults).toEqual([]);
-    // Whatever the left game had scheduled said nothing to the new one: its stages came once each, in order, and it was won once.
-    expect(late.bus).toEqual(["game-enter-wait-boss-fight-stage", "game-enter-boss-fight-stage"]);
-    expect(late.panels?.opened.filter((p) => p !== "loseFirstPage")).toEqual(["centerWin"]);
-  }, 120_000);
+          late.panels?.stop();
+          return won;
+        },
+      };
+      const r = await crossSeam(g, seam, { seed: row.seed });
+      expect(r.faults).toEqual([]);
+      // Whatever the left game had scheduled said nothing to the new one: its stages came once each, in order, and it was won once.
+      expect(late.bus).toEqual(["game-enter-wait-boss-fight-stage", "game-enter-boss-fight-stage"]);
+      expect(late.panels?.opened.filter((p) => p !== "loseFirstPage")).toEqual(["centerWin"]);
+    },
+    120_000,
+  );
 });

@@ -21,7 +21,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-
 /** The lines the game's runs log for a reward they dropped. */
 function droppedLines(): string[] {
   const lines: string[] = [];
@@ -87,7 +86,11 @@ describe("a revive video answered after its game's run ended pays nothing", () =
     w = v;
     const dropped = droppedLines();
     const a = v.arena();
-    const lost = await v.hunt((r, top) => r.level > top, () => a.m_gameState === GAME_STATE.OVER, 300);
+    const lost = await v.hunt(
+      (r, top) => r.level > top,
+      () => a.m_gameState === GAME_STATE.OVER,
+      300,
+    );
     expect(lost).toBe(true);
     const lose = "Canvas/overPage/centerLose";
     await v.until(() => !!v.find(`${lose}/BtnReLiver`)?.activeInHierarchy, 3);

@@ -19,7 +19,15 @@ afterEach(() => {
 const SCENE = "xiuXianGame";
 const stage = () => xiuXianRecord.gameStage.stage;
 /** What the old game's stages and ascension would say if they reached the new one. */
-const LATE = ["game-enter-wait-sky-punish-stage", "game-enter-sky-punish-stage", "game-enter-finalli-stage", "show-jianQi", "jianQi-move", "rive-gate", "GameWin"];
+const LATE = [
+  "game-enter-wait-sky-punish-stage",
+  "game-enter-sky-punish-stage",
+  "game-enter-finalli-stage",
+  "show-jianQi",
+  "jianQi-move",
+  "rive-gate",
+  "GameWin",
+];
 
 /** Every quarter second into the nearest stronger monster until the revive page opens. */
 async function intoStronger(v: XxWorld, seconds: number): Promise<boolean> {
@@ -81,37 +89,41 @@ const ROWS: Row[] = [
 ];
 
 describe("the cultivation arena across the seam between two games", () => {
-  it.each(ROWS.map((r) => [r.name, r] as const))("%s: left by the back button and entered again at once, the new game starts at its first stage and is lost by play", async (_name, row) => {
-    const v = await enterByAddress<xiuXianGame>("XIU_XIAN", SCENE, { seed: 50 + row.seed });
-    w = v;
-    videosWork(v.engine);
-    const late = { bus: [] as string[], zoom: 0, stage: -1, leftInPlay: false };
-    const seam: Seam = {
-      into: () => row.into(v),
-      length: row.length,
-      end() {
-        late.leftInPlay = v.game().isPlaying();
-        return leaveByBack(v, "normalMode");
-      },
-      async again() {
-        const ok = await enterAgainByAddress(v, GAME_MODE.XIU_XIAN, SCENE);
-        late.bus = recordBus(v.engine, LATE);
-        return ok && stage() === GAME_STAGE_XX.NORMAL;
-      },
-      async finish() {
-        late.zoom = v.game().ndCamera?.getComponent(Camera)?.zoomRatio ?? 0;
-        late.stage = stage();
-        return intoStronger(v, 240);
-      },
-    };
-    const r = await crossSeam(battleSeamGame(v), seam, { seed: row.seed });
-    expect(r.faults).toEqual([]);
-    // Nothing of the old game's stages or ascension reached the new one: no step, no sword, no gate, no win.
-    expect(late.bus).toEqual([]);
-    expect(late.stage).toBe(GAME_STAGE_XX.NORMAL);
-    expect(late.zoom).toBeGreaterThan(0.12);
-    expect(late.leftInPlay).toBe(true);
-  }, 120_000);
+  it.each(ROWS.map((r) => [r.name, r] as const))(
+    "%s: left by the back button and entered again at once, the new game starts at its first stage and is lost by play",
+    async (_name, row) => {
+      const v = await enterByAddress<xiuXianGame>("XIU_XIAN", SCENE, { seed: 50 + row.seed });
+      w = v;
+      videosWork(v.engine);
+      const late = { bus: [] as string[], zoom: 0, stage: -1, leftInPlay: false };
+      const seam: Seam = {
+        into: () => row.into(v),
+        length: row.length,
+        end() {
+          late.leftInPlay = v.game().isPlaying();
+          return leaveByBack(v, "normalMode");
+        },
+        async again() {
+          const ok = await enterAgainByAddress(v, GAME_MODE.XIU_XIAN, SCENE);
+          late.bus = recordBus(v.engine, LATE);
+          return ok && stage() === GAME_STAGE_XX.NORMAL;
+        },
+        async finish() {
+          late.zoom = v.game().ndCamera?.getComponent(Camera)?.zoomRatio ?? 0;
+          late.stage = stage();
+          return intoStronger(v, 240);
+        },
+      };
+      const r = await crossSeam(battleSeamGame(v), seam, { seed: row.seed });
+      expect(r.faults).toEqual([]);
+      // Nothing of the old game's stages or ascension reached the new one: no step, no sword, no gate, no win.
+      expect(late.bus).toEqual([]);
+      expect(late.stage).toBe(GAME_STAGE_XX.NORMAL);
+      expect(late.zoom).toBeGreaterThan(0.12);
+      expect(late.leftInPlay).toBe(true);
+    },
+    120_000,
+  );
 });
 
 /** Every tenth of a second onto the nearest falling bolt until the revive page opens. */
@@ -128,37 +140,41 @@ async function intoBolts(v: XxWorld, seconds: number): Promise<boolean> {
 }
 
 describe("the cultivation arena's tribulation across a revive", () => {
-  it.each([1, 2])("lost to its bolts early in the tribulation (seed %i), revived at once: the revived game waits its own whole countdown", async (seed) => {
-    const v = await enterByAddress<xiuXianGame>("XIU_XIAN", SCENE, { seed: 60 + seed });
-    w = v;
-    videosWork(v.engine);
-    const steps: number[] = [];
-    let revivedAt = -1;
-    const seam: Seam = {
-      async into() {
-        if (!(await toTheWait(v))) return false;
-        return v.until(() => stage() === GAME_STAGE_XX.SKY_PUNISH, 35);
-      },
-      // The first seconds of the bolts: a troop that walks into them falls well before the last.
-      length: 5,
-      end: () => intoBolts(v, 90),
-      async again() {
-        v.tapPath(`${REVIVE}/center/Reliver`);
-        if (!(await v.until(() => v.game().isPlaying(), 3))) return false;
-        revivedAt = v.director.totalTime;
-        v.engine.on("game-enter-sky-punish-stage", () => steps.push(v.director.totalTime - revivedAt));
-        // Revived at the top realm: the wait again, with its countdown from the start.
-        return stage() === GAME_STAGE_XX.WAIT_SKY_PUNISH;
-      },
-      async finish() {
-        await v.until(() => stage() === GAME_STAGE_XX.SKY_PUNISH, 35);
-        return intoBolts(v, 120);
-      },
-    };
-    const r = await crossSeam(battleSeamGame(v), seam, { seed, playOn: 25 });
-    expect(r.faults).toEqual([]);
-    // One step into the tribulation, after the revived game's own 30 s (to within a frame and the revive's fade).
-    expect(steps).toHaveLength(1);
-    expect(steps[0]).toBeGreaterThan(30 - 2 * DT);
-  }, 120_000);
+  it.each([1, 2])(
+    "lost to its bolts early in the tribulation (seed %i), revived at once: the revived game waits its own whole countdown",
+    async (seed) => {
+      const v = await enterByAddress<xiuXianGame>("XIU_XIAN", SCENE, { seed: 60 + seed });
+      w = v;
+      videosWork(v.engine);
+      const steps: number[] = [];
+      let revivedAt = -1;
+      const seam: Seam = {
+        async into() {
+          if (!(await toTheWait(v))) return false;
+          return v.until(() => stage() === GAME_STAGE_XX.SKY_PUNISH, 35);
+        },
+        // The first seconds of the bolts: a troop that walks into them falls well before the last.
+        length: 5,
+        end: () => intoBolts(v, 90),
+        async again() {
+          v.tapPath(`${REVIVE}/center/Reliver`);
+          if (!(await v.until(() => v.game().isPlaying(), 3))) return false;
+          revivedAt = v.director.totalTime;
+          v.engine.on("game-enter-sky-punish-stage", () => steps.push(v.director.totalTime - revivedAt));
+          // Revived at the top realm: the wait again, with its countdown from the start.
+          return stage() === GAME_STAGE_XX.WAIT_SKY_PUNISH;
+        },
+        async finish() {
+          await v.until(() => stage() === GAME_STAGE_XX.SKY_PUNISH, 35);
+          return intoBolts(v, 120);
+        },
+      };
+      const r = await crossSeam(battleSeamGame(v), seam, { seed, playOn: 25 });
+      expect(r.faults).toEqual([]);
+      // One step into the tribulation, after the revived game's own 30 s (to within a frame and the revive's fade).
+      expect(steps).toHaveLength(1);
+      expect(steps[0]).toBeGreaterThan(30 - 2 * DT);
+    },
+    120_000,
+  );
 });

@@ -57,7 +57,14 @@ describe("the code behind the menu", () => {
     expect(sh.need("Canvas/gameIngUi/BtnBack").opacity).toBe(0);
     // Drawn just above the menu layer, as the scene had it.
     const order = sh.need("Canvas").children.map((c) => c.name);
-    expect(order.slice(order.indexOf("uiLayer"), order.indexOf("uiLayer") + 6)).toEqual(["uiLayer", "gameIngUi", "overPage", "aiBattleLose", "dragonGetPage", "MatchingView"]);
+    expect(order.slice(order.indexOf("uiLayer"), order.indexOf("uiLayer") + 6)).toEqual([
+      "uiLayer",
+      "gameIngUi",
+      "overPage",
+      "aiBattleLose",
+      "dragonGetPage",
+      "MatchingView",
+    ]);
     expect(sh.texts("error")).toEqual([]);
   });
 

@@ -19,7 +19,11 @@ describe("the shipped configuration documents", () => {
   });
 
   it("leaves the class defaults alone: only the buffet of the more-modes page has a count", () => {
-    expect(moreModePageConfig().filter((r) => r.MaxTime !== undefined).map((r) => r.name)).toEqual(["zzc"]);
+    expect(
+      moreModePageConfig()
+        .filter((r) => r.MaxTime !== undefined)
+        .map((r) => r.name),
+    ).toEqual(["zzc"]);
     expect(mainBtnConfig().every((r) => r.MaxTime === 0)).toBe(true);
   });
 });

@@ -135,7 +135,9 @@ describe("the main menu's entries", () => {
     await sh.frames(2);
     expect(sh.visible("Canvas/uiLayer/SelfEnterView")).toBe(true);
     expect(sh.power()).toBe(before);
-    sh.need("Canvas/uiLayer").getComponent(uiLayer)?.enterMoreMode(99 as MoreMode);
+    sh.need("Canvas/uiLayer")
+      .getComponent(uiLayer)
+      ?.enterMoreMode(99 as MoreMode);
     expect(sh.texts("error")).toContain("未设置的更多游戏入口---enterMoreMode 99");
   });
 

@@ -89,7 +89,12 @@ describe("the AI battle's ranking and defeat", () => {
     expect(big.getMaxFishLevel()).toBeGreaterThan(me.getMaxFishLevel());
     big.node.setPosition(me.node.x + 400, me.node.y);
     const lose = sh.need("Canvas/aiBattleLose");
-    await steerOnto(sh, () => schoolAt(big), () => lose.active, 10);
+    await steerOnto(
+      sh,
+      () => schoolAt(big),
+      () => lose.active,
+      10,
+    );
     expect(lose.active).toBe(true);
     expect(arena(sh).isPlaying()).toBe(false);
     const rank = panel.getPlayerLastLevel();
@@ -200,7 +205,12 @@ describe("the gold-dragon panel", () => {
       const me = schoolAt(leader);
       const prey = placeDragon(sh, k % 2 === 0 ? { x: me.x - 1000, y: me.y } : { x: me.x, y: me.y - 1000 });
       const caught = train() + 1;
-      await steerOnto(sh, () => ({ x: prey.node.x, y: prey.node.y }), () => prey.camp !== FishCamp.ROBOT, 2);
+      await steerOnto(
+        sh,
+        () => ({ x: prey.node.x, y: prey.node.y }),
+        () => prey.camp !== FishCamp.ROBOT,
+        2,
+      );
       expect(train()).toBe(caught);
     }
     await sh.frames(1);

@@ -122,7 +122,12 @@ async function enterRoom(url: string, s: RunningServer | null, opts: { nickname?
     lines(): string[] {
       return (v.find("Canvas/ndTalkLayer/sv/view/ndContentList")?.children ?? [])
         .filter((n) => n.isValid)
-        .map((n) => n.getComponentsInChildren(Label).map((l) => l.string).join("|"));
+        .map((n) =>
+          n
+            .getComponentsInChildren(Label)
+            .map((l) => l.string)
+            .join("|"),
+        );
     },
     text(path: string): string {
       return v.find(path)?.getComponent(Label)?.string ?? "";

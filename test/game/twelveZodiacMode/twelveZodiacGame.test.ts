@@ -33,7 +33,18 @@ function gather(v: ReskinWorld<twelveZodiacGame>, done: () => boolean, seconds: 
 
 /** Prey for a rabbit to hunt its way up: two of each level merge with the one it has, up to a CATTLE; then two MOUSH and a PIG. */
 const GROWTH = [
-  ...[ZodiacLevel.RABBIT, ZodiacLevel.LOONG, ZodiacLevel.SNAKE, ZodiacLevel.HORSE, ZodiacLevel.GOAT, ZodiacLevel.MONKEY, ZodiacLevel.CHOOK, ZodiacLevel.DOG, ZodiacLevel.PIG, ZodiacLevel.MOUSH].flatMap((l) => [l, l]),
+  ...[
+    ZodiacLevel.RABBIT,
+    ZodiacLevel.LOONG,
+    ZodiacLevel.SNAKE,
+    ZodiacLevel.HORSE,
+    ZodiacLevel.GOAT,
+    ZodiacLevel.MONKEY,
+    ZodiacLevel.CHOOK,
+    ZodiacLevel.DOG,
+    ZodiacLevel.PIG,
+    ZodiacLevel.MOUSH,
+  ].flatMap((l) => [l, l]),
   ZodiacLevel.MOUSH,
   ZodiacLevel.MOUSH,
   ZodiacLevel.PIG,
@@ -124,7 +135,12 @@ describe("twelve zodiac: blessings and the gate", () => {
     expect(v.find(GATE)?.active).toBe(true);
     await v.until(() => !v.find(GATE)?.active, 5);
     // The rabbit and a hundred roosters: one CATTLE, two PIG and a CHOOK.
-    expect(v.school().map((u) => u.level).sort((x, y) => x - y)).toEqual([ZodiacLevel.RABBIT, ZodiacLevel.CHOOK, ZodiacLevel.PIG, ZodiacLevel.PIG, ZodiacLevel.CATTLE]);
+    expect(
+      v
+        .school()
+        .map((u) => u.level)
+        .sort((x, y) => x - y),
+    ).toEqual([ZodiacLevel.RABBIT, ZodiacLevel.CHOOK, ZodiacLevel.PIG, ZodiacLevel.PIG, ZodiacLevel.CATTLE]);
     for (const u of v.school()) {
       expect(u.camp).toBe(FishCamp.PLAYER);
       expect(a.m_fishMap.get(u.fishOnlyId)).toBe(u);
@@ -142,7 +158,12 @@ describe("twelve zodiac: blessings and the gate", () => {
       await steerOnto(v, prey, () => a.m_gameState !== GAME_STATE.PLAYING, 5);
     }
     // One CATTLE, two MOUSH and one PIG are 144 roosters' worth: the rain's hundred make the tiger.
-    expect(v.school().map((u) => u.level).sort((x, y) => x - y)).toEqual([ZodiacLevel.PIG, ZodiacLevel.MOUSH, ZodiacLevel.MOUSH, ZodiacLevel.CATTLE]);
+    expect(
+      v
+        .school()
+        .map((u) => u.level)
+        .sort((x, y) => x - y),
+    ).toEqual([ZodiacLevel.PIG, ZodiacLevel.MOUSH, ZodiacLevel.MOUSH, ZodiacLevel.CATTLE]);
     await gatherPlaced(v, 12);
     expect(a.haveFuCnt).toBe(12);
     const over = await v.until(() => a.m_gameState === GAME_STATE.OVER, 5);
@@ -182,7 +203,11 @@ describe("twelve zodiac: the centre unit", () => {
     const loong = v.school().find((u) => u.level === ZodiacLevel.LOONG);
     expect(g.m_preMaxLevelZodiac).toBe(loong);
     expect(loong?.node.zIndex).toBe(1);
-    const lost = await v.hunt((r, top) => r.level > top && r.level !== ZodiacLevel.FU, () => a.m_gameState === GAME_STATE.OVER, 300);
+    const lost = await v.hunt(
+      (r, top) => r.level > top && r.level !== ZodiacLevel.FU,
+      () => a.m_gameState === GAME_STATE.OVER,
+      300,
+    );
     expect(lost).toBe(true);
     expect(v.find("Canvas/overPage/centerLose")?.active).toBe(true);
     expect(v.find("Canvas/overPage/centerWinWin")?.active).toBe(false);

@@ -31,7 +31,11 @@ describe("underdog mode", () => {
     expect(v.arena().getDisk()).toBeInstanceOf(xiaopacaiPlayerCircular);
     expect(s!.music).toEqual(["(stop)", "wudixiaopacai_BGM"]);
     const a = v.arena();
-    const lost = await v.hunt((r, top) => r.level > top, () => a.m_gameState === GAME_STATE.OVER, 300);
+    const lost = await v.hunt(
+      (r, top) => r.level > top,
+      () => a.m_gameState === GAME_STATE.OVER,
+      300,
+    );
     expect(lost).toBe(true);
     await v.run(0.5);
     v.tap(v.find("Canvas/overPage/centerLose/BtnReLiver"));
@@ -70,7 +74,12 @@ describe("underdog mode: whole games", () => {
       s = x;
     });
     const a = v.arena();
-    await v.hunt((r, top) => r.level <= top, () => v.top() >= 2, 60, { flee: true });
+    await v.hunt(
+      (r, top) => r.level <= top,
+      () => v.top() >= 2,
+      60,
+      { flee: true },
+    );
     expect(s!.effects).toContain("hecheng");
     const done = await v.press("Canvas/gameIngUi/BtnUpgrade", () => a.m_gameState !== GAME_STATE.PLAYING, 12);
     expect(done).toBe(true);
@@ -88,7 +97,11 @@ describe("underdog mode: whole games", () => {
       s = x;
     });
     const a = v.arena();
-    const lost = await v.hunt((r, top) => r.level > top, () => a.m_gameState === GAME_STATE.OVER, 300);
+    const lost = await v.hunt(
+      (r, top) => r.level > top,
+      () => a.m_gameState === GAME_STATE.OVER,
+      300,
+    );
     expect(lost).toBe(true);
     expect(s!.effects).toContain("beichi");
     expect(v.find("Canvas/overPage/centerLose")?.active).toBe(true);

@@ -136,7 +136,10 @@ describe("the boss mode's unit", () => {
     expect(bus).toEqual([]);
     // The early forms face as every other form does: by the heading's sign alone.
     const people = leader.node.getChildByName("people");
-    for (const [dx, dy] of [[1, 0], [-1, 0]]) {
+    for (const [dx, dy] of [
+      [1, 0],
+      [-1, 0],
+    ]) {
       v.steer(dx, dy);
       await v.run(0.5);
       expect((people?.scaleX ?? 0) > 0).toBe(leader.angle >= 0);
@@ -215,7 +218,13 @@ describe("the boss mode's troop and controller", () => {
     const prey = robot(v, YaoShouLevel.Lv_3);
     prey.node.setPosition(t.node.x + 300, t.node.y);
     const before = t.getGrades();
-    expect(await v.goTo(() => prey.node, () => !v.game().m_fishMap.has(prey.fishOnlyId), 10)).toBe(true);
+    expect(
+      await v.goTo(
+        () => prey.node,
+        () => !v.game().m_fishMap.has(prey.fishOnlyId),
+        10,
+      ),
+    ).toBe(true);
     await v.run(0.5);
     expect(t.getGrades()).toBeGreaterThan(before);
     expect(xiuXianBossRecord.gameStage.stage).toBe(GAME_STAGE_XXBOSS.WAIT_SKY_PUNISH);
@@ -271,7 +280,11 @@ describe("a rival troop of the boss mode (no flow of the mode makes one)", () =>
     gameStatic.RandomNameList = ["甲", "乙", "丙"];
     v.game().OnCreateOneAiPlayer();
     v.game().OnCreateOneAiPlayer();
-    const rivals = v.game().ndFishRealPoolNode?.children.map((n) => n.getComponent(xxB_AIPlayerCircular)).filter((r) => r !== null) ?? [];
+    const rivals =
+      v
+        .game()
+        .ndFishRealPoolNode?.children.map((n) => n.getComponent(xxB_AIPlayerCircular))
+        .filter((r) => r !== null) ?? [];
     expect(rivals).toHaveLength(2);
     expect(xiuXianBossRecord.aiMgr.getAIPlayerSum()).toBe(2);
     const [a, b] = rivals as xxB_AIPlayerCircular[];

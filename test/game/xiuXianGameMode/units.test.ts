@@ -151,5 +151,4 @@ describe("rival troops", () => {
     const expected = { self: [[a, b, mine, theirs]], other: [[b, a, theirs, mine]], none: [] }[eats];
     expect(seen).toEqual(expected);
   });
-
 });

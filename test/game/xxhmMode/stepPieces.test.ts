@@ -40,7 +40,23 @@ describe("step game pieces in a running scene", () => {
       [-180, -1300],
       [180, -1300],
     ]);
-    expect(rows.map((r) => r[0]?.getNextIsBoss())).toEqual([false, false, false, false, false, true, false, false, false, false, false, false, false, true, false]);
+    expect(rows.map((r) => r[0]?.getNextIsBoss())).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      true,
+      false,
+    ]);
     // A step the top edge takes leaves its row.
     const left = rows[1]?.[0] as step;
     sm?.autoDestoryStep(left.node);

@@ -151,7 +151,11 @@ describe("lantern festival: end and revive", () => {
   it("is lost to a bigger piece and revived without bowl progress or protection", async () => {
     const v = await enter(4);
     const a = v.arena();
-    const lost = await v.hunt((r, top) => r.level > top && !isSpecial(r.level), () => a.m_gameState === GAME_STATE.OVER, 300);
+    const lost = await v.hunt(
+      (r, top) => r.level > top && !isSpecial(r.level),
+      () => a.m_gameState === GAME_STATE.OVER,
+      300,
+    );
     expect(lost).toBe(true);
     expect(v.find("Canvas/overPage/centerLose")?.active).toBe(true);
     const app = v.engine.getServices().miniGameSrv.getAppApiInstance();
@@ -170,7 +174,11 @@ describe("lantern festival: end and revive", () => {
     joinGroup(v, [6, 6, 5, 5, 4, 4, 3, 3, 2, 2, 1, 1, 0]);
     expect(v.top()).toBe(YuanXiaoLevel.LOONG);
     const sounds = v.listenSounds();
-    const won = await v.hunt((r, top) => r.level <= top && !isSpecial(r.level), () => a.m_gameState === GAME_STATE.OVER, 200);
+    const won = await v.hunt(
+      (r, top) => r.level <= top && !isSpecial(r.level),
+      () => a.m_gameState === GAME_STATE.OVER,
+      200,
+    );
     expect(won).toBe(true);
     expect(v.find(WIN)?.active).toBe(true);
     expect(v.find("Canvas/overPage/centerLose")?.active).toBe(false);

@@ -69,8 +69,7 @@ describe("keyframe animation", () => {
     const { d, n, child, page, anim } = world();
     anim.addClip(clip(WrapMode.Normal));
     const events: string[] = [];
-    for (const t of ["play", "lastframe", "finished"])
-      n.on(t, (type: string, s: AnimationState) => events.push(`${type}:${s.name}`));
+    for (const t of ["play", "lastframe", "finished"]) n.on(t, (type: string, s: AnimationState) => events.push(`${type}:${s.name}`));
     anim.play("intro");
     d.advance(0.25);
     expect(n.x).toBeCloseTo(25, 5);

@@ -1,13 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  Animation,
-  AnimationClip,
-  MotionStreak,
-  ParticleSystem,
-  Skeleton,
-  SkeletonData,
-  WrapMode,
-} from "../../../src/platform/anim";
+import { Animation, AnimationClip, MotionStreak, ParticleSystem, Skeleton, SkeletonData, WrapMode } from "../../../src/platform/anim";
 import { createSceneWithCanvas, Director, instantiate, ManualClock, Node } from "../../../src/platform/core";
 
 const directors: Director[] = [];

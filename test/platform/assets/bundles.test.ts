@@ -1,12 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  AssetManager,
-  type Bundle,
-  JsonAsset,
-  type LoadItem,
-  SceneAsset,
-  SpriteFrame,
-} from "../../../src/platform/assets";
+import { AssetManager, type Bundle, JsonAsset, type LoadItem, SceneAsset, SpriteFrame } from "../../../src/platform/assets";
 import { SkeletonData } from "../../../src/platform/anim";
 import { AudioClip } from "../../../src/platform/audio/AudioClip";
 import { createSceneWithCanvas, Director, ManualClock, Node, Prefab } from "../../../src/platform/core";
@@ -169,12 +162,7 @@ describe("bundle loads", () => {
   });
 
   it.each([
-    [
-      "a path that does not exist",
-      "preload/frame/missing",
-      SpriteFrame,
-      /"preload\/frame\/missing".*not found in bundle "gameBundle"/,
-    ],
+    ["a path that does not exist", "preload/frame/missing", SpriteFrame, /"preload\/frame\/missing".*not found in bundle "gameBundle"/],
     ["a path of another type", "preload/frame/bg", Prefab, /\(Prefab\) not found/],
   ])("gives an error for %s", async (_what, path, type, message) => {
     const { d, b } = await game();
@@ -225,12 +213,7 @@ describe("bundle loads", () => {
       [3, 4],
       [4, 4],
     ]);
-    expect(progress.map((p) => p[2]).sort()).toEqual([
-      "preload/frame/bg",
-      "preload/frame/config",
-      "preload/frame/icons/coin",
-      "preload/frame/zqMessageBox",
-    ]);
+    expect(progress.map((p) => p[2]).sort()).toEqual(["preload/frame/bg", "preload/frame/config", "preload/frame/icons/coin", "preload/frame/zqMessageBox"]);
     expect(all).toHaveLength(4);
     expect(frames.map((f) => f.name).sort()).toEqual(["bg", "coin"]);
     expect(b.get("preload/frame/icons/coin")).toBe(frames.find((f) => f.name === "coin"));

@@ -1,11 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  AssetManager,
-  JsonAsset,
-  type RemoteAsset,
-  type RemoteFetcher,
-  SpriteFrame,
-} from "../../../src/platform/assets";
+import { AssetManager, JsonAsset, type RemoteAsset, type RemoteFetcher, SpriteFrame } from "../../../src/platform/assets";
 import { Director, ManualClock } from "../../../src/platform/core";
 
 const directors: Director[] = [];
@@ -95,9 +89,7 @@ describe("remote loads", () => {
 
   it("uses the global fetch by default and refuses responses that are not OK", async () => {
     const fetchMock = vi.fn(async (url: string) =>
-      url.includes("missing")
-        ? new Response("no", { status: 404 })
-        : new Response(JSON.stringify({ LOG_SERVICE_OPEN: false }), { status: 200 }),
+      url.includes("missing") ? new Response("no", { status: 404 }) : new Response(JSON.stringify({ LOG_SERVICE_OPEN: false }), { status: 200 }),
     );
     vi.stubGlobal("fetch", fetchMock);
     const { d, am } = world();

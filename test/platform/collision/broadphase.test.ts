@@ -186,12 +186,9 @@ function boxes(n: number, seed: number, crowd: boolean, box: (r: () => number, i
   return inp;
 }
 
-const uniform = (spread: number, lo: number, hi: number) => (r: () => number): Box => [
-  (r() - 0.5) * spread,
-  (r() - 0.5) * spread,
-  lo + r() * (hi - lo),
-  lo + r() * (hi - lo),
-];
+const uniform =
+  (spread: number, lo: number, hi: number) =>
+  (r: () => number): Box => [(r() - 0.5) * spread, (r() - 0.5) * spread, lo + r() * (hi - lo), lo + r() * (hi - lo)];
 
 /** Mostly small boxes, some over many cells, a few over more than any item may span. */
 const mixed = (r: () => number, i: number): Box => {

@@ -79,14 +79,7 @@ describe("contact sequence", () => {
     box(w, "a", 10, 10);
     box(w, "b", 10, 10, { x: 2 });
     const first = w.step();
-    expect(first).toEqual([
-      "enter c>a",
-      "enter a>c",
-      "enter c>b",
-      "enter b>c",
-      "enter a>b",
-      "enter b>a",
-    ]);
+    expect(first).toEqual(["enter c>a", "enter a>c", "enter c>b", "enter b>c", "enter a>b", "enter b>a"]);
     // Pairs keep their creation order, and one that re-forms goes to the end.
     c.node.x = 100;
     w.step();
@@ -106,19 +99,16 @@ describe("contact sequence", () => {
     w.director.dispose();
   });
 
-  it.each(["a", "b"])(
-    "tells the partner of a switched-off collider (%s) that the contact ended; the collider itself hears nothing",
-    (off) => {
-      const w = makeWorld();
-      const a = box(w, "a", 10, 10);
-      const b = box(w, "b", 10, 10, { x: 5 });
-      w.step();
-      (off === "a" ? a : b).enabled = false;
-      expect(w.step()).toEqual([off === "a" ? "exit b>a" : "exit a>b"]);
-      expect(w.step()).toEqual([]);
-      w.director.dispose();
-    },
-  );
+  it.each(["a", "b"])("tells the partner of a switched-off collider (%s) that the contact ended; the collider itself hears nothing", (off) => {
+    const w = makeWorld();
+    const a = box(w, "a", 10, 10);
+    const b = box(w, "b", 10, 10, { x: 5 });
+    w.step();
+    (off === "a" ? a : b).enabled = false;
+    expect(w.step()).toEqual([off === "a" ? "exit b>a" : "exit a>b"]);
+    expect(w.step()).toEqual([]);
+    w.director.dispose();
+  });
 
   it("ends the old contact and starts a new one when a collider goes off and on between steps", () => {
     const w = makeWorld();
@@ -455,7 +445,13 @@ describe("shapes changed at run time", () => {
     ["an offset field", (b) => (b.offset.x = -20)],
     ["the offset's set", (b) => b.offset.set(-20, 0)],
     ["a new offset", (b) => (b.offset = new Vec2(-20, 0))],
-    ["a tween of one size field", (b) => tween(b).to(DT / 2, { size: { width: 50 } }).start()],
+    [
+      "a tween of one size field",
+      (b) =>
+        tween(b)
+          .to(DT / 2, { size: { width: 50 } })
+          .start(),
+    ],
   ];
   it.each(changes)("takes %s from the next step on, and parting again ends the contact", (_, change) => {
     const w = makeWorld();

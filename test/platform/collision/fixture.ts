@@ -1,10 +1,4 @@
-import {
-  BoxCollider,
-  CircleCollider,
-  type Collider,
-  CollisionManager,
-  PolygonCollider,
-} from "../../../src/platform/collision";
+import { BoxCollider, CircleCollider, type Collider, CollisionManager, PolygonCollider } from "../../../src/platform/collision";
 import { Component, Director, ManualClock, Node, Scene, v2 } from "../../../src/platform/core";
 
 export const DT = 1 / 60;

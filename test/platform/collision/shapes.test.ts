@@ -26,11 +26,34 @@ describe("box against box in world space", () => {
     { name: "crossing thin diagonals", a: { w: 100, h: 4, angle: 45 }, b: { w: 100, h: 4, angle: -45 }, hit: true },
     { name: "thin diagonal past a square's corner", a: { w: 100, h: 4, angle: 45 }, b: { w: 10, h: 10, x: 20, y: 0 }, hit: false },
     // Offset 40 along x, mirrored: the shape sits at x = -40 before the turn.
-    { name: "mirrored offset box, partner on the mirrored side", a: { w: 20, h: 4, angle: 30, scaleX: -1, offsetX: 40 }, b: { w: 6, h: 6, x: -34.64, y: -20 }, hit: true },
-    { name: "mirrored offset box, partner where it would be unmirrored", a: { w: 20, h: 4, angle: 30, scaleX: -1, offsetX: 40 }, b: { w: 6, h: 6, x: 34.64, y: 20 }, hit: false, apartBounds: true },
+    {
+      name: "mirrored offset box, partner on the mirrored side",
+      a: { w: 20, h: 4, angle: 30, scaleX: -1, offsetX: 40 },
+      b: { w: 6, h: 6, x: -34.64, y: -20 },
+      hit: true,
+    },
+    {
+      name: "mirrored offset box, partner where it would be unmirrored",
+      a: { w: 20, h: 4, angle: 30, scaleX: -1, offsetX: 40 },
+      b: { w: 6, h: 6, x: 34.64, y: 20 },
+      hit: false,
+      apartBounds: true,
+    },
     // A square turned 45° inside a parent stretched 3× along x: a flat rhombus, not a diamond.
-    { name: "sheared rhombus against a square above its middle", a: { w: 10, h: 10, angle: 45 }, parent: { scaleX: 3 }, b: { w: 4, h: 4, x: 15, y: 6 }, hit: false },
-    { name: "sheared rhombus against a square on its long tip", a: { w: 10, h: 10, angle: 45 }, parent: { scaleX: 3 }, b: { w: 4, h: 4, x: 22, y: 0 }, hit: true },
+    {
+      name: "sheared rhombus against a square above its middle",
+      a: { w: 10, h: 10, angle: 45 },
+      parent: { scaleX: 3 },
+      b: { w: 4, h: 4, x: 15, y: 6 },
+      hit: false,
+    },
+    {
+      name: "sheared rhombus against a square on its long tip",
+      a: { w: 10, h: 10, angle: 45 },
+      parent: { scaleX: 3 },
+      b: { w: 4, h: 4, x: 22, y: 0 },
+      hit: true,
+    },
   ];
 
   it.each(cases)("$name: $hit", ({ a, b, parent, hit, apartBounds }) => {

@@ -49,17 +49,7 @@ describe("lifecycle", () => {
     });
     expect(launched).toBe(true);
     d.tick(1 / 60);
-    expect(Probe.log).toEqual([
-      "load:x",
-      "load:y",
-      "enable:x",
-      "enable:y",
-      "launch",
-      "start:x",
-      "start:y",
-      "update:x",
-      "update:y",
-    ]);
+    expect(Probe.log).toEqual(["load:x", "load:y", "enable:x", "enable:y", "launch", "start:x", "start:y", "update:x", "update:y"]);
     d.dispose();
   });
 

@@ -25,10 +25,35 @@ type Pose = [x: number, y: number, angle: number, sx: number, sy: number];
 describe("world transform", () => {
   const chains: [string, Pose[]][] = [
     ["a lone node", [[3, -4, 30, 1, 1]]],
-    ["turned and scaled under a moved parent", [[100, 50, 90, 1, 1], [10, 0, -15, 2, 0.5]]],
-    ["mirrored on one axis", [[0, 0, 0, -1, 1], [5, 5, 45, 1, 1]]],
-    ["mirrored on both, three deep", [[-20, 7, 10, -1, -1], [1, 2, 200, 1, -2], [0, 3, -90, 0.25, 1]]],
-    ["a whole turn and no turn at all", [[1, 1, 360, 1, 1], [2, 0, 0, 3, 3]]],
+    [
+      "turned and scaled under a moved parent",
+      [
+        [100, 50, 90, 1, 1],
+        [10, 0, -15, 2, 0.5],
+      ],
+    ],
+    [
+      "mirrored on one axis",
+      [
+        [0, 0, 0, -1, 1],
+        [5, 5, 45, 1, 1],
+      ],
+    ],
+    [
+      "mirrored on both, three deep",
+      [
+        [-20, 7, 10, -1, -1],
+        [1, 2, 200, 1, -2],
+        [0, 3, -90, 0.25, 1],
+      ],
+    ],
+    [
+      "a whole turn and no turn at all",
+      [
+        [1, 1, 360, 1, 1],
+        [2, 0, 0, 3, 3],
+      ],
+    ],
   ];
 
   it.each(chains)("matches parent times local for %s, before and after the parent or the child moves", (_, poses) => {

@@ -1,13 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ManualClock } from "../../../src/platform/core";
-import {
-  createHost,
-  EnginePlatform,
-  HOST_KINDS,
-  type HostKind,
-  hostKindFromQuery,
-  type RuntimeInfo,
-} from "../../../src/platform/hosts";
+import { createHost, EnginePlatform, HOST_KINDS, type HostKind, hostKindFromQuery, type RuntimeInfo } from "../../../src/platform/hosts";
 import { pausedWorld } from "./world";
 
 describe("hostKindFromQuery", () => {
@@ -52,16 +45,8 @@ describe("runtime report and globals per host", () => {
     ["4399", { kind: "4399", engine: "web", isNative: false }, ["gamebox"]],
     ["4399-web", { kind: "web", engine: "web", os: "web" }, ["h5api"]],
     ["web", { kind: "web", engine: "web", os: "web", platform: EnginePlatform.DESKTOP_BROWSER }, []],
-    [
-      "native-android",
-      { kind: "native", engine: "native", isNative: true, os: "android", platform: 3 },
-      ["getRewardSuccess", "CompletCall", "jsb"],
-    ],
-    [
-      "native-ios",
-      { kind: "native", isNative: true, os: "ios", platform: 4 },
-      ["getRewardSuccess", "CompletCall", "jsb"],
-    ],
+    ["native-android", { kind: "native", engine: "native", isNative: true, os: "android", platform: 3 }, ["getRewardSuccess", "CompletCall", "jsb"]],
+    ["native-ios", { kind: "native", isNative: true, os: "ios", platform: 4 }, ["getRewardSuccess", "CompletCall", "jsb"]],
     ["native-other", { kind: "native", isNative: true, os: "other" }, ["getRewardSuccess", "CompletCall", "jsb"]],
   ];
 

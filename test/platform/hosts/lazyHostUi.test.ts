@@ -112,10 +112,13 @@ describe("a host UI whose code loads at first use", () => {
     const buzzed: number[] = [];
     const real = new HeadlessHostUi();
     let loads = 0;
-    const direct = new LazyHostUi(async () => {
-      loads++;
-      return real;
-    }, (ms) => buzzed.push(ms));
+    const direct = new LazyHostUi(
+      async () => {
+        loads++;
+        return real;
+      },
+      (ms) => buzzed.push(ms),
+    );
     direct.vibrate(15);
     expect(buzzed).toEqual([15]);
     expect(loads).toBe(0);

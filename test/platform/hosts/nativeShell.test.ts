@@ -66,11 +66,7 @@ describe("native Android shell", () => {
     expect(bridge.fullScreenShown).toBe(1);
     bridge.callStaticMethod(ACTIVITY, "NotAgreePrivacy", "()V");
     expect(bridge.privacyRefusals).toBe(1);
-    expect(host.callNames()).toEqual([
-      "AppActivity.showFullScreenAd",
-      "AppActivity.showFullScreenAd",
-      "AppActivity.NotAgreePrivacy",
-    ]);
+    expect(host.callNames()).toEqual(["AppActivity.showFullScreenAd", "AppActivity.showFullScreenAd", "AppActivity.NotAgreePrivacy"]);
   });
 
   it.each([

@@ -45,15 +45,23 @@ describe.each(recorders)("screen recorder from %s", (_name, kind, recorderOf) =>
   });
 
   it.each([
-    ["a scripted failure", (rec: GameRecorderStub, h: HostEnvironment) => {
-      h.script.recorder = "error";
-      rec.start({});
-    }, ["error start: the recorder failed to start"]],
+    [
+      "a scripted failure",
+      (rec: GameRecorderStub, h: HostEnvironment) => {
+        h.script.recorder = "error";
+        rec.start({});
+      },
+      ["error start: the recorder failed to start"],
+    ],
     ["a stop with nothing recording", (rec: GameRecorderStub) => rec.stop(), ["error stop: not recording"]],
-    ["a second start", (rec: GameRecorderStub) => {
-      rec.start({});
-      rec.start({});
-    }, ["start", "error start: already recording"]],
+    [
+      "a second start",
+      (rec: GameRecorderStub) => {
+        rec.start({});
+        rec.start({});
+      },
+      ["start", "error start: already recording"],
+    ],
   ])("reports %s through onError", async (_label, act, expected) => {
     const { host, run } = pausedWorld(kind);
     const rec = recorderOf(host);

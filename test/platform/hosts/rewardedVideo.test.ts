@@ -1,11 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  type AdError,
-  AdErrorCode,
-  type HostEnvironment,
-  type RewardedVideoAdStub,
-  type VideoOutcome,
-} from "../../../src/platform/hosts";
+import { type AdError, AdErrorCode, type HostEnvironment, type RewardedVideoAdStub, type VideoOutcome } from "../../../src/platform/hosts";
 import { pausedWorld } from "./world";
 
 type Maker = (h: HostEnvironment) => { createRewardedVideoAd(o: { adUnitId?: string }): RewardedVideoAdStub };

@@ -88,11 +88,7 @@ describe.each(runtimes)("%s runtime services", (kind, prefix, runtimeOf) => {
     rt.getUserInfo({ success: (r) => log.push(`info ${r.userInfo.nickName}`), fail: () => log.push("no info") });
     rt.getSetting({ success: (r) => log.push(JSON.stringify(r.authSetting)) });
     await run(0.2);
-    expect(log).toEqual([
-      granted ? "yes" : "no",
-      granted ? "info 测试玩家" : "no info",
-      JSON.stringify({ "scope.userInfo": granted }),
-    ]);
+    expect(log).toEqual([granted ? "yes" : "no", granted ? "info 测试玩家" : "no info", JSON.stringify({ "scope.userInfo": granted })]);
   });
 
   it("reports the system info with the host application's name", async () => {

@@ -27,9 +27,21 @@ describe("the joystick", () => {
 
   it.each([
     // drag, heading, knob
-    [[30, 40], [0.6, 0.8], [30, 40]],
-    [[300, 400], [0.6, 0.8], [54, 72]],
-    [[0, 0], [0, 0], [0, 0]],
+    [
+      [30, 40],
+      [0.6, 0.8],
+      [30, 40],
+    ],
+    [
+      [300, 400],
+      [0.6, 0.8],
+      [54, 72],
+    ],
+    [
+      [0, 0],
+      [0, 0],
+      [0, 0],
+    ],
   ])("a drag of %j heads %j with the knob at %j", (d, heading, at) => {
     const { knob, j } = stick();
     j.start(new Vec2(0, 0));

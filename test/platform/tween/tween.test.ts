@@ -95,7 +95,10 @@ describe("timing against ticks", () => {
     ["repeat(n) repeats the chain so far", (n: Node) => tween(n).by(0.1, { x: 1 }).by(0.1, { y: 1 }).repeat(3), 0.6, [3, 3]],
     [
       "repeat(n, tween) repeats only that tween",
-      (n: Node) => tween(n).by(0.1, { y: 1 }).repeat(3, tween().by(0.1, { x: 1 })),
+      (n: Node) =>
+        tween(n)
+          .by(0.1, { y: 1 })
+          .repeat(3, tween().by(0.1, { x: 1 })),
       0.4,
       [3, 1],
     ],
@@ -190,9 +193,7 @@ describe("to, by and what they move", () => {
       .start();
     ticks(5);
     expect([node.x, node.y, node.scaleX, node.scaleY]).toEqual([50, -25, 2, 2].map((v) => expect.closeTo(v)));
-    expect([node.color.r, node.color.g, node.color.b, node.color.a]).toEqual(
-      [100, 50, 25, 127.5].map((v) => expect.closeTo(v)),
-    );
+    expect([node.color.r, node.color.g, node.color.b, node.color.a]).toEqual([100, 50, 25, 127.5].map((v) => expect.closeTo(v)));
     expect(shared).toEqual(new Color(0, 0, 0, 255)); // written as a new colour, not changed in place
     expect(camera.zoomRatio).toBeCloseTo(0.75);
     expect(bar.progress).toBeCloseTo(0.5);
@@ -244,10 +245,13 @@ describe("to, by and what they move", () => {
     ["a negative duration", () => tween(new Node()).to(-1, { x: 1 })],
     ["an unknown easing", () => tween(new Node()).to(1, { x: 1 }, { easing: "wobbleIn" })],
     ["no target", () => tween().to(1, { x: 1 })],
-    ["a tween inside itself", () => {
-      const t = tween(new Node()).to(1, { x: 1 });
-      return t.then(t);
-    }],
+    [
+      "a tween inside itself",
+      () => {
+        const t = tween(new Node()).to(1, { x: 1 });
+        return t.then(t);
+      },
+    ],
   ])("rejects %s with a clear error at start", (_name, make) => {
     // @ts-expect-error a misspelt property of a typed target does not compile
     void (() => tween(new Node()).to(1, { opacty: 0 }));
@@ -275,10 +279,7 @@ describe("bezier", () => {
     const dx = -120;
     const dy = 80;
     tween(node)
-      .parallel(
-        tween().to(0.15, { scale: 1.5 }),
-        tween().bezierBy(0.5, v2(0.3 * dx, dy + 100), v2(0.6 * dx, dy + 100), v2(dx, dy)),
-      )
+      .parallel(tween().to(0.15, { scale: 1.5 }), tween().bezierBy(0.5, v2(0.3 * dx, dy + 100), v2(0.6 * dx, dy + 100), v2(dx, dy)))
       .start();
     ticks(2);
     expect(node.scale).toBe(1.5);

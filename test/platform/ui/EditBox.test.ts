@@ -31,12 +31,7 @@ describe("EditBox", () => {
     w.e.setStringFromInput("小鱼");
     w.e.setStringFromInput("小鱼"); // no change, no event
     w.e.pressReturn();
-    expect(w.log).toEqual([
-      "editing-did-began:",
-      "text-changed:小鱼",
-      "editing-return:小鱼",
-      "editing-did-ended:小鱼",
-    ]);
+    expect(w.log).toEqual(["editing-did-began:", "text-changed:小鱼", "editing-return:小鱼", "editing-did-ended:小鱼"]);
     expect(overlay).toEqual(["open:nick", "close:nick"]);
     expect(w.e.isFocused).toBe(false);
     w.d.dispose();
@@ -62,7 +57,7 @@ describe("EditBox", () => {
     { mode: "singleLine", flag: "default", max: 20, typed: "a\nb", kept: "a b" },
     { mode: "any", flag: "initialCapsAllCharacters", max: 20, typed: "abc", kept: "ABC" },
     { mode: "any", flag: "initialCapsWord", max: 20, typed: "big fish", kept: "Big Fish" },
-  ] as const)("$mode/$flag keeps \"$kept\" of \"$typed\"", ({ mode, flag, max, typed, kept }) => {
+  ] as const)('$mode/$flag keeps "$kept" of "$typed"', ({ mode, flag, max, typed, kept }) => {
     const w = scene();
     w.e.inputMode = mode;
     w.e.inputFlag = flag;

@@ -27,7 +27,15 @@ describe("Label layout", () => {
     { name: "NONE sizes the node to one line", mode: LabelOverflow.NONE, w: 0, h: 0, text: "hello", size: [55, 24], lines: ["hello"] },
     { name: "NONE keeps explicit breaks only", mode: LabelOverflow.NONE, w: 10, h: 10, text: "ab\ncde fgh", size: [77, 48], lines: ["ab", "cde fgh"] },
     { name: "CLAMP wraps inside a fixed node", mode: LabelOverflow.CLAMP, w: 70, h: 30, text: "hello world", size: [70, 30], lines: ["hello", "world"] },
-    { name: "RESIZE_HEIGHT wraps at the width and grows", mode: LabelOverflow.RESIZE_HEIGHT, w: 70, h: 5, text: "hello world foo", size: [70, 72], lines: ["hello", "world", "foo"] },
+    {
+      name: "RESIZE_HEIGHT wraps at the width and grows",
+      mode: LabelOverflow.RESIZE_HEIGHT,
+      w: 70,
+      h: 5,
+      text: "hello world foo",
+      size: [70, 72],
+      lines: ["hello", "world", "foo"],
+    },
     { name: "SHRINK keeps a node that fits", mode: LabelOverflow.SHRINK, w: 200, h: 30, text: "hello", size: [200, 30], lines: ["hello"] },
   ])("$name", ({ mode, w, h, text, size, lines }) => {
     const l = label(text, mode, w, h);

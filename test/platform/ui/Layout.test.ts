@@ -1,16 +1,24 @@
 import { describe, expect, it } from "vitest";
 import { Node } from "../../../src/platform/core";
-import {
-  HorizontalDirection,
-  Layout,
-  LayoutAxis,
-  LayoutResizeMode,
-  LayoutType,
-  VerticalDirection,
-} from "../../../src/platform/ui";
+import { HorizontalDirection, Layout, LayoutAxis, LayoutResizeMode, LayoutType, VerticalDirection } from "../../../src/platform/ui";
 import { uiWorld } from "./displayFixture";
 
-type Settings = Partial<Pick<Layout, "type" | "resizeMode" | "paddingLeft" | "paddingRight" | "paddingTop" | "paddingBottom" | "spacingX" | "spacingY" | "horizontalDirection" | "verticalDirection" | "startAxis">>;
+type Settings = Partial<
+  Pick<
+    Layout,
+    | "type"
+    | "resizeMode"
+    | "paddingLeft"
+    | "paddingRight"
+    | "paddingTop"
+    | "paddingBottom"
+    | "spacingX"
+    | "spacingY"
+    | "horizontalDirection"
+    | "verticalDirection"
+    | "startAxis"
+  >
+>;
 
 /** A 200×100 container (anchor at the centre) with `count` 40×20 children. */
 function container(settings: Settings, count = 3) {
@@ -35,34 +43,61 @@ describe("Layout positions", () => {
     {
       name: "row, left to right",
       s: { type: LayoutType.HORIZONTAL, paddingLeft: 10, spacingX: 5 },
-      at: [[-70, 0], [-25, 0], [20, 0]],
+      at: [
+        [-70, 0],
+        [-25, 0],
+        [20, 0],
+      ],
     },
     {
       name: "row, right to left",
       s: { type: LayoutType.HORIZONTAL, paddingRight: 10, spacingX: 5, horizontalDirection: HorizontalDirection.RIGHT_TO_LEFT },
-      at: [[70, 0], [25, 0], [-20, 0]],
+      at: [
+        [70, 0],
+        [25, 0],
+        [-20, 0],
+      ],
     },
     {
       name: "column, top to bottom",
       s: { type: LayoutType.VERTICAL, paddingTop: 10, spacingY: 5 },
-      at: [[0, 30], [0, 5], [0, -20]],
+      at: [
+        [0, 30],
+        [0, 5],
+        [0, -20],
+      ],
     },
     {
       name: "column, bottom to top",
       s: { type: LayoutType.VERTICAL, paddingBottom: 10, spacingY: 5, verticalDirection: VerticalDirection.BOTTOM_TO_TOP },
-      at: [[0, -30], [0, -5], [0, 20]],
+      at: [
+        [0, -30],
+        [0, -5],
+        [0, 20],
+      ],
     },
     {
       name: "grid of rows wrapping at the width",
       s: { type: LayoutType.GRID, paddingLeft: 10, paddingRight: 10, paddingTop: 10, spacingX: 5, spacingY: 5 },
       count: 5,
-      at: [[-70, 30], [-25, 30], [20, 30], [65, 30], [-70, 5]],
+      at: [
+        [-70, 30],
+        [-25, 30],
+        [20, 30],
+        [65, 30],
+        [-70, 5],
+      ],
     },
     {
       name: "grid of columns wrapping at the height",
       s: { type: LayoutType.GRID, startAxis: LayoutAxis.VERTICAL, paddingLeft: 10, paddingTop: 10, spacingX: 5, spacingY: 5 },
       count: 4,
-      at: [[-70, 30], [-70, 5], [-70, -20], [-25, 30]],
+      at: [
+        [-70, 30],
+        [-70, 5],
+        [-70, -20],
+        [-25, 30],
+      ],
     },
   ])("$name", ({ s, at, count }) => {
     const { kids, layout } = container(s, count);
@@ -86,10 +121,7 @@ describe("Layout resizing", () => {
     expect(row.root.width).toBe(150);
     expect(row.kids.map((k) => k.x)).toEqual([-45, 0, 45]);
 
-    const grid = container(
-      { type: LayoutType.GRID, resizeMode: LayoutResizeMode.CONTAINER, paddingTop: 10, paddingBottom: 10, spacingX: 5, spacingY: 5 },
-      5,
-    );
+    const grid = container({ type: LayoutType.GRID, resizeMode: LayoutResizeMode.CONTAINER, paddingTop: 10, paddingBottom: 10, spacingX: 5, spacingY: 5 }, 5);
     grid.layout.updateLayout();
     expect([grid.root.width, grid.root.height]).toEqual([200, 65]);
     expect(grid.kids[4].y).toBe(65 / 2 - 10 - 25 - 10);

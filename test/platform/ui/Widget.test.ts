@@ -27,7 +27,11 @@ describe("Widget against its parent", () => {
     { name: "left and right stretch", f: { isAlignLeft: true, isAlignRight: true, left: 10, right: 30 }, rect: [-10, 0, 360, 50] },
     { name: "top and bottom stretch", f: { isAlignTop: true, isAlignBottom: true, top: 0, bottom: 100 }, rect: [0, 50, 100, 200] },
     { name: "percentage left", f: { isAlignLeft: true, left: 0.1, isAbsoluteLeft: false }, rect: [-110, 0, 100, 50] },
-    { name: "centre offsets", f: { isAlignHorizontalCenter: true, horizontalCenter: 30, isAlignVerticalCenter: true, verticalCenter: -0.1, isAbsoluteVerticalCenter: false }, rect: [30, -30, 100, 50] },
+    {
+      name: "centre offsets",
+      f: { isAlignHorizontalCenter: true, horizontalCenter: 30, isAlignVerticalCenter: true, verticalCenter: -0.1, isAbsoluteVerticalCenter: false },
+      rect: [30, -30, 100, 50],
+    },
   ])("$name", ({ f, rect }) => {
     const c = aligned(f);
     expect([c.x, c.y, c.width, c.height]).toEqual(rect);

@@ -37,7 +37,11 @@ describe("the painted part of a picture", () => {
   });
 
   it("skips rows with nothing painted", () => {
-    const bands = bandsOf(picture(10, 48, (_x, y) => y >= 24), 10, 48);
+    const bands = bandsOf(
+      picture(10, 48, (_x, y) => y >= 24),
+      10,
+      48,
+    );
     expect(bands?.[2]).toBeGreaterThanOrEqual(23);
   });
 });

@@ -12,7 +12,11 @@ function fakePage() {
   const listeners = new Map<string, Listener[]>();
   let nextId = 1;
   const on = (type: string, fn: Listener) => listeners.set(type, [...(listeners.get(type) ?? []), fn]);
-  const off = (type: string, fn: Listener) => listeners.set(type, (listeners.get(type) ?? []).filter((f) => f !== fn));
+  const off = (type: string, fn: Listener) =>
+    listeners.set(
+      type,
+      (listeners.get(type) ?? []).filter((f) => f !== fn),
+    );
   const doc = { visibilityState: "visible", addEventListener: on, removeEventListener: off };
   g.document = doc;
   g.window = { addEventListener: on, removeEventListener: off };

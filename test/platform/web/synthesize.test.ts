@@ -36,18 +36,15 @@ describe("placeholder sounds", () => {
     expect(c.samples).not.toEqual(a.samples);
   });
 
-  it.each(["anNiu", "hecheng", "centerWin", "centerLose", "jiasu", "chi", "baoz", "unheardOfName"])(
-    "%s is short, audible and never clips",
-    (name) => {
-      const s = synthesize(name);
-      const seconds = s.samples.length / s.sampleRate;
-      expect(seconds).toBeGreaterThan(0.05);
-      expect(seconds).toBeLessThan(2);
-      expect(rms(s.samples)).toBeGreaterThan(0.02);
-      expect(Math.max(...s.samples.map(Math.abs))).toBeLessThanOrEqual(1);
-      expect(s.samples.every(Number.isFinite)).toBe(true);
-    },
-  );
+  it.each(["anNiu", "hecheng", "centerWin", "centerLose", "jiasu", "chi", "baoz", "unheardOfName"])("%s is short, audible and never clips", (name) => {
+    const s = synthesize(name);
+    const seconds = s.samples.length / s.sampleRate;
+    expect(seconds).toBeGreaterThan(0.05);
+    expect(seconds).toBeLessThan(2);
+    expect(rms(s.samples)).toBeGreaterThan(0.02);
+    expect(Math.max(...s.samples.map(Math.abs))).toBeLessThanOrEqual(1);
+    expect(s.samples.every(Number.isFinite)).toBe(true);
+  });
 
   it.each([
     ["music", "bgm", 0, music],

@@ -17,7 +17,16 @@ const TO_9 = [...TO_8, 9];
 // The school's radius still comes from the cultivation table; these only fill the row's form.
 const RADII = [160, 180, 200, 220, 240, 260, 280, 300, 320, 340, 340];
 
-type EmojiRow = [sheet: string, cols: number, rootScale: number, head: FishColliderBox, utilCount: number, aiSpeed: number, weights: number[], levels: number[]];
+type EmojiRow = [
+  sheet: string,
+  cols: number,
+  rootScale: number,
+  head: FishColliderBox,
+  utilCount: number,
+  aiSpeed: number,
+  weights: number[],
+  levels: number[],
+];
 
 const ROWS = (): EmojiRow[] => [
   ["res/Anim/Level0", 8, 1, box(0, 0, 120, 180), 2, 3, [40, 20, 1, 1, 0, 0, 0, 0, 0], TO_8],

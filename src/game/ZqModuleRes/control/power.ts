@@ -51,9 +51,7 @@ export class power extends Component {
   onBtnAddPower(): void {
     const engine = gameEngine.getInstance();
     void engine.getManagers().soundMgr.playSound("anNiu");
-    engine
-      .getModules()
-      .uiControlModule.showUserPropGet(REWARD_TYPE.POWER, gameConfig.num("ADD_ONCE_POWER"), undefined, () => {});
+    engine.getModules().uiControlModule.showUserPropGet(REWARD_TYPE.POWER, gameConfig.num("ADD_ONCE_POWER"), undefined, () => {});
   }
 
   override update(): void {}

@@ -45,8 +45,14 @@ export function registerBestLooks(bundle: Bundle): void {
     bundle.addPicture(`Player_${i}`, look);
     bundle.addPicture(`Player_${i}@${i === 4 ? "LV_1" : "Lv_1"}`, look);
   }
-  bundle.addPicture("QingLong", { kind: "creature", paint: (ctx, w, h) => drawCreature(ctx, { creature: "dragon", word: "dragon", level: 9, hue: 170, seed: 7 }, w, h) });
-  bundle.addPicture("jinChan", { kind: "creature", paint: (ctx, w, h) => drawCreature(ctx, { creature: "toad", word: "toad", level: 11, hue: 48, seed: 3 }, w, h) });
+  bundle.addPicture("QingLong", {
+    kind: "creature",
+    paint: (ctx, w, h) => drawCreature(ctx, { creature: "dragon", word: "dragon", level: 9, hue: 170, seed: 7 }, w, h),
+  });
+  bundle.addPicture("jinChan", {
+    kind: "creature",
+    paint: (ctx, w, h) => drawCreature(ctx, { creature: "toad", word: "toad", level: 11, hue: 48, seed: 3 }, w, h),
+  });
   bundle.addPicture("bagua", (ctx, w, h) => drawRing(ctx, w, h, "#f6d04d"));
   bundle.addPicture("baguaBoom", (ctx, w, h) => drawOrb(ctx, w, h, "#fff1a8"));
   bundle.addPicture("golden_elixir", (ctx, w, h) => drawOrb(ctx, w, h, "#ffc400"));

@@ -21,7 +21,10 @@ export function emit(name: string, arg?: unknown): void {
 export function playSound(name: string, loop = false): Promise<number | null> {
   const e = engineOf();
   if (!e) return Promise.resolve(null);
-  return e.getManagers().soundMgr.playSound(name, loop).then((id) => id ?? null);
+  return e
+    .getManagers()
+    .soundMgr.playSound(name, loop)
+    .then((id) => id ?? null);
 }
 
 export function stopSound(id: number | null): void {

@@ -35,7 +35,8 @@ function paintBackdrop(ctx: Ctx2D, w: number, h: number): void {
   ctx.fillStyle = bodyGradient(ctx, 0, h, "#7cc8f0", 0.2, -0.2);
   ctx.fillRect(0, 0, w, h);
   ctx.fillStyle = withAlpha("#ffffff", 0.12);
-  for (let i = 0; i < 14; i++) ellipse(ctx, ((i * 211) % 997) / 997 * w, ((i * 389) % 991) / 991 * h, 30 + (i % 4) * 14, 30 + (i % 4) * 14, withAlpha("#ffffff", 0.1));
+  for (let i = 0; i < 14; i++)
+    ellipse(ctx, (((i * 211) % 997) / 997) * w, (((i * 389) % 991) / 991) * h, 30 + (i % 4) * 14, 30 + (i % 4) * 14, withAlpha("#ffffff", 0.1));
 }
 
 /** The compose game's pictures and skeleton looks. */

@@ -133,5 +133,4 @@ export class fdAiPlayerCircular extends fdPlayerCircular {
     if (!this.isBoss) return super.fightingCapacityText();
     return `${BOSS_NAME} 修为:${Math.round(this.getGrades())}`;
   }
-
 }

@@ -152,8 +152,22 @@ function pneumaClip(): AnimationClip {
     duration: 0.4,
     wrapMode: WrapMode.Loop,
     curves: [
-      { prop: "opacity", keys: [{ time: 0, value: 120 }, { time: 0.2, value: 220 }, { time: 0.4, value: 120 }] },
-      { prop: "scaleX", keys: [{ time: 0, value: 1 }, { time: 0.2, value: 1.25 }, { time: 0.4, value: 1 }] },
+      {
+        prop: "opacity",
+        keys: [
+          { time: 0, value: 120 },
+          { time: 0.2, value: 220 },
+          { time: 0.4, value: 120 },
+        ],
+      },
+      {
+        prop: "scaleX",
+        keys: [
+          { time: 0, value: 1 },
+          { time: 0.2, value: 1.25 },
+          { time: 0.4, value: 1 },
+        ],
+      },
     ],
   });
 }
@@ -307,5 +321,8 @@ export function buildDemonsScene(director: Director, p: DemonsPrefabs): Scene {
 
 /** The trail textures the flying swords use. */
 export function trailTextures(bundle: Bundle): (SpriteFrame | null)[] {
-  return [bundle.addSpriteFrame(`texture/${TRAIL_PLAYER}`, { width: 64, height: 32 }), bundle.addSpriteFrame(`texture/${TRAIL_BOSS}`, { width: 64, height: 32 })];
+  return [
+    bundle.addSpriteFrame(`texture/${TRAIL_PLAYER}`, { width: 64, height: 32 }),
+    bundle.addSpriteFrame(`texture/${TRAIL_BOSS}`, { width: 64, height: 32 }),
+  ];
 }

@@ -204,10 +204,11 @@ export class demonsBase extends BattleBody {
       return;
     }
     const entry = immediate ? ske.setAnimation(0, clip.name, clip.loop) : ske.addAnimation(0, clip.name, clip.loop);
-    if (entry) ske.setTrackCompleteListener(entry, () => {
-      ske.setTrackCompleteListener(entry, null);
-      finish();
-    });
+    if (entry)
+      ske.setTrackCompleteListener(entry, () => {
+        ske.setTrackCompleteListener(entry, null);
+        finish();
+      });
     else if (dying) finish();
   }
 
@@ -343,7 +344,9 @@ export class demonsBase extends BattleBody {
     if (!bar) return;
     Tween.stopAllByTarget(bar);
     const p = this.m_FishProperties;
-    tween(bar).to(0.2, { progress: p.maxHealth > 0 ? p.health / p.maxHealth : 0 }).start();
+    tween(bar)
+      .to(0.2, { progress: p.maxHealth > 0 ? p.health / p.maxHealth : 0 })
+      .start();
     const lb = bar.node.getChildByName("healthValue")?.getComponent(Label);
     if (lb) lb.string = `${Math.floor(p.health)} / ${Math.floor(p.maxHealth)}`;
   }

@@ -46,7 +46,15 @@ export interface DemonsLevelEntry extends BattleLevelRow {
 const box = (x: number, y: number, w: number, h: number): FishColliderBox => ({ offset: new Vec2(x, y), size: new Vec2(w, h) });
 const ENEMY_LEVELS = [0, 1, 2, 3, 4, 5, 6];
 
-function enemy(level: DemonsLevel, skeleton: string, head: FishColliderBox, utilCount: number, aiSpeed: number, weights: number[], p: [number, number, number]): DemonsLevelEntry {
+function enemy(
+  level: DemonsLevel,
+  skeleton: string,
+  head: FishColliderBox,
+  utilCount: number,
+  aiSpeed: number,
+  weights: number[],
+  p: [number, number, number],
+): DemonsLevelEntry {
   return {
     level,
     skeleton,

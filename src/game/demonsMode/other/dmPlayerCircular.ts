@@ -58,7 +58,16 @@ export class dmPlayerCircular extends CDisk {
   m_angle = 0;
   isAccele = false;
   m_Grades = 0;
-  readonly levelNames = ["心阶一 · 遗海", "心阶二 · 入林", "心阶三 · 登山", "心阶四 · 寻岭", "心阶五 · 见峰", "心阶六 · 蹈雾", "心阶七 · 凌绝顶", "心阶八 · 日当头"];
+  readonly levelNames = [
+    "心阶一 · 遗海",
+    "心阶二 · 入林",
+    "心阶三 · 登山",
+    "心阶四 · 寻岭",
+    "心阶五 · 见峰",
+    "心阶六 · 蹈雾",
+    "心阶七 · 凌绝顶",
+    "心阶八 · 日当头",
+  ];
   private lookTicket = 0;
   private readonly endAccele = (): void => this.acceleRate();
 
@@ -469,6 +478,6 @@ export class dmPlayerCircular extends CDisk {
     const sword = other.node.getComponent(attackSword);
     if (sword && !sword.inFlight) return;
     sword?.putNode();
-    this.lossHealth((demonsConfig()[DemonsLevel.LENGTH]?.properties.harm ?? 0));
+    this.lossHealth(demonsConfig()[DemonsLevel.LENGTH]?.properties.harm ?? 0);
   }
 }

@@ -10,8 +10,12 @@ export function registerMazeArt(bundle: Bundle): void {
     ctx.fillStyle = "#2d2a3a";
     ctx.fillRect(0, 0, w, h);
   });
-  bundle.addPicture("maze_bg", { kind: "backdrop", backdrop: true, paint: (ctx, w, h) => {
-    ctx.fillStyle = "#4a4560";
-    ctx.fillRect(0, 0, w, h);
-  } });
+  bundle.addPicture("maze_bg", {
+    kind: "backdrop",
+    backdrop: true,
+    paint: (ctx, w, h) => {
+      ctx.fillStyle = "#4a4560";
+      ctx.fillRect(0, 0, w, h);
+    },
+  });
 }

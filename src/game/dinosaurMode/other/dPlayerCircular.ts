@@ -101,10 +101,15 @@ export class dPlayerCircular extends ReskinGroup {
     ray.active = true;
     playSfx("chongji");
     const ske = ray.getComponent(comSpSkeleton);
-    ske?.playAnimation("Appear").onComplete(1, () => ske.playAnimation("Loop").start(true)).start(false);
+    ske
+      ?.playAnimation("Appear")
+      .onComplete(1, () => ske.playAnimation("Loop").start(true))
+      .start(false);
     const len = this.rayColliderOffset.y;
     tween(box.size).to(0.2, { width: RAY_WIDTH, height: len }).start();
-    tween(box.offset).to(0.2, { x: 0, y: len / 2 }).start();
+    tween(box.offset)
+      .to(0.2, { x: 0, y: len / 2 })
+      .start();
   }
 
   godzillaAttackTime(): void {

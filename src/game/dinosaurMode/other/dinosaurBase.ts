@@ -35,7 +35,10 @@ export class dinosaurBase extends ReskinUnit {
       ef.destroy();
       return;
     }
-    ske.playAnimation("animation1").onComplete(1, () => ef.destroy()).start(false);
+    ske
+      .playAnimation("animation1")
+      .onComplete(1, () => ef.destroy())
+      .start(false);
   }
 
   /** A clear of the whole game pools units without `FishClear`: the next life starts without a ray too. */

@@ -35,13 +35,7 @@ export class data_control {
 
   /** A uniform real number in [low, high); NaN and an error line for a bad range. */
   static getRandNumberOfArrayTwo(range: readonly number[]): number {
-    if (
-      !Array.isArray(range) ||
-      range.length !== 2 ||
-      typeof range[0] !== "number" ||
-      typeof range[1] !== "number" ||
-      !(range[0] <= range[1])
-    ) {
+    if (!Array.isArray(range) || range.length !== 2 || typeof range[0] !== "number" || typeof range[1] !== "number" || !(range[0] <= range[1])) {
       console.error("#40 data_control 错误的区间", range);
       return Number.NaN;
     }

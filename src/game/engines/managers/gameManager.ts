@@ -190,12 +190,7 @@ export class gameManager extends superManager {
     assets.loadBundle(row.name, cb);
   }
 
-  private enterPrefabMode(
-    row: GameModeRow,
-    bundle: Bundle,
-    request: number,
-    fail: (what: string, err: Error | null) => void,
-  ): void {
+  private enterPrefabMode(row: GameModeRow, bundle: Bundle, request: number, fail: (what: string, err: Error | null) => void): void {
     bundle.load(row.sceneName, Prefab, (err, prefab) => {
       if (request !== this.modeRequest) return;
       const canvas = this.engine.Canvas();

@@ -130,9 +130,7 @@ export class uiModule extends superModule {
       const host = liveParent(parent, this.engine.Canvas());
       if (!host) return;
       const node = instantiate(prefab);
-      node
-        .getComponent(zqDialogBox)
-        ?.showDialogBox(title, message, isVideo, onOk, onCancel, okText, cancelText, videoCount);
+      node.getComponent(zqDialogBox)?.showDialogBox(title, message, isVideo, onOk, onCancel, okText, cancelText, videoCount);
       host.addChild(node, UI_Z_INDEX.DIALOG);
     });
   }
@@ -182,12 +180,7 @@ export class uiModule extends superModule {
   }
 
   /** Loads a frame prefab and places a new node of it; the callback gets the node. */
-  showFramePrefab(
-    path: string,
-    parent: Node | null = this.engine.Canvas(),
-    asDialog = false,
-    callback?: (node: Node) => void,
-  ): void {
+  showFramePrefab(path: string, parent: Node | null = this.engine.Canvas(), asDialog = false, callback?: (node: Node) => void): void {
     this.loadFramePrefab(path, (err, prefab) => {
       if (err || !prefab) {
         this.engine.logger.error("#40错误 预制体加载失败", path, errText(err));
@@ -226,11 +219,7 @@ export class uiModule extends superModule {
       return;
     }
     tween(centre)
-      .to(
-        show ? DIALOG_OPEN_S : DIALOG_CLOSE_S,
-        { scale: endScale, opacity: endOpacity },
-        { easing: show ? "backOut" : "quadIn" },
-      )
+      .to(show ? DIALOG_OPEN_S : DIALOG_CLOSE_S, { scale: endScale, opacity: endOpacity }, { easing: show ? "backOut" : "quadIn" })
       .call(done)
       .start();
   }
@@ -295,7 +284,12 @@ export class uiModule extends superModule {
       // The pages beside the menu build from code of their own, which may not be in yet.
       const staged = this.staged;
       if (err || !prefab || !staged?.waits(prefab)) cb(err, prefab);
-      else staged.whenReady(this.engine.assets, () => cb(null, prefab), (e) => cb(e, null));
+      else
+        staged.whenReady(
+          this.engine.assets,
+          () => cb(null, prefab),
+          (e) => cb(e, null),
+        );
     });
   }
 }

@@ -207,9 +207,7 @@ export class userService extends superService {
       this.setPower(-1, true, true);
       return true;
     }
-    this.engine
-      .getModules()
-      .uiControlModule.showUserPropGet(REWARD_TYPE.POWER, gameConfig.num("ADD_ONCE_POWER"), undefined, onDialogDone);
+    this.engine.getModules().uiControlModule.showUserPropGet(REWARD_TYPE.POWER, gameConfig.num("ADD_ONCE_POWER"), undefined, onDialogDone);
     return false;
   }
 

@@ -8,7 +8,7 @@ import {
   dragonPainter,
   glowPainter,
   insectPainter,
-  registerPlayerRing
+  registerPlayerRing,
 } from "../../fishMode/reskinArena/reskinArt";
 import { flowerPainter, grassPainter, treePainter } from "./findAnimalScenery";
 

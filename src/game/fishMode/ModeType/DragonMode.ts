@@ -19,9 +19,13 @@ export class DragonMode extends Component {
   }
 
   OnBtnDragonTranslate(): void {
-    playVideoPaused("看视频开启龙珠雷达", () => {
-      gameStatic.DragonTranslateOpen = true;
-    }, this.GameSys?.gameRun);
+    playVideoPaused(
+      "看视频开启龙珠雷达",
+      () => {
+        gameStatic.DragonTranslateOpen = true;
+      },
+      this.GameSys?.gameRun,
+    );
   }
 }
 

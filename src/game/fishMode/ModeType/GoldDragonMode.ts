@@ -58,13 +58,17 @@ export class GoldDragonMode extends Component {
   }
 
   OnBtnAddTime(): void {
-    playVideoPaused("看视频增加20秒时间", () => {
-      this.stopBar();
-      this.ContralTime += 20;
-      showMessage("增加20秒时间");
-      if (this.Successbar) this.Successbar.progress = Math.min(1, Math.max(0, this.ContralTime / BAR_FULL_SECONDS));
-      this.runBar(this.ContralTime);
-    }, this.GameSys?.gameRun);
+    playVideoPaused(
+      "看视频增加20秒时间",
+      () => {
+        this.stopBar();
+        this.ContralTime += 20;
+        showMessage("增加20秒时间");
+        if (this.Successbar) this.Successbar.progress = Math.min(1, Math.max(0, this.ContralTime / BAR_FULL_SECONDS));
+        this.runBar(this.ContralTime);
+      },
+      this.GameSys?.gameRun,
+    );
   }
 
   OnBtnCallGoldDragon(): void {
@@ -72,12 +76,16 @@ export class GoldDragonMode extends Component {
       showMessage("已经召唤过了不能再次召唤！");
       return;
     }
-    playVideoPaused("看视频召唤金龙", () => {
-      this.GameSys?.CallTheTwotyGoldDragon();
-      showMessage("成功召唤，快去收集吧！");
-      this.WasLookOnece = true;
-      this.showSummon(false);
-    }, this.GameSys?.gameRun);
+    playVideoPaused(
+      "看视频召唤金龙",
+      () => {
+        this.GameSys?.CallTheTwotyGoldDragon();
+        showMessage("成功召唤，快去收集吧！");
+        this.WasLookOnece = true;
+        this.showSummon(false);
+      },
+      this.GameSys?.gameRun,
+    );
   }
 
   /** The bar has run out: the game ends, then the title flashes and the ranking opens. */
@@ -98,12 +106,7 @@ export class GoldDragonMode extends Component {
       dialogAnimation(center, true);
     };
     if (title) {
-      tween(title)
-        .to(0.5, { opacity: 255 })
-        .delay(0.5)
-        .to(0.5, { opacity: 0 })
-        .call(openRanking)
-        .start();
+      tween(title).to(0.5, { opacity: 255 }).delay(0.5).to(0.5, { opacity: 0 }).call(openRanking).start();
     } else openRanking();
     this.UpdateRankDragonInfo();
   }

@@ -102,7 +102,10 @@ export class NightmareVariant extends ArenaVariant {
     if (this.circlesFishNum >= RING_SIZE) return false;
     this.circlesFishNum++;
     const c = gameStatic.CircleCenterPoint;
-    const v = new Vec2(0, 1 - c.y).normalizeSelf().mulSelf(RING_RADIUS).rotate((36 * this.circlesFishNum * Math.PI) / 180);
+    const v = new Vec2(0, 1 - c.y)
+      .normalizeSelf()
+      .mulSelf(RING_RADIUS)
+      .rotate((36 * this.circlesFishNum * Math.PI) / 180);
     fish.setFishPos({ x: c.x + v.x, y: c.y + v.y });
     gameStatic.HeadFish.push(fish);
     fish.initFish(id, FishCamp.ROBOT, FishLevel.HAMERSHARK, arena.recycleFish, ball, true);

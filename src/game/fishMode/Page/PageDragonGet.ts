@@ -27,13 +27,18 @@ export class PageDragonGet extends Component {
 
   /** A failed video leaves the dialog open and the pond paused. */
   OnBtnComplete(): void {
-    playVideo("看视频七颗龙珠合成神龙", () => {
-      gameEngine.getInstance().director.resume();
-      dialogAnimation(this.center, false, () => {
-        this.GameLayer?.ShowWin();
-        this.node.active = false;
-      });
-    }, undefined, this.GameLayer?.gameRun);
+    playVideo(
+      "看视频七颗龙珠合成神龙",
+      () => {
+        gameEngine.getInstance().director.resume();
+        dialogAnimation(this.center, false, () => {
+          this.GameLayer?.ShowWin();
+          this.node.active = false;
+        });
+      },
+      undefined,
+      this.GameLayer?.gameRun,
+    );
   }
 }
 

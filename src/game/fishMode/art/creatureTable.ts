@@ -42,20 +42,7 @@ export const CREATURE_LEVEL: Record<CreatureKind, number> = {
 };
 
 /** Body colours by level: 0 tadpole … 9 dragon/bat, 11 toad; 10 falls back to the dragon. */
-const LEVEL_COLORS = [
-  "#5b6f9e",
-  "#5cbf4e",
-  "#3aa18f",
-  "#d874d6",
-  "#ff8a2b",
-  "#3f86e0",
-  "#8a5ce0",
-  "#2e63b8",
-  "#8494ad",
-  "#e0503f",
-  "#e0503f",
-  "#f3c22e",
-];
+const LEVEL_COLORS = ["#5b6f9e", "#5cbf4e", "#3aa18f", "#d874d6", "#ff8a2b", "#3f86e0", "#8a5ce0", "#2e63b8", "#8494ad", "#e0503f", "#e0503f", "#f3c22e"];
 
 export function levelColor(level: number): string {
   const i = Math.max(0, Math.min(LEVEL_COLORS.length - 1, Math.floor(level)));
@@ -91,4 +78,3 @@ export function creatureSize(kind: CreatureKind): { width: number; height: numbe
   const [width, height] = CREATURE_SIZE[kind];
   return { width, height };
 }
-

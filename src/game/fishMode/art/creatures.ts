@@ -74,20 +74,7 @@ export function drawCreature(ctx: Ctx2D, look: CreatureLook, w: number, h: numbe
 }
 
 function colorOf(look: CreatureLook): string {
-  const fixed: CreatureKind[] = [
-    "tadpole",
-    "frog",
-    "toad",
-    "tortoise",
-    "butterfly",
-    "goldfish",
-    "swordfish",
-    "bigfish",
-    "whale",
-    "shark",
-    "bat",
-    "dragon",
-  ];
+  const fixed: CreatureKind[] = ["tadpole", "frog", "toad", "tortoise", "butterfly", "goldfish", "swordfish", "bigfish", "whale", "shark", "bat", "dragon"];
   if (fixed.includes(look.creature)) {
     if (look.creature === "bat") return "#6b4fa0";
     if (look.creature === "dragon") return "#e0503f";

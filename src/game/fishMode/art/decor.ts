@@ -239,4 +239,3 @@ function lilypad(ctx: Ctx2D, s: number, rnd: () => number): void {
     ellipse(ctx, cx, cy, s * 0.04, s * 0.04, "#ffd84a");
   }
 }
-

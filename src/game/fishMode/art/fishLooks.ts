@@ -31,10 +31,7 @@ const CREATURE_WORDS: [CreatureKind, string[]][] = [
   ["dragon", ["loong", "dragon", "yilong", "jinlong", "long"]],
   ["bird", ["fenghuang", "phoenix", "laoying", "eagle", "bird", "niao"]],
   ["insect", ["cangying", "mifeng", "qingting", "jiachong", "insect", "bee", "fly"]],
-  [
-    "beast",
-    ["elephant", "leopard", "tiger", "lion", "wolf", "mouse", "laohu", "shizi", "daxiang", "cat", "dog", "mao", "gou", "lang"],
-  ],
+  ["beast", ["elephant", "leopard", "tiger", "lion", "wolf", "mouse", "laohu", "shizi", "daxiang", "cat", "dog", "mao", "gou", "lang"]],
   ["human", ["people", "player", "xiuxian", "hero", "npc", "demon", "boss", "hm", "ren", "ms"]],
   ["critter", ["monster", "guai", "slime", "enemy", "animal", "pet", "lv"]],
   ["fish", ["fish", "yu"]],

@@ -73,8 +73,18 @@ function buildGameUi(canvas: Node, layer: Node, arena: gameLayer): void {
   mark.opacity = 0;
   arena.clickEffect = mark;
   const top = DESIGN.height / 2 - 90;
-  pin(wire(ui, { name: "BtnBack", picture: "btn_back", x: -300, y: top, w: 100, h: 100, target: layer, component: "gameLayer", handler: "OnBtnBackMain" }), "tl", 30, 40);
-  pin(wire(ui, { name: "BtnSetting", picture: "btn_setting", x: 300, y: top, w: 100, h: 100, target: layer, component: "gameLayer", handler: "OnBtnSetting" }), "tr", 30, 40);
+  pin(
+    wire(ui, { name: "BtnBack", picture: "btn_back", x: -300, y: top, w: 100, h: 100, target: layer, component: "gameLayer", handler: "OnBtnBackMain" }),
+    "tl",
+    30,
+    40,
+  );
+  pin(
+    wire(ui, { name: "BtnSetting", picture: "btn_setting", x: 300, y: top, w: 100, h: 100, target: layer, component: "gameLayer", handler: "OnBtnSetting" }),
+    "tr",
+    30,
+    40,
+  );
   const accelerate = wire(ui, {
     name: "BtnAccelerate",
     picture: "btn_accelerate_video",
@@ -94,17 +104,72 @@ function buildGameUi(canvas: Node, layer: Node, arena: gameLayer): void {
   bar(gold, "Successbar", top - 90);
   label(gold, "CoutLabel", "60", 40, top - 140);
   label(gold, "GradesLabel", "已降服:0", 36, top - 190);
-  wire(gold, { name: "an_zh", picture: "btn_call_gold_dragon", caption: "召唤神龙", x: -250, y: -DESIGN.height / 2 + 160, w: 200, h: 90, target: gold, component: "GoldDragonMode", handler: "OnBtnCallGoldDragon" });
-  wire(gold, { name: "BtnAddTime", picture: "btn_add_time_video", caption: "+20秒", x: 0, y: -DESIGN.height / 2 + 160, w: 180, h: 90, target: gold, component: "GoldDragonMode", handler: "OnBtnAddTime" });
+  wire(gold, {
+    name: "an_zh",
+    picture: "btn_call_gold_dragon",
+    caption: "召唤神龙",
+    x: -250,
+    y: -DESIGN.height / 2 + 160,
+    w: 200,
+    h: 90,
+    target: gold,
+    component: "GoldDragonMode",
+    handler: "OnBtnCallGoldDragon",
+  });
+  wire(gold, {
+    name: "BtnAddTime",
+    picture: "btn_add_time_video",
+    caption: "+20秒",
+    x: 0,
+    y: -DESIGN.height / 2 + 160,
+    w: 180,
+    h: 90,
+    target: gold,
+    component: "GoldDragonMode",
+    handler: "OnBtnAddTime",
+  });
   const ranking = node("Ranking", DESIGN.width, DESIGN.height, 0, 0, gold);
   ranking.active = false;
   sprite(node("Over", 500, 160, 0, 300, ranking), "title_game_over");
   const rc = node("center", 620, 900, 0, -40, ranking);
   sprite(rc, "ranking_panel");
   const rBtn = node("Btn", 600, 100, 0, -380, rc);
-  wire(rBtn, { name: "BtnShare", picture: "btn_share", caption: "分享", x: -200, y: 0, w: 170, h: 80, target: gold, component: "GoldDragonMode", handler: "OnBtnShare" });
-  wire(rBtn, { name: "BtnRestart", picture: "btn_restart", caption: "重新开始", x: 0, y: 0, w: 170, h: 80, target: gold, component: "GoldDragonMode", handler: "OnBtnRestart" });
-  wire(rBtn, { name: "BtnBackMain", picture: "btn_home", caption: "返回首页", x: 200, y: 0, w: 170, h: 80, target: gold, component: "GoldDragonMode", handler: "OnBtnBackMain" });
+  wire(rBtn, {
+    name: "BtnShare",
+    picture: "btn_share",
+    caption: "分享",
+    x: -200,
+    y: 0,
+    w: 170,
+    h: 80,
+    target: gold,
+    component: "GoldDragonMode",
+    handler: "OnBtnShare",
+  });
+  wire(rBtn, {
+    name: "BtnRestart",
+    picture: "btn_restart",
+    caption: "重新开始",
+    x: 0,
+    y: 0,
+    w: 170,
+    h: 80,
+    target: gold,
+    component: "GoldDragonMode",
+    handler: "OnBtnRestart",
+  });
+  wire(rBtn, {
+    name: "BtnBackMain",
+    picture: "btn_home",
+    caption: "返回首页",
+    x: 200,
+    y: 0,
+    w: 170,
+    h: 80,
+    target: gold,
+    component: "GoldDragonMode",
+    handler: "OnBtnBackMain",
+  });
   const content = node("content", 560, 640, 0, 60, node("Mask", 560, 640, 0, 60, rc));
   for (let i = 0; i < 20; i++) {
     const line = node(`line${i}`, 540, 60, 0, 290 - i * 64, content);
@@ -140,7 +205,18 @@ function buildGameUi(canvas: Node, layer: Node, arena: gameLayer): void {
   const heard = node("Heard", 60, 60, -140, 0, myLine);
   for (const medal of ["medal_gold", "medal_silver", "medal_bronze"]) sprite(node(medal, 56, 56, 0, 0, heard), medal);
   label(heard, "rank", "", 28);
-  wire(battle, { name: "BtnStart", picture: "btn_start_battle", caption: "点击开始对战", x: 0, y: -200, w: 300, h: 110, target: battle, component: "AIBattleMode", handler: "OnBtnStart" });
+  wire(battle, {
+    name: "BtnStart",
+    picture: "btn_start_battle",
+    caption: "点击开始对战",
+    x: 0,
+    y: -200,
+    w: 300,
+    h: 110,
+    target: battle,
+    component: "AIBattleMode",
+    handler: "OnBtnStart",
+  });
 
   const nightmare = page(ui, "nightMareMode", "NightMareMode", DESIGN.width, 200).node;
   nightmare.y = top - 100;
@@ -159,8 +235,30 @@ function buildGameUi(canvas: Node, layer: Node, arena: gameLayer): void {
     sprite(lit, `dragon_ball_${i + 1}`);
     lit.opacity = 0;
   }
-  wire(dragon.node, { name: "TranslateBtn", picture: "btn_radar_video", caption: "雷达", x: 300, y: -90, w: 120, h: 80, target: dragon.node, component: "DragonMode", handler: "OnBtnDragonTranslate" });
-  const complete = wire(ui, { name: "CompleteDragon", picture: "btn_complete_dragon", caption: "召唤神龙", x: 0, y: -300, w: 280, h: 100, target: layer, component: "gameLayer", handler: "ShowDrangonPage" });
+  wire(dragon.node, {
+    name: "TranslateBtn",
+    picture: "btn_radar_video",
+    caption: "雷达",
+    x: 300,
+    y: -90,
+    w: 120,
+    h: 80,
+    target: dragon.node,
+    component: "DragonMode",
+    handler: "OnBtnDragonTranslate",
+  });
+  const complete = wire(ui, {
+    name: "CompleteDragon",
+    picture: "btn_complete_dragon",
+    caption: "召唤神龙",
+    x: 0,
+    y: -300,
+    w: 280,
+    h: 100,
+    target: layer,
+    component: "gameLayer",
+    handler: "ShowDrangonPage",
+  });
   complete.active = false;
   arena.CompleteDragon = complete;
   setGroupDeep(ui, "ui");
@@ -174,24 +272,100 @@ function buildOverPage(canvas: Node, layer: Node, arena: gameLayer): void {
   const win = node("centerWin", 620, 820, 0, 0, over);
   sprite(win, "result_win_panel");
   const btns = node("Btnwin", 600, 120, 0, -210, win);
-  wire(btns, { name: "Share", picture: "btn_share_video", caption: "分享", x: -190, y: 0, w: 180, h: 90, target: layer, component: "gameLayer", handler: "OnBtnShare" });
-  const not = wire(btns, { name: "BtnNot", picture: "btn_close", x: 0, y: 0, w: 180, h: 90, target: layer, component: "gameLayer", handler: "OnBtnCloseSuanle" });
+  wire(btns, {
+    name: "Share",
+    picture: "btn_share_video",
+    caption: "分享",
+    x: -190,
+    y: 0,
+    w: 180,
+    h: 90,
+    target: layer,
+    component: "gameLayer",
+    handler: "OnBtnShare",
+  });
+  const not = wire(btns, {
+    name: "BtnNot",
+    picture: "btn_close",
+    x: 0,
+    y: 0,
+    w: 180,
+    h: 90,
+    target: layer,
+    component: "gameLayer",
+    handler: "OnBtnCloseSuanle",
+  });
   label(not, "faceNormal", "返回首页", 30);
   label(not, "faceNightmare", "再来一局", 30).node.opacity = 0;
-  wire(btns, { name: "BtnReLiver", picture: "btn_revive_video", caption: "看视频复活", x: 190, y: 0, w: 180, h: 90, target: layer, component: "gameLayer", handler: "OnBtnReLiver" });
+  wire(btns, {
+    name: "BtnReLiver",
+    picture: "btn_revive_video",
+    caption: "看视频复活",
+    x: 190,
+    y: 0,
+    w: 180,
+    h: 90,
+    target: layer,
+    component: "gameLayer",
+    handler: "OnBtnReLiver",
+  });
   const captions = node("fuhuowenan", 560, 120, 0, 40, win);
   label(captions, "aiBattleText", "你击败了所有对手", 34, 40, PANEL_TEXT);
   label(captions, "reviveText", "看视频复活，继续变强", 30, -20, PANEL_TEXT);
   label(win, "ChangelangeWin", "你成功的存活了60秒 太棒了", 34, 40, PANEL_TEXT);
-  wire(win, { name: "BtnHome", picture: "btn_home", caption: "返回首页", x: 0, y: -320, w: 200, h: 70, target: layer, component: "gameLayer", handler: "NewOverBack" });
+  wire(win, {
+    name: "BtnHome",
+    picture: "btn_home",
+    caption: "返回首页",
+    x: 0,
+    y: -320,
+    w: 200,
+    h: 70,
+    target: layer,
+    component: "gameLayer",
+    handler: "NewOverBack",
+  });
   label(win, "title", "胜利", 60, WIN_TITLE_Y);
 
   const lose = node("centerLose", 620, 720, 0, 0, over);
   sprite(lose, "result_lose_panel");
   label(lose, "title", "失败", 60, LOSE_TITLE_Y);
-  wire(lose, { name: "BtnReLiver", picture: "btn_revive_video", caption: "看视频复活", x: 0, y: 0, w: 300, h: 100, target: layer, component: "gameLayer", handler: "OnBtnReLiver" });
-  wire(lose, { name: "Share", picture: "btn_share_video", caption: "分享", x: -150, y: -200, w: 200, h: 80, target: layer, component: "gameLayer", handler: "OnBtnShare" });
-  wire(lose, { name: "BtnClose", picture: "btn_close", caption: "关闭", x: 150, y: -200, w: 200, h: 80, target: layer, component: "gameLayer", handler: "OnBtnCloseSuanle" });
+  wire(lose, {
+    name: "BtnReLiver",
+    picture: "btn_revive_video",
+    caption: "看视频复活",
+    x: 0,
+    y: 0,
+    w: 300,
+    h: 100,
+    target: layer,
+    component: "gameLayer",
+    handler: "OnBtnReLiver",
+  });
+  wire(lose, {
+    name: "Share",
+    picture: "btn_share_video",
+    caption: "分享",
+    x: -150,
+    y: -200,
+    w: 200,
+    h: 80,
+    target: layer,
+    component: "gameLayer",
+    handler: "OnBtnShare",
+  });
+  wire(lose, {
+    name: "BtnClose",
+    picture: "btn_close",
+    caption: "关闭",
+    x: 150,
+    y: -200,
+    w: 200,
+    h: 80,
+    target: layer,
+    component: "gameLayer",
+    handler: "OnBtnCloseSuanle",
+  });
   over.active = false;
   arena.overPage = over;
   setGroupDeep(over, "ui");
@@ -217,8 +391,30 @@ function buildDialogs(canvas: Node, arena: gameLayer): void {
   const gc = node("center", 600, 700, 0, 0, get.node);
   sprite(gc, "dragon_get_panel");
   label(gc, "title", "龙珠已集齐", 44, 240);
-  wire(gc, { name: "BtnNo", picture: "btn_no", caption: "不要", x: -150, y: -220, w: 200, h: 90, target: get.node, component: "PageDragonGet", handler: "OnBtnNo" });
-  wire(gc, { name: "BtnComplete", picture: "btn_complete_dragon_video", caption: "召唤神龙", x: 150, y: -220, w: 200, h: 90, target: get.node, component: "PageDragonGet", handler: "OnBtnComplete" });
+  wire(gc, {
+    name: "BtnNo",
+    picture: "btn_no",
+    caption: "不要",
+    x: -150,
+    y: -220,
+    w: 200,
+    h: 90,
+    target: get.node,
+    component: "PageDragonGet",
+    handler: "OnBtnNo",
+  });
+  wire(gc, {
+    name: "BtnComplete",
+    picture: "btn_complete_dragon_video",
+    caption: "召唤神龙",
+    x: 150,
+    y: -220,
+    w: 200,
+    h: 90,
+    target: get.node,
+    component: "PageDragonGet",
+    handler: "OnBtnComplete",
+  });
   arena.dragonGetPage = get.page;
 
   const match = page(canvas, "MatchingView", "BattleMatchPage", DESIGN.width, DESIGN.height).node;
@@ -291,7 +487,6 @@ function wirePages(canvas: Node, arena: gameLayer, menu: uiLayer, rootTo: ClickT
     added.push(burst.node);
   }
 }
-
 
 /**
  * Builds the in-game UI, the result page and the dialogs into the arena's

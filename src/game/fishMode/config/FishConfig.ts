@@ -120,11 +120,7 @@ export function FishConfig(): FishLevelRow[] {
  * gold dragons look, swim and spawn as dragons. The fish unit alone reads
  * level 11 at position 10 outside the Kun mode, where the toad row sits.
  */
-export function levelRowOf(
-  table: readonly FishLevelRow[],
-  level: number,
-  opts: { fishTable?: boolean; forUnit?: boolean } = {},
-): FishLevelRow | null {
+export function levelRowOf(table: readonly FishLevelRow[], level: number, opts: { fishTable?: boolean; forUnit?: boolean } = {}): FishLevelRow | null {
   if (!Number.isInteger(level) || level < 0) return null;
   let pos = level;
   if (opts.fishTable && level === FishLevel.LENGTH) pos = FishLevel.BAT;

@@ -107,10 +107,7 @@ export abstract class ReskinGroup extends CDisk {
     const R = this.PlayerRadius;
     const x = n.x + this.m_Foward.x * distance;
     const y = n.y + this.m_Foward.y * distance;
-    n.setPosition(
-      data_control.getValueOfAreaMinMax(x, -W / 2 + R, W / 2 - R),
-      data_control.getValueOfAreaMinMax(y, -H / 2 + R, H / 2 - R),
-    );
+    n.setPosition(data_control.getValueOfAreaMinMax(x, -W / 2 + R, W / 2 - R), data_control.getValueOfAreaMinMax(y, -H / 2 + R, H / 2 - R));
   }
 
   override initDisk(area: Size, level: number): void {

@@ -1,17 +1,7 @@
 import { Skeleton, SkeletonData } from "../../../platform/anim";
 import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { BoxCollider } from "../../../platform/collision";
-import {
-  type Color,
-  type Component,
-  type ComponentClass,
-  createSceneWithCanvas,
-  type Director,
-  Node,
-  Prefab,
-  type Scene,
-  Size,
-} from "../../../platform/core";
+import { type Color, type Component, type ComponentClass, createSceneWithCanvas, type Director, Node, Prefab, type Scene, Size } from "../../../platform/core";
 import { blocker, groupsMask, label, node, setGroupOfTree, sprite, type WiredButton, wiredButton } from "../../ZqModuleRes/frameWidgets";
 import { LOSE_TITLE_Y, PANEL_TEXT, WIN_TITLE_Y } from "../bundle/resultPanel";
 import type { gameLayer } from "../gameLayer";
@@ -32,11 +22,14 @@ export const RESKIN_GROUPS = ["default", "pond", "game", "energy", "disk", "ui",
 export type ReskinGroupName = (typeof RESKIN_GROUPS)[number];
 
 export function applyReskinGroups(director: Director): void {
-  director.setCollisionGroups([...RESKIN_GROUPS], [
-    ["game", "game"],
-    ["game", "energy"],
-    ["sound", "sound"],
-  ]);
+  director.setCollisionGroups(
+    [...RESKIN_GROUPS],
+    [
+      ["game", "game"],
+      ["game", "energy"],
+      ["sound", "sound"],
+    ],
+  );
 }
 
 export function reskinMask(director: Director, groups: readonly ReskinGroupName[]): number {
@@ -119,11 +112,7 @@ export function reskinUnitPrefab<T extends ReskinUnit>(
 }
 
 /** The group prefab: the group, its boost light and what the mode adds. */
-export function reskinGroupPrefab<T extends ReskinGroup>(
-  name: string,
-  groupClass: new () => T,
-  extras?: (root: Node, group: T) => void,
-): Prefab {
+export function reskinGroupPrefab<T extends ReskinGroup>(name: string, groupClass: new () => T, extras?: (root: Node, group: T) => void): Prefab {
   return new Prefab(name, () => {
     const root = new Node(name);
     const group = root.addComponent(groupClass);
@@ -155,7 +144,10 @@ export function selfEndingEffect(picture: string): Prefab {
     const root = node("deadEf", 240, 240);
     const ske = root.addComponent(comSpSkeleton);
     ske.skeletonData = data;
-    ske.playAnimation("animation").onComplete(1, () => root.destroy()).start(false);
+    ske
+      .playAnimation("animation")
+      .onComplete(1, () => root.destroy())
+      .start(false);
     setGroupTree(root, "pond");
     return root;
   });

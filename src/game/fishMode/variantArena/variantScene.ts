@@ -1,13 +1,4 @@
-import {
-  type Color,
-  type ComponentClass,
-  createSceneWithCanvas,
-  type Director,
-  type Node,
-  type Prefab,
-  type Scene,
-  Size,
-} from "../../../platform/core";
+import { type Color, type ComponentClass, createSceneWithCanvas, type Director, type Node, type Prefab, type Scene, Size } from "../../../platform/core";
 import { blocker, COVER_H, COVER_W, label, node, sprite, type WiredButton, wiredButton } from "../../ZqModuleRes/frameWidgets";
 import { applyFishGroups, groupMask, setGroupDeep } from "../bundle/fishGroups";
 import { LOSE_TITLE_Y, PANEL_TEXT, WIN_TITLE_Y } from "../bundle/resultPanel";
@@ -139,10 +130,28 @@ export function buildVariantScene<T extends gameLayer>(director: Director, opts:
   const lose = node("centerLose", 620, 720, 0, 0, over);
   sprite(lose, "result_lose_panel");
   label(lose, "title", opts.loseTitle ?? "失败", 48, LOSE_TITLE_Y);
-  arenaButton(lose, layer, ctl, { name: "BtnReLiver", picture: "btn_revive_video", caption: "看视频复活", handler: "OnBtnReLiver", x: 0, y: 0, w: 300, h: 100 });
+  arenaButton(lose, layer, ctl, {
+    name: "BtnReLiver",
+    picture: "btn_revive_video",
+    caption: "看视频复活",
+    handler: "OnBtnReLiver",
+    x: 0,
+    y: 0,
+    w: 300,
+    h: 100,
+  });
   const loseClose = opts.loseClose !== false;
   // Without the close button the share button has the row to itself: it sits under the revive button.
-  arenaButton(lose, layer, ctl, { name: "Share", picture: "btn_share_video", caption: "分享", handler: "OnBtnShare", x: loseClose ? -150 : 0, y: -200, w: 200, h: 80 });
+  arenaButton(lose, layer, ctl, {
+    name: "Share",
+    picture: "btn_share_video",
+    caption: "分享",
+    handler: "OnBtnShare",
+    x: loseClose ? -150 : 0,
+    y: -200,
+    w: 200,
+    h: 80,
+  });
   if (loseClose) {
     arenaButton(lose, layer, ctl, { name: "BtnClose", picture: "btn_close", caption: "返回首页", handler: "OnBtnCloseSuanle", x: 150, y: -200, w: 200, h: 80 });
   }

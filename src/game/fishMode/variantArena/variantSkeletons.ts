@@ -20,11 +20,7 @@ export function creatureOf(row: FishLevelRow, extra: Partial<SkeletonRecipe> = {
 }
 
 /** Registers one stand-in per skeleton name of the table (the first row naming it sizes it). */
-export function addTableSkeletons(
-  bundle: Bundle,
-  rows: readonly FishLevelRow[],
-  special: Readonly<Record<string, Partial<SkeletonRecipe>>> = {},
-): void {
+export function addTableSkeletons(bundle: Bundle, rows: readonly FishLevelRow[], special: Readonly<Record<string, Partial<SkeletonRecipe>>> = {}): void {
   const seen = new Set<string>();
   for (const row of rows) {
     if (seen.has(row.skeleton)) continue;

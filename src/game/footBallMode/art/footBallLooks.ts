@@ -73,7 +73,10 @@ export function registerFootBallLooks(bundle: Bundle): void {
   const skins = ["yaoDan/ef_MonsterBall_1", "yaoDan/ef_MonsterBall_6"];
   for (let i = 1; i <= 10; i++) skins.push(`hm_Player_${String(i).padStart(2, "0")}`);
   for (const skin of skins) bundle.addPicture(`hm_Player@${skin}`, shirt(player(skin)));
-  bundle.addPicture("ShouMenYuan", shirt((ctx, w, h) => drawFighter(ctx, { hue: 40, dress: "kit", rank: 0, number: 1, gloves: true }, w, h)));
+  bundle.addPicture(
+    "ShouMenYuan",
+    shirt((ctx, w, h) => drawFighter(ctx, { hue: 40, dress: "kit", rank: 0, number: 1, gloves: true }, w, h)),
+  );
   bundle.addPicture("footBallSpin", ball);
   bundle.addPicture("football_ball", ball);
   bundle.addPicture("aim_arrow", (ctx, w, h) => {

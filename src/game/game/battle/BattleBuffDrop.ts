@@ -1,6 +1,6 @@
 import type { Collider } from "../../../platform/collision";
 import { Component, type ComponentClass, type Node, type Vec2 } from "../../../platform/core";
-import { Tween, } from "../../../platform/tween";
+import { Tween } from "../../../platform/tween";
 import type { Label } from "../../../platform/ui";
 import { gameEngine } from "../../engines/gameEngine";
 import { data_control } from "../../engines/libs/data_control";

@@ -606,7 +606,7 @@ export abstract class BattleGame extends gameLayer {
     const node = pool.get();
     const mover = node.getComponent(followEf);
     const payer = node.getComponent(followEfCollider);
-    mover?.initData(((Math.random() * 360) * Math.PI) / 180, target, pool);
+    mover?.initData((Math.random() * 360 * Math.PI) / 180, target, pool);
     if (noValue) payer?.disarm();
     else payer?.initData(value);
     layer.addChild(node);
@@ -1051,4 +1051,3 @@ export abstract class BattleGame extends gameLayer {
     n.setPosition(p.x, p.y);
   }
 }
-

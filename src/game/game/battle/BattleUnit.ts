@@ -85,8 +85,7 @@ export abstract class BattleUnit extends BattleBody {
 
   /** Which look request is the latest: an older answer is dropped. */
   private lookTicket = 0;
-  private readonly boundShift = (state: ACTION_STATE, atOnce = false, done?: () => void): void =>
-    this.shiftActionState(state, atOnce, done);
+  private readonly boundShift = (state: ACTION_STATE, atOnce = false, done?: () => void): void => this.shiftActionState(state, atOnce, done);
 
   // ------------------------------------------------------------ the mode's description
 
@@ -489,7 +488,12 @@ export abstract class BattleUnit extends BattleBody {
    * Loads a skeleton for the look; the answer is used only when it answers
    * the latest request and the unit is still in the scene.
    */
-  protected requestSkeleton<T extends object>(bundle: Bundle | null | undefined, path: string, type: ComponentClass | (new (...a: never[]) => T), use: (data: T) => void): void {
+  protected requestSkeleton<T extends object>(
+    bundle: Bundle | null | undefined,
+    path: string,
+    type: ComponentClass | (new (...a: never[]) => T),
+    use: (data: T) => void,
+  ): void {
     const ticket = ++this.lookTicket;
     if (!bundle) {
       console.error("#365321506 加载对应等级的骨骼动画 错误", new Error(`no bundle for ${path}`));

@@ -30,6 +30,9 @@ export abstract class ResistTroop extends BattleTroop {
   }
   protected override onRealmChanged(from: number, to: number): void {
     if (!gameEngine.hasInstance()) return;
-    void gameEngine.getInstance().getManagers().soundMgr.playSound(to < from ? "riJiangJi" : "riShengJi");
+    void gameEngine
+      .getInstance()
+      .getManagers()
+      .soundMgr.playSound(to < from ? "riJiangJi" : "riShengJi");
   }
 }

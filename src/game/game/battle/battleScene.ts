@@ -20,7 +20,24 @@ export const BATTLE_DESIGN = { width: 750, height: 1334 } as const;
  * nothing), its avatar's body and shield as "riPlayer", every shot and
  * weapon as "riShot" and its boss's body as "riBoss".
  */
-export const BATTLE_GROUPS = ["default", "pond", "game", "energy", "player", "ai", "fire", "dmSword", "exp", "ball", "goal", "ui", "finale", "riPlayer", "riShot", "riBoss"] as const;
+export const BATTLE_GROUPS = [
+  "default",
+  "pond",
+  "game",
+  "energy",
+  "player",
+  "ai",
+  "fire",
+  "dmSword",
+  "exp",
+  "ball",
+  "goal",
+  "ui",
+  "finale",
+  "riPlayer",
+  "riShot",
+  "riBoss",
+] as const;
 export type BattleGroup = (typeof BATTLE_GROUPS)[number];
 
 export const BATTLE_GROUP_PAIRS: [BattleGroup, BattleGroup][] = [

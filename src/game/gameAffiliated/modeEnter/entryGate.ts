@@ -46,9 +46,7 @@ export function checkEntryPower(action: () => void): void {
     action();
     return;
   }
-  engine
-    .getModules()
-    .uiControlModule.showUserPropGet(REWARD_TYPE.POWER, gameConfig.num("ADD_ONCE_POWER"), undefined, () => {});
+  engine.getModules().uiControlModule.showUserPropGet(REWARD_TYPE.POWER, gameConfig.num("ADD_ONCE_POWER"), undefined, () => {});
 }
 
 /** The video half: a rewarded video captioned with the entry; only a watched one calls back. */

@@ -4,23 +4,10 @@ import type { Layout } from "../../../platform/ui/Layout";
 import { Label } from "../../../platform/ui/Label";
 import { Sprite } from "../../../platform/ui/Sprite";
 import { gameEngine } from "../../engines/gameEngine";
-import {
-  checkEntryPower,
-  countReached,
-  lookTimeText,
-  playEntryVideo,
-  readEntryCounter,
-  takesPowerPath,
-  writeEntryCounter,
-} from "../modeEnter/entryGate";
+import { checkEntryPower, countReached, lookTimeText, playEntryVideo, readEntryCounter, takesPowerPath, writeEntryCounter } from "../modeEnter/entryGate";
 import affSystem from "../system/affiliatedSystem";
 import { pageBase } from "../system/pageBase";
-import moreModePageConfig, {
-  ENTER_MORE_MODE,
-  MORE_MODE_ICON_DIR,
-  MORE_MODE_NAME_DIR,
-  type MoreModeRow,
-} from "./moreModePageConfig";
+import moreModePageConfig, { ENTER_MORE_MODE, MORE_MODE_ICON_DIR, MORE_MODE_NAME_DIR, type MoreModeRow } from "./moreModePageConfig";
 
 /** The list of further modes, each behind the entry gate. */
 export class moreModePage extends pageBase {

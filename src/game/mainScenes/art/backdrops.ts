@@ -191,4 +191,3 @@ function loadingPage(ctx: Ctx2D, w: number, h: number): void {
   ctx.fillStyle = g;
   ctx.fillRect(0, 0, w, h);
 }
-

@@ -1,18 +1,7 @@
 import { bodyGradient, type Ctx2D, ellipse, eye, font, roundRectPath, shade, withAlpha } from "../../../platform/web/art/paint";
 
 /** The stationery mode's pieces, one a level, and the pencil case for the bare "WenJu". */
-export type StationeryKind =
-  | "eraser"
-  | "pencil"
-  | "knife"
-  | "correction"
-  | "sharpener"
-  | "draft"
-  | "workbook"
-  | "exam"
-  | "homework"
-  | "diploma"
-  | "pencilcase";
+export type StationeryKind = "eraser" | "pencil" | "knife" | "correction" | "sharpener" | "draft" | "workbook" | "exam" | "homework" | "diploma" | "pencilcase";
 
 const EDGE = "rgba(40,34,64,0.7)";
 

@@ -13,7 +13,17 @@ const TO_7 = [0, 1, 2, 3, 4, 5, 6, 7];
 // The school reads its radius from the fish table; these are the fish table's, to fill the row's form.
 const NO_TAIL = (): FishColliderBox => box(0, 0, 0, 0);
 
-type PieceRow = [level: number, skeleton: string, skin: string | null, head: FishColliderBox, utilCount: number, playerRadius: number, aiSpeed: number, weights: number[], levels: number[]];
+type PieceRow = [
+  level: number,
+  skeleton: string,
+  skin: string | null,
+  head: FishColliderBox,
+  utilCount: number,
+  playerRadius: number,
+  aiSpeed: number,
+  weights: number[],
+  levels: number[],
+];
 
 const ROWS = (): PieceRow[] => [
   [FishLevel.TADPOLE, "WenJu", "XiangPiCa", box(0, 0, 100, 100), 2, 220, 3, [40, 20, 1, 1, 0, 0, 0, 0, 0], TO_8],

@@ -1,4 +1,3 @@
-
 /** The curves a particle can travel. */
 export enum MATH_FUNCTIONS {
   LINE = 0,

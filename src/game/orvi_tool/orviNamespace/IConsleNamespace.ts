@@ -3,9 +3,7 @@
 type Style = { color: string; bg?: string };
 
 function styled(style: Style): (...args: unknown[]) => void {
-  const css = style.bg
-    ? `color:${style.color};background:${style.bg};padding:2px 5px`
-    : `color:${style.color}`;
+  const css = style.bg ? `color:${style.color};background:${style.bg};padding:2px 5px` : `color:${style.color}`;
   return (...args: unknown[]) => {
     console.log(`%c${args.map((a) => (typeof a === "string" ? a : safeText(a))).join(",")}`, css);
   };

@@ -30,8 +30,18 @@ export const FINALLY_LAYOUT = {
   reflectButton: new Vec2(250, -520),
 } as const;
 
-const BOSS_SKE = new SkeletonData({ name: S.boss, width: 260, height: 260, animations: { Idle: { duration: 1 }, Attack_1: { duration: 0.5 }, Resist: { duration: 0.5 }, Die: { duration: 1 } } });
-const PLAYER_SKE = new SkeletonData({ name: S.player, width: 160, height: 220, animations: { Idle: { duration: 1 }, Run: { duration: 0.6 }, Resist: { duration: 0.4 } } });
+const BOSS_SKE = new SkeletonData({
+  name: S.boss,
+  width: 260,
+  height: 260,
+  animations: { Idle: { duration: 1 }, Attack_1: { duration: 0.5 }, Resist: { duration: 0.5 }, Die: { duration: 1 } },
+});
+const PLAYER_SKE = new SkeletonData({
+  name: S.player,
+  width: 160,
+  height: 220,
+  animations: { Idle: { duration: 1 }, Run: { duration: 0.6 }, Resist: { duration: 0.4 } },
+});
 /** The shield stays up for this clip plus 0.2 s. */
 const REFLECT_SKE = new SkeletonData({ name: S.reflect, width: 340, height: 340, animations: { animation: { duration: 0.5 } } });
 const THUNDER_SKE = new SkeletonData({ name: S.thunder, width: 200, height: 200, animations: { animation: { duration: 0.6 } } });
@@ -245,4 +255,3 @@ export function buildFinallyNode(director: Director, parent: Node): FinallyNodeP
 export function registerFinallyArt(bundle: Bundle): void {
   registerFinallyLooks(bundle);
 }
-

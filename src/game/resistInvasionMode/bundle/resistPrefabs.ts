@@ -9,7 +9,12 @@ import { resistInvasionBase } from "../other/resistInvasionBase";
 import { rIAI_PlayerCircular } from "../other/rIAI_PlayerCircular";
 import { rIPlayerCircular } from "../other/rIPlayerCircular";
 
-const AURA = new SkeletonData({ name: "ef_HeiQi", width: 360, height: 360, animations: { ZhuJi: { duration: 1.2 }, PiGu: { duration: 1.2 }, JinDan: { duration: 1.2 } } });
+const AURA = new SkeletonData({
+  name: "ef_HeiQi",
+  width: 360,
+  height: 360,
+  animations: { ZhuJi: { duration: 1.2 }, PiGu: { duration: 1.2 }, JinDan: { duration: 1.2 } },
+});
 
 /** The unit "riPeople": the shared unit with the aura and the trail under the figure. */
 export function resistUnitPrefab(injured: Prefab): Prefab {

@@ -161,7 +161,9 @@ export class finallyLayer extends Component {
       .delay(0.3)
       .to(1, { scaleX: 1, scaleY: 1 })
       .call(() => {
-        tween(circle).repeatForever(tween(circle).by(0.5, { angle: 10 })).start();
+        tween(circle)
+          .repeatForever(tween(circle).by(0.5, { angle: 10 }))
+          .start();
         this.scheduleOnce(() => this.firstBomb(), 1);
       })
       .start();

@@ -12,10 +12,14 @@ function bubble(hex: string) {
 
 /** The chat room's pictures: the backdrop, the list and the two kinds of bubble. */
 export function registerChatArt(bundle: Bundle): void {
-  bundle.addPicture("chat_bg", { kind: "backdrop", backdrop: true, paint: (ctx, w, h) => {
-    ctx.fillStyle = "#dfe7ef";
-    ctx.fillRect(0, 0, w, h);
-  } });
+  bundle.addPicture("chat_bg", {
+    kind: "backdrop",
+    backdrop: true,
+    paint: (ctx, w, h) => {
+      ctx.fillStyle = "#dfe7ef";
+      ctx.fillRect(0, 0, w, h);
+    },
+  });
   bundle.addPicture("chat_list_panel", bubble("#f7f9fb"));
   bundle.addPicture("chat_bubble_own", bubble("#9fe870"));
   bundle.addPicture("chat_bubble_other", bubble("#ffffff"));

@@ -1,6 +1,15 @@
 import type { Bundle } from "../../../platform/assets";
 import { font } from "../../../platform/web/art/paint";
-import { type BeastLook, ballPainter, beastSidePainter, blobPainter, burstPainter, dragonPainter, lanternPainter, registerPlayerRing } from "../../fishMode/reskinArena/reskinArt";
+import {
+  type BeastLook,
+  ballPainter,
+  beastSidePainter,
+  blobPainter,
+  burstPainter,
+  dragonPainter,
+  lanternPainter,
+  registerPlayerRing,
+} from "../../fishMode/reskinArena/reskinArt";
 
 // Facing left: a unit heading left shows its picture as drawn.
 const ANIMALS: Record<string, BeastLook> = {

@@ -49,7 +49,6 @@ export class zodiacBase extends ReskinUnit {
   fuClear(world: Vec2): Promise<void> {
     return this.shrinkInto(world, GATHER_SECONDS);
   }
-
 }
 
 export default zodiacBase;

@@ -7,7 +7,16 @@ const TO_8 = [0, 1, 2, 3, 4, 5, 6, 7, 8];
 const TO_6 = [0, 1, 2, 3, 4, 5, 6];
 const TO_9 = [...TO_8, 9];
 
-type UnderdogRow = [skeleton: string, rootScale: number, head: FishColliderBox, utilCount: number, playerRadius: number, aiSpeed: number, weights: number[], levels: number[]];
+type UnderdogRow = [
+  skeleton: string,
+  rootScale: number,
+  head: FishColliderBox,
+  utilCount: number,
+  playerRadius: number,
+  aiSpeed: number,
+  weights: number[],
+  levels: number[],
+];
 
 const ROWS = (): UnderdogRow[] => [
   ["people/Liquor_1", 1, box(0, 0, 174, 158), 2, 160, 3, [40, 20, 1, 1, 0, 0, 0, 0, 0], TO_8],

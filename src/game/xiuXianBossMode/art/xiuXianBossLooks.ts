@@ -29,8 +29,14 @@ export function registerXiuXianBossLooks(bundle: Bundle): void {
   for (const skin of MONSTER_SKINS) bundle.addPicture(`${COMMONER_LOOK}@${skin}`, { kind: "creature", paint: (ctx, w, h) => commoner(ctx, w, h, skin) });
   bundle.addPicture(CULTIVATOR_LOOK, { kind: "creature", paint: (ctx, w, h, o) => cultivator(ctx, w, h, o.skin) });
   for (const skin of FORM_SKINS) bundle.addPicture(`${CULTIVATOR_LOOK}@${skin}`, { kind: "creature", paint: (ctx, w, h) => cultivator(ctx, w, h, skin) });
-  bundle.addPicture("xxb_LastBoss", { kind: "creature", paint: (ctx, w, h) => drawCreature(ctx, { creature: "dragon", word: "dragon", level: 9, hue: 285, seed: 17 }, w, h) });
-  bundle.addPicture("xxb_eggBoss", { kind: "creature", paint: (ctx, w, h) => drawCreature(ctx, { creature: "toad", word: "toad", level: 10, hue: 330, seed: 5 }, w, h) });
+  bundle.addPicture("xxb_LastBoss", {
+    kind: "creature",
+    paint: (ctx, w, h) => drawCreature(ctx, { creature: "dragon", word: "dragon", level: 9, hue: 285, seed: 17 }, w, h),
+  });
+  bundle.addPicture("xxb_eggBoss", {
+    kind: "creature",
+    paint: (ctx, w, h) => drawCreature(ctx, { creature: "toad", word: "toad", level: 10, hue: 330, seed: 5 }, w, h),
+  });
   bundle.addPicture("xxb_eggClue", (ctx, w, h) => {
     ellipse(ctx, w / 2, h / 2, w * 0.32, h * 0.42, "#fff4d6");
     ctx.fillStyle = withAlpha("#ff7ab8", 0.85);

@@ -1,7 +1,7 @@
 import { Camera } from "../../../platform/camera";
 import { Color, type Director, type Prefab, type Scene, Size } from "../../../platform/core";
 import { Label, Sprite } from "../../../platform/ui";
-import { node, } from "../../ZqModuleRes/frameWidgets";
+import { node } from "../../ZqModuleRes/frameWidgets";
 import { type BattleScenePrefabs, buildBattleScene, setBattleGroup, videoButtons } from "../../game/battle/battleScene";
 import { skeletonNode, skeletonOf, touchBox } from "../../game/battle/cultivation/cultivationPrefabs";
 import { cultivationBossNode, sunBreathBar } from "../../game/battle/cultivation/cultivationScene";

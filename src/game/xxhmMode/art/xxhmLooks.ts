@@ -101,13 +101,15 @@ function burst(color: string, points: number): Painter {
   };
 }
 
-const ring = (color: string): Painter => (ctx, w, h) => {
-  ctx.beginPath();
-  ctx.ellipse(w / 2, h / 2, w * 0.42, h * 0.42, 0, 0, Math.PI * 2);
-  ctx.lineWidth = Math.min(w, h) * 0.08;
-  ctx.strokeStyle = color;
-  ctx.stroke();
-};
+const ring =
+  (color: string): Painter =>
+  (ctx, w, h) => {
+    ctx.beginPath();
+    ctx.ellipse(w / 2, h / 2, w * 0.42, h * 0.42, 0, 0, Math.PI * 2);
+    ctx.lineWidth = Math.min(w, h) * 0.08;
+    ctx.strokeStyle = color;
+    ctx.stroke();
+  };
 
 const slash: Painter = (ctx, w, h) => {
   ctx.beginPath();
@@ -325,8 +327,10 @@ const plate: Painter = (ctx, w, h) => {
 
 const nothing: Painter = () => {};
 
-const captionPanel = (text: string, size: number, color: string): Painter => (ctx, w, h) =>
-  outlinedText(ctx, text, w / 2, h / 2, size, color, "rgba(60,20,10,0.9)", w * 0.95);
+const captionPanel =
+  (text: string, size: number, color: string): Painter =>
+  (ctx, w, h) =>
+    outlinedText(ctx, text, w / 2, h / 2, size, color, "rgba(60,20,10,0.9)", w * 0.95);
 
 function look(paint: Painter, kind: string): PictureLook {
   return { paint, kind };
@@ -370,11 +374,26 @@ export function registerXxhmLooks(bundle: Bundle): void {
   bundle.addPicture("xxhm_finger", look(finger, "icon"));
   bundle.addPicture("xxhm_power_plate", look(plate, "panel"));
   bundle.addPicture("xxhm_spark", look(burst("#ffe27a", 5), "effect"));
-  bundle.addPicture("xxhm_ground_shadow", look((ctx, w, h) => ellipse(ctx, w / 2, h / 2, w / 2, h / 2, "rgba(0,0,0,0.3)"), "effect"));
-  bundle.addPicture("xxhm_skip", look((ctx, w, h) => drawPanel(ctx, w, h, 30), "panel"));
-  bundle.addPicture("xxhm_skip_bar", look((ctx, w, h) => drawBar(ctx, w, h, 45, false), "bar"));
-  bundle.addPicture("xxhm_panel", look((ctx, w, h) => drawPanel(ctx, w, h, 28), "panel"));
-  bundle.addPicture("xxhm_banner", look((ctx, w, h) => drawPanel(ctx, w, h, 350), "panel"));
+  bundle.addPicture(
+    "xxhm_ground_shadow",
+    look((ctx, w, h) => ellipse(ctx, w / 2, h / 2, w / 2, h / 2, "rgba(0,0,0,0.3)"), "effect"),
+  );
+  bundle.addPicture(
+    "xxhm_skip",
+    look((ctx, w, h) => drawPanel(ctx, w, h, 30), "panel"),
+  );
+  bundle.addPicture(
+    "xxhm_skip_bar",
+    look((ctx, w, h) => drawBar(ctx, w, h, 45, false), "bar"),
+  );
+  bundle.addPicture(
+    "xxhm_panel",
+    look((ctx, w, h) => drawPanel(ctx, w, h, 28), "panel"),
+  );
+  bundle.addPicture(
+    "xxhm_banner",
+    look((ctx, w, h) => drawPanel(ctx, w, h, 350), "panel"),
+  );
   bundle.addPicture("xxhm_game_over", look(captionPanel("Game over", 70, "#ffd23f"), "title"));
   bundle.addPicture("xxhm_clear", look(nothing, "none"));
 }

@@ -91,7 +91,10 @@ export class accountPage extends Component {
   }
 
   onBtnShare(): void {
-    this.engine().getServices().miniGameSrv.getAppApiInstance().shareGameRecordVideo(() => {});
+    this.engine()
+      .getServices()
+      .miniGameSrv.getAppApiInstance()
+      .shareGameRecordVideo(() => {});
   }
 
   onBtnBack(): void {

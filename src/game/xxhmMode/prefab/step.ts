@@ -338,12 +338,7 @@ export class step extends Component {
           const ctrl = xiuxianMode._instance;
           if (ctrl) ctrl.isOverBettle = true;
           tween(circle)
-            .repeatForever(
-              tween()
-                .to(0.3, { opacity: 200, scale: 1.55 })
-                .delay(0.3)
-                .to(0.3, { opacity: 255, scale: 1.5 }),
-            )
+            .repeatForever(tween().to(0.3, { opacity: 200, scale: 1.55 }).delay(0.3).to(0.3, { opacity: 255, scale: 1.5 }))
             .start();
         })
         .start();
@@ -414,10 +409,7 @@ export class step extends Component {
   }
 
   Break(n: Node): void {
-    const to = new Vec2(
-      data_control.getRandNumberOfArrayTwo([n.x - 200, n.x + 200]),
-      data_control.getRandNumberOfArrayTwo([n.y - 200, n.y + 200]),
-    );
+    const to = new Vec2(data_control.getRandNumberOfArrayTwo([n.x - 200, n.x + 200]), data_control.getRandNumberOfArrayTwo([n.y - 200, n.y + 200]));
     tween(n)
       .to(1, { x: to.x, y: to.y }, { easing: "quadOut" })
       .call(() => n.destroy())

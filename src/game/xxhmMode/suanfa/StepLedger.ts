@@ -98,10 +98,7 @@ export class StepLedger {
  * Balance self-check: ten trials of three enemy rows and a boss from power
  * 20; logs an error for a boss the hero could not beat. Nothing calls it in play.
  */
-export function testSf(
-  draw: { getRandomNumByPlayerNum(power: number): number[]; initCurIsHigh(): void },
-  logError: (...args: unknown[]) => void,
-): number {
+export function testSf(draw: { getRandomNumByPlayerNum(power: number): number[]; initCurIsHigh(): void }, logError: (...args: unknown[]) => void): number {
   let failures = 0;
   for (let trial = 0; trial < 10; trial++) {
     let power = 20;

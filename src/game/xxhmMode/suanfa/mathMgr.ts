@@ -122,9 +122,7 @@ export class mathMgr {
   /** Takes a remote weight table when it is a non-empty list of rows of weights; true when taken. */
   setMathGl(remote: unknown): boolean {
     if (!Array.isArray(remote) || remote.length === 0) return false;
-    const ok = remote.every(
-      (row) => Array.isArray(row) && row.every((w) => typeof w === "number" && Number.isFinite(w) && w >= 0),
-    );
+    const ok = remote.every((row) => Array.isArray(row) && row.every((w) => typeof w === "number" && Number.isFinite(w) && w >= 0));
     if (!ok) return false;
     this.MathGl = (remote as number[][]).map((r) => r.slice());
     return true;

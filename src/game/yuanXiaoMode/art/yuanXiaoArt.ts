@@ -8,7 +8,7 @@ import {
   dragonPainter,
   glowPainter,
   lanternPainter,
-  registerPlayerRing
+  registerPlayerRing,
 } from "../../fishMode/reskinArena/reskinArt";
 
 /** The lanterns, animals, rice balls, bowls, ring and scenery of the lantern festival, drawn in code. */
@@ -22,9 +22,15 @@ export function registerYuanXiaoArt(bundle: Bundle): void {
   ];
   for (const [name, color, ribs, tall] of lanterns) bundle.addPicture(`yuanXiao/${name}`, { kind: "lantern", paint: lanternPainter(color, ribs, tall) });
   bundle.addPicture("yuanXiao/Rabbit", { kind: "creature", paint: beastSidePainter({ body: "#fafafa", long: 0.8, head: 0.7, ears: "long", tail: 6 }) });
-  bundle.addPicture("yuanXiao/GlodFish", { kind: "creature", paint: beastSidePainter({ body: "#ffb300", long: 1.1, head: 0.9, legs: 0, tail: 24, wings: "#ff8f00" }) });
+  bundle.addPicture("yuanXiao/GlodFish", {
+    kind: "creature",
+    paint: beastSidePainter({ body: "#ffb300", long: 1.1, head: 0.9, legs: 0, tail: 24, wings: "#ff8f00" }),
+  });
   bundle.addPicture("yuanXiao/Loong_4", { kind: "creature", paint: dragonPainter("#e53935", "#ffd54f") });
-  bundle.addPicture("yuanXiao/Tiger", { kind: "creature", paint: beastSidePainter({ body: "#f59e0b", belly: "#fff3d6", long: 1.3, head: 0.9, ears: "round", stripes: 6, tail: 24 }) });
+  bundle.addPicture("yuanXiao/Tiger", {
+    kind: "creature",
+    paint: beastSidePainter({ body: "#f59e0b", belly: "#fff3d6", long: 1.3, head: 0.9, ears: "round", stripes: 6, tail: 24 }),
+  });
   bundle.addPicture("yuanXiao/YuanXiao_1", { kind: "special", paint: ballPainter("#fff8f0") });
   bundle.addPicture("yuanXiao/YuanXiao_2", { kind: "special", paint: bowlPainter() });
   bundle.addPicture("yuanXiao/sparkle", burstPainter("#ffe082", 8));

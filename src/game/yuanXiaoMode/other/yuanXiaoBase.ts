@@ -114,7 +114,6 @@ export class yuanXiaoBase extends ReskinUnit {
   fishAttract(world: Vec2): Promise<void> {
     return this.shrinkInto(world, DRAW_SECONDS);
   }
-
 }
 
 export default yuanXiaoBase;

@@ -102,7 +102,16 @@ export class disPlayLayer extends Component implements DeskRunner {
         say("这是一条消息提示");
         break;
       case "dialogBox":
-        ui.showDialogBox("温馨提示", "这是一个对话框", false, () => say("确定"), canvas, () => say("取消"), "确定", "取消");
+        ui.showDialogBox(
+          "温馨提示",
+          "这是一个对话框",
+          false,
+          () => say("确定"),
+          canvas,
+          () => say("取消"),
+          "确定",
+          "取消",
+        );
         break;
       case "loading":
         void ui.showLoading(canvas, "正在加载");
@@ -112,7 +121,12 @@ export class disPlayLayer extends Component implements DeskRunner {
         ui.showUserPropGet(REWARD_TYPE.POWER, gameConfig.num("ADD_ONCE_POWER"), undefined, () => {});
         break;
       case "rewardVideo":
-        app.loadAndShowVideoAd(() => say("获得奖励"), () => say("视频未看完"), null, "看视频测试");
+        app.loadAndShowVideoAd(
+          () => say("获得奖励"),
+          () => say("视频未看完"),
+          null,
+          "看视频测试",
+        );
         break;
       case "fullScreenVideo":
         app.ShowFullScreenVideo();
@@ -190,9 +204,7 @@ export class disPlayLayer extends Component implements DeskRunner {
           say("此平台没有排行榜");
           break;
         }
-        void commit.call(app, RANK_ID.FISH_MODE, engine.getServices().userSrv.getCoins()).then((ok) =>
-          say(ok ? "分数已提交" : "分数未提交"),
-        );
+        void commit.call(app, RANK_ID.FISH_MODE, engine.getServices().userSrv.getCoins()).then((ok) => say(ok ? "分数已提交" : "分数未提交"));
         break;
       }
       case "userInfo":

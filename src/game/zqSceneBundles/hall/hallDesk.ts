@@ -88,7 +88,17 @@ export function addHallDesk(canvas: Node): disPlayLayer {
   widget.setPosition(-230, 600);
   canvas.addChild(widget);
 
-  const start = button(canvas, { name: "BtnStart", picture: "btn_start_game", x: 0, y: -560, w: 320, h: 110, target: canvas, component: "hall", handler: "onBtnStart" });
+  const start = button(canvas, {
+    name: "BtnStart",
+    picture: "btn_start_game",
+    x: 0,
+    y: -560,
+    w: 320,
+    h: 110,
+    target: canvas,
+    component: "hall",
+    handler: "onBtnStart",
+  });
   label(start.node, "caption", "开始游戏", 40, 0, TEXT);
 
   const deskNode = node("disPlayLayer", DESK_W, 960, 0, -20, canvas);
@@ -111,7 +121,17 @@ export function addHallDesk(canvas: Node): disPlayLayer {
   edit.editingReturn.push(onSearch);
   edit.editingDidEnded.push(onSearch.clone());
   layer.editSearch = edit;
-  const go = button(deskNode, { name: "BtnSearch", picture: "btn_search", x: 260, y: 440, w: 110, h: 60, target: deskNode, component: disPlayLayer, handler: "onSearch" });
+  const go = button(deskNode, {
+    name: "BtnSearch",
+    picture: "btn_search",
+    x: 260,
+    y: 440,
+    w: 110,
+    h: 60,
+    target: deskNode,
+    component: disPlayLayer,
+    handler: "onSearch",
+  });
   label(go.node, "caption", "搜索", 26, 0, TEXT);
 
   const { content } = scrollList(deskNode, "deskScroll", DESK_W, 840, -40);
@@ -128,7 +148,17 @@ export function addHallDesk(canvas: Node): disPlayLayer {
   layer.lbFindTitle = title;
   layer.ndFindList = scrollList(panel, "findScroll", 580, 620, -10).content;
   layer.pbFindItem = new Prefab("disFindItem", findView);
-  const close = button(panel, { name: "BtnClose", picture: "btn_close", x: 0, y: -360, w: 200, h: 70, target: deskNode, component: disPlayLayer, handler: "onBtnCloseFind" });
+  const close = button(panel, {
+    name: "BtnClose",
+    picture: "btn_close",
+    x: 0,
+    y: -360,
+    w: 200,
+    h: 70,
+    target: deskNode,
+    component: disPlayLayer,
+    handler: "onBtnCloseFind",
+  });
   label(close.node, "caption", "关闭", 28, 0, TEXT);
   layer.ndFindLayer = find;
   find.active = false;

@@ -397,4 +397,3 @@ export function starPath(ctx: Ctx2D, cx: number, cy: number, outer: number, inne
 export function iconColor(icon: IconKind, hue: number): string {
   return ICON_COLORS[icon] ?? hslHex(hue, 70, 60);
 }
-

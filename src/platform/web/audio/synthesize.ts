@@ -2,20 +2,7 @@ import { type ArtRegistry, art, type SoundRecipe } from "../../art";
 import { hashName, seededRandom } from "../../art/hash";
 
 /** The stock sounds the synthesiser knows how to make; the game maps its sound names onto them. */
-export type Recipe =
-  | "click"
-  | "pop"
-  | "chime"
-  | "coin"
-  | "whoosh"
-  | "hit"
-  | "boom"
-  | "zap"
-  | "powerup"
-  | "fanfare"
-  | "lose"
-  | "roar"
-  | "music";
+export type Recipe = "click" | "pop" | "chime" | "coin" | "whoosh" | "hit" | "boom" | "zap" | "powerup" | "fanfare" | "lose" | "roar" | "music";
 
 export const SYNTH_RATE = 22050;
 
@@ -137,7 +124,17 @@ export function tone(
 }
 
 /** Adds filtered noise: `cutoff` 0–1 sweeps a one-pole low-pass from start to end. */
-export function noise(buf: Float32Array, rate: number, at: number, len: number, rnd: () => number, gain: number, c0: number, c1: number, decay = len / 3): void {
+export function noise(
+  buf: Float32Array,
+  rate: number,
+  at: number,
+  len: number,
+  rnd: () => number,
+  gain: number,
+  c0: number,
+  c1: number,
+  decay = len / 3,
+): void {
   const start = Math.floor(at * rate);
   const n = Math.floor(len * rate);
   let y = 0;

@@ -141,7 +141,7 @@ export class Blitter {
       return;
     }
     const flip = cross < 0;
-    const tf = (((Math.atan2(ay, ax) / (Math.PI * 2)) * ANGLE_STEPS) % ANGLE_STEPS + ANGLE_STEPS) % ANGLE_STEPS;
+    const tf = ((((Math.atan2(ay, ax) / (Math.PI * 2)) * ANGLE_STEPS) % ANGLE_STEPS) + ANGLE_STEPS) % ANGLE_STEPS;
     const xf = Math.log2(sx) * SCALE_STEPS;
     const yf = Math.log2(sy) * SCALE_STEPS;
     const ti = Math.round(tf) % ANGLE_STEPS;

@@ -80,7 +80,6 @@ export function poseAt(motion: Motion, t: number, out: Pose): Pose {
   return out;
 }
 
-
 const pose: Pose = { dx: 0, dy: 0, rot: 0, sx: 1, sy: 1, alpha: 1 };
 const tmpColor = new Color();
 

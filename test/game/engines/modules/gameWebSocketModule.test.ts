@@ -7,12 +7,7 @@ import { WebSocket, WebSocketServer } from "ws";
 import { CHAT_PATH, installChatRoom } from "../../../../server/chatRoom";
 import { createServer, type RunningServer } from "../../../../server/createServer";
 import { MAX_MESSAGE_BYTES, messageConf } from "../../../../src/game/engines/modules/gameWebSocketContent/messageConfig";
-import {
-  CONNECT_TIMEOUT_MS,
-  gameWebSocketModule,
-  type SocketLike,
-  socketUrlProblem,
-} from "../../../../src/game/engines/modules/gameWebSocketModule";
+import { CONNECT_TIMEOUT_MS, gameWebSocketModule, type SocketLike, socketUrlProblem } from "../../../../src/game/engines/modules/gameWebSocketModule";
 import { makeWorld, type World } from "../support/world";
 
 const { MESSAGE_HEAD, packageMessage } = messageConf;
@@ -324,7 +319,7 @@ describe("sending and routing without a server", () => {
   it("packs and unpacks as inverses, a number body as its text", () => {
     for (const [head, body] of [
       ["COME", "阿鱼"],
-      ["TALK", JSON.stringify({ name: "a", messageText: "\"引号\"\n" })],
+      ["TALK", JSON.stringify({ name: "a", messageText: '"引号"\n' })],
       ["PEOPLE", ""],
     ]) {
       expect(messageConf.unPackageMessage(messageConf.packageMessage(head, body))).toEqual({ head, body });

@@ -101,7 +101,16 @@ describe("a robot", () => {
     ["head on an equal fish", FishLevel.TORTOISE, H, FishCamp.ROBOT, FishLevel.TORTOISE, GAME_TYPE.Normal, false, []],
     ["tail outside Nightmare", FishLevel.TORTOISE, T, FishCamp.ROBOT, FishLevel.FROG, GAME_TYPE.Normal, false, []],
     ["tail in Nightmare, any camp", FishLevel.TORTOISE, T, FishCamp.PLAYER, FishLevel.FROG, GAME_TYPE.Nightmare, false, ["self>other"]],
-    ["ring shark's tail in Nightmare reports twice", FishLevel.HAMERSHARK, T, FishCamp.ROBOT, FishLevel.FROG, GAME_TYPE.Nightmare, true, ["self>other", "self>other"]],
+    [
+      "ring shark's tail in Nightmare reports twice",
+      FishLevel.HAMERSHARK,
+      T,
+      FishCamp.ROBOT,
+      FishLevel.FROG,
+      GAME_TYPE.Nightmare,
+      true,
+      ["self>other", "self>other"],
+    ],
     ["a golden toad never reports", FishLevel.TOAD, H, FishCamp.ROBOT, FishLevel.FROG, GAME_TYPE.Normal, false, []],
   ])("%s", (_name, level, ownTag, otherCamp, otherLevel, type, ring, expected) => {
     gameStatic.GameType = type;

@@ -1,12 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { FishLevel } from "../../../../src/game/fishMode/base/FishLevel";
-import {
-  FishConfig,
-  type FishLevelRow,
-  fishTable,
-  levelRowOf,
-  registerVariantLevelTable,
-} from "../../../../src/game/fishMode/config/FishConfig";
+import { FishConfig, type FishLevelRow, fishTable, levelRowOf, registerVariantLevelTable } from "../../../../src/game/fishMode/config/FishConfig";
 import { NameConfig } from "../../../../src/game/fishMode/config/NameConfig";
 import { SelfHelpConfig } from "../../../../src/game/fishMode/config/SelfHelpConfig";
 import { gameStatic } from "../../../../src/game/fishMode/gameStatic";

@@ -96,5 +96,3 @@ describe("an AI school", () => {
     expect(only.camp).toBe(FishCamp.PLAYER);
   });
 });
-
-

@@ -135,7 +135,13 @@ function withBus() {
   director.registerScene("t", () => createSceneWithCanvas("t").scene);
   director.loadScene("t");
   const heard: string[] = [];
-  for (const e of ["game-enter-wait-sky-punish-stage", "game-enter-sky-punish-stage", "game-enter-finalli-stage", "game-enter-wait-boss-fight-stage", "game-enter-boss-fight-stage"]) {
+  for (const e of [
+    "game-enter-wait-sky-punish-stage",
+    "game-enter-sky-punish-stage",
+    "game-enter-finalli-stage",
+    "game-enter-wait-boss-fight-stage",
+    "game-enter-boss-fight-stage",
+  ]) {
     engine.on(e, () => heard.push(e));
   }
   return { director, engine, heard };

@@ -79,4 +79,3 @@ describe("button pictures under a caption label", () => {
     expect(f.isButton("icon_video")).toBe(false);
   });
 });
-

@@ -4,15 +4,7 @@ import { LEVEL_STEPS, levelTable } from "../../../../src/game/xxhmMode/managers/
 import { StepItemType, StepType } from "../../../../src/game/xxhmMode/prefab/StepType";
 import { QUESTION_LIST, qustions } from "../../../../src/game/xxhmMode/questHouse/qustions";
 import { mathMgr } from "../../../../src/game/xxhmMode/suanfa/mathMgr";
-import {
-  answerReward,
-  heroWins,
-  itemValue,
-  nextItemKind,
-  roundHalfUp,
-  StepLedger,
-  testSf,
-} from "../../../../src/game/xxhmMode/suanfa/StepLedger";
+import { answerReward, heroWins, itemValue, nextItemKind, roundHalfUp, StepLedger, testSf } from "../../../../src/game/xxhmMode/suanfa/StepLedger";
 import { scripted } from "../support/glyphValue";
 
 describe("level tables", () => {

@@ -1,16 +1,7 @@
 import type { Host } from "../../../../platform/hosts";
 
 /** The kind of runtime the engine reports. */
-export type RuntimeKind =
-  | "wechat"
-  | "wechat-sub"
-  | "bytedance"
-  | "bytedance-sub"
-  | "huawei"
-  | "vivo"
-  | "oppo"
-  | "native"
-  | "web";
+export type RuntimeKind = "wechat" | "wechat-sub" | "bytedance" | "bytedance-sub" | "huawei" | "vivo" | "oppo" | "native" | "web";
 
 /** What the choice of platform code and adapter class looks at. */
 export interface PlatformReport {

@@ -97,12 +97,7 @@ export class miniApp {
    * open fails with "播放出错" once that one has ended, so a double tap never
    * pays twice nor takes the first request's callbacks.
    */
-  loadAndShowVideoAd(
-    reward: VideoRewardCallback,
-    fail?: VideoFailCallback | null,
-    complete?: VideoCompleteCallback | null,
-    caption?: string,
-  ): void {
+  loadAndShowVideoAd(reward: VideoRewardCallback, fail?: VideoFailCallback | null, complete?: VideoCompleteCallback | null, caption?: string): void {
     if (this.videoOpen) {
       this.warn("#P04 上一个激励视频尚未结束", caption ?? "");
       // Answered once the open one has ended: a caller that paused for it resumes after the first video, not under it.
@@ -122,9 +117,10 @@ export class miniApp {
       closed = true;
       this.videoOpen = false;
       const waiting = this.refused.splice(0);
-      if (waiting.length > 0) this.later(() => {
-        for (const answer of waiting) answer();
-      });
+      if (waiting.length > 0)
+        this.later(() => {
+          for (const answer of waiting) answer();
+        });
     };
     // A host that answers twice pays once: the first of reward and fail holds, complete runs once.
     this.showRewardedVideo(
@@ -151,12 +147,7 @@ export class miniApp {
   }
 
   /** The host's own rewarded video, one at a time; a host without videos grants the reward on the next frame. */
-  protected showRewardedVideo(
-    reward: VideoRewardCallback,
-    _fail: VideoFailCallback,
-    complete: VideoCompleteCallback,
-    _caption?: string,
-  ): void {
+  protected showRewardedVideo(reward: VideoRewardCallback, _fail: VideoFailCallback, complete: VideoCompleteCallback, _caption?: string): void {
     this.warn("#P03 此平台没有视频广告, 直接发放奖励");
     this.later(() => {
       reward();

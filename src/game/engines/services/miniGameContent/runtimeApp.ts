@@ -1,11 +1,5 @@
 import { gameConfig } from "../../configs/gameConfig";
-import {
-  miniApp,
-  type RecordOptions,
-  type VideoCompleteCallback,
-  type VideoFailCallback,
-  type VideoRewardCallback,
-} from "./miniApp";
+import { miniApp, type RecordOptions, type VideoCompleteCallback, type VideoFailCallback, type VideoRewardCallback } from "./miniApp";
 import { errText, type RewardedAdLike, RewardedVideoSession } from "./RewardedVideoSession";
 import type { BannerLike, InterstitialLike, RecorderLike, RecorderStopResult } from "./runtimeUnits";
 
@@ -137,13 +131,10 @@ export abstract class runtimeApp<R extends RuntimeBase> extends miniApp {
     if (!this.fullScreenReady) return;
     if (this.showInterstitial(this.interstitialUnitId())) {
       this.fullScreenReady = false;
-      this.fullScreenTimer = this.engine.director.clock.setTimeout(
-        () => {
-          this.fullScreenTimer = 0;
-          this.fullScreenReady = true;
-        },
-        gameConfig.num("TIME_CTR") * 1000,
-      );
+      this.fullScreenTimer = this.engine.director.clock.setTimeout(() => {
+        this.fullScreenTimer = 0;
+        this.fullScreenReady = true;
+      }, gameConfig.num("TIME_CTR") * 1000);
     }
   }
 

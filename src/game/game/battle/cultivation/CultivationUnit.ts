@@ -213,5 +213,4 @@ export abstract class CultivationUnit extends BattleUnit {
       done();
     }, FIRE_SECONDS);
   }
-
 }

@@ -98,11 +98,7 @@ export function cultivationUnitPrefab(cls: new () => CultivationUnit, injured: P
 }
 
 /** The troop: its body box (102), the formation frame, the trail, the boost glow and the grades display. */
-export function cultivationTroopPrefab(
-  name: string,
-  cls: new () => BattleTroop,
-  display: { width: number; y: number } = { width: 400, y: 300 },
-): Prefab {
+export function cultivationTroopPrefab(name: string, cls: new () => BattleTroop, display: { width: number; y: number } = { width: 400, y: 300 }): Prefab {
   return battleTroopPrefab({ name, troop: cls, bodyTag: TROOP_BODY_TAG, trail: "pingMiinTail", display: { ...display, fontSize: 44 } });
 }
 

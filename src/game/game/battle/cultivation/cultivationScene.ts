@@ -16,7 +16,16 @@ export function sunBreathBar(gameUi: Node, hudNode: Node, hud: SunBreathHud, hud
   bar.totalLength = 160;
   bar.progress = 0;
   hud.SunOfBreath = bar;
-  const press = battleButton(sun, hudNode, hudClass, { name: "BtnSpecial", picture: "btn_skill_round", caption, handler: "OnBtnSunBreath", x: 0, y: 0, w: 160, h: 160 });
+  const press = battleButton(sun, hudNode, hudClass, {
+    name: "BtnSpecial",
+    picture: "btn_skill_round",
+    caption,
+    handler: "OnBtnSunBreath",
+    x: 0,
+    y: 0,
+    w: 160,
+    h: 160,
+  });
   press.zIndex = 1;
   // The lock is a badge on the button's shoulder: a cover over the whole face would bury its caption.
   const cover = node("CanNotUse", 72, 72, 58, 58, sun);

@@ -71,7 +71,18 @@ const MONSTERS = (): MonsterRow[] => [
   ["ms_Monster_9", box(21, 36, 520, 528), 10],
 ];
 
-const FORM_SKELETONS = ["hm_XiuXian_1", "hm_XiuXian_1", "hm_XiuXian_1", "hm_XiuXian_2", "hm_XiuXian_2", "hm_XiuXian_3", "hm_XiuXian_3", "hm_XiuXian_4", "hm_XiuXian_4", "hm_XiuXian_5"];
+const FORM_SKELETONS = [
+  "hm_XiuXian_1",
+  "hm_XiuXian_1",
+  "hm_XiuXian_1",
+  "hm_XiuXian_2",
+  "hm_XiuXian_2",
+  "hm_XiuXian_3",
+  "hm_XiuXian_3",
+  "hm_XiuXian_4",
+  "hm_XiuXian_4",
+  "hm_XiuXian_5",
+];
 
 function spawnOf(realm: number): { weights: number[]; levels: number[] } {
   const weights = SPAWN[realm].slice();

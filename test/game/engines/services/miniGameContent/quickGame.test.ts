@@ -46,7 +46,15 @@ describe.each(["oppo", "vivo"] as const)("%s native template ad and its blocking
     const b = blocks[0];
     expect(b.getComponent(BlockInputEvents)).not.toBeNull();
     expect(b.group).toBe("Ui");
-    expect(b.zIndex).toBeGreaterThan(Math.max(0, ...m.w.canvas().children.filter((c) => c !== b).map((c) => c.zIndex)));
+    expect(b.zIndex).toBeGreaterThan(
+      Math.max(
+        0,
+        ...m.w
+          .canvas()
+          .children.filter((c) => c !== b)
+          .map((c) => c.zIndex),
+      ),
+    );
     expect(b.width).toBe(m.w.director.visibleSize.width);
     expect(b.height).toBe(m.w.director.visibleSize.height);
     expect(m.app.BlockNode).toBe(b);
@@ -262,7 +270,12 @@ describe("vivo against its stand-in", () => {
   ])("addShortcut %s", async (_label, shortcut, opts, ok) => {
     const m = quick("vivo", { script: { shortcut }, ...opts });
     const p = (m.app as vivoApi).addShortcut();
-    const outcome = await m.w.settle(p.then(() => "resolved", () => "rejected"));
+    const outcome = await m.w.settle(
+      p.then(
+        () => "resolved",
+        () => "rejected",
+      ),
+    );
     expect(outcome).toBe(ok ? "resolved" : "rejected");
     expect(m.w.texts().includes("桌面图标创建成功！！！")).toBe(ok);
   });

@@ -57,14 +57,7 @@ describe("ttApi rankings go to the open data context only after a granted author
     m.clear();
     const ok = await m.w.settle(m.app.commitRank(RANK_ID.FISH_MODE, 42));
     expect(ok).toBe(true);
-    expect(m.calls()).toEqual([
-      "tt.getSetting",
-      "tt.login",
-      "tt.authorize",
-      "tt.setUserGroup",
-      "tt.getOpenDataContext",
-      "tt.openDataContext.postMessage",
-    ]);
+    expect(m.calls()).toEqual(["tt.getSetting", "tt.login", "tt.authorize", "tt.setUserGroup", "tt.getOpenDataContext", "tt.openDataContext.postMessage"]);
     expect(m.argsOf("tt.setUserGroup")[0][0]).toMatchObject({ groupId: RANK_GROUP.TT_USER });
     const msg = m.argsOf("tt.openDataContext.postMessage")[0][0];
     expect(msg).toEqual({ score: 42, rankId: RANK_ID.FISH_MODE, operaType: OPERA_TYPE.COMMIT_SCORE });
@@ -159,7 +152,11 @@ describe("ttApi operations against the stand-in", () => {
     ["a toast", (a) => a.showToast({ title: "hi" }), ["tt.showToast"]],
     ["loading, shown and hidden", (a) => [a.showLoading("加载中"), a.hideLoading()], ["tt.showLoading", "tt.hideLoading"]],
     ["a modal", (a) => a.showModal({ title: "t" }), ["tt.showModal"]],
-    ["a banner, shown then hidden", (a) => [a.showBannerAD(), a.hideBanner()], ["tt.getSystemInfoSync", "tt.createBannerAd", "tt.bannerAd.show", "tt.bannerAd.hide"]],
+    [
+      "a banner, shown then hidden",
+      (a) => [a.showBannerAD(), a.hideBanner()],
+      ["tt.getSystemInfoSync", "tt.createBannerAd", "tt.bannerAd.show", "tt.bannerAd.hide"],
+    ],
     ["an interstitial", (a) => a.showInterstitialAd(), ["tt.createInterstitialAd", "tt.interstitialAd.show"]],
     ["the app-box ad: nothing", (a) => a.showAppBoxAD(), []],
   ])("%s", (_label, act, calls) => {

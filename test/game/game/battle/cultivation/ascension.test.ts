@@ -118,10 +118,13 @@ describe("the shared ascension stage rules, with the stage machine stepped to th
   });
 
   it.each(
-    MODES.flatMap((m) => [
-      [m.name, "the wait", m],
-      [m.name, "the sword's swing", m],
-    ] as const),
+    MODES.flatMap(
+      (m) =>
+        [
+          [m.name, "the wait", m],
+          [m.name, "the sword's swing", m],
+        ] as const,
+    ),
   )("%s: a troop out of grades at a strike in %s and revived gets no step of the old ascension", async (_n, moment, m) => {
     const v = await steppedToAscension(m);
     const steps = recordBus(v.engine, ["show-jianQi", ...OLD_STEPS]);

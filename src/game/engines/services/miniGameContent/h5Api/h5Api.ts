@@ -127,18 +127,16 @@ export class h5Api extends miniApp {
       o.success?.({ confirm, cancel: !confirm });
       o.complete?.();
     };
-    this.engine
-      .getModules()
-      .uiControlModule.showDialogBox(
-        textOr(o.title, "提示"),
-        textOr(o.content, ""),
-        false,
-        () => answer(true),
-        this.engine.Canvas(),
-        () => answer(false),
-        textOr(o.confirmText, "确定"),
-        textOr(o.cancelText, "取消"),
-      );
+    this.engine.getModules().uiControlModule.showDialogBox(
+      textOr(o.title, "提示"),
+      textOr(o.content, ""),
+      false,
+      () => answer(true),
+      this.engine.Canvas(),
+      () => answer(false),
+      textOr(o.confirmText, "确定"),
+      textOr(o.cancelText, "取消"),
+    );
   }
 
   override addShortcut(): Promise<boolean> {

@@ -1,11 +1,6 @@
 import type { NativeShellBridge } from "../../../../../platform/hosts";
 import { gameConfig } from "../../../configs/gameConfig";
-import {
-  miniApp,
-  type VideoCompleteCallback,
-  type VideoFailCallback,
-  type VideoRewardCallback,
-} from "../miniApp";
+import { miniApp, type VideoCompleteCallback, type VideoFailCallback, type VideoRewardCallback } from "../miniApp";
 
 import { ANDROID_ACTIVITY, IOS_POLL_MS, IOS_ROOT_VIEW_CONTROLLER } from "./nativeShell";
 
@@ -92,11 +87,7 @@ export class native extends miniApp {
     end(reward);
   }
 
-  private startIosVideo(
-    reward: VideoRewardCallback,
-    fail: VideoFailCallback | null | undefined,
-    end: (outcome: (() => void) | null) => void,
-  ): void {
+  private startIosVideo(reward: VideoRewardCallback, fail: VideoFailCallback | null | undefined, end: (outcome: (() => void) | null) => void): void {
     this.call(IOS_ROOT_VIEW_CONTROLLER, "loadRewardVideo:", this.m_adUnitId);
     const clock = this.engine.director.clock;
     // On the host clock: it keeps running while callers hold the game paused.

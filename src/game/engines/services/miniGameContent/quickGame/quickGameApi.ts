@@ -225,7 +225,11 @@ export abstract class quickGameApi extends runtimeApp<QuickGameRuntime> {
       ad.onClose(() => {
         ended();
         const key = rules.videoAfterCloseKey;
-        if (key && Math.random() < gameConfig.num(key)) this.loadAndShowVideoAd(() => {}, () => {});
+        if (key && Math.random() < gameConfig.num(key))
+          this.loadAndShowVideoAd(
+            () => {},
+            () => {},
+          );
       });
     }
   }

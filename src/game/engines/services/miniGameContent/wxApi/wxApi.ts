@@ -132,8 +132,7 @@ export class wxApi extends runtimeApp<WechatApi> {
 
   override navigateToMiniGame(target: unknown, done?: () => void): void {
     const rt = this.rt;
-    const appId =
-      typeof target === "string" ? target : String((target as { appId?: unknown } | null)?.appId ?? "");
+    const appId = typeof target === "string" ? target : String((target as { appId?: unknown } | null)?.appId ?? "");
     if (!rt || typeof rt.navigateToMiniProgram !== "function" || appId === "") {
       this.error("wx 未实现跳转", target);
       return;

@@ -27,7 +27,11 @@ export class line extends Component {
     if (bar) bar.setContentSize(0, win.height);
     if (this.boxCol) this.boxCol.enabled = false;
     if (this.ske) this.ske.node.active = false;
-    if (bar) tween(bar).to(WARN, { width: base?.width ?? 0 }).call(() => this.playe()).start();
+    if (bar)
+      tween(bar)
+        .to(WARN, { width: base?.width ?? 0 })
+        .call(() => this.playe())
+        .start();
     else this.scheduleOnce(() => this.playe(), WARN);
   }
 
