@@ -1,6 +1,7 @@
 import { Camera } from "../../platform/camera";
 import { Component, instantiate, type Node, NodeEvent, NodePool, type Prefab, Size, Vec2 } from "../../platform/core";
-import { type EventTouch, touchToNode } from "../../platform/input";
+import type { EventTouch } from "../../platform/input/EventTouch";
+import { touchToNode } from "../../platform/input/touchToWorld";
 import { gameConfig } from "../engines/configs/gameConfig";
 import { gameEngine } from "../engines/gameEngine";
 import { data_control } from "../engines/libs/data_control";

@@ -2,7 +2,7 @@ import { Component } from "../core/Component";
 import { Vec2 } from "../core/math";
 import { Node, NodeEvent } from "../core/Node";
 import { EventTouch } from "../input/EventTouch";
-import { Layout } from "./Layout";
+import type { Layout } from "./Layout";
 
 /** Events emitted on the scroll view's node; handlers receive the ScrollView. */
 export const ScrollViewEvent = {
@@ -275,7 +275,8 @@ export class ScrollView extends Component {
 
   private settledOffset(): Vec2 {
     // A layout on the content that has pending changes settles first, so its size is current.
-    this._content?.getComponent(Layout)?._settle();
+    // Looked up by name: a scroll view needs no layout code where no content is laid out.
+    this._content?.getComponent<Layout>("Layout")?._settle();
     return this.getScrollOffset(this._off);
   }
 

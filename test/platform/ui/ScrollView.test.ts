@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type Director, Node } from "../../../src/platform/core";
 import { EventTouch, Touch } from "../../../src/platform/input/EventTouch";
+import { Layout, LayoutResizeMode, LayoutType } from "../../../src/platform/ui/Layout";
 import { ScrollView, ScrollViewEvent } from "../../../src/platform/ui";
 import { uiWorld } from "./displayFixture";
 
@@ -90,6 +91,17 @@ describe("ScrollView animated scrolls", () => {
     wide.scrollToRight();
     expect(wide.getScrollOffset()).toMatchObject({ x: 300, y: 0 });
     wide.stopAutoScroll();
+  });
+
+  it("scrolls to the end of a content layout grown in the same frame, before the layout's own pass", () => {
+    const { sv, content, box } = list();
+    const layout = content.addComponent(Layout);
+    layout.type = LayoutType.VERTICAL;
+    layout.resizeMode = LayoutResizeMode.CONTAINER;
+    for (let i = 0; i < 30; i++) box(`row${i}`, 300, 50, content);
+    sv.scrollToBottom();
+    expect(content.height).toBe(1500);
+    expect(offY(sv)).toBe(1100);
   });
 });
 
