@@ -1,4 +1,4 @@
-import { Camera } from "../../platform/camera";
+import { Camera } from "../../platform/camera/Camera";
 import { Component, instantiate, type Node, NodeEvent, NodePool, type Prefab, Size, Vec2 } from "../../platform/core";
 import type { EventTouch } from "../../platform/input/EventTouch";
 import { touchToNode } from "../../platform/input/touchToWorld";

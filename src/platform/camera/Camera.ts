@@ -3,7 +3,6 @@ import { Director } from "../core/Director";
 import { Color, Mat23, Rect, Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
 import type { RenderTexture } from "./RenderTexture";
-import { TextureCameras } from "./TextureCameras";
 
 type XY = { x: number; y: number };
 
@@ -81,7 +80,7 @@ export class Camera extends Component {
   set targetTexture(t: RenderTexture | null) {
     this._target = t ?? null;
     const d = this._registeredOn;
-    if (d && this._target) TextureCameras.of(d);
+    if (d && this._target) this._target.recordOn(d);
   }
 
   override onEnable(): void {
@@ -91,7 +90,7 @@ export class Camera extends Component {
     this._seq = l.seq++;
     l.cameras.push(this);
     this._registeredOn = d;
-    if (this._target) TextureCameras.of(d);
+    if (this._target) this._target.recordOn(d);
   }
 
   override onDisable(): void {

@@ -1,6 +1,8 @@
 import { SpriteFrame } from "../assets/SpriteFrame";
 import { Rect } from "../core/math";
+import type { Director } from "../core/Director";
 import type { Node } from "../core/Node";
+import { TextureCameras } from "./TextureCameras";
 
 /**
  * A picture a camera draws into instead of the screen (`Camera.targetTexture`),
@@ -30,6 +32,11 @@ export class RenderTexture {
   constructor(name = "renderTexture") {
     this.frame = new SpriteFrame(name, 0, 0);
     this.frame.live = true;
+  }
+
+  /** Has the director record its texture cameras each frame; the recorder's code comes only with a texture. */
+  recordOn(director: Director): void {
+    TextureCameras.of(director);
   }
 
   /** Sizes the texture (design units); the pixels are made again at the next frame. */

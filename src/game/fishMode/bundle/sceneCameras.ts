@@ -1,4 +1,4 @@
-import { Camera } from "../../../platform/camera";
+import { Camera } from "../../../platform/camera/Camera";
 import type { Color, Node } from "../../../platform/core";
 import { node } from "../../ZqModuleRes/frameWidgets";
 
