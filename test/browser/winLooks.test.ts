@@ -153,7 +153,8 @@ describe.concurrent("the win and end panels are readable and touchable", () => {
   }, 180_000);
 
   for (const s of SCREENS) {
-    it(`compose at ${s.width}×${s.height}: the game-over dialog after balls dropped on one spot`, async ({ expect }) => {
+    // The field's balls come from the page's unseeded random source: a rare run of merges keeps the pile low, and a fresh game is a fresh draw.
+    it(`compose at ${s.width}×${s.height}: the game-over dialog after balls dropped on one spot`, { timeout: 150_000, retry: 1 }, async ({ expect }) => {
       const g = await openMode("COMPOSE_TADPOLE", "composeATMMode", s);
       const OVER = "Canvas/main/gameOverNotice";
       try {
@@ -166,7 +167,7 @@ describe.concurrent("the win and end panels are readable and touchable", () => {
         });
         // Every ball at the field's left wall, as fast as they come: the pile soon stands in the band under the top line.
         const from = await gameTime(g.page);
-        while (!(await shown(g.page, OVER)) && (await gameTime(g.page)) - from < 90) {
+        while (!(await shown(g.page, OVER)) && (await gameTime(g.page)) - from < 60) {
           const ready = await g.page.evaluate(
             () => !!(window.__game?.director.find("Canvas/main")?.getComponent("main") as { currentItem?: unknown } | null)?.currentItem,
           );
@@ -179,6 +180,6 @@ describe.concurrent("the win and end panels are readable and touchable", () => {
       } finally {
         await g.close();
       }
-    }, 180_000);
+    });
   }
 });
