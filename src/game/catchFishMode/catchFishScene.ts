@@ -2,7 +2,19 @@ import { BoxCollider } from "../../platform/collision";
 import { createSceneWithCanvas, type Director, type Node, type Scene } from "../../platform/core";
 import { comSpSkeleton } from "../engines/components/comSpSkeleton";
 import { applyFishGroups } from "../fishMode/bundle/fishGroups";
-import { blocker, button, COVER_H, COVER_W, edge as textEdge, label, NUMBER_FONT_FACES, node, progressBar, sprite } from "../ZqModuleRes/frameWidgets";
+import {
+  blocker,
+  button,
+  COVER_H,
+  COVER_W,
+  edge as textEdge,
+  label,
+  NUMBER_FONT_FACES,
+  node,
+  PANEL_TEXT,
+  progressBar,
+  sprite,
+} from "../ZqModuleRes/frameWidgets";
 import { CATCH_FISH_SKELETONS, catchFishPrefab, scorePrefab, skeletonNode } from "./catchFishPrefabs";
 import { catchFishGameLayer } from "./catchFishGameLayer";
 import { catchFishMode } from "./catchFishMode";
@@ -160,24 +172,25 @@ export function buildCatchFishScene(director: Director): Scene {
   label(center, "title", "排行榜", 48, 500);
   const mask = node("Mask", 600, 800, 0, 70, center);
   const content = node("content", 600, 800, 0, 0, mask);
+  // Dark lines on the pale board: a light text with a thin edge is lost on it.
   for (let i = 0; i < 20; i++) {
     const line = node(`line${i}`, 600, 38, 0, 380 - i * 40, content);
-    const idx = label(line, "Index", String(i + 1), 26, 0);
+    const idx = label(line, "Index", String(i + 1), 26, 0, PANEL_TEXT);
     idx.node.x = -250;
     idx.node.width = 80;
-    const nm = label(line, "name", "", 26, 0);
+    const nm = label(line, "name", "", 26, 0, PANEL_TEXT);
     nm.node.x = -40;
     nm.node.width = 280;
     const grade = node("grade", 160, 38, 200, 0, line);
-    label(grade, "score", "", 26, 0).node.width = 160;
+    label(grade, "score", "", 26, 0, PANEL_TEXT).node.width = 160;
     if (i < 3) sprite(node("medal", 34, 34, -250, 0, line), `catch_medal_${i + 1}`);
   }
   const mine = node("MyInfo", 600, 50, 0, -370, center);
   sprite(mine, "catch_my_line");
-  label(mine, "Index", "", 30, 0).node.x = -250;
-  label(mine, "name", "我", 30, 0).node.x = -40;
+  label(mine, "Index", "", 30, 0, PANEL_TEXT).node.x = -250;
+  label(mine, "name", "我", 30, 0, PANEL_TEXT).node.x = -40;
   const myGrade = node("grade", 160, 50, 200, 0, mine);
-  label(myGrade, "score", "", 30, 0).node.width = 160;
+  label(myGrade, "score", "", 30, 0, PANEL_TEXT).node.width = 160;
   const btns = node("Btn", 600, 100, 0, -470, center);
   const canvasComp = { target: canvas, component: catchFishMode };
   button(btns, { name: "BtnReStart", picture: "btn_restart", caption: "再来一局", x: -200, y: 0, w: 180, h: 84, ...canvasComp, handler: "OnBtnRestart" });

@@ -10,6 +10,7 @@ import { HEAD_TAG, PLAYER_MARK, type ReskinUnit, TAIL_TAG } from "./ReskinUnit";
 import { PLAYER_MARK_PICTURE } from "./reskinArt";
 import { pondCameraNode, screenCamera } from "../bundle/sceneCameras";
 import { Widget } from "../../../platform/ui/Widget";
+import { Layout, LayoutResizeMode, LayoutType } from "../../../platform/ui/Layout";
 
 export const RESKIN_DESIGN = { width: 750, height: 1334 } as const;
 
@@ -244,6 +245,11 @@ export function buildReskinScene<T extends gameLayer>(director: Director, opts: 
   label(captions, "text", "恭喜通关", 34, -50, PANEL_TEXT);
   label(win, "ChangelangeWin", "挑战成功", 34, 120, PANEL_TEXT).node.active = false;
   const btns = node("Btnwin", 600, 120, 0, -300, win);
+  // A row that closes up when a platform hides the share button.
+  const row = btns.addComponent(Layout);
+  row.type = LayoutType.HORIZONTAL;
+  row.resizeMode = LayoutResizeMode.CONTAINER;
+  row.spacingX = 20;
   wireButton(btns, layer, ctl, { name: "Share", picture: "btn_share_video", caption: "分享", handler: "OnBtnShare", x: -200, y: 0 });
   const not = wireButton(btns, layer, ctl, { name: "BtnNot", picture: "btn_close", handler: "NewOverBack", x: 0, y: 0 });
   label(not, "faceNormal", "返回首页", 30);

@@ -4,6 +4,7 @@ import { applyFishGroups, groupMask, setGroupDeep } from "../bundle/fishGroups";
 import { LOSE_TITLE_Y, PANEL_TEXT, WIN_TITLE_Y } from "../bundle/resultPanel";
 import type { gameLayer } from "../gameLayer";
 import { pondCameraNode, screenCamera } from "../bundle/sceneCameras";
+import { Layout, LayoutResizeMode, LayoutType } from "../../../platform/ui/Layout";
 
 export const VARIANT_DESIGN = { width: 750, height: 1334 } as const;
 
@@ -120,6 +121,11 @@ export function buildVariantScene<T extends gameLayer>(director: Director, opts:
   label(win, "title", opts.winTitle, 60, WIN_TITLE_Y);
   label(win, "ChangelangeWin", opts.winText, 34, 120, PANEL_TEXT);
   const btns = node("Btnwin", 600, 120, 0, -300, win);
+  // A row that closes up when a platform hides the share button.
+  const row = btns.addComponent(Layout);
+  row.type = LayoutType.HORIZONTAL;
+  row.resizeMode = LayoutResizeMode.CONTAINER;
+  row.spacingX = 20;
   arenaButton(btns, layer, ctl, { name: "Share", picture: "btn_share_video", caption: "分享", handler: "OnBtnShare", x: -200, y: 0 });
   const not = arenaButton(btns, layer, ctl, { name: "BtnNot", picture: "btn_close", handler: "OnBtnCloseSuanle", x: 0, y: 0 });
   label(not, "faceNormal", "返回首页", 30);

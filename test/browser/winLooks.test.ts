@@ -1,0 +1,185 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, it } from "vitest";
+import type { RunningServer } from "../../server/main";
+import { arenaPlaying, CONSENT, click, gameTime, playFor, pollGame, serveGame, shown, waitDrawn, waitOpened, waitShown } from "./gamePage";
+import { launchBrowser, type OpenedPage } from "./harness";
+import { auditScreen } from "./screenAudit";
+
+/**
+ * The end panels a player wins or plays through to, on a phone and on a wide
+ * screen, reached by play: each is screenshot (test-artifacts/road-win-*.png)
+ * and audited from the node tree and the pixels.
+ */
+
+let server: RunningServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await serveGame();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const SCREENS = [
+  { tag: "phone", width: 390, height: 844, dpr: 2 },
+  { tag: "wide", width: 1280, height: 720, dpr: 1 },
+] as const;
+type Screen = (typeof SCREENS)[number];
+
+const WIN = "Canvas/overPage/centerWin";
+const LOSE = "Canvas/overPage/centerLose";
+
+async function openMode(mode: string, scene: string, s: Screen): Promise<OpenedPage> {
+  const context = await browser.newContext({ viewport: { width: s.width, height: s.height }, deviceScaleFactor: s.dpr });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
+  await page.goto(`${server.url.replace(/\/+$/, "")}/index.html?mode=${mode}`);
+  await waitShown(page, `${CONSENT}/center/BtnAgree`);
+  await click(page, `${CONSENT}/center/BtnAgree`);
+  await page.waitForFunction((name) => window.__game?.director.scene?.name === name, scene, { timeout: 20_000 });
+  return { context, page, errors, close: () => context.close() };
+}
+
+/** Waits until the running scene's arena controller has a game going. */
+async function waitPlaying(page: Page): Promise<void> {
+  const from = Date.now();
+  while (!(await arenaPlaying(page))) {
+    if (Date.now() - from > 20_000) throw new Error("the arena game did not start");
+    await page.waitForTimeout(50);
+  }
+}
+
+/** The path of the first shown node of that name in the running scene, if any. */
+function pathByName(page: Page, name: string): Promise<string | null> {
+  return page.evaluate((n) => {
+    const scene = window.__game?.director.scene;
+    type T = NonNullable<typeof scene>["children"][number];
+    const find = (at: T, trail: string): string | null => {
+      if (!at.activeInHierarchy) return null;
+      const here = trail ? `${trail}/${at.name}` : at.name;
+      if (at.name === n) return here;
+      for (const c of at.children) {
+        const p = find(c, here);
+        if (p) return p;
+      }
+      return null;
+    };
+    for (const c of scene?.children ?? []) {
+      const p = find(c, "");
+      if (p) return p;
+    }
+    return null;
+  }, name);
+}
+
+/** Waits for a panel to have grown in and a few frames to be drawn, then audits it. */
+async function auditPanel(page: Page, body: string, name: string): Promise<string[]> {
+  await waitOpened(page, body);
+  // The stars and the ribbon land a moment after the body.
+  await page.waitForTimeout(600);
+  await waitDrawn(page);
+  return auditScreen(page, name);
+}
+
+/** Arena variants won by the level-up video button a player taps (granted at once on the web). */
+const UPGRADE_WINS = [
+  { mode: "BQB_MODE", scene: "BqbMode", button: "BtnUpgrade", tag: "bqb" },
+  { mode: "XIUXIAN_MODE", scene: "xiuXianMode", button: "BtnUpgrade", tag: "xiuxian-arena" },
+] as const;
+
+/** Taps the level-up button until the win panel opens; a school eaten on the way is revived from the lose panel. */
+async function winByUpgrades(page: Page, button: string): Promise<boolean> {
+  for (let i = 0; i < 40; i++) {
+    if (await shown(page, WIN)) return true;
+    if (await shown(page, LOSE)) {
+      await waitOpened(page, LOSE);
+      await click(page, `${LOSE}/BtnReLiver`);
+      await waitPlaying(page);
+      continue;
+    }
+    const path = await pathByName(page, button);
+    if (path) await click(page, path);
+    await playFor(page, 0.4);
+  }
+  return shown(page, WIN);
+}
+
+// Each case has a page of its own and waits on its own game's clock: they play side by side.
+describe.concurrent("the win and end panels are readable and touchable", () => {
+  for (const s of SCREENS) {
+    for (const m of UPGRADE_WINS) {
+      it(`${m.tag} at ${s.width}×${s.height}: won by the level-up video`, async ({ expect }) => {
+        const g = await openMode(m.mode, m.scene, s);
+        try {
+          await waitPlaying(g.page);
+          await playFor(g.page, 0.5);
+          expect(await winByUpgrades(g.page, m.button)).toBe(true);
+          expect(await auditPanel(g.page, WIN, `win-${m.tag}-${s.tag}`)).toEqual([]);
+          expect(g.errors).toEqual([]);
+        } finally {
+          await g.close();
+        }
+      }, 120_000);
+    }
+  }
+
+  // Its clock is the game's own sixty seconds: both screens play side by side, so the wait is paid once.
+  it("catch-fish at both sizes: the ranking board at the end of the minute", async ({ expect }) => {
+    const BOARD = "Canvas/uiLayer/rankView/center";
+    const one = async (s: Screen): Promise<string[]> => {
+      const g = await openMode("CATCH_FISH", "catchFishMode", s);
+      try {
+        const at = await pollGame(
+          g.page,
+          () => shown(g.page, BOARD),
+          (v) => v,
+          75,
+        );
+        expect(at).toBe(true);
+        const found = await auditPanel(g.page, BOARD, `win-catchfish-${s.tag}`);
+        expect(g.errors).toEqual([]);
+        return found;
+      } finally {
+        await g.close();
+      }
+    };
+    const [phone, wide] = await Promise.all(SCREENS.map(one));
+    expect({ phone, wide }).toEqual({ phone: [], wide: [] });
+  }, 180_000);
+
+  for (const s of SCREENS) {
+    // The field's balls come from the page's unseeded random source: a rare run of merges keeps the pile low, and a fresh game is a fresh draw.
+    it(`compose at ${s.width}×${s.height}: the game-over dialog after balls dropped on one spot`, { timeout: 150_000, retry: 1 }, async ({ expect }) => {
+      const g = await openMode("COMPOSE_TADPOLE", "composeATMMode", s);
+      const OVER = "Canvas/main/gameOverNotice";
+      try {
+        // 300 field units left of the middle: near the wall, and inside the visible width of a phone.
+        const at = await g.page.evaluate(() => {
+          const b = window.__game?.renderer.canvas.getBoundingClientRect();
+          const vs = window.__game?.director.visibleSize;
+          if (!b || !vs) throw new Error("no canvas");
+          return { x: b.left + b.width / 2 - (300 * b.width) / vs.width, y: b.top + b.height / 2 };
+        });
+        // Every ball at the field's left wall, as fast as they come: the pile soon stands in the band under the top line.
+        const from = await gameTime(g.page);
+        while (!(await shown(g.page, OVER)) && (await gameTime(g.page)) - from < 60) {
+          const ready = await g.page.evaluate(
+            () => !!(window.__game?.director.find("Canvas/main")?.getComponent("main") as { currentItem?: unknown } | null)?.currentItem,
+          );
+          if (ready) await g.page.mouse.click(at.x, at.y);
+          await playFor(g.page, 0.3);
+        }
+        expect(await shown(g.page, OVER)).toBe(true);
+        expect(await auditPanel(g.page, `${OVER}/center`, `win-compose-over-${s.tag}`)).toEqual([]);
+        expect(g.errors).toEqual([]);
+      } finally {
+        await g.close();
+      }
+    });
+  }
+});
