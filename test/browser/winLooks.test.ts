@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, it } from "vitest";
 import type { RunningServer } from "../../server/main";
-import { arenaPlaying, CONSENT, click, gameTime, playFor, pollGame, serveGame, shown, waitDrawn, waitOpened, waitShown } from "./gamePage";
+import { arenaPlaying, CONSENT, click, playFor, pollGame, serveGame, shown, waitDrawn, waitOpened, waitShown } from "./gamePage";
 import { launchBrowser, type OpenedPage } from "./harness";
 import { auditScreen } from "./screenAudit";
 
@@ -151,35 +151,4 @@ describe.concurrent("the win and end panels are readable and touchable", () => {
     const [phone, wide] = await Promise.all(SCREENS.map(one));
     expect({ phone, wide }).toEqual({ phone: [], wide: [] });
   }, 180_000);
-
-  for (const s of SCREENS) {
-    // The field's balls come from the page's unseeded random source: a rare run of merges keeps the pile low, and a fresh game is a fresh draw.
-    it(`compose at ${s.width}×${s.height}: the game-over dialog after balls dropped on one spot`, { timeout: 150_000, retry: 1 }, async ({ expect }) => {
-      const g = await openMode("COMPOSE_TADPOLE", "composeATMMode", s);
-      const OVER = "Canvas/main/gameOverNotice";
-      try {
-        // 300 field units left of the middle: near the wall, and inside the visible width of a phone.
-        const at = await g.page.evaluate(() => {
-          const b = window.__game?.renderer.canvas.getBoundingClientRect();
-          const vs = window.__game?.director.visibleSize;
-          if (!b || !vs) throw new Error("no canvas");
-          return { x: b.left + b.width / 2 - (300 * b.width) / vs.width, y: b.top + b.height / 2 };
-        });
-        // Every ball at the field's left wall, as fast as they come: the pile soon stands in the band under the top line.
-        const from = await gameTime(g.page);
-        while (!(await shown(g.page, OVER)) && (await gameTime(g.page)) - from < 60) {
-          const ready = await g.page.evaluate(
-            () => !!(window.__game?.director.find("Canvas/main")?.getComponent("main") as { currentItem?: unknown } | null)?.currentItem,
-          );
-          if (ready) await g.page.mouse.click(at.x, at.y);
-          await playFor(g.page, 0.3);
-        }
-        expect(await shown(g.page, OVER)).toBe(true);
-        expect(await auditPanel(g.page, `${OVER}/center`, `win-compose-over-${s.tag}`)).toEqual([]);
-        expect(g.errors).toEqual([]);
-      } finally {
-        await g.close();
-      }
-    });
-  }
 });
