@@ -1,7 +1,22 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RunningServer } from "../../server/main";
-import { CONSENT, canvasCentre, click, gameTime, playFor, reviveIfFallen, sceneName, serveGame, shown, waitDrawn, waitOpened, waitShown } from "./gamePage";
+import {
+  canvasCentre,
+  click,
+  gameTime,
+  LOOK_SCREENS,
+  type LookScreen,
+  openModePage,
+  playFor,
+  reviveIfFallen,
+  sceneName,
+  serveGame,
+  shown,
+  waitDrawn,
+  waitOpened,
+  waitShown,
+} from "./gamePage";
 import { launchBrowser, nodeCenterOnPage } from "./harness";
 import { auditScreen } from "./screenAudit";
 
@@ -23,11 +38,6 @@ afterAll(async () => {
   await browser?.close();
   await server?.close();
 });
-
-const SCREENS = [
-  { tag: "phone", width: 390, height: 844, dpr: 2 },
-  { tag: "wide", width: 1280, height: 720, dpr: 1 },
-] as const;
 
 const MODES = [
   { mode: "BEST", scene: "bestMode", tag: "best" },
@@ -139,17 +149,11 @@ async function runIntoDanger(page: Page, seconds: number): Promise<boolean> {
   }
 }
 
-async function openMode(mode: string, scene: string, s: (typeof SCREENS)[number]): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: s.width, height: s.height }, deviceScaleFactor: s.dpr });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
-  await page.goto(`${server.url.replace(/\/+$/, "")}/index.html?mode=${mode}`);
-  await waitShown(page, `${CONSENT}/center/BtnAgree`);
-  await click(page, `${CONSENT}/center/BtnAgree`);
-  await expect.poll(() => sceneName(page), { timeout: 20_000 }).toBe(scene);
-  await expect.poll(() => playing(page), { timeout: 10_000 }).toBe(true);
-  return { page, errors, close: () => context.close() };
+async function openMode(mode: string, scene: string, s: LookScreen): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
+  const g = await openModePage(browser, server.url, mode, s);
+  await expect.poll(() => sceneName(g.page), { timeout: 20_000 }).toBe(scene);
+  await expect.poll(() => playing(g.page), { timeout: 10_000 }).toBe(true);
+  return g;
 }
 
 /**
@@ -170,7 +174,7 @@ async function auditPanel(page: Page, body: string, name: string): Promise<strin
 }
 
 describe("the battle modes' screens and end panels are readable and touchable", () => {
-  for (const s of SCREENS) {
+  for (const s of LOOK_SCREENS) {
     for (const m of MODES) {
       it(`${m.tag} at ${s.width}×${s.height}: the play screen, the revive question and the lose panel`, async () => {
         const g = await openMode(m.mode, m.scene, s);

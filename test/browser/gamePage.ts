@@ -252,3 +252,50 @@ export function arenaPlaying(page: Page): Promise<boolean> {
     return arena?.isPlaying() ?? false;
   });
 }
+
+/** The screens each mode is looked at on: a phone and a landscape window. */
+export const LOOK_SCREENS = [
+  { tag: "phone", width: 390, height: 844, dpr: 2 },
+  { tag: "wide", width: 1280, height: 720, dpr: 1 },
+] as const;
+export type LookScreen = (typeof LOOK_SCREENS)[number];
+
+/** A fresh page of that size that opens `mode` by the page address, with the consent panel agreed. */
+export async function openModePage(
+  browser: Browser,
+  serverUrl: string,
+  mode: string,
+  screen: { width: number; height: number; dpr: number },
+): Promise<OpenedPage> {
+  const context = await browser.newContext({ viewport: { width: screen.width, height: screen.height }, deviceScaleFactor: screen.dpr });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
+  await page.goto(`${serverUrl.replace(/\/+$/, "")}/index.html?mode=${mode}`);
+  await waitShown(page, `${CONSENT}/center/BtnAgree`);
+  await click(page, `${CONSENT}/center/BtnAgree`);
+  return { context, page, errors, close: () => context.close() };
+}
+
+/** The path of the first shown node of that name in the running scene, if any. */
+export function pathByName(page: Page, name: string): Promise<string | null> {
+  return page.evaluate((n) => {
+    const scene = window.__game?.director.scene;
+    type T = NonNullable<typeof scene>["children"][number];
+    const find = (at: T, trail: string): string | null => {
+      if (!at.activeInHierarchy) return null;
+      const here = trail ? `${trail}/${at.name}` : at.name;
+      if (at.name === n) return here;
+      for (const c of at.children) {
+        const p = find(c, here);
+        if (p) return p;
+      }
+      return null;
+    };
+    for (const c of scene?.children ?? []) {
+      const p = find(c, "");
+      if (p) return p;
+    }
+    return null;
+  }, name);
+}

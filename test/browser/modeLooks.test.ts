@@ -2,7 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { installChatRoom } from "../../server/chatRoom";
 import type { RunningServer } from "../../server/main";
-import { arenaPlaying, CONSENT, canvasCentre, click, playFor, sceneName, serveGame, shown, waitOpened, waitShown } from "./gamePage";
+import { arenaPlaying, canvasCentre, click, openModePage, pathByName, playFor, sceneName, serveGame, shown, waitOpened, waitShown } from "./gamePage";
 import { launchBrowser, nodeCenterOnPage, type OpenedPage } from "./harness";
 import { type AuditOptions, auditScreen } from "./screenAudit";
 
@@ -45,25 +45,7 @@ interface ModeCase {
 
 /** The first shown node of that name in the running scene, found by a walk of the tree. */
 async function tapByName(page: Page, name: string): Promise<void> {
-  const path = await page.evaluate((n) => {
-    const scene = window.__game?.director.scene;
-    type T = NonNullable<typeof scene>["children"][number];
-    const find = (at: T, trail: string): string | null => {
-      if (!at.activeInHierarchy) return null;
-      const here = trail ? `${trail}/${at.name}` : at.name;
-      if (at.name === n) return here;
-      for (const c of at.children) {
-        const p = find(c, here);
-        if (p) return p;
-      }
-      return null;
-    };
-    for (const c of scene?.children ?? []) {
-      const p = find(c, "");
-      if (p) return p;
-    }
-    return null;
-  }, name);
+  const path = await pathByName(page, name);
   if (!path) throw new Error(`no shown node ${name}`);
   await click(page, path);
 }
@@ -202,15 +184,8 @@ const MODES: readonly ModeCase[] = [
   { mode: "NORMAL", scene: "normalMode" },
 ];
 
-async function openMode(width: number, height: number, mode: string): Promise<OpenedPage> {
-  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
-  await page.goto(`${server.url.replace(/\/+$/, "")}/index.html?mode=${mode}`);
-  await waitShown(page, `${CONSENT}/center/BtnAgree`);
-  await click(page, `${CONSENT}/center/BtnAgree`);
-  return { context, page, errors, close: () => context.close() };
+function openMode(width: number, height: number, mode: string): Promise<OpenedPage> {
+  return openModePage(browser, server.url, mode, { width, height, dpr: 2 });
 }
 
 async function settle(page: Page, ms = 800): Promise<void> {

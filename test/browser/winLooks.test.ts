@@ -1,7 +1,20 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, it } from "vitest";
 import type { RunningServer } from "../../server/main";
-import { arenaPlaying, CONSENT, click, playFor, pollGame, serveGame, shown, waitDrawn, waitOpened, waitShown } from "./gamePage";
+import {
+  arenaPlaying,
+  click,
+  LOOK_SCREENS,
+  type LookScreen,
+  openModePage,
+  pathByName,
+  playFor,
+  pollGame,
+  serveGame,
+  shown,
+  waitDrawn,
+  waitOpened,
+} from "./gamePage";
 import { launchBrowser, type OpenedPage } from "./harness";
 import { auditScreen } from "./screenAudit";
 
@@ -24,25 +37,13 @@ afterAll(async () => {
   await server?.close();
 });
 
-const SCREENS = [
-  { tag: "phone", width: 390, height: 844, dpr: 2 },
-  { tag: "wide", width: 1280, height: 720, dpr: 1 },
-] as const;
-type Screen = (typeof SCREENS)[number];
-
 const WIN = "Canvas/overPage/centerWin";
 const LOSE = "Canvas/overPage/centerLose";
 
-async function openMode(mode: string, scene: string, s: Screen): Promise<OpenedPage> {
-  const context = await browser.newContext({ viewport: { width: s.width, height: s.height }, deviceScaleFactor: s.dpr });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
-  await page.goto(`${server.url.replace(/\/+$/, "")}/index.html?mode=${mode}`);
-  await waitShown(page, `${CONSENT}/center/BtnAgree`);
-  await click(page, `${CONSENT}/center/BtnAgree`);
-  await page.waitForFunction((name) => window.__game?.director.scene?.name === name, scene, { timeout: 20_000 });
-  return { context, page, errors, close: () => context.close() };
+async function openMode(mode: string, scene: string, s: LookScreen): Promise<OpenedPage> {
+  const g = await openModePage(browser, server.url, mode, s);
+  await g.page.waitForFunction((name) => window.__game?.director.scene?.name === name, scene, { timeout: 20_000 });
+  return g;
 }
 
 /** Waits until the running scene's arena controller has a game going. */
@@ -52,29 +53,6 @@ async function waitPlaying(page: Page): Promise<void> {
     if (Date.now() - from > 20_000) throw new Error("the arena game did not start");
     await page.waitForTimeout(50);
   }
-}
-
-/** The path of the first shown node of that name in the running scene, if any. */
-function pathByName(page: Page, name: string): Promise<string | null> {
-  return page.evaluate((n) => {
-    const scene = window.__game?.director.scene;
-    type T = NonNullable<typeof scene>["children"][number];
-    const find = (at: T, trail: string): string | null => {
-      if (!at.activeInHierarchy) return null;
-      const here = trail ? `${trail}/${at.name}` : at.name;
-      if (at.name === n) return here;
-      for (const c of at.children) {
-        const p = find(c, here);
-        if (p) return p;
-      }
-      return null;
-    };
-    for (const c of scene?.children ?? []) {
-      const p = find(c, "");
-      if (p) return p;
-    }
-    return null;
-  }, name);
 }
 
 /** Waits for a panel to have grown in and a few frames to be drawn, then audits it. */
@@ -111,7 +89,7 @@ async function winByUpgrades(page: Page, button: string): Promise<boolean> {
 
 // Each case has a page of its own and waits on its own game's clock: they play side by side.
 describe.concurrent("the win and end panels are readable and touchable", () => {
-  for (const s of SCREENS) {
+  for (const s of LOOK_SCREENS) {
     for (const m of UPGRADE_WINS) {
       it(`${m.tag} at ${s.width}×${s.height}: won by the level-up video`, async ({ expect }) => {
         const g = await openMode(m.mode, m.scene, s);
@@ -131,7 +109,7 @@ describe.concurrent("the win and end panels are readable and touchable", () => {
   // Its clock is the game's own sixty seconds: both screens play side by side, so the wait is paid once.
   it("catch-fish at both sizes: the ranking board at the end of the minute", async ({ expect }) => {
     const BOARD = "Canvas/uiLayer/rankView/center";
-    const one = async (s: Screen): Promise<string[]> => {
+    const one = async (s: LookScreen): Promise<string[]> => {
       const g = await openMode("CATCH_FISH", "catchFishMode", s);
       try {
         const at = await pollGame(
@@ -148,7 +126,7 @@ describe.concurrent("the win and end panels are readable and touchable", () => {
         await g.close();
       }
     };
-    const [phone, wide] = await Promise.all(SCREENS.map(one));
+    const [phone, wide] = await Promise.all(LOOK_SCREENS.map(one));
     expect({ phone, wide }).toEqual({ phone: [], wide: [] });
   }, 180_000);
 });

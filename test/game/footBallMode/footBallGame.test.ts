@@ -9,7 +9,7 @@ import footBallConfig from "../../../src/game/footBallMode/other/footBallConfig"
 import { GAME_STATE } from "../../../src/game/fishMode/gameStatic";
 import { type BattleWorld, enterFromMenu, recordBus, videosWork } from "../battle/battleWorld";
 import { watchSounds } from "../fishMode/variantArena/variantWorld";
-import { huntBelowTheGoal } from "./footBallPlay";
+import { huntBelowTheGoal, kick, toThePenalty } from "./footBallPlay";
 
 let w: BattleWorld<footBallGame> | null = null;
 afterEach(() => {
@@ -37,26 +37,6 @@ async function evolveToTop(v: BattleWorld<footBallGame>): Promise<void> {
     v.tapPath("Canvas/gameIngUi/btUpgrade");
     await v.run(0.2);
   }
-}
-
-/** Waits out the goal phase's camera trip, then runs into the goal trigger until the penalty is set. */
-async function toThePenalty(v: BattleWorld<footBallGame>): Promise<void> {
-  await v.run(3);
-  await v.goTo(
-    () => v.find(TRIGGER),
-    () => stage() >= GAME_STAGE_RI.BOSS_FIGHT,
-    90,
-  );
-  v.lift();
-  await v.run(2);
-}
-
-/** A drag on the ball: the ball flies against it. */
-function kick(v: BattleWorld<footBallGame>, dx: number, dy: number): void {
-  const ball = v.find(BALL);
-  if (!ball?.activeInHierarchy) throw new Error("no ball to kick");
-  const p = v.screenOf(ball);
-  v.input.drag(p, { x: p.x + dx, y: p.y + dy }, 4);
 }
 
 describe("football from the menu", () => {

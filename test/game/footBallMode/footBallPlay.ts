@@ -1,4 +1,6 @@
 import type { footBallGame } from "../../../src/game/footBallMode/footBallGame";
+import footBallRecord from "../../../src/game/footBallMode/footBallRecord";
+import { GAME_STAGE_RI } from "../../../src/game/footBallMode/otherClass/flGameStageClass";
 import type { BattleWorld } from "../battle/battleWorld";
 
 /** Takes the nearest players below the goal area, keeping clear of the goal trigger, until `done`. */
@@ -20,4 +22,28 @@ export async function huntBelowTheGoal(v: BattleWorld<footBallGame>, done: () =>
     else v.steerTo(0, -1500);
     await v.until(done, 0.5);
   }
+}
+
+const GOAL = "Canvas/gameLayer/fishRealPool/goal";
+const BALL = `${GOAL}/finalBall`;
+const TRIGGER = "Canvas/gameLayer/fishRealPool/finalPoint";
+
+/** Waits out the goal phase's camera trip, then runs into the goal trigger until the penalty is set. */
+export async function toThePenalty(v: BattleWorld<footBallGame>): Promise<void> {
+  await v.run(3);
+  await v.goTo(
+    () => v.find(TRIGGER),
+    () => footBallRecord.gameStage.stage >= GAME_STAGE_RI.BOSS_FIGHT,
+    90,
+  );
+  v.lift();
+  await v.run(2);
+}
+
+/** A drag on the ball: the ball flies against it. */
+export function kick(v: BattleWorld<footBallGame>, dx: number, dy: number): void {
+  const ball = v.find(BALL);
+  if (!ball?.activeInHierarchy) throw new Error("no ball to kick");
+  const p = v.screenOf(ball);
+  v.input.drag(p, { x: p.x + dx, y: p.y + dy }, 4);
 }

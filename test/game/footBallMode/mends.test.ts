@@ -7,6 +7,7 @@ import { FootBallLevel } from "../../../src/game/footBallMode/other/footBallConf
 import { GAME_STAGE_RI } from "../../../src/game/footBallMode/otherClass/flGameStageClass";
 import type { BattleUnit } from "../../../src/game/game/battle/BattleUnit";
 import { slowVideos } from "../../support/videos";
+import { kick, toThePenalty } from "./footBallPlay";
 import { type BattleWorld, enterFromMenu, recordBus, videosWork } from "../battle/battleWorld";
 
 let w: BattleWorld<footBallGame> | null = null;
@@ -15,8 +16,6 @@ afterEach(() => {
   w = null;
 });
 
-const GOAL = "Canvas/gameLayer/fishRealPool/goal";
-const BALL = `${GOAL}/finalBall`;
 const TRIGGER = "Canvas/gameLayer/fishRealPool/finalPoint";
 const UPGRADE = "Canvas/gameIngUi/btUpgrade";
 
@@ -34,24 +33,6 @@ async function evolveTo(v: BattleWorld<footBallGame>, target: number): Promise<v
     v.tapPath(UPGRADE);
     await v.run(0.2);
   }
-}
-
-async function toThePenalty(v: BattleWorld<footBallGame>): Promise<void> {
-  await v.run(3);
-  await v.goTo(
-    () => v.find(TRIGGER),
-    () => stage() >= GAME_STAGE_RI.BOSS_FIGHT,
-    90,
-  );
-  v.lift();
-  await v.run(2);
-}
-
-function kick(v: BattleWorld<footBallGame>, dx: number, dy: number): void {
-  const ball = v.find(BALL);
-  if (!ball?.activeInHierarchy) throw new Error("no ball to kick");
-  const p = v.screenOf(ball);
-  v.input.drag(p, { x: p.x + dx, y: p.y + dy }, 4);
 }
 
 describe("football mends", () => {
