@@ -159,10 +159,13 @@ async function openMode(mode: string, scene: string, s: LookScreen): Promise<{ p
 /**
  * What the audit finds, less the texts of units walking past the edge of the
  * view: the field is wider than the screen, and a rival half in view is in
- * play, not a layout fault.
+ * play, not a layout fault. The effects layer (flying swords, strikes) passes
+ * over the field's labels for a moment, as play means it to.
  */
+const EFFECTS = ["Canvas/gameLayer/efPool"];
+
 async function audit(page: Page, name: string): Promise<string[]> {
-  const found = await auditScreen(page, name);
+  const found = await auditScreen(page, name, { overlays: EFFECTS });
   return found.filter((p) => !(p.startsWith("off screen:") && p.includes("(Canvas/gameLayer/fishRealPool/")));
 }
 
