@@ -1,36 +1,28 @@
 import { ParticleSystem, Skeleton, SkeletonData, type TrackEntry } from "../../../platform/anim";
-import { BoxCollider } from "../../../platform/collision/BoxCollider";
+import type { BoxCollider } from "../../../platform/collision/BoxCollider";
 import type { Collider } from "../../../platform/collision/Collider";
 import { SKELETON_FOLDER } from "../bundle/fishSkeletons";
 import { fitUnitBoxes } from "../class/fitUnitBoxes";
-import { clamp, instantiate, type Prefab, Size, Vec2 } from "../../../platform/core";
+import { clamp, instantiate, type Prefab, type Size, Vec2 } from "../../../platform/core";
 import { gameConfig } from "../../engines/configs/gameConfig";
 import { gameEngine } from "../../engines/gameEngine";
 import { data_control } from "../../engines/libs/data_control";
 import { GAME_MODE } from "../../engines/managers/gameContent/gameMode_json";
 import { CDisk } from "../class/CDisk";
-import { CFish, type FishBaseInfo, FishCamp, type FishId, type FishRecycle } from "../class/CFish";
+import { type CFish, type FishBaseInfo, FishCamp, type FishId, type FishRecycle } from "../class/CFish";
 import { FishConfig, type FishLevelRow, isFishTableCurrent, levelRowOf } from "../config/FishConfig";
 import { type GAME_TYPE, gameStatic } from "../gameStatic";
 import { unitRulesFor } from "../ModeType/arenaVariantFor";
+import { ArenaUnit, bodyBoxesOf, bodySizeOf, HEAD_TAG, pondPositionOf, TAIL_TAG, turnInward } from "./ArenaUnit";
+import { dragonTurnSequence } from "./dragonTurnSequence";
 import { DragonAnimationType, FishLevel } from "./FishLevel";
 
 export { DragonAnimationType, FishLevel, FishType } from "./FishLevel";
 
-export const HEAD_TAG = 100;
-export const TAIL_TAG = 101;
-export { SKELETON_FOLDER };
+export { HEAD_TAG, SKELETON_FOLDER, TAIL_TAG };
 
 const ROBOT_TURN = 0.1;
 const SCHOOL_TURN = 0.3;
-
-// Turn sequences of the dragon skeleton, by what was asked last.
-const SEQ_LEFT = ["LeftTurn", "LeftTurnLoop"];
-const SEQ_LEFT_FROM_RIGHT = ["RightTurnBack", "LeftTurn", "LeftTurnLoop"];
-const SEQ_RIGHT = ["RightTurn", "RightTurnLoop"];
-const SEQ_RIGHT_FROM_LEFT = ["LeftTurnBack", "RightTurn", "RightTurnLoop"];
-const SEQ_SWIM_FROM_LEFT = ["LeftTurnBack", "Swim"];
-const SEQ_SWIM = ["RightTurnBack", "Swim"];
 
 /** Whether the Kun mode runs (its table, its win level, toads as ordinary fish). */
 function kunMode(): boolean {
@@ -47,25 +39,19 @@ function currentModeType(): GAME_MODE | null {
  * school, keeps robots in the pond, decides its contacts and reports eats as
  * "fishCollider", and hands itself back to its controller when it leaves play.
  */
-export class FishBase extends CFish {
+export class FishBase extends ArenaUnit {
   /** The look ("动画"). */
   fishSkeleton: Skeleton | null = null;
   /** Shown where the fish is eaten ("死亡特效"). */
   deadEf: Prefab | null = null;
-  m_id: FishId = "";
-  m_camp: FishCamp = FishCamp.NONE;
-  m_level: number = FishLevel.TADPOLE;
   wasCircleFish = false;
   drangonNum = 0;
   /** Slot in the gold-dragon train (0 leads), −1 outside it. */
   godFishNum = -1;
-  /** Steering calls so far; only every second one bends the course. */
-  num = 0;
   HeadCollider: BoxCollider | null = null;
   TailCollider: BoxCollider | null = null;
   AIFishMoveSpeed = 2;
   CanMoveSize: Size | null = null;
-  m_Foward = new Vec2(0, 0);
   ClearCall: FishRecycle | null = null;
   AnimationType: DragonAnimationType = DragonAnimationType.None;
   CircleRadius = 10000;
@@ -83,15 +69,8 @@ export class FishBase extends CFish {
 
   // ------------------------------------------------------------ identity and placement
 
-  override setFishPos(pos: { x: number; y: number }): void {
-    this.node.setPosition(pos.x, pos.y);
-  }
-
   override getFishBodySize(): Size {
-    const h = this.HeadCollider;
-    const t = this.TailCollider;
-    if (!h || !t) return new Size(0, 0);
-    return new Size(Math.max(h.size.width, t.size.width), h.size.height + t.size.height);
+    return bodySizeOf(this.HeadCollider, this.TailCollider);
   }
 
   /** The larger side of the body: the inset and view margin of placements. */
@@ -103,10 +82,7 @@ export class FishBase extends CFish {
   }
 
   override getFishPosition(out: Vec2 = new Vec2()): Vec2 {
-    const p = this.node.parent;
-    if (!p) return out.set(0, 0);
-    if (this.m_camp === FishCamp.ROBOT) return out.set(this.node.x, this.node.y);
-    return out.set(this.node.x + p.x, this.node.y + p.y);
+    return pondPositionOf(this.node, this.m_camp === FishCamp.ROBOT, out);
   }
 
   override alsoClearFish(): void {
@@ -123,25 +99,6 @@ export class FishBase extends CFish {
       d.set(d.x + (tx - d.x) * 0.01, d.y + (ty - d.y) * 0.01).normalizeSelf();
     }
     if (!everyCall) this.num++;
-  }
-
-  override get selfFishLevel(): number {
-    return this.m_level;
-  }
-  override set foward(dir: Vec2) {
-    this.m_Foward.set(dir.x, dir.y);
-  }
-  override get level(): number {
-    return this.m_level;
-  }
-  override get camp(): FishCamp {
-    return this.m_camp;
-  }
-  override set camp(c: FishCamp) {
-    this.m_camp = c;
-  }
-  override get fishOnlyId(): FishId {
-    return this.m_id;
   }
 
   // ------------------------------------------------------------ movement
@@ -200,26 +157,15 @@ export class FishBase extends CFish {
   override CheckOverBoundary(): void {
     const size = this.CanMoveSize;
     if (this.m_camp !== FishCamp.ROBOT || !size) return;
-    const d = this.m_Foward;
-    const x = this.node.x;
-    const y = this.node.y;
-    if (x > 0.4 * size.width) d.set(d.x - 10, d.y).normalizeSelf();
-    if (x < -0.4 * size.width) d.set(d.x + 10, d.y).normalizeSelf();
-    if (y > 0.4 * size.height) d.set(d.x, d.y - 10).normalizeSelf();
-    if (y < -0.4 * size.height) d.set(d.x, d.y + 10).normalizeSelf();
+    turnInward(this.m_Foward, this.node.x, this.node.y, 0.4 * size.width, 0.4 * size.height);
   }
 
   // ------------------------------------------------------------ dragon animations
 
   override SetDragonAnimation(type: string): void {
     if (type === this.AnimationType) return;
-    const last = this.AnimationType;
+    const seq = dragonTurnSequence(type, this.AnimationType);
     this.AnimationType = type as DragonAnimationType;
-    let seq: readonly string[] | null = null;
-    if (type === DragonAnimationType.LeftTurn) seq = last === DragonAnimationType.RightTurn ? SEQ_LEFT_FROM_RIGHT : SEQ_LEFT;
-    else if (type === DragonAnimationType.RightTurn) {
-      seq = last === DragonAnimationType.LeftTurn ? SEQ_RIGHT_FROM_LEFT : SEQ_RIGHT;
-    } else if (type === DragonAnimationType.Swim) seq = last === DragonAnimationType.LeftTurn ? SEQ_SWIM_FROM_LEFT : SEQ_SWIM;
     if (!seq) return;
     const sk = this.fishSkeleton;
     if (!sk?.skeletonData) return;
@@ -323,12 +269,9 @@ export class FishBase extends CFish {
     this.CircleRadius = 4100;
     this.godFishNum = -1;
     this.wasCircleFish = rest[1] === true;
-    this.HeadCollider = null;
-    this.TailCollider = null;
-    for (const c of this.node.getComponents(BoxCollider)) {
-      if (c.tag === HEAD_TAG) this.HeadCollider = c;
-      else if (c.tag === TAIL_TAG) this.TailCollider = c;
-    }
+    const boxes = bodyBoxesOf(this.node);
+    this.HeadCollider = boxes.head;
+    this.TailCollider = boxes.tail;
     this.LoadCorrespondingLevelFish(level);
   }
 

@@ -1,20 +1,22 @@
 import { Skeleton, SkeletonData, type TrackEntry } from "../../../platform/anim";
 import { BoxCollider, type Collider } from "../../../platform/collision";
 import { fitUnitBoxes } from "../class/fitUnitBoxes";
-import { type ComponentClass, instantiate, type Node, type Prefab, Size, Vec2 } from "../../../platform/core";
+import { type ComponentClass, instantiate, type Node, type Prefab, type Size, Vec2 } from "../../../platform/core";
 import { tween } from "../../../platform/tween";
 import { gameConfig } from "../../engines/configs/gameConfig";
 import { gameEngine } from "../../engines/gameEngine";
 import { data_control } from "../../engines/libs/data_control";
+import { ArenaUnit, bodyBoxesOf, bodySizeOf, HEAD_TAG, pondPositionOf, TAIL_TAG, turnInward } from "../base/ArenaUnit";
+import { dragonTurnSequence } from "../base/dragonTurnSequence";
 import { DragonAnimationType } from "../base/FishLevel";
 import { CDisk } from "../class/CDisk";
-import { CFish, type FishBaseInfo, FishCamp, type FishId, type FishRecycle } from "../class/CFish";
+import type { CFish, FishBaseInfo, FishId, FishRecycle } from "../class/CFish";
+import { FishCamp } from "../class/CFish";
 import type { FishLevelRow } from "../config/FishConfig";
 import { GAME_TYPE, gameStatic } from "../gameStatic";
 import type { ReskinMode } from "./ReskinMode";
 
-export const HEAD_TAG = 100;
-export const TAIL_TAG = 101;
+export { HEAD_TAG, TAIL_TAG };
 /** The child that rings the player's own units, so the player finds them at once among the others. */
 export const PLAYER_MARK = "playerMark";
 /** The ring's least size in pond units: at the start's zoom a thumb's width on a phone, however small the figure. */
@@ -22,13 +24,6 @@ const PLAYER_MARK_MIN = 150;
 /** The lantern group's protect ring. */
 export const RING_TAG = 200;
 export const SKELETON_FOLDER = "res/ani/";
-
-const SEQ_LEFT = ["LeftTurn", "LeftTurnLoop"];
-const SEQ_LEFT_FROM_RIGHT = ["RightTurnBack", "LeftTurn", "LeftTurnLoop"];
-const SEQ_RIGHT = ["RightTurn", "RightTurnLoop"];
-const SEQ_RIGHT_FROM_LEFT = ["LeftTurnBack", "RightTurn", "RightTurnLoop"];
-const SEQ_SWIM_FROM_LEFT = ["LeftTurnBack", "Swim"];
-const SEQ_SWIM = ["RightTurnBack", "Swim"];
 
 /** Emits "fishCollider" with the eater first. */
 export function reportEat(eater: CFish, victim: CFish): void {
@@ -48,21 +43,15 @@ export function playSfx(name: string, volume?: number): void {
  * node back to the controller when it leaves play. Modes change it through
  * the hooks below.
  */
-export abstract class ReskinUnit extends CFish {
+export abstract class ReskinUnit extends ArenaUnit {
   fishSkeleton: Skeleton | null = null;
   deadEf: Prefab | null = null;
-  m_id: FishId = "";
-  m_camp: FishCamp = FishCamp.NONE;
-  m_level = 0;
   drangonNum = 0;
   ClearCall: FishRecycle | null = null;
   headCollider: BoxCollider | null = null;
   tailCollider: BoxCollider | null = null;
   aiFishMoveSpeed = 2;
   canMoveSize: Size | null = null;
-  m_Foward = new Vec2(0, 0);
-  /** Steering inputs so far; only every second one turns the unit. */
-  num = 0;
   animationType: DragonAnimationType = DragonAnimationType.None;
   /** The smoothed heading of modes that mirror rather than rotate their node. */
   angle = 0;
@@ -146,46 +135,16 @@ export abstract class ReskinUnit extends CFish {
 
   // ------------------------------------------------------------ identity
 
-  override get selfFishLevel(): number {
-    return this.m_level;
-  }
-  override get level(): number {
-    return this.m_level;
-  }
-  override get camp(): FishCamp {
-    return this.m_camp;
-  }
-  override set camp(c: FishCamp) {
-    this.m_camp = c;
-  }
-  override get fishOnlyId(): FishId {
-    return this.m_id;
-  }
-  /** A copy: a member's node may come back from the pool as a robot while its group still steers. */
-  override set foward(dir: Vec2) {
-    this.m_Foward.set(dir.x, dir.y);
-  }
-
   override getFishBaseInfo(): FishBaseInfo {
     return { id: this.m_id, camp: this.m_camp, level: this.m_level, DragonNum: this.drangonNum };
   }
 
-  override setFishPos(pos: { x: number; y: number }): void {
-    this.node.setPosition(pos.x, pos.y);
-  }
-
   override getFishBodySize(): Size {
-    const h = this.headCollider;
-    const t = this.tailCollider;
-    if (!h || !t) return new Size(0, 0);
-    return new Size(Math.max(h.size.width, t.size.width), h.size.height + t.size.height);
+    return bodySizeOf(this.headCollider, this.tailCollider);
   }
 
   override getFishPosition(out: Vec2 = new Vec2()): Vec2 {
-    const p = this.node.parent;
-    if (!p) return out.set(0, 0);
-    if (this.m_camp === FishCamp.ROBOT) return out.set(this.node.x, this.node.y);
-    return out.set(this.node.x + p.x, this.node.y + p.y);
+    return pondPositionOf(this.node, this.m_camp === FishCamp.ROBOT, out);
   }
 
   override setMaxMoveSize(size: Size): void {
@@ -203,12 +162,9 @@ export abstract class ReskinUnit extends CFish {
     this.m_level = level;
     this.ClearCall = recycle;
     this.drangonNum = typeof rest[0] === "number" ? rest[0] : -1;
-    this.headCollider = null;
-    this.tailCollider = null;
-    for (const c of this.node.getComponents(BoxCollider)) {
-      if (c.tag === HEAD_TAG) this.headCollider = c;
-      else if (c.tag === TAIL_TAG) this.tailCollider = c;
-    }
+    const boxes = bodyBoxesOf(this.node);
+    this.headCollider = boxes.head;
+    this.tailCollider = boxes.tail;
     const mark = this.node.getChildByName(PLAYER_MARK);
     if (mark) mark.active = camp === FishCamp.PLAYER;
     this.LoadCorrespondingLevelFish(level);
@@ -285,11 +241,7 @@ export abstract class ReskinUnit extends CFish {
   override SetDragonAnimation(type: string): void {
     if (type === this.animationType) return;
     const sk = this.fishSkeleton;
-    const from = this.animationType;
-    let seq: readonly string[] | null = null;
-    if (type === DragonAnimationType.LeftTurn) seq = from === DragonAnimationType.RightTurn ? SEQ_LEFT_FROM_RIGHT : SEQ_LEFT;
-    else if (type === DragonAnimationType.RightTurn) seq = from === DragonAnimationType.LeftTurn ? SEQ_RIGHT_FROM_LEFT : SEQ_RIGHT;
-    else if (type === DragonAnimationType.Swim) seq = from === DragonAnimationType.LeftTurn ? SEQ_SWIM_FROM_LEFT : SEQ_SWIM;
+    const seq = dragonTurnSequence(type, this.animationType);
     this.animationType = type as DragonAnimationType;
     if (!sk || !seq) return;
     this.animSeq = seq;
@@ -346,13 +298,7 @@ export abstract class ReskinUnit extends CFish {
     if (this.m_camp !== FishCamp.ROBOT || !size) return;
     const hx = (this.edgeShare * size.width) / 2;
     const hy = (this.edgeShare * size.height) / 2;
-    const d = this.m_Foward;
-    const x = this.node.x;
-    const y = this.node.y;
-    if (x > hx) push(d, -10, 0);
-    if (x < -hx) push(d, 10, 0);
-    if (y > hy) push(d, 0, -10);
-    if (y < -hy) push(d, 0, 10);
+    turnInward(this.m_Foward, this.node.x, this.node.y, hx, hy);
   }
 
   // ------------------------------------------------------------ contacts
@@ -424,12 +370,6 @@ export abstract class ReskinUnit extends CFish {
         .start();
     });
   }
-}
-
-function push(d: Vec2, x: number, y: number): void {
-  d.set(d.x + x, d.y + y);
-  const len = Math.hypot(d.x, d.y);
-  if (len > 0) d.set(d.x / len, d.y / len);
 }
 
 /** Whether movement is held by the shared robot switch. */

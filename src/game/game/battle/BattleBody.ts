@@ -1,10 +1,10 @@
 import { BoxCollider } from "../../../platform/collision";
-import { Size, Vec2 } from "../../../platform/core";
-import { CFish, FishCamp, type FishId } from "../../fishMode/class/CFish";
+import type { Size } from "../../../platform/core";
+import { ArenaUnit, bodySizeOf, HEAD_TAG, TAIL_TAG } from "../../fishMode/base/ArenaUnit";
+import type { FishId } from "../../fishMode/class/CFish";
 import { ACTION_STATE } from "../../fishMode/gameStatic";
 
-export const HEAD_TAG = 100;
-export const TAIL_TAG = 101;
+export { HEAD_TAG, TAIL_TAG };
 
 /**
  * What every unit of the battle fields is, troop member or lone enemy: its
@@ -12,18 +12,13 @@ export const TAIL_TAG = 101;
  * state, and whether it may move. How it moves, meets and looks is the
  * unit's own.
  */
-export abstract class BattleBody extends CFish {
-  m_id: FishId = "";
-  m_camp: FishCamp = FishCamp.NONE;
-  m_level = 0;
+export abstract class BattleBody extends ArenaUnit {
   m_isCanMove = true;
   m_isLeader = false;
   m_ActionState: ACTION_STATE = ACTION_STATE.NULL;
   headCollider: BoxCollider | null = null;
   tailCollider: BoxCollider | null = null;
-  m_Foward = new Vec2(0, 0);
   m_angle = 0;
-  num = 0;
   aiFishMoveSpeed = 2;
   canMoveSize: Size | null = null;
 
@@ -45,33 +40,11 @@ export abstract class BattleBody extends CFish {
   get actionState(): ACTION_STATE {
     return this.m_ActionState;
   }
-  override setFishPos(pos: { x: number; y: number }): void {
-    this.node.setPosition(pos.x, pos.y);
-  }
-  /** The body: as wide as the wider box, as tall as both. */
   override getFishBodySize(): Size {
-    const h = this.headCollider;
-    const t = this.tailCollider;
-    if (!h || !t) return new Size(0, 0);
-    return new Size(Math.max(h.size.width, t.size.width), h.size.height + t.size.height);
-  }
-  override set foward(dir: Vec2) {
-    this.m_Foward.set(dir.x, dir.y);
+    return bodySizeOf(this.headCollider, this.tailCollider);
   }
   get uId(): FishId {
     return this.m_id;
-  }
-  override get fishOnlyId(): FishId {
-    return this.m_id;
-  }
-  override get level(): number {
-    return this.m_level;
-  }
-  override get camp(): FishCamp {
-    return this.m_camp;
-  }
-  override set camp(c: FishCamp) {
-    this.m_camp = c;
   }
   get angle(): number {
     return this.m_angle;
