@@ -18,7 +18,8 @@ import cutterConfig, { cutterLevel } from "./cutterConfig";
 import type { cutterPool } from "./cutterPool";
 import { fdBase } from "./fdBase";
 import { KNIFE_TAG, RING_SWITCH, RING_TAG } from "./fdTags";
-import { BOOST, BOOST_SECONDS, boostGlow } from "../../game/battle/speedBoost";
+import { headingFrom, stepInsideField } from "../../game/battle/fieldStep";
+import { boostedSpeed, startBoost, stopBoost } from "../../game/battle/speedBoost";
 
 export interface FighterInfo {
   id: number;
@@ -87,6 +88,7 @@ export class fdPlayerCircular extends CDisk {
 
   private knivesToAdd = 0;
   private readonly endBoost = (): void => this.acceleRate();
+  private readonly stepTo = new Vec2();
   private readonly guardOff = (): void => {
     this.canBeHurt = true;
   };
@@ -181,11 +183,7 @@ export class fdPlayerCircular extends CDisk {
   // ------------------------------------------------------------ steering and stance
 
   override onTouchChange(start: Vec2, now: Vec2): void {
-    const dx = now.x - start.x;
-    const dy = now.y - start.y;
-    const m = Math.hypot(dx, dy);
-    if (m > 0) this.m_Foward.set(dx / m, dy / m);
-    else this.m_Foward.set(0, 0);
+    headingFrom(start, now, this.m_Foward);
   }
 
   get foward(): Vec2 {
@@ -446,17 +444,11 @@ export class fdPlayerCircular extends CDisk {
   // ------------------------------------------------------------ speed
 
   override OnAcceleRate(): void {
-    if (this.isAccele) this.unschedule(this.endBoost);
-    this.isAccele = true;
-    this.m_MoveSpeedAdded += BOOST;
-    boostGlow(this.node, true);
-    this.scheduleOnce(this.endBoost, BOOST_SECONDS);
+    startBoost(this, this.endBoost);
   }
 
   private acceleRate(): void {
-    this.m_MoveSpeedAdded = 0;
-    boostGlow(this.node, false);
-    this.isAccele = false;
+    stopBoost(this);
   }
 
   // ------------------------------------------------------------ hits and death
@@ -512,7 +504,7 @@ export class fdPlayerCircular extends CDisk {
 
   override update(dt: number): void {
     if (this.gameOver || fdRecord.gameStage.checkGameStage(GAME_STATE_FD.FINALLI)) return;
-    this.m_CurrMoveSpeed = Math.min(this.m_MaxMoveSpeed + 5, this.m_MoveSpeed + this.m_MoveSpeedAdded);
+    this.m_CurrMoveSpeed = boostedSpeed(this);
     this.MoveFunction(this.m_CurrMoveSpeed * dt * 60);
   }
 
@@ -520,17 +512,12 @@ export class fdPlayerCircular extends CDisk {
     const n = this.node;
     if (!n.isValid) console.error("vaild false");
     if (!gameStatic.PlayerIsCanMove || !gameStatic.AIIsCanMove || this.state === FD_PLAYER_STATE.DEFEND) return;
-    const f = this.m_Foward;
-    const W = this.MaxArea.width;
-    const H = this.MaxArea.height;
-    const r = this.playerRadius;
-    const x = Math.min(W / 2 - r, Math.max(-W / 2 + r, n.x + f.x * step));
-    const y = Math.min(H / 2, Math.max(-H / 2 + r, n.y + f.y * step));
-    const left = x < n.x;
-    n.setPosition(x, y);
+    const to = stepInsideField(n, this.m_Foward, step, this.MaxArea, this.playerRadius, this.stepTo);
+    const left = to.x < n.x;
+    n.setPosition(to.x, to.y);
     this.face(this.role, left);
     this.face(this.roleSitAni, left);
-    n.zIndex = Math.round(-y);
+    n.zIndex = Math.round(-to.y);
   }
 
   /** Mirrors a figure by the sign of its horizontal scale, keeping its size. */

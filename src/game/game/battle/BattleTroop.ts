@@ -10,7 +10,8 @@ import { type BattleLevelRow, type BattleLevels, levelKind, realmOf, rowAt } fro
 import type { BattleStageMachine } from "./BattleStageMachine";
 import { BattleUnit } from "./BattleUnit";
 import { setUnitGroup } from "./unitGroup";
-import { BOOST, BOOST_SECONDS, boostGlow } from "./speedBoost";
+import { headingFrom, stepInsideField } from "./fieldStep";
+import { boostedSpeed, startBoost, stopBoost } from "./speedBoost";
 
 /** The player's info a troop sends with its events. */
 export interface TroopInfo {
@@ -58,6 +59,7 @@ export abstract class BattleTroop extends CDisk {
   abstract levelNames: string[];
 
   private readonly endBoost = (): void => this.acceleRate();
+  private readonly stepTo = new Vec2();
   private readonly onOrderLost = (): void => this.updateFishOrderList();
 
   // ------------------------------------------------------------ the mode's description
@@ -136,7 +138,7 @@ export abstract class BattleTroop extends CDisk {
 
   override update(dt: number): void {
     if (this.gameOver || this.stageMachine().checkGameStage(this.finalStage)) return;
-    this.m_CurrMoveSpeed = Math.min(this.m_MaxMoveSpeed + 5, this.m_MoveSpeed + this.m_MoveSpeedAdded);
+    this.m_CurrMoveSpeed = boostedSpeed(this);
     this.MoveFunction(this.m_CurrMoveSpeed * dt * 60);
   }
 
@@ -150,29 +152,19 @@ export abstract class BattleTroop extends CDisk {
     const n = this.node;
     if (!n.isValid) console.error("vaild false");
     const f = this.m_Foward;
-    const W = this.MaxArea.width;
-    const H = this.MaxArea.height;
-    const r = this.playerRadius;
-    const x = Math.min(W / 2 - r, Math.max(-W / 2 + r, n.x + f.x * step));
-    const y = Math.min(H / 2, Math.max(-H / 2 + r, n.y + f.y * step));
-    n.setPosition(x, y);
+    const to = stepInsideField(n, f, step, this.MaxArea, this.playerRadius, this.stepTo);
+    n.setPosition(to.x, to.y);
     const box = this.getBox();
     if (box) box.angle = -data_control.GetAngle(f, UP);
-    n.zIndex = -y;
+    n.zIndex = -to.y;
   }
 
   override OnAcceleRate(): void {
-    if (this.isAccele) this.unschedule(this.endBoost);
-    this.isAccele = true;
-    this.m_MoveSpeedAdded += BOOST;
-    boostGlow(this.node, true);
-    this.scheduleOnce(this.endBoost, BOOST_SECONDS);
+    startBoost(this, this.endBoost);
   }
 
   acceleRate(): void {
-    this.m_MoveSpeedAdded = 0;
-    boostGlow(this.node, false);
-    this.isAccele = false;
+    stopBoost(this);
   }
 
   override ChangeFishFoward(): void {}
@@ -212,11 +204,7 @@ export abstract class BattleTroop extends CDisk {
   }
 
   override onTouchChange(start: Vec2, now: Vec2): void {
-    const dx = now.x - start.x;
-    const dy = now.y - start.y;
-    const m = Math.hypot(dx, dy);
-    if (m > 0) this.m_Foward.set(dx / m, dy / m);
-    else this.m_Foward.set(0, 0);
+    headingFrom(start, now, this.m_Foward);
     for (const u of this.m_myHaveFish) u.foward = this.m_Foward;
   }
 
