@@ -2,13 +2,10 @@ import type { Node, Vec2 } from "../../platform/core";
 import { data_control } from "../engines/libs/data_control";
 import { FishLevel } from "../fishMode/base/FishLevel";
 import { type CFish, FishCamp } from "../fishMode/class/CFish";
-import { currentLevelRow } from "../fishMode/config/FishConfig";
-import { gameStatic } from "../fishMode/gameStatic";
-import { emitBus, PlayerDiskBase } from "../fishMode/prefab/PlayerDiskBase";
-import { joinGoldTrain, onlyToads, steerByDrag, stepInPond, takeTriple, withoutMember } from "../fishMode/prefab/schoolRules";
+import { PlayerDiskBase } from "../fishMode/prefab/PlayerDiskBase";
+import { stepInPond } from "../fishMode/prefab/schoolRules";
 import { SquadFish } from "./SquadFish";
 
-const KUN_WIN_LEVEL = 12;
 const ACCELERATE_BONUS = 8;
 const ACCELERATE_SECONDS = 10;
 /** Above the speed cap, the frame speed may reach this much more. */
@@ -66,80 +63,29 @@ export class SquadDisk extends PlayerDiskBase<SquadFish> {
     this.isAccele = false;
   }
 
-  override onTouchChange(start: Vec2, now: Vec2): void {
-    steerByDrag(this.m_Foward, start, now);
-    this.m_currMoveSpeed = this.MoveSpeed;
-    for (const f of this.MyHaveFish) f.foward = this.m_Foward;
+  protected override onTopLevelRise(level: number, first: SquadFish): void {
+    console.warn("桌面回事", level, first.fishOnlyId);
+    super.onTopLevelRise(level, first);
   }
 
-  override FishLevelUp(level: number): void {
-    if ((level === FishLevel.TOAD || level === FishLevel.LENGTH) && !gameStatic.KunpenModeOnopen) return;
-    const { triple, rest: kept } = takeTriple(this.MyHaveFish, level);
-    if (triple.length < 3) return;
-    if (level + 1 > this.m_CurrMaxFishLevel) {
-      this.m_CurrMaxFishLevel = level + 1;
-      if (this.MyPlayerInfo) this.MyPlayerInfo.level = this.m_CurrMaxFishLevel;
-      console.warn("桌面回事", level, triple[0].fishOnlyId);
-      emitBus("sort-Info");
-      emitBus("Change-Player-Info", this.MyPlayerInfo);
-      this.moveBubbleTo(triple[0]);
-    }
-    const win = gameStatic.KunpenModeOnopen ? KUN_WIN_LEVEL : FishLevel.LENGTH;
-    if (this.m_CurrMaxFishLevel >= win) {
-      emitBus("GameWin");
-      this.gameOverAndPuase();
-      return;
-    }
-    const [keep, used1, used2] = triple;
-    keep.upgrade();
-    used1.asUpgradeUse();
-    used2.asUpgradeUse();
-    kept.push(keep);
-    this.MyHaveFish = kept;
-    this.MoveSpeed = Math.min(this.MaxMoveSpeed, this.MoveSpeed + this.UpGradeSpeed);
-    this.m_currMoveSpeed = this.MoveSpeed;
-    this.FishLevelUp(level + 1);
+  protected isMember(fish: CFish): fish is SquadFish {
+    return fish instanceof SquadFish;
   }
 
-  override AddFish(fish: CFish): void {
-    if (!(fish instanceof SquadFish)) return;
-    const id = fish.fishOnlyId;
-    if (this.MyHaveFish.some((f) => f.fishOnlyId === id)) return;
-    fish.node.group = "game";
-    fish.camp = FishCamp.PLAYER;
-    fish.foward = this.m_Foward;
-    this.MyHaveFish.push(fish);
-    this.node.addChild(fish.node);
-    if (fish.level === FishLevel.LENGTH) {
-      if (!joinGoldTrain(this.MyHaveFish, fish)) return;
-    } else fish.setFishPos(this.getPlayerRandomPos());
-    if (this.MyHaveFish.length === 1) this.moveBubbleTo(fish);
-    this.FishLevelUp(fish.level);
-    this.ChangeCircularSize();
+  /** The squad modes never run the Kun rules: every gold dragon rides the train. */
+  protected joinsTrain(fish: SquadFish): boolean {
+    return fish.level === FishLevel.LENGTH;
+  }
+
+  protected override onMembersChanged(): void {
     this.updateFishOrderList();
   }
 
-  /** The first member of the highest level, or null for an empty squad. */
-  protected topFish(): SquadFish | null {
-    let best: SquadFish | null = null;
-    for (const f of this.MyHaveFish) if (!best || f.level > best.level) best = f;
-    return best;
-  }
-
-  /** Paid upgrade: the top member rises a level without any merge test. */
+  /** Paid upgrade: the top member rises a level without any merge test, and the squad grows and speeds up. */
   override MaxFishLevelUp(): void {
-    const top = this.topFish();
-    if (!top) return;
-    this.m_CurrMaxFishLevel++;
-    if (this.m_CurrMaxFishLevel >= FishLevel.LENGTH) {
-      emitBus("GameWin");
-      this.gameOverAndPuase();
-      return;
-    }
-    top.upgrade();
+    if (!this.burst(FishLevel.LENGTH)) return;
     this.ChangeCircularSize();
-    this.MoveSpeed = Math.min(this.MaxMoveSpeed, this.MoveSpeed + this.UpGradeSpeed);
-    this.m_currMoveSpeed = this.MoveSpeed;
+    this.afterMergeSpeed();
   }
 
   setBoxRotation(dir: Vec2): void {
@@ -165,50 +111,6 @@ export class SquadDisk extends PlayerDiskBase<SquadFish> {
       list[i].orderNum = i;
       list[i].isLeader = i === 0;
       list[i].updateTitleName();
-    }
-  }
-
-  /** Evolution burst: the top member rises a level; the win needs 12. */
-  MaxFishKunPengLevelUp(): void {
-    const top = this.topFish();
-    if (!top) return;
-    this.m_CurrMaxFishLevel++;
-    if (this.m_CurrMaxFishLevel >= KUN_WIN_LEVEL) {
-      emitBus("GameWin");
-      this.gameOverAndPuase();
-      return;
-    }
-    top.upgrade();
-  }
-
-  override ClearFish(fish: CFish): void {
-    const { kept, found, top, lead: strongest } = withoutMember(this.MyHaveFish, fish, this.toadLevel);
-    if (found) this.LastFishLevel = found.level;
-    else console.warn("一条不是玩家数组内的鱼");
-    this.MyHaveFish = kept;
-    this.m_CurrMaxFishLevel = top;
-    if (this.MyPlayerInfo) this.MyPlayerInfo.level = top;
-    emitBus("sort-Info");
-    emitBus("Change-Player-Info", this.MyPlayerInfo);
-    if (strongest) this.moveBubbleTo(strongest);
-    this.updateFishOrderList();
-    if (onlyToads(kept, this.toadLevel)) {
-      emitBus("delete-info-byId", -1);
-      this.gameOverAndPuase();
-    }
-    this.ChangeCircularSize();
-  }
-
-  override ChangeCircularSize(): void {
-    const row = currentLevelRow(this.m_CurrMaxFishLevel);
-    if (!row) return;
-    this.PlayerRadius = row.playerRadius;
-    const first = currentLevelRow(0);
-    const b = this.Bubble;
-    if (b && first && first.playerRadius > 0) {
-      const ratio = (1.5 * row.playerRadius) / first.playerRadius;
-      b.startSize = ratio * 50;
-      b.endSize = ratio * 30;
     }
   }
 }
