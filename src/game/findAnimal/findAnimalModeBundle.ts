@@ -2,9 +2,16 @@ import { Skeleton } from "../../platform/anim";
 import type { Bundle } from "../../platform/assets";
 import { CircleCollider } from "../../platform/collision";
 import { Color, Prefab } from "../../platform/core";
-import { comSpSkeleton } from "../engines/components/comSpSkeleton";
 import { node, sprite } from "../ZqModuleRes/frameWidgets";
-import { buildReskinScene, effectSkeleton, pinToNearEdges, reskinGroupPrefab, reskinUnitPrefab, setGroupTree } from "../fishMode/reskinArena/reskinScene";
+import {
+  buildReskinScene,
+  effectSkeleton,
+  pinToNearEdges,
+  reskinGroupPrefab,
+  reskinUnitPrefab,
+  selfEndingEffect,
+  setGroupTree,
+} from "../fishMode/reskinArena/reskinScene";
 import { animalSoundRecipe, callSeconds, registerFindAnimalArt } from "./art/findAnimalArt";
 import { findAnimalGame } from "./findAnimalGame";
 import { animalBase } from "./other/animalBase";
@@ -36,21 +43,7 @@ export default function registerFindAnimalBundle(bundle: Bundle): void {
   });
   const appear = effectSkeleton("ske_Appear", "findAnimal/appear_puff", 300, 300, { animation: 0.6 });
   // The death effect plays where its prefab puts it and removes itself.
-  const puff = effectSkeleton("deadEf", "findAnimal/appear_puff", 200, 200, { animation: 0.5 });
-  const deadEf = bundle.addPrefab(
-    "prefab/deadEf",
-    new Prefab("deadEf", () => {
-      const root = node("deadEf", 200, 200);
-      const ske = root.addComponent(comSpSkeleton);
-      ske.skeletonData = puff;
-      ske
-        .playAnimation("animation")
-        .onComplete(1, () => root.destroy())
-        .start(false);
-      setGroupTree(root, "pond");
-      return root;
-    }),
-  );
+  const deadEf = bundle.addPrefab("prefab/deadEf", selfEndingEffect("findAnimal/appear_puff", 200));
   const fish = bundle.addPrefab(
     "prefab/fish",
     reskinUnitPrefab("animal", animalBase, deadEf, (root) => {

@@ -3,14 +3,13 @@ import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { BoxCollider } from "../../../platform/collision";
 import { type Color, type Component, type ComponentClass, createSceneWithCanvas, type Director, Node, Prefab, type Scene, Size } from "../../../platform/core";
 import { blocker, groupsMask, label, node, setGroupOfTree, sprite, type WiredButton, wiredButton } from "../../ZqModuleRes/frameWidgets";
-import { LOSE_TITLE_Y, PANEL_TEXT, WIN_TITLE_Y } from "../bundle/resultPanel";
+import { arenaLosePanel, arenaWinPanel, PANEL_TEXT } from "../bundle/resultPanel";
 import type { gameLayer } from "../gameLayer";
 import type { ReskinGroup } from "./ReskinGroup";
 import { HEAD_TAG, PLAYER_MARK, type ReskinUnit, TAIL_TAG } from "./ReskinUnit";
 import { PLAYER_MARK_PICTURE } from "./reskinArt";
 import { pondCameraNode, screenCamera } from "../bundle/sceneCameras";
 import { Widget } from "../../../platform/ui/Widget";
-import { Layout, LayoutResizeMode, LayoutType } from "../../../platform/ui/Layout";
 
 export const RESKIN_DESIGN = { width: 750, height: 1334 } as const;
 
@@ -139,10 +138,10 @@ export function childSkeletonEffect(name: string, picture: string): Prefab {
 }
 
 /** A death effect whose own skeleton plays "animation" once and then removes the node. */
-export function selfEndingEffect(picture: string): Prefab {
-  const data = effectSkeleton("deadEf", picture, 240, 240, { animation: 0.5 });
+export function selfEndingEffect(picture: string, side = 240): Prefab {
+  const data = effectSkeleton("deadEf", picture, side, side, { animation: 0.5 });
   return new Prefab("deadEf", () => {
-    const root = node("deadEf", 240, 240);
+    const root = node("deadEf", side, side);
     const ske = root.addComponent(comSpSkeleton);
     ske.skeletonData = data;
     ske
@@ -237,31 +236,19 @@ export function buildReskinScene<T extends gameLayer>(director: Director, opts: 
 
   const over = node("overPage", W, H, 0, 0, canvas);
   blocker(over);
-  const win = node("centerWin", 620, 820, 0, 0, over);
-  sprite(win, "result_win_panel");
-  label(win, "title", opts.winTitle, 60, WIN_TITLE_Y);
-  const captions = node("fuhuowenan", 600, 60, 0, 150, win);
-  label(captions, "battleText", "人机大战胜利", 34, 0, PANEL_TEXT).node.active = false;
-  label(captions, "text", "恭喜通关", 34, -50, PANEL_TEXT);
-  label(win, "ChangelangeWin", "挑战成功", 34, 120, PANEL_TEXT).node.active = false;
-  const btns = node("Btnwin", 600, 120, 0, -300, win);
-  // A row that closes up when a platform hides the share button.
-  const row = btns.addComponent(Layout);
-  row.type = LayoutType.HORIZONTAL;
-  row.resizeMode = LayoutResizeMode.CONTAINER;
-  row.spacingX = 20;
-  wireButton(btns, layer, ctl, { name: "Share", picture: "btn_share_video", caption: "分享", handler: "OnBtnShare", x: -200, y: 0 });
-  const not = wireButton(btns, layer, ctl, { name: "BtnNot", picture: "btn_close", handler: "NewOverBack", x: 0, y: 0 });
-  label(not, "faceNormal", "返回首页", 30);
-  label(not, "faceAgain", "再来一局", 30).node.opacity = 0;
-  wireButton(btns, layer, ctl, { name: "BtnReLiver", picture: "btn_revive_video", caption: "再来一局", handler: "OnBtnReLiver", x: 200, y: 0 });
-
-  const lose = node("centerLose", 620, 720, 0, 0, over);
-  sprite(lose, "result_lose_panel");
-  label(lose, "title", opts.loseTitle ?? "失败", 48, LOSE_TITLE_Y);
-  wireButton(lose, layer, ctl, { name: "BtnReLiver", picture: "btn_revive_video", caption: "看视频复活", handler: "OnBtnReLiver", x: 0, y: 0, w: 300, h: 100 });
-  wireButton(lose, layer, ctl, { name: "Share", picture: "btn_share_video", caption: "分享", handler: "OnBtnShare", x: -150, y: -200, w: 200, h: 80 });
-  wireButton(lose, layer, ctl, { name: "BtnBack", picture: "btn_close", caption: "返回首页", handler: "OnBtnBackMain", x: 150, y: -200, w: 200, h: 80 });
+  const win = arenaWinPanel(over, layer, ctl, {
+    title: opts.winTitle,
+    texts: (w) => {
+      const captions = node("fuhuowenan", 600, 60, 0, 150, w);
+      label(captions, "battleText", "人机大战胜利", 34, 0, PANEL_TEXT).node.active = false;
+      label(captions, "text", "恭喜通关", 34, -50, PANEL_TEXT);
+      label(w, "ChangelangeWin", "挑战成功", 34, 120, PANEL_TEXT).node.active = false;
+    },
+    notHandler: "NewOverBack",
+    againFace: "faceAgain",
+    reviveCaption: "再来一局",
+  });
+  const lose = arenaLosePanel(over, layer, ctl, opts.loseTitle ?? "失败", { name: "BtnBack", handler: "OnBtnBackMain" });
   win.active = false;
   lose.active = false;
   over.active = false;

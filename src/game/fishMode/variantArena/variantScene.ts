@@ -1,10 +1,9 @@
 import { type Color, type ComponentClass, createSceneWithCanvas, type Director, type Node, type Prefab, type Scene, Size } from "../../../platform/core";
 import { blocker, COVER_H, COVER_W, label, node, sprite, type WiredButton, wiredButton } from "../../ZqModuleRes/frameWidgets";
 import { applyFishGroups, groupMask, setGroupDeep } from "../bundle/fishGroups";
-import { LOSE_TITLE_Y, PANEL_TEXT, WIN_TITLE_Y } from "../bundle/resultPanel";
+import { arenaLosePanel, arenaWinPanel, PANEL_TEXT } from "../bundle/resultPanel";
 import type { gameLayer } from "../gameLayer";
 import { pondCameraNode, screenCamera } from "../bundle/sceneCameras";
-import { Layout, LayoutResizeMode, LayoutType } from "../../../platform/ui/Layout";
 
 export const VARIANT_DESIGN = { width: 750, height: 1334 } as const;
 
@@ -116,51 +115,16 @@ export function buildVariantScene<T extends gameLayer>(director: Director, opts:
 
   const over = node("overPage", W, H, 0, 0, canvas);
   blocker(over);
-  const win = node("centerWin", 620, 820, 0, 0, over);
-  sprite(win, "result_win_panel");
-  label(win, "title", opts.winTitle, 60, WIN_TITLE_Y);
-  label(win, "ChangelangeWin", opts.winText, 34, 120, PANEL_TEXT);
-  const btns = node("Btnwin", 600, 120, 0, -300, win);
-  // A row that closes up when a platform hides the share button.
-  const row = btns.addComponent(Layout);
-  row.type = LayoutType.HORIZONTAL;
-  row.resizeMode = LayoutResizeMode.CONTAINER;
-  row.spacingX = 20;
-  arenaButton(btns, layer, ctl, { name: "Share", picture: "btn_share_video", caption: "分享", handler: "OnBtnShare", x: -200, y: 0 });
-  const not = arenaButton(btns, layer, ctl, { name: "BtnNot", picture: "btn_close", handler: "OnBtnCloseSuanle", x: 0, y: 0 });
-  label(not, "faceNormal", "返回首页", 30);
-  label(not, "faceNightmare", "再来一局", 30).node.opacity = 0;
-  arenaButton(btns, layer, ctl, { name: "BtnReLiver", picture: "btn_revive_video", caption: "重新开始", handler: "OnBtnReLiver", x: 200, y: 0 });
+  const win = arenaWinPanel(over, layer, ctl, {
+    title: opts.winTitle,
+    texts: (w) => label(w, "ChangelangeWin", opts.winText, 34, 120, PANEL_TEXT),
+    notHandler: "OnBtnCloseSuanle",
+    againFace: "faceNightmare",
+    reviveCaption: "重新开始",
+  });
   arenaButton(win, layer, ctl, { name: "BtnHome", picture: "btn_home", caption: "返回首页", handler: "NewOverBack", x: 0, y: -400, w: 200, h: 70 });
-
-  const lose = node("centerLose", 620, 720, 0, 0, over);
-  sprite(lose, "result_lose_panel");
-  label(lose, "title", opts.loseTitle ?? "失败", 48, LOSE_TITLE_Y);
-  arenaButton(lose, layer, ctl, {
-    name: "BtnReLiver",
-    picture: "btn_revive_video",
-    caption: "看视频复活",
-    handler: "OnBtnReLiver",
-    x: 0,
-    y: 0,
-    w: 300,
-    h: 100,
-  });
-  const loseClose = opts.loseClose !== false;
-  // Without the close button the share button has the row to itself: it sits under the revive button.
-  arenaButton(lose, layer, ctl, {
-    name: "Share",
-    picture: "btn_share_video",
-    caption: "分享",
-    handler: "OnBtnShare",
-    x: loseClose ? -150 : 0,
-    y: -200,
-    w: 200,
-    h: 80,
-  });
-  if (loseClose) {
-    arenaButton(lose, layer, ctl, { name: "BtnClose", picture: "btn_close", caption: "返回首页", handler: "OnBtnCloseSuanle", x: 150, y: -200, w: 200, h: 80 });
-  }
+  const close = opts.loseClose === false ? null : { name: "BtnClose", handler: "OnBtnCloseSuanle" };
+  arenaLosePanel(over, layer, ctl, opts.loseTitle ?? "失败", close);
   if (opts.resultBack) arenaButton(over, layer, ctl, { name: "BtnBack", picture: "btn_back", handler: "OnBtnBackMain", x: -230, y: top, w: 100, h: 100 });
   over.active = false;
   arena.overPage = over;

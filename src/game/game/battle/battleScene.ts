@@ -1,9 +1,9 @@
 import { type Color, type ComponentClass, createSceneWithCanvas, type Director, type Node, type Prefab, type Scene, Size } from "../../../platform/core";
 import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { blocker, COVER_H, COVER_W, groupsMask, label, node, setGroupOfTree, sprite, type WiredButton, wiredButton } from "../../ZqModuleRes/frameWidgets";
-import { ribbonOf } from "../../fishMode/bundle/resultPanel";
+import { closingButtonRow, ribbonOf } from "../../fishMode/bundle/resultPanel";
 import { pondCameraNode, screenCamera } from "../../fishMode/bundle/sceneCameras";
-import { Label, LabelOverflow, Layout, LayoutResizeMode, LayoutType, Widget } from "../../../platform/ui";
+import { Label, LabelOverflow, Widget } from "../../../platform/ui";
 import { FigureFit } from "./FigureFit";
 import type { resistInvasionUI } from "../resistInvasionUI";
 import type { BattleGame } from "./BattleGame";
@@ -263,12 +263,7 @@ export function buildBattleScene<T extends BattleGame>(director: Director, opts:
     const p = node(name, 620, 820, 0, 0, over);
     sprite(p, picture);
     ribbonTitle(p, title, 56);
-    const btns = node("Btnwin", 600, 120, 0, -190, p);
-    // A row that closes up when a platform hides the share button.
-    const row = btns.addComponent(Layout);
-    row.type = LayoutType.HORIZONTAL;
-    row.resizeMode = LayoutResizeMode.CONTAINER;
-    row.spacingX = 16;
+    const btns = closingButtonRow(p, -190, 16);
     battleButton(btns, layer, ctl, { name: "Share", picture: "btn_share_video", caption: "分享", handler: "OnBtnShare", x: -200, y: 0 });
     battleButton(btns, layer, ctl, { name: "btAgain", picture: "btn_restart", caption: "再来一局", handler: "OnBtnAgain", x: 0, y: 0 });
     battleButton(btns, layer, ctl, { name: "BackMain", picture: "btn_home", caption: "返回首页", handler: "OnBtnBackMain", x: 200, y: 0 });
