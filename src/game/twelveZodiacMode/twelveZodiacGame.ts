@@ -1,12 +1,11 @@
 import { instantiate, type Node, type Prefab, Vec2 } from "../../platform/core";
 import { tween } from "../../platform/tween";
 import type { Label } from "../../platform/ui";
-import { gameConfig } from "../engines/configs/gameConfig";
 import { comSpSkeleton } from "../engines/components/comSpSkeleton";
 import { data_control } from "../engines/libs/data_control";
 import { type CFish, FishCamp } from "../fishMode/class/CFish";
 import { gameStatic } from "../fishMode/gameStatic";
-import { ReskinArena } from "../fishMode/reskinArena/ReskinArena";
+import { FestivalArena, setFree } from "../fishMode/reskinArena/FestivalArena";
 import type { ReskinMode } from "../fishMode/reskinArena/ReskinMode";
 import { zodiacBase } from "./other/zodiacBase";
 import { ZodiacLevel } from "./other/zodiacConfig";
@@ -17,17 +16,12 @@ const RAIN_START = new Vec2(0, 336);
 const RAIN_STEP = 0.01;
 const RAIN_FLIGHT = 0.5;
 
-function setFree(free: boolean): void {
-  gameStatic.PlayerIsCanMove = free;
-  gameStatic.RobotIsCanMove = free;
-}
-
 /**
  * The twelve-zodiac controller: the re-skinned arena with blessings among
  * the robots; twelve gathered blessings open the celestial gate, which holds
  * everything still and rains one hundred roosters into the group.
  */
-export class twelveZodiacGame extends ReskinArena {
+export class twelveZodiacGame extends FestivalArena {
   lbFuCnt: Label | null = null;
   pfFu: Prefab | Node | null = null;
   maxCreateFuCnt = 5;
@@ -46,13 +40,6 @@ export class twelveZodiacGame extends ReskinArena {
   /** The template's load steps, scattering included. */
   protected override scattersDecoration(): boolean {
     return true;
-  }
-
-  protected override afterLoad(): void {
-    gameStatic.GameType = ZODIAC_MODE.gameType;
-    const sound = this.engineOf()?.getManagers().soundMgr;
-    sound?.stopMusic();
-    if (gameConfig.SOUND_BGM_SWICH !== 2) sound?.playMusic("tzBGM");
   }
 
   override start(): void {
@@ -279,12 +266,6 @@ export class twelveZodiacGame extends ReskinArena {
       return;
     }
     super.closeResult(part, then);
-  }
-
-  override onDestroy(): void {
-    super.onDestroy();
-    this.engineOf()?.getManagers().soundMgr.stopMusic();
-    setFree(true);
   }
 }
 

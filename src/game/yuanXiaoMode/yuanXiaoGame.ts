@@ -1,9 +1,7 @@
 import type { Node } from "../../platform/core";
 import { Label } from "../../platform/ui";
-import { gameConfig } from "../engines/configs/gameConfig";
 import { type CFish, FishCamp } from "../fishMode/class/CFish";
-import { gameStatic } from "../fishMode/gameStatic";
-import { ReskinArena } from "../fishMode/reskinArena/ReskinArena";
+import { FestivalArena, setFree } from "../fishMode/reskinArena/FestivalArena";
 import type { ReskinMode } from "../fishMode/reskinArena/ReskinMode";
 import { isSpecial, YuanXiaoLevel } from "./other/yuanXiaoConfig";
 import { yuanXiaoBase } from "./other/yuanXiaoBase";
@@ -14,17 +12,12 @@ const DRAW_CHANCE = 0.6;
 const PULL_FILL = 20;
 const PULL_HOLD_SECONDS = 2;
 
-function setFree(free: boolean): void {
-  gameStatic.PlayerIsCanMove = free;
-  gameStatic.RobotIsCanMove = free;
-}
-
 /**
  * The lantern-festival controller: the re-skinned arena with rice balls
  * and bowls drifting among the robots. A member draws a special in: a rice
  * ball raises the protect ring, every fifth bowl pulls the weaker pieces in.
  */
-export class yuanXiaoGame extends ReskinArena {
+export class yuanXiaoGame extends FestivalArena {
   ndTangYuanWanBar: Node | null = null;
   m_YaunXiaoSum = 0;
   m_YaunXiaoMax = 2;
@@ -44,14 +37,6 @@ export class yuanXiaoGame extends ReskinArena {
 
   protected override get mode(): ReskinMode {
     return YUAN_XIAO_MODE;
-  }
-
-  protected override afterLoad(): void {
-    gameStatic.GameType = YUAN_XIAO_MODE.gameType;
-    const sound = this.engineOf()?.getManagers().soundMgr;
-    sound?.stopMusic();
-    if (gameConfig.SOUND_BGM_SWICH === 2) sound?.stopMusic();
-    else sound?.playMusic("tzBGM");
   }
 
   protected override beforeStartGame(_level: number): void {
@@ -164,12 +149,6 @@ export class yuanXiaoGame extends ReskinArena {
   updateTangYuanBar(): void {
     const lb = this.ndTangYuanWanBar?.getChildByName("lb")?.getComponent(Label);
     if (lb) lb.string = `${this.m_EatTangYuanWanCnt}/${this.m_EatTangYuanWanMaxCnt}`;
-  }
-
-  override onDestroy(): void {
-    super.onDestroy();
-    this.engineOf()?.getManagers().soundMgr.stopMusic();
-    setFree(true);
   }
 }
 

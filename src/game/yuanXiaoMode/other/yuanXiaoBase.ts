@@ -1,11 +1,12 @@
 import type { Collider } from "../../../platform/collision";
-import { instantiate, type Node, Vec2 } from "../../../platform/core";
+import { Vec2 } from "../../../platform/core";
 import { tween } from "../../../platform/tween";
 import { CDisk } from "../../fishMode/class/CDisk";
 import { FishCamp, type FishId, type FishRecycle } from "../../fishMode/class/CFish";
 import type { FishLevelRow } from "../../fishMode/config/FishConfig";
+import { FestivalUnit } from "../../fishMode/reskinArena/FestivalUnit";
 import type { ReskinMode } from "../../fishMode/reskinArena/ReskinMode";
-import { HEAD_TAG, playSfx, RING_TAG, ReskinUnit, robotsMayMove, TAIL_TAG } from "../../fishMode/reskinArena/ReskinUnit";
+import { HEAD_TAG, playSfx, RING_TAG, TAIL_TAG } from "../../fishMode/reskinArena/ReskinUnit";
 import { YUAN_XIAO_MODE } from "../yuanXiaoDescription";
 import { isSpecial, YuanXiaoLevel } from "./yuanXiaoConfig";
 
@@ -13,7 +14,7 @@ const PULL_SPEED = 2600;
 const DRAW_SECONDS = 0.1;
 
 /** A lantern-festival piece: mirrored rather than turned; the specials are drawn in, the ring destroys the strong. */
-export class yuanXiaoBase extends ReskinUnit {
+export class yuanXiaoBase extends FestivalUnit {
   godFishNum = -1;
   circleRadius = 0;
 
@@ -21,19 +22,9 @@ export class yuanXiaoBase extends ReskinUnit {
     return YUAN_XIAO_MODE;
   }
 
-  protected override movesNow(): boolean {
-    return robotsMayMove();
-  }
-
-  protected override heading(): number {
-    return this.angle;
-  }
-
-  protected override setHeading(a: number): void {
-    this.angle = a;
-    if (this.m_level >= YuanXiaoLevel.TANG_YUAN) return;
-    const sx = Math.abs(this.node.scaleX);
-    this.node.scaleX = a >= 0 ? sx : -sx;
+  /** The specials never mirror. */
+  protected mirrors(level: number): boolean {
+    return level < YuanXiaoLevel.TANG_YUAN;
   }
 
   protected override neverBites(level: number): boolean {
@@ -47,22 +38,6 @@ export class yuanXiaoBase extends ReskinUnit {
 
   protected override bitesWith(ownTag: number): boolean {
     return ownTag === HEAD_TAG || ownTag === TAIL_TAG;
-  }
-
-  protected override eatSounds(): { eat: string; eaten: string } {
-    return { eat: "hecheng", eaten: "beichi" };
-  }
-
-  protected override eatSoundsFollowSwitch(): boolean {
-    return true;
-  }
-
-  protected override showDeathEffect(parent: Node): void {
-    if (!this.deadEf) return;
-    const ef = instantiate(this.deadEf);
-    ef.setPosition(this.node.x, this.node.y);
-    ef.active = true;
-    parent.addChild(ef);
   }
 
   protected override animationFor(level: number): string {
