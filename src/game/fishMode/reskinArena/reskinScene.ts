@@ -1,8 +1,19 @@
 import { Skeleton, SkeletonData } from "../../../platform/anim";
 import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { BoxCollider } from "../../../platform/collision";
-import { type Color, type Component, type ComponentClass, createSceneWithCanvas, type Director, Node, Prefab, type Scene, Size } from "../../../platform/core";
+import {
+  type Color,
+  type Component,
+  type ComponentClass,
+  createSceneWithCanvas,
+  type Director,
+  Node,
+  Prefab,
+  type Scene,
+  type Size,
+} from "../../../platform/core";
 import { blocker, groupsMask, label, node, setGroupOfTree, sprite, type WiredButton, wiredButton } from "../../ZqModuleRes/frameWidgets";
+import { addArena, sceneryShare } from "../bundle/arenaScene";
 import { arenaLosePanel, arenaWinPanel, PANEL_TEXT } from "../bundle/resultPanel";
 import type { gameLayer } from "../gameLayer";
 import type { ReskinGroup } from "./ReskinGroup";
@@ -200,12 +211,7 @@ export function buildReskinScene<T extends gameLayer>(director: Director, opts: 
 
   const layer = node("gameLayer", 0, 0, 0, 0, canvas);
   layer.group = "pond";
-  const arena = layer.addComponent(opts.controller);
-  if (opts.pond) arena.szFishRealPool = new Size(opts.pond.width, opts.pond.height);
-  if (opts.spawnSeconds !== undefined) arena.nCreateRobotFishTime = opts.spawnSeconds;
-  if (opts.budget !== undefined) arena.nMaxFishCount = opts.budget;
-  arena.pbFish = opts.fish;
-  arena.pbDisk = opts.disk;
+  const arena = addArena(layer, opts.controller, opts);
 
   const camNode = pondCameraNode(layer, opts.ground, reskinMask(director, ["pond", "game", "energy", "sound"]));
   arena.ndCamera = camNode;
@@ -218,9 +224,8 @@ export function buildReskinScene<T extends gameLayer>(director: Director, opts: 
     const pic = opts.decorations[i % opts.decorations.length];
     const size = 120 + (i % 5) * 40;
     // A scene's own places: the modes that do not scatter keep these.
-    const x = (((i * 7919) % 1000) / 1000 - 0.5) * (area.width - 120);
-    const y = (((i * 104729) % 1000) / 1000 - 0.5) * ((area.height || area.width) - 120);
-    sprite(node(`${pic}_${i}`, size, size, x, y, deco), pic);
+    const at = sceneryShare(i);
+    sprite(node(`${pic}_${i}`, size, size, at.x * (area.width - 120), at.y * ((area.height || area.width) - 120), deco), pic);
   }
   arena.decoration = deco;
   const op = node("operation", W, H, 0, 0, pool);

@@ -1,5 +1,6 @@
-import { type Color, type ComponentClass, createSceneWithCanvas, type Director, type Node, type Prefab, type Scene, Size } from "../../../platform/core";
+import { type Color, type ComponentClass, createSceneWithCanvas, type Director, type Node, type Prefab, type Scene, type Size } from "../../../platform/core";
 import { blocker, COVER_H, COVER_W, label, node, sprite, type WiredButton, wiredButton } from "../../ZqModuleRes/frameWidgets";
+import { addArena } from "../bundle/arenaScene";
 import { applyFishGroups, groupMask, setGroupDeep } from "../bundle/fishGroups";
 import { arenaLosePanel, arenaWinPanel, PANEL_TEXT } from "../bundle/resultPanel";
 import type { gameLayer } from "../gameLayer";
@@ -67,12 +68,7 @@ export function buildVariantScene<T extends gameLayer>(director: Director, opts:
   // The controller's own node listens to the steering touches: it covers the screen below the UI.
   const layer = node("gameLayer", COVER_W, COVER_H, 0, 0, canvas);
   layer.group = "ui";
-  const arena = layer.addComponent(opts.controller);
-  arena.szFishRealPool = new Size(opts.pond.width, opts.pond.height);
-  arena.nCreateRobotFishTime = opts.spawnSeconds;
-  arena.nMaxFishCount = opts.budget;
-  arena.pbFish = opts.fish;
-  arena.pbDisk = opts.disk;
+  const arena = addArena(layer, opts.controller, opts);
 
   const camNode = pondCameraNode(layer, opts.water, groupMask(director, ["pond", "game", "energy", "disk"]));
   arena.ndCamera = camNode;

@@ -1,6 +1,7 @@
-import { type Color, type ComponentClass, createSceneWithCanvas, type Director, type Node, type Prefab, type Scene, Size } from "../../../platform/core";
+import { type Color, type ComponentClass, createSceneWithCanvas, type Director, type Node, type Prefab, type Scene, type Size } from "../../../platform/core";
 import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { blocker, COVER_H, COVER_W, groupsMask, label, node, setGroupOfTree, sprite, type WiredButton, wiredButton } from "../../ZqModuleRes/frameWidgets";
+import { addArena, sceneryShare } from "../../fishMode/bundle/arenaScene";
 import { closingButtonRow, ribbonOf } from "../../fishMode/bundle/resultPanel";
 import { pondCameraNode, screenCamera } from "../../fishMode/bundle/sceneCameras";
 import { Label, LabelOverflow, Widget } from "../../../platform/ui";
@@ -203,14 +204,9 @@ export function buildBattleScene<T extends BattleGame>(director: Director, opts:
   screenCamera(canvas, mask(director, ["default", "ui"]));
 
   const layer = node("gameLayer", 0, 0, 0, 0, canvas);
-  const game = layer.addComponent(opts.controller);
   const { field, spawnSeconds, budget } = opts.values;
   const pf = opts.prefabs;
-  game.szFishRealPool = new Size(field.width, field.height);
-  game.nCreateRobotFishTime = spawnSeconds;
-  game.nMaxFishCount = budget;
-  game.pbFish = pf.fish;
-  game.pbDisk = pf.disk;
+  const game = addArena(layer, opts.controller, { pond: field, spawnSeconds, budget, fish: pf.fish, disk: pf.disk });
   game.pfBuff = pf.buff;
   game.pfExp = pf.exp;
 
@@ -223,10 +219,8 @@ export function buildBattleScene<T extends BattleGame>(director: Director, opts:
   for (let i = 0; i < opts.decorationCount; i++) {
     const pic = opts.decorations[i % opts.decorations.length];
     const size = 140 + (i % 4) * 50;
-    // A fixed scatter: the ground looks the same every game.
-    const x = ((i * 7919) % 1000) / 1000 - 0.5;
-    const y = ((i * 104729) % 1000) / 1000 - 0.5;
-    sprite(node(`${pic}_${i}`, size, size, x * FW, y * FH, deco), pic);
+    const at = sceneryShare(i);
+    sprite(node(`${pic}_${i}`, size, size, at.x * FW, at.y * FH, deco), pic);
   }
   game.decoration = deco;
   const units = node("fishRealPool", 0, 0, 0, 0, layer);
