@@ -1,4 +1,4 @@
-import { ParticleSystem, Skeleton, SkeletonData, type TrackEntry } from "../../../platform/anim";
+import { ParticleSystem, Skeleton, type TrackEntry } from "../../../platform/anim";
 import type { BoxCollider } from "../../../platform/collision/BoxCollider";
 import type { Collider } from "../../../platform/collision/Collider";
 import { SKELETON_FOLDER } from "../bundle/fishSkeletons";
@@ -15,6 +15,7 @@ import { type GAME_TYPE, gameStatic } from "../gameStatic";
 import { unitRulesFor } from "../ModeType/arenaVariantFor";
 import { ArenaUnit, bodyBoxesOf, bodySizeOf, HEAD_TAG, pondPositionOf, TAIL_TAG, turnInward } from "./ArenaUnit";
 import { dragonTurnSequence } from "./dragonTurnSequence";
+import { loadUnitLook } from "./loadUnitLook";
 import { DragonAnimationType, FishLevel } from "./FishLevel";
 
 export { DragonAnimationType, FishLevel, FishType } from "./FishLevel";
@@ -369,25 +370,12 @@ export class FishBase extends ArenaUnit {
     this.applyLevelBody(row);
     const sk = this.fishSkeleton;
     if (!sk) return;
-    sk.skeletonData = null;
     const request = ++this.lookRequest;
-    const path = `${SKELETON_FOLDER}${row.skeleton}`;
     const skeletonName = row.skeleton;
-    const bundle = gameEngine.hasInstance() ? gameEngine.getInstance().getManagers().gameMgr.getCurrMode()?.bundle : null;
-    if (!bundle) {
-      console.error("动画加载错误", path, "当前模式没有资源包");
-      return;
-    }
-    bundle.load(path, SkeletonData, (err, data) => {
-      // A later request (a new level, or the node reused for another fish) owns the look now.
-      if (request !== this.lookRequest || !this.isValid) return;
-      if (err || !data) {
-        console.error("动画加载错误", path, err ? err.message : "");
-        return;
-      }
-      sk.setCompleteListener(null);
+    // A later request (a new level, or the node reused for another fish) owns the look then.
+    const wanted = (): boolean => request === this.lookRequest && this.isValid;
+    loadUnitLook(sk, `${SKELETON_FOLDER}${skeletonName}`, wanted, () => {
       this.animSeq = null;
-      sk.skeletonData = data;
       sk.setAnimation(0, skeletonName === "Loong2" ? "Swim" : "animation", true);
       if (this.drangonNum >= 0) {
         const skin = `Ball_${this.drangonNum}`;

@@ -1,4 +1,4 @@
-import { Skeleton, SkeletonData, type TrackEntry } from "../../../platform/anim";
+import { Skeleton, type SkeletonData, type TrackEntry } from "../../../platform/anim";
 import { BoxCollider, type Collider } from "../../../platform/collision";
 import { fitUnitBoxes } from "../class/fitUnitBoxes";
 import { type ComponentClass, instantiate, type Node, type Prefab, type Size, Vec2 } from "../../../platform/core";
@@ -8,6 +8,7 @@ import { gameEngine } from "../../engines/gameEngine";
 import { data_control } from "../../engines/libs/data_control";
 import { ArenaUnit, bodyBoxesOf, bodySizeOf, HEAD_TAG, pondPositionOf, TAIL_TAG, turnInward } from "../base/ArenaUnit";
 import { dragonTurnSequence } from "../base/dragonTurnSequence";
+import { loadUnitLook } from "../base/loadUnitLook";
 import { DragonAnimationType } from "../base/FishLevel";
 import { CDisk } from "../class/CDisk";
 import type { CFish, FishBaseInfo, FishId, FishRecycle } from "../class/CFish";
@@ -214,24 +215,11 @@ export abstract class ReskinUnit extends ArenaUnit {
   private loadLook(level: number, path: string): void {
     const sk = this.fishSkeleton;
     if (!sk) return;
-    sk.skeletonData = null;
     const request = ++this.lookRequest;
-    const bundle = gameEngine.hasInstance() ? gameEngine.getInstance().getManagers().gameMgr.getCurrMode()?.bundle : null;
-    // Without a look the unit plays on unseen, with its colliders.
-    if (!bundle) {
-      console.error("当前模式没有资源包", path, "动画加载错误");
-      return;
-    }
-    bundle.load(path, SkeletonData, (err, data) => {
-      // A later level, or the unit's leaving play, owns the look now.
-      if (request !== this.lookRequest || !this.isValid) return;
-      if (err || !data) {
-        console.error(err ? err.message : path, "动画加载错误");
-        return;
-      }
-      sk.setCompleteListener(null);
+    // A later level, or the unit's leaving play, owns the look then.
+    const wanted = (): boolean => request === this.lookRequest && this.isValid;
+    loadUnitLook(sk, path, wanted, (data) => {
       this.animSeq = null;
-      sk.skeletonData = data;
       this.fitPlayerMark(data);
       sk.setAnimation(0, this.animationFor(level), true);
     });
