@@ -18,7 +18,8 @@ import cutterConfig, { cutterLevel } from "./cutterConfig";
 import type { cutterPool } from "./cutterPool";
 import { fdBase } from "./fdBase";
 import { KNIFE_TAG, RING_SWITCH, RING_TAG } from "./fdTags";
-import { headingFrom, stepInsideField } from "../../game/battle/fieldStep";
+import { headingFrom } from "../../fishMode/prefab/schoolRules";
+import { stepInsideField } from "../../game/battle/fieldStep";
 import { boostedSpeed, startBoost, stopBoost } from "../../game/battle/speedBoost";
 
 export interface FighterInfo {

@@ -17,12 +17,21 @@ export function stepInPond(node: Node, dir: Vec2, step: number, area: Size, radi
   node.setPosition(Math.min(hw, Math.max(-hw, x)), Math.min(hh, Math.max(-hh, y)));
 }
 
-/** A drag turns the heading: some games add the drag to it (the gold dragons), the others take the drag's way. */
-export function steerByDrag(dir: Vec2, start: Vec2, now: Vec2): void {
+/** The unit heading from a drag's start to where it is now; none for a drag that has not left its start. */
+export function headingFrom(start: Vec2, now: Vec2, out: Vec2): Vec2 {
   const dx = now.x - start.x;
   const dy = now.y - start.y;
-  if (unitRulesFor(gameStatic.GameType).dragAddsToHeading()) dir.set(dir.x + dx, dir.y + dy).normalizeSelf();
-  else dir.set(dx, dy).normalizeSelf();
+  const m = Math.hypot(dx, dy);
+  return m > 0 ? out.set(dx / m, dy / m) : out.set(0, 0);
+}
+
+/** A drag turns the heading: some games add the drag to it (the gold dragons), the others take the drag's way. */
+export function steerByDrag(dir: Vec2, start: Vec2, now: Vec2): void {
+  if (!unitRulesFor(gameStatic.GameType).dragAddsToHeading()) {
+    headingFrom(start, now, dir);
+    return;
+  }
+  dir.set(dir.x + (now.x - start.x), dir.y + (now.y - start.y)).normalizeSelf();
 }
 
 /** A random spot in the square of half side `r` around the group's centre. */

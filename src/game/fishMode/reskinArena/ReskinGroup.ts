@@ -3,6 +3,7 @@ import { gameEngine } from "../../engines/gameEngine";
 import { data_control } from "../../engines/libs/data_control";
 import { CDisk } from "../class/CDisk";
 import { type CFish, FishCamp } from "../class/CFish";
+import { headingFrom } from "../prefab/schoolRules";
 import { countedLevel, type ReskinMode } from "./ReskinMode";
 import type { ReskinUnit } from "./ReskinUnit";
 
@@ -139,10 +140,7 @@ export abstract class ReskinGroup extends CDisk {
   }
 
   override onTouchChange(start: Vec2, now: Vec2): void {
-    const dx = now.x - start.x;
-    const dy = now.y - start.y;
-    const len = Math.hypot(dx, dy);
-    this.m_Foward.set(len > 0 ? dx / len : 0, len > 0 ? dy / len : 0);
+    headingFrom(start, now, this.m_Foward);
     this.m_currMoveSpeed = this.MoveSpeed;
     for (const u of this.MyHaveFish) u.foward = this.m_Foward;
   }

@@ -10,7 +10,8 @@ import { type BattleLevelRow, type BattleLevels, levelKind, realmOf, rowAt } fro
 import type { BattleStageMachine } from "./BattleStageMachine";
 import { BattleUnit } from "./BattleUnit";
 import { setUnitGroup } from "./unitGroup";
-import { headingFrom, stepInsideField } from "./fieldStep";
+import { headingFrom } from "../../fishMode/prefab/schoolRules";
+import { stepInsideField } from "./fieldStep";
 import { boostedSpeed, startBoost, stopBoost } from "./speedBoost";
 
 /** The player's info a troop sends with its events. */

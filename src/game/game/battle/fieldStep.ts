@@ -1,13 +1,5 @@
 import type { Node, Size, Vec2 } from "../../../platform/core";
 
-/** The unit heading from a drag's start to where it is now; none for a drag that has not left its start. */
-export function headingFrom(start: Vec2, now: Vec2, out: Vec2): Vec2 {
-  const dx = now.x - start.x;
-  const dy = now.y - start.y;
-  const m = Math.hypot(dx, dy);
-  return m > 0 ? out.set(dx / m, dy / m) : out.set(0, 0);
-}
-
 /**
  * Where a step along the heading takes a troop on a field of `area`: its
  * radius inside the sides and the bottom, its centre up to the top edge.
