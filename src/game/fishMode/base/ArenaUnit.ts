@@ -64,10 +64,25 @@ export function pondPositionOf(node: Node, robot: boolean, out: Vec2): Vec2 {
   return out.set(node.x + p.x, node.y + p.y);
 }
 
-/** Turns a heading inward, by one push of 10 an edge crossed, when (x, y) lies past the half sides. */
-export function turnInward(d: Vec2, x: number, y: number, halfW: number, halfH: number): void {
-  if (x > halfW) d.set(d.x - 10, d.y).normalizeSelf();
-  if (x < -halfW) d.set(d.x + 10, d.y).normalizeSelf();
-  if (y > halfH) d.set(d.x, d.y - 10).normalizeSelf();
-  if (y < -halfH) d.set(d.x, d.y + 10).normalizeSelf();
+/** Turns a heading inward, by one push of 10 an edge crossed, when (x, y) lies past the half sides; whether it did. */
+export function turnInward(d: Vec2, x: number, y: number, halfW: number, halfH: number): boolean {
+  // Each test on the heading the one before left: a field narrower than the school meets both pushes.
+  let pushed = false;
+  if (x > halfW) {
+    d.set(d.x - 10, d.y).normalizeSelf();
+    pushed = true;
+  }
+  if (x < -halfW) {
+    d.set(d.x + 10, d.y).normalizeSelf();
+    pushed = true;
+  }
+  if (y > halfH) {
+    d.set(d.x, d.y - 10).normalizeSelf();
+    pushed = true;
+  }
+  if (y < -halfH) {
+    d.set(d.x, d.y + 10).normalizeSelf();
+    pushed = true;
+  }
+  return pushed;
 }

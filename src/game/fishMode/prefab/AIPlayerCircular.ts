@@ -2,6 +2,7 @@ import { CircleCollider } from "../../../platform/collision/CircleCollider";
 import type { Collider } from "../../../platform/collision/Collider";
 import { Size, Vec2 } from "../../../platform/core";
 import { Label } from "../../../platform/ui/Label";
+import { turnInward } from "../base/ArenaUnit";
 import { FishBase } from "../base/FishBase";
 import { FishLevel } from "../base/FishLevel";
 import { CDisk } from "../class/CDisk";
@@ -141,25 +142,7 @@ export class AIPlayerCircular extends PlayerCircular {
     const d = this.m_Foward;
     const hw = this.MaxArea.width / 2 - this.PlayerRadius;
     const hh = this.MaxArea.height / 2 - this.PlayerRadius;
-    const { x, y } = this.node;
-    let pushed = false;
-    if (x > hw) {
-      d.set(d.x - 10, d.y).normalizeSelf();
-      pushed = true;
-    }
-    if (x < -hw) {
-      d.set(d.x + 10, d.y).normalizeSelf();
-      pushed = true;
-    }
-    if (y > hh) {
-      d.set(d.x, d.y - 10).normalizeSelf();
-      pushed = true;
-    }
-    if (y < -hh) {
-      d.set(d.x, d.y + 10).normalizeSelf();
-      pushed = true;
-    }
-    if (pushed) this.ChangeMyHaveFishFoward();
+    if (turnInward(d, this.node.x, this.node.y, hw, hh)) this.ChangeMyHaveFishFoward();
   }
 
   onCollisionEnter(other: Collider, _self: Collider): void {
