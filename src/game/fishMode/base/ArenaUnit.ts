@@ -1,5 +1,6 @@
 import { BoxCollider } from "../../../platform/collision";
 import { type Node, Size, Vec2 } from "../../../platform/core";
+import { CDisk } from "../class/CDisk";
 import { CFish, FishCamp, type FishId } from "../class/CFish";
 
 export const HEAD_TAG = 100;
@@ -36,6 +37,18 @@ export abstract class ArenaUnit extends CFish {
   /** A copy: a member's node may come back from the pool as a robot while its school still steers. */
   override set foward(dir: Vec2) {
     this.m_Foward.set(dir.x, dir.y);
+  }
+
+  /**
+   * An eaten unit leaves the school on `parent` when it is a member; a unit
+   * eaten by a robot, member or robot, then goes back to the pool. One a
+   * school ate stays in play for the controller to hand to that school.
+   */
+  protected leaveWhenEaten(eater: CFish, member: boolean, parent: Node | null): void {
+    if (member) {
+      parent?.getComponent(CDisk)?.ClearFish(this);
+      if (eater.camp === FishCamp.ROBOT) this.FishClear();
+    } else if (this.m_camp === FishCamp.ROBOT && eater.camp === FishCamp.ROBOT) this.FishClear();
   }
 }
 

@@ -201,10 +201,7 @@ export class FishBase extends ArenaUnit {
   override asFishEat(eater: CFish, gameType: number): void {
     const parent = this.node.parent;
     if (this.deadEf && parent && unitRulesFor(gameType as GAME_TYPE).showsDeathEffect()) this.showDeathEffect();
-    if (this.m_camp === FishCamp.PLAYER || this.m_camp === FishCamp.AIPLAYER) {
-      parent?.getComponent(CDisk)?.ClearFish(this);
-      if (eater.camp === FishCamp.ROBOT) this.FishClear();
-    } else if (this.m_camp === FishCamp.ROBOT && eater.camp === FishCamp.ROBOT) this.FishClear();
+    this.leaveWhenEaten(eater, this.m_camp === FishCamp.PLAYER || this.m_camp === FishCamp.AIPLAYER, parent);
     this.playEatSound(eater);
   }
 

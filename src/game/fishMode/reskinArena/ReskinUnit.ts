@@ -322,10 +322,7 @@ export abstract class ReskinUnit extends ArenaUnit {
     const parent = this.node.parent;
     const member = this.m_camp === FishCamp.PLAYER;
     if (this.deadEf && parent && gameType !== GAME_TYPE.AIBattle) this.showDeathEffect(parent);
-    if (member) {
-      parent?.getComponent(CDisk)?.ClearFish(this);
-      if (eater.camp === FishCamp.ROBOT) this.FishClear();
-    } else if (this.m_camp === FishCamp.ROBOT && eater.camp === FishCamp.ROBOT) this.FishClear();
+    this.leaveWhenEaten(eater, member, parent);
     const sounds = this.eatSounds();
     if (!sounds || (this.eatSoundsFollowSwitch() && gameConfig.SOUND_BGM_SWICH === 1)) return;
     if (eater.camp === FishCamp.PLAYER) playSfx(sounds.eat);
