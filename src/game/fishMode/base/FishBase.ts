@@ -86,10 +86,6 @@ export class FishBase extends ArenaUnit {
     return pondPositionOf(this.node, this.m_camp === FishCamp.ROBOT, out);
   }
 
-  override alsoClearFish(): void {
-    this.FishClear();
-  }
-
   override onFishTouchChange(from: Vec2, to: Vec2): void {
     const tx = to.x - from.x;
     const ty = to.y - from.y;
@@ -232,8 +228,6 @@ export class FishBase extends ArenaUnit {
     if (name) void gameEngine.getInstance().getManagers().soundMgr.playSound(name);
   }
 
-  override eatFish(_victim: CFish): void {}
-
   override upgrade(): void {
     this.m_level++;
     this.LoadCorrespondingLevelFish(this.m_level);
@@ -242,8 +236,6 @@ export class FishBase extends ArenaUnit {
   override asUpgradeUse(): void {
     this.FishClear();
   }
-
-  override getFishSize(): void {}
 
   override setMaxMoveSize(size: Size): void {
     this.CanMoveSize = size;

@@ -152,9 +152,6 @@ export abstract class ReskinUnit extends ArenaUnit {
     this.canMoveSize = size;
   }
 
-  override getFishSize(): void {}
-  override eatFish(_victim: CFish): void {}
-
   // ------------------------------------------------------------ life
 
   override initFish(id: FishId, camp: FishCamp, level: number, recycle: FishRecycle, ...rest: unknown[]): void {
@@ -185,10 +182,6 @@ export abstract class ReskinUnit extends ArenaUnit {
   }
 
   override asUpgradeUse(): void {
-    this.FishClear();
-  }
-
-  override alsoClearFish(): void {
     this.FishClear();
   }
 
