@@ -13,6 +13,7 @@ import {
   wireButton,
 } from "../fishMode/reskinArena/reskinScene";
 import { SKELETON_FOLDER } from "../fishMode/reskinArena/ReskinUnit";
+import { closingButtonRow } from "../fishMode/bundle/resultPanel";
 import { registerZodiacArt } from "./art/zodiacArt";
 import { tzPlayerCircular } from "./other/tzPlayerCircular";
 import { zodiacBase } from "./other/zodiacBase";
@@ -92,7 +93,7 @@ export default function registerTwelveZodiacBundle(bundle: Bundle): void {
     sprite(blessed, "result_win_panel");
     label(blessed, "title", "十二生肖齐聚", 52, 246);
     skeletonNode(blessed, "JinQianBaoFu", "zodiac/money_bag", 320, 320, { Appear: 0.8, Loop: 1.2 }, 0, 40);
-    const btns = node("Btnwin", 600, 120, 0, -300, blessed);
+    const btns = closingButtonRow(blessed, -300, 20);
     wireButton(btns, layer, twelveZodiacGame, { name: "Share", picture: "btn_share_video", caption: "分享", handler: "OnBtnShare", x: -200, y: 0 });
     wireButton(btns, layer, twelveZodiacGame, { name: "BtnNot", picture: "btn_close", caption: "返回首页", handler: "NewOverBack", x: 0, y: 0 });
     wireButton(btns, layer, twelveZodiacGame, { name: "BtnReLiver", picture: "btn_revive_video", caption: "再来一局", handler: "OnBtnReLiver", x: 200, y: 0 });

@@ -166,11 +166,21 @@ describe("twelve zodiac: blessings and the gate", () => {
     ).toEqual([ZodiacLevel.PIG, ZodiacLevel.MOUSH, ZodiacLevel.MOUSH, ZodiacLevel.CATTLE]);
     await gatherPlaced(v, 12);
     expect(a.haveFuCnt).toBe(12);
+    // A host without sharing: the panel's row closes up round the two buttons left.
+    const platform = gameStatic.platmName;
+    gameStatic.platmName = "vadedira";
     const over = await v.until(() => a.m_gameState === GAME_STATE.OVER, 5);
     expect(over).toBe(true);
     expect(v.find("Canvas/overPage/centerWinWin")?.active).toBe(true);
     expect(v.find("Canvas/overPage/centerWin")?.active).toBe(false);
     await v.run(2);
+    gameStatic.platmName = platform;
+    const row = "Canvas/overPage/centerWinWin/Btnwin";
+    expect(v.find(`${row}/Share`)?.active).toBe(false);
+    const left = v.find(`${row}/BtnNot`)?.x ?? Number.NaN;
+    const right = v.find(`${row}/BtnReLiver`)?.x ?? Number.NaN;
+    expect(left).toBeLessThan(0);
+    expect(left + right).toBeCloseTo(0, 3);
     // The rest of the rain lands on nothing: no unit joins the cleared game.
     expect(sounds.effects.filter((x) => x === "shoufu")).toHaveLength(100);
     expect(a.m_fishMap.size).toBe(0);
