@@ -1,9 +1,8 @@
 import { type Bundle, SpriteFrame } from "../../platform/assets";
-import { BoxCollider } from "../../platform/collision";
-import { Color, Node, Prefab, Size } from "../../platform/core";
+import { Color, Prefab, Size } from "../../platform/core";
 import { Sprite, SpriteSizeMode } from "../../platform/ui";
 import { edge, label, node } from "../ZqModuleRes/frameWidgets";
-import { HEAD_TAG, TAIL_TAG } from "../fishMode/base/FishBase";
+import { boxedFish } from "../fishMode/bundle/boxedFish";
 import { setGroupDeep } from "../fishMode/bundle/fishGroups";
 import { deathEffectPrefab } from "../fishMode/bundle/fishPrefabs";
 import { buildVariantScene } from "../fishMode/variantArena/variantScene";
@@ -39,12 +38,7 @@ function addSheets(bundle: Bundle): void {
 /** An emoji creature: the colliders on the node, the sheet's sprite and its animator on "KeDou". */
 function emojiPrefab(deadEf: Prefab): Prefab {
   return new Prefab("BqbFish", () => {
-    const root = new Node("BqbFish");
-    const head = root.addComponent(BoxCollider);
-    head.tag = HEAD_TAG;
-    const tail = root.addComponent(BoxCollider);
-    tail.tag = TAIL_TAG;
-    const fish = root.addComponent(BqbFish);
+    const { root, fish } = boxedFish("BqbFish", BqbFish);
     const body = node("KeDou", 0, 0, 0, 0, root);
     const sprite = body.addComponent(Sprite);
     sprite.sizeMode = SpriteSizeMode.CUSTOM;
@@ -53,8 +47,6 @@ function emojiPrefab(deadEf: Prefab): Prefab {
     body.opacity = 0;
     fish.sprite = sprite;
     fish.deadEf = deadEf;
-    fish.HeadCollider = head;
-    fish.TailCollider = tail;
     setGroupDeep(root, "pond");
     root.group = "game";
     return root;
