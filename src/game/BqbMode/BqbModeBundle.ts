@@ -5,7 +5,7 @@ import { edge, label, node } from "../ZqModuleRes/frameWidgets";
 import { boxedFish } from "../fishMode/bundle/boxedFish";
 import { setGroupDeep } from "../fishMode/bundle/fishGroups";
 import { deathEffectPrefab } from "../fishMode/bundle/fishPrefabs";
-import { buildVariantScene } from "../fishMode/variantArena/variantScene";
+import { addVariantScene } from "../fishMode/variantArena/variantBundle";
 import { squadDiskPrefab } from "../Xiuxianmode/bundle/squadPrefabs";
 import { registerXiuxianTable } from "../Xiuxianmode/config/Xiuxianconfig";
 import { AnimCtrlObj } from "./AnimCtrlObj";
@@ -63,9 +63,10 @@ export default function registerBqbBundle(bundle: Bundle): void {
   const deadEf = bundle.addPrefab("prefab/deadEf", deathEffectPrefab());
   const fish = bundle.addPrefab("prefab/BqbFish", emojiPrefab(deadEf));
   const disk = bundle.addPrefab("prefab/BqbCircle", squadDiskPrefab("BqbCircle", BqbCircle));
-  bundle.addScene(BQB_SCENE, (director) => {
-    const parts = buildVariantScene(director, {
-      sceneName: BQB_SCENE,
+  addVariantScene(
+    bundle,
+    BQB_SCENE,
+    () => ({
       controller: BqbGame,
       fish,
       disk,
@@ -79,12 +80,13 @@ export default function registerBqbBundle(bundle: Bundle): void {
       loseTitle: "你被击败了，是否复活？",
       loseClose: false,
       resultBack: true,
-    });
-    // Dark words: the sand-coloured pond would swallow white ones.
-    const left = label(parts.gameUi, "leftCount", "剩余恐龙:0", 32, 560, new Color(120, 84, 40));
-    // A pale halo keeps them readable when a purple creature swims under them.
-    edge(left).color = new Color(255, 248, 225);
-    left.node.group = "ui";
-    return parts.scene;
-  });
+    }),
+    (parts) => {
+      // Dark words: the sand-coloured pond would swallow white ones.
+      const left = label(parts.gameUi, "leftCount", "剩余恐龙:0", 32, 560, new Color(120, 84, 40));
+      // A pale halo keeps them readable when a purple creature swims under them.
+      edge(left).color = new Color(255, 248, 225);
+      left.node.group = "ui";
+    },
+  );
 }

@@ -6,7 +6,7 @@ import { SKELETON_FOLDER } from "../fishMode/base/FishBase";
 import { boxedFish } from "../fishMode/bundle/boxedFish";
 import { setGroupDeep } from "../fishMode/bundle/fishGroups";
 import { radarArrows, schoolOn } from "../fishMode/bundle/schoolPrefab";
-import { buildVariantScene } from "../fishMode/variantArena/variantScene";
+import { addVariantScene } from "../fishMode/variantArena/variantBundle";
 import { creatureOf } from "../fishMode/variantArena/variantSkeletons";
 import { registerPieceLooks } from "./art/pieceLooks";
 import { materialsConfig } from "./config/materialsConfig";
@@ -67,23 +67,19 @@ export default function registerMaterialsBundle(bundle: Bundle): void {
   addPieces(bundle);
   const fish = bundle.addPrefab("prefab/materialsFish", pieceFishPrefab());
   const disk = bundle.addPrefab("prefab/materialPlayerCirCle", pieceSchoolPrefab());
-  bundle.addScene(MATERIALS_SCENE, (director) => {
-    const parts = buildVariantScene(director, {
-      sceneName: MATERIALS_SCENE,
-      controller: materialsMode,
-      fish,
-      disk,
-      ...MATERIALS_SCENE_VALUES,
-      water: new Color(236, 226, 204),
-      decorations: ["ink_blot", "paper_clip", "ruler", "sticky_note"],
-      decorationCount: 80,
-      gameButtons: [
-        { name: "BtnUpgrade", picture: "btn_upgrade_video", caption: "进化", handler: "OnBtnUpgradePlayer", x: -160, y: -520 },
-        { name: "BtnAccelerate", picture: "btn_accelerate_video", caption: "加速", handler: "OnBtnAccelerate", x: 160, y: -520 },
-      ],
-      winTitle: "毕业啦",
-      winText: "你成功的存活了下来 太棒了",
-    });
-    return parts.scene;
-  });
+  addVariantScene(bundle, MATERIALS_SCENE, () => ({
+    controller: materialsMode,
+    fish,
+    disk,
+    ...MATERIALS_SCENE_VALUES,
+    water: new Color(236, 226, 204),
+    decorations: ["ink_blot", "paper_clip", "ruler", "sticky_note"],
+    decorationCount: 80,
+    gameButtons: [
+      { name: "BtnUpgrade", picture: "btn_upgrade_video", caption: "进化", handler: "OnBtnUpgradePlayer", x: -160, y: -520 },
+      { name: "BtnAccelerate", picture: "btn_accelerate_video", caption: "加速", handler: "OnBtnAccelerate", x: 160, y: -520 },
+    ],
+    winTitle: "毕业啦",
+    winText: "你成功的存活了下来 太棒了",
+  }));
 }
