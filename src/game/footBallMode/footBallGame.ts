@@ -119,14 +119,8 @@ export class footBallGame extends BattleGame {
 
   // ------------------------------------------------------------ the goal phase and the penalty
 
-  private moveFlags(on: boolean): void {
-    gameStatic.PlayerIsCanMove = on;
-    gameStatic.RobotIsCanMove = on;
-    gameStatic.AIIsCanMove = on;
-  }
-
   enterWaitBossFight(): void {
-    this.moveFlags(false);
+    gameStatic.setMovesAllowed(false);
     if (this.shoumenyuan) this.shoumenyuan.active = true;
     const cam = this.ndCamera;
     const canvas = this.engineOf()?.Canvas();
@@ -138,7 +132,7 @@ export class footBallGame extends BattleGame {
       if (!footBallRecord.gameStage.checkGameStage(GAME_STAGE_RI.WAIT_BOSS_FIGHT)) return;
       this.engineOf()?.emit(EnemyMessege, "机会出现，集齐10000脚力去射门吧！", 2);
       this.goalTriggerOn(true);
-      this.moveFlags(true);
+      gameStatic.setMovesAllowed(true);
     });
     if (!cam || !canvas || !troop) {
       open();
@@ -176,7 +170,7 @@ export class footBallGame extends BattleGame {
         })
         .start();
     }
-    this.moveFlags(false);
+    gameStatic.setMovesAllowed(false);
     for (const f of [...this.m_fishMap.values()]) if (f.camp === FishCamp.ROBOT) f.alsoClearFish();
     if (!troop?.node) return;
     tween(troop.node)

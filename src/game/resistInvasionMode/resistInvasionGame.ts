@@ -100,15 +100,9 @@ export class resistInvasionGame extends BattleGame {
 
   // ------------------------------------------------------------ the boss's approach and the finale
 
-  private moveFlags(on: boolean): void {
-    gameStatic.PlayerIsCanMove = on;
-    gameStatic.RobotIsCanMove = on;
-    gameStatic.AIIsCanMove = on;
-  }
-
   enterWaitBossFight(): void {
     this.engineOf()?.emit(EnemyMessege, "这点事都干不好!!退下!!", 2);
-    this.moveFlags(false);
+    gameStatic.setMovesAllowed(false);
     const cam = this.ndCamera;
     const canvas = this.engineOf()?.Canvas();
     if (cam && canvas) this.reparentKeep(cam, canvas);
