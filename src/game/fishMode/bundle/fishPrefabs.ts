@@ -2,9 +2,8 @@ import { ParticleSystem, Skeleton, SkeletonData } from "../../../platform/anim";
 import { CircleCollider } from "../../../platform/collision/CircleCollider";
 import { Color, Node, Prefab } from "../../../platform/core";
 import { Label } from "../../../platform/ui/Label";
-import { node, sprite } from "../../ZqModuleRes/frameWidgets";
-import { followEf } from "../../game/followEf";
-import { followEfCollider } from "../../game/followEfCollider";
+import { node } from "../../ZqModuleRes/frameWidgets";
+import { orbPrefab } from "../../game/orbPrefab";
 import { FishBase } from "../base/FishBase";
 import { AIPlayerCircular } from "../prefab/AIPlayerCircular";
 import { PlayerCircular } from "../prefab/PlayerCircular";
@@ -84,16 +83,7 @@ export function aiDiskPrefab(): Prefab {
 
 /** An experience orb: homing mover and payout on one circle. */
 export function expOrbPrefab(): Prefab {
-  return new Prefab("expOrb", () => {
-    const root = node("expOrb", 48, 48);
-    sprite(root, "exp_orb_glow");
-    const c = root.addComponent(CircleCollider);
-    c.radius = 24;
-    root.addComponent(followEf);
-    root.addComponent(followEfCollider);
-    root.group = "energy";
-    return root;
-  });
+  return orbPrefab("energy");
 }
 
 // Whoever loads this module (the play bundle, a mode's bundle) gives the fish scene its prefabs.
