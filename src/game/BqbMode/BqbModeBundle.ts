@@ -1,12 +1,11 @@
 import { type Bundle, SpriteFrame } from "../../platform/assets";
-import { BoxCollider } from "../../platform/collision";
-import { Color, Node, Prefab, Size } from "../../platform/core";
+import { Color, Prefab, Size } from "../../platform/core";
 import { Sprite, SpriteSizeMode } from "../../platform/ui";
 import { edge, label, node } from "../ZqModuleRes/frameWidgets";
-import { HEAD_TAG, TAIL_TAG } from "../fishMode/base/FishBase";
+import { boxedFish } from "../fishMode/bundle/boxedFish";
 import { setGroupDeep } from "../fishMode/bundle/fishGroups";
 import { deathEffectPrefab } from "../fishMode/bundle/fishPrefabs";
-import { buildVariantScene } from "../fishMode/variantArena/variantScene";
+import { addVariantScene } from "../fishMode/variantArena/variantBundle";
 import { squadDiskPrefab } from "../Xiuxianmode/bundle/squadPrefabs";
 import { registerXiuxianTable } from "../Xiuxianmode/config/Xiuxianconfig";
 import { AnimCtrlObj } from "./AnimCtrlObj";
@@ -39,12 +38,7 @@ function addSheets(bundle: Bundle): void {
 /** An emoji creature: the colliders on the node, the sheet's sprite and its animator on "KeDou". */
 function emojiPrefab(deadEf: Prefab): Prefab {
   return new Prefab("BqbFish", () => {
-    const root = new Node("BqbFish");
-    const head = root.addComponent(BoxCollider);
-    head.tag = HEAD_TAG;
-    const tail = root.addComponent(BoxCollider);
-    tail.tag = TAIL_TAG;
-    const fish = root.addComponent(BqbFish);
+    const { root, fish } = boxedFish("BqbFish", BqbFish);
     const body = node("KeDou", 0, 0, 0, 0, root);
     const sprite = body.addComponent(Sprite);
     sprite.sizeMode = SpriteSizeMode.CUSTOM;
@@ -53,8 +47,6 @@ function emojiPrefab(deadEf: Prefab): Prefab {
     body.opacity = 0;
     fish.sprite = sprite;
     fish.deadEf = deadEf;
-    fish.HeadCollider = head;
-    fish.TailCollider = tail;
     setGroupDeep(root, "pond");
     root.group = "game";
     return root;
@@ -71,9 +63,10 @@ export default function registerBqbBundle(bundle: Bundle): void {
   const deadEf = bundle.addPrefab("prefab/deadEf", deathEffectPrefab());
   const fish = bundle.addPrefab("prefab/BqbFish", emojiPrefab(deadEf));
   const disk = bundle.addPrefab("prefab/BqbCircle", squadDiskPrefab("BqbCircle", BqbCircle));
-  bundle.addScene(BQB_SCENE, (director) => {
-    const parts = buildVariantScene(director, {
-      sceneName: BQB_SCENE,
+  addVariantScene(
+    bundle,
+    BQB_SCENE,
+    () => ({
       controller: BqbGame,
       fish,
       disk,
@@ -87,12 +80,13 @@ export default function registerBqbBundle(bundle: Bundle): void {
       loseTitle: "你被击败了，是否复活？",
       loseClose: false,
       resultBack: true,
-    });
-    // Dark words: the sand-coloured pond would swallow white ones.
-    const left = label(parts.gameUi, "leftCount", "剩余恐龙:0", 32, 560, new Color(120, 84, 40));
-    // A pale halo keeps them readable when a purple creature swims under them.
-    edge(left).color = new Color(255, 248, 225);
-    left.node.group = "ui";
-    return parts.scene;
-  });
+    }),
+    (parts) => {
+      // Dark words: the sand-coloured pond would swallow white ones.
+      const left = label(parts.gameUi, "leftCount", "剩余恐龙:0", 32, 560, new Color(120, 84, 40));
+      // A pale halo keeps them readable when a purple creature swims under them.
+      edge(left).color = new Color(255, 248, 225);
+      left.node.group = "ui";
+    },
+  );
 }

@@ -4,7 +4,7 @@ import { node, sprite } from "../ZqModuleRes/frameWidgets";
 import { PlayerRing } from "../fishMode/prefab/PlayerRing";
 import { PLAYER_MARK_PICTURE, registerPlayerRing } from "../fishMode/reskinArena/reskinArt";
 import { deathEffectPrefab, fishPrefab, playerDiskPrefab } from "../fishMode/bundle/fishPrefabs";
-import { buildVariantScene } from "../fishMode/variantArena/variantScene";
+import { addVariantScene } from "../fishMode/variantArena/variantBundle";
 import { addTableSkeletons } from "../fishMode/variantArena/variantSkeletons";
 import { KunShouConfig, registerKunShouTable } from "./config/KunShouConfig";
 import { KunShouMode } from "./KunShouMode";
@@ -41,22 +41,18 @@ export default function registerKunShouBundle(bundle: Bundle): void {
   const deadEf = bundle.addPrefab("prefab/deadEf", deathEffectPrefab());
   const fish = bundle.addPrefab("prefab/fish", ringedFishPrefab(fishPrefab(deadEf)));
   const disk = bundle.addPrefab("prefab/PlayerCircular", playerDiskPrefab());
-  bundle.addScene(KUNSHOU_SCENE, (director) => {
-    const parts = buildVariantScene(director, {
-      sceneName: KUNSHOU_SCENE,
-      controller: KunShouMode,
-      fish,
-      disk,
-      ...KUNSHOU_SCENE_VALUES,
-      water: new Color(142, 184, 96),
-      decorations: ["bush_1", "rock_1", "tree_stump", "grass_tuft"],
-      decorationCount: 70,
-      gameButtons: [
-        { name: "BtnBoom", picture: "btn_evolution_burst_video", caption: "进化大爆炸", handler: "OnBtnEnvolutionBurst", x: 180, y: -520, w: 200, h: 100 },
-      ],
-      winTitle: "抓住金鼠了",
-      winText: "你成功的存活了下来 太棒了",
-    });
-    return parts.scene;
-  });
+  addVariantScene(bundle, KUNSHOU_SCENE, () => ({
+    controller: KunShouMode,
+    fish,
+    disk,
+    ...KUNSHOU_SCENE_VALUES,
+    water: new Color(142, 184, 96),
+    decorations: ["bush_1", "rock_1", "tree_stump", "grass_tuft"],
+    decorationCount: 70,
+    gameButtons: [
+      { name: "BtnBoom", picture: "btn_evolution_burst_video", caption: "进化大爆炸", handler: "OnBtnEnvolutionBurst", x: 180, y: -520, w: 200, h: 100 },
+    ],
+    winTitle: "抓住金鼠了",
+    winText: "你成功的存活了下来 太棒了",
+  }));
 }

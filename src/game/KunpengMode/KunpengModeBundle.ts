@@ -6,7 +6,8 @@ import { deathEffectPrefab, fishPrefab, playerDiskPrefab } from "../fishMode/bun
 import { PANEL_TEXT } from "../fishMode/bundle/resultPanel";
 import { DRAGON_MOVES } from "../fishMode/bundle/fishSkeletons";
 import { addTableSkeletons } from "../fishMode/variantArena/variantSkeletons";
-import { buildVariantScene, variantDialog } from "../fishMode/variantArena/variantScene";
+import { addVariantScene } from "../fishMode/variantArena/variantBundle";
+import { variantDialog } from "../fishMode/variantArena/variantScene";
 import { Kunpengconfig, registerKunpengTable } from "./config/Kunpengconfig";
 import { KunpengMode } from "./KunpengMode";
 import { registerFishLooks } from "../fishMode/art/fishLooks";
@@ -33,9 +34,10 @@ export default function registerKunpengBundle(bundle: Bundle): void {
   const deadEf = bundle.addPrefab("prefab/deadEf", deathEffectPrefab());
   const fish = bundle.addPrefab("prefab/fish", fishPrefab(deadEf));
   const disk = bundle.addPrefab("prefab/PlayerCircular", playerDiskPrefab());
-  bundle.addScene(KUNPENG_SCENE, (director) => {
-    const parts = buildVariantScene(director, {
-      sceneName: KUNPENG_SCENE,
+  addVariantScene(
+    bundle,
+    KUNPENG_SCENE,
+    () => ({
       controller: KunpengMode,
       fish,
       disk,
@@ -59,40 +61,41 @@ export default function registerKunpengBundle(bundle: Bundle): void {
       ],
       winTitle: "你成功的存活了下来 太棒了",
       winText: "鲲鹏展翅",
-    });
-    const { arena, canvas, layer, gameUi } = parts;
-    arena.Btn_Boom = gameUi.getChildByName("Btn_Boom");
-    arena.Btn_KunKun = gameUi.getChildByName("Btn_KunKun");
-    const dlg = variantDialog(canvas, "KunKunDlg", "kun_buffet_panel");
-    label(dlg.center, "title", "鲲鲲自助餐", 48, 280, PANEL_TEXT);
-    label(dlg.center, "text", "看视频开启自助餐，同屏生物+500", 30, 120, PANEL_TEXT);
-    button(dlg.center, {
-      name: "BtnConfirm",
-      picture: "btn_video",
-      caption: "开启",
-      x: 140,
-      y: -240,
-      w: 220,
-      h: 100,
-      target: layer,
-      component: KunpengMode,
-      handler: "onBtnKunKunConfirm",
-    });
-    button(dlg.center, {
-      name: "BtnCancel",
-      picture: "btn_no",
-      caption: "不了",
-      x: -140,
-      y: -240,
-      w: 220,
-      h: 100,
-      target: layer,
-      component: KunpengMode,
-      handler: "onBtnKunKunCancel",
-    });
-    setGroupDeep(dlg.root, "ui");
-    dlg.root.active = false;
-    arena.KunKunDlg = dlg.root;
-    return parts.scene;
-  });
+    }),
+    (parts) => {
+      const { arena, canvas, layer, gameUi } = parts;
+      arena.Btn_Boom = gameUi.getChildByName("Btn_Boom");
+      arena.Btn_KunKun = gameUi.getChildByName("Btn_KunKun");
+      const dlg = variantDialog(canvas, "KunKunDlg", "kun_buffet_panel");
+      label(dlg.center, "title", "鲲鲲自助餐", 48, 280, PANEL_TEXT);
+      label(dlg.center, "text", "看视频开启自助餐，同屏生物+500", 30, 120, PANEL_TEXT);
+      button(dlg.center, {
+        name: "BtnConfirm",
+        picture: "btn_video",
+        caption: "开启",
+        x: 140,
+        y: -240,
+        w: 220,
+        h: 100,
+        target: layer,
+        component: KunpengMode,
+        handler: "onBtnKunKunConfirm",
+      });
+      button(dlg.center, {
+        name: "BtnCancel",
+        picture: "btn_no",
+        caption: "不了",
+        x: -140,
+        y: -240,
+        w: 220,
+        h: 100,
+        target: layer,
+        component: KunpengMode,
+        handler: "onBtnKunKunCancel",
+      });
+      setGroupDeep(dlg.root, "ui");
+      dlg.root.active = false;
+      arena.KunKunDlg = dlg.root;
+    },
+  );
 }

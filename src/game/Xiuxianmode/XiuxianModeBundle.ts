@@ -3,7 +3,7 @@ import { Color, Size } from "../../platform/core";
 import { label } from "../ZqModuleRes/frameWidgets";
 import { SKELETON_FOLDER } from "../fishMode/base/FishBase";
 import { deathEffectPrefab } from "../fishMode/bundle/fishPrefabs";
-import { buildVariantScene } from "../fishMode/variantArena/variantScene";
+import { addVariantScene } from "../fishMode/variantArena/variantBundle";
 import { creatureOf } from "../fishMode/variantArena/variantSkeletons";
 import { SQUAD_BUTTONS } from "./bundle/squadButtons";
 import { squadDiskPrefab, squadFishPrefab } from "./bundle/squadPrefabs";
@@ -56,9 +56,10 @@ export default function registerXiuxianBundle(bundle: Bundle): void {
   const deadEf = bundle.addPrefab("prefab/deadEf", deathEffectPrefab());
   const fish = bundle.addPrefab("prefab/xiuxianFish", squadFishPrefab("xiuxianFish", xiuxianFish, deadEf));
   const disk = bundle.addPrefab("prefab/xiuxianPlayerCircular", squadDiskPrefab("xiuxianPlayerCircular", xiuxianPlayerCircular));
-  bundle.addScene(XIUXIAN_SCENE, (director) => {
-    const parts = buildVariantScene(director, {
-      sceneName: XIUXIAN_SCENE,
+  addVariantScene(
+    bundle,
+    XIUXIAN_SCENE,
+    () => ({
       controller: XiuxianMode,
       fish,
       disk,
@@ -69,8 +70,9 @@ export default function registerXiuxianBundle(bundle: Bundle): void {
       gameButtons: SQUAD_BUTTONS,
       winTitle: "得道成仙",
       winText: "你成功的存活了下来 太棒了",
-    });
-    label(parts.startPage.getChildByName("MainView") ?? parts.startPage, "title", "修仙模式", 60, 300);
-    return parts.scene;
-  });
+    }),
+    (parts) => {
+      label(parts.startPage.getChildByName("MainView") ?? parts.startPage, "title", "修仙模式", 60, 300);
+    },
+  );
 }

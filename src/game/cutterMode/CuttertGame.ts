@@ -404,9 +404,7 @@ export class CuttertGame extends BattleGame {
   enterWaitBossFight(): void {
     const e = this.engineOf();
     e?.emit("enemy-messege", "这点事都干不好!!退下!!", 2);
-    gameStatic.PlayerIsCanMove = false;
-    gameStatic.RobotIsCanMove = false;
-    gameStatic.AIIsCanMove = false;
+    gameStatic.setMovesAllowed(false);
     const cam = this.ndCamera;
     const canvas = e?.Canvas();
     if (cam && canvas) this.reparentKeep(cam, canvas);

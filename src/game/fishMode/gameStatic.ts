@@ -67,6 +67,13 @@ export class gameStatic {
   static playerIsCanCollider = true;
   static AIIsCanMove = true;
 
+  /** Lets the player, the robots and the AI schools move, or holds them all. */
+  static setMovesAllowed(on: boolean): void {
+    gameStatic.PlayerIsCanMove = on;
+    gameStatic.RobotIsCanMove = on;
+    gameStatic.AIIsCanMove = on;
+  }
+
   /** Back to the defaults, so a fresh world in the same process starts clean. */
   static reset(): void {
     gameStatic.GoldDragonList = [];

@@ -6,10 +6,11 @@ import { comSpSkeleton } from "../engines/components/comSpSkeleton";
 import type { gameEngine } from "../engines/gameEngine";
 import { GAME_MODE } from "../engines/managers/gameContent/gameMode_json";
 import { FishCamp } from "../fishMode/class/CFish";
-import { EnemyMessege, GAME_STATE, GAME_TYPE, gameStatic } from "../fishMode/gameStatic";
+import { EnemyMessege, GAME_STATE, gameStatic } from "../fishMode/gameStatic";
 import affSystem from "../gameAffiliated/system/affiliatedSystem";
 import type { BattleBuffDrop } from "../game/battle/BattleBuffDrop";
 import { BattleGame, type BattleModeRules } from "../game/battle/BattleGame";
+import { RESIST_FAMILY_RULES } from "../game/battle/resistFamilyRules";
 import type { BattleTroop } from "../game/battle/BattleTroop";
 import type { footBallShoot } from "./footBallShoot";
 import footBallRecord from "./footBallRecord";
@@ -24,23 +25,14 @@ import { GAME_STAGE_RI } from "./otherClass/flGameStageClass";
 const RULES: BattleModeRules = {
   mode: GAME_MODE.FOOT_BALL,
   backMode: GAME_MODE.FISH_MODE,
-  backSound: false,
-  loadType: GAME_TYPE.ResistInvasion,
-  startType: GAME_TYPE.ResistInvasion,
+  ...RESIST_FAMILY_RULES,
   music: "bgmFootBall",
-  multiTouchAtLoad: null,
-  multiTouchAtStart: false,
   levels: FOOT_BALL_LEVELS,
   table: footBallConfig,
   dropWeights: flDropBuffConfig,
   record: footBallRecord,
   eatAllStage: GAME_STAGE_RI.WAIT_BOSS_FIGHT,
   finalStage: GAME_STAGE_RI.FINALLY,
-  captions: { revive: "魔界大战模式看视频复活", accelerate: "看视频加速-魔界", upgrade: "看视频升级-魔界" },
-  eggRobots: false,
-  biteAtLevelClears: false,
-  leaderBiteClears: true,
-  texts: { robotBite: "#784521 机器吃掉玩家的部分修为或者内丹" },
 };
 
 /** Where the camera looks at the goal, in the Canvas's space. */
@@ -127,14 +119,8 @@ export class footBallGame extends BattleGame {
 
   // ------------------------------------------------------------ the goal phase and the penalty
 
-  private moveFlags(on: boolean): void {
-    gameStatic.PlayerIsCanMove = on;
-    gameStatic.RobotIsCanMove = on;
-    gameStatic.AIIsCanMove = on;
-  }
-
   enterWaitBossFight(): void {
-    this.moveFlags(false);
+    gameStatic.setMovesAllowed(false);
     if (this.shoumenyuan) this.shoumenyuan.active = true;
     const cam = this.ndCamera;
     const canvas = this.engineOf()?.Canvas();
@@ -146,7 +132,7 @@ export class footBallGame extends BattleGame {
       if (!footBallRecord.gameStage.checkGameStage(GAME_STAGE_RI.WAIT_BOSS_FIGHT)) return;
       this.engineOf()?.emit(EnemyMessege, "机会出现，集齐10000脚力去射门吧！", 2);
       this.goalTriggerOn(true);
-      this.moveFlags(true);
+      gameStatic.setMovesAllowed(true);
     });
     if (!cam || !canvas || !troop) {
       open();
@@ -184,7 +170,7 @@ export class footBallGame extends BattleGame {
         })
         .start();
     }
-    this.moveFlags(false);
+    gameStatic.setMovesAllowed(false);
     for (const f of [...this.m_fishMap.values()]) if (f.camp === FishCamp.ROBOT) f.alsoClearFish();
     if (!troop?.node) return;
     tween(troop.node)

@@ -1,13 +1,12 @@
 import { Skeleton } from "../../platform/anim";
 import type { Bundle } from "../../platform/assets";
-import { BoxCollider } from "../../platform/collision";
 import { Color, Node, Prefab, Size } from "../../platform/core";
 import { node, sprite } from "../ZqModuleRes/frameWidgets";
-import { HEAD_TAG, SKELETON_FOLDER, TAIL_TAG } from "../fishMode/base/FishBase";
+import { SKELETON_FOLDER } from "../fishMode/base/FishBase";
+import { boxedFish } from "../fishMode/bundle/boxedFish";
 import { setGroupDeep } from "../fishMode/bundle/fishGroups";
-import { schoolBubbles } from "../fishMode/bundle/schoolBubbles";
-import { DragonArrow } from "../fishMode/prefab/DragonArrow";
-import { buildVariantScene } from "../fishMode/variantArena/variantScene";
+import { radarArrows, schoolOn } from "../fishMode/bundle/schoolPrefab";
+import { addVariantScene } from "../fishMode/variantArena/variantBundle";
 import { creatureOf } from "../fishMode/variantArena/variantSkeletons";
 import { registerPieceLooks } from "./art/pieceLooks";
 import { materialsConfig } from "./config/materialsConfig";
@@ -38,18 +37,11 @@ function addPieces(bundle: Bundle): void {
 /** A piece: head (100) and tail (101) boxes on the node, the skeleton on a child. */
 function pieceFishPrefab(): Prefab {
   return new Prefab("materialsFish", () => {
-    const root = new Node("materialsFish");
-    const head = root.addComponent(BoxCollider);
-    head.tag = HEAD_TAG;
-    const tail = root.addComponent(BoxCollider);
-    tail.tag = TAIL_TAG;
-    const fish = root.addComponent(materialsFish);
+    const { root, fish } = boxedFish("materialsFish", materialsFish);
     fish.fishSkeleton = node("ani", 0, 0, 0, 0, root).addComponent(Skeleton);
     const mark = node(PIECE_MARK, 170, 170, 0, 0, root);
     sprite(mark, PLAYER_MARK_PICTURE);
     mark.active = false;
-    fish.HeadCollider = head;
-    fish.TailCollider = tail;
     setGroupDeep(root, "pond");
     root.group = "game";
     return root;
@@ -60,19 +52,8 @@ function pieceFishPrefab(): Prefab {
 function pieceSchoolPrefab(): Prefab {
   return new Prefab("materialPlayerCirCle", () => {
     const root = new Node("materialPlayerCirCle");
-    const school = root.addComponent(materialPlayerCirCle);
-    school.PlayerRadius = 50;
-    school.Bubble = schoolBubbles(root, new Color(255, 255, 255, 180));
-    const light = node("SpeakLight", 420, 420, 0, 0, root);
-    sprite(light, "speed_light_glow");
-    light.active = false;
-    const gather = node("arrowGather", 0, 0, 0, 0, root);
-    for (let i = 1; i <= 7; i++) {
-      const arrow = node(`arrow${i}`, 0, 0, 0, 0, gather);
-      arrow.opacity = 0;
-      sprite(node("arrowPic", 90, 120, 0, 95, arrow), "radar_arrow");
-      arrow.addComponent(DragonArrow);
-    }
+    schoolOn(root, materialPlayerCirCle, new Color(255, 255, 255, 180));
+    radarArrows(root);
     setGroupDeep(root, "pond");
     return root;
   });
@@ -86,23 +67,19 @@ export default function registerMaterialsBundle(bundle: Bundle): void {
   addPieces(bundle);
   const fish = bundle.addPrefab("prefab/materialsFish", pieceFishPrefab());
   const disk = bundle.addPrefab("prefab/materialPlayerCirCle", pieceSchoolPrefab());
-  bundle.addScene(MATERIALS_SCENE, (director) => {
-    const parts = buildVariantScene(director, {
-      sceneName: MATERIALS_SCENE,
-      controller: materialsMode,
-      fish,
-      disk,
-      ...MATERIALS_SCENE_VALUES,
-      water: new Color(236, 226, 204),
-      decorations: ["ink_blot", "paper_clip", "ruler", "sticky_note"],
-      decorationCount: 80,
-      gameButtons: [
-        { name: "BtnUpgrade", picture: "btn_upgrade_video", caption: "进化", handler: "OnBtnUpgradePlayer", x: -160, y: -520 },
-        { name: "BtnAccelerate", picture: "btn_accelerate_video", caption: "加速", handler: "OnBtnAccelerate", x: 160, y: -520 },
-      ],
-      winTitle: "毕业啦",
-      winText: "你成功的存活了下来 太棒了",
-    });
-    return parts.scene;
-  });
+  addVariantScene(bundle, MATERIALS_SCENE, () => ({
+    controller: materialsMode,
+    fish,
+    disk,
+    ...MATERIALS_SCENE_VALUES,
+    water: new Color(236, 226, 204),
+    decorations: ["ink_blot", "paper_clip", "ruler", "sticky_note"],
+    decorationCount: 80,
+    gameButtons: [
+      { name: "BtnUpgrade", picture: "btn_upgrade_video", caption: "进化", handler: "OnBtnUpgradePlayer", x: -160, y: -520 },
+      { name: "BtnAccelerate", picture: "btn_accelerate_video", caption: "加速", handler: "OnBtnAccelerate", x: 160, y: -520 },
+    ],
+    winTitle: "毕业啦",
+    winText: "你成功的存活了下来 太棒了",
+  }));
 }

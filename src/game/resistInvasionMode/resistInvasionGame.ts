@@ -6,10 +6,11 @@ import { comSpSkeleton } from "../engines/components/comSpSkeleton";
 import type { gameEngine } from "../engines/gameEngine";
 import { GAME_MODE } from "../engines/managers/gameContent/gameMode_json";
 import { FishCamp } from "../fishMode/class/CFish";
-import { EnemyMessege, GAME_STATE, GAME_TYPE, gameStatic } from "../fishMode/gameStatic";
+import { EnemyMessege, GAME_STATE, gameStatic } from "../fishMode/gameStatic";
 import affSystem from "../gameAffiliated/system/affiliatedSystem";
 import type { BattleBuffDrop } from "../game/battle/BattleBuffDrop";
 import { BattleGame, type BattleModeRules } from "../game/battle/BattleGame";
+import { RESIST_FAMILY_RULES } from "../game/battle/resistFamilyRules";
 import { ANI_FOLDER } from "../game/battle/BattleUnit";
 import { finallyLayer } from "./finally/finallyLayer";
 import resistInvasionRecord from "./resistInvasionRecord";
@@ -22,23 +23,14 @@ import { GAME_STAGE_RI } from "./otherClass/rIGameStageClass";
 const RULES: BattleModeRules = {
   mode: GAME_MODE.RESIST_INVASION,
   backMode: GAME_MODE.NORMAL,
-  backSound: false,
-  loadType: GAME_TYPE.ResistInvasion,
-  startType: GAME_TYPE.ResistInvasion,
+  ...RESIST_FAMILY_RULES,
   music: "riBGM",
-  multiTouchAtLoad: null,
-  multiTouchAtStart: false,
   levels: RESIST_LEVELS,
   table: resistInvasionConfig,
   dropWeights: rIDropBuffConfig,
   record: resistInvasionRecord,
   eatAllStage: GAME_STAGE_RI.WAIT_BOSS_FIGHT,
   finalStage: GAME_STAGE_RI.FINALLY,
-  captions: { revive: "魔界大战模式看视频复活", accelerate: "看视频加速-魔界", upgrade: "看视频升级-魔界" },
-  eggRobots: false,
-  biteAtLevelClears: false,
-  leaderBiteClears: true,
-  texts: { robotBite: "#784521 机器吃掉玩家的部分修为或者内丹" },
   overAd: false,
 };
 
@@ -108,15 +100,9 @@ export class resistInvasionGame extends BattleGame {
 
   // ------------------------------------------------------------ the boss's approach and the finale
 
-  private moveFlags(on: boolean): void {
-    gameStatic.PlayerIsCanMove = on;
-    gameStatic.RobotIsCanMove = on;
-    gameStatic.AIIsCanMove = on;
-  }
-
   enterWaitBossFight(): void {
     this.engineOf()?.emit(EnemyMessege, "这点事都干不好!!退下!!", 2);
-    this.moveFlags(false);
+    gameStatic.setMovesAllowed(false);
     const cam = this.ndCamera;
     const canvas = this.engineOf()?.Canvas();
     if (cam && canvas) this.reparentKeep(cam, canvas);

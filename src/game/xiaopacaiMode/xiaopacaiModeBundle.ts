@@ -1,7 +1,7 @@
 import type { Bundle } from "../../platform/assets";
 import { Color, Size } from "../../platform/core";
 import { deathEffectPrefab } from "../fishMode/bundle/fishPrefabs";
-import { buildVariantScene } from "../fishMode/variantArena/variantScene";
+import { addVariantScene } from "../fishMode/variantArena/variantBundle";
 import { addTableSkeletons } from "../fishMode/variantArena/variantSkeletons";
 import { SQUAD_BUTTONS } from "../Xiuxianmode/bundle/squadButtons";
 import { squadDiskPrefab, squadFishPrefab } from "../Xiuxianmode/bundle/squadPrefabs";
@@ -31,20 +31,16 @@ export default function registerXiaopacaiBundle(bundle: Bundle): void {
   const deadEf = bundle.addPrefab("prefab/deadEf", deathEffectPrefab());
   const fish = bundle.addPrefab("prefab/xiaopacaiFish", squadFishPrefab("xiaopacaiFish", xiaopacaiFish, deadEf));
   const disk = bundle.addPrefab("prefab/xiaopacaiPlayerCircular", squadDiskPrefab("xiaopacaiPlayerCircular", xiaopacaiPlayerCircular));
-  bundle.addScene(XIAOPACAI_SCENE, (director) => {
-    const parts = buildVariantScene(director, {
-      sceneName: XIAOPACAI_SCENE,
-      controller: xiaopacaiMode,
-      fish,
-      disk,
-      ...XIAOPACAI_SCENE_VALUES,
-      water: new Color(214, 196, 160),
-      decorations: ["bottle_cap", "puddle", "street_lamp", "crate"],
-      decorationCount: 80,
-      gameButtons: SQUAD_BUTTONS,
-      winTitle: "无敌小趴菜",
-      winText: "你成功的存活了下来 太棒了",
-    });
-    return parts.scene;
-  });
+  addVariantScene(bundle, XIAOPACAI_SCENE, () => ({
+    controller: xiaopacaiMode,
+    fish,
+    disk,
+    ...XIAOPACAI_SCENE_VALUES,
+    water: new Color(214, 196, 160),
+    decorations: ["bottle_cap", "puddle", "street_lamp", "crate"],
+    decorationCount: 80,
+    gameButtons: SQUAD_BUTTONS,
+    winTitle: "无敌小趴菜",
+    winText: "你成功的存活了下来 太棒了",
+  }));
 }

@@ -1,11 +1,10 @@
 import type { Camera } from "../../platform/camera";
 import { instantiate, type Node, type Prefab } from "../../platform/core";
 import { GAME_MODE } from "../engines/managers/gameContent/gameMode_json";
-import { GAME_TYPE } from "../fishMode/gameStatic";
 import type { BattleModeRules } from "../game/battle/BattleGame";
+import { BEAST_FORM_RULES } from "../game/battle/cultivation/beastFormRules";
 import { CultivationGame } from "../game/battle/cultivation/CultivationGame";
-import { YAO_SHOU_LEVELS, YaoShouLevel } from "../game/battle/cultivation/xiuXianBestConfig";
-import xxDropBuffConfig from "../game/battle/cultivation/xxDropBuffConfig";
+import { YaoShouLevel } from "../game/battle/cultivation/xiuXianBestConfig";
 import { eggTrigger as EggTrigger } from "./eggTrigger";
 import xXBossConfig from "./other/xXBossConfig";
 import { xxB_AIPlayerCircular } from "./other/xxB_AIPlayerCircular";
@@ -17,22 +16,11 @@ const RULES: BattleModeRules = {
   mode: GAME_MODE.XIU_XIAN_BOSS,
   backMode: GAME_MODE.NORMAL,
   backSound: false,
-  loadType: GAME_TYPE.XiuXianBoss,
-  startType: GAME_TYPE.XiuXian,
-  music: "swordBgm",
-  multiTouchAtLoad: true,
-  multiTouchAtStart: null,
-  levels: YAO_SHOU_LEVELS,
+  ...BEAST_FORM_RULES,
   table: xXBossConfig,
-  dropWeights: xxDropBuffConfig,
   record: xiuXianBossRecord,
   eatAllStage: GAME_STAGE_XXBOSS.WAIT_SKY_PUNISH,
   finalStage: GAME_STAGE_XXBOSS.FINALLI,
-  captions: { revive: "修仙模式看视频复活", accelerate: "看视频加速-修仙", upgrade: "看视频升级-修仙" },
-  eggRobots: true,
-  biteAtLevelClears: true,
-  leaderBiteClears: false,
-  texts: { robotBite: "机器吃掉玩家的部分修为或者内丹" },
 };
 
 const TRIGGER_INSET = 100;

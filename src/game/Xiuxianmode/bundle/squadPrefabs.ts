@@ -1,9 +1,8 @@
 import { Skeleton } from "../../../platform/anim";
-import { BoxCollider } from "../../../platform/collision";
 import { Color, Node, Prefab } from "../../../platform/core";
 import { Label, LabelOutline } from "../../../platform/ui";
 import { node, sprite } from "../../ZqModuleRes/frameWidgets";
-import { HEAD_TAG, TAIL_TAG } from "../../fishMode/base/FishBase";
+import { boxedFish } from "../../fishMode/bundle/boxedFish";
 import { setGroupDeep } from "../../fishMode/bundle/fishGroups";
 import { schoolBubbles } from "../../fishMode/bundle/schoolBubbles";
 import type { SquadDisk } from "../SquadDisk";
@@ -33,17 +32,10 @@ export function squadDiskPrefab(name: string, cls: new () => SquadDisk): Prefab 
  */
 export function squadFishPrefab(name: string, cls: new () => SquadFish, deadEf: Prefab | null): Prefab {
   return new Prefab(name, () => {
-    const root = new Node(name);
-    const head = root.addComponent(BoxCollider);
-    head.tag = HEAD_TAG;
-    const tail = root.addComponent(BoxCollider);
-    tail.tag = TAIL_TAG;
-    const fish = root.addComponent(cls);
+    const { root, fish } = boxedFish(name, cls);
     const body = node("KeDou", 0, 0, 0, 0, root);
     fish.fishSkeleton = node("ani", 0, 0, 0, 0, body).addComponent(Skeleton);
     fish.deadEf = deadEf;
-    fish.HeadCollider = head;
-    fish.TailCollider = tail;
     if (fish instanceof xiuxianFish) {
       const tag = node("node_name", 300, 60, 0, 260, root);
       const lab = node("lab_name", 300, 60, 0, 0, tag).addComponent(Label);

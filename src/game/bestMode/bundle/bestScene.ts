@@ -1,8 +1,8 @@
 import { Color, type Director, type Prefab, type Scene, Size } from "../../../platform/core";
 import { label, node, sprite } from "../../ZqModuleRes/frameWidgets";
-import { type BattleScenePrefabs, buildBattleScene, setBattleGroup, videoButtons } from "../../game/battle/battleScene";
+import { setBattleGroup, videoButtons } from "../../game/battle/battleScene";
 import { touchBox } from "../../game/battle/cultivation/cultivationPrefabs";
-import { cultivationBossNode, sunBreathBar } from "../../game/battle/cultivation/cultivationScene";
+import { buildCultivationScene, type CultivationScenePrefabs, cultivationBossNode, sunBreathHud } from "../../game/battle/cultivation/cultivationScene";
 import { bestGame } from "../bestGame";
 import { bestGameUi } from "../bestGameUi";
 import { besttGameLayer } from "../besttGameLayer";
@@ -24,36 +24,28 @@ export const BEST_SCENE_VALUES = {
   bossAt: { x: 0, y: 1800 },
 } as const;
 
-export interface BestPrefabs extends BattleScenePrefabs {
-  thunderbolt: Prefab;
+export interface BestPrefabs extends CultivationScenePrefabs {
   fire: Prefab;
 }
 
 export function buildBestScene(director: Director, p: BestPrefabs): Scene {
   const V = BEST_SCENE_VALUES;
-  const parts = buildBattleScene(director, {
+  const parts = buildCultivationScene(director, {
     sceneName: BEST_SCENE,
     controller: bestGame,
     prefabs: p,
     values: V,
     ground: new Color(92, 128, 84),
-    decorations: ["mountain_peak", "cloud_1", "grass_tuft"],
     decorationCount: 90,
     gameButtons: videoButtons(),
     winTitle: "渡劫成功，羽化登仙",
-    loseTitle: "修炼失败",
   });
   const { canvas, game, layer, units, gameUi } = parts;
-  game.pfThunderbolt = p.thunderbolt;
-  game.FireAttackPrefab = p.fire;
   canvas.addComponent(besttGameLayer);
 
   // The HUD: the sun-breath bar (its cover locks it), the hint, the timer label nothing writes.
-  const hudNode = node("bestGameUi", 0, 0, 0, 0, canvas);
-  const hud = hudNode.addComponent(bestGameUi);
-  hud.m_Game = game;
+  const { hudNode, hud } = sunBreathHud(canvas, gameUi, "bestGameUi", bestGameUi, game, "太阳之火");
   hud.szFishRealPool = new Size(V.field.width, V.field.height);
-  sunBreathBar(gameUi, hudNode, hud, bestGameUi, "太阳之火");
   const timer = label(gameUi, "skyPunishTimerLabel", "渡劫准备时间 : 30 秒", 30, 560);
   timer.node.active = false;
   label(gameUi, "gradesA", "修为：999", 24, 620).node.active = false;

@@ -1,4 +1,4 @@
-import { BattleStageMachine } from "../../game/battle/BattleStageMachine";
+import { TribulationStages } from "../../game/battle/cultivation/TribulationStages";
 
 export enum GAME_STAGE_BEST {
   NORMAL = 0,
@@ -8,8 +8,4 @@ export enum GAME_STAGE_BEST {
 }
 
 /** The beast form's stage machine; the troop's top realm moves it to the boss stage. */
-export class bestGameStageClass extends BattleStageMachine<GAME_STAGE_BEST> {
-  constructor() {
-    super(["game-enter-wait-sky-punish-stage", "game-enter-sky-punish-stage", "game-enter-finalli-stage"], GAME_STAGE_BEST.NORMAL);
-  }
-}
+export class bestGameStageClass extends TribulationStages<GAME_STAGE_BEST> {}

@@ -3,7 +3,7 @@ import type { Bundle } from "../../../platform/assets";
 import type { SpriteFrame } from "../../../platform/assets";
 import { BoxCollider, CircleCollider } from "../../../platform/collision";
 import { Color, type Director, Node, Prefab, type Scene, Size } from "../../../platform/core";
-import { LabelOverflow, type ProgressBar, SpriteType } from "../../../platform/ui";
+import { LabelOverflow, type ProgressBar, type Sprite, SpriteType } from "../../../platform/ui";
 import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { edge, label, node, progressBar, sprite } from "../../ZqModuleRes/frameWidgets";
 import { type BattleScenePrefabs, buildBattleScene, setBattleGroup, speechBubbleHud, videoButtons } from "../../game/battle/battleScene";
@@ -62,6 +62,28 @@ function healthBar(parent: Node, w: number, y: number): ProgressBar {
 
 const HEALTH_BAR_H = 52;
 
+/** An effect on a child node of its figure's size, hidden until it plays. */
+function hiddenSkeleton(parent: Node, name: string, data: SkeletonData): Skeleton {
+  const ske = node(name, data.width, data.height, 0, 0, parent).addComponent(Skeleton);
+  ske.skeletonData = data;
+  ske.node.active = false;
+  return ske;
+}
+
+const SWORD_W = 40;
+const SWORD_H = 140;
+
+/** A sword's root, as long as its picture. */
+function swordNode(name: string): Node {
+  const root = new Node(name);
+  root.setContentSize(SWORD_W, SWORD_H);
+  return root;
+}
+
+function swordPicture(root: Node): Sprite {
+  return sprite(node("sword", SWORD_W, SWORD_H, 0, 0, root), "pr_Sword_2");
+}
+
 /** The enemy "demonsBase": head and tail boxes, figure, upgrade flash, health bar, level label on its holder, the dark aura. */
 export function enemyPrefab(injured: Prefab): Prefab {
   return new Prefab("demonsBase", () => {
@@ -69,15 +91,9 @@ export function enemyPrefab(injured: Prefab): Prefab {
     root.addComponent(BoxCollider).tag = HEAD_TAG;
     root.addComponent(BoxCollider).tag = TAIL_TAG;
     const unit = root.addComponent(demonsBase);
-    const aura = node("heiQi", 300, 300, 0, 0, root).addComponent(Skeleton);
-    aura.skeletonData = AURA;
-    aura.node.active = false;
-    unit.skeEnemyHeiQi = aura;
+    unit.skeEnemyHeiQi = hiddenSkeleton(root, "heiQi", AURA);
     unit.skeMan = node("people", 300, 300, 0, 0, root).addComponent(comSpSkeleton);
-    const up = node("ef_Upgrade", 400, 400, 0, 0, root).addComponent(Skeleton);
-    up.skeletonData = UPGRADE;
-    up.node.active = false;
-    unit.skeUpgrade = up;
+    unit.skeUpgrade = hiddenSkeleton(root, "ef_Upgrade", UPGRADE);
     unit.pfInjured = injured;
     unit.pbHealth = healthBar(root, 260, 200);
     unit.lbFightingCapacity = label(node("fightingCapacityBG", 160, 56, 0, 262, root), "fightingCapacity", "Lv.1", 44, 0);
@@ -92,14 +108,10 @@ export function enemyPrefab(injured: Prefab): Prefab {
 /** One sword of the fan: the sword picture and the flash it comes back with. */
 export function swordShowPrefab(): Prefab {
   return new Prefab("playerSwordShow", () => {
-    const root = new Node("playerSwordShow");
-    root.setContentSize(40, 140);
+    const root = swordNode("playerSwordShow");
     const show = root.addComponent(playerSwordShow);
-    show.spSword = sprite(node("sword", 40, 140, 0, 0, root), "pr_Sword_2");
-    const ef = node("ef", 120, 120, 0, 0, root).addComponent(Skeleton);
-    ef.skeletonData = SWORD_SHOW_EF;
-    ef.node.active = false;
-    show.skeEf = ef;
+    show.spSword = swordPicture(root);
+    show.skeEf = hiddenSkeleton(root, "ef", SWORD_SHOW_EF);
     setBattleGroup(root, "pond");
     return root;
   });
@@ -128,14 +140,9 @@ export function playerPrefab(swordShow: Prefab): Prefab {
     const light = node("SpeakLight", 520, 520, 0, 0, root);
     sprite(light, "dm_speed_light");
     light.active = false;
-    const up = node("ef_Upgrade", 400, 400, 0, 0, root).addComponent(Skeleton);
-    up.skeletonData = UPGRADE;
-    up.node.active = false;
+    hiddenSkeleton(root, "ef_Upgrade", UPGRADE);
     p.skePeople = node("people", 170, 394, 0, 0, root).addComponent(comSpSkeleton);
-    const ef = node("dashEf", 420, 420, 0, 0, root).addComponent(Skeleton);
-    ef.skeletonData = DASH_EF;
-    ef.node.active = false;
-    p.skeDashEf = ef;
+    p.skeDashEf = hiddenSkeleton(root, "dashEf", DASH_EF);
     p.pbHealth = healthBar(root, 300, 260);
     const cap = node("fightCapacity", 420, 60, 0, 326, root);
     label(cap, "label", "", 36, 0);
@@ -175,11 +182,10 @@ function pneumaClip(): AnimationClip {
 /** The flying sword: one box, the sword with its glow, the trail with the two textures. */
 export function attackSwordPrefab(trails: (SpriteFrame | null)[]): Prefab {
   return new Prefab("attackSword", () => {
-    const root = new Node("attackSword");
-    root.setContentSize(40, 140);
+    const root = swordNode("attackSword");
     root.addComponent(BoxCollider);
     const s = root.addComponent(attackSword);
-    const sp = sprite(node("sword", 40, 140, 0, 0, root), "pr_Sword_2");
+    const sp = swordPicture(root);
     s.spSword = sp;
     const glow = sprite(node("swordPneuma", 80, 200, 0, 0, sp.node), "dm_swordPneuma").node;
     glow.opacity = 120;
@@ -222,10 +228,7 @@ export function bossPrefab(): Prefab {
     const ske = node("people", 520, 560, 0, 0, root).addComponent(Skeleton);
     ske.skeletonData = BOSS;
     boss.ske = ske;
-    const ef = node("dashEf", 600, 600, 0, 0, root).addComponent(Skeleton);
-    ef.skeletonData = BOSS_DASH_EF;
-    ef.node.active = false;
-    boss.skeDashEf = ef;
+    boss.skeDashEf = hiddenSkeleton(root, "dashEf", BOSS_DASH_EF);
     boss.pbHealth = healthBar(root, 420, 340);
     const title = node("title", 300, 60, 0, 400, root);
     sprite(title, "grades_label_bg");

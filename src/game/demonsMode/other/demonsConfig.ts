@@ -1,6 +1,5 @@
-import { Vec2 } from "../../../platform/core";
-import type { FishColliderBox } from "../../fishMode/config/FishConfig";
-import { type BattleLevelRow, pillRow } from "../../game/battle/battleLevels";
+import { box, type FishColliderBox } from "../../fishMode/config/FishConfig";
+import { type BattleLevelRow, type BattleLevels, landmarksOf, pillRow } from "../../game/battle/battleLevels";
 
 export enum DemonsLevel {
   Lv_1 = 0,
@@ -43,7 +42,6 @@ export interface DemonsLevelEntry extends BattleLevelRow {
   properties: DemonsUnitProperties | DemonsPlayerProperties;
 }
 
-const box = (x: number, y: number, w: number, h: number): FishColliderBox => ({ offset: new Vec2(x, y), size: new Vec2(w, h) });
 const ENEMY_LEVELS = [0, 1, 2, 3, 4, 5, 6];
 
 function enemy(
@@ -113,11 +111,5 @@ export default function demonsConfig(): DemonsLevelEntry[] {
   ];
 }
 
-/** The level landmarks the battle bases read. */
-export const DEMONS_LEVELS = {
-  LENGTH: DemonsLevel.LENGTH,
-  yaoDan_01: DemonsLevel.yaoDan_01,
-  yaoDan_Length: DemonsLevel.yaoDan_Length,
-  player_01: DemonsLevel.player_01,
-  player_10: DemonsLevel.player_08,
-} as const;
+/** The level landmarks the battle bases read; the eighth form is the top one. */
+export const DEMONS_LEVELS: BattleLevels = landmarksOf(DemonsLevel, DemonsLevel.player_08);

@@ -1,4 +1,5 @@
 import { BattleStageMachine } from "../../game/battle/BattleStageMachine";
+import { STAGE_RI_EVENTS } from "../../game/battle/stagesRI";
 
 export enum GAME_STAGE_DM {
   NORMAL = 0,
@@ -7,9 +8,9 @@ export enum GAME_STAGE_DM {
   FINALLY = 3,
 }
 
-/** The demons stages: growth, the boss's entrance, the boss fight, the finale. */
+/** The demons stages: growth, the boss's entrance, the boss fight, the finale; announced as the resist family's are. */
 export class dmGameStageClass extends BattleStageMachine<GAME_STAGE_DM> {
   constructor() {
-    super(["game-enter-wait-boss-fight-stage", "game-enter-boss-fight-stage", "game-enter-finalli-stage"], GAME_STAGE_DM.NORMAL);
+    super(STAGE_RI_EVENTS, GAME_STAGE_DM.NORMAL);
   }
 }

@@ -1,26 +1,23 @@
 import { ParticleSystem, Skeleton, SkeletonData } from "../../../platform/anim";
-import { BoxCollider } from "../../../platform/collision/BoxCollider";
 import { CircleCollider } from "../../../platform/collision/CircleCollider";
 import { Color, Node, Prefab } from "../../../platform/core";
 import { Label } from "../../../platform/ui/Label";
-import { node, sprite } from "../../ZqModuleRes/frameWidgets";
-import { followEf } from "../../game/followEf";
-import { followEfCollider } from "../../game/followEfCollider";
-import { FishBase, HEAD_TAG, TAIL_TAG } from "../base/FishBase";
+import { node } from "../../ZqModuleRes/frameWidgets";
+import { orbPrefab } from "../../game/orbPrefab";
+import { FishBase } from "../base/FishBase";
 import { AIPlayerCircular } from "../prefab/AIPlayerCircular";
-import { DragonArrow } from "../prefab/DragonArrow";
 import { PlayerCircular } from "../prefab/PlayerCircular";
 import { setGroupDeep } from "./fishGroups";
-import { schoolBubbles } from "./schoolBubbles";
+import { boxedFish } from "./boxedFish";
+import { radarArrows, schoolOn } from "./schoolPrefab";
 import { deathEffectSkeleton } from "./fishSkeletons";
 import { provideFishPrefabs } from "./playPrefabs";
 
 export { FISH_PREFAB_PATH } from "./playPrefabs";
 
-const RADAR_ARROWS = 7;
-
-function bubbles(parent: Node): ParticleSystem {
-  return schoolBubbles(parent, new Color(220, 245, 255, 200));
+/** The fish schools' bubble tint. */
+function bubbleTint(): Color {
+  return new Color(220, 245, 255, 200);
 }
 
 export function deathEffectPrefab(): Prefab {
@@ -47,17 +44,10 @@ export function deathEffectPrefab(): Prefab {
 /** One fish: the look, the head (100) and tail (101) boxes, all on one node. */
 export function fishPrefab(deadEf: Prefab): Prefab {
   return new Prefab("fish", () => {
-    const root = new Node("fish");
-    const head = root.addComponent(BoxCollider);
-    head.tag = HEAD_TAG;
-    const tail = root.addComponent(BoxCollider);
-    tail.tag = TAIL_TAG;
-    const fish = root.addComponent(FishBase);
+    const { root, fish } = boxedFish("fish", FishBase);
     // The look sits on the fish's own node: one node a fish keeps the crowded pond light.
     fish.fishSkeleton = root.addComponent(Skeleton);
     fish.deadEf = deadEf;
-    fish.HeadCollider = head;
-    fish.TailCollider = tail;
     root.group = "game";
     return root;
   });
@@ -67,19 +57,8 @@ export function fishPrefab(deadEf: Prefab): Prefab {
 export function playerDiskPrefab(): Prefab {
   return new Prefab("PlayerCircular", () => {
     const root = new Node("PlayerCircular");
-    const school = root.addComponent(PlayerCircular);
-    school.PlayerRadius = 50;
-    school.Bubble = bubbles(root);
-    const light = node("SpeakLight", 420, 420, 0, 0, root);
-    sprite(light, "speed_light_glow");
-    light.active = false;
-    const gather = node("arrowGather", 0, 0, 0, 0, root);
-    for (let i = 1; i <= RADAR_ARROWS; i++) {
-      const arrow = node(`arrow${i}`, 0, 0, 0, 0, gather);
-      arrow.opacity = 0;
-      sprite(node("arrowPic", 90, 120, 0, 95, arrow), "radar_arrow");
-      arrow.addComponent(DragonArrow);
-    }
+    schoolOn(root, PlayerCircular, bubbleTint());
+    radarArrows(root);
     setGroupDeep(root, "pond");
     return root;
   });
@@ -91,12 +70,7 @@ export function aiDiskPrefab(): Prefab {
     const root = new Node("AIPlayerCircular");
     const circle = root.addComponent(CircleCollider);
     circle.radius = 50;
-    const school = root.addComponent(AIPlayerCircular);
-    school.PlayerRadius = 50;
-    school.Bubble = bubbles(root);
-    const light = node("SpeakLight", 420, 420, 0, 0, root);
-    sprite(light, "speed_light_glow");
-    light.active = false;
+    schoolOn(root, AIPlayerCircular, bubbleTint());
     const name = node("Name", 400, 60, 0, 160, root);
     const label = name.addComponent(Label);
     label.fontSize = 48;
@@ -109,16 +83,7 @@ export function aiDiskPrefab(): Prefab {
 
 /** An experience orb: homing mover and payout on one circle. */
 export function expOrbPrefab(): Prefab {
-  return new Prefab("expOrb", () => {
-    const root = node("expOrb", 48, 48);
-    sprite(root, "exp_orb_glow");
-    const c = root.addComponent(CircleCollider);
-    c.radius = 24;
-    root.addComponent(followEf);
-    root.addComponent(followEfCollider);
-    root.group = "energy";
-    return root;
-  });
+  return orbPrefab("energy");
 }
 
 // Whoever loads this module (the play bundle, a mode's bundle) gives the fish scene its prefabs.

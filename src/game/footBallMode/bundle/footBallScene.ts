@@ -5,8 +5,8 @@ import { Color, type Director, type Node, type Prefab, type Scene, Size } from "
 import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { edge, label, node, sprite } from "../../ZqModuleRes/frameWidgets";
 import { battleTroopPrefab, battleUnitPrefab } from "../../game/battle/battlePrefabs";
-import { type BattleScenePrefabs, buildBattleScene, setBattleGroup, speechBubbleHud, videoButtons } from "../../game/battle/battleScene";
-import { resistInvasionUI } from "../../game/resistInvasionUI";
+import { setBattleGroup, videoButtons } from "../../game/battle/battleScene";
+import { buildResistFamilyScene, type ResistFamilyPrefabs } from "../../game/battle/resistFamilyScene";
 import { footBallGame, PENALTY_SPOT } from "../footBallGame";
 import { footBallMode } from "../footBallMode";
 import { footBallShoot, KEEPER_TAG, MISS_TAG, NET_TAG } from "../footBallShoot";
@@ -91,13 +91,11 @@ function goalBox(parent: Node, name: string, tag: number, w: number, h: number, 
   return n;
 }
 
-export interface FootBallPrefabs extends BattleScenePrefabs {
-  aiDisk: Prefab;
-}
+export type FootBallPrefabs = ResistFamilyPrefabs;
 
 export function buildFootBallScene(director: Director, p: FootBallPrefabs): Scene {
   const V = FOOT_BALL_SCENE_VALUES;
-  const parts = buildBattleScene(director, {
+  const parts = buildResistFamilyScene(director, {
     sceneName: FOOT_BALL_SCENE,
     controller: footBallGame,
     prefabs: p,
@@ -108,14 +106,9 @@ export function buildFootBallScene(director: Director, p: FootBallPrefabs): Scen
     gameButtons: videoButtons(),
     winTitle: "射门成功",
     loseTitle: "射门失败",
+    root: footBallMode,
   });
-  const { canvas, game, units, gameUi } = parts;
-  game.pbAiDisk = p.aiDisk;
-  canvas.addComponent(footBallMode);
-
-  // The bubbles and the buttons the goal phase hides.
-  speechBubbleHud(canvas, gameUi, "resistInvasionUI", resistInvasionUI);
-  setBattleGroup(gameUi, "ui");
+  const { game, units } = parts;
 
   // The goal: trigger (shown in the goal phase), keeper, net, miss zone, the penalty ball.
   const finalPoint = node("finalPoint", 900, 300, 0, 3000, units);

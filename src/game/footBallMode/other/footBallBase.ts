@@ -1,7 +1,7 @@
 import type { Skeleton } from "../../../platform/anim";
 import type { Collider } from "../../../platform/collision";
 import { CDisk } from "../../fishMode/class/CDisk";
-import { type CFish, FishCamp } from "../../fishMode/class/CFish";
+import { FishCamp } from "../../fishMode/class/CFish";
 import { ACTION_STATE } from "../../fishMode/gameStatic";
 import { type BattleLevelRow, type BattleLevels, levelKind } from "../../game/battle/battleLevels";
 import { type ActionClip, type ActionClips, type BattleUnit, clipOf, HEAD_TAG, TAIL_TAG } from "../../game/battle/BattleUnit";
@@ -49,21 +49,6 @@ export class footBallBase extends ResistUnit {
     const ball = this.footBall;
     if (state === ACTION_STATE.IDLE) ball?.clearTrack(0);
     else if (state === ACTION_STATE.RUN) ball?.setAnimation(0, "animation", true);
-  }
-
-  protected eatenAsRobot(eater: CFish): void {
-    if (eater.camp !== FishCamp.ROBOT && this.m_level > FOOT_BALL_LEVELS.LENGTH) {
-      this.logKeptRobot();
-      return;
-    }
-    const ask = this.shiftActionDo;
-    // Tackled first, back to the pool when the clip ends. Without a handler (a look still loading)
-    // no clip would end: it leaves now, so it is neither paid for twice nor left on the pitch.
-    if (!ask || this.m_ActionState === ACTION_STATE.RESIST) {
-      this.FishClear();
-      return;
-    }
-    ask(ACTION_STATE.RESIST, true, () => this.FishClear());
   }
 
   protected fightingCapacityText(): string | null {

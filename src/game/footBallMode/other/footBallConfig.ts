@@ -1,5 +1,5 @@
 import { box } from "../../fishMode/config/FishConfig";
-import { type BattleLevelRow, type BattleLevels, formRow, pillRow } from "../../game/battle/battleLevels";
+import { type BattleLevelRow, type BattleLevels, formRow, landmarksOf, pillRow } from "../../game/battle/battleLevels";
 
 /** Levels of the football mode: robots, two pills, the player's ten forms. */
 export enum FootBallLevel {
@@ -27,13 +27,7 @@ export enum FootBallLevel {
   player_10 = 21,
 }
 
-export const FOOT_BALL_LEVELS: BattleLevels = {
-  LENGTH: FootBallLevel.LENGTH,
-  yaoDan_01: FootBallLevel.yaoDan_01,
-  yaoDan_Length: FootBallLevel.yaoDan_Length,
-  player_01: FootBallLevel.player_01,
-  player_10: FootBallLevel.player_10,
-};
+export const FOOT_BALL_LEVELS: BattleLevels = landmarksOf(FootBallLevel, FootBallLevel.player_10);
 
 type Row = [string, ReturnType<typeof box>, number, number, number];
 

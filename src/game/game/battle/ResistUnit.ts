@@ -1,4 +1,5 @@
 import { type Skeleton, SkeletonData, type TrackEntry } from "../../../platform/anim";
+import { type CFish, FishCamp } from "../../fishMode/class/CFish";
 import { ACTION_STATE } from "../../fishMode/gameStatic";
 import affSystem from "../../gameAffiliated/system/affiliatedSystem";
 import type { LevelKind } from "./battleLevels";
@@ -28,6 +29,25 @@ export abstract class ResistUnit extends BattleUnit {
     if (state !== ACTION_STATE.RESIST || !this.node?.isValid) return;
     this.holdHit(false);
     this.shiftActionState(ACTION_STATE.IDLE);
+  }
+
+  /**
+   * An eaten robot is hit first and goes back to the pool when the hit's clip
+   * ends. Without a handler (a look still loading) no clip would end: it
+   * leaves now, so it is neither paid for twice nor left on the field. One
+   * above the top level is kept from all but robots.
+   */
+  protected eatenAsRobot(eater: CFish): void {
+    if (eater.camp !== FishCamp.ROBOT && this.m_level > this.levels.LENGTH) {
+      this.logKeptRobot();
+      return;
+    }
+    const ask = this.shiftActionDo;
+    if (!ask || this.m_ActionState === ACTION_STATE.RESIST) {
+      this.FishClear();
+      return;
+    }
+    ask(ACTION_STATE.RESIST, true, () => this.FishClear());
   }
 
   /** Loads a look: a form idles from the next frame, a pill spins without clips, a robot idles at once. */

@@ -10,6 +10,11 @@ export interface BattleLevels {
   player_10: number;
 }
 
+/** A mode's landmarks read off its level enum; `lastForm` is its top form, `player_10` or the last it has. */
+export function landmarksOf(levels: Omit<BattleLevels, "player_10">, lastForm: number): BattleLevels {
+  return { LENGTH: levels.LENGTH, yaoDan_01: levels.yaoDan_01, yaoDan_Length: levels.yaoDan_Length, player_01: levels.player_01, player_10: lastForm };
+}
+
 /** Spawn draw of one realm: an index by weight picks a level. */
 export interface BattleRandArray {
   weights: number[];

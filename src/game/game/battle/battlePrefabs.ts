@@ -4,8 +4,7 @@ import { Node, Prefab } from "../../../platform/core";
 import { Label } from "../../../platform/ui";
 import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { edge, node, sprite } from "../../ZqModuleRes/frameWidgets";
-import { followEf } from "../followEf";
-import { followEfCollider } from "../followEfCollider";
+import { orbPrefab } from "../orbPrefab";
 import { type BattleBuffDrop, BUFF_TAG } from "./BattleBuffDrop";
 import type { BattleTroop } from "./BattleTroop";
 import { type BattleUnit, HEAD_TAG, TAIL_TAG } from "./BattleUnit";
@@ -111,17 +110,8 @@ export function battleTroopPrefab(d: BattleTroopPrefabDesc): Prefab {
 
 /** An orb of the battle modes: homing mover and payer on one circle, met only by the player's units. */
 export function battleOrbPrefab(): Prefab {
-  return new Prefab("expOrb", () => {
-    const root = node("expOrb", 48, 48);
-    sprite(root, "exp_orb_glow");
-    const c = root.addComponent(CircleCollider);
-    c.radius = 24;
-    // Faster than the fastest troop (30 a frame), so that orbs reach a troop that keeps running.
-    root.addComponent(followEf).speedMax = 40;
-    root.addComponent(followEfCollider);
-    root.group = "exp";
-    return root;
-  });
+  // Faster than the fastest troop (30 a frame), so that orbs reach a troop that keeps running.
+  return orbPrefab("exp", 40);
 }
 
 /**

@@ -1,6 +1,6 @@
-import { Color, type Director, type Prefab, type Scene, Size } from "../../../platform/core";
-import { type BattleScenePrefabs, buildBattleScene, setBattleGroup, speechBubbleHud, videoButtons } from "../../game/battle/battleScene";
-import { resistInvasionUI } from "../../game/resistInvasionUI";
+import { Color, type Director, type Scene, Size } from "../../../platform/core";
+import { videoButtons } from "../../game/battle/battleScene";
+import { buildResistFamilyScene, type ResistFamilyPrefabs } from "../../game/battle/resistFamilyScene";
 import { resistInvasionGame } from "../resistInvasionGame";
 import { resistInvasionMode } from "../resistInvasionMode";
 import { buildFinallyNode } from "./finallyNode";
@@ -13,14 +13,12 @@ export const RESIST_SCENE_VALUES = {
   budget: 300,
 } as const;
 
-export interface ResistPrefabs extends BattleScenePrefabs {
-  aiDisk: Prefab;
-}
+export type ResistPrefabs = ResistFamilyPrefabs;
 
 /** The resist scene: the battle field, the bubble HUD, the finale node (boss above, avatar below) over the field. */
 export function buildResistScene(director: Director, p: ResistPrefabs): Scene {
   const V = RESIST_SCENE_VALUES;
-  const parts = buildBattleScene(director, {
+  const parts = buildResistFamilyScene(director, {
     sceneName: RESIST_SCENE,
     controller: resistInvasionGame,
     prefabs: p,
@@ -31,13 +29,9 @@ export function buildResistScene(director: Director, p: ResistPrefabs): Scene {
     gameButtons: videoButtons("升级"),
     winTitle: "抵御成功",
     loseTitle: "抵御失败",
+    root: resistInvasionMode,
   });
   const { canvas, game, gameUi } = parts;
-  game.pbAiDisk = p.aiDisk;
-  canvas.addComponent(resistInvasionMode);
-
-  speechBubbleHud(canvas, gameUi, "resistInvasionUI", resistInvasionUI);
-  setBattleGroup(gameUi, "ui");
 
   // The finale sits under the in-game interface and the pages, above the field.
   const fin = buildFinallyNode(director, canvas);

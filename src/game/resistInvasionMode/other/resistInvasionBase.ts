@@ -1,7 +1,6 @@
 import type { Node } from "../../../platform/core";
 import { CDisk } from "../../fishMode/class/CDisk";
-import { type CFish, FishCamp } from "../../fishMode/class/CFish";
-import { ACTION_STATE } from "../../fishMode/gameStatic";
+import type { ACTION_STATE } from "../../fishMode/gameStatic";
 import { type BattleLevelRow, type BattleLevels, levelKind } from "../../game/battle/battleLevels";
 import { ANI_FOLDER, type ActionClip, type BattleUnit, CULTIVATOR_CLIPS, clipOf } from "../../game/battle/BattleUnit";
 import { ResistUnit } from "../../game/battle/ResistUnit";
@@ -25,20 +24,6 @@ export class resistInvasionBase extends ResistUnit {
   }
   protected actionClip(state: ACTION_STATE): ActionClip | null | undefined {
     return clipOf(CULTIVATOR_CLIPS, state);
-  }
-
-  protected eatenAsRobot(eater: CFish): void {
-    if (eater.camp !== FishCamp.ROBOT && this.m_level > ResistLevel.LENGTH) {
-      this.logKeptRobot();
-      return;
-    }
-    const ask = this.shiftActionDo;
-    // Without a handler (a look still loading) no clip would end: it leaves now, not never.
-    if (!ask || this.m_ActionState === ACTION_STATE.RESIST) {
-      this.FishClear();
-      return;
-    }
-    ask(ACTION_STATE.RESIST, true, () => this.FishClear());
   }
 
   protected fightingCapacityText(): string | null {

@@ -1,5 +1,5 @@
 import { box } from "../../fishMode/config/FishConfig";
-import { type BattleLevelRow, type BattleLevels, formRow, pillRow } from "../../game/battle/battleLevels";
+import { type BattleLevelRow, type BattleLevels, formRow, landmarksOf, pillRow } from "../../game/battle/battleLevels";
 
 /** Levels of the resist invasion: seven spawning monsters, the top monster, two pills, eight forms. */
 export enum ResistLevel {
@@ -23,14 +23,8 @@ export enum ResistLevel {
   player_08 = 17,
 }
 
-export const RESIST_LEVELS: BattleLevels = {
-  LENGTH: ResistLevel.LENGTH,
-  yaoDan_01: ResistLevel.yaoDan_01,
-  yaoDan_Length: ResistLevel.yaoDan_Length,
-  player_01: ResistLevel.player_01,
-  // The last form; this mode has eight.
-  player_10: ResistLevel.player_08,
-};
+// The last form stands for the tenth: this mode has eight.
+export const RESIST_LEVELS: BattleLevels = landmarksOf(ResistLevel, ResistLevel.player_08);
 
 type Monster = [string, ReturnType<typeof box>, number, number, number[]];
 

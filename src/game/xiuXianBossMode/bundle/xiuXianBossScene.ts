@@ -2,9 +2,9 @@ import { Camera } from "../../../platform/camera";
 import { Color, type Director, type Prefab, type Scene, Size } from "../../../platform/core";
 import { Label, Sprite } from "../../../platform/ui";
 import { node } from "../../ZqModuleRes/frameWidgets";
-import { type BattleScenePrefabs, buildBattleScene, setBattleGroup, videoButtons } from "../../game/battle/battleScene";
+import { setBattleGroup, videoButtons } from "../../game/battle/battleScene";
 import { skeletonNode, skeletonOf, touchBox } from "../../game/battle/cultivation/cultivationPrefabs";
-import { cultivationBossNode, sunBreathBar } from "../../game/battle/cultivation/cultivationScene";
+import { buildCultivationScene, type CultivationScenePrefabs, cultivationBossNode, sunBreathHud } from "../../game/battle/cultivation/cultivationScene";
 import { eggBoss } from "../eggBoss";
 import { LastBoss } from "../LastBoss";
 import { xiuXianBossGame } from "../xiuXianBossGame";
@@ -27,30 +27,25 @@ export const XXBOSS_SCENE_VALUES = {
   haloScale: 1.15,
 } as const;
 
-export interface XiuXianBossPrefabs extends BattleScenePrefabs {
+export interface XiuXianBossPrefabs extends CultivationScenePrefabs {
   aiDisk: Prefab;
-  thunderbolt: Prefab;
   fire: Prefab;
   trigger: Prefab;
 }
 
 export function buildXiuXianBossScene(director: Director, p: XiuXianBossPrefabs): Scene {
   const V = XXBOSS_SCENE_VALUES;
-  const parts = buildBattleScene(director, {
+  const parts = buildCultivationScene(director, {
     sceneName: XXBOSS_SCENE,
     controller: xiuXianBossGame,
     prefabs: p,
     values: V,
     ground: new Color(70, 96, 120),
-    decorations: ["mountain_peak", "cloud_1", "grass_tuft"],
     decorationCount: 90,
     gameButtons: videoButtons(),
     winTitle: "击败最终boss，飞升成仙",
-    loseTitle: "修炼失败",
   });
   const { canvas, game, layer, units, gameUi } = parts;
-  game.pfThunderbolt = p.thunderbolt;
-  game.FireAttackPrefab = p.fire;
   game.eggTrigger = p.trigger;
   game.pbAiDisk = p.aiDisk;
 
@@ -79,11 +74,8 @@ export function buildXiuXianBossScene(director: Director, p: XiuXianBossPrefabs)
   setBattleGroup(outTex, "ui");
 
   // The HUD: the sun-breath bar, locked until the egg boss falls.
-  const hudNode = node("xiuXianBossUI", 0, 0, 0, 0, canvas);
-  const hud = hudNode.addComponent(xiuXianBossUI);
-  hud.m_Game = game;
+  const { hudNode, hud } = sunBreathHud(canvas, gameUi, "xiuXianBossUI", xiuXianBossUI, game, "日之呼吸");
   hud.ndBtnUpgrade = gameUi.getChildByName("btUpgrade");
-  sunBreathBar(gameUi, hudNode, hud, xiuXianBossUI, "日之呼吸");
   setBattleGroup(hudNode, "ui");
   setBattleGroup(gameUi, "ui");
 

@@ -1,4 +1,4 @@
-import { BattleStageMachine } from "../../game/battle/BattleStageMachine";
+import { TribulationStages } from "../../game/battle/cultivation/TribulationStages";
 
 export enum GAME_STAGE_XXBOSS {
   NORMAL = 0,
@@ -8,8 +8,4 @@ export enum GAME_STAGE_XXBOSS {
 }
 
 /** The cultivation boss mode's stage machine; the troop's top realm moves it to the boss stage, where it stays. */
-export class xXBossGameStageClass extends BattleStageMachine<GAME_STAGE_XXBOSS> {
-  constructor() {
-    super(["game-enter-wait-sky-punish-stage", "game-enter-sky-punish-stage", "game-enter-finalli-stage"], GAME_STAGE_XXBOSS.NORMAL);
-  }
-}
+export class xXBossGameStageClass extends TribulationStages<GAME_STAGE_XXBOSS> {}

@@ -1,7 +1,8 @@
 import { BoxCollider } from "../../../platform/collision";
 import { Color, type Director, type Prefab, type Scene, Size } from "../../../platform/core";
 import { label, node, sprite } from "../../ZqModuleRes/frameWidgets";
-import { type BattleScenePrefabs, buildBattleScene, setBattleGroup, videoButtons } from "../../game/battle/battleScene";
+import { setBattleGroup, videoButtons } from "../../game/battle/battleScene";
+import { buildCultivationScene, type CultivationScenePrefabs } from "../../game/battle/cultivation/cultivationScene";
 import { altar } from "../altar";
 import { xiuXianGame } from "../xiuXianGame";
 
@@ -18,8 +19,7 @@ export const XIU_XIAN_SCENE_VALUES = {
   shields: 3,
 } as const;
 
-export interface XiuXianPrefabs extends BattleScenePrefabs {
-  thunderbolt: Prefab;
+export interface XiuXianPrefabs extends CultivationScenePrefabs {
   rival: Prefab;
 }
 
@@ -30,20 +30,17 @@ export interface XiuXianPrefabs extends BattleScenePrefabs {
  */
 export function buildXiuXianScene(director: Director, p: XiuXianPrefabs): Scene {
   const V = XIU_XIAN_SCENE_VALUES;
-  const parts = buildBattleScene(director, {
+  const parts = buildCultivationScene(director, {
     sceneName: XIU_XIAN_SCENE,
     controller: xiuXianGame,
     prefabs: p,
     values: V,
     ground: new Color(70, 96, 120),
-    decorations: ["mountain_peak", "cloud_1", "grass_tuft"],
     decorationCount: 70,
     gameButtons: videoButtons("升级"),
     winTitle: "渡劫成功，羽化登仙",
-    loseTitle: "修炼失败",
   });
   const { game, layer, units, gameUi } = parts;
-  game.pfThunderbolt = p.thunderbolt;
   game.pbAiDisk = p.rival;
 
   const timer = label(gameUi, "skyPunishTimerLabel", "渡劫准备时间 : 30 秒", 34, 560);

@@ -1,4 +1,4 @@
-import { BattleStageMachine } from "../../game/battle/BattleStageMachine";
+import { TribulationStages } from "../../game/battle/cultivation/TribulationStages";
 
 export enum GAME_STAGE_XX {
   NORMAL = 0,
@@ -8,8 +8,4 @@ export enum GAME_STAGE_XX {
 }
 
 /** The cultivation battle's stages: the top realm, the wait before the tribulation, the tribulation, the ascension. */
-export class xxGameStageClass extends BattleStageMachine<GAME_STAGE_XX> {
-  constructor() {
-    super(["game-enter-wait-sky-punish-stage", "game-enter-sky-punish-stage", "game-enter-finalli-stage"], GAME_STAGE_XX.NORMAL);
-  }
-}
+export class xxGameStageClass extends TribulationStages<GAME_STAGE_XX> {}

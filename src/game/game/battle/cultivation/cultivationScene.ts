@@ -1,12 +1,47 @@
 import type { SkeletonData } from "../../../../platform/anim";
-import type { ComponentClass, Node } from "../../../../platform/core";
+import type { ComponentClass, Director, Node, Prefab } from "../../../../platform/core";
 import { Label, ProgressBar } from "../../../../platform/ui";
 import { node, sprite } from "../../../ZqModuleRes/frameWidgets";
-import { battleButton } from "../battleScene";
+import { type BattleSceneDesc, type BattleSceneParts, type BattleScenePrefabs, battleButton, buildBattleScene } from "../battleScene";
 import type { BossGame, CultivationBoss } from "./CultivationBoss";
+import type { CultivationGame } from "./CultivationGame";
 import { skeletonNode, touchBox } from "./cultivationPrefabs";
 import { efSnake } from "./efSnake";
 import type { SunBreathHud } from "./SunBreathHud";
+
+/** The strike every cultivation battle casts; the sun-breath fire where the mode has one. */
+export interface CultivationScenePrefabs extends BattleScenePrefabs {
+  thunderbolt: Prefab;
+  fire?: Prefab;
+}
+
+export interface CultivationSceneDesc<T extends CultivationGame> extends Omit<BattleSceneDesc<T>, "prefabs" | "decorations" | "loseTitle"> {
+  prefabs: CultivationScenePrefabs;
+}
+
+/** A cultivation battle's scene: mountains, clouds and grass on the field, one lose title, the strike prefabs handed over. */
+export function buildCultivationScene<T extends CultivationGame>(director: Director, d: CultivationSceneDesc<T>): BattleSceneParts<T> {
+  const parts = buildBattleScene(director, { ...d, decorations: ["mountain_peak", "cloud_1", "grass_tuft"], loseTitle: "修炼失败" });
+  parts.game.pfThunderbolt = d.prefabs.thunderbolt;
+  if (d.prefabs.fire) parts.game.FireAttackPrefab = d.prefabs.fire;
+  return parts;
+}
+
+/** A HUD with the sun-breath bar: its node over the scene, told of its controller. */
+export function sunBreathHud<G, H extends SunBreathHud & { m_Game: G | null }>(
+  canvas: Node,
+  gameUi: Node,
+  name: string,
+  hudClass: new () => H,
+  game: G,
+  caption: string,
+): { hudNode: Node; hud: H } {
+  const hudNode = node(name, 0, 0, 0, 0, canvas);
+  const hud = hudNode.addComponent(hudClass);
+  hud.m_Game = game;
+  sunBreathBar(gameUi, hudNode, hud, hudClass, caption);
+  return { hudNode, hud };
+}
 
 /** The sun-breath bar over the in-game interface: the press above the bar, the lock cover above the press. */
 export function sunBreathBar(gameUi: Node, hudNode: Node, hud: SunBreathHud, hudClass: ComponentClass, caption: string): void {

@@ -1,5 +1,5 @@
 import { box } from "../../../fishMode/config/FishConfig";
-import { type BattleLevelRow, type BattleLevels, formRow, pillRow } from "../battleLevels";
+import { type BattleLevelRow, type BattleLevels, formRow, landmarksOf, pillRow } from "../battleLevels";
 
 /** Levels of the cultivation battle modes: monsters, pills, then the player's forms. */
 export enum YaoShouLevel {
@@ -30,13 +30,7 @@ export enum YaoShouLevel {
   player_10 = 24,
 }
 
-export const YAO_SHOU_LEVELS: BattleLevels = {
-  LENGTH: YaoShouLevel.LENGTH,
-  yaoDan_01: YaoShouLevel.yaoDan_01,
-  yaoDan_Length: YaoShouLevel.yaoDan_Length,
-  player_01: YaoShouLevel.player_01,
-  player_10: YaoShouLevel.player_10,
-};
+export const YAO_SHOU_LEVELS: BattleLevels = landmarksOf(YaoShouLevel, YaoShouLevel.player_10);
 
 const TAIL = (): ReturnType<typeof box> => box(0, 0, 10, 10);
 
