@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { aircraftBattleGame } from "../../../src/game/aircraftBattleMode/aircraftBattleGame";
 import { aircraftBattleRecord } from "../../../src/game/aircraftBattleMode/aircraftBattleRecord";
 import type { abPlayerCircular } from "../../../src/game/aircraftBattleMode/other/abPlayerCircular";
@@ -7,18 +7,9 @@ import { aircraftConfig } from "../../../src/game/aircraftBattleMode/other/aircr
 import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
 import { DragonAnimationType, FishLevel } from "../../../src/game/fishMode/base/FishLevel";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
-import { enterReskin, joinGroup, type ReskinWorld, videos } from "../fishMode/reskinArena/reskinWorld";
+import { joinGroup, reskinCases, videos } from "../fishMode/reskinArena/reskinWorld";
 
-let w: ReskinWorld<aircraftBattleGame> | null = null;
-afterEach(() => {
-  w?.dispose();
-  w = null;
-});
-
-async function enter(seed = 3): Promise<ReskinWorld<aircraftBattleGame>> {
-  w = await enterReskin<aircraftBattleGame>(GAME_MODE.AIRCRAFT_BATTLE, { seed });
-  return w;
-}
+const enter = reskinCases<aircraftBattleGame>(GAME_MODE.AIRCRAFT_BATTLE);
 
 const WIN = "Canvas/overPage/centerWin";
 const LOSE = "Canvas/overPage/centerLose";
@@ -70,11 +61,7 @@ describe("aircraft battle: whole games", () => {
   it("is lost to a bigger ship, then revived by video at the level of the ship lost last", async () => {
     const v = await enter(4);
     const a = v.arena();
-    const lost = await v.hunt(
-      (r, top) => r.level > top,
-      () => a.m_gameState === GAME_STATE.OVER,
-      300,
-    );
+    const lost = await v.loseToBigger();
     expect(lost).toBe(true);
     expect(v.find(LOSE)?.active).toBe(true);
     expect(v.find(WIN)?.active).toBe(false);
@@ -105,8 +92,7 @@ describe("aircraft battle: whole games", () => {
     expect(a.m_fishMap.size).toBe(0);
     expect(sounds.effects).toContain("WinDragon");
     expect(sounds.effects).toContain("baoz");
-    await v.run(0.5);
-    v.tap(v.find(`${WIN}/Btnwin/BtnNot`));
+    await v.tapOnPanel(`${WIN}/Btnwin/BtnNot`);
     await v.untilScene("fishMode");
   });
 
