@@ -38,6 +38,24 @@ async function waitForLevel(w: ComposeWorld, level: number): Promise<void> {
   throw new Error(`no ball of level ${level} came`);
 }
 
+/**
+ * A fresh game with videos granted, one ball dropped on the left and burst
+ * up nine times toward level 10; `settleLast` lets the last burst play out.
+ */
+async function burstLeftBall(seed: number, settleLast: boolean): Promise<ComposeWorld> {
+  const w = await enterCompose(seed);
+  c = w;
+  w.videos(true);
+  await w.nextBall();
+  w.drop(-200);
+  await w.w.run(1.5);
+  for (let i = 0; i < 9; i++) {
+    w.w.tap(w.w.find("Canvas/ui/BtnBurst"));
+    if (settleLast || i < 8) await w.w.run(0.7);
+  }
+  return w;
+}
+
 describe("compose game mends", () => {
   it("asks again for a waiting ball whose prefab failed to load, and logs the failure", async () => {
     c = await enterCompose(7);
@@ -65,15 +83,7 @@ describe("compose game mends", () => {
   });
 
   it("keeps a dragon ball and a level-10 ball apart as they are, and a burst leaves both, asking for no level beyond", async () => {
-    c = await enterCompose(7);
-    c.videos(true);
-    await c.nextBall();
-    c.drop(-200);
-    await c.w.run(1.5);
-    for (let i = 0; i < 9; i++) {
-      c.w.tap(c.w.find("Canvas/ui/BtnBurst"));
-      await c.w.run(0.7);
-    }
+    c = await burstLeftBall(7, true);
     const ten = c.fieldBalls().find((b) => b.node.x < 0);
     expect(ten?.getLevel()).toBe(10);
     await c.w.until(() => !!c?.dialog("gameSuccessNotice"), 3);
@@ -105,15 +115,7 @@ describe("compose game mends", () => {
   });
 
   it("tries again while a ball is on its way in: that ball never arrives and a fresh one waits", async () => {
-    c = await enterCompose(7);
-    c.videos(true);
-    await c.nextBall();
-    c.drop(-200);
-    await c.w.run(1.5);
-    for (let i = 0; i < 9; i++) {
-      c.w.tap(c.w.find("Canvas/ui/BtnBurst"));
-      if (i < 8) await c.w.run(0.7);
-    }
+    c = await burstLeftBall(7, false);
     expect(await c.w.until(() => !!c?.fieldBalls().some((b) => b.getLevel() === 10), 2)).toBe(true);
     // The success dialog opens 2 s after the level-10 ball: drop just before, so a ball is on its way then.
     await c.w.run(1.7);
