@@ -358,22 +358,11 @@ describe("a second video request while the first is open", () => {
     expect(order).toEqual(["first:reward", "second:fail"]);
   });
 
+  // What is said, the host, how long its video plays, when the second tap comes, the shell call that shows it.
   it.each([
-    {
-      what: "native Android: the shell is asked once, and the first request keeps its slots",
-      host: "native-android",
-      videoSeconds: 3,
-      secondTapAt: 1,
-      showCall: "AppActivity.showAd",
-    },
-    {
-      what: "native iOS: a second tap while the first video plays loses nothing of the first",
-      host: "native-ios",
-      videoSeconds: 5,
-      secondTapAt: 2,
-      showCall: "RootViewController.loadRewardVideo:",
-    },
-  ] as const)("$what", ({ host, videoSeconds, secondTapAt, showCall }) => {
+    ["native Android: the shell is asked once, and the first request keeps its slots", "native-android", 3, 1, "AppActivity.showAd"],
+    ["native iOS: a second tap while the first video plays loses nothing of the first", "native-ios", 5, 2, "RootViewController.loadRewardVideo:"],
+  ] as const)("%s", (_what, host, videoSeconds, secondTapAt, showCall) => {
     w = makeWorld({ host, hostOptions: { script: { videoSeconds } } });
     const app = services().miniGameSrv.getAppApiInstance();
     const first = videoLog();
