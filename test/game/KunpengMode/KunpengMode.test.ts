@@ -6,6 +6,7 @@ import { FishConfig } from "../../../src/game/fishMode/config/FishConfig";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
 import type { KunpengMode } from "../../../src/game/KunpengMode/KunpengMode";
 import { KUNPENG_SCENE_VALUES } from "../../../src/game/KunpengMode/KunpengModeBundle";
+import { expectLostToBigger } from "../fishMode/arenaEnds";
 import { setOutRobot, type VariantWorld, variantCases } from "../fishMode/variantArena/variantWorld";
 import { answerVideos } from "../../support/videos";
 
@@ -235,10 +236,7 @@ describe("Kun mode: whole games", () => {
     const v = await enter(4);
     v.tap(v.find(`${DLG}/BtnCancel`));
     await v.run(1);
-    const lost = await v.loseToBigger();
-    expect(lost).toBe(true);
-    expect(v.find("Canvas/overPage/centerLose")?.active).toBe(true);
-    expect(v.find("Canvas/overPage/centerWin")?.active).toBe(false);
+    await expectLostToBigger(v);
     await v.tapOnPanel("Canvas/overPage/centerLose/BtnClose");
     await v.untilScene("fishMode");
   });

@@ -7,6 +7,7 @@ import { aircraftConfig } from "../../../src/game/aircraftBattleMode/other/aircr
 import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
 import { DragonAnimationType, FishLevel } from "../../../src/game/fishMode/base/FishLevel";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
+import { expectLostToBigger } from "../fishMode/arenaEnds";
 import { joinGroup, reskinCases, videos } from "../fishMode/reskinArena/reskinWorld";
 
 const enter = reskinCases<aircraftBattleGame>(GAME_MODE.AIRCRAFT_BATTLE);
@@ -61,10 +62,7 @@ describe("aircraft battle: whole games", () => {
   it("is lost to a bigger ship, then revived by video at the level of the ship lost last", async () => {
     const v = await enter(4);
     const a = v.arena();
-    const lost = await v.loseToBigger();
-    expect(lost).toBe(true);
-    expect(v.find(LOSE)?.active).toBe(true);
-    expect(v.find(WIN)?.active).toBe(false);
+    await expectLostToBigger(v);
     expect(a.m_fishMap.size).toBe(0);
     expect(aircraftBattleRecord.headAir).toEqual([]);
     const last = (a.getDisk() as abPlayerCircular | null)?.getLastFishLevel() ?? 0;

@@ -7,6 +7,7 @@ import bestRecord from "../../../src/game/bestMode/bestRecord";
 import { Qinglong } from "../../../src/game/bestMode/Qinglong";
 import { GAME_STATE, gameStatic } from "../../../src/game/fishMode/gameStatic";
 import { Label } from "../../../src/platform/ui";
+import { expectWinPanel } from "../battle/battleEnds";
 import { type BattleWorld, battleCases, enterFromMenu, fightBoss, recordBus, watchMessages } from "../battle/battleWorld";
 import { watchSounds } from "../fishMode/variantArena/variantWorld";
 
@@ -130,11 +131,7 @@ describe("beast form from the menu", () => {
     const boss = bossNode?.getComponent(Qinglong);
     await fightBoss(v, bossNode, 240);
     expect(boss?.isDead).toBe(true);
-    expect(v.game().getGameState()).toBe(GAME_STATE.OVER);
-    await v.run(1);
-    expect(v.find("Canvas/overPage/centerWin")?.active).toBe(true);
-    expect(v.find("Canvas/overPage/centerLose")?.active).toBe(false);
-    expect(v.game().m_fishMap.size).toBe(0);
+    await expectWinPanel(v);
     expect(bestRecord.gameStage.stage).toBe(GAME_STAGE_BEST.NORMAL);
     expect(sounds.effects.filter((s) => s === "shengli")).toHaveLength(1);
     // The boss stage lasts to the win: no tribulation and no ascension in this mode.

@@ -5,6 +5,7 @@ import type { dPlayerCircular } from "../../../src/game/dinosaurMode/other/dPlay
 import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
 import { FishCamp } from "../../../src/game/fishMode/class/CFish";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
+import { expectLostToBigger } from "../fishMode/arenaEnds";
 import { joinGroup, placeRobot, type ReskinWorld, reskinCases, steerOnto, videos } from "../fishMode/reskinArena/reskinWorld";
 
 const enter = reskinCases<dinosaurGame>(GAME_MODE.DINOSAUR);
@@ -12,7 +13,6 @@ const enter = reskinCases<dinosaurGame>(GAME_MODE.DINOSAUR);
 const UPGRADE = "Canvas/uiLayer/btUpgradePlayer";
 const RAY = "Canvas/uiLayer/btGodzillaAttack";
 const TIP = "Canvas/uiLayer/lbSumTip";
-const WIN = "Canvas/overPage/centerWin";
 const LOSE = "Canvas/overPage/centerLose";
 
 function tip(v: ReskinWorld<dinosaurGame>): string {
@@ -84,10 +84,7 @@ describe("dinosaur: before Godzilla", () => {
   it("is lost to a bigger dinosaur, then revived by video at the level of the dinosaur lost last", async () => {
     const v = await enter(4);
     const a = v.arena();
-    const lost = await v.loseToBigger();
-    expect(lost).toBe(true);
-    expect(v.find(LOSE)?.active).toBe(true);
-    expect(v.find(WIN)?.active).toBe(false);
+    await expectLostToBigger(v);
     expect(a.m_fishMap.size).toBe(0);
     expect(a.isAppearGodzilla).toBe(false);
     const last = (a.getDisk() as dPlayerCircular | null)?.getLastFishLevel() ?? 0;

@@ -10,6 +10,7 @@ import xiuXianBossRecord from "../../../src/game/xiuXianBossMode/xiuXianBossReco
 import { GAME_STAGE_XXBOSS } from "../../../src/game/xiuXianBossMode/otherClass/xXBossGameStageClass";
 import type { xxB_PlayerCircular } from "../../../src/game/xiuXianBossMode/other/xxB_PlayerCircular";
 import { xiuXianBossMode } from "../../../src/game/xiuXianBossMode/xiuXianBossMode";
+import { expectWinPanel } from "../battle/battleEnds";
 import { type BattleWorld, battleCases, enterByAddress, fightBoss, recordBus, watchMessages } from "../battle/battleWorld";
 import { watchSounds } from "../fishMode/variantArena/variantWorld";
 
@@ -117,11 +118,7 @@ describe("cultivation boss mode, entered by the page address", () => {
     const boss = bossNode?.getComponent(LastBoss);
     await fightBoss(v, bossNode, 240, { lift: true });
     expect(boss?.isDead).toBe(true);
-    expect(v.game().getGameState()).toBe(GAME_STATE.OVER);
-    await v.run(1);
-    expect(v.find("Canvas/overPage/centerWin")?.active).toBe(true);
-    expect(v.find("Canvas/overPage/centerLose")?.active).toBe(false);
-    expect(v.game().m_fishMap.size).toBe(0);
+    await expectWinPanel(v);
     expect(xiuXianBossRecord.gameStage.stage).toBe(GAME_STAGE_XXBOSS.NORMAL);
     // The boss stage lasts to the win: no tribulation and no ascension in this mode.
     expect(bus).toEqual(["game-enter-wait-sky-punish-stage", "GameWin"]);
