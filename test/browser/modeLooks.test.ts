@@ -1,9 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { installChatRoom } from "../../server/chatRoom";
-import type { RunningServer } from "../../server/main";
-import { arenaPlaying, canvasCentre, click, openModePage, pathByName, playFor, sceneName, serveGame, shown, waitOpened, waitShown } from "./gamePage";
-import { launchBrowser, nodeCenterOnPage, type OpenedPage } from "./harness";
+import { arenaPlaying, canvasCentre, click, openModePage, pathByName, playFor, sceneName, gameSession, shown, waitOpened, waitShown } from "./gamePage";
+import { nodeCenterOnPage, type OpenedPage } from "./harness";
 import { type AuditOptions, auditScreen } from "./screenAudit";
 
 /**
@@ -12,19 +11,7 @@ import { type AuditOptions, auditScreen } from "./screenAudit";
  * are screenshot (test-artifacts/road-mode-*.png) and audited.
  */
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveGame();
-  installChatRoom(server, {}, { logger: { log() {}, warn() {} } });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = gameSession((server) => installChatRoom(server, {}, { logger: { log() {}, warn() {} } }));
 
 const SCREENS = [
   { tag: "phone", width: 390, height: 844 },
@@ -185,7 +172,7 @@ const MODES: readonly ModeCase[] = [
 ];
 
 function openMode(width: number, height: number, mode: string): Promise<OpenedPage> {
-  return openModePage(browser, server.url, mode, { width, height, dpr: 2 });
+  return openModePage(session.browser, session.server.url, mode, { width, height, dpr: 2 });
 }
 
 async function settle(page: Page, ms = 800): Promise<void> {
