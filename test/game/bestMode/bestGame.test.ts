@@ -7,7 +7,7 @@ import bestRecord from "../../../src/game/bestMode/bestRecord";
 import { Qinglong } from "../../../src/game/bestMode/Qinglong";
 import { GAME_STATE, gameStatic } from "../../../src/game/fishMode/gameStatic";
 import { Label } from "../../../src/platform/ui";
-import { expectWinPanel } from "../battle/battleEnds";
+import { declineRevive, expectWinPanel, reviveByVideo } from "../battle/battleEnds";
 import { type BattleWorld, battleCases, enterFromMenu, fightBoss, recordBus, watchMessages } from "../battle/battleWorld";
 import { watchSounds } from "../fishMode/variantArena/variantWorld";
 
@@ -161,22 +161,11 @@ describe("beast form from the menu", () => {
     const last = troopOf(v)?.getLastFishLevel() ?? -1;
     expect(last).toBeGreaterThanOrEqual(2);
 
-    v.tapPath("Canvas/uiLayer/loseFirstPage/center/Reliver");
-    await v.run(1);
-    expect(page?.active).toBe(false);
-    expect(v.game().isPlaying()).toBe(true);
-    expect(realm(v)).toBe(last);
-    expect(troopOf(v)?.getGrades()).toBe(10 * 3 ** last);
+    await reviveByVideo(v, last);
     expect(troopOf(v)?.GetGold).toBe(false);
 
     await charge();
-    expect(page?.active).toBe(true);
-    v.lift();
-    await v.run(0.5);
-    v.tapPath("Canvas/uiLayer/loseFirstPage/center/BtnNot");
-    await v.run(1);
-    expect(v.find("Canvas/overPage/centerLose")?.active).toBe(true);
-    expect(v.game().m_fishMap.size).toBe(0);
+    await declineRevive(v);
     const figure = v.find("Canvas/overPage/centerLose/view/people")?.getComponent(comSpSkeleton);
     expect(figure?.skeletonData?.name).toBe(`Player_${last + 1}`);
     expect(figure?.getCurrAnimationName()).toBe("Lose");

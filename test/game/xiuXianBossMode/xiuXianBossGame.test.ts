@@ -10,7 +10,7 @@ import xiuXianBossRecord from "../../../src/game/xiuXianBossMode/xiuXianBossReco
 import { GAME_STAGE_XXBOSS } from "../../../src/game/xiuXianBossMode/otherClass/xXBossGameStageClass";
 import type { xxB_PlayerCircular } from "../../../src/game/xiuXianBossMode/other/xxB_PlayerCircular";
 import { xiuXianBossMode } from "../../../src/game/xiuXianBossMode/xiuXianBossMode";
-import { expectWinPanel } from "../battle/battleEnds";
+import { declineRevive, expectWinPanel, reviveByVideo } from "../battle/battleEnds";
 import { type BattleWorld, battleCases, enterByAddress, fightBoss, recordBus, watchMessages } from "../battle/battleWorld";
 import { watchSounds } from "../fishMode/variantArena/variantWorld";
 
@@ -152,12 +152,7 @@ describe("cultivation boss mode, entered by the page address", () => {
     await v.run(0.5);
     const last = troopOf(v)?.getLastFishLevel() ?? -1;
 
-    v.tapPath("Canvas/uiLayer/loseFirstPage/center/Reliver");
-    await v.run(1);
-    expect(page?.active).toBe(false);
-    expect(v.game().isPlaying()).toBe(true);
-    expect(realm(v)).toBe(last);
-    expect(troopOf(v)?.getGrades()).toBe(10 * 3 ** last);
+    await reviveByVideo(v, last);
     expect(xiuXianBossRecord.gameStage.stage).toBe(GAME_STAGE_XXBOSS.NORMAL);
     expect(v.find(`${SUN}/CanNotUse`)?.active).toBe(true);
 
@@ -169,13 +164,7 @@ describe("cultivation boss mode, entered by the page address", () => {
       else await v.hunt(() => !v.game().isPlaying(), 1);
       await v.run(0.25);
     }
-    expect(page?.active).toBe(true);
-    v.lift();
-    await v.run(0.5);
-    v.tapPath("Canvas/uiLayer/loseFirstPage/center/BtnNot");
-    await v.run(1);
-    expect(v.find("Canvas/overPage/centerLose")?.active).toBe(true);
-    expect(v.game().m_fishMap.size).toBe(0);
+    await declineRevive(v);
   });
 
   it("goes back to the normal mode from the back button", async () => {

@@ -7,6 +7,7 @@ import { GAME_STAGE_XX } from "../../../src/game/xiuXianGameMode/otherClass/xxGa
 import type { xiuXianGame } from "../../../src/game/xiuXianGameMode/xiuXianGame";
 import xiuXianRecord from "../../../src/game/xiuXianGameMode/xiuXianRecord";
 import { Label } from "../../../src/platform/ui";
+import { reviveByVideo } from "../battle/battleEnds";
 import { battleCases, enterByAddress, recordBus } from "../battle/battleWorld";
 import { watchSounds } from "../fishMode/variantArena/variantWorld";
 import { bolts, gather, goToPoint, levelUp, pillsOf, realmOf, watchMessages, type XxWorld } from "./play";
@@ -157,12 +158,7 @@ describe("the cultivation battle entered by the page address", () => {
     expect(figure?.skeletonData?.name).toBe(last < 3 ? "hm_XiuXian_1" : "hm_XiuXian_2");
     expect(figure?.getCurrAnimationName()).toBe("Lose");
 
-    v.tapPath("Canvas/uiLayer/loseFirstPage/center/Reliver");
-    await v.run(1);
-    expect(page?.active).toBe(false);
-    expect(v.game().isPlaying()).toBe(true);
-    expect(realmOf(v)).toBe(last);
-    expect(v.troop()?.getGrades()).toBe(10 * 3 ** last);
+    await reviveByVideo(v, last);
 
     await charge(v);
     expect(page?.active).toBe(true);
