@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Bundle } from "../../../src/platform/assets";
-import { type ComposeWorld, enterCompose, MAIN } from "./composeWorld";
+import { type ComposeWorld, carelessX, enterCompose, MAIN } from "./composeWorld";
 
 let c: ComposeWorld | null = null;
 afterEach(() => {
@@ -135,7 +135,7 @@ describe("compose game mends", () => {
     /** Every ball dropped in the middle as it comes, until the game is over or the time `stopAt`. */
     const careless = async (v: ComposeWorld, stopAt: number): Promise<number> => {
       for (let i = 0; i < 400 && !v.dialog("gameOverNotice") && v.w.director.totalTime < stopAt; i++) {
-        if (v.ctl().currentItem) v.drop(i % 3 === 0 ? -120 : i % 3 === 1 ? 120 : 0);
+        if (v.ctl().currentItem) v.drop(carelessX(i));
         await v.w.run(0.6);
       }
       return v.w.director.totalTime;

@@ -12,7 +12,7 @@ import type { yuanXiaoGame } from "../../../src/game/yuanXiaoMode/yuanXiaoGame";
 import { Tween } from "../../../src/platform/tween";
 import { crossSeam, type Seam, type SeamGame } from "../../support/seams";
 import { enterReskin, placeRobot, type ReskinWorld, steerOnto, videos } from "../fishMode/reskinArena/reskinWorld";
-import { aimFor, type ComposeWorld, enterCompose, FIELD, MAIN } from "../composeATMMode/composeWorld";
+import { aimFor, type ComposeWorld, carelessX, enterCompose, FIELD, MAIN } from "../composeATMMode/composeWorld";
 import { StepType } from "../../../src/game/xxhmMode/prefab/StepType";
 import { bestTarget, enterStepGame, jumpTo, startPlaying, type StepWorld } from "../xxhmMode/support/stepWorld";
 
@@ -306,7 +306,7 @@ describe("compose across the seam", () => {
         c.w.tap(c.w.find("Canvas/ui/BtnBurst"));
         return c.w.director.totalTime;
       }
-      if (c.ctl().currentItem) c.drop(i % 3 === 0 ? -120 : i % 3 === 1 ? 120 : 0);
+      if (c.ctl().currentItem) c.drop(carelessX(i));
       await c.w.run(0.6);
     }
     return c.w.director.totalTime;
@@ -349,7 +349,7 @@ describe("compose across the seam", () => {
       async end() {
         // Dropping on as carelessly as before, into the end the first game came to.
         for (let i = 0; i < 6 && !c.dialog("gameOverNotice"); i++) {
-          if (c.ctl().currentItem) c.drop(i % 3 === 0 ? -120 : i % 3 === 1 ? 120 : 0);
+          if (c.ctl().currentItem) c.drop(carelessX(i));
           await c.w.run(0.6);
         }
         return !!c.dialog("gameOverNotice") && c.fieldBalls().some((b) => b.getLevel() === 10);
@@ -362,7 +362,7 @@ describe("compose across the seam", () => {
       },
       async finish() {
         for (let i = 0; i < 600 && !c.dialog("gameOverNotice"); i++) {
-          if (c.ctl().currentItem) c.drop(i % 3 === 0 ? -120 : i % 3 === 1 ? 120 : 0);
+          if (c.ctl().currentItem) c.drop(carelessX(i));
           await c.w.run(0.6);
         }
         return !!c.dialog("gameOverNotice");
