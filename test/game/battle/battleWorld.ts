@@ -313,3 +313,27 @@ export async function fightBoss(v: BattleWorld, boss: Node | null, steps: number
     await v.run(0.5);
   }
 }
+
+/** How a test file's quiet field is made. */
+export interface QuietFieldOptions extends BattleCaseOptions {
+  /** The seed `quietField()` uses when given none. */
+  seed: number;
+  /** No robot spawns any more, the first ones gone too. */
+  stopSpawning?: boolean;
+}
+
+/**
+ * A test file's `quietField(seed)`: the battle entered by `open` with the
+ * robots of its first seconds gone, a tenth of a second played, one world
+ * a case (see `battleCases`).
+ */
+export function quietFieldCases<T extends BattleGame>(open: (opts: BattleWorldOptions) => Promise<BattleWorld<T>>, opts: QuietFieldOptions) {
+  const enter = battleCases(open, opts);
+  return async (seed = opts.seed): Promise<BattleWorld<T>> => {
+    const v = await enter(seed);
+    if (opts.stopSpawning) v.game().nMaxFishCount = -1;
+    for (const r of v.robots()) r.alsoClearFish();
+    await v.run(0.1);
+    return v;
+  };
+}

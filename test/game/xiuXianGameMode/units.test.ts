@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { comSpSkeleton } from "../../../src/game/engines/components/comSpSkeleton";
 import { instantiate } from "../../../src/platform/core";
 import { FishCamp } from "../../../src/game/fishMode/class/CFish";
@@ -8,22 +8,10 @@ import { xxAI_PlayerCircular } from "../../../src/game/xiuXianGameMode/other/xxA
 import type { yaoShouBase } from "../../../src/game/xiuXianGameMode/other/yaoShouBase";
 import type { xiuXianGame } from "../../../src/game/xiuXianGameMode/xiuXianGame";
 import xiuXianRecord from "../../../src/game/xiuXianGameMode/xiuXianRecord";
-import { enterByAddress } from "../battle/battleWorld";
+import { enterByAddress, quietFieldCases } from "../battle/battleWorld";
 import type { XxWorld } from "./play";
 
-let w: XxWorld | null = null;
-afterEach(() => {
-  w?.dispose();
-  w = null;
-});
-
-async function quietField(): Promise<XxWorld> {
-  const v = await enterByAddress<xiuXianGame>("XIU_XIAN", "xiuXianGame", { seed: 11 });
-  w = v;
-  for (const r of v.robots()) r.alsoClearFish();
-  await v.run(0.1);
-  return v;
-}
+const quietField = quietFieldCases<xiuXianGame>((o) => enterByAddress("XIU_XIAN", "xiuXianGame", o), { seed: 11 });
 
 function robot(v: XxWorld, level: number): yaoShouBase {
   v.game().onCreateOneRobot(level);
