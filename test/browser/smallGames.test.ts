@@ -1,29 +1,18 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
 import { installChatRoom } from "../../server/chatRoom";
-import type { RunningServer } from "../../server/main";
-import { CONSENT, click, enterMenu, gameTime, MAIN, openShellPage, playFor, serveGame, waitShown } from "./gamePage";
-import { artifactPath, launchBrowser, type OpenedPage } from "./harness";
+import { CONSENT, click, enterMenu, gameSession, gameTime, MAIN, openShellPage, playFor, waitShown } from "./gamePage";
+import { artifactPath, type OpenedPage } from "./harness";
 
-let server: RunningServer;
-let browser: Browser;
+const session = gameSession((server) => installChatRoom(server, {}, { logger: { log() {}, warn() {} } }));
 const opened: OpenedPage[] = [];
-
-beforeAll(async () => {
-  server = await serveGame();
-  // As `npm start` serves it: the chat room beside the page.
-  installChatRoom(server, {}, { logger: { log() {}, warn() {} } });
-  browser = await launchBrowser();
-});
 
 afterAll(async () => {
   for (const p of opened) await p.close();
-  await browser?.close();
-  await server?.close();
 });
 
 async function open(query = ""): Promise<OpenedPage> {
-  const p = await openShellPage(browser, server.url, undefined, query);
+  const p = await openShellPage(session.browser, session.server.url, undefined, query);
   opened.push(p);
   return p;
 }
