@@ -7,6 +7,7 @@ import type { BattleUnit } from "../../../src/game/game/battle/BattleUnit";
 import { comSpSkeleton } from "../../../src/game/engines/components/comSpSkeleton";
 import { Vec2 } from "../../../src/platform/core";
 import { type BattleWorld, enterFromMenu, quietFieldCases } from "../battle/battleWorld";
+import { eatAndClearRobots } from "../battle/robotAi";
 
 let restore: (() => void) | null = null;
 
@@ -163,13 +164,7 @@ describe("mends", () => {
 
   it("a robot eaten by a robot, or cleared, leaves the robot AI", async () => {
     const v = await quietField();
-    const big = robot(v, 3);
-    const small = robot(v, 1);
-    const far = robot(v, 2);
-    v.engine.emit("fishCollider", big, small);
-    far.alsoClearFish();
-    const steered = (v.game().m_robotMgr?.m_aiFishList ?? []).map((e) => e.fish);
-    expect(steered).toEqual([big]);
+    eatAndClearRobots(v, (level) => robot(v, level));
   });
 
   it("a look that arrives after its unit was recycled and reused is dropped: the latest request wins", async () => {

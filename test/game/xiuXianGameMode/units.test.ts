@@ -9,6 +9,7 @@ import type { yaoShouBase } from "../../../src/game/xiuXianGameMode/other/yaoSho
 import type { xiuXianGame } from "../../../src/game/xiuXianGameMode/xiuXianGame";
 import xiuXianRecord from "../../../src/game/xiuXianGameMode/xiuXianRecord";
 import { enterByAddress, quietFieldCases } from "../battle/battleWorld";
+import { eatAndClearRobots } from "../battle/robotAi";
 import type { XxWorld } from "./play";
 
 const quietField = quietFieldCases<xiuXianGame>((o) => enterByAddress("XIU_XIAN", "xiuXianGame", o), { seed: 11 });
@@ -86,12 +87,7 @@ describe("the cultivation unit", () => {
 
   it("a robot eaten by a robot, or cleared, leaves the robot AI, and the eat's show orbs pay nothing", async () => {
     const v = await quietField();
-    const big = robot(v, 3);
-    const small = robot(v, 1);
-    const far = robot(v, 2);
-    v.engine.emit("fishCollider", big, small);
-    far.alsoClearFish();
-    expect((v.game().m_robotMgr?.m_aiFishList ?? []).map((e) => e.fish)).toEqual([big]);
+    const big = eatAndClearRobots(v, (level) => robot(v, level));
     v.troop()?.setGrades(3 ** 4);
     v.engine.emit("fishCollider", leaderOf(v), big);
     await v.run(3);
