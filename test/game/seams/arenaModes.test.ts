@@ -7,8 +7,7 @@ import { crossSeam, type Seam, type SeamGame } from "../../support/seams";
 import { arenaGame, RESULT_PANELS } from "./arenaSeamGame";
 import { enterArena } from "../fishMode/arenaModeWorld";
 import { FishLevel } from "../../../src/game/fishMode/base/FishLevel";
-import { FishCamp } from "../../../src/game/fishMode/class/CFish";
-import { type ArenaWorld as FishWorld, makeArena, pilot, spawnFish } from "../fishMode/arenaWorld";
+import { type ArenaWorld as FishWorld, makeArena, pilot, sharkOver } from "../fishMode/arenaWorld";
 import { tapOn } from "../../support/frameLoop";
 import { answerVideos } from "../../support/videos";
 
@@ -93,10 +92,7 @@ describe("the fish arena across a revive", () => {
   function loseToShark(v: FishWorld): boolean {
     const mine = v.school()?.MyHaveFish[0];
     if (!mine) return false;
-    const shark = spawnFish(v, FishCamp.ROBOT, FishLevel.HAMERSHARK);
-    const p = mine.getFishPosition();
-    shark.m_Foward.set(0, 0);
-    shark.setFishPos({ x: p.x - 2, y: p.y - 614 + 100 });
+    sharkOver(v, mine.getFishPosition());
     v.run(0.2);
     return v.arena.m_gameState === GAME_STATE.OVER;
   }
