@@ -8,7 +8,7 @@ import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMo
 import { DragonAnimationType, FishLevel } from "../../../src/game/fishMode/base/FishLevel";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
 import { expectLostToBigger } from "../fishMode/arenaEnds";
-import { joinGroup, reskinCases, videos } from "../fishMode/reskinArena/reskinWorld";
+import { joinGroup, type ReskinWorld, reskinCases, videos } from "../fishMode/reskinArena/reskinWorld";
 
 const enter = reskinCases<aircraftBattleGame>(GAME_MODE.AIRCRAFT_BATTLE);
 
@@ -105,14 +105,19 @@ describe("aircraft battle: whole games", () => {
   });
 });
 
+/** The speed button tapped, its video watched to the end or not, and a moment for the answer. */
+async function accelerate(v: ReskinWorld<aircraftBattleGame>, watched: boolean): Promise<void> {
+  videos(v, watched);
+  v.tap(v.find("Canvas/uiLayer/BtnAccelerate"));
+  await v.run(0.2);
+}
+
 describe("aircraft battle: speed boost", () => {
   it("never slows a squadron already faster than the boost, and keeps its merges after it", async () => {
     const v = await enter();
     const g = v.arena().getDisk() as abPlayerCircular;
     g.MoveSpeed = 20;
-    videos(v, true);
-    v.tap(v.find("Canvas/uiLayer/BtnAccelerate"));
-    await v.run(0.2);
+    await accelerate(v, true);
     expect(v.director.isPaused()).toBe(false);
     expect(g.MoveSpeed).toBe(20);
     await v.run(11);
@@ -122,9 +127,7 @@ describe("aircraft battle: speed boost", () => {
   it("runs at 18 for ten seconds from the usual 10, then back", async () => {
     const v = await enter();
     const g = v.arena().getDisk() as abPlayerCircular;
-    videos(v, true);
-    v.tap(v.find("Canvas/uiLayer/BtnAccelerate"));
-    await v.run(0.2);
+    await accelerate(v, true);
     expect(g.MoveSpeed).toBe(18);
     await v.run(10);
     expect(g.MoveSpeed).toBe(10);
@@ -133,9 +136,7 @@ describe("aircraft battle: speed boost", () => {
   it("changes nothing and resumes when the video is not watched", async () => {
     const v = await enter();
     const g = v.arena().getDisk() as abPlayerCircular;
-    videos(v, false);
-    v.tap(v.find("Canvas/uiLayer/BtnAccelerate"));
-    await v.run(0.2);
+    await accelerate(v, false);
     expect(v.director.isPaused()).toBe(false);
     expect(g.MoveSpeed).toBe(10);
   });
