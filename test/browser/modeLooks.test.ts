@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { installChatRoom } from "../../server/chatRoom";
-import { arenaPlaying, canvasCentre, click, openModePage, pathByName, playFor, sceneName, gameSession, shown, waitOpened, waitShown } from "./gamePage";
+import { arenaPlaying, canvasCentre, click, gameSession, openModePage, pathByName, playFor, sceneName, shown, waitOpened, waitShown } from "./gamePage";
 import { nodeCenterOnPage, type OpenedPage } from "./harness";
 import { type AuditOptions, auditScreen } from "./screenAudit";
 
