@@ -66,6 +66,17 @@ export function labelText(page: Page, path: string): Promise<string | undefined>
   return page.evaluate((p) => (window.__game?.director.find(p)?.getComponent("Label") as { string: string } | null)?.string, path);
 }
 
+/** Taps an edit box, types once its text field has the focus, and ends the entry with Enter. */
+export async function typeInto(page: Page, path: string, text: string): Promise<void> {
+  await click(page, path);
+  await page.waitForFunction(() => {
+    const t = document.activeElement?.tagName;
+    return t === "INPUT" || t === "TEXTAREA";
+  });
+  await page.keyboard.type(text);
+  await page.keyboard.press("Enter");
+}
+
 /** Waits for a dialog body to finish growing in (it overshoots on the way), so clicks land where it is drawn. */
 export async function waitOpened(page: Page, path: string): Promise<void> {
   await waitShown(page, path);

@@ -1,7 +1,20 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { installChatRoom } from "../../server/chatRoom";
-import { arenaPlaying, canvasCentre, click, gameSession, openModePage, pathByName, playFor, sceneName, shown, waitOpened, waitShown } from "./gamePage";
+import {
+  arenaPlaying,
+  canvasCentre,
+  click,
+  gameSession,
+  openModePage,
+  pathByName,
+  playFor,
+  sceneName,
+  shown,
+  typeInto,
+  waitOpened,
+  waitShown,
+} from "./gamePage";
 import { nodeCenterOnPage, type OpenedPage } from "./harness";
 import { type AuditOptions, auditScreen } from "./screenAudit";
 
@@ -97,17 +110,6 @@ function arenaEnds(padPath?: string): ModeCase["ends"] {
     await settle(page);
     await audit("relived");
   };
-}
-
-/** Taps an edit box and types once its text field has the focus. */
-async function typeInto(page: Page, path: string, text: string): Promise<void> {
-  await click(page, path);
-  await page.waitForFunction(() => {
-    const t = document.activeElement?.tagName;
-    return t === "INPUT" || t === "TEXTAREA";
-  });
-  await page.keyboard.type(text);
-  await page.keyboard.press("Enter");
 }
 
 /** Into the chat room under a nickname, and a message sent: the sender's name, bubble and time as they show. */
