@@ -2,12 +2,12 @@
 // collisions and eat resolution, headless; the same scene again with the
 // collision broad phase replaced by all pairs; and the growth from 250 to
 // 1,000 robots.
-import { registerFrameworkBundles } from "../src/game/frameworkBundles";
 import { performance } from "node:perf_hooks";
 import { useAllPairs } from "./allPairs";
+import { benchWorld, pumped } from "./benchWorld";
 import { getGc } from "./gc";
 import { CollisionManager } from "../src/platform/collision";
-import { Director, ManualClock } from "../src/platform/core";
+import type { Director } from "../src/platform/core";
 import { gameEngine } from "../src/game/engines/gameEngine";
 import { type ArenaPeak, startArenaPeak } from "../src/game/fishMode/arenaPeak";
 import { FishBase } from "../src/game/fishMode/base/FishBase";
@@ -30,23 +30,8 @@ interface Timed {
 }
 
 async function world(seed: number, robots: number | undefined, allPairs: boolean) {
-  gameStatic.reset();
-  const director = new Director({ clock: new ManualClock(), seed, maxDelta: 0.1 });
-  const engine = gameEngine.create({ director, logSink: { log() {}, warn() {}, error() {} } });
-  registerFrameworkBundles(engine.assets);
-  // Loads answer on a later frame; waiting for them runs frames of no game time.
-  const pump = async <T>(p: Promise<T>): Promise<T> => {
-    let done = false;
-    const settled = p.finally(() => {
-      done = true;
-    });
-    settled.catch(() => {});
-    while (!done) {
-      director.tick(0);
-      await new Promise((r) => setImmediate(r));
-    }
-    return settled;
-  };
+  const { director } = benchWorld(seed);
+  const pump = <T>(p: Promise<T>): Promise<T> => pumped(director, p);
   const peak = await startArenaPeak(director, pump, robots);
   const manager = CollisionManager.of(director);
   const swapped = allPairs ? useAllPairs(manager) : true;

@@ -1,24 +1,16 @@
 // The fish scene at the buffet's peak in headless Chromium (390×844, pixel ratio 2, GPU off):
 // animation-frame intervals and the forced-raster frame of the "?scene=arena-bench" page
 // (see bench/frames.ts). Aim: 60 fps.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import { build } from "vite";
-import { launchBrowser, openGame, serveDir } from "../test/browser/harness";
+import { openGame } from "../test/browser/harness";
+import { PHONE, withBuiltPage } from "./builtPage";
 import { describeFrames, measureFrames } from "./frames";
 
-const ROOT = resolve(import.meta.dirname, "..");
 const WARMUP_FRAMES = 60;
 const FRAMES = 300;
 
 export async function run(): Promise<void> {
-  const out = mkdtempSync(join(tmpdir(), "fish-arena-bench-"));
-  await build({ root: ROOT, configFile: join(ROOT, "vite.config.ts"), logLevel: "warn", build: { outDir: out, emptyOutDir: true } });
-  const server = await serveDir(out);
-  const browser = await launchBrowser();
-  try {
-    const g = await openGame(browser, server.url, { query: "scene=arena-bench", width: 390, height: 844, deviceScaleFactor: 2, mobile: true });
+  await withBuiltPage("fish-arena-bench-", async (browser, url) => {
+    const g = await openGame(browser, url, { query: "scene=arena-bench", ...PHONE });
     // The page says it is ready by putting the peak's numbers on window.__game.arenaPeak.
     const wired = await g.page
       .waitForFunction(() => !!(window.__game as Record<string, unknown> | undefined)?.arenaPeak, null, { timeout: 20_000 })
@@ -41,11 +33,7 @@ export async function run(): Promise<void> {
     const label = `arena page at the buffet peak, ${r.fish} fish, ${r.drawn} drawn`;
     console.log(`${describeFrames(label, f, "60 fps: interval median ≤ 16.7 ms, under 5 % of frames over 20 ms")}${met ? "" : "  ← aim missed"}`);
     await g.close();
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(out, { recursive: true, force: true });
-  }
+  });
 }
 
 // Run on its own: `npx tsx bench/arenaBrowser.bench.ts`.

@@ -4,15 +4,10 @@
 // prints the requestAnimationFrame intervals and the frame's cost with the
 // drawing forced into it (see bench/frames.ts), and beside them the same
 // figures of a loop written by hand for this scene (bench/preturned.ts).
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import { build } from "vite";
-import { launchBrowser, openGame, serveDir } from "../test/browser/harness";
+import { openGame } from "../test/browser/harness";
+import { PHONE, withBuiltPage } from "./builtPage";
 import { describeFrames, type FrameFigures, measureFrames } from "./frames";
 import { measurePreturned } from "./preturned";
-
-const ROOT = resolve(import.meta.dirname, "..");
 
 const SIXTY = "60 fps: interval median ≤ 16.7 ms, under 5 % of frames over 20 ms";
 const sixty = (f: FrameFigures) => f.intervalMedian <= 16.7 && f.over20 < 0.05;
@@ -26,19 +21,9 @@ const CASES: [number, number, string, (f: FrameFigures, floor: FrameFigures) => 
 
 export async function run(): Promise<void> {
   // A build of its own, so a served dist/ is never replaced under someone.
-  const out = mkdtempSync(join(tmpdir(), "fish-bench-"));
-  await build({ root: ROOT, configFile: join(ROOT, "vite.config.ts"), logLevel: "warn", build: { outDir: out, emptyOutDir: true } });
-  const server = await serveDir(out);
-  const browser = await launchBrowser();
-  try {
+  await withBuiltPage("fish-bench-", async (browser, url) => {
     for (const [count, frames, aim, met] of CASES) {
-      const g = await openGame(browser, server.url, {
-        query: `scene=bench&creatures=${count}`,
-        width: 390,
-        height: 844,
-        deviceScaleFactor: 2,
-        mobile: true,
-      });
+      const g = await openGame(browser, url, { query: `scene=bench&creatures=${count}`, ...PHONE });
       // Skip the first frames: every picture is drawn once then.
       const f = await measureFrames(g.page, frames, 30);
       const drawn = await g.page.evaluate(() => window.__game?.renderer.stats.drawn ?? 0);
@@ -52,11 +37,7 @@ export async function run(): Promise<void> {
       );
       await g.close();
     }
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(out, { recursive: true, force: true });
-  }
+  });
 }
 
 // Run on its own: `npx tsx bench/browser.bench.ts`.

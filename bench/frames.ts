@@ -59,6 +59,11 @@ export async function measureFrames(page: Page, frames: number, warmup: number):
     setTimeout(poll, 100);
   })`)) as number[];
   forced.shift();
+  return figuresOf(intervals, forced);
+}
+
+/** The figures of one run: frame intervals as the page's animation frames came, and the costs of the forced-raster frames. */
+export function figuresOf(intervals: readonly number[], forced: readonly number[]): FrameFigures {
   const si = intervals.slice().sort((a, b) => a - b);
   const sf = forced.slice().sort((a, b) => a - b);
   return {

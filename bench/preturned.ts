@@ -6,7 +6,7 @@
 // scene's creatures do. Measured as the game is: animation-frame intervals,
 // then the frame with a one-pixel read at its end.
 import type { Page } from "playwright-core";
-import { type FrameFigures, quantile } from "./frames";
+import { type FrameFigures, figuresOf } from "./frames";
 
 /** Runs the reference for `frames` frames after `warmup`; the page keeps the game stopped afterwards. */
 export async function measurePreturned(page: Page, frames: number, warmup: number): Promise<FrameFigures & { copies: number }> {
@@ -100,16 +100,5 @@ export async function measurePreturned(page: Page, frames: number, warmup: numbe
     const forced = await run(${frames}, true);
     return { intervals, forced, copies: copies.size };
   })()`)) as { intervals: number[]; forced: number[]; copies: number };
-  const si = r.intervals.slice().sort((a, b) => a - b);
-  const sf = r.forced.slice().sort((a, b) => a - b);
-  return {
-    intervalMedian: quantile(si, 0.5),
-    intervalP99: quantile(si, 0.99),
-    over16: si.filter((v) => v > 16.7).length / Math.max(1, si.length),
-    over20: si.filter((v) => v > 20).length / Math.max(1, si.length),
-    forcedMedian: quantile(sf, 0.5),
-    forcedP99: quantile(sf, 0.99),
-    frames: si.length,
-    copies: r.copies,
-  };
+  return { ...figuresOf(r.intervals, r.forced), copies: r.copies };
 }

@@ -3,13 +3,12 @@
 // merges of the landing roosters, headless. Aim: under 1 ms a frame.
 import { performance } from "node:perf_hooks";
 import { CollisionManager } from "../src/platform/collision";
-import { createSceneWithCanvas, Director, ManualClock } from "../src/platform/core";
+import { createSceneWithCanvas, type Director } from "../src/platform/core";
 import { registerGameBundles } from "../src/game/boot";
 import { gameEngine } from "../src/game/engines/gameEngine";
 import { GAME_MODE } from "../src/game/engines/managers/gameContent/gameMode_json";
-import { registerFrameworkBundles } from "../src/game/frameworkBundles";
-import { gameStatic } from "../src/game/fishMode/gameStatic";
 import type { twelveZodiacGame } from "../src/game/twelveZodiacMode/twelveZodiacGame";
+import { benchWorld, pumped } from "./benchWorld";
 import { getGc } from "./gc";
 import { quietGame } from "./quiet";
 
@@ -22,25 +21,9 @@ const ROBOTS = 60;
 
 const gc = getGc();
 
-async function pumped<T>(director: Director, p: Promise<T>): Promise<T> {
-  let done = false;
-  const settled = p.finally(() => {
-    done = true;
-  });
-  settled.catch(() => {});
-  while (!done) {
-    director.tick(0);
-    await new Promise((r) => setImmediate(r));
-  }
-  return settled;
-}
-
 /** A zodiac scene with a game some seconds in, its robots spawned. */
 async function world(seed: number): Promise<{ director: Director; arena: twelveZodiacGame }> {
-  gameStatic.reset();
-  const director = new Director({ clock: new ManualClock(), seed, maxDelta: 0.1 });
-  const engine = gameEngine.create({ director, logSink: { log() {}, warn() {}, error() {} } });
-  registerFrameworkBundles(engine.assets);
+  const { director, engine } = benchWorld(seed);
   registerGameBundles(engine.assets);
   director.registerScene("blank", () => createSceneWithCanvas("blank").scene);
   director.loadScene("blank");

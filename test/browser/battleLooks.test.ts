@@ -1,9 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServer } from "../../server/main";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import {
   canvasCentre,
   click,
+  gameSession,
   gameTime,
   LOOK_SCREENS,
   type LookScreen,
@@ -11,13 +11,12 @@ import {
   playFor,
   reviveIfFallen,
   sceneName,
-  serveGame,
   shown,
   waitDrawn,
   waitOpened,
   waitShown,
 } from "./gamePage";
-import { launchBrowser, nodeCenterOnPage } from "./harness";
+import { nodeCenterOnPage } from "./harness";
 import { auditScreen } from "./screenAudit";
 
 /**
@@ -26,18 +25,7 @@ import { auditScreen } from "./screenAudit";
  * and audited from the node tree and the pixels.
  */
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveGame();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = gameSession();
 
 const MODES = [
   { mode: "BEST", scene: "bestMode", tag: "best" },
@@ -150,7 +138,7 @@ async function runIntoDanger(page: Page, seconds: number): Promise<boolean> {
 }
 
 async function openMode(mode: string, scene: string, s: LookScreen): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
-  const g = await openModePage(browser, server.url, mode, s);
+  const g = await openModePage(session.browser, session.server.url, mode, s);
   await expect.poll(() => sceneName(g.page), { timeout: 20_000 }).toBe(scene);
   await expect.poll(() => playing(g.page), { timeout: 10_000 }).toBe(true);
   return g;

@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import { createServer, type RunningServer } from "../../server/main";
+import { CONFIG_STORE_PREFIX } from "../../shared/configPath";
 import { DIST, launchBrowser, nodeCenterOnPage, type OpenedPage } from "./harness";
 
 const CONFIG_STORE = resolve(import.meta.dirname, "../../config-store");
@@ -65,6 +66,17 @@ export function labelText(page: Page, path: string): Promise<string | undefined>
   return page.evaluate((p) => (window.__game?.director.find(p)?.getComponent("Label") as { string: string } | null)?.string, path);
 }
 
+/** Taps an edit box, types once its text field has the focus, and ends the entry with Enter. */
+export async function typeInto(page: Page, path: string, text: string): Promise<void> {
+  await click(page, path);
+  await page.waitForFunction(() => {
+    const t = document.activeElement?.tagName;
+    return t === "INPUT" || t === "TEXTAREA";
+  });
+  await page.keyboard.type(text);
+  await page.keyboard.press("Enter");
+}
+
 /** Waits for a dialog body to finish growing in (it overshoots on the way), so clicks land where it is drawn. */
 export async function waitOpened(page: Page, path: string): Promise<void> {
   await waitShown(page, path);
@@ -81,21 +93,51 @@ export async function enterMenu(page: Page): Promise<void> {
   await waitShown(page, START);
 }
 
-/** The served game, the browser and one phone page at the menu, shared by a test file's cases. */
-export interface MenuSession {
+/** The served game and the browser, shared by a test file's cases. */
+export interface GameSession {
   server: RunningServer;
   browser: Browser;
+}
+
+/**
+ * Serves the game and launches the browser before the file's cases, and
+ * closes both after them. `onServed` adds to the server before any page
+ * opens (the chat room, as `npm start` has it).
+ */
+export function gameSession(onServed?: (server: RunningServer) => void): GameSession {
+  const s = {} as GameSession;
+  beforeAll(async () => {
+    s.server = await serveGame();
+    onServed?.(s.server);
+    s.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await s.browser?.close();
+    await s.server?.close();
+  });
+  return s;
+}
+
+/** The served game, the browser and one phone page, shared by a test file's cases. */
+export interface MenuSession extends GameSession {
   g: OpenedPage;
 }
 
-/** Opens a menu session before the file's cases and closes it after them. */
-export function menuSession(): MenuSession {
+export interface ShellSessionOptions {
+  /** Runs before the page's first navigation (to set up request routes). */
+  beforeLoad?: (page: Page) => Promise<unknown>;
+  /** Whether the page is taken through the consent panel to the menu before the cases (the default). */
+  atMenu?: boolean;
+}
+
+/** Opens a shell session before the file's cases and closes it after them. */
+export function shellSession(options: ShellSessionOptions = {}): MenuSession {
   const s = {} as MenuSession;
   beforeAll(async () => {
     s.server = await serveGame();
     s.browser = await launchBrowser();
-    s.g = await openShellPage(s.browser, s.server.url);
-    await enterMenu(s.g.page);
+    s.g = await openShellPage(s.browser, s.server.url, options.beforeLoad);
+    if (options.atMenu ?? true) await enterMenu(s.g.page);
   });
   afterAll(async () => {
     await s.g?.close();
@@ -103,6 +145,27 @@ export function menuSession(): MenuSession {
     await s.server?.close();
   });
   return s;
+}
+
+/** Opens a menu session before the file's cases and closes it after them. */
+export function menuSession(): MenuSession {
+  return shellSession();
+}
+
+/**
+ * A `beforeLoad` that hands the page every configuration document as `edit`
+ * makes it from the shipped one.
+ */
+export function editedConfig(edit: (shipped: Record<string, unknown>) => Record<string, unknown>): (page: Page) => Promise<unknown> {
+  return (page) =>
+    page.route(
+      (url) => url.pathname.startsWith(CONFIG_STORE_PREFIX) && url.pathname.endsWith(".json"),
+      async (route) => {
+        const res = await route.fetch();
+        const shipped = (await res.json()) as Record<string, unknown>;
+        await route.fulfill({ response: res, json: edit(shipped) });
+      },
+    );
 }
 
 /** The running scene's name. */

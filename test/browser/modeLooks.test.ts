@@ -1,9 +1,21 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { installChatRoom } from "../../server/chatRoom";
-import type { RunningServer } from "../../server/main";
-import { arenaPlaying, canvasCentre, click, openModePage, pathByName, playFor, sceneName, serveGame, shown, waitOpened, waitShown } from "./gamePage";
-import { launchBrowser, nodeCenterOnPage, type OpenedPage } from "./harness";
+import {
+  arenaPlaying,
+  canvasCentre,
+  click,
+  gameSession,
+  openModePage,
+  pathByName,
+  playFor,
+  sceneName,
+  shown,
+  typeInto,
+  waitOpened,
+  waitShown,
+} from "./gamePage";
+import { nodeCenterOnPage, type OpenedPage } from "./harness";
 import { type AuditOptions, auditScreen } from "./screenAudit";
 
 /**
@@ -12,19 +24,7 @@ import { type AuditOptions, auditScreen } from "./screenAudit";
  * are screenshot (test-artifacts/road-mode-*.png) and audited.
  */
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveGame();
-  installChatRoom(server, {}, { logger: { log() {}, warn() {} } });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = gameSession((server) => installChatRoom(server, {}, { logger: { log() {}, warn() {} } }));
 
 const SCREENS = [
   { tag: "phone", width: 390, height: 844 },
@@ -112,17 +112,6 @@ function arenaEnds(padPath?: string): ModeCase["ends"] {
   };
 }
 
-/** Taps an edit box and types once its text field has the focus. */
-async function typeInto(page: Page, path: string, text: string): Promise<void> {
-  await click(page, path);
-  await page.waitForFunction(() => {
-    const t = document.activeElement?.tagName;
-    return t === "INPUT" || t === "TEXTAREA";
-  });
-  await page.keyboard.type(text);
-  await page.keyboard.press("Enter");
-}
-
 /** Into the chat room under a nickname, and a message sent: the sender's name, bubble and time as they show. */
 async function chat(page: Page, audit: (name: string) => Promise<void>): Promise<void> {
   await waitShown(page, "Canvas/ndLogin/editBox");
@@ -185,7 +174,7 @@ const MODES: readonly ModeCase[] = [
 ];
 
 function openMode(width: number, height: number, mode: string): Promise<OpenedPage> {
-  return openModePage(browser, server.url, mode, { width, height, dpr: 2 });
+  return openModePage(session.browser, session.server.url, mode, { width, height, dpr: 2 });
 }
 
 async function settle(page: Page, ms = 800): Promise<void> {

@@ -1,34 +1,25 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServer } from "../../server/main";
-import { CONSENT, click, playFor, sceneName, serveGame, START, waitShown } from "./gamePage";
-import { artifactPath, launchBrowser, nodeCenterOnPage, type OpenedPage } from "./harness";
+import type { Page } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
+import { CONSENT, click, gameSession, playFor, sceneName, START, waitShown } from "./gamePage";
+import { artifactPath, nodeCenterOnPage, type OpenedPage } from "./harness";
 
-let server: RunningServer;
-let browser: Browser;
+const session = gameSession();
 const opened: OpenedPage[] = [];
-
-beforeAll(async () => {
-  server = await serveGame();
-  browser = await launchBrowser();
-});
 
 afterAll(async () => {
   for (const p of opened) await p.close();
-  await browser?.close();
-  await server?.close();
 });
 
 /** The game's page at a window size, by the page address, past the consent panel. */
 async function open(query: string, width: number, height: number): Promise<OpenedPage> {
-  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
+  const context = await session.browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
   page.on("console", (m) => {
     if (m.type() === "error") errors.push(`console: ${m.text()}`);
   });
-  await page.goto(`${server.url.replace(/\/+$/, "")}/index.html${query}`);
+  await page.goto(`${session.server.url.replace(/\/+$/, "")}/index.html${query}`);
   const p = { context, page, errors, close: () => context.close() };
   opened.push(p);
   await waitShown(page, `${CONSENT}/center/BtnAgree`);

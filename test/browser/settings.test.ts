@@ -1,43 +1,23 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { CONFIG_STORE_PREFIX } from "../../shared/configPath";
-import type { RunningServer } from "../../server/main";
-import { CONSENT, click, enterMenu, labelText, MAIN, openShellPage, START, serveGame, shown, waitDrawn, waitGone, waitOpened, waitShown } from "./gamePage";
-import { artifactPath, JOURNEY_TIMEOUT, launchBrowser, nodeCenterOnPage, type OpenedPage, step } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { CONSENT, click, editedConfig, enterMenu, labelText, MAIN, START, shellSession, shown, waitDrawn, waitGone, waitOpened, waitShown } from "./gamePage";
+import { artifactPath, JOURNEY_TIMEOUT, nodeCenterOnPage, step } from "./harness";
 
 const SETTING = "Canvas/gameSetting";
 const LOG = "logScreen/panel";
 const POWER = `${MAIN}/power`;
 
-let server: RunningServer;
-let browser: Browser;
-let g: OpenedPage;
 /** Configuration documents the page fetched through the route. */
 let configFetches = 0;
 
-beforeAll(async () => {
-  server = await serveGame();
-  browser = await launchBrowser();
-  // The shipped documents keep the log service off: the page gets them with both log switches on,
-  // and with a player who starts at the cap of power, so a point spent starts the regeneration clock.
-  g = await openShellPage(browser, server.url, (page) =>
-    page.route(
-      (url) => url.pathname.startsWith(CONFIG_STORE_PREFIX) && url.pathname.endsWith(".json"),
-      async (route) => {
-        const res = await route.fetch();
-        const shipped = (await res.json()) as Record<string, unknown>;
-        const doc = { ...shipped, LOG_SERVICE_OPEN: true, SCREEN_LOG_SWITCH: true, NORMAL_POWER: shipped.MAX_POWER };
-        configFetches++;
-        await route.fulfill({ response: res, json: doc });
-      },
-    ),
-  );
-});
-
-afterAll(async () => {
-  await g?.close();
-  await browser?.close();
-  await server?.close();
+// The shipped documents keep the log service off: the page gets them with both log switches on,
+// and with a player who starts at the cap of power, so a point spent starts the regeneration clock.
+const s = shellSession({
+  atMenu: false,
+  beforeLoad: editedConfig((shipped) => {
+    configFetches++;
+    return { ...shipped, LOG_SERVICE_OPEN: true, SCREEN_LOG_SWITCH: true, NORMAL_POWER: shipped.MAX_POWER };
+  }),
 });
 
 interface Switches {
@@ -153,88 +133,88 @@ describe("the settings dialog, the power widget and the log panel in Chromium", 
     "refuses consent with the log panel showing, spends a point on the menu, and switches sound and vibration off across a reload",
     async () => {
       await step("with both log switches on, the log panel shows the framework's lines and hides them", async () => {
-        await waitShown(g.page, `${CONSENT}/center/BtnRefuse`);
+        await waitShown(s.g.page, `${CONSENT}/center/BtnRefuse`);
         expect(configFetches).toBeGreaterThan(0);
-        expect(await shown(g.page, `${LOG}/ScrollView/view/ndList`)).toBe(true);
+        expect(await shown(s.g.page, `${LOG}/ScrollView/view/ndList`)).toBe(true);
         // Refusing on the web page only logs; the line reaches the panel.
-        await click(g.page, `${CONSENT}/center/BtnRefuse`);
-        await expect.poll(() => logLines(g.page)).toContain("用户拒绝隐私协议");
-        await g.page.screenshot({ path: artifactPath("log-panel.png") });
+        await click(s.g.page, `${CONSENT}/center/BtnRefuse`);
+        await expect.poll(() => logLines(s.g.page)).toContain("用户拒绝隐私协议");
+        await s.g.page.screenshot({ path: artifactPath("log-panel.png") });
 
-        await click(g.page, `${LOG}/btShowHide`);
-        expect(await shown(g.page, `${LOG}/ScrollView/view/ndList`)).toBe(false);
-        expect(await shown(g.page, `${LOG}/ndUiLayer`)).toBe(false);
-        expect(await labelText(g.page, `${LOG}/btShowHide/text`)).toBe("显");
-        await click(g.page, `${LOG}/btShowHide`);
-        expect(await shown(g.page, `${LOG}/ScrollView/view/ndList`)).toBe(true);
-        expect(await labelText(g.page, `${LOG}/btShowHide/text`)).toBe("隐");
+        await click(s.g.page, `${LOG}/btShowHide`);
+        expect(await shown(s.g.page, `${LOG}/ScrollView/view/ndList`)).toBe(false);
+        expect(await shown(s.g.page, `${LOG}/ndUiLayer`)).toBe(false);
+        expect(await labelText(s.g.page, `${LOG}/btShowHide/text`)).toBe("显");
+        await click(s.g.page, `${LOG}/btShowHide`);
+        expect(await shown(s.g.page, `${LOG}/ScrollView/view/ndList`)).toBe(true);
+        expect(await labelText(s.g.page, `${LOG}/btShowHide/text`)).toBe("隐");
         // The panel stays with the program across scenes: fold it away, as a tester would, before playing on.
-        await click(g.page, `${LOG}/btShowHide`);
-        expect(await shown(g.page, `${LOG}/ndUiLayer`)).toBe(false);
+        await click(s.g.page, `${LOG}/btShowHide`);
+        expect(await shown(s.g.page, `${LOG}/ndUiLayer`)).toBe(false);
       });
       await step("the power widget shows the power, follows a point spent on an entry, and its add button offers more", async () => {
-        await enterMenu(g.page);
-        const before = await power(g.page);
+        await enterMenu(s.g.page);
+        const before = await power(s.g.page);
         expect(before.power).toBe(before.max);
-        expect(await labelText(g.page, `${POWER}/lbPower`)).toBe(`${before.power}/${before.max}`);
-        expect(await labelText(g.page, `${POWER}/lbResetPower`)).toBe("已满");
+        expect(await labelText(s.g.page, `${POWER}/lbPower`)).toBe(`${before.power}/${before.max}`);
+        expect(await labelText(s.g.page, `${POWER}/lbResetPower`)).toBe("已满");
 
         // A normal game costs a point; back on the menu the widget shows it, and the wait for the next one.
-        await click(g.page, START);
-        await waitShown(g.page, "Canvas/gameIngUi/BtnBack");
-        await click(g.page, "Canvas/gameIngUi/BtnBack");
-        await waitShown(g.page, START);
-        expect((await power(g.page)).power).toBe(before.power - 1);
-        expect(await labelText(g.page, `${POWER}/lbPower`)).toBe(`${before.power - 1}/${before.max}`);
-        expect(await labelText(g.page, `${POWER}/lbResetPower`)).toMatch(/^\d\d:\d\d$/);
-        await g.page.screenshot({ path: artifactPath("power-widget.png") });
+        await click(s.g.page, START);
+        await waitShown(s.g.page, "Canvas/gameIngUi/BtnBack");
+        await click(s.g.page, "Canvas/gameIngUi/BtnBack");
+        await waitShown(s.g.page, START);
+        expect((await power(s.g.page)).power).toBe(before.power - 1);
+        expect(await labelText(s.g.page, `${POWER}/lbPower`)).toBe(`${before.power - 1}/${before.max}`);
+        expect(await labelText(s.g.page, `${POWER}/lbResetPower`)).toMatch(/^\d\d:\d\d$/);
+        await s.g.page.screenshot({ path: artifactPath("power-widget.png") });
 
-        await click(g.page, `${POWER}/btnAdd`);
-        await waitOpened(g.page, "Canvas/addUserProp/ndCenter");
-        expect(await labelText(g.page, "Canvas/addUserProp/ndCenter/lbAmount")).toBe("×4");
-        await click(g.page, "Canvas/addUserProp/ndCenter/btnClose");
-        await waitGone(g.page, "Canvas/addUserProp");
+        await click(s.g.page, `${POWER}/btnAdd`);
+        await waitOpened(s.g.page, "Canvas/addUserProp/ndCenter");
+        expect(await labelText(s.g.page, "Canvas/addUserProp/ndCenter/lbAmount")).toBe("×4");
+        await click(s.g.page, "Canvas/addUserProp/ndCenter/btnClose");
+        await waitGone(s.g.page, "Canvas/addUserProp");
       });
       await step("the settings dialog switches sound and vibration off by pointer, and they stay off after a reload", async () => {
         const sound = `${SETTING}/center/btn_sound`;
         const vibrate = `${SETTING}/center/btn_vibrate`;
-        await openSettings(g.page);
-        expect(await switches(g.page)).toEqual({ sound: true, vibrate: true });
-        await expect.poll(() => drawnSwitches(g.page)).toEqual({ sound: true, vibrate: true, bgm: 1 });
-        const soundOn = await settledPixelsOf(g.page, sound);
-        await watchFeedback(g.page);
+        await openSettings(s.g.page);
+        expect(await switches(s.g.page)).toEqual({ sound: true, vibrate: true });
+        await expect.poll(() => drawnSwitches(s.g.page)).toEqual({ sound: true, vibrate: true, bgm: 1 });
+        const soundOn = await settledPixelsOf(s.g.page, sound);
+        await watchFeedback(s.g.page);
 
         // Each press sounds and vibrates after its toggle: sound off still vibrates, vibration off is silent.
-        await click(g.page, sound);
-        await expect.poll(() => drawnSwitches(g.page)).toEqual({ sound: false, vibrate: true, bgm: 1 });
-        expect(await feedback(g.page)).toEqual({ effects: [], vibrations: 1 });
-        await click(g.page, vibrate);
-        await expect.poll(() => drawnSwitches(g.page)).toEqual({ sound: false, vibrate: false, bgm: 1 });
-        expect(await feedback(g.page)).toEqual({ effects: [], vibrations: 1 });
-        expect(await switches(g.page)).toEqual({ sound: false, vibrate: false });
-        expect((await pixelsOf(g.page, sound)).equals(soundOn)).toBe(false);
-        expect(JSON.parse((await g.page.evaluate(() => localStorage.getItem("sound-manager-key"))) ?? "null")).toEqual({ sound: false, vibrate: false });
-        await g.page.screenshot({ path: artifactPath("settings-dialog.png") });
-        await click(g.page, `${SETTING}/center/btnClose`);
-        await waitGone(g.page, SETTING);
+        await click(s.g.page, sound);
+        await expect.poll(() => drawnSwitches(s.g.page)).toEqual({ sound: false, vibrate: true, bgm: 1 });
+        expect(await feedback(s.g.page)).toEqual({ effects: [], vibrations: 1 });
+        await click(s.g.page, vibrate);
+        await expect.poll(() => drawnSwitches(s.g.page)).toEqual({ sound: false, vibrate: false, bgm: 1 });
+        expect(await feedback(s.g.page)).toEqual({ effects: [], vibrations: 1 });
+        expect(await switches(s.g.page)).toEqual({ sound: false, vibrate: false });
+        expect((await pixelsOf(s.g.page, sound)).equals(soundOn)).toBe(false);
+        expect(JSON.parse((await s.g.page.evaluate(() => localStorage.getItem("sound-manager-key"))) ?? "null")).toEqual({ sound: false, vibrate: false });
+        await s.g.page.screenshot({ path: artifactPath("settings-dialog.png") });
+        await click(s.g.page, `${SETTING}/center/btnClose`);
+        await waitGone(s.g.page, SETTING);
 
-        await g.page.reload();
-        await enterMenu(g.page);
+        await s.g.page.reload();
+        await enterMenu(s.g.page);
         // A new page shows the log panel again; fold it away from the dialog.
-        if (await shown(g.page, `${LOG}/ndUiLayer`)) await click(g.page, `${LOG}/btShowHide`);
-        expect(await switches(g.page)).toEqual({ sound: false, vibrate: false });
-        await openSettings(g.page);
-        await expect.poll(() => drawnSwitches(g.page)).toEqual({ sound: false, vibrate: false, bgm: 1 });
-        await watchFeedback(g.page);
-        await click(g.page, sound);
-        await expect.poll(() => drawnSwitches(g.page)).toEqual({ sound: true, vibrate: false, bgm: 1 });
+        if (await shown(s.g.page, `${LOG}/ndUiLayer`)) await click(s.g.page, `${LOG}/btShowHide`);
+        expect(await switches(s.g.page)).toEqual({ sound: false, vibrate: false });
+        await openSettings(s.g.page);
+        await expect.poll(() => drawnSwitches(s.g.page)).toEqual({ sound: false, vibrate: false, bgm: 1 });
+        await watchFeedback(s.g.page);
+        await click(s.g.page, sound);
+        await expect.poll(() => drawnSwitches(s.g.page)).toEqual({ sound: true, vibrate: false, bgm: 1 });
         // Sound back on: the press is heard, and still no vibration.
-        await expect.poll(async () => (await feedback(g.page)).effects).toEqual([expect.stringContaining("anNiu")]);
-        expect((await feedback(g.page)).vibrations).toBe(0);
-        expect(await switches(g.page)).toEqual({ sound: true, vibrate: false });
+        await expect.poll(async () => (await feedback(s.g.page)).effects).toEqual([expect.stringContaining("anNiu")]);
+        expect((await feedback(s.g.page)).vibrations).toBe(0);
+        expect(await switches(s.g.page)).toEqual({ sound: true, vibrate: false });
         // The pressed button may still be easing back to its size: wait for the drawn switch to settle.
-        await expect.poll(async () => (await pixelsOf(g.page, sound)).equals(soundOn), { timeout: 20_000 }).toBe(true);
-        expect(g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
+        await expect.poll(async () => (await pixelsOf(s.g.page, sound)).equals(soundOn), { timeout: 20_000 }).toBe(true);
+        expect(s.g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
       });
     },
     JOURNEY_TIMEOUT,

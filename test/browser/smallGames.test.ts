@@ -1,29 +1,18 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
 import { installChatRoom } from "../../server/chatRoom";
-import type { RunningServer } from "../../server/main";
-import { CONSENT, click, enterMenu, gameTime, MAIN, openShellPage, playFor, serveGame, waitShown } from "./gamePage";
-import { artifactPath, launchBrowser, type OpenedPage } from "./harness";
+import { CONSENT, click, enterMenu, gameSession, gameTime, MAIN, openShellPage, playFor, typeInto, waitShown } from "./gamePage";
+import { artifactPath, type OpenedPage } from "./harness";
 
-let server: RunningServer;
-let browser: Browser;
+const session = gameSession((server) => installChatRoom(server, {}, { logger: { log() {}, warn() {} } }));
 const opened: OpenedPage[] = [];
-
-beforeAll(async () => {
-  server = await serveGame();
-  // As `npm start` serves it: the chat room beside the page.
-  installChatRoom(server, {}, { logger: { log() {}, warn() {} } });
-  browser = await launchBrowser();
-});
 
 afterAll(async () => {
   for (const p of opened) await p.close();
-  await browser?.close();
-  await server?.close();
 });
 
 async function open(query = ""): Promise<OpenedPage> {
-  const p = await openShellPage(browser, server.url, undefined, query);
+  const p = await openShellPage(session.browser, session.server.url, undefined, query);
   opened.push(p);
   return p;
 }
@@ -47,16 +36,6 @@ async function canvasBox(page: Page): Promise<{ x: number; y: number; width: num
 /** A read of one field of a component on the running scene. */
 function field(page: Page, path: string, comp: string, key: string): Promise<unknown> {
   return page.evaluate(([p, c, k]) => (window.__game?.director.find(p)?.getComponent(c) as Record<string, unknown> | null)?.[k], [path, comp, key] as const);
-}
-
-/** Taps an edit box and types once its text field has the focus. */
-async function typeInto(page: Page, path: string, text: string): Promise<void> {
-  await click(page, path);
-  await page.waitForFunction(() => {
-    const t = document.activeElement?.tagName;
-    return t === "INPUT" || t === "TEXTAREA";
-  });
-  await page.keyboard.type(text);
 }
 
 describe("the small games and the demos in Chromium", () => {
@@ -143,7 +122,6 @@ describe("the small games and the demos in Chromium", () => {
       await expect.poll(() => sceneName(p.page), { timeout: 20_000 }).toBe("talkRoomMode");
       await waitShown(p.page, "Canvas/ndLogin/editBox");
       await typeInto(p.page, "Canvas/ndLogin/editBox", name);
-      await p.page.keyboard.press("Enter");
       await click(p.page, "Canvas/ndLogin/BtnLogin");
       await waitShown(p.page, "Canvas/ndTalkLayer");
     }
@@ -151,7 +129,6 @@ describe("the small games and the demos in Chromium", () => {
       p.page.evaluate(() => (window.__game?.director.find("Canvas/lbPeopleCount")?.getComponent("Label") as { string: string } | null)?.string);
     await expect.poll(() => count(a)).toBe("在线:2人");
     await typeInto(a.page, "Canvas/ndTalkLayer/editTalkMessage", "你好，小红");
-    await a.page.keyboard.press("Enter");
     await click(a.page, "Canvas/ndTalkLayer/BtnSend");
     const lines = (p: OpenedPage) =>
       p.page.evaluate(() =>

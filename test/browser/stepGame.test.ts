@@ -1,38 +1,12 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { CONFIG_STORE_PREFIX } from "../../server/configPath";
-import type { RunningServer } from "../../server/main";
-import { click, enterMenu, labelText, MAIN, openShellPage, playFor, serveGame, waitShown } from "./gamePage";
-import { artifactPath, launchBrowser, type OpenedPage } from "./harness";
-
-let server: RunningServer;
-let browser: Browser;
-let g: OpenedPage;
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { click, editedConfig, labelText, MAIN, playFor, shellSession, waitShown } from "./gamePage";
+import { artifactPath } from "./harness";
 
 // Every level writes the harder kinds too, so that the first rows already show expressions.
 const EVERY_KIND = Array.from({ length: 12 }, () => [0, 10, 10, 10, 10, 10, 10, 10, 10, 10, 10, 10]);
 
-beforeAll(async () => {
-  server = await serveGame();
-  browser = await launchBrowser();
-  g = await openShellPage(browser, server.url, (page) =>
-    page.route(
-      (url) => url.pathname.startsWith(CONFIG_STORE_PREFIX) && url.pathname.endsWith(".json"),
-      async (route) => {
-        const res = await route.fetch();
-        const shipped = (await res.json()) as Record<string, unknown>;
-        await route.fulfill({ response: res, json: { ...shipped, MATH_GL: EVERY_KIND } });
-      },
-    ),
-  );
-  await enterMenu(g.page);
-});
-
-afterAll(async () => {
-  await g?.close();
-  await browser?.close();
-  await server?.close();
-});
+const s = shellSession({ beforeLoad: editedConfig((shipped) => ({ ...shipped, MATH_GL: EVERY_KIND })) });
 
 interface StepView {
   playing: boolean;
@@ -82,46 +56,46 @@ function view(page: Page): Promise<StepView> {
 
 describe("the step game in Chromium", () => {
   it("opens from the menu, skips the opening, and the hero climbs down the steps by taps", async () => {
-    await click(g.page, `${MAIN}/Btngather/BtnXxhm`);
-    await waitShown(g.page, "Canvas/xiuxian/prevNode");
-    await click(g.page, "Canvas/xiuxian/prevNode/tapArea");
-    await waitShown(g.page, "Canvas/xiuxian/prevNode/bg_count");
-    await g.page.screenshot({ path: artifactPath("step-prologue.png") });
-    await click(g.page, "Canvas/xiuxian/prevNode/tapArea");
-    await waitShown(g.page, "Canvas/xiuxian/startNode/b1");
+    await click(s.g.page, `${MAIN}/Btngather/BtnXxhm`);
+    await waitShown(s.g.page, "Canvas/xiuxian/prevNode");
+    await click(s.g.page, "Canvas/xiuxian/prevNode/tapArea");
+    await waitShown(s.g.page, "Canvas/xiuxian/prevNode/bg_count");
+    await s.g.page.screenshot({ path: artifactPath("step-prologue.png") });
+    await click(s.g.page, "Canvas/xiuxian/prevNode/tapArea");
+    await waitShown(s.g.page, "Canvas/xiuxian/startNode/b1");
     // Hold the skip control for more than a second of play.
     const { nodeCenterOnPage } = await import("./harness");
-    const b1 = await nodeCenterOnPage(g.page, "Canvas/xiuxian/startNode/b1");
-    await g.page.mouse.move(b1.x, b1.y);
-    await g.page.mouse.down();
-    await playFor(g.page, 1.4);
-    await g.page.mouse.up();
-    await expect.poll(async () => (await view(g.page)).playing, { timeout: 15_000 }).toBe(true);
-    await expect.poll(async () => (await view(g.page)).glyphRows, { timeout: 10_000 }).toBeGreaterThan(0);
-    await g.page.screenshot({ path: artifactPath("step-expressions.png") });
+    const b1 = await nodeCenterOnPage(s.g.page, "Canvas/xiuxian/startNode/b1");
+    await s.g.page.mouse.move(b1.x, b1.y);
+    await s.g.page.mouse.down();
+    await playFor(s.g.page, 1.4);
+    await s.g.page.mouse.up();
+    await expect.poll(async () => (await view(s.g.page)).playing, { timeout: 15_000 }).toBe(true);
+    await expect.poll(async () => (await view(s.g.page)).glyphRows, { timeout: 10_000 }).toBeGreaterThan(0);
+    await s.g.page.screenshot({ path: artifactPath("step-expressions.png") });
 
     for (let jump = 0; jump < 2; jump++) {
-      const v = await view(g.page);
+      const v = await view(s.g.page);
       // The enemy the hero can take: the larger number not above his power.
       const fit = v.targets.filter((t) => t.n <= v.power).sort((a, b) => b.n - a.n)[0] ?? v.targets[0];
       if (!fit) break;
-      await g.page.mouse.click(fit.x, fit.y);
-      await expect.poll(async () => (await view(g.page)).row, { timeout: 10_000 }).toBe(v.row + 1);
-      await playFor(g.page, 1.8);
+      await s.g.page.mouse.click(fit.x, fit.y);
+      await expect.poll(async () => (await view(s.g.page)).row, { timeout: 10_000 }).toBe(v.row + 1);
+      await playFor(s.g.page, 1.8);
     }
-    const after = await view(g.page);
+    const after = await view(s.g.page);
     expect(after.row).toBe(2);
     expect(after.power).toBeGreaterThan(20);
-    await g.page.screenshot({ path: artifactPath("step-climbing.png") });
+    await s.g.page.screenshot({ path: artifactPath("step-climbing.png") });
 
     // Left standing, the hero is carried into the thorns: the game-over view with this game's count.
-    await waitShown(g.page, "Canvas/xiuxian/accountPage/overNode", 40_000);
-    await g.page.waitForTimeout(300);
-    await g.page.screenshot({ path: artifactPath("step-game-over.png") });
+    await waitShown(s.g.page, "Canvas/xiuxian/accountPage/overNode", 40_000);
+    await s.g.page.waitForTimeout(300);
+    await s.g.page.screenshot({ path: artifactPath("step-game-over.png") });
     // Two steps, written in the number font ("3" draws 2).
-    expect(await labelText(g.page, "Canvas/xiuxian/accountPage/overNode/level_1/Label")).toBe("3");
-    expect(await g.page.evaluate(() => localStorage.getItem("user-steps"))).toBe("2");
+    expect(await labelText(s.g.page, "Canvas/xiuxian/accountPage/overNode/level_1/Label")).toBe("3");
+    expect(await s.g.page.evaluate(() => localStorage.getItem("user-steps"))).toBe("2");
     // The game's own end-of-game line is written as an error on purpose; nothing else may be.
-    expect(g.errors.filter((e) => e !== "console: 游戏结束")).toEqual([]);
+    expect(s.g.errors.filter((e) => e !== "console: 游戏结束")).toEqual([]);
   });
 });

@@ -1,21 +1,20 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, it } from "vitest";
-import type { RunningServer } from "../../server/main";
+import type { Page } from "playwright-core";
+import { describe, it } from "vitest";
 import {
   arenaPlaying,
   click,
+  gameSession,
   LOOK_SCREENS,
   type LookScreen,
   openModePage,
   pathByName,
   playFor,
   pollGame,
-  serveGame,
   shown,
   waitDrawn,
   waitOpened,
 } from "./gamePage";
-import { launchBrowser, type OpenedPage } from "./harness";
+import type { OpenedPage } from "./harness";
 import { auditScreen } from "./screenAudit";
 
 /**
@@ -24,24 +23,13 @@ import { auditScreen } from "./screenAudit";
  * and audited from the node tree and the pixels.
  */
 
-let server: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveGame();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = gameSession();
 
 const WIN = "Canvas/overPage/centerWin";
 const LOSE = "Canvas/overPage/centerLose";
 
 async function openMode(mode: string, scene: string, s: LookScreen): Promise<OpenedPage> {
-  const g = await openModePage(browser, server.url, mode, s);
+  const g = await openModePage(session.browser, session.server.url, mode, s);
   await g.page.waitForFunction((name) => window.__game?.director.scene?.name === name, scene, { timeout: 20_000 });
   return g;
 }

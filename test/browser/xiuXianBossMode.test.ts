@@ -1,22 +1,13 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { RunningServer } from "../../server/main";
-import { arenaPlaying, canvasCentre, CONSENT, click, openShellPage, playFor, sceneName, serveGame, waitDrawn, waitShown } from "./gamePage";
-import { artifactPath, launchBrowser, type OpenedPage } from "./harness";
+import type { Page } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
+import { arenaPlaying, canvasCentre, CONSENT, click, gameSession, openShellPage, playFor, sceneName, waitDrawn, waitShown } from "./gamePage";
+import { artifactPath, type OpenedPage } from "./harness";
 
-let server: RunningServer;
-let browser: Browser;
+const session = gameSession();
 let g: OpenedPage | null = null;
-
-beforeAll(async () => {
-  server = await serveGame();
-  browser = await launchBrowser();
-});
 
 afterAll(async () => {
   await g?.close();
-  await browser?.close();
-  await server?.close();
 });
 
 /** What the outline texture holds: its frames, size, the pixels its camera painted, and whether the sprite shows them. */
@@ -77,7 +68,7 @@ function outlineOnScreen(page: Page): Promise<number> {
 
 describe("the cultivation boss mode in Chromium", () => {
   it("?mode=XIU_XIAN_BOSS opens the mode; the troop runs by pointer, drawn through the texture camera with its ring", async () => {
-    g = await openShellPage(browser, server.url, undefined, "?mode=XIU_XIAN_BOSS");
+    g = await openShellPage(session.browser, session.server.url, undefined, "?mode=XIU_XIAN_BOSS");
     const page = g.page;
     await waitShown(page, `${CONSENT}/center/BtnAgree`);
     await click(page, `${CONSENT}/center/BtnAgree`);

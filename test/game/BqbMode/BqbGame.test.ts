@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Vec2 } from "../../../src/platform/core";
 import { Sprite } from "../../../src/platform/ui";
 import { BqbCircle } from "../../../src/game/BqbMode/BqbCircle";
@@ -7,21 +7,11 @@ import type { BqbGame } from "../../../src/game/BqbMode/BqbGame";
 import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
 import { FishLevel } from "../../../src/game/fishMode/base/FishLevel";
 import { GAME_STATE } from "../../../src/game/fishMode/gameStatic";
-import { enterVariant, type VariantWorld, type VariantWorldOptions, watchSounds } from "../fishMode/variantArena/variantWorld";
+import { type VariantWorld, variantCases, watchSounds } from "../fishMode/variantArena/variantWorld";
 
 const UPGRADE = "Canvas/gameIngUi/BtnUpgrade";
 
-let w: VariantWorld<BqbGame> | null = null;
-afterEach(() => {
-  w?.dispose();
-  w = null;
-});
-
-async function enter(seed = 3, beforeEnter?: VariantWorldOptions["beforeEnter"]) {
-  w = await enterVariant<BqbGame>(GAME_MODE.BQB_MODE, { seed, beforeEnter });
-  await w.run(0.1);
-  return w;
-}
+const enter = variantCases<BqbGame>(GAME_MODE.BQB_MODE, { lead: 0.1 });
 
 function circle(v: VariantWorld<BqbGame>): BqbCircle {
   const d = v.arena().getDisk();
@@ -107,12 +97,7 @@ describe("emoji war", () => {
 
   it("leaves from the back button with the result panel open", async () => {
     const v = await enter(4);
-    const a = v.arena();
-    const lost = await v.hunt(
-      (r, top) => r.level > top,
-      () => a.m_gameState === GAME_STATE.OVER,
-      300,
-    );
+    const lost = await v.loseToBigger();
     expect(lost).toBe(true);
     await v.run(0.5);
     expect(v.find("Canvas/overPage/centerLose")?.active).toBe(true);
@@ -126,12 +111,7 @@ describe("emoji war: whole games", () => {
     const v = await enter(3);
     const a = v.arena();
     const sounds = v.listenSounds();
-    await v.hunt(
-      (r, top) => r.level <= top,
-      () => v.top() >= 2,
-      60,
-      { flee: true },
-    );
+    await v.growTo(2);
     expect(sounds.effects).toContain("eat");
     const done = await v.press(UPGRADE, () => a.m_gameState !== GAME_STATE.PLAYING, 12);
     expect(done).toBe(true);
@@ -143,13 +123,8 @@ describe("emoji war: whole games", () => {
 
   it("is lost to a bigger creature with its own lose sounds", async () => {
     const v = await enter(4);
-    const a = v.arena();
     const sounds = v.listenSounds();
-    const lost = await v.hunt(
-      (r, top) => r.level > top,
-      () => a.m_gameState === GAME_STATE.OVER,
-      300,
-    );
+    const lost = await v.loseToBigger();
     expect(lost).toBe(true);
     expect(sounds.effects).toContain("beichibqb");
     expect(sounds.effects).toContain("shu");

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Camera } from "../../../src/platform/camera";
 import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
 import { FishLevel } from "../../../src/game/fishMode/base/FishLevel";
@@ -6,19 +6,9 @@ import { FishConfig } from "../../../src/game/fishMode/config/FishConfig";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
 import type { PlayerCircular } from "../../../src/game/fishMode/prefab/PlayerCircular";
 import type { KunShouMode } from "../../../src/game/KunShouMode/KunShouMode";
-import { enterVariant, type VariantWorld } from "../fishMode/variantArena/variantWorld";
+import { type VariantWorld, variantCases } from "../fishMode/variantArena/variantWorld";
 
-let w: VariantWorld<KunShouMode> | null = null;
-afterEach(() => {
-  w?.dispose();
-  w = null;
-});
-
-async function enter(seed = 3): Promise<VariantWorld<KunShouMode>> {
-  w = await enterVariant<KunShouMode>(GAME_MODE.KUNSHOU_MODE, { seed });
-  await w.run(0.1);
-  return w;
-}
+const enter = variantCases<KunShouMode>(GAME_MODE.KUNSHOU_MODE, { lead: 0.1 });
 
 /** The school made one animal of `level`, and the pond emptied of robots. */
 function schoolAt(v: VariantWorld<KunShouMode>, level: number): void {
@@ -141,25 +131,19 @@ describe("trapped-beast mode", () => {
     expect(won).toBe(true);
     expect(wins).toHaveLength(1);
     expect(v.find("Canvas/overPage/centerWin")?.active).toBe(true);
-    await v.run(0.5);
-    v.tap(v.find("Canvas/overPage/centerWin/Btnwin/BtnNot"));
+    await v.tapOnPanel("Canvas/overPage/centerWin/Btnwin/BtnNot");
     await v.untilScene("fishMode");
   });
 
   it("is lost to a bigger animal, and sharing from the panel stays in the scene", async () => {
     const v = await enter(4);
     const a = v.arena();
-    const lost = await v.hunt(
-      (r, top) => r.level > top,
-      () => a.m_gameState === GAME_STATE.OVER,
-      300,
-    );
+    const lost = await v.loseToBigger();
     expect(lost).toBe(true);
     expect(v.find("Canvas/overPage/centerLose")?.active).toBe(true);
     const app = v.engine.getServices().miniGameSrv.getAppApiInstance();
     app.shareGameRecordVideo = (ok) => v.director.clock.setTimeout(() => ok?.(), 0);
-    await v.run(0.5);
-    v.tap(v.find("Canvas/overPage/centerLose/Share"));
+    await v.tapOnPanel("Canvas/overPage/centerLose/Share");
     await v.run(1);
     expect(v.sceneName()).toBe("kunShouMode");
     expect(a.startPage?.active).toBe(true);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
 import type { FishBase } from "../../../src/game/fishMode/base/FishBase";
 import { FishLevel } from "../../../src/game/fishMode/base/FishLevel";
@@ -6,24 +6,16 @@ import { FishConfig } from "../../../src/game/fishMode/config/FishConfig";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
 import type { KunpengMode } from "../../../src/game/KunpengMode/KunpengMode";
 import { KUNPENG_SCENE_VALUES } from "../../../src/game/KunpengMode/KunpengModeBundle";
-import { enterVariant, setOutRobot, type VariantWorld } from "../fishMode/variantArena/variantWorld";
+import { expectLostToBigger } from "../fishMode/arenaEnds";
+import { setOutRobot, type VariantWorld, variantCases } from "../fishMode/variantArena/variantWorld";
 import { answerVideos } from "../../support/videos";
-
-let w: VariantWorld<KunpengMode> | null = null;
-afterEach(() => {
-  w?.dispose();
-  w = null;
-});
 
 const DLG = "Canvas/KunKunDlg/center";
 const BOOM = "Canvas/gameIngUi/Btn_Boom";
 const KUNKUN = "Canvas/gameIngUi/Btn_KunKun";
 const BACK = "Canvas/gameIngUi/BtnBack";
 
-async function enter(seed = 3): Promise<VariantWorld<KunpengMode>> {
-  w = await enterVariant<KunpengMode>(GAME_MODE.KUNPENG_MODE, { seed });
-  return w;
-}
+const enter = variantCases<KunpengMode>(GAME_MODE.KUNPENG_MODE);
 
 /** The adapter's rewarded video answers with a failure from now on. */
 function videosFail(v: VariantWorld<KunpengMode>): void {
@@ -227,12 +219,7 @@ describe("Kun mode: whole games", () => {
     const a = v.arena();
     v.tap(v.find(`${DLG}/BtnCancel`));
     await v.run(1);
-    await v.hunt(
-      (r, top) => r.level <= top,
-      () => v.top() >= 2,
-      60,
-      { flee: true },
-    );
+    await v.growTo(2);
     expect(v.top()).toBeGreaterThanOrEqual(2);
     v.tap(v.find(KUNKUN));
     v.tap(v.find(`${DLG}/BtnConfirm`));
@@ -241,26 +228,16 @@ describe("Kun mode: whole games", () => {
     expect(done).toBe(true);
     expect(v.find("Canvas/overPage/centerWin")?.active).toBe(true);
     expect(a.m_fishMap.size).toBe(0);
-    await v.run(0.5);
-    v.tap(v.find("Canvas/overPage/centerWin/Btnwin/BtnNot"));
+    await v.tapOnPanel("Canvas/overPage/centerWin/Btnwin/BtnNot");
     await v.untilScene("fishMode");
   });
 
   it("is lost to a bigger creature, and the lose panel's close leaves for the menu", async () => {
     const v = await enter(4);
-    const a = v.arena();
     v.tap(v.find(`${DLG}/BtnCancel`));
     await v.run(1);
-    const lost = await v.hunt(
-      (r, top) => r.level > top,
-      () => a.m_gameState === GAME_STATE.OVER,
-      300,
-    );
-    expect(lost).toBe(true);
-    expect(v.find("Canvas/overPage/centerLose")?.active).toBe(true);
-    expect(v.find("Canvas/overPage/centerWin")?.active).toBe(false);
-    await v.run(0.5);
-    v.tap(v.find("Canvas/overPage/centerLose/BtnClose"));
+    await expectLostToBigger(v);
+    await v.tapOnPanel("Canvas/overPage/centerLose/BtnClose");
     await v.untilScene("fishMode");
   });
 });

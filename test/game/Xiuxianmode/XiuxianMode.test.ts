@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
 import { FishLevel } from "../../../src/game/fishMode/base/FishLevel";
 import { FishCamp } from "../../../src/game/fishMode/class/CFish";
@@ -8,22 +8,13 @@ import type { SquadDisk } from "../../../src/game/Xiuxianmode/SquadDisk";
 import type { XiuxianMode } from "../../../src/game/Xiuxianmode/XiuxianMode";
 import type { xiuxianFish } from "../../../src/game/Xiuxianmode/xiuxianFish";
 import { answerVideos } from "../../support/videos";
-import { enterVariant, type VariantWorld } from "../fishMode/variantArena/variantWorld";
+import { type VariantWorld, variantCases } from "../fishMode/variantArena/variantWorld";
 
 const UPGRADE = "Canvas/gameIngUi/BtnUpgrade";
 const ACCELERATE = "Canvas/gameIngUi/BtnAccelerate";
 const BURST = "Canvas/gameIngUi/BtnBoom";
 
-let w: VariantWorld<XiuxianMode> | null = null;
-afterEach(() => {
-  w?.dispose();
-  w = null;
-});
-
-async function enter(seed = 3): Promise<VariantWorld<XiuxianMode>> {
-  w = await enterVariant<XiuxianMode>(GAME_MODE.XIUXIAN_MODE, { seed });
-  return w;
-}
+const enter = variantCases<XiuxianMode>(GAME_MODE.XIUXIAN_MODE);
 
 function squad(v: VariantWorld<XiuxianMode>): SquadDisk {
   return v.arena().getDisk() as SquadDisk;
@@ -143,17 +134,11 @@ describe("cultivation arena: whole games", () => {
     const v = await enter(3);
     const a = v.arena();
     await v.run(1);
-    await v.hunt(
-      (r, top) => r.level <= top,
-      () => v.top() >= 2,
-      60,
-      { flee: true },
-    );
+    await v.growTo(2);
     const done = await v.press(UPGRADE, () => a.m_gameState !== GAME_STATE.PLAYING, 12);
     expect(done).toBe(true);
     expect(v.find("Canvas/overPage/centerWin")?.active).toBe(true);
-    await v.run(0.5);
-    v.tap(v.find("Canvas/overPage/centerWin/Btnwin/BtnNot"));
+    await v.tapOnPanel("Canvas/overPage/centerWin/Btnwin/BtnNot");
     await v.untilScene("fishMode");
   });
 
@@ -161,16 +146,11 @@ describe("cultivation arena: whole games", () => {
     const v = await enter(4);
     const a = v.arena();
     await v.run(1);
-    const lost = await v.hunt(
-      (r, top) => r.level > top,
-      () => a.m_gameState === GAME_STATE.OVER,
-      300,
-    );
+    const lost = await v.loseToBigger();
     expect(lost).toBe(true);
     expect(v.find("Canvas/overPage/centerLose")?.active).toBe(true);
     const last = squad(v).getLastFishLevel();
-    await v.run(0.5);
-    v.tap(v.find("Canvas/overPage/centerLose/BtnReLiver"));
+    await v.tapOnPanel("Canvas/overPage/centerLose/BtnReLiver");
     await v.run(0.5);
     expect(a.m_gameState).toBe(GAME_STATE.PLAYING);
     expect(v.school().map((f) => f.level)).toEqual([last]);

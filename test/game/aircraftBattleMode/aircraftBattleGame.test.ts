@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { aircraftBattleGame } from "../../../src/game/aircraftBattleMode/aircraftBattleGame";
 import { aircraftBattleRecord } from "../../../src/game/aircraftBattleMode/aircraftBattleRecord";
 import type { abPlayerCircular } from "../../../src/game/aircraftBattleMode/other/abPlayerCircular";
@@ -7,18 +7,10 @@ import { aircraftConfig } from "../../../src/game/aircraftBattleMode/other/aircr
 import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
 import { DragonAnimationType, FishLevel } from "../../../src/game/fishMode/base/FishLevel";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
-import { enterReskin, joinGroup, type ReskinWorld, videos } from "../fishMode/reskinArena/reskinWorld";
+import { expectLostToBigger } from "../fishMode/arenaEnds";
+import { joinGroup, type ReskinWorld, reskinCases, videos } from "../fishMode/reskinArena/reskinWorld";
 
-let w: ReskinWorld<aircraftBattleGame> | null = null;
-afterEach(() => {
-  w?.dispose();
-  w = null;
-});
-
-async function enter(seed = 3): Promise<ReskinWorld<aircraftBattleGame>> {
-  w = await enterReskin<aircraftBattleGame>(GAME_MODE.AIRCRAFT_BATTLE, { seed });
-  return w;
-}
+const enter = reskinCases<aircraftBattleGame>(GAME_MODE.AIRCRAFT_BATTLE);
 
 const WIN = "Canvas/overPage/centerWin";
 const LOSE = "Canvas/overPage/centerLose";
@@ -70,14 +62,7 @@ describe("aircraft battle: whole games", () => {
   it("is lost to a bigger ship, then revived by video at the level of the ship lost last", async () => {
     const v = await enter(4);
     const a = v.arena();
-    const lost = await v.hunt(
-      (r, top) => r.level > top,
-      () => a.m_gameState === GAME_STATE.OVER,
-      300,
-    );
-    expect(lost).toBe(true);
-    expect(v.find(LOSE)?.active).toBe(true);
-    expect(v.find(WIN)?.active).toBe(false);
+    await expectLostToBigger(v);
     expect(a.m_fishMap.size).toBe(0);
     expect(aircraftBattleRecord.headAir).toEqual([]);
     const last = (a.getDisk() as abPlayerCircular | null)?.getLastFishLevel() ?? 0;
@@ -105,8 +90,7 @@ describe("aircraft battle: whole games", () => {
     expect(a.m_fishMap.size).toBe(0);
     expect(sounds.effects).toContain("WinDragon");
     expect(sounds.effects).toContain("baoz");
-    await v.run(0.5);
-    v.tap(v.find(`${WIN}/Btnwin/BtnNot`));
+    await v.tapOnPanel(`${WIN}/Btnwin/BtnNot`);
     await v.untilScene("fishMode");
   });
 
@@ -121,14 +105,19 @@ describe("aircraft battle: whole games", () => {
   });
 });
 
+/** The speed button tapped, its video watched to the end or not, and a moment for the answer. */
+async function accelerate(v: ReskinWorld<aircraftBattleGame>, watched: boolean): Promise<void> {
+  videos(v, watched);
+  v.tap(v.find("Canvas/uiLayer/BtnAccelerate"));
+  await v.run(0.2);
+}
+
 describe("aircraft battle: speed boost", () => {
   it("never slows a squadron already faster than the boost, and keeps its merges after it", async () => {
     const v = await enter();
     const g = v.arena().getDisk() as abPlayerCircular;
     g.MoveSpeed = 20;
-    videos(v, true);
-    v.tap(v.find("Canvas/uiLayer/BtnAccelerate"));
-    await v.run(0.2);
+    await accelerate(v, true);
     expect(v.director.isPaused()).toBe(false);
     expect(g.MoveSpeed).toBe(20);
     await v.run(11);
@@ -138,9 +127,7 @@ describe("aircraft battle: speed boost", () => {
   it("runs at 18 for ten seconds from the usual 10, then back", async () => {
     const v = await enter();
     const g = v.arena().getDisk() as abPlayerCircular;
-    videos(v, true);
-    v.tap(v.find("Canvas/uiLayer/BtnAccelerate"));
-    await v.run(0.2);
+    await accelerate(v, true);
     expect(g.MoveSpeed).toBe(18);
     await v.run(10);
     expect(g.MoveSpeed).toBe(10);
@@ -149,9 +136,7 @@ describe("aircraft battle: speed boost", () => {
   it("changes nothing and resumes when the video is not watched", async () => {
     const v = await enter();
     const g = v.arena().getDisk() as abPlayerCircular;
-    videos(v, false);
-    v.tap(v.find("Canvas/uiLayer/BtnAccelerate"));
-    await v.run(0.2);
+    await accelerate(v, false);
     expect(v.director.isPaused()).toBe(false);
     expect(g.MoveSpeed).toBe(10);
   });

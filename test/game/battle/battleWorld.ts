@@ -1,3 +1,4 @@
+import { afterEach } from "vitest";
 import { CollisionManager } from "../../../src/platform/collision";
 import { Director, ManualClock, type Node, Vec2 } from "../../../src/platform/core";
 import { InputManager } from "../../../src/platform/input";
@@ -15,6 +16,7 @@ import { nextTurn, settleLoad } from "../../support/settleLoad";
 import { framesUntil, runFrames, screenOf, tapOn } from "../../support/frameLoop";
 import { warningLog } from "../../support/logSinks";
 import { answerVideos } from "../../support/videos";
+import type { ProgressBar } from "../../../src/platform/ui";
 
 export const DT = 1 / 30;
 
@@ -194,6 +196,31 @@ async function openMenu<T extends BattleGame>(opts: BattleWorldOptions) {
       }
       return done();
     },
+    /** Where the nearest robot that `want` picks is, if any. */
+    nearestRobot(want: (robot: BattleUnit) => boolean): { x: number; y: number } | null {
+      const c = w.troopPos();
+      let best: { x: number; y: number } | null = null;
+      let d = Number.POSITIVE_INFINITY;
+      for (const r of w.robots()) {
+        if (!want(r)) continue;
+        const p = r.getFishPos();
+        const k = Math.hypot(p.x - c.x, p.y - c.y);
+        if (k < d) {
+          d = k;
+          best = p;
+        }
+      }
+      return best;
+    },
+    /** Runs into the nearest robot that `want` picks, a quarter second a step, while the game plays, at most `steps` steps. */
+    async charge(want: (robot: BattleUnit, realm: number) => boolean, steps: number): Promise<void> {
+      for (let i = 0; i < steps && w.game().isPlaying(); i++) {
+        const realm = w.troop()?.getMaxFishLevel() ?? -1;
+        const p = w.nearestRobot((r) => want(r, realm));
+        if (p) w.steerTo(p.x, p.y);
+        await w.run(0.25);
+      }
+    },
     /** Steers at a node of the field (in the unit layer's space) until `done`. */
     async goTo(target: () => Node | null, done: () => boolean, seconds: number): Promise<boolean> {
       for (let t = 0; t < seconds && !done(); t += 0.25) {
@@ -245,3 +272,68 @@ export async function enterByAddress<T extends BattleGame>(modeName: string, sce
 }
 
 export type BattleWorld<T extends BattleGame = BattleGame> = Awaited<ReturnType<typeof openMenu<T>>>;
+
+/** How a test file enters its battle for each case. */
+export interface BattleCaseOptions {
+  /** Rewarded videos answer as watched to the end from the entry on. */
+  videos?: boolean;
+  /** Runs after each case, before its world is disposed. */
+  beforeDispose?: () => void;
+}
+
+/** A test file's `enter(seed)`: a fresh battle entered by `open` for each case, disposed after the case. */
+export function battleCases<T extends BattleGame>(open: (opts: BattleWorldOptions) => Promise<BattleWorld<T>>, opts: BattleCaseOptions = {}) {
+  let w: BattleWorld<T> | null = null;
+  afterEach(() => {
+    opts.beforeDispose?.();
+    w?.dispose();
+    w = null;
+  });
+  return async (seed: number): Promise<BattleWorld<T>> => {
+    w = await open({ seed });
+    if (opts.videos) videosWork(w.engine);
+    return w;
+  };
+}
+
+const SUN = "Canvas/gameIngUi/SunOfBreath";
+
+/**
+ * Steers into the boss every half second while the game plays, at most
+ * `steps` times, casting the sun breath whenever its bar is full again;
+ * `lift` lets the finger go before each cast, as a player taps the button.
+ */
+export async function fightBoss(v: BattleWorld, boss: Node | null, steps: number, opts: { lift?: boolean } = {}): Promise<void> {
+  for (let i = 0; i < steps && v.game().isPlaying(); i++) {
+    if (boss) v.steerTo(boss.x, boss.y);
+    if ((v.find(SUN)?.getComponent("ProgressBar") as ProgressBar | null)?.progress === 0) {
+      if (opts.lift) v.lift();
+      v.tapPath(`${SUN}/BtnSpecial`);
+    }
+    await v.run(0.5);
+  }
+}
+
+/** How a test file's quiet field is made. */
+export interface QuietFieldOptions extends BattleCaseOptions {
+  /** The seed `quietField()` uses when given none. */
+  seed: number;
+  /** No robot spawns any more, the first ones gone too. */
+  stopSpawning?: boolean;
+}
+
+/**
+ * A test file's `quietField(seed)`: the battle entered by `open` with the
+ * robots of its first seconds gone, a tenth of a second played, one world
+ * a case (see `battleCases`).
+ */
+export function quietFieldCases<T extends BattleGame>(open: (opts: BattleWorldOptions) => Promise<BattleWorld<T>>, opts: QuietFieldOptions) {
+  const enter = battleCases(open, opts);
+  return async (seed = opts.seed): Promise<BattleWorld<T>> => {
+    const v = await enter(seed);
+    if (opts.stopSpawning) v.game().nMaxFishCount = -1;
+    for (const r of v.robots()) r.alsoClearFish();
+    await v.run(0.1);
+    return v;
+  };
+}

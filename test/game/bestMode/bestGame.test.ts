@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { comSpSkeleton } from "../../../src/game/engines/components/comSpSkeleton";
 import type { bestGame } from "../../../src/game/bestMode/bestGame";
 import type { bestPlayerCircle } from "../../../src/game/bestMode/other/bestPlayerCircle";
@@ -7,23 +7,14 @@ import bestRecord from "../../../src/game/bestMode/bestRecord";
 import { Qinglong } from "../../../src/game/bestMode/Qinglong";
 import { GAME_STATE, gameStatic } from "../../../src/game/fishMode/gameStatic";
 import { Label } from "../../../src/platform/ui";
-import { type BattleWorld, enterFromMenu, recordBus, videosWork, watchMessages } from "../battle/battleWorld";
+import { declineRevive, expectWinPanel, reviveByVideo } from "../battle/battleEnds";
+import { type BattleWorld, battleCases, enterFromMenu, fightBoss, recordBus, watchMessages } from "../battle/battleWorld";
 import { watchSounds } from "../fishMode/variantArena/variantWorld";
-
-let w: BattleWorld<bestGame> | null = null;
-afterEach(() => {
-  w?.dispose();
-  w = null;
-});
 
 const FIELD = "Canvas/gameLayer/fishRealPool";
 const SUN = "Canvas/gameIngUi/SunOfBreath";
 
-async function enter(seed: number): Promise<BattleWorld<bestGame>> {
-  w = await enterFromMenu<bestGame>("BtnBest", "bestMode", { seed });
-  videosWork(w.engine);
-  return w;
-}
+const enter = battleCases<bestGame>((o) => enterFromMenu("BtnBest", "bestMode", o), { videos: true });
 
 const troopOf = (v: BattleWorld<bestGame>) => v.troop() as bestPlayerCircle | null;
 const realm = (v: BattleWorld<bestGame>) => troopOf(v)?.getMaxFishLevel() ?? -1;
@@ -138,17 +129,9 @@ describe("beast form from the menu", () => {
 
     // Into the boss, casting whenever the skill is ready.
     const boss = bossNode?.getComponent(Qinglong);
-    for (let i = 0; i < 240 && v.game().isPlaying(); i++) {
-      if (bossNode) v.steerTo(bossNode.x, bossNode.y);
-      if ((v.find(SUN)?.getComponent("ProgressBar") as unknown as { progress: number } | null)?.progress === 0) v.tapPath(`${SUN}/BtnSpecial`);
-      await v.run(0.5);
-    }
+    await fightBoss(v, bossNode, 240);
     expect(boss?.isDead).toBe(true);
-    expect(v.game().getGameState()).toBe(GAME_STATE.OVER);
-    await v.run(1);
-    expect(v.find("Canvas/overPage/centerWin")?.active).toBe(true);
-    expect(v.find("Canvas/overPage/centerLose")?.active).toBe(false);
-    expect(v.game().m_fishMap.size).toBe(0);
+    await expectWinPanel(v);
     expect(bestRecord.gameStage.stage).toBe(GAME_STAGE_BEST.NORMAL);
     expect(sounds.effects.filter((s) => s === "shengli")).toHaveLength(1);
     // The boss stage lasts to the win: no tribulation and no ascension in this mode.
@@ -167,24 +150,7 @@ describe("beast form from the menu", () => {
     expect(realm(v)).toBe(2);
 
     /** Runs into the nearest stronger monster until the grades run out. */
-    const charge = async (): Promise<void> => {
-      for (let i = 0; i < 400 && v.game().isPlaying(); i++) {
-        const top = realm(v);
-        const c = v.troopPos();
-        let best = null;
-        let d = Number.POSITIVE_INFINITY;
-        for (const r of v.robots()) {
-          const p = r.getFishPos();
-          const k = Math.hypot(p.x - c.x, p.y - c.y);
-          if (r.level > top && k < d) {
-            d = k;
-            best = p;
-          }
-        }
-        if (best) v.steerTo(best.x, best.y);
-        await v.run(0.25);
-      }
-    };
+    const charge = () => v.charge((r, top) => r.level > top, 400);
     await charge();
     expect(v.game().getGameState()).toBe(GAME_STATE.OVER);
     expect(bus.length).toBeGreaterThan(0);
@@ -195,22 +161,11 @@ describe("beast form from the menu", () => {
     const last = troopOf(v)?.getLastFishLevel() ?? -1;
     expect(last).toBeGreaterThanOrEqual(2);
 
-    v.tapPath("Canvas/uiLayer/loseFirstPage/center/Reliver");
-    await v.run(1);
-    expect(page?.active).toBe(false);
-    expect(v.game().isPlaying()).toBe(true);
-    expect(realm(v)).toBe(last);
-    expect(troopOf(v)?.getGrades()).toBe(10 * 3 ** last);
+    await reviveByVideo(v, last);
     expect(troopOf(v)?.GetGold).toBe(false);
 
     await charge();
-    expect(page?.active).toBe(true);
-    v.lift();
-    await v.run(0.5);
-    v.tapPath("Canvas/uiLayer/loseFirstPage/center/BtnNot");
-    await v.run(1);
-    expect(v.find("Canvas/overPage/centerLose")?.active).toBe(true);
-    expect(v.game().m_fishMap.size).toBe(0);
+    await declineRevive(v);
     const figure = v.find("Canvas/overPage/centerLose/view/people")?.getComponent(comSpSkeleton);
     expect(figure?.skeletonData?.name).toBe(`Player_${last + 1}`);
     expect(figure?.getCurrAnimationName()).toBe("Lose");

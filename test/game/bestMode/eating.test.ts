@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { bestGame } from "../../../src/game/bestMode/bestGame";
 import type { bestPlayerCircle } from "../../../src/game/bestMode/other/bestPlayerCircle";
 import { GAME_STATE } from "../../../src/game/fishMode/gameStatic";
@@ -6,26 +6,20 @@ import { followEfCollider } from "../../../src/game/game/followEfCollider";
 import type { BattleUnit } from "../../../src/game/game/battle/BattleUnit";
 import { comSpSkeleton } from "../../../src/game/engines/components/comSpSkeleton";
 import { Vec2 } from "../../../src/platform/core";
-import { type BattleWorld, enterFromMenu } from "../battle/battleWorld";
+import { type BattleWorld, enterFromMenu, quietFieldCases } from "../battle/battleWorld";
+import { eatAndClearRobots } from "../battle/robotAi";
 
-let w: BattleWorld<bestGame> | null = null;
 let restore: (() => void) | null = null;
-afterEach(() => {
-  restore?.();
-  restore = null;
-  w?.dispose();
-  w = null;
-});
 
 /** A quiet field: no spawning, the robots of the first seconds gone. */
-async function quietField(): Promise<BattleWorld<bestGame>> {
-  const v = await enterFromMenu<bestGame>("BtnBest", "bestMode", { seed: 9 });
-  w = v;
-  v.game().nMaxFishCount = -1;
-  for (const r of v.robots()) r.alsoClearFish();
-  await v.run(0.1);
-  return v;
-}
+const quietField = quietFieldCases<bestGame>((o) => enterFromMenu("BtnBest", "bestMode", o), {
+  seed: 9,
+  stopSpawning: true,
+  beforeDispose: () => {
+    restore?.();
+    restore = null;
+  },
+});
 
 const troopOf = (v: BattleWorld<bestGame>) => v.troop() as bestPlayerCircle;
 
@@ -170,13 +164,7 @@ describe("mends", () => {
 
   it("a robot eaten by a robot, or cleared, leaves the robot AI", async () => {
     const v = await quietField();
-    const big = robot(v, 3);
-    const small = robot(v, 1);
-    const far = robot(v, 2);
-    v.engine.emit("fishCollider", big, small);
-    far.alsoClearFish();
-    const steered = (v.game().m_robotMgr?.m_aiFishList ?? []).map((e) => e.fish);
-    expect(steered).toEqual([big]);
+    eatAndClearRobots(v, (level) => robot(v, level));
   });
 
   it("a look that arrives after its unit was recycled and reused is dropped: the latest request wins", async () => {

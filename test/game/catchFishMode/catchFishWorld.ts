@@ -1,3 +1,4 @@
+import { afterEach } from "vitest";
 import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
 import { catchFishGameLayer } from "../../../src/game/catchFishMode/catchFishGameLayer";
 import { catchFishUILayer } from "../../../src/game/catchFishMode/catchFishUILayer";
@@ -62,3 +63,17 @@ export async function enterCatchFish(seed = 4, screen?: { width: number; height:
 }
 
 export type CatchFishWorld = Awaited<ReturnType<typeof enterCatchFish>>;
+
+/** A test file's `enter(seed, screen)`: one catch-fish world a case, disposed after it with the game clock let run again. */
+export function catchFishCases(): (seed?: number, screen?: { width: number; height: number }) => Promise<CatchFishWorld> {
+  let c: CatchFishWorld | null = null;
+  afterEach(() => {
+    c?.dispose();
+    c = null;
+    catchFishUILayer.TimeCanRun = true;
+  });
+  return async (seed, screen) => {
+    c = await enterCatchFish(seed, screen);
+    return c;
+  };
+}

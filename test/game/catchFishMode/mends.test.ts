@@ -1,15 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Bundle } from "../../../src/platform/assets";
-import { catchFishUILayer } from "../../../src/game/catchFishMode/catchFishUILayer";
 import { LauncherState } from "../../../src/game/catchFishMode/other/LauncherState";
-import { BIG_FISH, type CatchFishWorld, enterCatchFish } from "./catchFishWorld";
+import { BIG_FISH, type CatchFishWorld, catchFishCases } from "./catchFishWorld";
 
-let c: CatchFishWorld | null = null;
-afterEach(() => {
-  c?.dispose();
-  c = null;
-  catchFishUILayer.TimeCanRun = true;
-});
+const enter = catchFishCases();
 
 const DT = 1 / 30;
 
@@ -27,7 +21,7 @@ function messages(w: CatchFishWorld): string[] {
 
 describe("catch-fish mends", () => {
   it("sends a fish whose skeleton fails to load back to the pool, so its lane fills again", async () => {
-    c = await enterCatchFish(4);
+    const c = await enter(4);
     const fishBundle = c.w.engine.assets.getBundle("fishMode") as Bundle;
     const load = fishBundle.load.bind(fishBundle) as (path: string, ...rest: unknown[]) => void;
     let failed = 0;
@@ -51,7 +45,7 @@ describe("catch-fish mends", () => {
   });
 
   it("ends a wrestle with the game: the fish goes free, nothing is held and no failure shows over the board", async () => {
-    c = await enterCatchFish(4);
+    const c = await enter(4);
     c.videos(true);
     const shown = messages(c);
     const l = c.launcher();
@@ -77,7 +71,7 @@ describe("catch-fish mends", () => {
   });
 
   it("gives every big fish its own 1.5 s: a check left from the fish before does not fail a newer one early", async () => {
-    c = await enterCatchFish(4);
+    const c = await enter(4);
     c.videos(true);
     const l = c.launcher();
     const g = c.game();

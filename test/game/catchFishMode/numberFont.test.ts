@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Node } from "../../../src/platform/core";
 import { Label } from "../../../src/platform/ui/Label";
-import { type CatchFishWorld, enterCatchFish } from "./catchFishWorld";
+import { catchFishCases } from "./catchFishWorld";
 
-let c: CatchFishWorld | null = null;
-afterEach(() => {
-  c?.dispose();
-  c = null;
-});
+const enter = catchFishCases();
 
 function labelsOf(n: Node, out: Label[] = []): Label[] {
   const l = n.getComponent(Label);
@@ -18,7 +14,7 @@ function labelsOf(n: Node, out: Label[] = []): Label[] {
 
 describe("catch-fish: the number font", () => {
   it("shows a catch's floating points with a plus sign, the label's text keeping the font's slash", async () => {
-    c = await enterCatchFish();
+    const c = await enter();
     c.ui().showScoreLabel(1280);
     await c.w.run(0.1);
     const canvas = c.w.find("Canvas");

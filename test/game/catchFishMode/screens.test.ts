@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Node } from "../../../src/platform/core";
 import { LauncherState } from "../../../src/game/catchFishMode/other/LauncherState";
-import { BIG_FISH, type CatchFishWorld, enterCatchFish } from "./catchFishWorld";
+import { BIG_FISH, catchFishCases } from "./catchFishWorld";
 
-let c: CatchFishWorld | null = null;
-afterEach(() => {
-  c?.dispose();
-  c = null;
-});
+const enter = catchFishCases();
 
 describe("catch-fish on screens of every shape", () => {
   it.each([
@@ -15,7 +11,7 @@ describe("catch-fish on screens of every shape", () => {
     ["a wide monitor", 1920, 1080],
     ["a landscape window", 1280, 720],
   ])("on %s fish enter and leave outside what the player sees", async (_name, width, height) => {
-    c = await enterCatchFish(4, { width, height });
+    const c = await enter(4, { width, height });
     const half = c.w.director.visibleSize.width / 2;
     const first = new Map<Node, number>();
     const last = new Map<Node, number>();
@@ -35,7 +31,7 @@ describe("catch-fish on screens of every shape", () => {
 
 describe("the rope and the big-fish skill", () => {
   it("a skill bought while the rope is out brings the rope home before the cannon swings again", async () => {
-    c = await enterCatchFish(5);
+    const c = await enter(5);
     c.videos(true);
     await c.w.run(1);
     const l = c.launcher();

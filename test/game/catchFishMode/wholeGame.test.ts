@@ -1,21 +1,15 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { catchFishUILayer } from "../../../src/game/catchFishMode/catchFishUILayer";
+import { describe, expect, it } from "vitest";
 import { LauncherState } from "../../../src/game/catchFishMode/other/LauncherState";
 import { Button } from "../../../src/platform/ui/Button";
-import { BIG_FISH, CATCH, type CatchFishWorld, enterCatchFish, MORE_NET, RANK } from "./catchFishWorld";
+import { BIG_FISH, CATCH, catchFishCases, MORE_NET, RANK } from "./catchFishWorld";
 
-let c: CatchFishWorld | null = null;
-afterEach(() => {
-  c?.dispose();
-  c = null;
-  catchFishUILayer.TimeCanRun = true;
-});
+const enter = catchFishCases();
 
 const DT = 1 / 30;
 
 describe("catch-fish game: 60 seconds by taps", () => {
   it("throws, credits small catches when the rope is back, wins and loses a wrestle, buys both skills and ends on the board", async () => {
-    c = await enterCatchFish(4);
+    const c = await enter(4);
     c.videos(true);
     const l = c.launcher();
     const g = c.game();

@@ -3,7 +3,7 @@ import { Camera } from "../../../src/platform/camera";
 import type { Node } from "../../../src/platform/core";
 import { InputManager } from "../../../src/platform/input";
 import { Label } from "../../../src/platform/ui/Label";
-import { type ComposeWorld, enterCompose, MAIN } from "./composeWorld";
+import { type ComposeWorld, dropUntilOver, enterCompose, MAIN } from "./composeWorld";
 
 let c: ComposeWorld | null = null;
 afterEach(() => {
@@ -22,12 +22,7 @@ function onScreen(n: Node): { x: number; y: number } {
 describe("compose game: the end dialog over its game", () => {
   it("draws the game-over dialog after the score, the combo and the praise, and its buttons take the taps", async () => {
     c = await enterCompose(3);
-    for (let i = 0; i < 400 && !c.dialog("gameOverNotice"); i++) {
-      if (!c.ctl().currentItem) await c.w.until(() => !!c?.ctl().currentItem || !!c?.dialog("gameOverNotice"), 2);
-      if (c.ctl().currentItem) c.drop(i % 3 === 0 ? -120 : i % 3 === 1 ? 120 : 0);
-      await c.w.run(0.6);
-    }
-    const over = c.dialog("gameOverNotice");
+    const over = await dropUntilOver(c);
     if (!over) throw new Error("the game did not end");
     // The combo's text keeps the number font's colon; what is drawn is a times sign.
     const combo = c.w.find("Canvas/ui/CombEf/CombLabel")?.getComponent(Label);

@@ -94,3 +94,21 @@ export function aimFor(c: ComposeWorld): number {
   }
   return x;
 }
+
+/** Where a careless player drops the `i`-th ball: left, right and middle in turn. */
+export function carelessX(i: number): number {
+  return i % 3 === 0 ? -120 : i % 3 === 1 ? 120 : 0;
+}
+
+/**
+ * A careless player to the game-over dialog: each ball dropped as soon as it
+ * waits (see `carelessX`), at most 400 of them; the dialog, if it came.
+ */
+export async function dropUntilOver(c: ComposeWorld): Promise<Node | null> {
+  for (let i = 0; i < 400 && !c.dialog("gameOverNotice"); i++) {
+    if (!c.ctl().currentItem) await c.w.until(() => !!c.ctl().currentItem || !!c.dialog("gameOverNotice"), 2);
+    if (c.ctl().currentItem) c.drop(carelessX(i));
+    await c.w.run(0.6);
+  }
+  return c.dialog("gameOverNotice");
+}

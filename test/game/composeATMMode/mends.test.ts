@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Bundle } from "../../../src/platform/assets";
-import { type ComposeWorld, enterCompose, MAIN } from "./composeWorld";
+import { type ComposeWorld, carelessX, enterCompose, MAIN } from "./composeWorld";
 
 let c: ComposeWorld | null = null;
 afterEach(() => {
@@ -38,6 +38,24 @@ async function waitForLevel(w: ComposeWorld, level: number): Promise<void> {
   throw new Error(`no ball of level ${level} came`);
 }
 
+/**
+ * A fresh game with videos granted, one ball dropped on the left and burst
+ * up nine times toward level 10; `settleLast` lets the last burst play out.
+ */
+async function burstLeftBall(seed: number, settleLast: boolean): Promise<ComposeWorld> {
+  const w = await enterCompose(seed);
+  c = w;
+  w.videos(true);
+  await w.nextBall();
+  w.drop(-200);
+  await w.w.run(1.5);
+  for (let i = 0; i < 9; i++) {
+    w.w.tap(w.w.find("Canvas/ui/BtnBurst"));
+    if (settleLast || i < 8) await w.w.run(0.7);
+  }
+  return w;
+}
+
 describe("compose game mends", () => {
   it("asks again for a waiting ball whose prefab failed to load, and logs the failure", async () => {
     c = await enterCompose(7);
@@ -65,15 +83,7 @@ describe("compose game mends", () => {
   });
 
   it("keeps a dragon ball and a level-10 ball apart as they are, and a burst leaves both, asking for no level beyond", async () => {
-    c = await enterCompose(7);
-    c.videos(true);
-    await c.nextBall();
-    c.drop(-200);
-    await c.w.run(1.5);
-    for (let i = 0; i < 9; i++) {
-      c.w.tap(c.w.find("Canvas/ui/BtnBurst"));
-      await c.w.run(0.7);
-    }
+    c = await burstLeftBall(7, true);
     const ten = c.fieldBalls().find((b) => b.node.x < 0);
     expect(ten?.getLevel()).toBe(10);
     await c.w.until(() => !!c?.dialog("gameSuccessNotice"), 3);
@@ -105,15 +115,7 @@ describe("compose game mends", () => {
   });
 
   it("tries again while a ball is on its way in: that ball never arrives and a fresh one waits", async () => {
-    c = await enterCompose(7);
-    c.videos(true);
-    await c.nextBall();
-    c.drop(-200);
-    await c.w.run(1.5);
-    for (let i = 0; i < 9; i++) {
-      c.w.tap(c.w.find("Canvas/ui/BtnBurst"));
-      if (i < 8) await c.w.run(0.7);
-    }
+    c = await burstLeftBall(7, false);
     expect(await c.w.until(() => !!c?.fieldBalls().some((b) => b.getLevel() === 10), 2)).toBe(true);
     // The success dialog opens 2 s after the level-10 ball: drop just before, so a ball is on its way then.
     await c.w.run(1.7);
@@ -133,7 +135,7 @@ describe("compose game mends", () => {
     /** Every ball dropped in the middle as it comes, until the game is over or the time `stopAt`. */
     const careless = async (v: ComposeWorld, stopAt: number): Promise<number> => {
       for (let i = 0; i < 400 && !v.dialog("gameOverNotice") && v.w.director.totalTime < stopAt; i++) {
-        if (v.ctl().currentItem) v.drop(i % 3 === 0 ? -120 : i % 3 === 1 ? 120 : 0);
+        if (v.ctl().currentItem) v.drop(carelessX(i));
         await v.w.run(0.6);
       }
       return v.w.director.totalTime;

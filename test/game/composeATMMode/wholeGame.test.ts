@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { gameConfig } from "../../../src/game/engines/configs/gameConfig";
 import { PhysicsManager } from "../../../src/platform/physics";
 import { Label } from "../../../src/platform/ui/Label";
-import { aimFor, type ComposeWorld, enterCompose, MAIN } from "./composeWorld";
+import { aimFor, type ComposeWorld, dropUntilOver, enterCompose, MAIN } from "./composeWorld";
 
 let c: ComposeWorld | null = null;
 const reviveLevel = gameConfig.COMPOSE_RELIVER_LEVEL;
@@ -57,12 +57,7 @@ describe("compose game: a whole game by taps", () => {
   it("ends at the top line when balls stay in the band, and a revive keeps the balls at the configured level and up", async () => {
     c = await enterCompose(3);
     // A careless player: every ball in the middle, as fast as they come.
-    for (let i = 0; i < 400 && !c.dialog("gameOverNotice"); i++) {
-      if (!c.ctl().currentItem) await c.w.until(() => !!c?.ctl().currentItem || !!c?.dialog("gameOverNotice"), 2);
-      if (c.ctl().currentItem) c.drop(i % 3 === 0 ? -120 : i % 3 === 1 ? 120 : 0);
-      await c.w.run(0.6);
-    }
-    const over = c.dialog("gameOverNotice");
+    const over = await dropUntilOver(c);
     expect(over).not.toBeNull();
     expect(c.w.logs.some((l) => l.includes("发起效验结算"))).toBe(true);
     const score = c.ctl().currentScore;

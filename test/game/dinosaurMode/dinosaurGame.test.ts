@@ -1,27 +1,18 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { dinosaurGame } from "../../../src/game/dinosaurMode/dinosaurGame";
 import { DinosaurLevel, dinosaurConfig } from "../../../src/game/dinosaurMode/other/dinosaurConfig";
 import type { dPlayerCircular } from "../../../src/game/dinosaurMode/other/dPlayerCircular";
 import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
 import { FishCamp } from "../../../src/game/fishMode/class/CFish";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
-import { enterReskin, joinGroup, placeRobot, type ReskinWorld, steerOnto, videos } from "../fishMode/reskinArena/reskinWorld";
+import { expectLostToBigger } from "../fishMode/arenaEnds";
+import { joinGroup, placeRobot, type ReskinWorld, reskinCases, steerOnto, videos } from "../fishMode/reskinArena/reskinWorld";
 
-let w: ReskinWorld<dinosaurGame> | null = null;
-afterEach(() => {
-  w?.dispose();
-  w = null;
-});
-
-async function enter(seed = 3): Promise<ReskinWorld<dinosaurGame>> {
-  w = await enterReskin<dinosaurGame>(GAME_MODE.DINOSAUR, { seed });
-  return w;
-}
+const enter = reskinCases<dinosaurGame>(GAME_MODE.DINOSAUR);
 
 const UPGRADE = "Canvas/uiLayer/btUpgradePlayer";
 const RAY = "Canvas/uiLayer/btGodzillaAttack";
 const TIP = "Canvas/uiLayer/lbSumTip";
-const WIN = "Canvas/overPage/centerWin";
 const LOSE = "Canvas/overPage/centerLose";
 
 function tip(v: ReskinWorld<dinosaurGame>): string {
@@ -93,14 +84,7 @@ describe("dinosaur: before Godzilla", () => {
   it("is lost to a bigger dinosaur, then revived by video at the level of the dinosaur lost last", async () => {
     const v = await enter(4);
     const a = v.arena();
-    const lost = await v.hunt(
-      (r, top) => r.level > top,
-      () => a.m_gameState === GAME_STATE.OVER,
-      300,
-    );
-    expect(lost).toBe(true);
-    expect(v.find(LOSE)?.active).toBe(true);
-    expect(v.find(WIN)?.active).toBe(false);
+    await expectLostToBigger(v);
     expect(a.m_fishMap.size).toBe(0);
     expect(a.isAppearGodzilla).toBe(false);
     const last = (a.getDisk() as dPlayerCircular | null)?.getLastFishLevel() ?? 0;

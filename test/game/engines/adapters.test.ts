@@ -358,30 +358,20 @@ describe("a second video request while the first is open", () => {
     expect(order).toEqual(["first:reward", "second:fail"]);
   });
 
-  it("native Android: the shell is asked once, and the first request keeps its slots", () => {
-    w = makeWorld({ host: "native-android", hostOptions: { script: { videoSeconds: 3 } } });
+  // What is said, the host, how long its video plays, when the second tap comes, the shell call that shows it.
+  it.each([
+    ["native Android: the shell is asked once, and the first request keeps its slots", "native-android", 3, 1, "AppActivity.showAd"],
+    ["native iOS: a second tap while the first video plays loses nothing of the first", "native-ios", 5, 2, "RootViewController.loadRewardVideo:"],
+  ] as const)("%s", (_what, host, videoSeconds, secondTapAt, showCall) => {
+    w = makeWorld({ host, hostOptions: { script: { videoSeconds } } });
     const app = services().miniGameSrv.getAppApiInstance();
     const first = videoLog();
     app.loadAndShowVideoAd(first.reward, first.fail, first.complete);
-    w.director.advance(1, 0.1);
+    w.director.advance(secondTapAt, 0.1);
     const second = videoLog();
     app.loadAndShowVideoAd(second.reward, second.fail, second.complete);
     w.director.advance(30, 0.1);
-    expect(w.host?.callNames("AppActivity.showAd")).toHaveLength(1);
-    expect(first.calls).toEqual(["reward", "complete"]);
-    expect(second.calls).toEqual(["fail:播放出错", "complete"]);
-  });
-
-  it("native iOS: a second tap while the first video plays loses nothing of the first", () => {
-    w = makeWorld({ host: "native-ios", hostOptions: { script: { videoSeconds: 5 } } });
-    const app = services().miniGameSrv.getAppApiInstance();
-    const first = videoLog();
-    app.loadAndShowVideoAd(first.reward, first.fail, first.complete);
-    w.director.advance(2, 0.1);
-    const second = videoLog();
-    app.loadAndShowVideoAd(second.reward, second.fail, second.complete);
-    w.director.advance(30, 0.1);
-    expect(w.host?.callNames("RootViewController.loadRewardVideo:")).toHaveLength(1);
+    expect(w.host?.callNames(showCall)).toHaveLength(1);
     expect(first.calls).toEqual(["reward", "complete"]);
     expect(second.calls).toEqual(["fail:播放出错", "complete"]);
   });

@@ -1,3 +1,4 @@
+import { afterEach } from "vitest";
 import { registerFrameworkBundles } from "../../../src/game/frameworkBundles";
 import { CollisionManager } from "../../../src/platform/collision";
 import { createSceneWithCanvas, type Node, Vec2 } from "../../../src/platform/core";
@@ -6,7 +7,7 @@ import { gameEngine } from "../../../src/game/engines/gameEngine";
 import gameMode_json, { type GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
 import { FishBase } from "../../../src/game/fishMode/base/FishBase";
 import { type CFish, FishCamp } from "../../../src/game/fishMode/class/CFish";
-import { gameStatic } from "../../../src/game/fishMode/gameStatic";
+import { GAME_STATE, gameStatic } from "../../../src/game/fishMode/gameStatic";
 import { registerFishModeBundle } from "../../../src/game/fishMode/registerFishMode";
 import type { gameLayer } from "../../../src/game/fishMode/gameLayer";
 import { warningLog } from "../../support/logSinks";
@@ -146,6 +147,28 @@ export async function enterArena<T extends gameLayer, U extends CFish = CFish>(m
       }
       return done();
     },
+    /** Hunts robots above the school's top level until the game is over, at most `seconds`; whether it ended. */
+    loseToBigger(seconds = 300): Promise<boolean> {
+      return w.hunt(
+        (r, top) => r.level > top,
+        () => w.arena().m_gameState === GAME_STATE.OVER,
+        seconds,
+      );
+    },
+    /** Eats robots the school's size or smaller, fleeing bigger ones, until its top level is `level`, at most `seconds`. */
+    growTo(level: number, seconds = 60): Promise<boolean> {
+      return w.hunt(
+        (r, top) => r.level <= top,
+        () => w.top() >= level,
+        seconds,
+        { flee: true },
+      );
+    },
+    /** Lets a result panel grow in, then taps its button at `path`. */
+    async tapOnPanel(path: string): Promise<void> {
+      await w.run(0.5);
+      w.tap(w.find(path));
+    },
     /** Steers away from the nearest robot above the school's top level; false when none is near. */
     flee(within = 2500): boolean {
       const c = w.schoolPos();
@@ -193,6 +216,34 @@ export async function enterArena<T extends gameLayer, U extends CFish = CFish>(m
   engine.getManagers().gameMgr.selectMode(mode);
   await w.untilScene(row.sceneName);
   return w;
+}
+
+/** How a test file enters its mode for each case. */
+export interface ArenaCaseOptions {
+  /** The seed `enter()` uses when given none. */
+  seed?: number;
+  /** Seconds played once the scene runs, before the case goes on. */
+  lead?: number;
+  /** Runs after each case, once its world is disposed. */
+  afterCase?: () => void;
+}
+
+/**
+ * A test file's `enter(seed, beforeEnter)`: a fresh game of the mode for
+ * each case (see `enterArena`), disposed after the case.
+ */
+export function arenaCases<T extends gameLayer, U extends CFish = CFish>(mode: GAME_MODE, opts: ArenaCaseOptions = {}) {
+  let w: ArenaWorld<T, U> | null = null;
+  afterEach(() => {
+    w?.dispose();
+    w = null;
+    opts.afterCase?.();
+  });
+  return async (seed = opts.seed ?? 3, beforeEnter?: ArenaWorldOptions["beforeEnter"]): Promise<ArenaWorld<T, U>> => {
+    w = await enterArena<T, U>(mode, { seed, beforeEnter });
+    if (opts.lead) await w.run(opts.lead);
+    return w;
+  };
 }
 
 export type ArenaWorld<T extends gameLayer = gameLayer, U extends CFish = CFish> = Awaited<ReturnType<typeof enterArena<T, U>>>;

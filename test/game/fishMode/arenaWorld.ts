@@ -3,6 +3,7 @@ import { CollisionManager } from "../../../src/platform/collision";
 import { gameEngine } from "../../../src/game/engines/gameEngine";
 import gameMode_json, { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
 import { FishBase } from "../../../src/game/fishMode/base/FishBase";
+import { FishLevel } from "../../../src/game/fishMode/base/FishLevel";
 import { FishCamp } from "../../../src/game/fishMode/class/CFish";
 import { gameLayer } from "../../../src/game/fishMode/gameLayer";
 import { gameStatic } from "../../../src/game/fishMode/gameStatic";
@@ -93,6 +94,14 @@ export function spawnFish(w: ArenaWorld, camp: FishCamp, level: number, at = { x
   a.m_fishMap.set(fish.fishOnlyId, fish);
   if (camp === FishCamp.ROBOT) a.m_robotMgr?.addRobotFish(fish);
   return fish;
+}
+
+/** A still hammerhead with its head over the fish at `p` (a tortoise's head): the fish is eaten at the next contact step. */
+export function sharkOver(w: ArenaWorld, p: { x: number; y: number }): FishBase {
+  const shark = spawnFish(w, FishCamp.ROBOT, FishLevel.HAMERSHARK);
+  shark.m_Foward.set(0, 0);
+  shark.setFishPos({ x: p.x - 2, y: p.y - 614 + 100 });
+  return shark;
 }
 
 /** Records the bus events of the given names, in order. */

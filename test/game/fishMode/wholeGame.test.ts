@@ -11,7 +11,7 @@ import { BattleDefeatPage } from "../../../src/game/fishMode/Page/BattleDefeatPa
 import type { PageDragonGet } from "../../../src/game/fishMode/Page/PageDragonGet";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
 import { tapOn } from "../../support/frameLoop";
-import { type ArenaWorld, DT, dragToward, makeArena, pilot, recordBus, spawnFish } from "./arenaWorld";
+import { type ArenaWorld, DT, dragToward, makeArena, pilot, recordBus, sharkOver, spawnFish } from "./arenaWorld";
 
 let w: ArenaWorld | null = null;
 afterEach(() => {
@@ -126,10 +126,7 @@ describe("a Normal game", () => {
     const [mine] = school.MyHaveFish;
     w.run(0.1);
     // A shark's head over the tortoise: the tortoise reports itself eaten.
-    const shark = spawnFish(w, FishCamp.ROBOT, FishLevel.HAMERSHARK);
-    const p = mine.getFishPosition();
-    shark.m_Foward.set(0, 0);
-    shark.setFishPos({ x: p.x - 2, y: p.y - 614 + 100 });
+    sharkOver(w, mine.getFishPosition());
     w.run(0.1);
     expect(w.arena.m_gameState).toBe(GAME_STATE.OVER);
     expect(school.getLastFishLevel()).toBe(FishLevel.TORTOISE);

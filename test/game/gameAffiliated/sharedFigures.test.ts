@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type AssetClass, type Bundle, SkeletonData } from "../../../src/platform/assets";
+import { type Bundle, SkeletonData } from "../../../src/platform/assets";
 import { Node } from "../../../src/platform/core";
 import { comSpSkeleton } from "../../../src/game/engines/components/comSpSkeleton";
 import { art } from "../../../src/platform/art";
 import { lookOf } from "../../support/looks";
 import { fakeSurface } from "../../platform/web/fakeDom";
-import { makeWorld, type World } from "../engines/support/world";
+import { loadAsset, makeWorld, type World } from "../engines/support/world";
 // The battle modes that show these figures load with the figure painters.
 import "../../../src/game/fishMode/art/figureArt";
 
@@ -14,11 +14,6 @@ afterEach(() => {
   w?.dispose();
   w = null;
 });
-
-/** Loads one asset of the bundle as the game does, waiting without game time passing. */
-function loadFrom<T extends object>(b: Bundle, path: string, type: AssetClass<T>): Promise<T | null> {
-  return (w as World).settle(new Promise<T | null>((resolve) => b.load(path, type, (err: Error | null, a: T | null) => resolve(err ? null : a))));
-}
 
 async function pageBundle(): Promise<Bundle> {
   w = makeWorld();
@@ -43,7 +38,7 @@ describe("the figures the battle modes share, in the page bundle", () => {
     ],
   ])("%s has its clips and skins", async (path, clips, skins) => {
     const b = await pageBundle();
-    const data = await loadFrom(b, path, SkeletonData);
+    const data = await loadAsset(w as World, b, path, SkeletonData);
     expect(data).toBeInstanceOf(SkeletonData);
     for (const c of clips) expect(data?.findAnimation(c)?.duration, c).toBeGreaterThan(0);
     for (const s of skins) expect(data?.findSkin(s), s).toBeTruthy();
@@ -78,7 +73,7 @@ describe("the figures the battle modes share, in the page bundle", () => {
     const b = await pageBundle();
     const n = new Node("figure");
     const ske = n.addComponent(comSpSkeleton);
-    ske.skeletonData = await loadFrom(b, path, SkeletonData);
+    ske.skeletonData = await loadAsset(w as World, b, path, SkeletonData);
     w?.canvas().addChild(n);
     const done = vi.fn();
     const hit = vi.fn();

@@ -1,21 +1,16 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { art } from "../../../src/platform/art";
-import { type AssetClass, type Bundle, SkeletonData, SpriteFrame } from "../../../src/platform/assets";
+import { SkeletonData, SpriteFrame } from "../../../src/platform/assets";
 import { AudioClip } from "../../../src/platform/audio";
 import { lookOf } from "../../support/looks";
 import { fakeSurface } from "../../platform/web/fakeDom";
-import { makeWorld, type World } from "../engines/support/world";
+import { loadAsset, makeWorld, type World } from "../engines/support/world";
 
 let w: World | null = null;
 afterEach(() => {
   w?.dispose();
   w = null;
 });
-
-/** Loads one asset of the bundle as the game does, waiting without game time passing. */
-function loadFrom<T extends object>(b: Bundle, path: string, type: AssetClass<T>): Promise<T | null> {
-  return (w as World).settle(new Promise<T | null>((resolve) => b.load(path, type, (err: Error | null, a: T | null) => resolve(err ? null : a))));
-}
 
 async function gameBundle() {
   w = makeWorld();
@@ -30,7 +25,7 @@ describe("the battle effects of the game bundle", () => {
     ["ef_XiuXian_4", ["animation"]],
   ])("the aura %s loops %j and has a look of its own", async (name, clips) => {
     const b = await gameBundle();
-    const data = await loadFrom(b, `skeEF/pneuma/${name}`, SkeletonData);
+    const data = await loadAsset(w as World, b, `skeEF/pneuma/${name}`, SkeletonData);
     for (const c of clips) expect(data?.findAnimation(c)?.duration).toBeGreaterThan(0);
     expect(lookOf(name)).toEqual({ kind: "aura", aura: Number(name.slice(-1)) });
     art.picture(name)?.paint(fakeSurface(420, 420).getContext("2d") as never, 420, 420, { name, skin: "", labelled: false });
@@ -39,7 +34,7 @@ describe("the battle effects of the game bundle", () => {
   it("holds the ten sword pictures, each drawn as its own sword", async () => {
     const b = await gameBundle();
     for (let i = 1; i <= 10; i++) {
-      expect((await loadFrom(b, `publicImage/cutter/pr_Sword_${i}`, SpriteFrame))?.name).toBe(`pr_Sword_${i}`);
+      expect((await loadAsset(w as World, b, `publicImage/cutter/pr_Sword_${i}`, SpriteFrame))?.name).toBe(`pr_Sword_${i}`);
       expect(lookOf(`pr_Sword_${i}`)).toEqual({ kind: "sword", sword: i });
       art.picture(`pr_Sword_${i}`)?.paint(fakeSurface(420, 420).getContext("2d") as never, 40, 200, { name: `pr_Sword_${i}`, skin: "", labelled: false });
     }
@@ -51,7 +46,7 @@ describe("the battle effects of the game bundle", () => {
       const b = await gameBundle();
       // The recipe renders samples.
       expect(art.sound(name)?.render(() => 0.5, 8000).length).toBeGreaterThan(0);
-      expect((await loadFrom(b, `preload/sounds/${name}`, AudioClip))?.duration).toBeGreaterThan(0);
+      expect((await loadAsset(w as World, b, `preload/sounds/${name}`, AudioClip))?.duration).toBeGreaterThan(0);
       expect(art.sound(name)).not.toBeNull();
     },
   );

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Camera } from "../../../src/platform/camera";
 import { Vec2 } from "../../../src/platform/core";
 import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
@@ -8,21 +8,11 @@ import { GAME_STATE } from "../../../src/game/fishMode/gameStatic";
 import { materialPlayerCirCle } from "../../../src/game/materialsMode/materialPlayerCirCle";
 import type { materialsFish } from "../../../src/game/materialsMode/materialsFish";
 import type { materialsMode } from "../../../src/game/materialsMode/materialsMode";
-import { enterVariant, type VariantWorld, watchSounds } from "../fishMode/variantArena/variantWorld";
+import { type VariantWorld, variantCases, watchSounds } from "../fishMode/variantArena/variantWorld";
 
 const UPGRADE = "Canvas/gameIngUi/BtnUpgrade";
 
-let w: VariantWorld<materialsMode> | null = null;
-afterEach(() => {
-  w?.dispose();
-  w = null;
-});
-
-async function enter(seed: number, sounds?: (s: ReturnType<typeof watchSounds>) => void) {
-  w = await enterVariant<materialsMode>(GAME_MODE.MATERIALS_MODE, { seed, beforeEnter: (e) => sounds?.(watchSounds(e)) });
-  await w.run(0.1);
-  return w;
-}
+const enter = variantCases<materialsMode>(GAME_MODE.MATERIALS_MODE, { lead: 0.1 });
 
 function school(v: VariantWorld<materialsMode>): materialPlayerCirCle {
   const d = v.arena().getDisk();
@@ -59,8 +49,8 @@ function pieceAt(v: VariantWorld<materialsMode>, level: number, x: number, y: nu
 describe("stationery mode", () => {
   it("starts a normal game by itself, with its music and the fish table's school size", async () => {
     let s: ReturnType<typeof watchSounds> | null = null;
-    const v = await enter(3, (x) => {
-      s = x;
+    const v = await enter(3, (e) => {
+      s = watchSounds(e);
     });
     expect(s!.music).toEqual(["bgmWnj"]);
     expect(v.arena().m_gameState).toBe(GAME_STATE.PLAYING);
@@ -76,8 +66,8 @@ describe("stationery mode", () => {
     [FishLevel.HAMERSHARK, true, FishLevel.HAMERSHARK],
   ])("from top level %i the bought level-up wins: %s", async (top, wins, after) => {
     let s: ReturnType<typeof watchSounds> | null = null;
-    const v = await enter(3, (x) => {
-      s = x;
+    const v = await enter(3, (e) => {
+      s = watchSounds(e);
     });
     const piece = schoolAt(v, top);
     v.tap(v.find(UPGRADE));
@@ -150,8 +140,8 @@ describe("stationery mode", () => {
 describe("stationery mode: whole games", () => {
   it("is won with the bought level-ups, silently eating on the way", async () => {
     let s: ReturnType<typeof watchSounds> | null = null;
-    const v = await enter(5, (x) => {
-      s = x;
+    const v = await enter(5, (e) => {
+      s = watchSounds(e);
     });
     const a = v.arena();
     await v.hunt(
@@ -168,23 +158,16 @@ describe("stationery mode: whole games", () => {
     expect(done).toBe(true);
     expect(v.find("Canvas/overPage/centerWin")?.active).toBe(true);
     expect(v.find("Canvas/overPage/centerWin/ChangelangeWin")?.active).toBe(false);
-    await v.run(0.5);
-    v.tap(v.find("Canvas/overPage/centerWin/Btnwin/BtnNot"));
+    await v.tapOnPanel("Canvas/overPage/centerWin/Btnwin/BtnNot");
     await v.untilScene("fishMode");
   });
 
   it("is lost to a bigger piece, and the lose panel's close leaves for the menu", async () => {
     const v = await enter(4);
-    const a = v.arena();
-    const lost = await v.hunt(
-      (r, top) => r.level > top,
-      () => a.m_gameState === GAME_STATE.OVER,
-      300,
-    );
+    const lost = await v.loseToBigger();
     expect(lost).toBe(true);
     expect(v.find("Canvas/overPage/centerLose")?.active).toBe(true);
-    await v.run(0.5);
-    v.tap(v.find("Canvas/overPage/centerLose/BtnClose"));
+    await v.tapOnPanel("Canvas/overPage/centerLose/BtnClose");
     await v.untilScene("fishMode");
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { unitGrades } from "../../../src/game/game/battle/battleLevels";
 import resistInvasionConfig, { RESIST_LEVELS, ResistLevel } from "../../../src/game/resistInvasionMode/other/resistInvasionConfig";
 import rIDropBuffConfig from "../../../src/game/resistInvasionMode/other/rIDropBuffConfig";
+import { expectLevelRow } from "../battle/levelRows";
 
 describe("the resist level table", () => {
   it("gives a fresh row of every level at the level's own position", () => {
@@ -24,15 +25,10 @@ describe("the resist level table", () => {
     [ResistLevel.player_01, "hm_XiuXian_5", [166, 394], 21, 225, 20, []],
     [ResistLevel.player_05, "hm_XiuXian_9", [166, 394], 21, 225, 21, []],
     [ResistLevel.player_08, "hm_XiuXian_12", [166, 394], 21, 225, 23, []],
-  ] as const)("level %i: %s", (level, skeleton, head, budget, radius, speed, weights) => {
+  ] as const)("level %i: %s", (level, skeleton, head, utilCount, playerRadius, aiSpeed, weights) => {
     const r = resistInvasionConfig()[level];
-    expect(r.skeleton).toBe(skeleton);
     expect([r.head.size.x, r.head.size.y]).toEqual(head);
-    expect(r.utilCount).toBe(budget);
-    expect(r.playerRadius).toBe(radius);
-    expect(r.aiSpeed).toBe(speed);
-    expect(r.randArray.weights).toEqual(weights);
-    expect(r.randArray.levels).toEqual(weights.map((_, i) => i));
+    expectLevelRow(r, { skeleton, utilCount, playerRadius, aiSpeed, weights });
   });
 
   it("never spawns the top invader, and every spawning realm draws only spawning levels", () => {

@@ -4,10 +4,10 @@ import type { CFish } from "../../../src/game/fishMode/class/CFish";
 import type { gameLayer } from "../../../src/game/fishMode/gameLayer";
 import { GAME_STATE } from "../../../src/game/fishMode/gameStatic";
 import { crossSeam, type Seam, type SeamGame } from "../../support/seams";
-import { type ArenaWorld, enterArena } from "../fishMode/arenaModeWorld";
+import { arenaGame, RESULT_PANELS } from "./arenaSeamGame";
+import { enterArena } from "../fishMode/arenaModeWorld";
 import { FishLevel } from "../../../src/game/fishMode/base/FishLevel";
-import { FishCamp } from "../../../src/game/fishMode/class/CFish";
-import { type ArenaWorld as FishWorld, makeArena, pilot, spawnFish } from "../fishMode/arenaWorld";
+import { type ArenaWorld as FishWorld, makeArena, pilot, sharkOver } from "../fishMode/arenaWorld";
 import { tapOn } from "../../support/frameLoop";
 import { answerVideos } from "../../support/videos";
 
@@ -16,41 +16,6 @@ afterEach(() => {
   w?.dispose();
   w = null;
 });
-
-const RESULT_PANELS = ["centerLose", "centerWin", "centerWinWin"];
-
-function arenaGame(v: ArenaWorld): SeamGame {
-  return {
-    director: v.director,
-    run: (s) => v.run(s),
-    until: (test, s) => v.until(test, s),
-    *units() {
-      const a = v.arena();
-      const seen = new Set<CFish>();
-      for (const u of [...a.m_fishMap.values(), ...v.school()]) {
-        if (seen.has(u)) continue;
-        seen.add(u);
-        yield { node: u.node, group: a.ndFishRealPoolNode, maxSpeed: 3000, life: u.fishOnlyId };
-      }
-    },
-    pools: () => [v.arena().m_fishPool],
-    playing: () => v.arena().m_gameState === GAME_STATE.PLAYING,
-    panels: () => RESULT_PANELS.map((p) => v.find(`Canvas/overPage/${p}`)),
-    play: () => {
-      v.flee(1500);
-    },
-  };
-}
-
-/** Steers into the nearest bigger robot until the game is over. */
-function loseByPlay(v: ArenaWorld, seconds: number): Promise<boolean> {
-  const a = v.arena();
-  return v.hunt(
-    (r, top) => r.level > top,
-    () => a.m_gameState === GAME_STATE.OVER,
-    seconds,
-  );
-}
 
 /** A first tap some modes ask for before their first game: Kun's buffet dialog is declined. */
 const OPENING: Partial<Record<GAME_MODE, string>> = {
@@ -83,7 +48,7 @@ describe("every arena mode across a revive", () => {
     const seam: Seam = {
       into: () => v.until(() => v.robots().length > 0, 10),
       length: 3,
-      end: () => loseByPlay(v, 300),
+      end: () => v.loseToBigger(300),
       async again() {
         const button = () => v.find("Canvas/overPage/centerLose/BtnReLiver");
         if (!(await v.until(() => !!button()?.activeInHierarchy, 3))) return false;
@@ -91,7 +56,7 @@ describe("every arena mode across a revive", () => {
         v.tap(button());
         return v.until(() => a.m_gameState === GAME_STATE.PLAYING, 3);
       },
-      finish: () => loseByPlay(v, 300),
+      finish: () => v.loseToBigger(300),
     };
     const report = await crossSeam(arenaGame(v), seam, { seed: 9 });
     expect(report.faults).toEqual([]);
@@ -127,10 +92,7 @@ describe("the fish arena across a revive", () => {
   function loseToShark(v: FishWorld): boolean {
     const mine = v.school()?.MyHaveFish[0];
     if (!mine) return false;
-    const shark = spawnFish(v, FishCamp.ROBOT, FishLevel.HAMERSHARK);
-    const p = mine.getFishPosition();
-    shark.m_Foward.set(0, 0);
-    shark.setFishPos({ x: p.x - 2, y: p.y - 614 + 100 });
+    sharkOver(v, mine.getFishPosition());
     v.run(0.2);
     return v.arena.m_gameState === GAME_STATE.OVER;
   }

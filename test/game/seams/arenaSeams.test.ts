@@ -11,8 +11,9 @@ import { isSpecial, YuanXiaoLevel } from "../../../src/game/yuanXiaoMode/other/y
 import type { yuanXiaoGame } from "../../../src/game/yuanXiaoMode/yuanXiaoGame";
 import { Tween } from "../../../src/platform/tween";
 import { crossSeam, type Seam, type SeamGame } from "../../support/seams";
+import { arenaGame } from "./arenaSeamGame";
 import { enterReskin, placeRobot, type ReskinWorld, steerOnto, videos } from "../fishMode/reskinArena/reskinWorld";
-import { aimFor, type ComposeWorld, enterCompose, FIELD, MAIN } from "../composeATMMode/composeWorld";
+import { aimFor, type ComposeWorld, carelessX, enterCompose, FIELD, MAIN } from "../composeATMMode/composeWorld";
 import { StepType } from "../../../src/game/xxhmMode/prefab/StepType";
 import { bestTarget, enterStepGame, jumpTo, startPlaying, type StepWorld } from "../xxhmMode/support/stepWorld";
 
@@ -26,35 +27,6 @@ async function enter<T extends gameLayer>(mode: GAME_MODE, seed: number): Promis
   const v = await enterReskin<T>(mode, { seed });
   w = v;
   return v;
-}
-
-/** World units a second no arena unit reaches in play (a pull's 2600 is the fastest, and only in its own game). */
-const ARENA_TOP_SPEED = 3000;
-const RESULT_PANELS = ["centerLose", "centerWin", "centerWinWin"];
-
-/** What the seam driver reads of an arena: the id map's units under the pond, its pool, its result panels. */
-function arenaGame(v: ReskinWorld<gameLayer>, opts: { skip?: (u: CFish) => boolean } = {}): SeamGame {
-  return {
-    director: v.director,
-    run: (s) => v.run(s),
-    until: (test, s) => v.until(test, s),
-    *units() {
-      const a = v.arena();
-      // The id map's units and the group's members: a member the map has lost is still counted by the group.
-      const seen = new Set<CFish>();
-      for (const u of [...a.m_fishMap.values(), ...v.school()]) {
-        if (seen.has(u) || opts.skip?.(u)) continue;
-        seen.add(u);
-        yield { node: u.node, group: a.ndFishRealPoolNode, maxSpeed: ARENA_TOP_SPEED, life: u.fishOnlyId };
-      }
-    },
-    pools: () => [v.arena().m_fishPool],
-    playing: () => v.arena().m_gameState === GAME_STATE.PLAYING,
-    panels: () => RESULT_PANELS.map((p) => v.find(`Canvas/overPage/${p}`)),
-    play: () => {
-      v.flee(1500);
-    },
-  };
 }
 
 /** A robot one level above the group's top (at most `highest`) set onto a member: the group is eaten at once, as by one that swam in. */
@@ -306,7 +278,7 @@ describe("compose across the seam", () => {
         c.w.tap(c.w.find("Canvas/ui/BtnBurst"));
         return c.w.director.totalTime;
       }
-      if (c.ctl().currentItem) c.drop(i % 3 === 0 ? -120 : i % 3 === 1 ? 120 : 0);
+      if (c.ctl().currentItem) c.drop(carelessX(i));
       await c.w.run(0.6);
     }
     return c.w.director.totalTime;
@@ -349,7 +321,7 @@ describe("compose across the seam", () => {
       async end() {
         // Dropping on as carelessly as before, into the end the first game came to.
         for (let i = 0; i < 6 && !c.dialog("gameOverNotice"); i++) {
-          if (c.ctl().currentItem) c.drop(i % 3 === 0 ? -120 : i % 3 === 1 ? 120 : 0);
+          if (c.ctl().currentItem) c.drop(carelessX(i));
           await c.w.run(0.6);
         }
         return !!c.dialog("gameOverNotice") && c.fieldBalls().some((b) => b.getLevel() === 10);
@@ -362,7 +334,7 @@ describe("compose across the seam", () => {
       },
       async finish() {
         for (let i = 0; i < 600 && !c.dialog("gameOverNotice"); i++) {
-          if (c.ctl().currentItem) c.drop(i % 3 === 0 ? -120 : i % 3 === 1 ? 120 : 0);
+          if (c.ctl().currentItem) c.drop(carelessX(i));
           await c.w.run(0.6);
         }
         return !!c.dialog("gameOverNotice");

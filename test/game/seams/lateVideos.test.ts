@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FishLevel } from "../../../src/game/fishMode/base/FishLevel";
-import { FishCamp } from "../../../src/game/fishMode/class/CFish";
 import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
 import { GAME_STATE } from "../../../src/game/fishMode/gameStatic";
 import type { twelveZodiacGame } from "../../../src/game/twelveZodiacMode/twelveZodiacGame";
@@ -9,7 +8,7 @@ import type { step } from "../../../src/game/xxhmMode/prefab/step";
 import { tapOn } from "../../support/frameLoop";
 import { holdVideos } from "../../support/videos";
 import { enterCompose, MAIN } from "../composeATMMode/composeWorld";
-import { makeArena, spawnFish } from "../fishMode/arenaWorld";
+import { makeArena, sharkOver } from "../fishMode/arenaWorld";
 import { enterArena } from "../fishMode/arenaModeWorld";
 import { enterReskin, placeRobot } from "../fishMode/reskinArena/reskinWorld";
 import { enterStepGame, jumpTo, startPlaying } from "../xxhmMode/support/stepWorld";
@@ -40,10 +39,7 @@ describe("a revive video answered after its game's run ended pays nothing", () =
     v.arena.nMaxFishCount = -1;
     const [mine] = (v.arena.getDisk() as unknown as { MyHaveFish: { getFishPosition(): { x: number; y: number } }[] }).MyHaveFish;
     v.run(0.1);
-    const shark = spawnFish(v, FishCamp.ROBOT, FishLevel.HAMERSHARK);
-    const p = mine.getFishPosition();
-    shark.m_Foward.set(0, 0);
-    shark.setFishPos({ x: p.x - 2, y: p.y - 614 + 100 });
+    sharkOver(v, mine.getFishPosition());
     v.run(0.6);
     expect(v.arena.m_gameState).toBe(GAME_STATE.OVER);
     const held = holdVideos(v.engine);

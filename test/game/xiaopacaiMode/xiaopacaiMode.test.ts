@@ -1,44 +1,25 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { gameConfig } from "../../../src/game/engines/configs/gameConfig";
 import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
 import { GAME_STATE } from "../../../src/game/fishMode/gameStatic";
 import { xiaopacaiPlayerCircular } from "../../../src/game/xiaopacaiMode/xiaopacaiPlayerCircular";
 import type { xiaopacaiMode } from "../../../src/game/xiaopacaiMode/xiaopacaiMode";
-import { enterVariant, type VariantWorld, watchSounds } from "../fishMode/variantArena/variantWorld";
+import { variantCases, watchSounds } from "../fishMode/variantArena/variantWorld";
 
-let w: VariantWorld<xiaopacaiMode> | null = null;
-afterEach(() => {
-  w?.dispose();
-  w = null;
-  gameConfig.resetDefaults();
-});
-
-async function enter(seed: number, sounds?: (s: ReturnType<typeof watchSounds>) => void) {
-  w = await enterVariant<xiaopacaiMode>(GAME_MODE.XIAOPACAI_MODE, {
-    seed,
-    beforeEnter: (e) => sounds?.(watchSounds(e)),
-  });
-  await w.run(0.1);
-  return w;
-}
+const enter = variantCases<xiaopacaiMode>(GAME_MODE.XIAOPACAI_MODE, { lead: 0.1, afterCase: () => gameConfig.resetDefaults() });
 
 describe("underdog mode", () => {
   it("starts its music again at every start, the revive's too", async () => {
     let s: ReturnType<typeof watchSounds> | null = null;
-    const v = await enter(4, (x) => {
-      s = x;
+    const v = await enter(4, (e) => {
+      s = watchSounds(e);
     });
     expect(v.arena().getDisk()).toBeInstanceOf(xiaopacaiPlayerCircular);
     expect(s!.music).toEqual(["(stop)", "wudixiaopacai_BGM"]);
     const a = v.arena();
-    const lost = await v.hunt(
-      (r, top) => r.level > top,
-      () => a.m_gameState === GAME_STATE.OVER,
-      300,
-    );
+    const lost = await v.loseToBigger();
     expect(lost).toBe(true);
-    await v.run(0.5);
-    v.tap(v.find("Canvas/overPage/centerLose/BtnReLiver"));
+    await v.tapOnPanel("Canvas/overPage/centerLose/BtnReLiver");
     await v.run(0.5);
     expect(a.m_gameState).toBe(GAME_STATE.PLAYING);
     expect(s!.music).toEqual(["(stop)", "wudixiaopacai_BGM", "(stop)", "wudixiaopacai_BGM"]);
@@ -46,10 +27,10 @@ describe("underdog mode", () => {
 
   it("stays silent with the music switch at 2", async () => {
     let s: ReturnType<typeof watchSounds> | null = null;
-    await enter(4, (x) => {
+    await enter(4, (e) => {
       // After the engine's defaults, before the scene loads.
       gameConfig.SOUND_BGM_SWICH = 2;
-      s = x;
+      s = watchSounds(e);
     });
     expect(s!.music).toEqual(["(stop)", "(stop)"]);
   });
@@ -70,38 +51,28 @@ describe("underdog mode", () => {
 describe("underdog mode: whole games", () => {
   it("is won with the upgrades, to the arena's jingle only", async () => {
     let s: ReturnType<typeof watchSounds> | null = null;
-    const v = await enter(3, (x) => {
-      s = x;
+    const v = await enter(3, (e) => {
+      s = watchSounds(e);
     });
     const a = v.arena();
-    await v.hunt(
-      (r, top) => r.level <= top,
-      () => v.top() >= 2,
-      60,
-      { flee: true },
-    );
+    await v.growTo(2);
     expect(s!.effects).toContain("hecheng");
     const done = await v.press("Canvas/gameIngUi/BtnUpgrade", () => a.m_gameState !== GAME_STATE.PLAYING, 12);
     expect(done).toBe(true);
     expect(v.find("Canvas/overPage/centerWin")?.active).toBe(true);
     expect(s!.effects).toContain("shengli");
     expect(s!.effects).not.toContain("WinDragon");
-    await v.run(0.5);
-    v.tap(v.find("Canvas/overPage/centerWin/Btnwin/BtnNot"));
+    await v.tapOnPanel("Canvas/overPage/centerWin/Btnwin/BtnNot");
     await v.untilScene("fishMode");
   });
 
   it("is lost to a bigger creature, and the back button no longer leaves", async () => {
     let s: ReturnType<typeof watchSounds> | null = null;
-    const v = await enter(4, (x) => {
-      s = x;
+    const v = await enter(4, (e) => {
+      s = watchSounds(e);
     });
     const a = v.arena();
-    const lost = await v.hunt(
-      (r, top) => r.level > top,
-      () => a.m_gameState === GAME_STATE.OVER,
-      300,
-    );
+    const lost = await v.loseToBigger();
     expect(lost).toBe(true);
     expect(s!.effects).toContain("beichi");
     expect(v.find("Canvas/overPage/centerLose")?.active).toBe(true);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { BoxCollider } from "../../../src/platform/collision";
 import { instantiate, type Node, Vec2 } from "../../../src/platform/core";
 import { Label, ProgressBar } from "../../../src/platform/ui";
@@ -6,29 +6,13 @@ import { YaoShouLevel } from "../../../src/game/game/battle/cultivation/xiuXianB
 import { eggBoss } from "../../../src/game/xiuXianBossMode/eggBoss";
 import { efFireAttack } from "../../../src/game/xiuXianBossMode/efFireAttack";
 import { LastBoss } from "../../../src/game/xiuXianBossMode/LastBoss";
-import type { xxB_PlayerCircular } from "../../../src/game/xiuXianBossMode/other/xxB_PlayerCircular";
 import type { xiuXianBossGame } from "../../../src/game/xiuXianBossMode/xiuXianBossGame";
-import { type BattleWorld, enterByAddress, videosWork } from "../battle/battleWorld";
+import { type BattleWorld, videosWork } from "../battle/battleWorld";
+import { quietFieldCases, troopOf } from "./quietField";
 
-let w: BattleWorld<xiuXianBossGame> | null = null;
-afterEach(() => {
-  vi.restoreAllMocks();
-  w?.dispose();
-  w = null;
-});
+const quietField = quietFieldCases();
 
 const FIELD = "Canvas/gameLayer/fishRealPool";
-
-async function quietField(seed = 9): Promise<BattleWorld<xiuXianBossGame>> {
-  const v = await enterByAddress<xiuXianBossGame>("XIU_XIAN_BOSS", "xiuXianBossGame", { seed });
-  w = v;
-  v.game().nMaxFishCount = -1;
-  for (const r of v.robots()) r.alsoClearFish();
-  await v.run(0.1);
-  return v;
-}
-
-const troopOf = (v: BattleWorld<xiuXianBossGame>) => v.troop() as xxB_PlayerCircular;
 
 const UPGRADE = "Canvas/gameIngUi/btUpgrade";
 const SUN = "Canvas/gameIngUi/SunOfBreath";

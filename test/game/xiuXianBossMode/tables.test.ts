@@ -6,6 +6,7 @@ import { GAME_STAGE_XXBOSS, xXBossGameStageClass } from "../../../src/game/xiuXi
 import { xxB_AIPlayerManager } from "../../../src/game/xiuXianBossMode/other/xxB_AIPlayerManager";
 import xiuXianBossRecord from "../../../src/game/xiuXianBossMode/xiuXianBossRecord";
 import { Director, ManualClock } from "../../../src/platform/core";
+import { expectBoxes, expectLevelRow } from "../battle/levelRows";
 
 describe("the boss mode's level table", () => {
   const rows = xXBossConfig();
@@ -33,19 +34,13 @@ describe("the boss mode's level table", () => {
     [22, "hm_XiuXian_0", "Pm_07", [14, 0, 166, 394], 21, 225, 23, []],
     [23, "hm_XiuXian_0", "Pm_07", [14, 0, 166, 394], 21, 225, 23, []],
     [24, "hm_XiuXian_0", "Pm_07", [14, 0, 166, 394], 21, 225, 25, []],
-  ] as const)("row %i: %s %s", (i, skeleton, skin, head, util, radius, speed, weights) => {
+  ] as const)("row %i: %s %s", (i, skeleton, skin, head, utilCount, playerRadius, aiSpeed, weights) => {
     const r = rows[i];
     expect(r.level).toBe(i);
-    expect(r.skeleton).toBe(skeleton);
     expect(r.skin).toBe(skin);
     expect(r.scale).toBeUndefined();
-    expect([r.head.offset.x, r.head.offset.y, r.head.size.x, r.head.size.y]).toEqual(head);
-    expect([r.tail.offset.x, r.tail.offset.y, r.tail.size.x, r.tail.size.y]).toEqual([0, 0, 10, 10]);
-    expect(r.utilCount).toBe(util);
-    expect(r.playerRadius).toBe(radius);
-    expect(r.aiSpeed).toBe(speed);
-    expect(r.randArray.weights).toEqual(weights);
-    expect(r.randArray.levels).toEqual(weights.map((_, k) => k));
+    expectBoxes(r, head);
+    expectLevelRow(r, { skeleton, utilCount, playerRadius, aiSpeed, weights });
   });
 
   it("has 25 rows, and each call gives a fresh table", () => {

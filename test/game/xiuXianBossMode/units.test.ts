@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { comSpSkeleton } from "../../../src/game/engines/components/comSpSkeleton";
 import { data_control } from "../../../src/game/engines/libs/data_control";
 import { FishCamp } from "../../../src/game/fishMode/class/CFish";
@@ -9,32 +9,15 @@ import { YaoShouLevel } from "../../../src/game/game/battle/cultivation/xiuXianB
 import { followEfCollider } from "../../../src/game/game/followEfCollider";
 import type { xinYaoshouBase } from "../../../src/game/xiuXianBossMode/other/xinYaoshouBase";
 import { xxB_AIPlayerCircular } from "../../../src/game/xiuXianBossMode/other/xxB_AIPlayerCircular";
-import type { xxB_PlayerCircular } from "../../../src/game/xiuXianBossMode/other/xxB_PlayerCircular";
 import { GAME_STAGE_XXBOSS } from "../../../src/game/xiuXianBossMode/otherClass/xXBossGameStageClass";
 import type { xiuXianBossGame } from "../../../src/game/xiuXianBossMode/xiuXianBossGame";
 import xiuXianBossRecord from "../../../src/game/xiuXianBossMode/xiuXianBossRecord";
 import { gameStatic } from "../../../src/game/fishMode/gameStatic";
 import { answerVideos } from "../../support/videos";
-import { type BattleWorld, enterByAddress, recordBus } from "../battle/battleWorld";
+import { type BattleWorld, recordBus } from "../battle/battleWorld";
+import { quietFieldCases, troopOf } from "./quietField";
 
-let w: BattleWorld<xiuXianBossGame> | null = null;
-afterEach(() => {
-  vi.restoreAllMocks();
-  w?.dispose();
-  w = null;
-});
-
-/** A quiet field of the mode: no spawning, the first robots gone. */
-async function quietField(seed = 9): Promise<BattleWorld<xiuXianBossGame>> {
-  const v = await enterByAddress<xiuXianBossGame>("XIU_XIAN_BOSS", "xiuXianBossGame", { seed });
-  w = v;
-  v.game().nMaxFishCount = -1;
-  for (const r of v.robots()) r.alsoClearFish();
-  await v.run(0.1);
-  return v;
-}
-
-const troopOf = (v: BattleWorld<xiuXianBossGame>) => v.troop() as xxB_PlayerCircular;
+const quietField = quietFieldCases();
 
 /** A robot of the level, far from the troop. */
 function robot(v: BattleWorld<xiuXianBossGame>, level: number): xinYaoshouBase {

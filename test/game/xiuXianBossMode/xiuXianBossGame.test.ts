@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import gameMode_json, { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
 import { GAME_STATE, gameStatic } from "../../../src/game/fishMode/gameStatic";
 import { RenderTexture } from "../../../src/platform/camera";
-import { type ProgressBar, Sprite } from "../../../src/platform/ui";
+import { Sprite } from "../../../src/platform/ui";
 import { Label } from "../../../src/platform/ui";
 import { LastBoss } from "../../../src/game/xiuXianBossMode/LastBoss";
 import type { xiuXianBossGame } from "../../../src/game/xiuXianBossMode/xiuXianBossGame";
@@ -10,29 +10,19 @@ import xiuXianBossRecord from "../../../src/game/xiuXianBossMode/xiuXianBossReco
 import { GAME_STAGE_XXBOSS } from "../../../src/game/xiuXianBossMode/otherClass/xXBossGameStageClass";
 import type { xxB_PlayerCircular } from "../../../src/game/xiuXianBossMode/other/xxB_PlayerCircular";
 import { xiuXianBossMode } from "../../../src/game/xiuXianBossMode/xiuXianBossMode";
-import { type BattleWorld, enterByAddress, recordBus, videosWork, watchMessages } from "../battle/battleWorld";
+import { declineRevive, expectWinPanel, reviveByVideo } from "../battle/battleEnds";
+import { type BattleWorld, battleCases, enterByAddress, fightBoss, recordBus, watchMessages } from "../battle/battleWorld";
 import { watchSounds } from "../fishMode/variantArena/variantWorld";
-
-let w: BattleWorld<xiuXianBossGame> | null = null;
-afterEach(() => {
-  w?.dispose();
-  w = null;
-});
 
 const FIELD = "Canvas/gameLayer/fishRealPool";
 const SUN = "Canvas/gameIngUi/SunOfBreath";
 const SCENE = "xiuXianBossGame";
 
-async function enter(seed: number): Promise<BattleWorld<xiuXianBossGame>> {
-  w = await enterByAddress<xiuXianBossGame>("XIU_XIAN_BOSS", SCENE, { seed });
-  videosWork(w.engine);
-  return w;
-}
+const enter = battleCases<xiuXianBossGame>((o) => enterByAddress("XIU_XIAN_BOSS", SCENE, o), { videos: true });
 
 const troopOf = (v: BattleWorld<xiuXianBossGame>) => v.troop() as xxB_PlayerCircular | null;
 const realm = (v: BattleWorld<xiuXianBossGame>) => troopOf(v)?.getMaxFishLevel() ?? -1;
 const piece = (v: BattleWorld<xiuXianBossGame>, name: string) => () => v.find(`${FIELD}/${name}`);
-const bar = (v: BattleWorld<xiuXianBossGame>) => v.find(SUN)?.getComponent("ProgressBar") as ProgressBar | null;
 
 /** Upgrades by video until the realm, one tap at a time. */
 async function upgradeTo(v: BattleWorld<xiuXianBossGame>, target: number): Promise<void> {
@@ -126,20 +116,9 @@ describe("cultivation boss mode, entered by the page address", () => {
 
     // Into the boss, casting whenever the skill is ready.
     const boss = bossNode?.getComponent(LastBoss);
-    for (let i = 0; i < 240 && v.game().isPlaying(); i++) {
-      if (bossNode) v.steerTo(bossNode.x, bossNode.y);
-      if (bar(v)?.progress === 0) {
-        v.lift();
-        v.tapPath(`${SUN}/BtnSpecial`);
-      }
-      await v.run(0.5);
-    }
+    await fightBoss(v, bossNode, 240, { lift: true });
     expect(boss?.isDead).toBe(true);
-    expect(v.game().getGameState()).toBe(GAME_STATE.OVER);
-    await v.run(1);
-    expect(v.find("Canvas/overPage/centerWin")?.active).toBe(true);
-    expect(v.find("Canvas/overPage/centerLose")?.active).toBe(false);
-    expect(v.game().m_fishMap.size).toBe(0);
+    await expectWinPanel(v);
     expect(xiuXianBossRecord.gameStage.stage).toBe(GAME_STAGE_XXBOSS.NORMAL);
     // The boss stage lasts to the win: no tribulation and no ascension in this mode.
     expect(bus).toEqual(["game-enter-wait-sky-punish-stage", "GameWin"]);
@@ -173,12 +152,7 @@ describe("cultivation boss mode, entered by the page address", () => {
     await v.run(0.5);
     const last = troopOf(v)?.getLastFishLevel() ?? -1;
 
-    v.tapPath("Canvas/uiLayer/loseFirstPage/center/Reliver");
-    await v.run(1);
-    expect(page?.active).toBe(false);
-    expect(v.game().isPlaying()).toBe(true);
-    expect(realm(v)).toBe(last);
-    expect(troopOf(v)?.getGrades()).toBe(10 * 3 ** last);
+    await reviveByVideo(v, last);
     expect(xiuXianBossRecord.gameStage.stage).toBe(GAME_STAGE_XXBOSS.NORMAL);
     expect(v.find(`${SUN}/CanNotUse`)?.active).toBe(true);
 
@@ -190,13 +164,7 @@ describe("cultivation boss mode, entered by the page address", () => {
       else await v.hunt(() => !v.game().isPlaying(), 1);
       await v.run(0.25);
     }
-    expect(page?.active).toBe(true);
-    v.lift();
-    await v.run(0.5);
-    v.tapPath("Canvas/uiLayer/loseFirstPage/center/BtnNot");
-    await v.run(1);
-    expect(v.find("Canvas/overPage/centerLose")?.active).toBe(true);
-    expect(v.game().m_fishMap.size).toBe(0);
+    await declineRevive(v);
   });
 
   it("goes back to the normal mode from the back button", async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { comSpSkeleton } from "../../../src/game/engines/components/comSpSkeleton";
 import { instantiate } from "../../../src/platform/core";
 import { FishCamp } from "../../../src/game/fishMode/class/CFish";
@@ -8,22 +8,11 @@ import { xxAI_PlayerCircular } from "../../../src/game/xiuXianGameMode/other/xxA
 import type { yaoShouBase } from "../../../src/game/xiuXianGameMode/other/yaoShouBase";
 import type { xiuXianGame } from "../../../src/game/xiuXianGameMode/xiuXianGame";
 import xiuXianRecord from "../../../src/game/xiuXianGameMode/xiuXianRecord";
-import { enterByAddress } from "../battle/battleWorld";
+import { enterByAddress, quietFieldCases } from "../battle/battleWorld";
+import { eatAndClearRobots } from "../battle/robotAi";
 import type { XxWorld } from "./play";
 
-let w: XxWorld | null = null;
-afterEach(() => {
-  w?.dispose();
-  w = null;
-});
-
-async function quietField(): Promise<XxWorld> {
-  const v = await enterByAddress<xiuXianGame>("XIU_XIAN", "xiuXianGame", { seed: 11 });
-  w = v;
-  for (const r of v.robots()) r.alsoClearFish();
-  await v.run(0.1);
-  return v;
-}
+const quietField = quietFieldCases<xiuXianGame>((o) => enterByAddress("XIU_XIAN", "xiuXianGame", o), { seed: 11 });
 
 function robot(v: XxWorld, level: number): yaoShouBase {
   v.game().onCreateOneRobot(level);
@@ -98,12 +87,7 @@ describe("the cultivation unit", () => {
 
   it("a robot eaten by a robot, or cleared, leaves the robot AI, and the eat's show orbs pay nothing", async () => {
     const v = await quietField();
-    const big = robot(v, 3);
-    const small = robot(v, 1);
-    const far = robot(v, 2);
-    v.engine.emit("fishCollider", big, small);
-    far.alsoClearFish();
-    expect((v.game().m_robotMgr?.m_aiFishList ?? []).map((e) => e.fish)).toEqual([big]);
+    const big = eatAndClearRobots(v, (level) => robot(v, level));
     v.troop()?.setGrades(3 ** 4);
     v.engine.emit("fishCollider", leaderOf(v), big);
     await v.run(3);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { comSpSkeleton } from "../../../src/game/engines/components/comSpSkeleton";
 import { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
 import { GAME_STATE, GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
@@ -7,43 +7,19 @@ import { GAME_STAGE_XX } from "../../../src/game/xiuXianGameMode/otherClass/xxGa
 import type { xiuXianGame } from "../../../src/game/xiuXianGameMode/xiuXianGame";
 import xiuXianRecord from "../../../src/game/xiuXianGameMode/xiuXianRecord";
 import { Label } from "../../../src/platform/ui";
-import { enterByAddress, recordBus, videosWork } from "../battle/battleWorld";
+import { reviveByVideo } from "../battle/battleEnds";
+import { battleCases, enterByAddress, recordBus } from "../battle/battleWorld";
 import { watchSounds } from "../fishMode/variantArena/variantWorld";
 import { bolts, gather, goToPoint, levelUp, pillsOf, realmOf, watchMessages, type XxWorld } from "./play";
 
-let w: XxWorld | null = null;
-afterEach(() => {
-  w?.dispose();
-  w = null;
-});
-
-async function enter(seed: number): Promise<XxWorld> {
-  w = await enterByAddress<xiuXianGame>("XIU_XIAN", "xiuXianGame", { seed });
-  videosWork(w.engine);
-  return w;
-}
+const enter = battleCases<xiuXianGame>((o) => enterByAddress("XIU_XIAN", "xiuXianGame", o), { videos: true });
 
 const stage = (): GAME_STAGE_XX => xiuXianRecord.gameStage.stage;
 const labelOf = (v: XxWorld): string => v.troop()?.ndFightingCapacity?.getComponentInChildren(Label)?.string ?? "";
 
 /** Runs into the nearest stronger monster until the game stops. */
-async function charge(v: XxWorld): Promise<void> {
-  for (let i = 0; i < 600 && v.game().isPlaying(); i++) {
-    const top = realmOf(v);
-    const c = v.troopPos();
-    let best = null;
-    let d = Number.POSITIVE_INFINITY;
-    for (const r of v.robots()) {
-      const p = r.getFishPos();
-      const k = Math.hypot(p.x - c.x, p.y - c.y);
-      if (r.level > top && r.level <= YaoShouLevel.LENGTH && k < d) {
-        d = k;
-        best = p;
-      }
-    }
-    if (best) v.steerTo(best.x, best.y);
-    await v.run(0.25);
-  }
+function charge(v: XxWorld): Promise<void> {
+  return v.charge((r, top) => r.level > top && r.level <= YaoShouLevel.LENGTH, 600);
 }
 
 describe("the cultivation battle entered by the page address", () => {
@@ -182,12 +158,7 @@ describe("the cultivation battle entered by the page address", () => {
     expect(figure?.skeletonData?.name).toBe(last < 3 ? "hm_XiuXian_1" : "hm_XiuXian_2");
     expect(figure?.getCurrAnimationName()).toBe("Lose");
 
-    v.tapPath("Canvas/uiLayer/loseFirstPage/center/Reliver");
-    await v.run(1);
-    expect(page?.active).toBe(false);
-    expect(v.game().isPlaying()).toBe(true);
-    expect(realmOf(v)).toBe(last);
-    expect(v.troop()?.getGrades()).toBe(10 * 3 ** last);
+    await reviveByVideo(v, last);
 
     await charge(v);
     expect(page?.active).toBe(true);

@@ -18,6 +18,27 @@ async function enter(seed: number): Promise<StepWorld> {
   return w;
 }
 
+const RETRY = "Canvas/xiuxian/accountPage/retryNode";
+
+/** Jumps at the step `pick` names, a moment's wait when it names none, until the hero dies or `jumps` run out. */
+async function jumpUntilDead(v: StepWorld, pick: () => step | null | undefined, jumps: number): Promise<void> {
+  const c = v.ctrl();
+  for (let i = 0; i < jumps && !c.playerIsDead; i++) {
+    const t = pick();
+    if (!t) {
+      await v.run(0.2);
+      continue;
+    }
+    expect(await jumpTo(v, t)).toBe(true);
+  }
+}
+
+/** Waits for the retry page, then takes its revive. */
+async function revive(v: StepWorld): Promise<void> {
+  expect(await v.until(() => !!v.find(RETRY)?.activeInHierarchy, 5)).toBe(true);
+  v.tap(v.find(`${RETRY}/btn_ resurgence`));
+}
+
 describe("step game pieces in a running scene", () => {
   it("builds level 1 in slices of ten steps a frame, rows 400 apart from y −100, left before right", async () => {
     const v = await enter(3);
@@ -178,23 +199,21 @@ describe("step game pieces in a running scene", () => {
     const v = await enter(3);
     const c = v.ctrl();
     await startPlaying(v);
-    for (let i = 0; i < 12 && !c.playerIsDead; i++) {
-      const row = v.row(v.hero().getCurLevel() + 1);
-      const weakest = row[0]?.getStepType() === StepType.NORMAL ? [...row].sort((a, b) => a.getNormalNumber() - b.getNormalNumber())[0] : bestTarget(v);
-      if (!weakest) {
-        await v.run(0.2);
-        continue;
-      }
-      expect(await jumpTo(v, weakest)).toBe(true);
-    }
+    await jumpUntilDead(
+      v,
+      () => {
+        const row = v.row(v.hero().getCurLevel() + 1);
+        return row[0]?.getStepType() === StepType.NORMAL ? [...row].sort((a, b) => a.getNormalNumber() - b.getNormalNumber())[0] : bestTarget(v);
+      },
+      12,
+    );
     expect(c.playerIsDead).toBe(true);
     const boss = v.row(6)[0] as step;
     expect(v.hero().getCurLevel()).toBe(6);
     const P = v.hero().getPlayerNum();
     const B = boss.getBossNumber();
     expect(B).toBeGreaterThan(P);
-    expect(await v.until(() => !!v.find("Canvas/xiuxian/accountPage/retryNode")?.activeInHierarchy, 5)).toBe(true);
-    v.tap(v.find("Canvas/xiuxian/accountPage/retryNode/btn_ resurgence"));
+    await revive(v);
     const trail = boss.getBossNode()?.getComponent(shadowObj);
     let trailSeen = false;
     expect(
@@ -213,20 +232,12 @@ describe("step game pieces in a running scene", () => {
     const v = await enter(1);
     const c = v.ctrl();
     await startPlaying(v);
-    for (let i = 0; i < 30 && !c.playerIsDead; i++) {
-      const t = bestTarget(v);
-      if (!t) {
-        await v.run(0.2);
-        continue;
-      }
-      expect(await jumpTo(v, t)).toBe(true);
-    }
+    await jumpUntilDead(v, () => bestTarget(v), 30);
     expect(c.playerIsDead).toBe(true);
     const final = v.row(14)[0] as step;
     expect(final.getStepType()).toBe(StepType.FINAL);
     const P = v.hero().getPlayerNum();
-    expect(await v.until(() => !!v.find("Canvas/xiuxian/accountPage/retryNode")?.activeInHierarchy, 5)).toBe(true);
-    v.tap(v.find("Canvas/xiuxian/accountPage/retryNode/btn_ resurgence"));
+    await revive(v);
     expect(await v.until(() => c.curLevel === 2, 5)).toBe(true);
     expect(v.hero().getPlayerNum()).toBeGreaterThanOrEqual(20);
     expect(P).toBeLessThan(final.getFinalNumber());

@@ -1,5 +1,5 @@
 import { registerFrameworkBundles } from "../../../../src/game/frameworkBundles";
-import type { RemoteFetcher } from "../../../../src/platform/assets";
+import type { AssetClass, Bundle, RemoteFetcher } from "../../../../src/platform/assets";
 import { createSceneWithCanvas, type ManualClock, type Node } from "../../../../src/platform/core";
 import type { HostKind, HostOptions } from "../../../../src/platform/hosts";
 import type { MemoryStore } from "../../../../src/platform/storage";
@@ -98,3 +98,8 @@ export function makeWorld(opts: WorldOptions = {}) {
 }
 
 export type World = ReturnType<typeof makeWorld>;
+
+/** Loads one asset of the bundle as the game does, waiting without game time passing; null when the load fails. */
+export function loadAsset<T extends object>(w: World, b: Bundle, path: string, type: AssetClass<T>): Promise<T | null> {
+  return w.settle(new Promise<T | null>((resolve) => b.load(path, type, (err: Error | null, a: T | null) => resolve(err ? null : a))));
+}

@@ -3,7 +3,7 @@ import { type CFish, CFish as CFishClass, FishCamp } from "../../../../src/game/
 import type { gameLayer } from "../../../../src/game/fishMode/gameLayer";
 import type { ReskinGroup } from "../../../../src/game/fishMode/reskinArena/ReskinGroup";
 import { answerVideos } from "../../../support/videos";
-import { type ArenaWorld, type ArenaWorldOptions, enterArena } from "../arenaModeWorld";
+import { type ArenaCaseOptions, type ArenaWorld, type ArenaWorldOptions, arenaCases, enterArena } from "../arenaModeWorld";
 
 export { DT } from "../arenaModeWorld";
 export type ReskinWorldOptions = ArenaWorldOptions;
@@ -14,6 +14,11 @@ export function enterReskin<T extends gameLayer>(mode: GAME_MODE, opts: ReskinWo
 }
 
 export type ReskinWorld<T extends gameLayer = gameLayer> = ArenaWorld<T, CFish>;
+
+/** A test file's `enter(seed, beforeEnter)` into a re-skinned game, one world a case (see `arenaCases`). */
+export function reskinCases<T extends gameLayer>(mode: GAME_MODE, opts: ArenaCaseOptions = {}) {
+  return arenaCases<T, CFish>(mode, opts);
+}
 
 /**
  * Puts units of the levels into the group as the controller's first unit

@@ -1,7 +1,7 @@
 import type { FishBase } from "../../../../src/game/fishMode/base/FishBase";
 import type { GAME_MODE } from "../../../../src/game/engines/managers/gameContent/gameMode_json";
 import type { VariantArena } from "../../../../src/game/fishMode/variantArena/VariantArena";
-import { type ArenaWorld, type ArenaWorldOptions, enterArena } from "../arenaModeWorld";
+import { type ArenaCaseOptions, type ArenaWorld, type ArenaWorldOptions, arenaCases, enterArena } from "../arenaModeWorld";
 
 export { DT, setOutRobot, watchSounds } from "../arenaModeWorld";
 export type VariantWorldOptions = ArenaWorldOptions;
@@ -12,3 +12,8 @@ export function enterVariant<T extends VariantArena>(mode: GAME_MODE, opts: Vari
 }
 
 export type VariantWorld<T extends VariantArena = VariantArena> = ArenaWorld<T, FishBase>;
+
+/** A test file's `enter(seed, beforeEnter)` into a variant game, one world a case (see `arenaCases`). */
+export function variantCases<T extends VariantArena>(mode: GAME_MODE, opts: ArenaCaseOptions = {}) {
+  return arenaCases<T, FishBase>(mode, opts);
+}

@@ -11,6 +11,7 @@ import bestFishConfig from "../../../../src/game/bestMode/other/bestFishConfig";
 import xiuXianBestConfig from "../../../../src/game/game/battle/cultivation/xiuXianBestConfig";
 import type { CDisk } from "../../../../src/game/fishMode/class/CDisk";
 import { warningLog } from "../../../support/logSinks";
+import { expectBoxes, expectLevelRow } from "../../battle/levelRows";
 
 describe("grades and realms", () => {
   it.each([
@@ -79,19 +80,13 @@ describe("the cultivation battle level table", () => {
     [22, "hm_XiuXian_4", F, 21, 225, 23, []],
     [23, "hm_XiuXian_4", F, 21, 225, 23, []],
     [24, "hm_XiuXian_5", F, 21, 225, 25, []],
-  ] as const)("row %i: %s", (i, skeleton, head, util, radius, speed, weights) => {
+  ] as const)("row %i: %s", (i, skeleton, head, utilCount, playerRadius, aiSpeed, weights) => {
     const r = rows[i];
     expect(r.level).toBe(i);
-    expect(r.skeleton).toBe(skeleton);
     expect(r.skin).toBeUndefined();
     expect(r.scale).toBeUndefined();
-    expect([r.head.offset.x, r.head.offset.y, r.head.size.x, r.head.size.y]).toEqual(head);
-    expect([r.tail.offset.x, r.tail.offset.y, r.tail.size.x, r.tail.size.y]).toEqual([0, 0, 10, 10]);
-    expect(r.utilCount).toBe(util);
-    expect(r.playerRadius).toBe(radius);
-    expect(r.aiSpeed).toBe(speed);
-    expect(r.randArray.weights).toEqual(weights);
-    expect(r.randArray.levels).toEqual(weights.map((_, k) => k));
+    expectBoxes(r, head);
+    expectLevelRow(r, { skeleton, utilCount, playerRadius, aiSpeed, weights });
   });
 
   it("has 25 rows, nothing past the last, and each call gives a fresh table", () => {
