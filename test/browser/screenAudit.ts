@@ -241,7 +241,8 @@ function readTree(opts: AuditOptions & { playerMinCss: number }): TreeReport {
       y1: Math.max(...rects.map((r) => r.rect.y1)),
     };
     const text = lineTexts.join("⏎");
-    const over = coverOf(n, all);
+    // Texts on the world (a unit's name) swim under the HUD in play; what counts is the screen's own layout.
+    const over = onWorld(n) ? null : coverOf(n, all);
     if (over) problems.push(`covered: "${text}" (${what}) lies under ${pathOf(over)}`);
     if (!clipped(n)) {
       const panel = panelOf(n);
@@ -409,14 +410,27 @@ const nextFrames = (page: Page) =>
  * (an empty list when nothing is).
  */
 export async function auditScreen(page: Page, name: string, opts: AuditOptions = {}): Promise<string[]> {
-  await page.screenshot({ path: artifactPath(`road-${name}.png`) });
-  const tree = await page.evaluate(readTree, { ...opts, playerMinCss: PLAYER_MIN_CSS });
-  await page.evaluate(showTexts, false);
-  await nextFrames(page);
-  const bare = await page.screenshot();
-  await page.evaluate(showTexts, true);
-  await nextFrames(page);
-  const dpr = await page.evaluate(() => window.devicePixelRatio);
-  const contrast = await page.evaluate(measureContrast, { png: bare.toString("base64"), dpr, runs: tree.runs, min: MIN_CONTRAST });
-  return [...tree.problems, ...contrast];
+  // Game time stands still while the screen is read: the tree, the screenshot and the bare screenshot
+  // behind the texts show one moment, whatever the page's frame rate. Drawing goes on.
+  const held = await page.evaluate(() => {
+    const d = window.__game?.director;
+    if (!d || d.isPaused()) return false;
+    d.pause();
+    return true;
+  });
+  try {
+    await nextFrames(page);
+    await page.screenshot({ path: artifactPath(`road-${name}.png`) });
+    const tree = await page.evaluate(readTree, { ...opts, playerMinCss: PLAYER_MIN_CSS });
+    await page.evaluate(showTexts, false);
+    await nextFrames(page);
+    const bare = await page.screenshot();
+    await page.evaluate(showTexts, true);
+    await nextFrames(page);
+    const dpr = await page.evaluate(() => window.devicePixelRatio);
+    const contrast = await page.evaluate(measureContrast, { png: bare.toString("base64"), dpr, runs: tree.runs, min: MIN_CONTRAST });
+    return [...tree.problems, ...contrast];
+  } finally {
+    if (held) await page.evaluate(() => window.__game?.director.resume());
+  }
 }
