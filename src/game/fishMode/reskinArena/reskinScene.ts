@@ -3,7 +3,7 @@ import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { BoxCollider } from "../../../platform/collision";
 import { type Color, type Component, type ComponentClass, createSceneWithCanvas, type Director, Node, Prefab, type Scene, Size } from "../../../platform/core";
 import { blocker, groupsMask, label, node, setGroupOfTree, sprite, type WiredButton, wiredButton } from "../../ZqModuleRes/frameWidgets";
-import { LOSE_TITLE_Y, PANEL_TEXT, WIN_TITLE_Y } from "../bundle/resultPanel";
+import { coverScreen, LOSE_PANEL, LOSE_ROW_X, LOSE_TITLE_Y, PANEL_TEXT, rowsUp, WIN_PANEL, WIN_TITLE_Y, winSunburst, winTrophy } from "../bundle/resultPanel";
 import type { gameLayer } from "../gameLayer";
 import type { ReskinGroup } from "./ReskinGroup";
 import { HEAD_TAG, PLAYER_MARK, type ReskinUnit, TAIL_TAG } from "./ReskinUnit";
@@ -236,15 +236,19 @@ export function buildReskinScene<T extends gameLayer>(director: Director, opts: 
   setGroupTree(ui, "ui");
 
   const over = node("overPage", W, H, 0, 0, canvas);
-  blocker(over);
-  const win = node("centerWin", 620, 820, 0, 0, over);
-  sprite(win, "result_win_panel");
+  coverScreen(blocker(over), canvas);
+  const win = node("centerWin", WIN_PANEL.w, WIN_PANEL.h, 0, 0, over);
+  sprite(win, "result_win_plain");
+  winSunburst(win, canvas);
   label(win, "title", opts.winTitle, 60, WIN_TITLE_Y);
-  const captions = node("fuhuowenan", 600, 60, 0, 150, win);
+  const captions = node("fuhuowenan", 600, 60, 0, 180, win);
   label(captions, "battleText", "人机大战胜利", 34, 0, PANEL_TEXT).node.active = false;
-  label(captions, "text", "恭喜通关", 34, -50, PANEL_TEXT);
-  label(win, "ChangelangeWin", "挑战成功", 34, 120, PANEL_TEXT).node.active = false;
-  const btns = node("Btnwin", 600, 120, 0, -300, win);
+  label(captions, "text", "恭喜通关", 34, -30, PANEL_TEXT);
+  label(win, "ChangelangeWin", "挑战成功", 34, 150, PANEL_TEXT).node.active = false;
+  winTrophy(win, 20);
+  // The row on the body, off its rim.
+  const [rowY] = rowsUp(WIN_PANEL, [90], 60);
+  const btns = node("Btnwin", 600, 120, 0, rowY, win);
   // A row that closes up when a platform hides the share button.
   const row = btns.addComponent(Layout);
   row.type = LayoutType.HORIZONTAL;
@@ -256,12 +260,31 @@ export function buildReskinScene<T extends gameLayer>(director: Director, opts: 
   label(not, "faceAgain", "再来一局", 30).node.opacity = 0;
   wireButton(btns, layer, ctl, { name: "BtnReLiver", picture: "btn_revive_video", caption: "再来一局", handler: "OnBtnReLiver", x: 200, y: 0 });
 
-  const lose = node("centerLose", 620, 720, 0, 0, over);
+  const lose = node("centerLose", LOSE_PANEL.w, LOSE_PANEL.h, 0, 0, over);
+  const [loseRowY] = rowsUp(LOSE_PANEL, [80]);
   sprite(lose, "result_lose_panel");
   label(lose, "title", opts.loseTitle ?? "失败", 48, LOSE_TITLE_Y);
   wireButton(lose, layer, ctl, { name: "BtnReLiver", picture: "btn_revive_video", caption: "看视频复活", handler: "OnBtnReLiver", x: 0, y: 0, w: 300, h: 100 });
-  wireButton(lose, layer, ctl, { name: "Share", picture: "btn_share_video", caption: "分享", handler: "OnBtnShare", x: -150, y: -200, w: 200, h: 80 });
-  wireButton(lose, layer, ctl, { name: "BtnBack", picture: "btn_close", caption: "返回首页", handler: "OnBtnBackMain", x: 150, y: -200, w: 200, h: 80 });
+  wireButton(lose, layer, ctl, {
+    name: "Share",
+    picture: "btn_share_video",
+    caption: "分享",
+    handler: "OnBtnShare",
+    x: -LOSE_ROW_X,
+    y: loseRowY,
+    w: 200,
+    h: 80,
+  });
+  wireButton(lose, layer, ctl, {
+    name: "BtnBack",
+    picture: "btn_close",
+    caption: "返回首页",
+    handler: "OnBtnBackMain",
+    x: LOSE_ROW_X,
+    y: loseRowY,
+    w: 200,
+    h: 80,
+  });
   win.active = false;
   lose.active = false;
   over.active = false;

@@ -1,7 +1,7 @@
 import { type Color, type ComponentClass, createSceneWithCanvas, type Director, type Node, type Prefab, type Scene, Size } from "../../../platform/core";
 import { blocker, COVER_H, COVER_W, label, node, sprite, type WiredButton, wiredButton } from "../../ZqModuleRes/frameWidgets";
 import { applyFishGroups, groupMask, setGroupDeep } from "../bundle/fishGroups";
-import { LOSE_TITLE_Y, PANEL_TEXT, WIN_TITLE_Y } from "../bundle/resultPanel";
+import { coverScreen, LOSE_PANEL, LOSE_ROW_X, LOSE_TITLE_Y, PANEL_TEXT, rowsUp, WIN_PANEL, WIN_TITLE_Y, winSunburst, winTrophy } from "../bundle/resultPanel";
 import type { gameLayer } from "../gameLayer";
 import { pondCameraNode, screenCamera } from "../bundle/sceneCameras";
 import { Layout, LayoutResizeMode, LayoutType } from "../../../platform/ui/Layout";
@@ -115,12 +115,16 @@ export function buildVariantScene<T extends gameLayer>(director: Director, opts:
   setGroupDeep(ui, "ui");
 
   const over = node("overPage", W, H, 0, 0, canvas);
-  blocker(over);
-  const win = node("centerWin", 620, 820, 0, 0, over);
-  sprite(win, "result_win_panel");
+  coverScreen(blocker(over), canvas);
+  const win = node("centerWin", WIN_PANEL.w, WIN_PANEL.h, 0, 0, over);
+  sprite(win, "result_win_plain");
+  winSunburst(win, canvas);
   label(win, "title", opts.winTitle, 60, WIN_TITLE_Y);
-  label(win, "ChangelangeWin", opts.winText, 34, 120, PANEL_TEXT);
-  const btns = node("Btnwin", 600, 120, 0, -300, win);
+  label(win, "ChangelangeWin", opts.winText, 34, 160, PANEL_TEXT);
+  winTrophy(win, 40);
+  // The home button lowest, the row above it, both on the body.
+  const [homeY, rowY] = rowsUp(WIN_PANEL, [70, 90]);
+  const btns = node("Btnwin", 600, 120, 0, rowY, win);
   // A row that closes up when a platform hides the share button.
   const row = btns.addComponent(Layout);
   row.type = LayoutType.HORIZONTAL;
@@ -131,9 +135,10 @@ export function buildVariantScene<T extends gameLayer>(director: Director, opts:
   label(not, "faceNormal", "返回首页", 30);
   label(not, "faceNightmare", "再来一局", 30).node.opacity = 0;
   arenaButton(btns, layer, ctl, { name: "BtnReLiver", picture: "btn_revive_video", caption: "重新开始", handler: "OnBtnReLiver", x: 200, y: 0 });
-  arenaButton(win, layer, ctl, { name: "BtnHome", picture: "btn_home", caption: "返回首页", handler: "NewOverBack", x: 0, y: -400, w: 200, h: 70 });
+  arenaButton(win, layer, ctl, { name: "BtnHome", picture: "btn_home", caption: "返回首页", handler: "NewOverBack", x: 0, y: homeY, w: 200, h: 70 });
 
-  const lose = node("centerLose", 620, 720, 0, 0, over);
+  const lose = node("centerLose", LOSE_PANEL.w, LOSE_PANEL.h, 0, 0, over);
+  const [loseRowY] = rowsUp(LOSE_PANEL, [80]);
   sprite(lose, "result_lose_panel");
   label(lose, "title", opts.loseTitle ?? "失败", 48, LOSE_TITLE_Y);
   arenaButton(lose, layer, ctl, {
@@ -153,13 +158,22 @@ export function buildVariantScene<T extends gameLayer>(director: Director, opts:
     picture: "btn_share_video",
     caption: "分享",
     handler: "OnBtnShare",
-    x: loseClose ? -150 : 0,
-    y: -200,
+    x: loseClose ? -LOSE_ROW_X : 0,
+    y: loseRowY,
     w: 200,
     h: 80,
   });
   if (loseClose) {
-    arenaButton(lose, layer, ctl, { name: "BtnClose", picture: "btn_close", caption: "返回首页", handler: "OnBtnCloseSuanle", x: 150, y: -200, w: 200, h: 80 });
+    arenaButton(lose, layer, ctl, {
+      name: "BtnClose",
+      picture: "btn_close",
+      caption: "返回首页",
+      handler: "OnBtnCloseSuanle",
+      x: LOSE_ROW_X,
+      y: loseRowY,
+      w: 200,
+      h: 80,
+    });
   }
   if (opts.resultBack) arenaButton(over, layer, ctl, { name: "BtnBack", picture: "btn_back", handler: "OnBtnBackMain", x: -230, y: top, w: 100, h: 100 });
   over.active = false;
@@ -171,7 +185,7 @@ export function buildVariantScene<T extends gameLayer>(director: Director, opts:
 /** A dialog over everything: a dimmed blocker and a centre panel; the caller fills it and puts it in "ui". */
 export function variantDialog(canvas: Node, name: string, panelPicture: string): { root: Node; center: Node } {
   const root = node(name, VARIANT_DESIGN.width, VARIANT_DESIGN.height, 0, 0, canvas);
-  blocker(root);
+  coverScreen(blocker(root), canvas);
   const center = node("center", 580, 760, 0, 0, root);
   sprite(center, panelPicture);
   return { root, center };

@@ -1,0 +1,16 @@
+import { Component, type Node } from "../../../platform/core";
+
+/**
+ * Shows its node only while another node shows, at that node's opacity: a
+ * backdrop that belongs to a panel but must be drawn below it and reach
+ * past it (the win panel's screen-wide sunburst).
+ */
+export class ShownWith extends Component {
+  panel: Node | null = null;
+
+  override lateUpdate(): void {
+    const p = this.panel;
+    const o = p?.activeInHierarchy ? p.opacity : 0;
+    if (this.node.opacity !== o) this.node.opacity = o;
+  }
+}
