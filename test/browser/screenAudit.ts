@@ -112,13 +112,20 @@ function readTree(opts: AuditOptions & { playerMinCss: number }): TreeReport {
     }
     return null;
   };
-  /** The picture a button sits on: the innermost ancestor drawn from a picture of the factory's, its rect holding the button's centre. */
+  /**
+   * The panel a button sits on: the innermost ancestor drawn from a picture of
+   * the factory's, its rect holding the button's centre, and at least twice the
+   * button's size (a picture no bigger is the button's own backing, a ring or a
+   * badge, not a panel).
+   */
   const pictureUnder = (n: N): N | null => {
     const c = toCss(n, n.width * (0.5 - n.anchorX), n.height * (0.5 - n.anchorY));
+    const own = area(nodeRect(n));
     for (let p = n.parent as N | null; p && p !== scene; p = p.parent as N | null) {
       const sp = comp(p, "Sprite") as { spriteFrame: { name: string; sheet: unknown; source: unknown } | null } | undefined;
       const f = sp?.spriteFrame;
       if (!f || f.sheet || f.source || p.width <= 0 || p.height <= 0 || !drawn(p)) continue;
+      if (area(nodeRect(p)) < own * 2) continue;
       const r = nodeRect(p);
       if (c.x >= r.x0 && c.x <= r.x1 && c.y >= r.y0 && c.y <= r.y1) return p;
     }
