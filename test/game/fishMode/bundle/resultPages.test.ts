@@ -17,7 +17,12 @@ function coversScreen(director: Director, n: Node | null | undefined): boolean {
   const box = n.getBoundingBoxToWorld();
   const vs = director.visibleSize;
   const c = director.find("Canvas")?.convertToWorldSpaceAR({ x: 0, y: 0 }) ?? { x: 0, y: 0 };
-  return box.x <= c.x - vs.width / 2 + 1 && box.x + box.width >= c.x + vs.width / 2 - 1 && box.y <= c.y - vs.height / 2 + 1 && box.y + box.height >= c.y + vs.height / 2 - 1;
+  return (
+    box.x <= c.x - vs.width / 2 + 1 &&
+    box.x + box.width >= c.x + vs.width / 2 - 1 &&
+    box.y <= c.y - vs.height / 2 + 1 &&
+    box.y + box.height >= c.y + vs.height / 2 - 1
+  );
 }
 
 let fish: ArenaWorld | null = null;
