@@ -10,6 +10,7 @@ import {
   openModePage,
   playFor,
   pollGame,
+  reviveIfFallen,
   serveGame,
   shown,
   waitDrawn,
@@ -19,10 +20,11 @@ import { launchBrowser, nodeCenterOnPage, type OpenedPage } from "./harness";
 import { auditScreen } from "./screenAudit";
 
 /**
- * The re-skinned arenas' end panels that take a mode's own play to reach:
- * find-animal and the lantern festival lost to a stronger piece hunted down,
- * the dinosaur won by Godzilla. Each is reached by play on a phone and on a
- * wide screen, screenshot (test-artifacts/road-end-*.png) and audited.
+ * The end panels that take a mode's own play to reach: find-animal and the
+ * lantern festival lost to a stronger piece hunted down, the dinosaur won by
+ * Godzilla, the flying knives won over their boss. Each is reached by play on
+ * a phone and on a wide screen, screenshot (test-artifacts/road-end-*.png)
+ * and audited.
  */
 
 let server: RunningServer;
@@ -129,11 +131,11 @@ async function openArena(mode: string, s: LookScreen): Promise<OpenedPage> {
 }
 
 /** Waits for a panel to have grown in and its stars and ribbon to land, then audits it. */
-async function auditPanel(page: Page, body: string, name: string): Promise<string[]> {
+async function auditPanel(page: Page, body: string, name: string, battle = false): Promise<string[]> {
   await waitOpened(page, body);
   await page.waitForTimeout(600);
   await waitDrawn(page);
-  return auditScreen(page, name);
+  return battle ? auditBattle(page, name) : auditScreen(page, name);
 }
 
 /** Taps the upgrade video until Godzilla; a group eaten on the way is revived from the lose panel. */
@@ -157,10 +159,89 @@ async function upgradeToGodzilla(page: Page): Promise<boolean> {
   return godzilla();
 }
 
+/** Where the flying-knife boss (the one rival left in the boss fight) lies from the player: a page direction and the distance. */
+function towardBoss(page: Page): Promise<{ dx: number; dy: number; dist: number } | null> {
+  return page.evaluate(() => {
+    type Fighter = { node: { convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number } }; getCutterCount(): number };
+    type N = { activeInHierarchy: boolean; children: N[]; components: unknown[] };
+    const d = window.__game?.director;
+    const ctl = d?.find("Canvas/gameLayer")?.components.find((k) => typeof (k as { getDisk?: unknown }).getDisk === "function") as
+      | { getDisk(): Fighter | null }
+      | undefined;
+    const me = ctl?.getDisk();
+    const pool = d?.find("Canvas/gameLayer/fishRealPool") as unknown as N | null;
+    if (!me || !pool) return null;
+    const at = me.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    let best: { x: number; y: number; dist: number } | null = null;
+    for (const n of pool.children) {
+      if (!n.activeInHierarchy) continue;
+      const f = n.components.find((c) => typeof (c as { getCutterCount?: unknown }).getCutterCount === "function") as Fighter | undefined;
+      if (!f || f === me) continue;
+      const p = f.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+      const dist = Math.hypot(p.x - at.x, p.y - at.y);
+      if (!best || dist < best.dist) best = { x: p.x, y: p.y, dist };
+    }
+    if (!best) return null;
+    const m = best.dist || 1;
+    return { dx: (best.x - at.x) / m, dy: -(best.y - at.y) / m, dist: best.dist };
+  });
+}
+
+/**
+ * The flying-knife game won as a player wins it: the upgrade video to the top
+ * level (a fall on the way revived by video), three more knives bought once
+ * the boss stands, then closing in while far and standing to defend once near.
+ */
+async function winCutter(page: Page): Promise<boolean> {
+  const UPGRADE = "Canvas/gameIngUi/btUpgrade";
+  for (let i = 0; i < 20 && (await shown(page, UPGRADE)); i++) {
+    await reviveIfFallen(page);
+    await click(page, UPGRADE);
+    await playFor(page, 0.3);
+  }
+  if (await shown(page, UPGRADE)) return false;
+  // The boss's entrance.
+  await playFor(page, 8);
+  for (let i = 0; i < 3; i++) {
+    await click(page, "Canvas/gameIngUi/btAddCutter");
+    await playFor(page, 3.2);
+  }
+  const c = await canvasCentre(page);
+  let held = false;
+  try {
+    return await pollGame(
+      page,
+      async () => {
+        if (await shown(page, WIN)) return true;
+        const b = await towardBoss(page);
+        if (b && b.dist > 1000) {
+          if (!held) {
+            await page.mouse.move(c.x, c.y);
+            await page.mouse.down();
+            held = true;
+          }
+          await page.mouse.move(c.x + b.dx * 120, c.y + b.dy * 120, { steps: 2 });
+        } else if (held) {
+          await page.mouse.up();
+          held = false;
+        }
+        await playFor(page, 0.25);
+        return shown(page, WIN);
+      },
+      (v) => v,
+      90,
+    );
+  } finally {
+    if (held) await page.mouse.up();
+  }
+}
+
 interface EndCase {
   tag: string;
   mode: string;
   panel: string;
+  /** A battle: its field's labels come and go behind the panel. */
+  battle?: boolean;
   reach(page: Page): Promise<boolean>;
 }
 
@@ -186,10 +267,21 @@ const CASES: readonly EndCase[] = [
       return hunt(page, { quarry: "any", seconds: 120, done: () => shown(page, WIN), tap: "Canvas/uiLayer/btGodzillaAttack" });
     },
   },
+  { tag: "cutter-win", mode: "CUTTER", panel: WIN, battle: true, reach: winCutter },
 ];
 
+/**
+ * What the audit finds on a battle's panel, less the texts of units walking
+ * past the edge of the view behind it (the field is wider than the screen);
+ * the effects layer passes over the field's labels for a moment, as play means it to.
+ */
+async function auditBattle(page: Page, name: string): Promise<string[]> {
+  const found = await auditScreen(page, name, { overlays: ["Canvas/gameLayer/efPool"] });
+  return found.filter((p) => !(p.startsWith("off screen:") && p.includes("(Canvas/gameLayer/fishRealPool/")));
+}
+
 // Each case has a page of its own and waits on its own game's clock: they play side by side.
-describe.concurrent("the re-skinned arenas' end panels reached by play are readable and touchable", () => {
+describe.concurrent("the end panels reached by a mode's own play are readable and touchable", () => {
   for (const s of LOOK_SCREENS) {
     for (const c of CASES) {
       it(`${c.tag} at ${s.width}×${s.height}`, async ({ expect }) => {
@@ -197,7 +289,7 @@ describe.concurrent("the re-skinned arenas' end panels reached by play are reada
         try {
           await playFor(g.page, 0.5);
           expect(await c.reach(g.page)).toBe(true);
-          expect(await auditPanel(g.page, c.panel, `end-${c.tag}-${s.tag}`)).toEqual([]);
+          expect(await auditPanel(g.page, c.panel, `end-${c.tag}-${s.tag}`, c.battle)).toEqual([]);
           expect(g.errors).toEqual([]);
         } finally {
           await g.close();

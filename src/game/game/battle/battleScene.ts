@@ -1,7 +1,7 @@
 import { type Color, type ComponentClass, createSceneWithCanvas, type Director, type Node, type Prefab, type Scene, Size } from "../../../platform/core";
 import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { blocker, COVER_H, COVER_W, groupsMask, label, node, setGroupOfTree, sprite, type WiredButton, wiredButton } from "../../ZqModuleRes/frameWidgets";
-import { ribbonOf, rowsUp, winSunburst } from "../../fishMode/bundle/resultPanel";
+import { ribbonOf, rowsUp, winSunburst, winTrophy } from "../../fishMode/bundle/resultPanel";
 import { pondCameraNode, screenCamera } from "../../fishMode/bundle/sceneCameras";
 import { Label, LabelOverflow, Layout, LayoutResizeMode, LayoutType, Widget } from "../../../platform/ui";
 import { FigureFit } from "./FigureFit";
@@ -284,8 +284,10 @@ export function buildBattleScene<T extends BattleGame>(director: Director, opts:
     battleButton(btns, layer, ctl, { name: "BackMain", picture: "btn_home", caption: "返回首页", handler: "OnBtnBackMain", x: 200, y: 0 });
     return p;
   };
-  // Rays from edge to edge behind the win panel, however wide the screen.
-  winSunburst(panel("centerWin", "result_win_plain", opts.winTitle), canvas);
+  // Rays from edge to edge behind the win panel, however wide the screen, and a trophy on its body.
+  const win = panel("centerWin", "result_win_plain", opts.winTitle);
+  winSunburst(win, canvas);
+  winTrophy(win, 30, 200);
   const lose = panel("centerLose", "result_lose_panel", opts.loseTitle);
   const view = node("view", 300, 300, 0, 20, lose);
   figure(view, 300, 300, 0);
