@@ -298,3 +298,25 @@ describe.concurrent("the end panels reached by a mode's own play are readable an
     }
   }
 });
+
+describe("the audit itself", () => {
+  it("fails a button moved down across its panel's rim", async ({ expect }) => {
+    const s = LOOK_SCREENS[0];
+    const g = await openArena("FIND_ANIMAL", s);
+    try {
+      const lose = CASES.find((c) => c.tag === "findanimal-lose");
+      expect(await lose?.reach(g.page)).toBe(true);
+      expect(await auditPanel(g.page, LOSE, "end-audit-sound")).toEqual([]);
+      await g.page.evaluate((path) => {
+        const n = window.__game?.director.find(path);
+        if (!n) throw new Error(`no ${path}`);
+        n.y -= 60;
+      }, `${LOSE}/Share`);
+      await waitDrawn(g.page);
+      const found = await auditScreen(g.page, "end-audit-rim");
+      expect(found.some((f) => f.startsWith(`across a rim: ${LOSE}/Share`))).toBe(true);
+    } finally {
+      await g.close();
+    }
+  }, 180_000);
+});
