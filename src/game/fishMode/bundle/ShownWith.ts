@@ -8,6 +8,11 @@ import { Component, type Node } from "../../../platform/core";
 export class ShownWith extends Component {
   panel: Node | null = null;
 
+  // Set on showing too, so a page opened on another panel draws no stale frame of it.
+  override onEnable(): void {
+    this.lateUpdate();
+  }
+
   override lateUpdate(): void {
     const p = this.panel;
     const o = p?.activeInHierarchy ? p.opacity : 0;
