@@ -127,7 +127,6 @@ function consentPage(ctx: Ctx2D, w: number, h: number): void {
   ctx.fill();
 }
 
-/** A result panel: a win has sun rays, a red ribbon and three gold stars; a loss a slate ribbon and three empty stars. */
 /** Pale rays from a point out to `R`. */
 function sunRays(ctx: Ctx2D, cx: number, cy: number, R: number): void {
   const rays = 16;
@@ -144,7 +143,11 @@ function sunRays(ctx: Ctx2D, cx: number, cy: number, R: number): void {
   }
 }
 
-/** A result panel; a won one has rays behind it unless a screen-wide sunburst of its own stands behind it. */
+/**
+ * A result panel: a win has sun rays (unless a screen-wide sunburst of its
+ * own stands behind it), a red ribbon and three gold stars; a loss a slate
+ * ribbon and three empty stars.
+ */
 function resultPage(ctx: Ctx2D, w: number, h: number, won: boolean, rays = won): void {
   const cx = w / 2;
   if (rays) sunRays(ctx, cx, h * 0.42, Math.max(w, h));
