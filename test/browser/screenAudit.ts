@@ -5,7 +5,8 @@ import { artifactPath } from "./harness";
  * What a player can read and touch on the screen as it stands, read from the
  * node tree and the drawn pixels: every text inside the picture it sits on
  * and on the screen, no wrapped line left with one character, no two
- * reachable buttons overlapping, no button cut by the screen's edge, no text
+ * reachable buttons overlapping, no button cut by the screen's edge or
+ * hanging over the edge of the panel it sits on, no text
  * hidden under a layer drawn after it, the player's own unit big enough to
  * follow, and every text at 4.5:1 or more against what is drawn behind it (or
  * against its outline, when it has one thick enough).
@@ -110,6 +111,63 @@ function readTree(opts: AuditOptions & { playerMinCss: number }): TreeReport {
       if (a.x >= r.x0 && a.x <= r.x1 && a.y >= r.y0 && a.y <= r.y1) return { node: p, rect: r };
     }
     return null;
+  };
+  /**
+   * The panel a button sits on: the innermost ancestor drawn from a picture of
+   * the factory's, its rect holding the button's centre, and at least twice the
+   * button's size (a picture no bigger is the button's own backing, a ring or a
+   * badge, not a panel).
+   */
+  const pictureUnder = (n: N): N | null => {
+    const c = toCss(n, n.width * (0.5 - n.anchorX), n.height * (0.5 - n.anchorY));
+    const own = area(nodeRect(n));
+    for (let p = n.parent as N | null; p && p !== scene; p = p.parent as N | null) {
+      const sp = comp(p, "Sprite") as { spriteFrame: { name: string; sheet: unknown; source: unknown } | null } | undefined;
+      const f = sp?.spriteFrame;
+      if (!f || f.sheet || f.source || p.width <= 0 || p.height <= 0 || !drawn(p)) continue;
+      if (area(nodeRect(p)) < own * 2) continue;
+      const r = nodeRect(p);
+      if (c.x >= r.x0 && c.x <= r.x1 && c.y >= r.y0 && c.y <= r.y1) return p;
+    }
+    return null;
+  };
+  /**
+   * Whether a button lies wholly on the painted part of the picture under it:
+   * its edges' middles and the inner corners of its rect (a pill's rounded
+   * ends are left out) each over a pixel at least half opaque.
+   */
+  const onPainted = (n: N, panel: N): boolean => {
+    const RES = 0.5;
+    const sp = comp(panel, "Sprite") as { spriteFrame: { name: string } };
+    const pic = g.pictures.picture(sp.spriteFrame.name, panel.width, panel.height, RES);
+    const ctx = pic.getContext("2d") as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+    if (!ctx) return true;
+    const alpha = ctx.getImageData(0, 0, pic.width, pic.height).data;
+    const x0 = -n.width * n.anchorX;
+    const y0 = -n.height * n.anchorY;
+    const inX = Math.min(2, n.width / 4);
+    const inY = Math.min(2, n.height / 4);
+    const points: [number, number][] = [
+      [0.5, 0],
+      [0.5, 1],
+      [0, 0.5],
+      [1, 0.5],
+      [0.2, 0.2],
+      [0.8, 0.2],
+      [0.2, 0.8],
+      [0.8, 0.8],
+    ];
+    for (const [fx, fy] of points) {
+      const lx = x0 + Math.min(n.width - inX, Math.max(inX, fx * n.width));
+      const ly = y0 + Math.min(n.height - inY, Math.max(inY, fy * n.height));
+      const w = n.convertToWorldSpaceAR({ x: lx, y: ly });
+      const q = panel.convertToNodeSpaceAR(w);
+      const px = Math.floor((q.x + panel.width * panel.anchorX) * (pic.width / panel.width));
+      const py = Math.floor((panel.height * (1 - panel.anchorY) - q.y) * (pic.height / panel.height));
+      if (px < 0 || py < 0 || px >= pic.width || py >= pic.height) return false;
+      if (alpha[(py * pic.width + px) * 4 + 3] < 128) return false;
+    }
+    return true;
   };
   const rgb = (c: { r: number; g: number; b: number }): [number, number, number] => [c.r, c.g, c.b];
   const cssScale = (n: N) => {
@@ -271,6 +329,8 @@ function readTree(opts: AuditOptions & { playerMinCss: number }): TreeReport {
     if (clipped(n) || tapArea(n)) continue;
     const r = nodeRect(n);
     if (area(cut(r, screen)) > 0 && !inside(r, screen)) problems.push(`cut by the screen's edge: ${pathOf(n)}`);
+    const panel = pictureUnder(n);
+    if (panel && !onPainted(n, panel)) problems.push(`across a rim: ${pathOf(n)} hangs over the edge of ${pathOf(panel)}`);
   }
   if (opts.player) {
     const units: N[] = [];

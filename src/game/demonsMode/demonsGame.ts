@@ -478,16 +478,26 @@ export class demonsGame extends BattleGame {
     return this.player?.node?.isValid === true;
   }
 
+  /**
+   * Acts in any state of the game, so long as its player stands (after a loss
+   * there is none to raise); the reward is the run's: answered once the player
+   * has left or a new game has begun, it pays nothing.
+   */
   OnBtnTestUpgrade(e?: { target?: Node }): void {
-    if (!this.isPlaying() || this.dmStage() !== GAME_STAGE_DM.NORMAL) return;
+    if (!this.skillsAllowed()) return;
     this.playBtnSound();
     const btn = e?.target ?? this.gameIngUi?.getChildByName("btUpgrade") ?? null;
-    this.pausedVideo(this.rules.captions.upgrade, () => {
-      const p = this.player;
-      if (!p) return;
-      p.MaxFishLevelUp();
-      if (p.getRealLevel() >= DemonsLevel.player_08 && btn) btn.active = false;
-    });
+    this.pausedVideo(
+      this.rules.captions.upgrade,
+      () => {
+        if (!this.skillsAllowed()) return;
+        const p = this.player;
+        if (!p) return;
+        p.MaxFishLevelUp();
+        if (p.getRealLevel() >= DemonsLevel.player_08 && btn) btn.active = false;
+      },
+      "run",
+    );
   }
 
   OnBtnTestPlayerDash(e?: { target?: Node }): void {

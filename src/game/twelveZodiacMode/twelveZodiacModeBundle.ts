@@ -13,7 +13,7 @@ import {
   wireButton,
 } from "../fishMode/reskinArena/reskinScene";
 import { SKELETON_FOLDER } from "../fishMode/reskinArena/ReskinUnit";
-import { closingButtonRow } from "../fishMode/bundle/resultPanel";
+import { closingButtonRow, rowsUp, WIN_PANEL, winSunburst } from "../fishMode/bundle/resultPanel";
 import { registerZodiacArt } from "./art/zodiacArt";
 import { tzPlayerCircular } from "./other/tzPlayerCircular";
 import { zodiacBase } from "./other/zodiacBase";
@@ -85,15 +85,18 @@ export default function registerTwelveZodiacBundle(bundle: Bundle): void {
 
     const win = overPage.getChildByName("centerWin");
     if (win) {
+      // The tiger takes the trophy's place on the body.
+      win.getChildByName("trophy")?.destroy();
       skeletonNode(win, "Hu", "zodiac/Hu", 320, 200, { Win: 1.2 }, 0, 20);
       const pao = node("bianPao", 600, 200, 0, 0, win);
       for (let i = 0; i < 3; i++) skeletonNode(pao, `pao_${i}`, "zodiac/firecracker", 80, 200, { animation: 1.2 }, -220 + i * 220, 220);
     }
-    const blessed = node("centerWinWin", 620, 820, 0, 0, overPage);
-    sprite(blessed, "result_win_panel");
+    const blessed = node("centerWinWin", WIN_PANEL.w, WIN_PANEL.h, 0, 0, overPage);
+    sprite(blessed, "result_win_plain");
+    winSunburst(blessed, parts.canvas);
     label(blessed, "title", "十二生肖齐聚", 52, 246);
     skeletonNode(blessed, "JinQianBaoFu", "zodiac/money_bag", 320, 320, { Appear: 0.8, Loop: 1.2 }, 0, 40);
-    const btns = closingButtonRow(blessed, -300, 20);
+    const btns = closingButtonRow(blessed, rowsUp(WIN_PANEL, [90], 60)[0], 20);
     wireButton(btns, layer, twelveZodiacGame, { name: "Share", picture: "btn_share_video", caption: "分享", handler: "OnBtnShare", x: -200, y: 0 });
     wireButton(btns, layer, twelveZodiacGame, { name: "BtnNot", picture: "btn_close", caption: "返回首页", handler: "NewOverBack", x: 0, y: 0 });
     wireButton(btns, layer, twelveZodiacGame, { name: "BtnReLiver", picture: "btn_revive_video", caption: "再来一局", handler: "OnBtnReLiver", x: 200, y: 0 });

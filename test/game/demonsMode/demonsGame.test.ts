@@ -6,6 +6,7 @@ import { FishCamp } from "../../../src/game/fishMode/class/CFish";
 import { GAME_STATE } from "../../../src/game/fishMode/gameStatic";
 import { dmAI_PlayerCircular } from "../../../src/game/demonsMode/other/dmAI_PlayerCircular";
 import { recordBus } from "../battle/battleWorld";
+import { holdVideos } from "../../support/videos";
 import { demonsFromMenu, enemies, kite } from "./demonsPlay";
 
 const enter = demonsFromMenu();
@@ -109,5 +110,54 @@ describe("demons: the dormant rival", () => {
     rival.CollisionFishReaction(p);
     expect(rival.EscapNum).toBe(1);
     expect(rival.ChangeTime).toBe(true);
+  });
+});
+
+describe("demons: the upgrade video", () => {
+  it("acts in any state while the player stands: asked during the boss's entrance, it pauses the game for its video and pays the run's player", async () => {
+    const v = await enter(11);
+    const g = v.game();
+    expect(await kite(v, () => (g.player?.getRealLevel() ?? 0) >= DemonsLevel.player_02, 60)).toBe(true);
+    v.lift();
+    for (let i = 0; i < 10 && (g.player?.getRealLevel() ?? 0) < DemonsLevel.player_08; i++) {
+      v.tapPath("Canvas/gameIngUi/btUpgrade");
+      await v.run(0.2);
+    }
+    expect(stage()).toBe(GAME_STAGE_DM.WAIT_BOSS_FIGHT);
+    expect(g.getGameState()).toBe(GAME_STATE.WAIT);
+    // The entrance hides the button; its handler is what a tap on it would run.
+    expect(v.find("Canvas/gameIngUi/btUpgrade")?.active).toBe(false);
+    const held = holdVideos(v.engine);
+    const p = g.player;
+    if (!p) throw new Error("no player");
+    p.playerInfo.exp = 0;
+    g.OnBtnTestUpgrade();
+    expect(held.waiting).toBe(1);
+    expect(v.director.isPaused()).toBe(true);
+    held.release();
+    expect(v.director.isPaused()).toBe(false);
+    expect(p.playerInfo.exp).toBe(p.playerInfo.maxExp);
+    expect(p.getRealLevel()).toBe(DemonsLevel.player_08);
+  });
+
+  it("pays nothing once the player has left: the back button pressed while its video plays", async () => {
+    const v = await enter(3);
+    const g = v.game();
+    await v.run(1);
+    const held = holdVideos(v.engine);
+    v.tapPath("Canvas/gameIngUi/btUpgrade");
+    expect(held.waiting).toBe(1);
+    const p = g.player;
+    const tier = p?.getRealLevel();
+    const exp = p?.playerInfo.exp;
+    const run = g.gameRun.current;
+    v.tapPath("Canvas/gameIngUi/BackMain");
+    // Answered while the menu loads: the game is cleared, its player gone.
+    expect(g.isPlaying()).toBe(false);
+    held.release();
+    await v.run(0.5);
+    expect(g.gameRun.holds(run)).toBe(false);
+    expect(p?.getRealLevel()).toBe(tier);
+    expect(p?.playerInfo.exp).toBe(exp);
   });
 });

@@ -16,6 +16,10 @@ afterEach(() => {
   w = null;
 });
 
+/** Seeds whose first found animal is weaker, and stronger, than the group's top. */
+const WEAKER_SEED = 2;
+const STRONGER_SEED = 5;
+
 async function enter(seed = 3): Promise<ReskinWorld<findAnimalGame>> {
   w = await enterReskin<findAnimalGame>(GAME_MODE.FIND_ANIMAL, { seed });
   return w;
@@ -140,20 +144,22 @@ describe("find animal: hearing and finding", () => {
     expect(plays()).toBe(off);
   });
 
-  it("reveals a hidden animal a second after the group comes near, weaker ones flee and stronger ones chase", async () => {
-    const v = await enter(5);
+  /** Steers toward the nearest hidden animal until one is found; what the hidden ones did on the way. */
+  async function revealByPlay(seed: number) {
+    const v = await enter(seed);
     const a = v.arena();
     await v.run(1.5);
     let found = false;
     const homing = new Map<animalSound, number>();
     let homedLonger = false;
+    let homedWeaker = false;
     for (let t = 0; t < 120 && !found; t += 0.5) {
       for (const h of hidden(v)) {
         if (h.m_followTarget) {
           const since = homing.get(h) ?? t;
           homing.set(h, since);
           if (t - since > 3.5) homedLonger = true;
-          expect(h.getLevel()).toBeGreaterThan(v.top());
+          if (h.getLevel() <= v.top()) homedWeaker = true;
         }
       }
       const g = a.getDisk();
@@ -171,14 +177,29 @@ describe("find animal: hearing and finding", () => {
       await v.run(0.5);
       found = v.robots().length > 0;
     }
+    return { v, a, found, homing, homedLonger, homedWeaker };
+  }
+
+  // One seed for each side of the reveal, found once by a search over seeds 1 to 40.
+  it.each([
+    ["a weaker one flees the group", WEAKER_SEED, false],
+    ["a stronger one chases the group", STRONGER_SEED, true],
+  ])("reveals a hidden animal a second after the group comes near: %s", async (_what, seed, stronger) => {
+    const { v, a, found, homing, homedLonger, homedWeaker } = await revealByPlay(seed);
     expect(found).toBe(true);
-    // A stronger hidden animal that heard the group homed in on it, for three seconds at most.
-    expect(homing.size).toBeGreaterThan(0);
+    // Only a stronger hidden animal that heard the group homes in on it, for three seconds at most.
+    expect(homedWeaker).toBe(false);
     expect(homedLonger).toBe(false);
+    if (stronger) expect(homing.size).toBeGreaterThan(0);
     const r = v.robots()[0] as animalBase;
-    const top = v.top();
-    if (r.level > top) expect(r.m_FollowTarget).toBe(a.getDisk()?.node);
-    else expect(r.m_FarFromTarget).toBe(a.getDisk()?.node);
+    expect(r.level > v.top()).toBe(stronger);
+    if (stronger) {
+      expect(r.m_FollowTarget).toBe(a.getDisk()?.node);
+      expect(r.m_FarFromTarget).toBeNull();
+    } else {
+      expect(r.m_FarFromTarget).toBe(a.getDisk()?.node);
+      expect(r.m_FollowTarget).toBeNull();
+    }
     expect(r.node.getChildByName("ske_Appear")).not.toBeNull();
   });
 

@@ -20,7 +20,7 @@ import { uiLayer } from "../uiLayer";
 import { setGroupDeep } from "./fishGroups";
 import { DESIGN, fillScreen } from "./fishScene";
 import { provideFishHud } from "./playPrefabs";
-import { LOSE_TITLE_Y, PANEL_TEXT, WIN_TITLE_Y } from "./resultPanel";
+import { coverScreen, LOSE_PANEL, LOSE_ROW_X, LOSE_TITLE_Y, PANEL_TEXT, rowsUp, WIN_PANEL, WIN_TITLE_Y, winSunburst, winTrophy } from "./resultPanel";
 
 /*
  * The fish scene's in-game UI, result page and variant dialogs, with the
@@ -265,13 +265,16 @@ function buildGameUi(canvas: Node, layer: Node, arena: gameLayer): void {
 }
 
 /** The result page: win and lose panels with revive, share and close. */
-function buildOverPage(canvas: Node, layer: Node, arena: gameLayer): void {
-  const over = node("overPage", DESIGN.width, DESIGN.height, 0, 0, canvas);
+function buildOverPage(stage: Node, canvas: Node, layer: Node, arena: gameLayer): void {
+  const over = node("overPage", DESIGN.width, DESIGN.height, 0, 0, stage);
   fillScreen(over);
-  blocker(over);
-  const win = node("centerWin", 620, 820, 0, 0, over);
-  sprite(win, "result_win_panel");
-  const btns = node("Btnwin", 600, 120, 0, -210, win);
+  coverScreen(blocker(over), canvas);
+  const win = node("centerWin", WIN_PANEL.w, WIN_PANEL.h, 0, 0, over);
+  sprite(win, "result_win_plain");
+  winSunburst(win, canvas);
+  // The home button lowest, the row above it, both on the body.
+  const [homeY, rowY] = rowsUp(WIN_PANEL, [70, 90]);
+  const btns = node("Btnwin", 600, 120, 0, rowY, win);
   wire(btns, {
     name: "Share",
     picture: "btn_share_video",
@@ -309,16 +312,17 @@ function buildOverPage(canvas: Node, layer: Node, arena: gameLayer): void {
     component: "gameLayer",
     handler: "OnBtnReLiver",
   });
-  const captions = node("fuhuowenan", 560, 120, 0, 40, win);
+  const captions = node("fuhuowenan", 560, 120, 0, 150, win);
   label(captions, "aiBattleText", "你击败了所有对手", 34, 40, PANEL_TEXT);
   label(captions, "reviveText", "看视频复活，继续变强", 30, -20, PANEL_TEXT);
-  label(win, "ChangelangeWin", "你成功的存活了60秒 太棒了", 34, 40, PANEL_TEXT);
+  label(win, "ChangelangeWin", "你成功的存活了60秒 太棒了", 34, 150, PANEL_TEXT);
+  winTrophy(win, 35, 130);
   wire(win, {
     name: "BtnHome",
     picture: "btn_home",
     caption: "返回首页",
     x: 0,
-    y: -320,
+    y: homeY,
     w: 200,
     h: 70,
     target: layer,
@@ -327,7 +331,8 @@ function buildOverPage(canvas: Node, layer: Node, arena: gameLayer): void {
   });
   label(win, "title", "胜利", 60, WIN_TITLE_Y);
 
-  const lose = node("centerLose", 620, 720, 0, 0, over);
+  const lose = node("centerLose", LOSE_PANEL.w, LOSE_PANEL.h, 0, 0, over);
+  const [loseRowY] = rowsUp(LOSE_PANEL, [80]);
   sprite(lose, "result_lose_panel");
   label(lose, "title", "失败", 60, LOSE_TITLE_Y);
   wire(lose, {
@@ -346,8 +351,8 @@ function buildOverPage(canvas: Node, layer: Node, arena: gameLayer): void {
     name: "Share",
     picture: "btn_share_video",
     caption: "分享",
-    x: -150,
-    y: -200,
+    x: -LOSE_ROW_X,
+    y: loseRowY,
     w: 200,
     h: 80,
     target: layer,
@@ -358,8 +363,8 @@ function buildOverPage(canvas: Node, layer: Node, arena: gameLayer): void {
     name: "BtnClose",
     picture: "btn_close",
     caption: "关闭",
-    x: 150,
-    y: -200,
+    x: LOSE_ROW_X,
+    y: loseRowY,
     w: 200,
     h: 80,
     target: layer,
@@ -372,9 +377,9 @@ function buildOverPage(canvas: Node, layer: Node, arena: gameLayer): void {
 }
 
 /** The AI battle's defeat dialog, the seven-balls dialog and the match view. */
-function buildDialogs(canvas: Node, arena: gameLayer): void {
-  const defeat = page(canvas, "aiBattleLose", "BattleDefeatPage", DESIGN.width, DESIGN.height).node;
-  blocker(defeat);
+function buildDialogs(stage: Node, canvas: Node, arena: gameLayer): void {
+  const defeat = page(stage, "aiBattleLose", "BattleDefeatPage", DESIGN.width, DESIGN.height).node;
+  coverScreen(blocker(defeat), canvas);
   const dc = node("Center", 600, 700, 0, 0, defeat);
   sprite(dc, "defeat_panel");
   const dBtn = node("Btn", 560, 120, 0, -220, dc);
@@ -386,8 +391,8 @@ function buildDialogs(canvas: Node, arena: gameLayer): void {
   label(dc, "DeafeatLabel", "", 32, 260);
   arena.aiBattleLose = defeat;
 
-  const get = page(canvas, "dragonGetPage", "PageDragonGet", DESIGN.width, DESIGN.height);
-  blocker(get.node);
+  const get = page(stage, "dragonGetPage", "PageDragonGet", DESIGN.width, DESIGN.height);
+  coverScreen(blocker(get.node), canvas);
   const gc = node("center", 600, 700, 0, 0, get.node);
   sprite(gc, "dragon_get_panel");
   label(gc, "title", "龙珠已集齐", 44, 240);
@@ -417,8 +422,8 @@ function buildDialogs(canvas: Node, arena: gameLayer): void {
   });
   arena.dragonGetPage = get.page;
 
-  const match = page(canvas, "MatchingView", "BattleMatchPage", DESIGN.width, DESIGN.height).node;
-  blocker(match);
+  const match = page(stage, "MatchingView", "BattleMatchPage", DESIGN.width, DESIGN.height).node;
+  coverScreen(blocker(match), canvas);
   label(match, "PeopleShowNum", "0/50", 48, 0);
   label(match, "title", "已匹配人数：", 36, 80);
   for (const n of [defeat, get.node, match]) setGroupDeep(n, "ui");
@@ -503,8 +508,8 @@ export function buildFishHud(arena: gameLayer): void {
   stage.setContentSize(canvas.width, canvas.height);
   buildGameUi(stage, layer, arena);
   if (arena.gameIngUi) arena.gameIngUi.active = false;
-  buildOverPage(stage, layer, arena);
-  buildDialogs(stage, arena);
+  buildOverPage(stage, canvas, layer, arena);
+  buildDialogs(stage, canvas, arena);
   const menuNode = canvas.getChildByName("uiLayer");
   let at = menuNode ? menuNode.getSiblingIndex() + 1 : canvas.childrenCount;
   for (const part of stage.children.slice()) canvas.insertChild(part, at++);

@@ -14,7 +14,7 @@ import {
 } from "../../../platform/core";
 import { blocker, groupsMask, label, node, setGroupOfTree, sprite, type WiredButton, wiredButton } from "../../ZqModuleRes/frameWidgets";
 import { addArena, sceneryShare } from "../bundle/arenaScene";
-import { arenaLosePanel, arenaWinPanel, PANEL_TEXT } from "../bundle/resultPanel";
+import { arenaLosePanel, arenaWinPanel, coverScreen, PANEL_TEXT } from "../bundle/resultPanel";
 import type { gameLayer } from "../gameLayer";
 import type { ReskinGroup } from "./ReskinGroup";
 import { HEAD_TAG, PLAYER_MARK, type ReskinUnit, TAIL_TAG } from "./ReskinUnit";
@@ -240,15 +240,16 @@ export function buildReskinScene<T extends gameLayer>(director: Director, opts: 
   setGroupTree(ui, "ui");
 
   const over = node("overPage", W, H, 0, 0, canvas);
-  blocker(over);
-  const win = arenaWinPanel(over, layer, ctl, {
+  coverScreen(blocker(over), canvas);
+  const win = arenaWinPanel(over, canvas, layer, ctl, {
     title: opts.winTitle,
     texts: (w) => {
-      const captions = node("fuhuowenan", 600, 60, 0, 150, w);
+      const captions = node("fuhuowenan", 600, 60, 0, 180, w);
       label(captions, "battleText", "人机大战胜利", 34, 0, PANEL_TEXT).node.active = false;
-      label(captions, "text", "恭喜通关", 34, -50, PANEL_TEXT);
-      label(w, "ChangelangeWin", "挑战成功", 34, 120, PANEL_TEXT).node.active = false;
+      label(captions, "text", "恭喜通关", 34, -30, PANEL_TEXT);
+      label(w, "ChangelangeWin", "挑战成功", 34, 150, PANEL_TEXT).node.active = false;
     },
+    trophyY: 20,
     notHandler: "NewOverBack",
     againFace: "faceAgain",
     reviveCaption: "再来一局",

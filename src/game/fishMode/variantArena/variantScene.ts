@@ -2,7 +2,7 @@ import { type Color, type ComponentClass, createSceneWithCanvas, type Director, 
 import { blocker, COVER_H, COVER_W, label, node, sprite, type WiredButton, wiredButton } from "../../ZqModuleRes/frameWidgets";
 import { addArena } from "../bundle/arenaScene";
 import { applyFishGroups, groupMask, setGroupDeep } from "../bundle/fishGroups";
-import { arenaLosePanel, arenaWinPanel, PANEL_TEXT } from "../bundle/resultPanel";
+import { arenaLosePanel, arenaWinPanel, coverScreen, PANEL_TEXT } from "../bundle/resultPanel";
 import type { gameLayer } from "../gameLayer";
 import { pondCameraNode, screenCamera } from "../bundle/sceneCameras";
 
@@ -110,15 +110,16 @@ export function buildVariantScene<T extends gameLayer>(director: Director, opts:
   setGroupDeep(ui, "ui");
 
   const over = node("overPage", W, H, 0, 0, canvas);
-  blocker(over);
-  const win = arenaWinPanel(over, layer, ctl, {
+  coverScreen(blocker(over), canvas);
+  arenaWinPanel(over, canvas, layer, ctl, {
     title: opts.winTitle,
-    texts: (w) => label(w, "ChangelangeWin", opts.winText, 34, 120, PANEL_TEXT),
+    texts: (w) => label(w, "ChangelangeWin", opts.winText, 34, 160, PANEL_TEXT),
+    trophyY: 40,
     notHandler: "OnBtnCloseSuanle",
     againFace: "faceNightmare",
     reviveCaption: "重新开始",
+    homeHandler: "NewOverBack",
   });
-  arenaButton(win, layer, ctl, { name: "BtnHome", picture: "btn_home", caption: "返回首页", handler: "NewOverBack", x: 0, y: -400, w: 200, h: 70 });
   const close = opts.loseClose === false ? null : { name: "BtnClose", handler: "OnBtnCloseSuanle" };
   arenaLosePanel(over, layer, ctl, opts.loseTitle ?? "失败", close);
   if (opts.resultBack) arenaButton(over, layer, ctl, { name: "BtnBack", picture: "btn_back", handler: "OnBtnBackMain", x: -230, y: top, w: 100, h: 100 });
@@ -131,7 +132,7 @@ export function buildVariantScene<T extends gameLayer>(director: Director, opts:
 /** A dialog over everything: a dimmed blocker and a centre panel; the caller fills it and puts it in "ui". */
 export function variantDialog(canvas: Node, name: string, panelPicture: string): { root: Node; center: Node } {
   const root = node(name, VARIANT_DESIGN.width, VARIANT_DESIGN.height, 0, 0, canvas);
-  blocker(root);
+  coverScreen(blocker(root), canvas);
   const center = node("center", 580, 760, 0, 0, root);
   sprite(center, panelPicture);
   return { root, center };

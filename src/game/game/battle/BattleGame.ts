@@ -903,12 +903,13 @@ export abstract class BattleGame extends gameLayer {
 
   /**
    * A rewarded video with the engine paused; the reward runs after the
-   * resume, and only while the game that asked is still in play.
+   * resume, and only while the game that asked is still in play (or, for
+   * "run", while its run stands, its result included).
    */
-  protected pausedVideo(caption: string, reward: () => void): void {
+  protected pausedVideo(caption: string, reward: () => void, payFor: "play" | "run" = "play"): void {
     const d = this.director;
     d?.pause();
-    const pay = this.rewardInPlay(reward, caption);
+    const pay = payFor === "run" ? this.rewardForRun(reward, caption) : this.rewardInPlay(reward, caption);
     this.adapterOf()?.loadAndShowVideoAd(
       () => {
         d?.resume();

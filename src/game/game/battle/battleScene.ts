@@ -2,7 +2,7 @@ import { type Color, type ComponentClass, createSceneWithCanvas, type Director, 
 import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
 import { blocker, COVER_H, COVER_W, groupsMask, label, node, setGroupOfTree, sprite, type WiredButton, wiredButton } from "../../ZqModuleRes/frameWidgets";
 import { addArena, sceneryShare } from "../../fishMode/bundle/arenaScene";
-import { closingButtonRow, ribbonOf } from "../../fishMode/bundle/resultPanel";
+import { closingButtonRow, ribbonOf, rowsUp, winSunburst, winTrophy } from "../../fishMode/bundle/resultPanel";
 import { pondCameraNode, screenCamera } from "../../fishMode/bundle/sceneCameras";
 import { Label, LabelOverflow, Widget } from "../../../platform/ui";
 import { FigureFit } from "./FigureFit";
@@ -244,10 +244,20 @@ export function buildBattleScene<T extends BattleGame>(director: Director, opts:
   const rc = node("center", 600, 760, 0, 0, revive);
   sprite(rc, "result_lose_panel");
   ribbonTitle(rc, "是 否 复 活 ?", 52);
-  // The figure between the ribbon and the revive button, the buttons on the panel's face.
-  figure(rc, 300, 250, 55);
-  battleButton(rc, layer, ctl, { name: "Reliver", picture: "btn_revive_video", caption: "看视频复活", handler: "OnBtnReLiver", x: 0, y: -130, w: 300, h: 100 });
-  battleButton(rc, layer, ctl, { name: "BtnNot", picture: "btn_no", caption: "不了", handler: "OnBtnHideRelivePage", x: 0, y: -235, w: 200, h: 80 });
+  // The figure between the ribbon and the revive button, the buttons on the panel's body, off its rim.
+  figure(rc, 280, 190, 95);
+  const [notY, reliveY] = rowsUp({ w: 600, h: 760 }, [80, 100], 14);
+  battleButton(rc, layer, ctl, {
+    name: "Reliver",
+    picture: "btn_revive_video",
+    caption: "看视频复活",
+    handler: "OnBtnReLiver",
+    x: 0,
+    y: reliveY,
+    w: 300,
+    h: 100,
+  });
+  battleButton(rc, layer, ctl, { name: "BtnNot", picture: "btn_no", caption: "不了", handler: "OnBtnHideRelivePage", x: 0, y: notY, w: 200, h: 80 });
   revive.active = false;
   setBattleGroup(uiLayer, "ui");
 
@@ -263,7 +273,10 @@ export function buildBattleScene<T extends BattleGame>(director: Director, opts:
     battleButton(btns, layer, ctl, { name: "BackMain", picture: "btn_home", caption: "返回首页", handler: "OnBtnBackMain", x: 200, y: 0 });
     return p;
   };
-  panel("centerWin", "result_win_panel", opts.winTitle);
+  // Rays from edge to edge behind the win panel, however wide the screen, and a trophy on its body.
+  const win = panel("centerWin", "result_win_plain", opts.winTitle);
+  winSunburst(win, canvas);
+  winTrophy(win, 30, 200);
   const lose = panel("centerLose", "result_lose_panel", opts.loseTitle);
   const view = node("view", 300, 300, 0, 20, lose);
   figure(view, 300, 300, 0);

@@ -5,7 +5,7 @@ import { roundRectPath, withAlpha } from "../../../platform/web/art/paint";
 import { drawPanel } from "../../../platform/web/art/widgets";
 
 /** The full-screen pictures of the shell: the pond, the sky, the consent, result and loading pages. */
-export type BackdropKind = "pond" | "consent" | "result" | "resultLose" | "loading" | "sky";
+export type BackdropKind = "pond" | "consent" | "result" | "resultLose" | "resultPlain" | "sunburst" | "loading" | "sky";
 
 export function drawBackdrop(ctx: Ctx2D, w: number, h: number, kind: BackdropKind, hue: number): void {
   switch (kind) {
@@ -17,6 +17,12 @@ export function drawBackdrop(ctx: Ctx2D, w: number, h: number, kind: BackdropKin
       return;
     case "resultLose":
       resultPage(ctx, w, h, false);
+      return;
+    case "resultPlain":
+      resultPage(ctx, w, h, true, false);
+      return;
+    case "sunburst":
+      sunRays(ctx, w / 2, h / 2, Math.hypot(w, h));
       return;
     case "loading":
       loadingPage(ctx, w, h);
@@ -121,14 +127,10 @@ function consentPage(ctx: Ctx2D, w: number, h: number): void {
   ctx.fill();
 }
 
-/** A result panel: a win has sun rays, a red ribbon and three gold stars; a loss a slate ribbon and three empty stars. */
-function resultPage(ctx: Ctx2D, w: number, h: number, won: boolean): void {
-  const cx = w / 2;
-  const cy = h * 0.42;
-  // Sun rays behind the panel.
+/** Pale rays from a point out to `R`. */
+function sunRays(ctx: Ctx2D, cx: number, cy: number, R: number): void {
   const rays = 16;
-  const R = Math.max(w, h);
-  for (let i = 0; won && i < rays; i++) {
+  for (let i = 0; i < rays; i++) {
     const a0 = (i / rays) * Math.PI * 2;
     const a1 = a0 + Math.PI / rays;
     ctx.beginPath();
@@ -139,6 +141,16 @@ function resultPage(ctx: Ctx2D, w: number, h: number, won: boolean): void {
     ctx.fillStyle = withAlpha("#ffe27a", 0.16);
     ctx.fill();
   }
+}
+
+/**
+ * A result panel: a win has sun rays (unless a screen-wide sunburst of its
+ * own stands behind it), a red ribbon and three gold stars; a loss a slate
+ * ribbon and three empty stars.
+ */
+function resultPage(ctx: Ctx2D, w: number, h: number, won: boolean, rays = won): void {
+  const cx = w / 2;
+  if (rays) sunRays(ctx, cx, h * 0.42, Math.max(w, h));
   const pw = w * 0.84;
   const ph = h * 0.62;
   drawPanelAt(ctx, (w - pw) / 2, h * 0.2, pw, ph, 45);

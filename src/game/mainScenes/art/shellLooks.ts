@@ -176,8 +176,10 @@ function panelLook(hue: number): PictureLook {
 function backdropOf(n: NameWords): BackdropKind | null {
   const bg = hasAny(n, ["bg", "background", "beijing", "backdrop"]);
   if (hasAny(n, ["consent", "privacy", "yinsi", "xieyi", "agreement", "protocol"])) return "consent";
+  if (hasAny(n, ["sunburst"])) return "sunburst";
   if (hasAny(n, ["result", "jiesuan", "gameover", "victory", "defeat", "shengli", "shibai", "settle"])) {
-    return hasAny(n, ["lose", "defeat", "shibai", "fail"]) ? "resultLose" : "result";
+    if (hasAny(n, ["lose", "defeat", "shibai", "fail"])) return "resultLose";
+    return hasAny(n, ["plain"]) ? "resultPlain" : "result";
   }
   if (hasAny(n, ["loading", "jiazai", "splash", "logo"]) && bg) return "loading";
   if (hasAny(n, ["pond", "sea", "water", "ocean", "haiyang", "chitang"])) return "pond";
