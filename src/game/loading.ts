@@ -1,4 +1,4 @@
-import { Component, type Node } from "../platform/core";
+import { Component, DirectorEvent, type Node } from "../platform/core";
 import type { Label } from "../platform/ui/Label";
 import type { ProgressBar } from "../platform/ui/ProgressBar";
 import { gameConfig } from "./engines/configs/gameConfig";
@@ -13,6 +13,17 @@ import type { PersonalInfo } from "./qqScrip/PersonalInfo";
 
 export const HALL_BUNDLE = "hall";
 export const HALL_SCENE = "hall";
+
+/** Milliseconds the consent panel shows before its hidden document pages are built behind it. */
+export const CONSENT_PAGES_DELAY_MS = 1000;
+
+/** How the loading scene's builder makes the consent panel when it is first needed. */
+export interface ConsentParts {
+  /** The panel, hidden, without its two document pages. */
+  panel(): PersonalInfo;
+  /** The two hidden document pages of a panel. */
+  pages(panel: PersonalInfo): void;
+}
 
 /**
  * The loading scene: the framework's start-up, the preload list with its
@@ -35,6 +46,8 @@ export class loading extends Component {
   ndRealNameAtt: Node | null = null;
   /** The consent panel. */
   person: PersonalInfo | null = null;
+  /** Makes `person` once the first frame is out (or when it is to show, if sooner); null once made. */
+  personParts: ConsentParts | null = null;
   m_allPreloadResources: PreloadEntry[] = [];
 
   private get engine(): gameEngine {
@@ -43,6 +56,19 @@ export class loading extends Component {
 
   override start(): void {
     if (this.ndRealNameAtt) this.ndRealNameAtt.active = false;
+    // The first frame shows the loading screen without waiting for the panel, which is built right after it.
+    if (this.personParts) {
+      this.engine.director.clock.setTimeout(() => {
+        if (this.node.isValid) this.consentPanel();
+      }, 0);
+    }
+  }
+
+  /** The consent panel, built at the first ask when the scene left it for later. */
+  consentPanel(): PersonalInfo | null {
+    const parts = this.personParts;
+    if (!this.person && parts) this.person = parts.panel();
+    return this.person;
   }
 
   override onLoad(): void {
@@ -232,7 +258,7 @@ export class loading extends Component {
   preLoadSceneOver(sceneName: string): void {
     const engine = this.engine;
     this.setLoadProgress(1, "游戏加载完成");
-    const person = this.person;
+    const person = this.consentPanel();
     if (!person) {
       engine.logger.error("#A04 缺少隐私面板");
       return;
@@ -248,6 +274,28 @@ export class loading extends Component {
       });
     });
     person.node.active = true;
+    this.behindConsent(person, sceneName);
+  }
+
+  /**
+   * Work the panel hides, once it is on screen: the scene that agreeing opens
+   * is built (agreeing then only starts it), and a while later the panel's
+   * hidden document pages. Neither runs once the panel has gone.
+   */
+  private behindConsent(person: PersonalInfo, sceneName: string): void {
+    const director = this.engine.director;
+    const waiting = () => this.node.isValid && person.node.isValid && person.node.activeInHierarchy;
+    director.once(DirectorEvent.AFTER_DRAW, () => {
+      director.clock.setTimeout(() => {
+        if (waiting()) director.prepareScene(sceneName);
+      }, 0);
+    });
+    const parts = this.personParts;
+    if (!parts) return;
+    this.personParts = null;
+    director.clock.setTimeout(() => {
+      if (waiting()) parts.pages(person);
+    }, CONSENT_PAGES_DELAY_MS);
   }
 
   setSonLoadProgress(fraction: number, base: number): void {
