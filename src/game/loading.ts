@@ -14,6 +14,9 @@ import type { PersonalInfo } from "./qqScrip/PersonalInfo";
 export const HALL_BUNDLE = "hall";
 export const HALL_SCENE = "hall";
 
+/** Milliseconds into the loading scene after which the consent panel is built even though loading goes on. */
+export const CONSENT_BUILD_WAIT_MS = 250;
+
 /** Milliseconds the consent panel shows before its hidden document pages are built behind it. */
 export const CONSENT_PAGES_DELAY_MS = 1000;
 
@@ -46,7 +49,7 @@ export class loading extends Component {
   ndRealNameAtt: Node | null = null;
   /** The consent panel. */
   person: PersonalInfo | null = null;
-  /** Makes `person` once the first frame is out (or when it is to show, if sooner); null once made. */
+  /** Makes `person` when it is to show, or after a while of loading; null once the panel is whole. */
   personParts: ConsentParts | null = null;
   m_allPreloadResources: PreloadEntry[] = [];
 
@@ -56,11 +59,12 @@ export class loading extends Component {
 
   override start(): void {
     if (this.ndRealNameAtt) this.ndRealNameAtt.active = false;
-    // The first frame shows the loading screen without waiting for the panel, which is built right after it.
+    // The loading screen's frames do not wait for the panel: it is built when it is to show, or
+    // while start-up waits on a slow store. Built sooner, it holds back the store's answer on a busy page.
     if (this.personParts) {
       this.engine.director.clock.setTimeout(() => {
         if (this.node.isValid) this.consentPanel();
-      }, 0);
+      }, CONSENT_BUILD_WAIT_MS);
     }
   }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { gameConfig } from "../../../src/game/engines/configs/gameConfig";
-import { CONSENT_PAGES_DELAY_MS } from "../../../src/game/loading";
+import { CONNECTING_TEXT } from "../../../src/game/engines/services/ossService";
+import { CONSENT_BUILD_WAIT_MS, CONSENT_PAGES_DELAY_MS } from "../../../src/game/loading";
 import type { SceneBuilder } from "../../../src/platform/core";
 import type { Shell } from "./support/shellWorld";
 import { useShellSuite } from "./support/shellSuite";
@@ -49,15 +50,23 @@ describe("what the launch does when", () => {
     expect(sh.engine.getServices().userSrv.getMaxPower()).toBe(20);
   });
 
-  it("the loading screen's first frame is drawn before the consent panel is built; the panel waits hidden from the next", async () => {
+  it("the loading screen is drawn without the consent panel, which is built when it is to show", async () => {
     const sh = suite.boot();
     const drawnWithPanel: boolean[] = [];
     sh.director.addSystem("render", { frame: () => drawnWithPanel.push(sh.find(PANEL) !== null) });
-    sh.director.tick(1 / 60);
-    expect(sh.director.scene?.name).toBe("loading");
-    sh.director.tick(1 / 60);
-    expect(drawnWithPanel).toEqual([false, true]);
+    await sh.until("the consent panel", () => sh.visible(PANEL));
+    expect(drawnWithPanel.length).toBeGreaterThan(1);
+    expect(drawnWithPanel.slice(0, -1).every((built) => !built)).toBe(true);
+  });
+
+  it("behind a slow store the panel is built, hidden, while the loading screen waits", async () => {
+    const sh = suite.boot();
+    sh.engine.assets.injectDelay("remote", CONSENT_BUILD_WAIT_MS + 500, "ms");
+    await sh.play(CONSENT_BUILD_WAIT_MS / 1000 + 0.1);
+    expect(sh.text("Canvas/pmLoadLabel")).toBe(CONNECTING_TEXT);
+    expect(sh.find(PANEL)).not.toBeNull();
     expect(sh.visible(PANEL)).toBe(false);
+    await sh.until("the consent panel", () => sh.visible(PANEL));
   });
 
   it("the panel's hidden document pages are built behind it a moment after it shows", async () => {
