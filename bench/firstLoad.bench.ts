@@ -42,6 +42,7 @@ export async function run(): Promise<void> {
   const browser = await launchBrowser();
   try {
     const times: number[] = [];
+    const consents: number[] = [];
     let scripts: string[] = [];
     for (let r = 0; r < RUNS; r++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
@@ -55,6 +56,7 @@ export async function run(): Promise<void> {
       const t0 = Date.now();
       await page.goto(`${server.url.replace(/\/+$/, "")}/index.html`);
       await waitShown(page, CONSENT, 60_000);
+      consents.push(Date.now() - t0);
       // The tick starts set: agreeing is one tap.
       await click(page, `${CONSENT}/center/BtnAgree`);
       await waitShown(page, START, 60_000);
@@ -86,6 +88,7 @@ export async function run(): Promise<void> {
     });
     rows.sort((a, b) => b.gz - a.gz);
     times.sort((a, b) => a - b);
+    consents.sort((a, b) => a - b);
     const median = times[times.length >> 1];
     console.log(
       `scripts before the menu: ${files.length}, ${(raw / 1024).toFixed(0)} KB raw / ${(gz / 1024).toFixed(1)} KB gzip (aim: under 120 KB gzip)${gz / 1024 < 120 ? "" : "  ← aim missed"}`,
@@ -97,6 +100,7 @@ export async function run(): Promise<void> {
         `${median < AIM_MS ? "" : "  ← aim missed"}; floor, a one-canvas page from the same server: median ${floor} ms ` +
         `(${(median / Math.max(1, floor)).toFixed(1)}×)`,
     );
+    console.log(`  of which to the consent panel shown: median ${consents[consents.length >> 1]} ms`);
   } finally {
     await browser.close();
     await server.close();

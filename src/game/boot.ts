@@ -107,6 +107,8 @@ export function bootGame(world: GameWorld): gameEngine {
     logSink: world.logSink,
     audio: world.audio,
   });
+  // The configuration document is on its way while the launch and loading scenes are built and drawn.
+  engine.getServices().ossSrv.prefetchConfig();
   initStartModule(world.director);
   registerMainScenes(world.director);
   registerGameBundles(engine.assets, world.bundles);

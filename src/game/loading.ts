@@ -1,4 +1,4 @@
-import { Component, type Node } from "../platform/core";
+import { Component, DirectorEvent, type Node } from "../platform/core";
 import type { Label } from "../platform/ui/Label";
 import type { ProgressBar } from "../platform/ui/ProgressBar";
 import { gameConfig } from "./engines/configs/gameConfig";
@@ -13,6 +13,20 @@ import type { PersonalInfo } from "./qqScrip/PersonalInfo";
 
 export const HALL_BUNDLE = "hall";
 export const HALL_SCENE = "hall";
+
+/** Milliseconds into the loading scene after which the consent panel is built even though loading goes on. */
+export const CONSENT_BUILD_WAIT_MS = 250;
+
+/** Milliseconds the consent panel shows before its hidden document pages are built behind it. */
+export const CONSENT_PAGES_DELAY_MS = 1000;
+
+/** How the loading scene's builder makes the consent panel when it is first needed. */
+export interface ConsentParts {
+  /** The panel, hidden, without its two document pages. */
+  panel(): PersonalInfo;
+  /** The two hidden document pages of a panel. */
+  pages(panel: PersonalInfo): void;
+}
 
 /**
  * The loading scene: the framework's start-up, the preload list with its
@@ -35,6 +49,8 @@ export class loading extends Component {
   ndRealNameAtt: Node | null = null;
   /** The consent panel. */
   person: PersonalInfo | null = null;
+  /** Makes `person` when it is to show, or after a while of loading; null once the panel is whole. */
+  personParts: ConsentParts | null = null;
   m_allPreloadResources: PreloadEntry[] = [];
 
   private get engine(): gameEngine {
@@ -43,6 +59,20 @@ export class loading extends Component {
 
   override start(): void {
     if (this.ndRealNameAtt) this.ndRealNameAtt.active = false;
+    // The loading screen's frames do not wait for the panel: it is built when it is to show, or
+    // while start-up waits on a slow store. Built sooner, it holds back the store's answer on a busy page.
+    if (this.personParts) {
+      this.engine.director.clock.setTimeout(() => {
+        if (this.node.isValid) this.consentPanel();
+      }, CONSENT_BUILD_WAIT_MS);
+    }
+  }
+
+  /** The consent panel, built at the first ask when the scene left it for later. */
+  consentPanel(): PersonalInfo | null {
+    const parts = this.personParts;
+    if (!this.person && parts) this.person = parts.panel();
+    return this.person;
   }
 
   override onLoad(): void {
@@ -232,7 +262,7 @@ export class loading extends Component {
   preLoadSceneOver(sceneName: string): void {
     const engine = this.engine;
     this.setLoadProgress(1, "游戏加载完成");
-    const person = this.person;
+    const person = this.consentPanel();
     if (!person) {
       engine.logger.error("#A04 缺少隐私面板");
       return;
@@ -248,6 +278,28 @@ export class loading extends Component {
       });
     });
     person.node.active = true;
+    this.behindConsent(person, sceneName);
+  }
+
+  /**
+   * Work the panel hides, once it is on screen: the scene that agreeing opens
+   * is built (agreeing then only starts it), and a while later the panel's
+   * hidden document pages. Neither runs once the panel has gone.
+   */
+  private behindConsent(person: PersonalInfo, sceneName: string): void {
+    const director = this.engine.director;
+    const waiting = () => this.node.isValid && person.node.isValid && person.node.activeInHierarchy;
+    director.once(DirectorEvent.AFTER_DRAW, () => {
+      director.clock.setTimeout(() => {
+        if (waiting()) director.prepareScene(sceneName);
+      }, 0);
+    });
+    const parts = this.personParts;
+    if (!parts) return;
+    this.personParts = null;
+    director.clock.setTimeout(() => {
+      if (waiting()) parts.pages(person);
+    }, CONSENT_PAGES_DELAY_MS);
   }
 
   setSonLoadProgress(fraction: number, base: number): void {

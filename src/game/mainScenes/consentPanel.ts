@@ -49,9 +49,10 @@ function documentPage(parent: Node, name: string, title: string, body: string, t
  * The consent panel: the title in its band, the invitation and the tick box
  * on the card, the two document links, agree and refuse, and the two
  * in-panel document pages. Built hidden; the loading scene shows it when
- * loading is done.
+ * loading is done. With `pagesLater` the two hidden pages, by far the most
+ * text of the panel, wait for `buildConsentPages`.
  */
-export function buildConsentPanel(parent: Node): PersonalInfo {
+export function buildConsentPanel(parent: Node, opts: { pagesLater?: boolean } = {}): PersonalInfo {
   const root = node("PersonalInfo", 0, 0, 0, 0, parent);
   blocker(root, 200);
   const info = root.addComponent(PersonalInfo);
@@ -82,8 +83,16 @@ export function buildConsentPanel(parent: Node): PersonalInfo {
   info.comitBtn = shellButton(center, { name: "BtnAgree", picture: "btn_agree", x: 125, y: -260, w: 210, h: 90, to: me, handler: "OnBtnCommit" });
   shellButton(center, { name: "BtnRefuse", picture: "btn_disagree", x: -125, y: -260, w: 210, h: 90, to: me, handler: "OnBtnRefuse" });
 
-  info.PersonalPage = documentPage(root, "PersonalPage", PRIVACY_TITLE, PRIVACY_POLICY, me, "OnBtnConfirm");
-  info.ServerPage = documentPage(root, "ServerPage", AGREEMENT_TITLE, USER_AGREEMENT, me, "OnBtncloseServer");
+  if (!opts.pagesLater) buildConsentPages(info);
   root.active = false;
   return info;
+}
+
+/** The panel's privacy and agreement pages, hidden, above the rest of the panel; built once. */
+export function buildConsentPages(info: PersonalInfo): void {
+  if (info.PersonalPage || info.ServerPage) return;
+  const root = info.node;
+  const me: ClickTarget = { node: root, component: PersonalInfo };
+  info.PersonalPage = documentPage(root, "PersonalPage", PRIVACY_TITLE, PRIVACY_POLICY, me, "OnBtnConfirm");
+  info.ServerPage = documentPage(root, "ServerPage", AGREEMENT_TITLE, USER_AGREEMENT, me, "OnBtncloseServer");
 }

@@ -4,7 +4,7 @@ import type { Label } from "../../platform/ui/Label";
 import { blocker, node, progressBar, sprite } from "../ZqModuleRes/frameWidgets";
 import { loading } from "../loading";
 import { realNameATT } from "../loading/realNameATT";
-import { buildConsentPanel } from "./consentPanel";
+import { buildConsentPages, buildConsentPanel } from "./consentPanel";
 import { AMBER, DIM, GOLD, INK, shellButton, text, WHITE } from "./shellWidgets";
 
 export const LOADING_SCENE = "loading";
@@ -51,6 +51,9 @@ export function buildLoadingScene(): Scene {
   comp.pmLoadLabel = text(canvas, "pmLoadLabel", "", 30, -280, 700, WHITE);
   text(canvas, "healthNotice", HEALTH_NOTICE, 22, -560, 560, DIM);
   comp.ndRealNameAtt = realNamePanel(canvas);
-  comp.person = buildConsentPanel(canvas);
+  comp.personParts = {
+    panel: () => buildConsentPanel(canvas, { pagesLater: true }),
+    pages: buildConsentPages,
+  };
   return scene;
 }

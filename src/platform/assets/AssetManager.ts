@@ -29,6 +29,12 @@ interface BundleRecord {
 const IMAGE_EXTS = new Set([".png", ".jpg", ".jpeg", ".webp", ".gif", ".bmp"]);
 const managers = new WeakMap<Director, AssetManager>();
 
+/** The kind of a remote load: the option's, else the address's extension; "" for none. */
+function remoteExt(url: string, opts: RemoteOptions): string {
+  const raw = opts.ext ?? extOf(url);
+  return raw && !raw.startsWith(".") ? `.${raw.toLowerCase()}` : raw.toLowerCase();
+}
+
 function extOf(url: string): string {
   const path = url.split(/[?#]/)[0];
   const last = baseName(path);
@@ -60,6 +66,7 @@ export class AssetManager {
   fetcher: RemoteFetcher = AssetManager.createFetcher();
   readonly resources: Bundle;
   private records = new Map<string, BundleRecord>();
+  private prefetched = new Map<string, { ext: string; fetcher: RemoteFetcher; job: Promise<RemoteAsset> }>();
   private inFlight = 0;
 
   constructor(readonly director: Director) {
@@ -213,27 +220,56 @@ export class AssetManager {
     }
     const injected = this.queue.takeFailure(key);
     if (injected) {
+      // As if the early fetch had failed too: a later load asks again.
+      this.prefetched.delete(url);
       answer(injected, null);
       return;
     }
-    const raw = opts.ext ?? extOf(url);
-    const ext = raw && !raw.startsWith(".") ? `.${raw.toLowerCase()}` : raw.toLowerCase();
-    const name = baseName(url.split(/[?#]/)[0]) || url;
-    let job: Promise<RemoteAsset>;
-    const fetchOpts = opts.timeoutMs === undefined ? undefined : { timeoutMs: opts.timeoutMs };
-    if (ext === ".json") job = this.fetcher.fetchJson(url, fetchOpts).then((json) => new JsonAsset(name, json));
-    else if (ext === "" || IMAGE_EXTS.has(ext)) {
-      job = this.fetcher.fetchImage(url).then((img) => {
-        const f = new SpriteFrame(name, img.width, img.height, url);
-        f.source = img.source;
-        return f;
-      });
-    } else job = Promise.reject(new Error(`cannot load "${ext}" from an address: ${url}`));
-    this.track(job).then(
+    const ext = remoteExt(url, opts);
+    const early = this.takePrefetched(url, ext);
+    const job = early ?? this.track(this.fetchRemote(url, ext, opts));
+    job.then(
       (a) => answer(null, a),
       (e: unknown) => answer(e instanceof Error ? e : new Error(String(e)), null),
     );
     return;
+  }
+
+  /**
+   * Starts fetching an address now, for a `loadRemote` of it that comes
+   * later: that load takes this fetch's outcome instead of asking again, and
+   * still answers on a frame after its own call. The fetch counts as in
+   * flight from here; its time limit runs from here too.
+   */
+  prefetchRemote(url: string, opts: RemoteOptions = {}): void {
+    if (typeof url !== "string" || !url || this.prefetched.has(url)) return;
+    const ext = remoteExt(url, opts);
+    const job = this.track(this.fetchRemote(url, ext, opts));
+    // Nobody may ever ask; a failure is told to the load that does.
+    job.catch(() => {});
+    this.prefetched.set(url, { ext, fetcher: this.fetcher, job });
+  }
+
+  /** The early fetch of this address, once, if it was made the way this load would make it. */
+  private takePrefetched(url: string, ext: string): Promise<RemoteAsset> | null {
+    const early = this.prefetched.get(url);
+    if (!early) return null;
+    this.prefetched.delete(url);
+    return early.ext === ext && early.fetcher === this.fetcher ? early.job : null;
+  }
+
+  private fetchRemote(url: string, ext: string, opts: RemoteOptions): Promise<RemoteAsset> {
+    const name = baseName(url.split(/[?#]/)[0]) || url;
+    const fetchOpts = opts.timeoutMs === undefined ? undefined : { timeoutMs: opts.timeoutMs };
+    if (ext === ".json") return this.fetcher.fetchJson(url, fetchOpts).then((json) => new JsonAsset(name, json));
+    if (ext === "" || IMAGE_EXTS.has(ext)) {
+      return this.fetcher.fetchImage(url).then((img) => {
+        const f = new SpriteFrame(name, img.width, img.height, url);
+        f.source = img.source;
+        return f;
+      });
+    }
+    return Promise.reject(new Error(`cannot load "${ext}" from an address: ${url}`));
   }
 
   // ---------------------------------------------------------------- test hooks

@@ -45,6 +45,9 @@ export class LoadQueue {
   private delays: Injection[] = [];
   private waits: FrameWait[] = [];
   private listening = false;
+  /** Answers for the next turn, handed out together. */
+  private due: (() => void)[] = [];
+  private flushSet = false;
 
   constructor(private readonly director: Director) {}
 
@@ -86,13 +89,45 @@ export class LoadQueue {
     }
     const frames = inj?.frames ?? 0;
     if (frames <= 0) {
-      clock.setTimeout(fn, 0);
+      this.soon(fn);
       return;
     }
-    this.waits.push({ frames, run: () => clock.setTimeout(fn, 0) });
+    this.waits.push({ frames, run: () => this.soon(fn) });
     if (!this.listening) {
       this.listening = true;
       this.director.on(DirectorEvent.AFTER_DRAW, this.onFrame, this);
+    }
+  }
+
+  /**
+   * Answers due on the next turn go out in one timer, in the order asked: a
+   * folder of many items answers in one task, not in one task each with
+   * frames drawn between them. An answer asked for during the hand-out
+   * waits for the next turn, as before.
+   */
+  private soon(fn: () => void): void {
+    this.due.push(fn);
+    if (this.flushSet) return;
+    this.flushSet = true;
+    this.director.clock.setTimeout(() => this.flush(), 0);
+  }
+
+  private flush(): void {
+    this.flushSet = false;
+    const batch = this.due;
+    this.due = [];
+    for (let i = 0; i < batch.length; i++) {
+      try {
+        batch[i]();
+      } catch (e) {
+        // The rest still answer, on the next turn, as timers of their own would have.
+        this.due = batch.slice(i + 1).concat(this.due);
+        if (this.due.length && !this.flushSet) {
+          this.flushSet = true;
+          this.director.clock.setTimeout(() => this.flush(), 0);
+        }
+        throw e;
+      }
     }
   }
 

@@ -1,3 +1,5 @@
+import { SoonQueue } from "./SoonQueue";
+
 /** Wall-clock time and timers of the host, apart from the game's own clock. */
 export interface HostClock {
   /** Milliseconds since the epoch. */
@@ -10,14 +12,23 @@ export interface HostClock {
 
 /** The real clock of the process or page. */
 export class RealClock implements HostClock {
+  private soon: SoonQueue | null | undefined;
+
   now(): number {
     return Date.now();
   }
+  /** A delay of 0 runs right after the current task, never held back as nested timers are. */
   setTimeout(cb: () => void, ms: number): number {
+    if (!(ms > 0)) {
+      this.soon ??= SoonQueue.create();
+      // Negative ids keep them apart from the host's timers.
+      if (this.soon) return -this.soon.post(cb);
+    }
     return setTimeout(cb, ms) as unknown as number;
   }
   clearTimeout(id: number): void {
-    clearTimeout(id);
+    if (typeof id === "number" && id < 0) this.soon?.cancel(-id);
+    else clearTimeout(id);
   }
   setInterval(cb: () => void, ms: number): number {
     return setInterval(cb, ms) as unknown as number;

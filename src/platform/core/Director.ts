@@ -75,6 +75,7 @@ export class Director extends EventTarget {
   private startQueue: Component[] = [];
   private detachQueue: Node[] = [];
   private pendingScene: { name: string; cb?: (err: Error | null, scene?: Scene) => void } | null = null;
+  private prepared: { name: string; builder: SceneBuilder; scene: Scene } | null = null;
   private restoreRandom: (() => void) | null = null;
   private _gamePaused = false;
   private _loopPaused = false;
@@ -96,6 +97,7 @@ export class Director extends EventTarget {
   dispose(): void {
     this.restoreRandom?.();
     this.restoreRandom = null;
+    this.prepared = null;
     if (this._scene) this.unloadScene();
     if (Director.current === this) Director.current = null;
   }
@@ -191,6 +193,28 @@ export class Director extends EventTarget {
   registerScene(name: string, builder: SceneBuilder): void {
     this.scenes.set(name, builder);
   }
+
+  /**
+   * Builds a registered scene ahead of its `loadScene`, which then runs this
+   * build instead of building anew: the tree is made now, and nothing of it
+   * loads, starts or draws until it runs. Only the latest is kept; the next
+   * scene change drops it unless it is that scene. Whether it was built.
+   */
+  prepareScene(name: string): boolean {
+    const builder = this.scenes.get(name);
+    if (!builder) return false;
+    if (this.prepared?.name === name && this.prepared.builder === builder) return true;
+    this.prepared = null;
+    let scene: Scene;
+    try {
+      scene = builder(this);
+    } catch {
+      // The scene's own load reports the fault when it comes.
+      return false;
+    }
+    this.prepared = { name, builder, scene };
+    return true;
+  }
   hasScene(name: string): boolean {
     return this.scenes.has(name);
   }
@@ -268,9 +292,11 @@ export class Director extends EventTarget {
   private launch(name: string, cb?: (err: Error | null, scene?: Scene) => void): void {
     const builder = this.scenes.get(name);
     if (!builder) return;
+    const ready = this.prepared;
+    this.prepared = null;
     let scene: Scene;
     try {
-      scene = builder(this);
+      scene = ready?.name === name && ready.builder === builder ? ready.scene : builder(this);
     } catch (e) {
       const err = e instanceof Error ? e : new Error(String(e));
       console.error(`scene "${name}" failed to build: ${err.message}`);

@@ -112,3 +112,44 @@ describe("start-up against the configuration store over HTTP", () => {
     expect(world.texts("error").some((t) => t.startsWith("#C0"))).toBe(false);
   });
 });
+
+describe("the document fetched ahead, as the boot does", () => {
+  const doc = (_req: IncomingMessage, res: ServerResponse) => {
+    res.writeHead(200, { "content-type": "application/json" });
+    res.end(JSON.stringify({ MAX_POWER: 20 }));
+  };
+  const cases: [string, Handler, boolean][] = [
+    ["a document", doc, true],
+    ["a 404", (_req, res) => res.writeHead(404).end("missing"), false],
+    // Accepts the connection and never answers: the time limit runs from the early fetch.
+    ["a silent store", () => {}, false],
+  ];
+
+  it.each(cases)("%s is only acted on at the configuration step, from the one request", async (_label, handler, applies) => {
+    let requests = 0;
+    const origin = await store((req, res) => {
+      requests++;
+      handler(req, res);
+    });
+    const { world, titles } = startWorld(origin, 200);
+    services().ossSrv.prefetchConfig();
+    await world.ioUntil(() => world.engine.assets.pendingLoads === 0);
+    expect(requests).toBe(1);
+    expect(titles).toEqual([]);
+    expect(world.texts().some((t) => t.startsWith("oss "))).toBe(false);
+    expect(gameConfig.MAX_POWER).toBe(10);
+
+    const done = world.engine.loadAll();
+    if (applies) {
+      await world.settle(done);
+      expect(titles).toEqual([CONNECTING_TEXT]);
+      expect(services().userSrv.getMaxPower()).toBe(20);
+    } else {
+      while (titles.length < 2) await world.pump(1);
+      expect(titles).toEqual([CONNECTING_TEXT, CONNECT_FAILED_TEXT]);
+      expect(await world.settles(done)).toBe(false);
+      expect(gameConfig.MAX_POWER).toBe(10);
+    }
+    expect(requests).toBe(1);
+  });
+});

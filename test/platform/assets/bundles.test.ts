@@ -220,6 +220,41 @@ describe("bundle loads", () => {
     expect(b.getDirWithPath("preload").map((i) => i.path)).toContain("preload/sounds/anNiu");
   });
 
+  it("hands a turn's answers out together, in the order asked, from one host timer", async () => {
+    const { d, b } = await game();
+    const timers = vi.spyOn(d.clock, "setTimeout");
+    const order: string[] = [];
+    b.loadDir(
+      "preload/frame",
+      null,
+      (_f: number, _t: number, item: LoadItem | null) => order.push(item?.path ?? ""),
+      () => {
+        order.push("folder");
+        // Asked during the hand-out: it goes out on a timer of its own, after the rest.
+        b.load("preloadOther/x", () => order.push("next"));
+      },
+    );
+    b.load("preload/sounds/anNiu", () => order.push("sound"));
+    expect(timers).toHaveBeenCalledTimes(1);
+    d.tick(frame);
+    expect(order).toHaveLength(7);
+    expect(order.slice(4)).toEqual(["folder", "sound", "next"]);
+    expect(timers).toHaveBeenCalledTimes(2);
+  });
+
+  it("an answer that throws leaves the rest of its turn for the next", async () => {
+    const { d, b } = await game();
+    const got: string[] = [];
+    b.load("preload/frame/bg", () => {
+      throw new Error("handler fault");
+    });
+    b.load("preload/frame/config", () => got.push("config"));
+    expect(() => d.tick(frame)).toThrow("handler fault");
+    expect(got).toEqual([]);
+    d.tick(frame);
+    expect(got).toEqual(["config"]);
+  });
+
   it("preloads without making assets available to get", async () => {
     const { d, b } = await game();
     const done = vi.fn();

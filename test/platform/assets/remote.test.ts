@@ -102,3 +102,97 @@ describe("remote loads", () => {
     expect(fetchMock).toHaveBeenCalledTimes(3);
   });
 });
+
+describe("addresses fetched ahead of their load", () => {
+  /** A fetcher whose JSON answers wait for the test's word. */
+  function gated() {
+    const urls: string[] = [];
+    let open = () => {};
+    const gate = new Promise<void>((r) => {
+      open = r;
+    });
+    const fetcher: RemoteFetcher = {
+      fetchJson: async (url) => {
+        urls.push(url);
+        await gate;
+        return { from: url };
+      },
+      fetchImage: async () => ({ width: 1, height: 1, source: null }),
+    };
+    return { fetcher, urls, open: () => open() };
+  }
+
+  it("the load takes the early fetch's answer, once, and still answers on a frame after its own call", async () => {
+    const g = gated();
+    const { d, am } = world(g.fetcher);
+    am.prefetchRemote("https://cfg.example/h5.json", { ext: ".json" });
+    am.prefetchRemote("https://cfg.example/h5.json", { ext: ".json" });
+    expect(am.pendingLoads).toBe(1);
+    g.open();
+    await settle();
+    expect(am.pendingLoads).toBe(0);
+    const cb = vi.fn();
+    am.loadRemote("https://cfg.example/h5.json", { ext: ".json" }, cb);
+    await settle();
+    expect(cb).not.toHaveBeenCalled();
+    d.tick(1 / 60);
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect((cb.mock.calls[0][1] as JsonAsset).json).toEqual({ from: "https://cfg.example/h5.json" });
+    // The early answer is used once: a second load asks again.
+    await remote(d, am, "https://cfg.example/h5.json");
+    expect(g.urls).toEqual(["https://cfg.example/h5.json", "https://cfg.example/h5.json"]);
+  });
+
+  it("an early fetch that fails fails the load that takes it", async () => {
+    const failing: RemoteFetcher = {
+      fetchJson: async () => {
+        throw new Error("offline");
+      },
+      fetchImage: async () => {
+        throw new Error("offline");
+      },
+    };
+    const { d, am } = world(failing);
+    am.prefetchRemote("https://cfg.example/h5.json");
+    await settle();
+    expect((await remote(d, am, "https://cfg.example/h5.json")).err?.message).toBe("offline");
+  });
+
+  it("asks anew when the fetcher was replaced, when the load wants another kind, and after an injected failure", async () => {
+    const url = "https://cfg.example/doc";
+    const early = gated();
+    early.open();
+    const counting = () => {
+      const urls: string[] = [];
+      const f: RemoteFetcher = {
+        fetchJson: async (u) => {
+          urls.push(u);
+          return { fresh: u };
+        },
+        fetchImage: async (u) => {
+          urls.push(u);
+          return { width: 2, height: 2, source: null };
+        },
+      };
+      return { f, urls };
+    };
+
+    const replaced = world(early.fetcher);
+    replaced.am.prefetchRemote(url, { ext: ".json" });
+    const other = counting();
+    replaced.am.fetcher = other.f;
+    expect(((await remote(replaced.d, replaced.am, url, ".json")).asset as JsonAsset).json).toEqual({ fresh: url });
+
+    const kind = world(early.fetcher);
+    kind.am.prefetchRemote(url, { ext: ".json" });
+    expect((await remote(kind.d, kind.am, url, ".png")).asset).toBeInstanceOf(SpriteFrame);
+
+    const injected = counting();
+    const inj = world(injected.f);
+    inj.am.prefetchRemote(url, { ext: ".json" });
+    inj.am.injectFailure("remote", { times: 1 });
+    expect((await remote(inj.d, inj.am, url, ".json")).err).toBeInstanceOf(Error);
+    expect(((await remote(inj.d, inj.am, url, ".json")).asset as JsonAsset).json).toEqual({ fresh: url });
+    expect(injected.urls).toEqual([url, url]);
+  });
+});

@@ -115,7 +115,25 @@ export class ossService extends superService {
   getPlatformUrl(): string {
     // Production and test hosts read the same document.
     this.engine.getServices().miniGameSrv.isProductionClass();
-    return this.m_htpUrl.split("#").join(`${this.m_platform}-${this.m_ossVersion}`);
+    return this.documentUrl(this.m_platform);
+  }
+
+  private documentUrl(code: PLATFORM_CODE): string {
+    return this.m_htpUrl.split("#").join(`${code}-${this.m_ossVersion}`);
+  }
+
+  /**
+   * Starts fetching the platform's document as soon as the world is booted,
+   * so that it is in when start-up reaches `loadConfig`, which still logs,
+   * waits, applies or fails at its own step. Nothing is logged or chosen here.
+   */
+  prefetchConfig(): void {
+    const code = choosePlatformCodeRule(this.engine.getServices().miniGameSrv.report).code;
+    this.engine.assets.prefetchRemote(this.documentUrl(code), this.documentOptions());
+  }
+
+  private documentOptions(): { ext: string; timeoutMs: number } {
+    return { ext: ".json", timeoutMs: this.engine.settings.configTimeoutMs };
   }
 
   onSetPlatform(): void {
@@ -139,7 +157,7 @@ export class ossService extends superService {
     const e = this.engine;
     e.emit(LOADING_TITLE_EVENT, CONNECTING_TEXT);
     e.logger.log("oss 加载URL", url);
-    const opts = { ext: ".json", timeoutMs: e.settings.configTimeoutMs };
+    const opts = this.documentOptions();
     return new Promise<void>((resolve) => {
       e.assets.loadRemote(url, opts, (err, asset) => {
         const json = !err && asset instanceof JsonAsset ? asset.json : undefined;
