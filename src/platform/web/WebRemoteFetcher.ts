@@ -9,16 +9,30 @@ export class WebRemoteFetcher implements RemoteFetcher {
   /** Milliseconds before a fetch gives up. */
   timeoutMs = 15_000;
 
-  async fetchJson(url: string, opts: FetchOptions = {}): Promise<unknown> {
-    const ctl = typeof AbortController !== "undefined" ? new AbortController() : null;
-    const timer = setTimeout(() => ctl?.abort(), opts.timeoutMs ?? this.timeoutMs);
-    try {
-      const res = await fetch(url, { signal: ctl?.signal });
-      if (!res.ok) throw new Error(`HTTP ${res.status} for ${url}`);
-      return await res.json();
-    } finally {
-      clearTimeout(timer);
-    }
+  /**
+   * Through XMLHttpRequest rather than fetch: while the page is busy drawing its first frames, Chromium hands a
+   * fetch its body tens of milliseconds after its headers; a request's load event comes with the whole text.
+   */
+  fetchJson(url: string, opts: FetchOptions = {}): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      const xhr = new XMLHttpRequest();
+      xhr.open("GET", url);
+      xhr.timeout = opts.timeoutMs ?? this.timeoutMs;
+      xhr.onload = () => {
+        if (xhr.status < 200 || xhr.status >= 300) {
+          reject(new Error(`HTTP ${xhr.status} for ${url}`));
+          return;
+        }
+        try {
+          resolve(JSON.parse(xhr.responseText));
+        } catch (e) {
+          reject(e instanceof Error ? e : new Error(String(e)));
+        }
+      };
+      xhr.onerror = () => reject(new Error(`could not fetch ${url}`));
+      xhr.ontimeout = () => reject(new Error(`timed out fetching ${url}`));
+      xhr.send();
+    });
   }
 
   async fetchImage(url: string): Promise<RemoteImage> {
