@@ -18,6 +18,16 @@ function world(fetcher?: RemoteFetcher) {
 
 const settle = () => new Promise<void>((r) => setImmediate(r));
 
+/** A network that is down: every fetch fails with "offline". */
+const failing: RemoteFetcher = {
+  fetchJson: async () => {
+    throw new Error("offline");
+  },
+  fetchImage: async () => {
+    throw new Error("offline");
+  },
+};
+
 /** Starts a remote load and runs frames until it answers. */
 async function remote(d: Director, am: AssetManager, url: string, ext?: string) {
   let out: { err: Error | null; asset: RemoteAsset | null } | null = null;
@@ -68,14 +78,6 @@ describe("remote loads", () => {
   });
 
   it("passes a failing fetch, an unsupported type and an injected failure to the callback", async () => {
-    const failing: RemoteFetcher = {
-      fetchJson: async () => {
-        throw new Error("offline");
-      },
-      fetchImage: async () => {
-        throw new Error("offline");
-      },
-    };
     const { d, am } = world(failing);
     expect((await remote(d, am, "https://cfg.example/game.json")).err?.message).toBe("offline");
     expect((await remote(d, am, "https://cdn.example/head.png")).err?.message).toBe("offline");
@@ -144,14 +146,6 @@ describe("addresses fetched ahead of their load", () => {
   });
 
   it("an early fetch that fails fails the load that takes it", async () => {
-    const failing: RemoteFetcher = {
-      fetchJson: async () => {
-        throw new Error("offline");
-      },
-      fetchImage: async () => {
-        throw new Error("offline");
-      },
-    };
     const { d, am } = world(failing);
     am.prefetchRemote("https://cfg.example/h5.json");
     await settle();
