@@ -4,7 +4,7 @@ import { PhysicsCircleCollider, RigidBody } from "../../platform/physics";
 import { BlockInputEvents } from "../../platform/ui/BlockInputEvents";
 import { Sprite, SpriteSizeMode } from "../../platform/ui/Sprite";
 import { comSpSkeleton } from "../engines/components/comSpSkeleton";
-import { blocker, button, label, node, setGroupOfTree, sprite } from "../ZqModuleRes/frameWidgets";
+import { blocker, button, edge, label, node, setGroupOfTree, sprite } from "../ZqModuleRes/frameWidgets";
 import { circleRigidBody } from "./circleRigidBody";
 import type { composeDialog } from "./composeDialog";
 import { composeLevel, iconSideOf } from "./composeLevel";
@@ -45,6 +45,8 @@ export function ballPrefab(level: number): Prefab {
     ball.spineAnimation = skeleton(root, "spineAnimation", COMPOSE_SKELETONS.glow, 120, 120);
     const lb = label(root, "levelLb", level === composeLevel.SpecialDragon ? "龙" : String(level), 34);
     lb.node.color = Color.WHITE;
+    // Balls come in every colour, the light ones too: a dark edge keeps the number readable on each.
+    edge(lb);
     ball.levelLb = lb;
     const aim = node("mzx_node", 6, 560, 0, -290, root);
     sprite(aim, "compose_aim_line");

@@ -54,6 +54,8 @@ export function battleUnitPrefab<T extends BattleUnit>(d: BattleUnitPrefabDesc<T
     sprite(bg, "grades_label_bg");
     const lb = node("fightingCapacity", 240, 56, 0, 0, bg).addComponent(Label);
     lb.fontSize = 32;
+    // The plate is translucent over a moving field: a dark edge keeps the figure readable on any ground.
+    edge(lb);
     unit.lbFightingCapacity = lb;
     unit.pfInjured = d.injured;
     setBattleGroup(root, "game");
