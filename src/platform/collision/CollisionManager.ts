@@ -335,38 +335,20 @@ export class CollisionManager implements CollisionStepper {
 
   // Each phase is a function of its own: a hot loop is optimised, and any bail-out stays, in one small piece.
 
-  /** Shapes, bounds and filters of every collider into the flat buffers. */
-  private writeShapes(id: number, n: number): void {
-    const list = this.list;
-    const inp = this.input;
-    const { minX, minY, maxX, maxY, bit, mask, skip } = inp;
-    inp.count = n;
-    const geo = this.geo;
+  /** What a step reads of each collider besides its shape, brought up to date with its node. */
+  private writeEntries(n: number, copy: boolean, stale: boolean): void {
+    const { bit, mask } = this.input;
     const kind = this.kind;
     const uids = this.uids;
-    const { nodes, local, shapeOf, ids, hierV, groupNames, groupIdx, listenV } = this;
+    const { nodes, shapeOf, ids, hierV, groupIdx, listenV } = this;
     const masks = this.groupMasks;
-    // Components enabled or disabled since the last step: the sole hearers' flags are read again.
-    const activity = this.director._activityVersion;
-    const stale = activity !== this.soleActivity;
     const hear = this.hear;
     const listen = this.listen;
-    const copy = this.entriesVersion !== this.copiedEntries || this.groupsVersion !== this.copiedGroups;
-    let extCount = 0;
-    let extSum = 0;
     for (let i = 0; i < n; i++) {
       const node = nodes[i] as Node;
       // Fields written only when they change: a step then leaves most entries' cache lines clean.
       const hv = node._hierarchyVersion;
       if (hierV[i] !== hv) hierV[i] = hv;
-      if (node.group !== groupNames[i]) {
-        groupNames[i] = node.group;
-        const gi = this.director.groupIndex(node.group);
-        groupIdx[i] = gi;
-        this.groupsVersion++;
-        bit[i] = gi < 32 ? 1 << gi : -1;
-        mask[i] = gi < 32 ? masks[gi] : -1;
-      }
       if (copy) {
         const g = groupIdx[i];
         uids[i] = ids[i];
@@ -379,6 +361,36 @@ export class CollisionManager implements CollisionStepper {
       else if (stale) {
         const one = hear[i * 2 + 1] as Component | null;
         listen[i] = (listen[i] & ~SOLE_ON) | (one?._active ? SOLE_ON : 0);
+      }
+    }
+  }
+
+  /** Shapes, bounds and filters of every collider into the flat buffers. */
+  private writeShapes(id: number, n: number): void {
+    // Components enabled or disabled since the last step: the sole hearers' flags are read again.
+    const activity = this.director._activityVersion;
+    const stale = activity !== this.soleActivity;
+    const copy = this.entriesVersion !== this.copiedEntries || this.groupsVersion !== this.copiedGroups;
+    // Nothing came, went, moved in the tree, changed its components or its group: the entries stand as they are.
+    if (copy || stale || this.director._structureVersion !== this.shapeStructure) this.writeEntries(n, copy, stale);
+    const list = this.list;
+    const inp = this.input;
+    const { minX, minY, maxX, maxY, bit, mask, skip } = inp;
+    inp.count = n;
+    const geo = this.geo;
+    const { nodes, local, shapeOf, groupNames, groupIdx } = this;
+    const masks = this.groupMasks;
+    let extCount = 0;
+    let extSum = 0;
+    for (let i = 0; i < n; i++) {
+      const node = nodes[i] as Node;
+      if (node.group !== groupNames[i]) {
+        groupNames[i] = node.group;
+        const gi = this.director.groupIndex(node.group);
+        groupIdx[i] = gi;
+        this.groupsVersion++;
+        bit[i] = gi < 32 ? 1 << gi : -1;
+        mask[i] = gi < 32 ? masks[gi] : -1;
       }
       const o = i * 8;
       const l = i * 4;
@@ -511,8 +523,17 @@ export class CollisionManager implements CollisionStepper {
     }
     // All but the largest hundredth fit a cell: the grid then keeps each collider in one cell.
     const k = n - 1 - Math.floor(n / 100);
-    if (n > 0) selectKth(this.extents, n, k);
-    this.grid.cellSize = Math.max(n > 0 ? this.extents[k] : 1, 1);
+    let size = 1;
+    if (n > 0) {
+      selectKth(ext, n, k);
+      size = ext[k];
+      // Unless the largest are not much larger: a cell that holds them all keeps every collider off the slower
+      // path of ones over more cells (a few hundred of them in a large scene, each tested against the others).
+      let most = size;
+      for (let i = k + 1; i < n; i++) if (ext[i] > most) most = ext[i];
+      if (most <= size * 1.25) size = most;
+    }
+    this.grid.cellSize = Math.max(size, 1);
     this.stats.cellSize = this.grid.cellSize;
   }
 
