@@ -1,3 +1,4 @@
+import { PaintAhead } from "../../platform/art";
 import { createSceneWithCanvas, type Node, type Scene } from "../../platform/core";
 import { EditBox } from "../../platform/ui/EditBox";
 import type { Label } from "../../platform/ui/Label";
@@ -52,5 +53,7 @@ export function buildLoadingScene(): Scene {
   text(canvas, "healthNotice", HEALTH_NOTICE, 22, -560, 560, DIM);
   comp.ndRealNameAtt = realNamePanel(canvas);
   comp.person = buildConsentPanel(canvas);
+  // The consent panel shows once loading is done: its pictures are painted while loading waits.
+  canvas.addComponent(PaintAhead).targets.push(comp.person.node);
   return scene;
 }

@@ -1,6 +1,6 @@
 import { Color } from "../core/math";
 import type { Node } from "../core/Node";
-import { HorizontalTextAlignment, Label } from "./Label";
+import { HorizontalTextAlignment, Label, type TextMeasurer } from "./Label";
 import { TextComponent } from "./TextComponent";
 import { isLoneLine, isSpace, NO_BREAK_BEFORE, openersAtEnd, tokenize } from "./textWrap";
 
@@ -45,6 +45,7 @@ export class RichText extends TextComponent {
   private _lines: RichTextLine[] = [];
   /** A change waits for the layout: the text sits in a scene tree that is not showing it yet. */
   private stale = false;
+  private laidWith: TextMeasurer | null = null;
 
   protected _hAlign = HorizontalTextAlignment.LEFT;
   private _fontSize = 40;
@@ -99,7 +100,8 @@ export class RichText extends TextComponent {
   }
 
   override onEnable(): void {
-    this.layoutNow();
+    // Laid out already with the same measure: a picture made of it stays good.
+    if (this.stale || Label.measureText !== this.laidWith) this.layoutNow();
   }
 
   getLineOffsetX(i: number): number {
@@ -198,6 +200,7 @@ export class RichText extends TextComponent {
     const node = this.node;
     if (!node) return;
     this.stale = false;
+    this.laidWith = Label.measureText;
     this._runs = RichText.parse(this._string, {
       color: null,
       fontSize: this._fontSize,

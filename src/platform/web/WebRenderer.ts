@@ -12,8 +12,9 @@ import { Mask } from "../ui/Mask";
 import { ScrollView } from "../ui/ScrollView";
 import { Sprite } from "../ui/Sprite";
 import { UILayoutSystem } from "../ui/UILayoutSystem";
-import type { PictureLook } from "../art";
+import { PAINT_AHEAD, type PictureLook } from "../art";
 import { PictureFactory } from "./PictureFactory";
+import { AheadPainter } from "./render/AheadPainter";
 import { applyMask } from "./render/applyMask";
 import { drawGraphics } from "./render/drawGraphics";
 import { cssFont, drawLabel } from "./render/drawLabel";
@@ -67,6 +68,8 @@ const lazyDrawers = new Map<string, () => Promise<ComponentDrawer>>([
   ["motion-streak", () => import("./render/drawMotionStreak").then((m) => m.drawMotionStreak)],
   ["frame-animation", () => import("./render/drawFrameAnimation").then((m) => m.drawFrameAnimation)],
 ]);
+/** A frame paints hidden pictures ahead while it has taken less than this, ms. */
+const AHEAD_FRAME_MS = 8;
 /** Frames drawn before the seldom-shown drawers are fetched unasked. */
 const FETCH_AHEAD_FRAMES = 120;
 
@@ -177,6 +180,11 @@ export class WebRenderer implements FrameSystem {
     this.dirty = true;
   };
   private readonly onLaunch = () => this.placeCanvasNode();
+  private readonly ahead: AheadPainter;
+  private readonly aheadView = new Mat23();
+  private readonly onPaintAhead = (roots: unknown) => {
+    if (Array.isArray(roots)) this.ahead.add(roots as Node[]);
+  };
   private observer: ResizeObserver | null = null;
 
   constructor(
@@ -200,7 +208,9 @@ export class WebRenderer implements FrameSystem {
       this.observer = new ResizeObserver(this.onResize);
       this.observer.observe(canvas);
     }
+    this.ahead = new AheadPainter(this.pass, (node) => this.viewFor(node));
     director.on(DirectorEvent.AFTER_SCENE_LAUNCH, this.onLaunch);
+    director.on(PAINT_AHEAD, this.onPaintAhead);
     director.addSystem("render", this);
     this.resize();
   }
@@ -212,6 +222,7 @@ export class WebRenderer implements FrameSystem {
     window.removeEventListener("orientationchange", this.onResize);
     this.observer?.disconnect();
     this.director.off(DirectorEvent.AFTER_SCENE_LAUNCH, this.onLaunch);
+    this.director.off(PAINT_AHEAD, this.onPaintAhead);
     this.director.removeSystem("render", this);
   }
 
@@ -332,6 +343,7 @@ export class WebRenderer implements FrameSystem {
     this.stats.drawn = pass.drawn;
     this.stats.culled = pass.culled;
     this.stats.drawMs = performance.now() - t0;
+    if (this.ahead.pending > 0) this.ahead.run(t0 + AHEAD_FRAME_MS);
   }
 
   /**
@@ -384,6 +396,26 @@ export class WebRenderer implements FrameSystem {
     pass.ctx = savedCtx;
     pass.width = savedW;
     pass.height = savedH;
+  }
+
+  /**
+   * The view the screen draws a node through: the first screen camera that
+   * shows its group, else the screen itself; null before the first frame.
+   */
+  private viewFor(node: Node): Mat23 | null {
+    if (this.framesDrawn === 0 || this.disposed) return null;
+    const cams = Camera.camerasOf(this.director);
+    this.groupMaskFresh();
+    const bit = this.bitOf(node.group);
+    let screens = 0;
+    for (let i = 0; i < cams.length; i++) {
+      const cam = cams[i];
+      if (cam.targetTexture) continue;
+      screens++;
+      if (!cam.enabledInHierarchy || (cam.cullingMask & bit) === 0) continue;
+      return Mat23.multiply(this.aheadView, this.screen, cam.getWorldToScreenMatrix(this.aheadView));
+    }
+    return screens === 0 ? this.screen : null;
   }
 
   private walk(scene: Node): void {

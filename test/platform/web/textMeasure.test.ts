@@ -9,7 +9,7 @@ const asked: string[] = [];
 let removeDom: () => void;
 beforeAll(() => {
   removeDom = installFakeDom(2);
-  const doc = (globalThis as { document: { createElement: () => unknown } }).document;
+  const doc = (globalThis as unknown as { document: { createElement: () => unknown } }).document;
   doc.createElement = () => {
     const s = fakeSurface();
     const ctx = s.getContext("2d") as FakeCtx;

@@ -54,9 +54,24 @@ export function cssFont(size: number, family: string, bold: boolean, italic = fa
  */
 export function drawLabel(component: Component, node: Node, pass: RenderPass): void {
   const l = component as Label;
+  if (l.lines.length === 0 || (l.lines.length === 1 && l.lines[0] === "")) return;
+  const m = labelMemo(l, node, pass, true);
+  const s = m?.surface;
+  if (!m || !s) return;
+  pass.ctx.globalAlpha = pass.alpha;
+  pass.blit(s, s.width, s.height, m.bx, m.by, m.bw, m.bh, "low", l);
+}
+
+/** The picture a label would be drawn from at the pass's transform, made now if it is not yet (painting ahead). */
+export function labelPicture(component: Component, node: Node, pass: RenderPass): Surface | null {
+  const l = component as Label;
+  if (l.lines.length === 0 || (l.lines.length === 1 && l.lines[0] === "")) return null;
+  return labelMemo(l, node, pass, false)?.surface ?? null;
+}
+
+function labelMemo(l: Label, node: Node, pass: RenderPass, cull: boolean): Memo | null {
   const w = node.width;
   const h = node.height;
-  if (l.lines.length === 0 || (l.lines.length === 1 && l.lines[0] === "")) return;
   let m = memos.get(l);
   if (!m) {
     m = { version: -1, res: 0, key: -1, alphaByte: -1, w: 0, h: 0, ax: 0, ay: 0, surface: null, bx: 0, by: 0, bw: 0, bh: 0 };
@@ -66,7 +81,7 @@ export function drawLabel(component: Component, node: Node, pass: RenderPass): v
   const known = m.surface !== null && m.w === w && m.h === h && m.ax === node.anchorX && m.ay === node.anchorY;
   const cx = known ? m.bx : -w * node.anchorX;
   const cy = known ? m.by - m.bh : -h * node.anchorY;
-  if (!pass.visible(cx, cy, known ? m.bw : Math.max(w, 1), known ? m.bh : Math.max(h, 1))) return;
+  if (cull && !pass.visible(cx, cy, known ? m.bw : Math.max(w, 1), known ? m.bh : Math.max(h, 1))) return null;
   const color = node.color;
   const key = pass.colorKey(color);
   const ppu = pass.ppu;
@@ -79,10 +94,7 @@ export function drawLabel(component: Component, node: Node, pass: RenderPass): v
     m.key = key;
     m.alphaByte = color.a;
   }
-  const s = m.surface;
-  if (!s) return;
-  pass.ctx.globalAlpha = pass.alpha;
-  pass.blit(s, s.width, s.height, m.bx, m.by, m.bw, m.bh, "low", l);
+  return m;
 }
 
 function build(l: Label, node: Node, pass: RenderPass, m: Memo, res: number): void {

@@ -24,12 +24,25 @@ const memos = new WeakMap<Component, Memo>();
 /** Draws a `RichText` from a picture of its styled runs, remade when its layout or colour changes. */
 export function drawRichText(component: Component, node: Node, pass: RenderPass): void {
   const rt = component as RichText;
+  const m = richMemo(rt, node, pass, true);
+  const s = m?.surface;
+  if (!m || !s) return;
+  pass.ctx.globalAlpha = pass.alpha;
+  pass.blit(s, s.width, s.height, m.x, m.top, m.bw, m.bh, "low", rt);
+}
+
+/** The picture rich text would be drawn from at the pass's transform, made now if it is not yet (painting ahead). */
+export function richTextPicture(component: Component, node: Node, pass: RenderPass): Surface | null {
+  return richMemo(component as RichText, node, pass, false)?.surface ?? null;
+}
+
+function richMemo(rt: RichText, node: Node, pass: RenderPass, cull: boolean): Memo | null {
   const w = node.width;
   const h = node.height;
-  if (w <= 0 || h <= 0 || rt.lines.length === 0) return;
+  if (w <= 0 || h <= 0 || rt.lines.length === 0) return null;
   const x0 = -w * node.anchorX;
   const y0 = -h * node.anchorY;
-  if (!pass.visible(x0, y0, w, h)) return;
+  if (cull && !pass.visible(x0, y0, w, h)) return null;
   let m = memos.get(rt);
   if (!m) {
     m = { version: -1, res: 0, key: -1, surface: null, x: 0, top: 0, w: 0, h: 0, bw: 0, bh: 0 };
@@ -73,8 +86,5 @@ export function drawRichText(component: Component, node: Node, pass: RenderPass)
     m.bw = bw;
     m.bh = bh;
   }
-  const s = m.surface;
-  if (!s) return;
-  pass.ctx.globalAlpha = pass.alpha;
-  pass.blit(s, s.width, s.height, m.x, m.top, m.bw, m.bh, "low", rt);
+  return m;
 }

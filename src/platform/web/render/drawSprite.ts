@@ -162,6 +162,24 @@ export function drawSprite(component: Component, node: Node, pass: RenderPass): 
 }
 
 /**
+ * The picture the factory paints for a sprite at the pass's transform, made
+ * now if it is not yet (painting ahead); null for real pixels, tiles and plain fills.
+ */
+export function spritePicture(component: Component, node: Node, pass: RenderPass): CanvasImageSource | null {
+  const s = component as Sprite;
+  const frame = s.spriteFrame;
+  const w = node.width;
+  const h = node.height;
+  if (!frame || w <= 0 || h <= 0 || s.type === SpriteType.TILED || frameSource(frame)) return null;
+  if (s.type !== SpriteType.FILLED && isFlat(frame, pass)) return null;
+  const savedGray = pass.gray;
+  if (s.grayscale) pass.gray = true;
+  const key = pass.colorKey(node.color);
+  pass.gray = savedGray;
+  return pictureMemo(s, frame, node, w, h, pass, key).img;
+}
+
+/**
  * Whether a label child writes on the node's button picture: then the
  * picture leaves its own caption or icon out, so the words show once. A
  * label beside the picture (a name under an icon) does not count.
