@@ -1,3 +1,4 @@
+import { PaintAhead } from "../../platform/art";
 import { createSceneWithCanvas, type Node, type Scene } from "../../platform/core";
 import { EditBox } from "../../platform/ui/EditBox";
 import type { Label } from "../../platform/ui/Label";
@@ -52,7 +53,12 @@ export function buildLoadingScene(): Scene {
   text(canvas, "healthNotice", HEALTH_NOTICE, 22, -560, 560, DIM);
   comp.ndRealNameAtt = realNamePanel(canvas);
   comp.personParts = {
-    panel: () => buildConsentPanel(canvas, { pagesLater: true }),
+    panel: () => {
+      const person = buildConsentPanel(canvas, { pagesLater: true });
+      // The panel shows once loading is done: its pictures are painted while loading waits.
+      (canvas.getComponent(PaintAhead) ?? canvas.addComponent(PaintAhead)).add(person.node);
+      return person;
+    },
     pages: buildConsentPages,
   };
   return scene;

@@ -38,6 +38,12 @@ export interface PictureLook {
    * mirroring the picture, so a number or word on the figure still reads.
    */
   mirrored?: Painter;
+  /**
+   * The look is one flat white fill of its whole box (a dimming layer, a
+   * plain panel): drawn as a rectangle in the node's colour, never kept as a
+   * picture, so a screen-covering shade costs a fill and not a scaled copy.
+   */
+  flat?: boolean;
   /** What the look shows, for tests and tools ("creature", "button" …). */
   kind?: string;
   /** Whatever else a classifier found (the creature, its level …), for tests and tools. */

@@ -3,3 +3,4 @@ export * from "./PictureLook";
 export * from "./SoundRecipe";
 export * from "./hash";
 export * from "./nameWords";
+export * from "./PaintAhead";

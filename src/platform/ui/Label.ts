@@ -82,6 +82,10 @@ export class Label extends TextComponent {
   private _noneH = Number.NaN;
   private _preW = Number.NaN;
   private _preH = Number.NaN;
+  // The node's size and the measure the last layout had.
+  private _laidW = Number.NaN;
+  private _laidH = Number.NaN;
+  private _laidWith: TextMeasurer | null = null;
 
   get renderKind(): "label" {
     return "label";
@@ -214,7 +218,10 @@ export class Label extends TextComponent {
 
   override onEnable(): void {
     this.node.on(NodeEvent.SIZE_CHANGED, this._onSizeChanged, this);
-    this.updateRenderData();
+    // Setters lay out at once, enabled or not: only a size change missed meanwhile or a new measure calls for it
+    // (laid out again, a picture already made of the text would be made anew).
+    const n = this.node;
+    if (n.width !== this._laidW || n.height !== this._laidH || Label.measureText !== this._laidWith) this.updateRenderData();
   }
 
   override onDisable(): void {
@@ -293,6 +300,9 @@ export class Label extends TextComponent {
       this._noneW = node.width;
       this._noneH = node.height;
     } else if (mode === LabelOverflow.RESIZE_HEIGHT) this.resizeNode(node.width, this.textHeight);
+    this._laidW = node.width;
+    this._laidH = node.height;
+    this._laidWith = Label.measureText;
     this.renderVersion++;
   }
 

@@ -1,5 +1,6 @@
 import { Color } from "../core/math";
-import { HorizontalTextAlignment, Label } from "./Label";
+import type { Node } from "../core/Node";
+import { HorizontalTextAlignment, Label, type TextMeasurer } from "./Label";
 import { TextComponent } from "./TextComponent";
 import { isLoneLine, isSpace, NO_BREAK_BEFORE, openersAtEnd, tokenize } from "./textWrap";
 
@@ -40,9 +41,11 @@ const TAG = /<(\/?)(color|size|b|i|br)(?:=([^>]*))?\s*(\/?)>/gi;
 export class RichText extends TextComponent {
   static readonly HorizontalAlign = HorizontalTextAlignment;
 
-  /** The parsed runs, in order. */
-  runs: RichTextRun[] = [];
-  lines: RichTextLine[] = [];
+  private _runs: RichTextRun[] = [];
+  private _lines: RichTextLine[] = [];
+  /** A change waits for the layout: the text sits in a scene tree that is not showing it yet. */
+  private stale = false;
+  private laidWith: TextMeasurer | null = null;
 
   protected _hAlign = HorizontalTextAlignment.LEFT;
   private _fontSize = 40;
@@ -80,8 +83,25 @@ export class RichText extends TextComponent {
     this.relayout();
   }
 
+  /** The parsed runs, in order. */
+  get runs(): RichTextRun[] {
+    if (this.stale) this.layoutNow();
+    return this._runs;
+  }
+  set runs(v: RichTextRun[]) {
+    this._runs = v;
+  }
+  get lines(): RichTextLine[] {
+    if (this.stale) this.layoutNow();
+    return this._lines;
+  }
+  set lines(v: RichTextLine[]) {
+    this._lines = v;
+  }
+
   override onEnable(): void {
-    this.relayout();
+    // Laid out already with the same measure: a picture made of it stays good.
+    if (this.stale || Label.measureText !== this.laidWith) this.layoutNow();
   }
 
   getLineOffsetX(i: number): number {
@@ -161,10 +181,27 @@ export class RichText extends TextComponent {
     this.relayout();
   }
 
+  /**
+   * Lays the text out, or, while it is in a scene tree that does not show it
+   * (a hidden page, a scene still being built), leaves that to its enabling:
+   * measuring a long document nobody opens is most of a panel's build.
+   */
   private relayout(): void {
     const node = this.node;
     if (!node) return;
-    this.runs = RichText.parse(this._string, {
+    if (!this.enabledInHierarchy && inSceneTree(node)) {
+      this.stale = true;
+      return;
+    }
+    this.layoutNow();
+  }
+
+  private layoutNow(): void {
+    const node = this.node;
+    if (!node) return;
+    this.stale = false;
+    this.laidWith = Label.measureText;
+    this._runs = RichText.parse(this._string, {
       color: null,
       fontSize: this._fontSize,
       bold: false,
@@ -194,7 +231,7 @@ export class RichText extends TextComponent {
       broken.push(byWrap);
     };
     const tokens: string[] = [];
-    for (const run of this.runs) {
+    for (const run of this._runs) {
       const measure = (t: string) => Label.measureText(t, run.fontSize, family, run.bold);
       const paragraphs = run.text.split(/\r?\n/);
       for (let p = 0; p < paragraphs.length; p++) {
@@ -265,12 +302,17 @@ export class RichText extends TextComponent {
       trimLineEnd(line, family);
       lines.push(line);
     }
-    this.lines = lines;
+    this._lines = lines;
     let width = 0;
     for (const l of lines) width = Math.max(width, l.width);
     node.setContentSize(width, lines.length * this._lineHeight);
     this.renderVersion++;
   }
+}
+
+function inSceneTree(node: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) if (n._isSceneRoot()) return true;
+  return false;
 }
 
 function sameStyle(a: Style, b: Style): boolean {

@@ -12,8 +12,9 @@ import { Mask } from "../ui/Mask";
 import { ScrollView } from "../ui/ScrollView";
 import { Sprite } from "../ui/Sprite";
 import { UILayoutSystem } from "../ui/UILayoutSystem";
-import type { PictureLook } from "../art";
+import { PAINT_AHEAD, type PictureLook } from "../art";
 import { PictureFactory } from "./PictureFactory";
+import { AheadPainter } from "./render/AheadPainter";
 import { applyMask } from "./render/applyMask";
 import { drawGraphics } from "./render/drawGraphics";
 import { cssFont, drawLabel } from "./render/drawLabel";
@@ -67,6 +68,8 @@ const lazyDrawers = new Map<string, () => Promise<ComponentDrawer>>([
   ["motion-streak", () => import("./render/drawMotionStreak").then((m) => m.drawMotionStreak)],
   ["frame-animation", () => import("./render/drawFrameAnimation").then((m) => m.drawFrameAnimation)],
 ]);
+/** A frame paints hidden pictures ahead while it has taken less than this, ms. */
+const AHEAD_FRAME_MS = 8;
 /** Frames drawn before the seldom-shown drawers are fetched unasked. */
 const FETCH_AHEAD_FRAMES = 120;
 
@@ -177,6 +180,11 @@ export class WebRenderer implements FrameSystem {
     this.dirty = true;
   };
   private readonly onLaunch = () => this.placeCanvasNode();
+  private readonly ahead: AheadPainter;
+  private readonly aheadView = new Mat23();
+  private readonly onPaintAhead = (roots: unknown) => {
+    if (Array.isArray(roots)) this.ahead.add(roots as Node[]);
+  };
   private observer: ResizeObserver | null = null;
 
   constructor(
@@ -200,7 +208,9 @@ export class WebRenderer implements FrameSystem {
       this.observer = new ResizeObserver(this.onResize);
       this.observer.observe(canvas);
     }
+    this.ahead = new AheadPainter(this.pass, (node) => this.viewFor(node));
     director.on(DirectorEvent.AFTER_SCENE_LAUNCH, this.onLaunch);
+    director.on(PAINT_AHEAD, this.onPaintAhead);
     director.addSystem("render", this);
     this.resize();
   }
@@ -212,6 +222,7 @@ export class WebRenderer implements FrameSystem {
     window.removeEventListener("orientationchange", this.onResize);
     this.observer?.disconnect();
     this.director.off(DirectorEvent.AFTER_SCENE_LAUNCH, this.onLaunch);
+    this.director.off(PAINT_AHEAD, this.onPaintAhead);
     this.director.removeSystem("render", this);
   }
 
@@ -332,6 +343,7 @@ export class WebRenderer implements FrameSystem {
     this.stats.drawn = pass.drawn;
     this.stats.culled = pass.culled;
     this.stats.drawMs = performance.now() - t0;
+    if (this.ahead.pending > 0) this.ahead.run(t0 + AHEAD_FRAME_MS);
   }
 
   /**
@@ -384,6 +396,26 @@ export class WebRenderer implements FrameSystem {
     pass.ctx = savedCtx;
     pass.width = savedW;
     pass.height = savedH;
+  }
+
+  /**
+   * The view the screen draws a node through: the first screen camera that
+   * shows its group, else the screen itself; null before the first frame.
+   */
+  private viewFor(node: Node): Mat23 | null {
+    if (this.framesDrawn === 0 || this.disposed) return null;
+    const cams = Camera.camerasOf(this.director);
+    this.groupMaskFresh();
+    const bit = this.bitOf(node.group);
+    let screens = 0;
+    for (let i = 0; i < cams.length; i++) {
+      const cam = cams[i];
+      if (cam.targetTexture) continue;
+      screens++;
+      if (!cam.enabledInHierarchy || (cam.cullingMask & bit) === 0) continue;
+      return Mat23.multiply(this.aheadView, this.screen, cam.getWorldToScreenMatrix(this.aheadView));
+    }
+    return screens === 0 ? this.screen : null;
   }
 
   private walk(scene: Node): void {
@@ -590,10 +622,30 @@ function cssOf(c: Color): string {
 
 let measureCtx: CanvasRenderingContext2D | null = null;
 const widthCache = new Map<string, number>();
+/** Advances of characters measured one by one, by font. */
+const advances = new Map<string, Map<number, number>>();
+/** The measuring font of a family, plain and bold. */
+const measureFonts = new Map<string, [string, string]>();
 /** Text is measured at one size and scaled: shrink-to-fit tries many sizes of the same words. */
 const MEASURE_SIZE = 64;
 /** Longer text is measured in pieces this long from its start: wrapping measures every growing prefix of a line. */
 const PIECE = 8;
+
+/**
+ * Characters whose advance is the same wherever they stand: CJK ideographs,
+ * kana, CJK and full-width punctuation have no kerning or ligatures, so one
+ * measure a character and font is exact, and a line is the sum.
+ */
+export function isFixedAdvance(c: number): boolean {
+  return (
+    (c >= 0x4e00 && c <= 0x9fff) ||
+    (c >= 0x3000 && c <= 0x30ff) ||
+    (c >= 0x3400 && c <= 0x4dbf) ||
+    (c >= 0xf900 && c <= 0xfaff) ||
+    (c >= 0xff01 && c <= 0xff60) ||
+    (c >= 0xffe0 && c <= 0xffe6)
+  );
+}
 
 /** Labels measure with the same fonts the renderer draws with. */
 function installTextMeasure(): void {
@@ -601,31 +653,66 @@ function installTextMeasure(): void {
   measureCtx = document.createElement("canvas").getContext("2d");
   const ctx = measureCtx;
   if (!ctx) return;
+  const measure = (font: string, text: string): number => {
+    if (ctx.font !== font) ctx.font = font;
+    return ctx.measureText(text).width;
+  };
   const piece = (font: string, text: string): number => {
     const key = `${font}\u0000${text}`;
     const hit = widthCache.get(key);
     if (hit !== undefined) return hit;
-    if (ctx.font !== font) ctx.font = font;
-    const w = ctx.measureText(text).width;
+    const w = measure(font, text);
     if (widthCache.size > 5000) widthCache.clear();
     widthCache.set(key, w);
     return w;
   };
+  /** Any other run, in pieces from its start. */
+  const run = (font: string, text: string, from: number, to: number): number => {
+    if (to - from <= PIECE) return piece(font, from === 0 && to === text.length ? text : text.slice(from, to));
+    let w = 0;
+    for (let i = from; i < to; ) {
+      let end = Math.min(to, i + PIECE);
+      // Never between the halves of a surrogate pair.
+      const c = text.charCodeAt(end - 1);
+      if (end < to && c >= 0xd800 && c <= 0xdbff) end++;
+      w += piece(font, text.slice(i, end));
+      i = end;
+    }
+    return w;
+  };
   Label.measureText = (text, fontSize, family, bold) => {
     if (text === "") return 0;
-    const font = cssFont(MEASURE_SIZE, family, bold);
-    let w = 0;
-    if (text.length <= PIECE) w = piece(font, text);
-    else {
-      for (let i = 0; i < text.length; ) {
-        let end = Math.min(text.length, i + PIECE);
-        // Never between the halves of a surrogate pair.
-        const c = text.charCodeAt(end - 1);
-        if (end < text.length && c >= 0xd800 && c <= 0xdbff) end++;
-        w += piece(font, text.slice(i, end));
-        i = end;
-      }
+    let pair = measureFonts.get(family);
+    if (!pair) {
+      pair = [cssFont(MEASURE_SIZE, family, false), cssFont(MEASURE_SIZE, family, true)];
+      measureFonts.set(family, pair);
     }
+    const font = bold ? pair[1] : pair[0];
+    let adv = advances.get(font);
+    if (!adv) {
+      adv = new Map();
+      advances.set(font, adv);
+    }
+    let w = 0;
+    let from = -1;
+    for (let i = 0; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      if (!isFixedAdvance(c)) {
+        if (from < 0) from = i;
+        continue;
+      }
+      if (from >= 0) {
+        w += run(font, text, from, i);
+        from = -1;
+      }
+      let a = adv.get(c);
+      if (a === undefined) {
+        a = measure(font, text[i]);
+        adv.set(c, a);
+      }
+      w += a;
+    }
+    if (from >= 0) w += run(font, text, from, text.length);
     return (w * fontSize) / MEASURE_SIZE;
   };
 }

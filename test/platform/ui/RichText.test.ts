@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Color, Node } from "../../../src/platform/core";
+import { Color, Director, ManualClock, Node } from "../../../src/platform/core";
+import { createSceneWithCanvas } from "../../../src/platform/core/Scene";
+import { Label } from "../../../src/platform/ui/Label";
 import { RichText } from "../../../src/platform/ui";
 
 function rich(text: string, maxWidth = 0): RichText {
@@ -55,5 +57,49 @@ describe("RichText", () => {
     for (const l of r.lines) expect(l.width).toBeLessThanOrEqual(width);
     const last = r.lines[r.lines.length - 1].segments;
     expect(last[last.length - 1].x + last[last.length - 1].width).toBe(r.lines[r.lines.length - 1].width);
+  });
+
+  it("lays out a page hidden in a scene when it shows, or when its lines are asked for, and a detached one at once", () => {
+    const d = new Director({ clock: new ManualClock(), seed: 1 });
+    const { scene, canvas } = createSceneWithCanvas("pages");
+    const shown = new Node("shown");
+    const page = new Node("page");
+    const asked = new Node("asked");
+    canvas.addChild(shown);
+    canvas.addChild(page);
+    canvas.addChild(asked);
+    page.active = false;
+    asked.active = false;
+    const measured: string[] = [];
+    const saved = Label.measureText;
+    Label.measureText = (t, size, family, bold) => {
+      measured.push(t);
+      return saved(t, size, family, bold);
+    };
+    try {
+      const docs = [shown, page, asked].map((n, i) => {
+        const r = n.addComponent(RichText);
+        r.maxWidth = 1000;
+        r.string = `第${i}页的长文`;
+        return r;
+      });
+      // Nothing is measured while the scene is still being built.
+      expect(measured).toEqual([]);
+      d.runScene(scene);
+      expect(measured.join("")).toBe("第0页的长文");
+      expect(docs[2].lines.map((l) => l.segments.map((s) => s.text).join(""))).toEqual(["第2页的长文"]);
+      expect(page.width).toBe(0);
+      page.active = true;
+      expect(page.width).toBeGreaterThan(0);
+      expect(docs[1].lines).toHaveLength(1);
+      // Once laid out, a text change on a shown page lays out at once.
+      docs[1].string = "新";
+      expect(docs[1].lines[0].segments[0].text).toBe("新");
+      const loose = new Node("loose").addComponent(RichText);
+      loose.string = "离";
+      expect(loose.node.width).toBeGreaterThan(0);
+    } finally {
+      Label.measureText = saved;
+    }
   });
 });

@@ -6,7 +6,7 @@ import { Skeleton } from "../../../src/platform/anim/Skeleton";
 import { SkeletonData } from "../../../src/platform/assets/SkeletonData";
 import { SpriteFrame } from "../../../src/platform/assets/SpriteFrame";
 import { Camera } from "../../../src/platform/camera/Camera";
-import { Director, ManualClock, Node } from "../../../src/platform/core";
+import { Color, Director, ManualClock, Node } from "../../../src/platform/core";
 import { createSceneWithCanvas } from "../../../src/platform/core/Scene";
 import { InputManager } from "../../../src/platform/input/InputManager";
 import { BitmapFont } from "../../../src/platform/ui/BitmapFont";
@@ -19,7 +19,7 @@ import { Mask } from "../../../src/platform/ui/Mask";
 import { RichText } from "../../../src/platform/ui/RichText";
 import { ScrollView } from "../../../src/platform/ui/ScrollView";
 import { Sprite, SpriteFillType, SpriteSizeMode, SpriteType } from "../../../src/platform/ui/Sprite";
-import { ArtRegistry, type Ctx2D } from "../../../src/platform/art";
+import { ArtRegistry, type Ctx2D, PaintAhead } from "../../../src/platform/art";
 import { PictureFactory, type Surface } from "../../../src/platform/web/PictureFactory";
 import { WebRenderer } from "../../../src/platform/web/WebRenderer";
 import { allCalls, type FakeCtx, type FakeSurface, fakeSurface, installFakeDom } from "./fakeDom";
@@ -36,6 +36,7 @@ const fill = (ctx: Ctx2D, w: number, h: number) => ctx.fillRect(0, 0, w, h);
 looks.addPicture("face_wide", { kind: "button", button: true, paint: fill });
 looks.addPicture("face_round", { kind: "button", button: true, paint: fill });
 looks.addPicture("board", { kind: "panel", paint: fill });
+looks.addPicture("shade", { kind: "solid", flat: true, paint: fill });
 looks.addPictureClassifier((name) => (name.endsWith("Shark") || name.startsWith("Fish") ? { kind: "shark", paint: fill } : null));
 looks.addPicture("WuGui", { kind: "tortoise", paint: fill });
 looks.addPicture("res/ani/KeDou", { kind: "tadpole", paint: fill });
@@ -323,6 +324,64 @@ describe("WebRenderer", () => {
     label.string = "再见";
     frame(w);
     expect(texts() - before).toBeGreaterThan(first);
+  });
+
+  it("fills a flat look's box in the node's colour and keeps no picture of it, tint and grey look folded in", () => {
+    const w = world(true);
+    const shade = sprite("shade", w.root, 0, 0, 40);
+    shade.setContentSize(6000, 3200);
+    shade.color = new Color(10, 20, 30);
+    shade.opacity = 200;
+    w.d.runScene(w.scene);
+    const calls = frame(w);
+    expect(tags(calls)).not.toContain("shade");
+    const fills = calls.filter((c) => c.op === "fillRect");
+    // The camera-less clear, then the shade in node space: its box about the anchor.
+    expect(fills).toHaveLength(2);
+    expect(fills[1].args).toEqual([-3000, -1600, 6000, 3200]);
+    expect(fills[1].alpha).toBeCloseTo(200 / 255, 6);
+    expect(fills[1].t[0]).toBeCloseTo(w.r.pixelScale, 6);
+    expect(w.ctx.fillStyle).toBe("rgb(10,20,30)");
+    expect(w.r.pictures.size).toBe(0);
+  });
+
+  it("paints a hidden panel's pictures and texts in the frames before it shows, so showing it paints nothing new", () => {
+    const w = world(true);
+    sprite("fish", w.root);
+    const panel = new Node("panel");
+    panel.setContentSize(200, 120);
+    panel.addComponent(Sprite).spriteFrame = new SpriteFrame("board", 200, 120);
+    w.root.addChild(panel);
+    const caption = new Node("caption");
+    caption.addComponent(Label).string = "同意";
+    panel.addChild(caption);
+    const hidden = new Node("hiddenPage");
+    hidden.addComponent(Sprite).spriteFrame = new SpriteFrame("face_wide", 40, 40);
+    hidden.active = false;
+    panel.addChild(hidden);
+    panel.active = false;
+    w.root.addComponent(PaintAhead).targets.push(panel);
+    w.d.runScene(w.scene);
+    const texts = () => allCalls.filter((c) => c.call.op === "fillText").length;
+    const before = texts();
+    const start = allCalls.length;
+    expect(tags(frame(w))).toEqual(["fish"]);
+    const names = () =>
+      allCalls
+        .slice(start)
+        .filter((c) => c.call.op === "drawImage")
+        .map((c) => (c.call.args[0] as FakeSurface).tag);
+    expect(names()).toContain("board");
+    expect(texts()).toBeGreaterThan(before);
+    const pictures = w.r.pictures.size;
+    const painted = texts();
+    panel.active = true;
+    // The fish, the board and the caption's picture, none of them made anew.
+    expect(tags(frame(w))).toEqual(["fish", "board", "?"]);
+    expect(w.r.pictures.size).toBe(pictures);
+    expect(texts()).toBe(painted);
+    // What the panel keeps hidden is left for when it shows.
+    expect(names()).not.toContain("face_wide");
   });
 
   it("measures labels with the canvas once it runs, at one size scaled to each", () => {

@@ -132,7 +132,7 @@ export function shellNameLook(name: string): PictureLook | null {
       return look("glyph", (ctx, w, h) => drawGlyph(ctx, w, h, text, hue), { text, hue });
     }
   }
-  if (hasAny(words, SOLID_WORDS) && words.tokens.length <= 3) return look("solid", drawSolid, {}, "off");
+  if (hasAny(words, SOLID_WORDS) && words.tokens.length <= 3) return { ...look("solid", drawSolid, {}, "off"), flat: true };
   if (!hasAny(words, BUTTON_WORDS)) return null;
   for (const [keys, caption] of CAPTIONS) if (hasAny(words, keys)) return buttonLook(caption, hue);
   const icon = firstMatch(words, ICON_WORDS);

@@ -91,6 +91,20 @@ export class RenderPass {
     return Math.max(sx, sy);
   }
 
+  /**
+   * Device pixels per node unit when the node's y-down box lands on the
+   * screen unturned, unmirrored and scaled alike in x and y (a picture made
+   * at that resolution is drawn as a plain copy); 0 otherwise.
+   */
+  get squarePixels(): number {
+    const m = this.m;
+    const a = m.a;
+    const d = -m.d;
+    const e = 1e-6 * (Math.abs(a) + Math.abs(d));
+    if (!(a > 0) || Math.abs(m.b) > e || Math.abs(m.c) > e || Math.abs(a - d) > e) return 0;
+    return a;
+  }
+
   /** Node space, y up. */
   useNodeSpace(): void {
     const m = this.m;

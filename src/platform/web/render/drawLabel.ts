@@ -54,9 +54,24 @@ export function cssFont(size: number, family: string, bold: boolean, italic = fa
  */
 export function drawLabel(component: Component, node: Node, pass: RenderPass): void {
   const l = component as Label;
+  if (l.lines.length === 0 || (l.lines.length === 1 && l.lines[0] === "")) return;
+  const m = labelMemo(l, node, pass, true);
+  const s = m?.surface;
+  if (!m || !s) return;
+  pass.ctx.globalAlpha = pass.alpha;
+  pass.blit(s, s.width, s.height, m.bx, m.by, m.bw, m.bh, "low", l);
+}
+
+/** The picture a label would be drawn from at the pass's transform, made now if it is not yet (painting ahead). */
+export function labelPicture(component: Component, node: Node, pass: RenderPass): Surface | null {
+  const l = component as Label;
+  if (l.lines.length === 0 || (l.lines.length === 1 && l.lines[0] === "")) return null;
+  return labelMemo(l, node, pass, false)?.surface ?? null;
+}
+
+function labelMemo(l: Label, node: Node, pass: RenderPass, cull: boolean): Memo | null {
   const w = node.width;
   const h = node.height;
-  if (l.lines.length === 0 || (l.lines.length === 1 && l.lines[0] === "")) return;
   let m = memos.get(l);
   if (!m) {
     m = { version: -1, res: 0, key: -1, alphaByte: -1, w: 0, h: 0, ax: 0, ay: 0, surface: null, bx: 0, by: 0, bw: 0, bh: 0 };
@@ -66,20 +81,20 @@ export function drawLabel(component: Component, node: Node, pass: RenderPass): v
   const known = m.surface !== null && m.w === w && m.h === h && m.ax === node.anchorX && m.ay === node.anchorY;
   const cx = known ? m.bx : -w * node.anchorX;
   const cy = known ? m.by - m.bh : -h * node.anchorY;
-  if (!pass.visible(cx, cy, known ? m.bw : Math.max(w, 1), known ? m.bh : Math.max(h, 1))) return;
+  if (cull && !pass.visible(cx, cy, known ? m.bw : Math.max(w, 1), known ? m.bh : Math.max(h, 1))) return null;
   const color = node.color;
   const key = pass.colorKey(color);
   const ppu = pass.ppu;
-  if (!known || m.version !== l.renderVersion || m.key !== key || m.alphaByte !== color.a || !(ppu <= m.res && ppu > m.res * 0.84)) {
-    build(l, node, pass, m, quantizeResolution(ppu));
+  const inRange = ppu <= m.res && ppu > m.res * 0.84;
+  if (!known || m.version !== l.renderVersion || m.key !== key || m.alphaByte !== color.a || !inRange) {
+    // Made at the pixels it lands on, so drawing it is a plain copy; remade for a zoom a step above,
+    // so a press or a zoom does not make it anew every frame.
+    const exact = pass.squarePixels;
+    build(l, node, pass, m, exact > 0 && (inRange || !known) ? ppu : quantizeResolution(ppu));
     m.key = key;
     m.alphaByte = color.a;
   }
-  const s = m.surface;
-  if (!s) return;
-  pass.ctx.globalAlpha = pass.alpha;
-  pass.useBoxSpace(m.bx, m.by);
-  pass.ctx.drawImage(s, 0, 0, m.bw, m.bh);
+  return m;
 }
 
 function build(l: Label, node: Node, pass: RenderPass, m: Memo, res: number): void {
@@ -115,11 +130,12 @@ function build(l: Label, node: Node, pass: RenderPass, m: Memo, res: number): vo
     bottom -= pad;
     top += pad;
   }
-  const bw = Math.max(1, right - left);
-  const bh = Math.max(1, top - bottom);
-  const k = Math.min(res, MAX_SIDE / Math.max(bw, bh));
-  const pw = Math.max(1, Math.ceil(bw * k));
-  const ph = Math.max(1, Math.ceil(bh * k));
+  const k = Math.min(res, MAX_SIDE / Math.max(1, right - left, top - bottom));
+  const pw = Math.max(1, Math.ceil((right - left) * k));
+  const ph = Math.max(1, Math.ceil((top - bottom) * k));
+  // The box grows to whole pixels (empty margin), so one picture pixel is one unit of k.
+  const bw = pw / k;
+  const bh = ph / k;
   let s = m.surface;
   if (!s || s.width < pw || s.height < ph || s.width > pw * 2 || s.height > ph * 2) s = makeSurface(pw, ph);
   else {
@@ -127,11 +143,11 @@ function build(l: Label, node: Node, pass: RenderPass, m: Memo, res: number): vo
     s.height = ph;
   }
   const ctx = context2d(s);
-  ctx.setTransform(pw / bw, 0, 0, ph / bh, 0, 0);
+  ctx.setTransform(k, 0, 0, k, 0, 0);
   ctx.clearRect(0, 0, bw, bh);
   const fill = pass.cssColor(node.color);
   if (l.font) bitmapText(ctx, l, l.font, pass, left, top);
-  else systemText(ctx, l, left, top, fill, ow, outline, sh, pw / bw);
+  else systemText(ctx, l, left, top, fill, ow, outline, sh, k);
   m.surface = s;
   m.version = l.renderVersion;
   m.res = res;

@@ -14,6 +14,9 @@ interface Memo {
   top: number;
   w: number;
   h: number;
+  /** The picture's box in node units. */
+  bw: number;
+  bh: number;
 }
 
 const memos = new WeakMap<Component, Memo>();
@@ -21,28 +24,44 @@ const memos = new WeakMap<Component, Memo>();
 /** Draws a `RichText` from a picture of its styled runs, remade when its layout or colour changes. */
 export function drawRichText(component: Component, node: Node, pass: RenderPass): void {
   const rt = component as RichText;
+  const m = richMemo(rt, node, pass, true);
+  const s = m?.surface;
+  if (!m || !s) return;
+  pass.ctx.globalAlpha = pass.alpha;
+  pass.blit(s, s.width, s.height, m.x, m.top, m.bw, m.bh, "low", rt);
+}
+
+/** The picture rich text would be drawn from at the pass's transform, made now if it is not yet (painting ahead). */
+export function richTextPicture(component: Component, node: Node, pass: RenderPass): Surface | null {
+  return richMemo(component as RichText, node, pass, false)?.surface ?? null;
+}
+
+function richMemo(rt: RichText, node: Node, pass: RenderPass, cull: boolean): Memo | null {
   const w = node.width;
   const h = node.height;
-  if (w <= 0 || h <= 0 || rt.lines.length === 0) return;
+  if (w <= 0 || h <= 0 || rt.lines.length === 0) return null;
   const x0 = -w * node.anchorX;
   const y0 = -h * node.anchorY;
-  if (!pass.visible(x0, y0, w, h)) return;
+  if (cull && !pass.visible(x0, y0, w, h)) return null;
   let m = memos.get(rt);
   if (!m) {
-    m = { version: -1, res: 0, key: -1, surface: null, x: 0, top: 0, w: 0, h: 0 };
+    m = { version: -1, res: 0, key: -1, surface: null, x: 0, top: 0, w: 0, h: 0, bw: 0, bh: 0 };
     memos.set(rt, m);
   }
   const key = pass.colorKey(node.color);
   const ppu = pass.ppu;
-  if (m.version !== rt.renderVersion || m.key !== key || m.w !== w || m.h !== h || !(ppu <= m.res && ppu > m.res * 0.84)) {
-    const res = quantizeResolution(ppu);
+  const inRange = ppu <= m.res && ppu > m.res * 0.84;
+  if (m.version !== rt.renderVersion || m.key !== key || m.w !== w || m.h !== h || !inRange) {
+    // At the pixels it lands on (a plain copy to draw), or a step above after a zoom (see drawLabel).
+    const res = pass.squarePixels > 0 && (inRange || m.version !== rt.renderVersion || m.w !== w || m.h !== h) ? ppu : quantizeResolution(ppu);
     const pad = rt.fontSize * 0.3;
-    const bw = w + pad * 2;
-    const bh = h + pad * 2;
-    const k = Math.min(res, 2048 / Math.max(bw, bh));
-    const s = makeSurface(bw * k, bh * k);
+    const k = Math.min(res, 2048 / Math.max(w + pad * 2, h + pad * 2));
+    const s = makeSurface((w + pad * 2) * k, (h + pad * 2) * k);
+    // The box grows to whole pixels (empty margin), so one picture pixel is one unit of k.
+    const bw = s.width / k;
+    const bh = s.height / k;
     const ctx = context2d(s);
-    ctx.setTransform(s.width / bw, 0, 0, s.height / bh, 0, 0);
+    ctx.setTransform(k, 0, 0, k, 0, 0);
     ctx.textBaseline = "middle";
     ctx.textAlign = "left";
     const base = pass.cssColor(node.color);
@@ -64,10 +83,8 @@ export function drawRichText(component: Component, node: Node, pass: RenderPass)
     m.top = y0 + h + pad;
     m.w = w;
     m.h = h;
+    m.bw = bw;
+    m.bh = bh;
   }
-  if (!m.surface) return;
-  const pad = rt.fontSize * 0.3;
-  pass.ctx.globalAlpha = pass.alpha;
-  pass.useBoxSpace(m.x, m.top);
-  pass.ctx.drawImage(m.surface, 0, 0, w + pad * 2, h + pad * 2);
+  return m;
 }

@@ -134,6 +134,12 @@ export function drawSprite(component: Component, node: Node, pass: RenderPass): 
       return;
     }
   } else {
+    if (type !== SpriteType.FILLED && isFlat(frame, pass)) {
+      pass.useNodeSpace();
+      ctx.fillStyle = fillOf(key);
+      ctx.fillRect(x0, y0, w, h);
+      return;
+    }
     // Drawn in code at the node's own size, so rounded corners stay round: slicing is built in.
     const m = pictureMemo(s, frame, node, w, h, pass, key);
     img = m.img as CanvasImageSource;
@@ -156,6 +162,24 @@ export function drawSprite(component: Component, node: Node, pass: RenderPass): 
 }
 
 /**
+ * The picture the factory paints for a sprite at the pass's transform, made
+ * now if it is not yet (painting ahead); null for real pixels, tiles and plain fills.
+ */
+export function spritePicture(component: Component, node: Node, pass: RenderPass): CanvasImageSource | null {
+  const s = component as Sprite;
+  const frame = s.spriteFrame;
+  const w = node.width;
+  const h = node.height;
+  if (!frame || w <= 0 || h <= 0 || s.type === SpriteType.TILED || frameSource(frame)) return null;
+  if (s.type !== SpriteType.FILLED && isFlat(frame, pass)) return null;
+  const savedGray = pass.gray;
+  if (s.grayscale) pass.gray = true;
+  const key = pass.colorKey(node.color);
+  pass.gray = savedGray;
+  return pictureMemo(s, frame, node, w, h, pass, key).img;
+}
+
+/**
  * Whether a label child writes on the node's button picture: then the
  * picture leaves its own caption or icon out, so the words show once. A
  * label beside the picture (a name under an icon) does not count.
@@ -171,6 +195,37 @@ export function carriesCaption(node: Node): boolean {
     if (l?.enabled && l.string.length > 0) return true;
   }
   return false;
+}
+
+const flatness = new WeakMap<SpriteFrame, { version: number; flat: boolean }>();
+
+/** Whether the frame's look is a plain white fill (asked again when the looks change). */
+function isFlat(frame: SpriteFrame, pass: RenderPass): boolean {
+  const version = pass.pictures.version;
+  let f = flatness.get(frame);
+  if (!f) {
+    f = { version: -1, flat: false };
+    flatness.set(frame, f);
+  }
+  if (f.version !== version) {
+    f.flat = pass.pictures.look(frame.name).flat === true;
+    f.version = version;
+  }
+  return f.flat;
+}
+
+const fills = new Map<number, string>();
+
+/** White multiplied by the key's colour: what a tinted copy of a white fill would show (grey of white is white). */
+function fillOf(key: number): string {
+  let css = fills.get(key);
+  if (css === undefined) {
+    const rgb = key & 0xffffff;
+    css = `rgb(${(rgb >> 16) & 255},${(rgb >> 8) & 255},${rgb & 255})`;
+    if (fills.size > 256) fills.clear();
+    fills.set(key, css);
+  }
+  return css;
 }
 
 /** The turn of a device transform is a whole number of quarter turns (UI, unturned sprites). */
