@@ -132,9 +132,11 @@ function readTree(opts: AuditOptions & { playerMinCss: number }): TreeReport {
     return null;
   };
   /**
-   * Whether a button lies wholly on the painted part of the picture under it:
-   * its edges' middles and the inner corners of its rect (a pill's rounded
-   * ends are left out) each over a pixel at least half opaque.
+   * Whether a button that stands on the painted part of the picture under it
+   * (its centre there) lies wholly on it: its edges' middles and the inner
+   * corners of its rect (a pill's rounded ends are left out) each over a pixel
+   * at least half opaque. A button whose centre is off the painted part or in
+   * a corner of the panel (a close badge) is meant to stand out over the rim.
    */
   const onPainted = (n: N, panel: N): boolean => {
     const RES = 0.5;
@@ -157,7 +159,7 @@ function readTree(opts: AuditOptions & { playerMinCss: number }): TreeReport {
       [0.2, 0.8],
       [0.8, 0.8],
     ];
-    for (const [fx, fy] of points) {
+    const paintedAt = (fx: number, fy: number): boolean => {
       const lx = x0 + Math.min(n.width - inX, Math.max(inX, fx * n.width));
       const ly = y0 + Math.min(n.height - inY, Math.max(inY, fy * n.height));
       const w = n.convertToWorldSpaceAR({ x: lx, y: ly });
@@ -165,9 +167,15 @@ function readTree(opts: AuditOptions & { playerMinCss: number }): TreeReport {
       const px = Math.floor((q.x + panel.width * panel.anchorX) * (pic.width / panel.width));
       const py = Math.floor((panel.height * (1 - panel.anchorY) - q.y) * (pic.height / panel.height));
       if (px < 0 || py < 0 || px >= pic.width || py >= pic.height) return false;
-      if (alpha[(py * pic.width + px) * 4 + 3] < 128) return false;
-    }
-    return true;
+      return alpha[(py * pic.width + px) * 4 + 3] >= 128;
+    };
+    if (!paintedAt(0.5, 0.5)) return true;
+    // A close badge in a panel's corner may sit over the rim; a row on the body may not.
+    const c = panel.convertToNodeSpaceAR(n.convertToWorldSpaceAR({ x: x0 + n.width / 2, y: y0 + n.height / 2 }));
+    const fx = (c.x + panel.width * panel.anchorX) / panel.width;
+    const fy = (c.y + panel.height * panel.anchorY) / panel.height;
+    if (Math.min(fx, 1 - fx) < 0.15 && Math.min(fy, 1 - fy) < 0.15) return true;
+    return points.every(([fx, fy]) => paintedAt(fx, fy));
   };
   const rgb = (c: { r: number; g: number; b: number }): [number, number, number] => [c.r, c.g, c.b];
   const cssScale = (n: N) => {

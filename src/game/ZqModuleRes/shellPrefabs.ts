@@ -22,7 +22,7 @@ function infinityBadge(): Node {
   return n;
 }
 
-/** The power widget: icon, power, time to the next point and the add button. */
+/** The power widget: icon, power, time to the next point and the add button (inside the bar's rounded end). */
 export function buildPowerWidget(): Node {
   const root = node("power", 220, 70);
   sprite(root, "power_bar_bg");
@@ -32,7 +32,7 @@ export function buildPowerWidget(): Node {
   c.lbPower.node.setContentSize(120, 40);
   c.lbResetPower = label(root, "lbResetPower", "", 20, -20, TEXT);
   c.lbResetPower.node.setContentSize(120, 28);
-  button(root, { name: "btnAdd", picture: "btn_add_plus", x: 90, y: 0, w: 50, h: 50, target: root, component: power, handler: "onBtnAddPower" });
+  button(root, { name: "btnAdd", picture: "btn_add_plus", x: 78, y: 0, w: 50, h: 50, target: root, component: power, handler: "onBtnAddPower" });
   c.InfinityPower = new Prefab("InfinityPowerBadge", infinityBadge);
   return root;
 }

@@ -20,7 +20,19 @@ import { uiLayer } from "../uiLayer";
 import { setGroupDeep } from "./fishGroups";
 import { DESIGN, fillScreen } from "./fishScene";
 import { provideFishHud } from "./playPrefabs";
-import { coverScreen, LOSE_PANEL, LOSE_ROW_X, LOSE_TITLE_Y, PANEL_TEXT, rowsUp, WIN_PANEL, WIN_TITLE_Y, winSunburst, winTrophy } from "./resultPanel";
+import {
+  closingButtonRow,
+  coverScreen,
+  LOSE_PANEL,
+  LOSE_ROW_X,
+  LOSE_TITLE_Y,
+  PANEL_TEXT,
+  rowsUp,
+  WIN_PANEL,
+  WIN_TITLE_Y,
+  winSunburst,
+  winTrophy,
+} from "./resultPanel";
 
 /*
  * The fish scene's in-game UI, result page and variant dialogs, with the
@@ -274,7 +286,7 @@ function buildOverPage(stage: Node, canvas: Node, layer: Node, arena: gameLayer)
   winSunburst(win, canvas);
   // The home button lowest, the row above it, both on the body.
   const [homeY, rowY] = rowsUp(WIN_PANEL, [70, 90]);
-  const btns = node("Btnwin", 600, 120, 0, rowY, win);
+  const btns = closingButtonRow(win, rowY, 20);
   wire(btns, {
     name: "Share",
     picture: "btn_share_video",
