@@ -411,8 +411,8 @@ export class WebRenderer implements FrameSystem {
    */
   private viewFor(node: Node): Mat23 | null {
     if (this.framesDrawn === 0 || this.disposed) return null;
-    // Outside the running scene (one built ahead) no camera of it is placed yet: the screen's
-    // own view gives the pixels per unit its cameras will, which is what the pictures depend on.
+    // Outside the running scene (one built ahead) no camera of it is placed yet: the screen's own
+    // view gives the pixels per unit an unzoomed camera (a menu's) will, which the pictures depend on.
     if (!this.inRunningScene(node)) return this.screen;
     const cams = Camera.camerasOf(this.director);
     this.groupMaskFresh();
