@@ -1,3 +1,4 @@
+import { PaintAhead } from "../../platform/art";
 import type { Node } from "../../platform/core";
 import { MoveBtnKun } from "../ZqModuleRes/control/MoveBtnKun";
 import { blocker, node, sprite } from "../ZqModuleRes/frameWidgets";
@@ -227,6 +228,8 @@ export function fillFishMenu(canvas: Node, arena: gameLayer): FishMenuNodes {
   for (const n of added) setGroupDeep(n, UI_GROUP);
   layerNode.active = true;
   main.active = true;
+  // The menu is built behind the consent panel: painted there, its first frame only copies.
+  (canvas.getComponent(PaintAhead) ?? canvas.addComponent(PaintAhead)).add(main);
   arena.startPage = main;
   return { menu, root, mainView: main };
 }

@@ -14,7 +14,10 @@ export const PAINT_AHEAD = "paint-ahead";
 export class PaintAhead extends Component {
   readonly targets: Node[] = [];
 
-  /** Adds a subtree to paint ahead: at once while the scene runs, else when it starts. */
+  /**
+   * Adds a subtree to paint ahead: at once while the scene runs, else when it
+   * starts, or from when it is built if it is built ahead (`prepareScene`).
+   */
   add(target: Node): void {
     this.targets.push(target);
     if (this.enabledInHierarchy) this.director?.emit(PAINT_AHEAD, [target]);

@@ -29,6 +29,8 @@ export const DirectorEvent = {
   BEFORE_SCENE_LOADING: "director_before_scene_loading",
   BEFORE_SCENE_LAUNCH: "director_before_scene_launch",
   AFTER_SCENE_LAUNCH: "director_after_scene_launch",
+  /** A scene was built ahead of its load (`prepareScene`); carries the scene, hidden until it runs. */
+  SCENE_PREPARED: "director_scene_prepared",
   BEFORE_UPDATE: "director_before_update",
   AFTER_UPDATE: "director_after_update",
   AFTER_DRAW: "director_after_draw",
@@ -213,6 +215,7 @@ export class Director extends EventTarget {
       return false;
     }
     this.prepared = { name, builder, scene };
+    this.emit(DirectorEvent.SCENE_PREPARED, scene);
     return true;
   }
   hasScene(name: string): boolean {

@@ -220,6 +220,11 @@ export class Label extends TextComponent {
     this.node.on(NodeEvent.SIZE_CHANGED, this._onSizeChanged, this);
     // Setters lay out at once, enabled or not: only a size change missed meanwhile or a new measure calls for it
     // (laid out again, a picture already made of the text would be made anew).
+    this.layOutIfStale();
+  }
+
+  /** Lays out again if the node's size or the measure changed since the last layout: what showing the label does. */
+  layOutIfStale(): void {
     const n = this.node;
     if (n.width !== this._laidW || n.height !== this._laidH || Label.measureText !== this._laidWith) this.updateRenderData();
   }

@@ -5,14 +5,14 @@ import type { RenderTexture } from "../camera/RenderTexture";
 import type { Component, ComponentClass } from "../core/Component";
 import { type Director, DirectorEvent, type FrameSystem } from "../core/Director";
 import { type Color, Mat23 } from "../core/math";
-import type { Node } from "../core/Node";
+import { Node as NodeClass, type Node } from "../core/Node";
 import { Button } from "../ui/Button";
 import { Label } from "../ui/Label";
 import { Mask } from "../ui/Mask";
 import { ScrollView } from "../ui/ScrollView";
 import { Sprite } from "../ui/Sprite";
 import { UILayoutSystem } from "../ui/UILayoutSystem";
-import { PAINT_AHEAD, type PictureLook } from "../art";
+import { PAINT_AHEAD, PaintAhead, type PictureLook } from "../art";
 import { PictureFactory } from "./PictureFactory";
 import { AheadPainter } from "./render/AheadPainter";
 import { applyMask } from "./render/applyMask";
@@ -185,6 +185,11 @@ export class WebRenderer implements FrameSystem {
   private readonly onPaintAhead = (roots: unknown) => {
     if (Array.isArray(roots)) this.ahead.add(roots as Node[]);
   };
+  // What a scene built ahead asks to paint ahead is painted from then on, not only once it runs.
+  private readonly onPrepared = (scene: unknown) => {
+    if (!(scene instanceof NodeClass)) return;
+    for (const p of scene.getComponentsInChildren(PaintAhead)) this.ahead.add(p.targets);
+  };
   private observer: ResizeObserver | null = null;
 
   constructor(
@@ -211,6 +216,7 @@ export class WebRenderer implements FrameSystem {
     this.ahead = new AheadPainter(this.pass, (node) => this.viewFor(node));
     director.on(DirectorEvent.AFTER_SCENE_LAUNCH, this.onLaunch);
     director.on(PAINT_AHEAD, this.onPaintAhead);
+    director.on(DirectorEvent.SCENE_PREPARED, this.onPrepared);
     director.addSystem("render", this);
     this.resize();
   }
@@ -223,6 +229,7 @@ export class WebRenderer implements FrameSystem {
     this.observer?.disconnect();
     this.director.off(DirectorEvent.AFTER_SCENE_LAUNCH, this.onLaunch);
     this.director.off(PAINT_AHEAD, this.onPaintAhead);
+    this.director.off(DirectorEvent.SCENE_PREPARED, this.onPrepared);
     this.director.removeSystem("render", this);
   }
 
@@ -404,6 +411,9 @@ export class WebRenderer implements FrameSystem {
    */
   private viewFor(node: Node): Mat23 | null {
     if (this.framesDrawn === 0 || this.disposed) return null;
+    // Outside the running scene (one built ahead) no camera of it is placed yet: the screen's own
+    // view gives the pixels per unit an unzoomed camera (a menu's) will, which the pictures depend on.
+    if (!this.inRunningScene(node)) return this.screen;
     const cams = Camera.camerasOf(this.director);
     this.groupMaskFresh();
     const bit = this.bitOf(node.group);
@@ -416,6 +426,12 @@ export class WebRenderer implements FrameSystem {
       return Mat23.multiply(this.aheadView, this.screen, cam.getWorldToScreenMatrix(this.aheadView));
     }
     return screens === 0 ? this.screen : null;
+  }
+
+  private inRunningScene(node: Node): boolean {
+    let n: Node = node;
+    while (n.parent) n = n.parent;
+    return n === this.director.scene;
   }
 
   private walk(scene: Node): void {

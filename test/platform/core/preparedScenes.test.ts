@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Component, createSceneWithCanvas, Director, ManualClock, Node, type Scene } from "../../../src/platform/core";
+import { Component, createSceneWithCanvas, Director, DirectorEvent, ManualClock, Node, type Scene } from "../../../src/platform/core";
 
 class Probe extends Component {
   static log: string[] = [];
@@ -62,6 +62,21 @@ describe("scenes built ahead of their load", () => {
     expect(built).toHaveLength(4);
     expect(d.scene).toBe(built[3]);
     expect(d.find("Canvas/other")).not.toBeNull();
+    d.dispose();
+  });
+
+  it("tells whatever draws of each scene built ahead, once a build, and of none that failed", () => {
+    const { d, built } = world();
+    const told: unknown[] = [];
+    d.on(DirectorEvent.SCENE_PREPARED, (s: unknown) => told.push(s));
+    d.prepareScene("menu");
+    d.prepareScene("menu");
+    d.prepareScene("nowhere");
+    d.registerScene("broken", () => {
+      throw new Error("no art");
+    });
+    d.prepareScene("broken");
+    expect(told).toEqual([built[0]]);
     d.dispose();
   });
 

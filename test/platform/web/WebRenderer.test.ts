@@ -12,7 +12,7 @@ import { InputManager } from "../../../src/platform/input/InputManager";
 import { BitmapFont } from "../../../src/platform/ui/BitmapFont";
 import { Button } from "../../../src/platform/ui/Button";
 import { Graphics } from "../../../src/platform/ui/Graphics";
-import { Label } from "../../../src/platform/ui/Label";
+import { Label, LabelOverflow } from "../../../src/platform/ui/Label";
 import { LabelOutline } from "../../../src/platform/ui/LabelOutline";
 import { LabelShadow } from "../../../src/platform/ui/LabelShadow";
 import { Mask } from "../../../src/platform/ui/Mask";
@@ -382,6 +382,84 @@ describe("WebRenderer", () => {
     expect(texts()).toBe(painted);
     // What the panel keeps hidden is left for when it shows.
     expect(names()).not.toContain("face_wide");
+  });
+
+  it("paints what a scene built ahead asks to paint ahead before it runs, outlined and resized texts included", () => {
+    const w = world(true);
+    sprite("fish", w.root);
+    w.d.registerScene("wait", () => w.scene);
+    w.d.loadScene("wait");
+    const texts = () => allCalls.filter((c) => c.call.op === "fillText").length;
+    let title: Label | null = null;
+    w.d.registerScene("menu", () => {
+      const { scene, canvas } = createSceneWithCanvas("menu");
+      const main = new Node("main");
+      canvas.addChild(main);
+      sprite("board", main, 0, 0, 200);
+      const tn = new Node("title");
+      title = tn.addComponent(Label);
+      title.string = "鱼群大作战";
+      title.overflow = LabelOverflow.RESIZE_HEIGHT;
+      title.enableWrapText = true;
+      tn.addComponent(LabelOutline).width = 3;
+      tn.addComponent(LabelShadow);
+      // Sized after its text is set: laid out again only when it shows, or when it is painted ahead.
+      tn.setContentSize(300, 200);
+      main.addChild(tn);
+      const behind = new Node("notPainted");
+      behind.addComponent(Sprite).spriteFrame = new SpriteFrame("face_round", 40, 40);
+      canvas.addChild(behind);
+      canvas.addComponent(PaintAhead).add(main);
+      return scene;
+    });
+    frame(w);
+    const start = allCalls.length;
+    expect(w.d.prepareScene("menu")).toBe(true);
+    expect(tags(frame(w))).toEqual(["fish"]);
+    const made = () =>
+      allCalls
+        .slice(start)
+        .filter((c) => c.call.op === "drawImage")
+        .map((c) => (c.call.args[0] as FakeSurface).tag);
+    expect(made()).toContain("board");
+    expect(made()).not.toContain("face_round");
+    const painted = texts();
+    expect(painted).toBeGreaterThan(0);
+    const pictures = w.r.pictures.size;
+    w.d.loadScene("menu");
+    // Shown: the board and the title come as they were painted; only what was not asked for is new.
+    expect(tags(frame(w))).toEqual(["board", "?", "face_round"]);
+    expect(texts()).toBe(painted);
+    expect(w.r.pictures.size).toBe(pictures + 1);
+    // Its outline turned off and on again, the title is made anew each time.
+    const outline = (title as unknown as Label).node.getComponent(LabelOutline) as LabelOutline;
+    outline.enabled = false;
+    frame(w);
+    const off = texts();
+    expect(off).toBeGreaterThan(painted);
+    outline.enabled = true;
+    frame(w);
+    expect(texts()).toBeGreaterThan(off);
+  });
+
+  it("makes a label's picture again when an outline is added to it once drawn, or taken off it", () => {
+    const w = world();
+    const ln = new Node("label");
+    ln.addComponent(Label).string = "开始";
+    w.root.addChild(ln);
+    w.d.runScene(w.scene);
+    const texts = () => allCalls.filter((c) => c.call.op === "fillText").length;
+    frame(w);
+    const plain = texts();
+    const outline = ln.addComponent(LabelOutline);
+    frame(w);
+    const outlined = texts();
+    expect(outlined).toBeGreaterThan(plain);
+    frame(w);
+    expect(texts()).toBe(outlined);
+    outline.destroy();
+    frame(w);
+    expect(texts()).toBeGreaterThan(outlined);
   });
 
   it("measures labels with the canvas once it runs, at one size scaled to each", () => {

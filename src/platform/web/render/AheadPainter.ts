@@ -1,6 +1,7 @@
 import type { Component } from "../../core/Component";
 import type { Mat23 } from "../../core/math";
 import type { Node } from "../../core/Node";
+import { Label } from "../../ui/Label";
 import { labelPicture } from "./drawLabel";
 import { richTextPicture } from "./drawRichText";
 import { spritePicture } from "./drawSprite";
@@ -76,6 +77,8 @@ export class AheadPainter {
       const kind = (c as { renderKind?: unknown }).renderKind;
       const make = typeof kind === "string" ? makers.get(kind) : undefined;
       if (!make || !c.enabled) continue;
+      // Painted as it will show: a size set while hidden is laid out when it shows, so now.
+      if (c instanceof Label) c.layOutIfStale();
       if (!entered) {
         pass.enter(node);
         entered = true;
