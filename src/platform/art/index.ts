@@ -4,3 +4,4 @@ export * from "./SoundRecipe";
 export * from "./hash";
 export * from "./nameWords";
 export * from "./PaintAhead";
+export * from "./LatePainter";

@@ -1,4 +1,4 @@
-import { art, seededRandom } from "../../../platform/art";
+import { LatePainter, seededRandom } from "../../../platform/art";
 import { bodyGradient, type Ctx2D, ellipse, eye, hslHex, shade, withAlpha } from "../../../platform/web/art/paint";
 import { type CreatureKind, creatureSize, levelColor } from "./creatureTable";
 
@@ -16,16 +16,11 @@ const OUTLINE = "rgba(28,32,60,0.55)";
 /** Draws the creatures the first screens do not show (the code comes behind the menu). */
 export type FigurePainter = (ctx: Ctx2D, W: number, H: number, color: string, look: CreatureLook) => void;
 
-let paintFigure: FigurePainter | null = null;
-let drewStandIn = false;
+const figurePainter = new LatePainter<FigurePainter>();
 
 /** The figures' module hands its painter in; pictures drawn before with a stand-in are drawn again. */
 export function provideFigurePainter(paint: FigurePainter): void {
-  paintFigure = paint;
-  if (drewStandIn) {
-    drewStandIn = false;
-    art.changed();
-  }
+  figurePainter.provide(paint);
 }
 
 /**
@@ -62,13 +57,12 @@ export function drawCreature(ctx: Ctx2D, look: CreatureLook, w: number, h: numbe
     case "fish":
       fish(ctx, W, H, color, { bodyTop: 0.02, bodyEnd: 0.74, width: 0.8, tail: "fork", fins: 0.7, stripes: look.seed % 3 });
       break;
-    default:
-      if (paintFigure) paintFigure(ctx, W, H, color, look);
-      else {
-        // A plain body until the painter is in; the picture is drawn again then.
-        ellipse(ctx, W / 2, H / 2, W * 0.4, H * 0.45, color);
-        drewStandIn = true;
-      }
+    default: {
+      const paint = figurePainter.get();
+      // A plain body until the painter is in; the picture is drawn again then.
+      if (paint) paint(ctx, W, H, color, look);
+      else ellipse(ctx, W / 2, H / 2, W * 0.4, H * 0.45, color);
+    }
   }
   ctx.restore();
 }

@@ -1,4 +1,4 @@
-import { art, seededRandom } from "../../../platform/art";
+import { LatePainter, seededRandom } from "../../../platform/art";
 import { type Ctx2D, ellipse, roundRectPath, shade, withAlpha } from "../../../platform/web/art/paint";
 
 /** Scenery scattered over a play field: pond floor, hills and sky, streets and desks. */
@@ -35,16 +35,11 @@ export function edge(ctx: Ctx2D, s: number, color = EDGE): void {
 /** Draws the scenery the pond does not show (the code comes behind the menu); `s` is the square's side. */
 export type SceneryPainter = (ctx: Ctx2D, kind: DecorKind, s: number, rnd: () => number) => void;
 
-let paintScenery: SceneryPainter | null = null;
-let drewStandIn = false;
+const sceneryPainter = new LatePainter<SceneryPainter>();
 
 /** The scenery module hands its painter in; pictures drawn before with a stand-in are drawn again. */
 export function provideSceneryPainter(paint: SceneryPainter): void {
-  paintScenery = paint;
-  if (drewStandIn) {
-    drewStandIn = false;
-    art.changed();
-  }
+  sceneryPainter.provide(paint);
 }
 
 /**
@@ -75,15 +70,16 @@ export function drawDecor(ctx: Ctx2D, kind: DecorKind, w: number, h: number, see
     case "lilypad":
       lilypad(ctx, s, rnd);
       break;
-    default:
-      if (paintScenery) paintScenery(ctx, kind, s, rnd);
+    default: {
+      const paint = sceneryPainter.get();
+      if (paint) paint(ctx, kind, s, rnd);
       else {
         // A plain patch until the painter is in; the picture is drawn again then.
         blob(ctx, s / 2, s / 2, s * 0.4, s * 0.3, 9, 0.1, rnd);
         ctx.fillStyle = "rgba(120,150,110,0.8)";
         ctx.fill();
-        drewStandIn = true;
       }
+    }
   }
   ctx.restore();
 }

@@ -1,4 +1,4 @@
-import { art, type Ctx2D, type PaintOptions, type PictureLook } from "../../../platform/art";
+import { type Ctx2D, LatePainter, type PaintOptions, type PictureLook } from "../../../platform/art";
 
 interface Registrar {
   addPicture(name: string, look: PictureLook): void;
@@ -12,22 +12,16 @@ export interface SharedFigurePainters {
   footballer(ctx: Ctx2D, w: number, h: number, opts: PaintOptions): void;
 }
 
-let painters: SharedFigurePainters | null = null;
-let drewStandIn = false;
+const painters = new LatePainter<SharedFigurePainters>();
 
 /** The painters' module hands them in; pictures drawn before with nothing are drawn again. */
 export function provideSharedFigurePainters(p: SharedFigurePainters): void {
-  painters = p;
-  if (drewStandIn) {
-    drewStandIn = false;
-    art.changed();
-  }
+  painters.provide(p);
 }
 
 /** The painters, or null (and the picture left clear) until their module has come. */
 function drawn(): SharedFigurePainters | null {
-  if (!painters) drewStandIn = true;
-  return painters;
+  return painters.get();
 }
 
 /** The looks of the page bundle's shared figures, under the names their skeletons draw as. */
