@@ -137,6 +137,13 @@ async function composeMerges(page: Page, audit: (name: string) => Promise<void>)
     await page.mouse.click(box.x + box.width * (i % 2 ? 0.4 : 0.6), box.y + box.height * 0.5);
     await playFor(page, 0.35);
   }
+  // A merge flashes white over the new ball's number for a moment: the screen is read once the flashes are over.
+  await page.waitForFunction(() => {
+    const walk = (n: { name: string; active: boolean; activeInHierarchy: boolean; children: readonly unknown[] }): boolean =>
+      !((n.name === "compoundEffect" || n.name === "mixAnimation") && n.activeInHierarchy) && n.children.every((c) => walk(c as typeof n));
+    const scene = window.__game?.director.scene;
+    return !!scene && walk(scene as unknown as Parameters<typeof walk>[0]);
+  });
   await audit("merged");
 }
 
