@@ -320,7 +320,9 @@ function readTree(opts: AuditOptions & { playerMinCss: number }): TreeReport {
       if (Array.from(last).length === 1) problems.push(`lone character: "${text}" (${what}) leaves "${last}" alone on its last line`);
     }
     const ol = comp(n, "LabelOutline") as { width: number; color: { r: number; g: number; b: number } } | undefined;
-    const outline = ol && ol.width * cssScale(n) >= OUTLINE_MIN_CSS ? rgb(ol.color) : null;
+    // A unit's name on the world swims over every ground: an edge a pixel wide is what reads there.
+    const edgeCss = ol ? ol.width * cssScale(n) : 0;
+    const outline = ol && (edgeCss >= OUTLINE_MIN_CSS || (onWorld(n) && edgeCss >= 1)) ? rgb(ol.color) : null;
     for (const r of rects) runs.push({ what: `"${text}" (${what})`, rect: r.rect, fill: r.fill, alpha: n.worldOpacity, outline });
   }
 

@@ -46,7 +46,8 @@ export function squadFishPrefab(name: string, cls: new () => SquadFish, deadEf: 
       lab.node.color = new Color(52, 32, 14);
       const edge = lab.node.addComponent(LabelOutline);
       edge.color = new Color(255, 248, 225);
-      edge.width = 4;
+      // Wide enough to show when the pond is seen from afar (a wide screen).
+      edge.width = 6;
       fish.node_name = tag;
       fish.lab_name = lab;
     }
