@@ -55,7 +55,12 @@ function chaseVector(page: Page): Promise<{ dx: number; dy: number } | null> {
   return page.evaluate(() => {
     const n = window.__game?.director.find("Canvas/gameLayer");
     const a = n?.components.find((c) => (c as { m_fishMap?: unknown }).m_fishMap instanceof Map) as
-      | { m_fishMap: Map<unknown, { camp: number; level: number; node: { convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number } } }> }
+      | {
+          m_fishMap: Map<
+            unknown,
+            { camp: number; level: number; node: { group: string; convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number } } }
+          >;
+        }
       | undefined;
     if (!a) return null;
     const units = [...a.m_fishMap.values()];
@@ -64,7 +69,8 @@ function chaseVector(page: Page): Promise<{ dx: number; dy: number } | null> {
     const at = me.node.convertToWorldSpaceAR({ x: 0, y: 0 });
     let best: { x: number; y: number; level: number; d: number } | null = null;
     for (const u of units) {
-      if (u.camp === 1) continue;
+      // A special (a blessing, a lantern) eats nothing: chasing it gathers it, and twelve blessings rain a hundred roosters into the school.
+      if (u.camp === 1 || u.node.group === "energy") continue;
       const p = u.node.convertToWorldSpaceAR({ x: 0, y: 0 });
       const d = Math.hypot(p.x - at.x, p.y - at.y);
       if (d > 2500) continue;

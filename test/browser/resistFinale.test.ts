@@ -91,11 +91,30 @@ describe("the resist finale in Chromium", () => {
     await click(page, `${CONSENT}/center/BtnAgree`);
     await expect.poll(() => sceneName(page), { timeout: 30_000 }).toBe("resistInvasionGame");
     // The upgrade video (granted at once on the web) to the top realm: the boss approaches, then the finale.
-    for (let i = 0; i < 12 && (await finale(page)).stage < 1; i++) {
-      if (await shown(page, "Canvas/gameIngUi/btUpgrade")) await click(page, "Canvas/gameIngUi/btUpgrade");
-      await playFor(page, 0.4);
-    }
-    await expect.poll(async () => (await finale(page)).stage, { timeout: 10_000 }).toBe(2);
+    // Each press waits out its video, so a busy page counts no press twice and skips none; the chase is bounded by game time.
+    const upgrade = "Canvas/gameIngUi/btUpgrade";
+    const stage = await pollGame(
+      page,
+      async () => {
+        const f = await finale(page);
+        if (f.stage < 1 && (await shown(page, upgrade))) {
+          await click(page, upgrade);
+          await page.waitForFunction(() => !window.__game?.director.isPaused());
+        }
+        return f.stage;
+      },
+      (s) => s >= 1,
+      20,
+    );
+    expect(stage, "the troop reached the top realm, and the boss came").toBeGreaterThanOrEqual(1);
+    expect(
+      await pollGame(
+        page,
+        async () => (await finale(page)).stage,
+        (s) => s === 2,
+        10,
+      ),
+    ).toBe(2);
     await waitShown(page, SHIELD_BTN, 15_000);
     expect((await finale(page)).bossY).toBe(528);
     await page.screenshot({ path: artifactPath("resist-finale.png") });
