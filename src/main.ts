@@ -37,6 +37,14 @@ if (demoScene === "arena-bench") {
   world.loop.start();
   exposeForTests(world, { demo });
 } else {
+  // The loading scene works through its preload list one bundle after another; their code,
+  // asked for first and side by side, has arrived when it gets there.
+  const early = PRELOAD_BUNDLES.map((name) => {
+    const code = (FRAMEWORK_BUNDLES[name as keyof typeof FRAMEWORK_BUNDLES] ?? GAME_BUNDLES[name])?.();
+    // A failure is told to the load, which asks again.
+    code?.catch(() => {});
+    return { name, code };
+  });
   // The toolkit's JSON export downloads through the page.
   setBrowserDownload(downloadText);
   // Another host's stand-ins and adapter class load only when the address names that host.
@@ -63,9 +71,8 @@ if (demoScene === "arena-bench") {
     settings: { socketUrl: `${socketScheme}://${window.location.host}/chat` },
     startMode: params.get("mode"),
   });
-  // The loading scene works through its preload list one bundle after another; fetching
-  // their code now, side by side, leaves each step only its own work.
-  for (const name of PRELOAD_BUNDLES) void (FRAMEWORK_BUNDLES[name as keyof typeof FRAMEWORK_BUNDLES] ?? GAME_BUNDLES[name])?.().catch(() => {});
+  // The manager keeps each module, so the step does not import it again.
+  for (const { name, code } of early) engine.assets.prefetchBundle(name, code);
   world.loop.start();
   exposeForTests(world, { engine, host, saveForBrowser });
 }

@@ -20,10 +20,15 @@ export interface RemoteOptions {
   timeoutMs?: number;
 }
 
+type BundleModule = Awaited<ReturnType<BundleLoader>>;
+
 interface BundleRecord {
   loader: BundleLoader | null;
   bundle: Bundle | null;
   loading: Promise<Bundle> | null;
+  /** The module's import, started ahead of the first load; kept once it has arrived. */
+  code: Promise<BundleModule> | null;
+  module: BundleModule | null;
 }
 
 const IMAGE_EXTS = new Set([".png", ".jpg", ".jpeg", ".webp", ".gif", ".bmp"]);
@@ -45,7 +50,9 @@ function extOf(url: string): string {
 /**
  * The bundles of one world. Bundles are registered by name with a loader
  * that imports their module on first use, so each is its own chunk of the
- * web build; "resources" always exists. Everything answers on a later frame.
+ * web build; "resources" always exists. Everything answers after the asking
+ * call has returned: headless on the next tick, in a page as soon as what was
+ * asked for is in memory.
  */
 export class AssetManager {
   static readonly RESOURCES = "resources";
@@ -72,7 +79,7 @@ export class AssetManager {
   constructor(readonly director: Director) {
     this.queue = new LoadQueue(director);
     this.resources = new Bundle(AssetManager.RESOURCES, director, this.queue);
-    this.records.set(AssetManager.RESOURCES, { loader: null, bundle: this.resources, loading: null });
+    this.records.set(AssetManager.RESOURCES, { loader: null, bundle: this.resources, loading: null, code: null, module: null });
   }
 
   /**
@@ -100,10 +107,12 @@ export class AssetManager {
     if (!name) throw new Error("a bundle needs a name");
     const rec = this.records.get(name);
     if (!rec) {
-      this.records.set(name, { loader, bundle: null, loading: null });
+      this.records.set(name, { loader, bundle: null, loading: null, code: null, module: null });
       return;
     }
     rec.loader = loader;
+    rec.code = null;
+    rec.module = null;
     // Resources exist from the start but are filled by their loader once.
     if (name === AssetManager.RESOURCES) rec.loading = null;
   }
@@ -148,6 +157,30 @@ export class AssetManager {
     return;
   }
 
+  /**
+   * Starts importing a bundle's module now, for a load that comes later: that
+   * load then registers from the module in hand instead of importing it
+   * again, which a browser answers only a task or more later. Registers
+   * nothing; a failed import is asked again by the load. `started` is an
+   * import of the module the caller began before the bundle was registered.
+   */
+  prefetchBundle(name: string, started?: ReturnType<BundleLoader>): void {
+    const rec = this.records.get(name);
+    const loader = rec?.loader;
+    if (!rec || !loader || rec.code || rec.loading) return;
+    if (rec.bundle && name !== AssetManager.RESOURCES) return;
+    const code = this.track(started ?? loader());
+    rec.code = code;
+    code.then(
+      (mod) => {
+        if (rec.code === code) rec.module = mod;
+      },
+      () => {
+        if (rec.code === code) rec.code = null;
+      },
+    );
+  }
+
   /** Drops a loaded bundle; the next load runs its module's registration again. */
   removeBundle(nameOrBundle: string | Bundle): void {
     const name = typeof nameOrBundle === "string" ? nameOrBundle : nameOrBundle.name;
@@ -171,7 +204,7 @@ export class AssetManager {
     if (!loader) return Promise.reject(new Error(`bundle "${name}" has no loader`));
     const load = this.track(
       (async () => {
-        const mod = await loader();
+        const mod = rec.module ?? (await (rec.code ?? loader()));
         const register = typeof mod === "function" ? mod : mod?.default;
         if (typeof register !== "function") throw new Error(`bundle module "${name}" has no default register function`);
         const b = name === AssetManager.RESOURCES ? this.resources : new Bundle(name, this.director, this.queue);

@@ -50,8 +50,8 @@ function parseArgs(args: unknown[]): { type: AssetClass | null; progress: Progre
 }
 
 /**
- * A named set of assets registered by one bundle module. Loads answer on a
- * later frame through their callback; `get` answers at once for what has
+ * A named set of assets registered by one bundle module. Loads answer
+ * through their callback after the asking call returns; `get` answers at once for what has
  * been loaded (and not released since).
  */
 export class Bundle {

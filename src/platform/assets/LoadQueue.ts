@@ -1,4 +1,4 @@
-import { type Director, DirectorEvent } from "../core";
+import { type Director, DirectorEvent, RealClock } from "../core";
 
 /** What a load is about: the bundle ("remote" for addresses) and the path inside it ("" for the bundle itself). */
 export interface LoadKey {
@@ -36,7 +36,8 @@ export function matchesLoad(pattern: LoadPattern, key: LoadKey): boolean {
 }
 
 /**
- * Hands finished loads back on a later frame, and applies the failures and
+ * Hands finished loads back after the asking call has returned (never inside
+ * it), and applies the failures and
  * delays that tests inject. Frame delays count drawn frames, so they run on
  * while the game is paused, as real downloads do.
  */
@@ -79,7 +80,7 @@ export class LoadQueue {
     return new Error(inj.message ?? `load of ${what} failed (injected)`);
   }
 
-  /** Runs `fn` on a later frame, later still when a delay matches the key. */
+  /** Runs `fn` on the next turn, later still when a delay matches the key. */
   later(key: LoadKey, fn: () => void): void {
     const clock = this.director.clock;
     const inj = this.take(this.delays, key);
@@ -100,17 +101,31 @@ export class LoadQueue {
   }
 
   /**
-   * Answers due on the next turn go out in one timer, in the order asked: a
-   * folder of many items answers in one task, not in one task each with
-   * frames drawn between them. An answer asked for during the hand-out
-   * waits for the next turn, as before.
+   * Answers due on the next turn go out together, in the order asked: a
+   * folder of many items answers at once, not one item a task with frames
+   * drawn between them. An answer asked for during the hand-out waits for
+   * the next turn, as before.
    */
   private soon(fn: () => void): void {
     this.due.push(fn);
     if (this.flushSet) return;
     this.flushSet = true;
-    this.director.clock.setTimeout(() => this.flush(), 0);
+    this.nextTurn();
   }
+
+  /**
+   * On a real clock the next turn is a microtask: what is in memory answers
+   * right after the caller's code, so a chain of such loads runs in one task
+   * instead of one task a link with a frame drawn between most of them. A
+   * manual clock answers on its next advance, so a headless run stays a pure
+   * function of its ticks.
+   */
+  private nextTurn(): void {
+    if (this.director.clock instanceof RealClock) queueMicrotask(this.flushNow);
+    else this.director.clock.setTimeout(this.flushNow, 0);
+  }
+
+  private readonly flushNow = () => this.flush();
 
   private flush(): void {
     this.flushSet = false;
@@ -124,7 +139,7 @@ export class LoadQueue {
         this.due = batch.slice(i + 1).concat(this.due);
         if (this.due.length && !this.flushSet) {
           this.flushSet = true;
-          this.director.clock.setTimeout(() => this.flush(), 0);
+          this.nextTurn();
         }
         throw e;
       }

@@ -279,17 +279,22 @@ export class Director extends EventTarget {
     this.emit(DirectorEvent.AFTER_SCENE_LAUNCH, scene);
   }
 
-  /** Reports progress (finished, total) then completion on a later frame, like a real load. */
+  /**
+   * Reports progress (finished, total) then completion after the call returns, as an
+   * asset load does: on a real clock in a microtask, on a manual one at its next advance.
+   */
   preloadScene(name: string, onProgress?: (finished: number, total: number) => void, onLoaded?: (err: Error | null) => void): void {
     const ok = this.scenes.has(name);
-    this.clock.setTimeout(() => {
+    const answer = () => {
       if (!ok) {
         onLoaded?.(new Error(`scene "${name}" is not registered`));
         return;
       }
       onProgress?.(1, 1);
       onLoaded?.(null);
-    }, 0);
+    };
+    if (this.clock instanceof RealClock) queueMicrotask(answer);
+    else this.clock.setTimeout(answer, 0);
   }
 
   private launch(name: string, cb?: (err: Error | null, scene?: Scene) => void): void {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AssetManager, type Bundle, JsonAsset, type LoadItem, SceneAsset, SpriteFrame } from "../../../src/platform/assets";
 import { SkeletonData } from "../../../src/platform/anim";
 import { AudioClip } from "../../../src/platform/audio/AudioClip";
-import { createSceneWithCanvas, Director, ManualClock, Node, Prefab } from "../../../src/platform/core";
+import { createSceneWithCanvas, Director, ManualClock, Node, Prefab, RealClock } from "../../../src/platform/core";
 
 const directors: Director[] = [];
 function world(): { d: Director; am: AssetManager } {
@@ -135,6 +135,134 @@ describe("bundle registry", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     am.removeBundle("resources");
     expect(am.getBundle("resources")).toBe(am.resources);
+  });
+});
+
+describe("bundle code fetched ahead", () => {
+  it("imports the module once; the first load registers from it, without importing again", async () => {
+    const { d, am } = world();
+    const register = vi.fn(registerGame);
+    const loader = vi.fn(async () => ({ default: register }));
+    am.registerBundle("gameBundle", loader);
+    am.prefetchBundle("gameBundle");
+    am.prefetchBundle("gameBundle");
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(am.pendingLoads).toBe(1);
+    await settle();
+    expect(am.pendingLoads).toBe(0);
+    // Fetching ahead registers nothing.
+    expect(register).not.toHaveBeenCalled();
+    expect(am.getBundle("gameBundle")).toBeNull();
+
+    const b = await loaded(d, am, "gameBundle");
+    expect(b.has("preload/frame/bg")).toBe(true);
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(register).toHaveBeenCalledTimes(1);
+    // Loaded: nothing more to fetch.
+    am.prefetchBundle("gameBundle");
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes an import begun before the bundle was registered, and a load asked while it is on its way", async () => {
+    const { d, am } = world();
+    const loader = vi.fn(async () => ({ default: registerGame }));
+    am.registerBundle("gameBundle", loader);
+    let arrive: (m: { default: typeof registerGame }) => void = () => {};
+    am.prefetchBundle("gameBundle", new Promise((r) => (arrive = r)));
+    const got: (Bundle | null)[] = [];
+    am.loadBundle("gameBundle", (err, b) => got.push(err ? null : b));
+    for (let i = 0; i < 3; i++) {
+      await settle();
+      d.tick(frame);
+    }
+    expect(got).toEqual([]);
+    arrive({ default: registerGame });
+    await settle();
+    d.tick(frame);
+    expect(got).toHaveLength(1);
+    expect(got[0]?.has("preload/frame/bg")).toBe(true);
+    expect(loader).not.toHaveBeenCalled();
+  });
+
+  it("leaves a failed import to the load, which asks again; a new loader drops what was fetched", async () => {
+    const { d, am } = world();
+    let fail = true;
+    const loader = vi.fn(async () => {
+      if (fail) throw new Error("chunk missing");
+      return registerGame;
+    });
+    am.registerBundle("flaky", loader);
+    am.prefetchBundle("flaky");
+    await settle();
+    fail = false;
+    await loaded(d, am, "flaky");
+    expect(loader).toHaveBeenCalledTimes(2);
+
+    const old = vi.fn(async () => ({ default: registerGame }));
+    const replacement = vi.fn(async () => ({ default: registerGame }));
+    am.registerBundle("swapped", old);
+    am.prefetchBundle("swapped");
+    await settle();
+    am.registerBundle("swapped", replacement);
+    await loaded(d, am, "swapped");
+    expect(replacement).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("loads in a page (a real clock)", () => {
+  it("a chain of loads of what is in memory runs before the host's next task, each answer after its call", async () => {
+    const d = new Director({ clock: new RealClock(), seed: 3 });
+    directors.push(d);
+    const am = AssetManager.of(d);
+    am.registerBundle("gameBundle", async () => registerGame);
+    am.prefetchBundle("gameBundle");
+    await settle();
+
+    const order: string[] = [];
+    let asking = false;
+    const ask = (call: () => void) => {
+      asking = true;
+      call();
+      asking = false;
+    };
+    const heard = (what: string) => order.push(asking ? `${what} inside its call` : what);
+    let chainDone = () => {};
+    const chain = new Promise<void>((r) => (chainDone = r));
+    const nextTask = new Promise<void>((r) =>
+      d.clock.setTimeout(() => {
+        order.push("next task");
+        r();
+      }, 0),
+    );
+    ask(() =>
+      am.loadBundle("gameBundle", (err, b) => {
+        heard(err ? "bundle failed" : "bundle");
+        if (!b) return;
+        ask(() =>
+          b.loadDir("preload/frame", null, (err2, assets) => {
+            heard(`folder of ${assets.length}${err2 ? " failed" : ""}`);
+            ask(() =>
+              b.load("preload/nope", (err3) => {
+                heard(err3 ? "missing path reported" : "missing path found");
+                ask(() =>
+                  d.preloadScene("fishMode", undefined, (err4) => {
+                    heard(err4 ? "scene failed" : "scene");
+                    ask(() =>
+                      b.loadScene("fishMode", (err5) => {
+                        heard(err5 ? "scene asset failed" : "scene asset");
+                        chainDone();
+                      }),
+                    );
+                  }),
+                );
+              }),
+            );
+          }),
+        );
+      }),
+    );
+    await Promise.all([chain, nextTask]);
+    expect(order).toEqual(["bundle", "folder of 4", "missing path reported", "scene", "scene asset", "next task"]);
   });
 });
 
