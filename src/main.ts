@@ -1,5 +1,9 @@
-import { bootGame, GAME_BUNDLES } from "./game/boot";
-import { FRAMEWORK_BUNDLES } from "./game/frameworkBundles";
+import { bootGame } from "./game/boot";
+import * as fishModeBundle from "./game/fishMode/fishModeBundle";
+import * as gameAffiliated from "./game/gameAffiliated/gameAffiliated";
+import * as gameBundle from "./game/gameBundle/gameBundle";
+import * as zqModuleRes from "./game/ZqModuleRes/zqModuleRes";
+import * as hallBundle from "./game/zqSceneBundles/hall/hallBundle";
 import { saveForBrowser, setBrowserDownload } from "./game/orvi_tool/orviNamespace/IFunctionNamespace";
 import { loadAdapterFor } from "./game/engines/services/miniGameContent/adapterClasses";
 import { hostKindFromQuery } from "./platform/hosts/HostKind";
@@ -9,8 +13,12 @@ import { createWebWorld } from "./platform/web/createWebWorld";
 import { downloadText } from "./platform/web/downloadText";
 import { exposeForTests } from "./platform/web/exposeForTests";
 
-/** The bundles the loading scene loads before the menu, in its order. */
-const PRELOAD_BUNDLES = ["zqModuleRes", "gameBundle", "hall", "fishMode", "gameAffiliated"];
+/**
+ * The bundles the loading scene loads before the menu, in its order. The build puts their code
+ * in the page's first script, so it is here already: a dynamic import of it would still cost the
+ * browser several tasks, with loading frames drawn between them.
+ */
+const PRELOAD_BUNDLES = { zqModuleRes, gameBundle, hall: hallBundle, fishMode: fishModeBundle, gameAffiliated };
 
 // The web entry: the game, under the host stand-in named by `?host=` (none: the plain web page);
 // `?mode=NAME` enters a mode by its `GAME_MODE` or bundle name once the menu is up.
@@ -37,14 +45,6 @@ if (demoScene === "arena-bench") {
   world.loop.start();
   exposeForTests(world, { demo });
 } else {
-  // The loading scene works through its preload list one bundle after another; their code,
-  // asked for first and side by side, has arrived when it gets there.
-  const early = PRELOAD_BUNDLES.map((name) => {
-    const code = (FRAMEWORK_BUNDLES[name as keyof typeof FRAMEWORK_BUNDLES] ?? GAME_BUNDLES[name])?.();
-    // A failure is told to the load, which asks again.
-    code?.catch(() => {});
-    return { name, code };
-  });
   // The toolkit's JSON export downloads through the page.
   setBrowserDownload(downloadText);
   // Another host's stand-ins and adapter class load only when the address names that host.
@@ -71,8 +71,7 @@ if (demoScene === "arena-bench") {
     settings: { socketUrl: `${socketScheme}://${window.location.host}/chat` },
     startMode: params.get("mode"),
   });
-  // The manager keeps each module, so the step does not import it again.
-  for (const { name, code } of early) engine.assets.prefetchBundle(name, code);
+  for (const [name, mod] of Object.entries(PRELOAD_BUNDLES)) engine.assets.prefetchBundle(name, mod);
   world.loop.start();
   exposeForTests(world, { engine, host, saveForBrowser });
 }

@@ -161,15 +161,20 @@ export class AssetManager {
    * Starts importing a bundle's module now, for a load that comes later: that
    * load then registers from the module in hand instead of importing it
    * again, which a browser answers only a task or more later. Registers
-   * nothing; a failed import is asked again by the load. `started` is an
-   * import of the module the caller began before the bundle was registered.
+   * nothing; a failed import is asked again by the load. `inHand` is the
+   * module itself where it came with the caller's own code: nothing is imported.
    */
-  prefetchBundle(name: string, started?: ReturnType<BundleLoader>): void {
+  prefetchBundle(name: string, inHand?: BundleModule): void {
     const rec = this.records.get(name);
     const loader = rec?.loader;
     if (!rec || !loader || rec.code || rec.loading) return;
     if (rec.bundle && name !== AssetManager.RESOURCES) return;
-    const code = this.track(started ?? loader());
+    if (inHand) {
+      rec.module = inHand;
+      return;
+    }
+    if (rec.module) return;
+    const code = this.track(loader());
     rec.code = code;
     code.then(
       (mod) => {

@@ -163,14 +163,14 @@ describe("bundle code fetched ahead", () => {
     expect(loader).toHaveBeenCalledTimes(1);
   });
 
-  it("takes an import begun before the bundle was registered, and a load asked while it is on its way", async () => {
+  it("waits for a fetch still on its way, or takes a module in hand without importing it", async () => {
     const { d, am } = world();
-    const loader = vi.fn(async () => ({ default: registerGame }));
-    am.registerBundle("gameBundle", loader);
     let arrive: (m: { default: typeof registerGame }) => void = () => {};
-    am.prefetchBundle("gameBundle", new Promise((r) => (arrive = r)));
+    const slow = vi.fn(() => new Promise<{ default: typeof registerGame }>((r) => (arrive = r)));
+    am.registerBundle("slow", slow);
+    am.prefetchBundle("slow");
     const got: (Bundle | null)[] = [];
-    am.loadBundle("gameBundle", (err, b) => got.push(err ? null : b));
+    am.loadBundle("slow", (err, b) => got.push(err ? null : b));
     for (let i = 0; i < 3; i++) {
       await settle();
       d.tick(frame);
@@ -181,6 +181,14 @@ describe("bundle code fetched ahead", () => {
     d.tick(frame);
     expect(got).toHaveLength(1);
     expect(got[0]?.has("preload/frame/bg")).toBe(true);
+    expect(slow).toHaveBeenCalledTimes(1);
+
+    const loader = vi.fn(async () => ({ default: registerGame }));
+    am.registerBundle("inHand", loader);
+    am.prefetchBundle("inHand", { default: registerGame });
+    expect(am.pendingLoads).toBe(0);
+    const b = await loaded(d, am, "inHand");
+    expect(b.has("preload/frame/bg")).toBe(true);
     expect(loader).not.toHaveBeenCalled();
   });
 
