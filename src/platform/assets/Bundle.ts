@@ -51,8 +51,8 @@ function parseArgs(args: unknown[]): { type: AssetClass | null; progress: Progre
 
 /**
  * A named set of assets registered by one bundle module. Loads answer
- * through their callback after the asking call returns; `get` answers at once for what has
- * been loaded (and not released since).
+ * through their callback after the asking call returns; `get` answers at
+ * once for what has been loaded (and not released since).
  */
 export class Bundle {
   private entries = new Map<string, object[]>();

@@ -36,10 +36,10 @@ export function matchesLoad(pattern: LoadPattern, key: LoadKey): boolean {
 }
 
 /**
- * Hands finished loads back after the asking call has returned (never inside
- * it), and applies the failures and
- * delays that tests inject. Frame delays count drawn frames, so they run on
- * while the game is paused, as real downloads do.
+ * Hands finished loads back after the asking call has returned (never
+ * inside it), and applies the failures and delays that tests inject. Frame
+ * delays count drawn frames, so they run on while the game is paused, as
+ * real downloads do.
  */
 export class LoadQueue {
   private failures: Injection[] = [];
