@@ -116,14 +116,28 @@ export class LoadQueue {
   /**
    * On a real clock the next turn is a microtask: what is in memory answers
    * right after the caller's code, so a chain of such loads runs in one task
-   * instead of one task a link with a frame drawn between most of them. A
-   * manual clock answers on its next advance, so a headless run stays a pure
+   * instead of one task a link with a frame drawn between most of them. Past
+   * `MICRO_TURNS` turns in one task the rest wait for a task, so answers that
+   * keep asking again cannot starve the page's frames and input. A manual
+   * clock answers on its next advance, so a headless run stays a pure
    * function of its ticks.
    */
   private nextTurn(): void {
-    if (this.director.clock instanceof RealClock) queueMicrotask(this.flushNow);
-    else this.director.clock.setTimeout(this.flushNow, 0);
+    const clock = this.director.clock;
+    if (!(clock instanceof RealClock) || this.microTurns >= LoadQueue.MICRO_TURNS) {
+      clock.setTimeout(this.flushNow, 0);
+      return;
+    }
+    if (this.microTurns++ === 0) clock.setTimeout(this.taskEnded, 0);
+    queueMicrotask(this.flushNow);
   }
+
+  /** Microtask turns in a row before a task; the launch's chain takes about a dozen. */
+  static readonly MICRO_TURNS = 64;
+  private microTurns = 0;
+  private readonly taskEnded = () => {
+    this.microTurns = 0;
+  };
 
   private readonly flushNow = () => this.flush();
 

@@ -272,6 +272,26 @@ describe("loads in a page (a real clock)", () => {
     await Promise.all([chain, nextTask]);
     expect(order).toEqual(["bundle", "folder of 4", "missing path reported", "scene", "scene asset", "next task"]);
   });
+
+  it("lets the host's tasks in between answers that keep asking again", async () => {
+    const d = new Director({ clock: new RealClock(), seed: 3 });
+    directors.push(d);
+    const am = AssetManager.of(d);
+    am.registerBundle("gameBundle", async () => registerGame);
+    const b = await am.loadBundle("gameBundle");
+    let answers = 0;
+    let stop = false;
+    const again = () =>
+      b.load("preload/frame/bg", () => {
+        answers++;
+        if (!stop) again();
+      });
+    again();
+    // Without a task between them, this timer would never run.
+    await new Promise<void>((r) => d.clock.setTimeout(r, 0));
+    stop = true;
+    expect(answers).toBeGreaterThan(1);
+  });
 });
 
 describe("bundle loads", () => {
