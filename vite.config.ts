@@ -82,6 +82,13 @@ export default defineConfig({
     // Every browser the game runs in preloads modules itself; the polyfill would only add to the entry.
     modulePreload: { polyfill: false },
     rolldownOptions: {
+      // The web entry imports the preload bundles itself (their code is in the first script anyway);
+      // their lazy loaders stay for the tests and the other hosts, so the bundler's note on them is known.
+      onwarn(warning, warn) {
+        const at = /\] (\S+) is dynamically imported/.exec(warning.message ?? "")?.[1] ?? "";
+        if (warning.code === "INEFFECTIVE_DYNAMIC_IMPORT" && FIRST_LOAD_ROOTS.some((r) => r.test(`/${at}`))) return;
+        warn(warning);
+      },
       output: {
         keepNames: true,
         chunkFileNames: (chunk) => `assets/${chunkName(chunk)}-[hash].js`,
