@@ -1,5 +1,5 @@
 import { Camera } from "../../platform/camera/Camera";
-import { Component, instantiate, type Node, NodeEvent, NodePool, type Prefab, Size, Vec2 } from "../../platform/core";
+import { Component, type Director, instantiate, type Node, NodeEvent, NodePool, type Prefab, type RandomForecast, Size, Vec2 } from "../../platform/core";
 import type { EventTouch } from "../../platform/input/EventTouch";
 import { touchToNode } from "../../platform/input/touchToWorld";
 import { gameConfig } from "../engines/configs/gameConfig";
@@ -73,6 +73,7 @@ export class gameLayer extends Component {
   ndFishRealPoolNode: Node | null = null;
   ndOperation: Node | null = null;
   decoration: Node | null = null;
+  private placedAhead: { places: RandomForecast<Float64Array>; turned: boolean; count: number } | null = null;
   /** Result page ("结算界面"). */
   overPage: Node | null = null;
   /** Start page ("首页"). */
@@ -318,12 +319,39 @@ export class gameLayer extends Component {
   protected scatterDecoration(turned: boolean): void {
     const deco = this.decoration;
     if (!deco) return;
+    const ahead = this.placedAhead;
+    this.placedAhead = null;
+    // Placed while the scene was built ahead: kept if those are the very draws this load would make.
+    const kept = ahead && ahead.turned === turned && ahead.count === deco.children.length ? this.director?.takeForecast(ahead.places) : null;
+    placeDecoration(deco, kept ?? this.decorationPlaces(turned));
+  }
+
+  /**
+   * Places the decoration while the scene is built ahead of its load, so
+   * what its first screen shows can be painted before it runs. The load
+   * keeps these places only if they are what it would draw itself.
+   */
+  placeDecorationAhead(director: Director): void {
+    const deco = this.decoration;
+    if (!deco) return;
+    const places = director.forecastRandom(() => this.decorationPlaces(true));
+    if (!places) return;
+    this.placedAhead = { places, turned: true, count: deco.children.length };
+    placeDecoration(deco, places.value);
+  }
+
+  /** x, y and angle of each decoration child in turn, drawn in that order. */
+  private decorationPlaces(turned: boolean): Float64Array {
+    const n = this.decoration?.children.length ?? 0;
+    const out = new Float64Array(n * 3);
     const { width: W, height: H } = this.szFishRealPool;
     const m = DECORATION_INSET;
-    for (const ch of deco.children) {
-      ch.setPosition(-W / 2 + m + Math.random() * (W - 2 * m), -H / 2 + m + Math.random() * (H - 2 * m));
-      ch.angle = turned ? 360 * Math.random() : 0;
+    for (let i = 0; i < n; i++) {
+      out[i * 3] = -W / 2 + m + Math.random() * (W - 2 * m);
+      out[i * 3 + 1] = -H / 2 + m + Math.random() * (H - 2 * m);
+      out[i * 3 + 2] = turned ? 360 * Math.random() : 0;
     }
+    return out;
   }
 
   override start(): void {
@@ -1147,3 +1175,11 @@ export class gameLayer extends Component {
 }
 
 export default gameLayer;
+
+function placeDecoration(deco: Node, places: Float64Array): void {
+  const kids = deco.children;
+  for (let i = 0; i < kids.length; i++) {
+    kids[i].setPosition(places[i * 3], places[i * 3 + 1]);
+    kids[i].angle = places[i * 3 + 2];
+  }
+}

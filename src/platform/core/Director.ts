@@ -41,6 +41,20 @@ export const DirectorEvent = {
   SHOW: "game_on_show",
 } as const;
 
+/** Draws made ahead of their time (`Director.forecastRandom`). */
+export interface RandomForecast<T> {
+  readonly director: Director;
+  readonly value: T;
+  readonly seeded: boolean;
+  readonly from: number;
+  readonly to: number;
+  taken: boolean;
+}
+
+function readsNativeRandom(): boolean {
+  return Function.prototype.toString.call(Math.random).includes("[native code]");
+}
+
 /**
  * Owns one running world: the scene, the frame loop, both pauses, timers,
  * the seeded random source and the host clock. Several can live side by side.
@@ -79,6 +93,8 @@ export class Director extends EventTarget {
   private pendingScene: { name: string; cb?: (err: Error | null, scene?: Scene) => void } | null = null;
   private prepared: { name: string; builder: SceneBuilder; scene: Scene } | null = null;
   private restoreRandom: (() => void) | null = null;
+  /** What Math.random was once this director's seeded source was put on it. */
+  private ownRandom: (() => number) | null = null;
   private _gamePaused = false;
   private _loopPaused = false;
   private _inFrame = false;
@@ -91,7 +107,10 @@ export class Director extends EventTarget {
     this.clock = opts.clock ?? new RealClock();
     this.maxDelta = opts.maxDelta ?? 0.1;
     this.random = new Random(opts.seed ?? 1);
-    if (opts.seed !== undefined) this.restoreRandom = installRandom(this.random);
+    if (opts.seed !== undefined) {
+      this.restoreRandom = installRandom(this.random);
+      this.ownRandom = Math.random;
+    }
     Director.current = this;
   }
 
@@ -218,6 +237,47 @@ export class Director extends EventTarget {
     this.emit(DirectorEvent.SCENE_PREPARED, scene);
     return true;
   }
+
+  /**
+   * Runs `draw` now as if later: where Math.random reads this director's seeded
+   * source, the source is wound back afterwards, and `takeForecast` hands the
+   * result over (and moves the source past its draws) only while nothing else
+   * has drawn from it; where Math.random is the platform's own, unseeded, the
+   * draws are just made early. Null where Math.random reads another source.
+   */
+  forecastRandom<T>(draw: () => T): RandomForecast<T> | null {
+    const seeded = this.readsOwnRandom();
+    if (!seeded && !readsNativeRandom()) return null;
+    const from = this.random.seed;
+    let to = from;
+    let value: T;
+    try {
+      value = draw();
+    } finally {
+      if (seeded) {
+        to = this.random.seed;
+        this.random.reseed(from);
+      }
+    }
+    return { director: this, value, seeded, from, to, taken: false };
+  }
+
+  /** The forecast's result if it is still what `draw` would give now (see `forecastRandom`); null otherwise. Once. */
+  takeForecast<T>(f: RandomForecast<T>): T | null {
+    if (f.taken || f.director !== this) return null;
+    f.taken = true;
+    if (f.seeded) {
+      if (!this.readsOwnRandom() || this.random.seed !== f.from) return null;
+      this.random.reseed(f.to);
+      return f.value;
+    }
+    return readsNativeRandom() ? f.value : null;
+  }
+
+  private readsOwnRandom(): boolean {
+    return this.ownRandom !== null && Math.random === this.ownRandom;
+  }
+
   hasScene(name: string): boolean {
     return this.scenes.has(name);
   }
