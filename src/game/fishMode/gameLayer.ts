@@ -1,5 +1,5 @@
 import { Camera } from "../../platform/camera/Camera";
-import { Component, type Director, instantiate, type Node, NodeEvent, NodePool, type Prefab, type RandomForecast, Size, Vec2 } from "../../platform/core";
+import { Component, type Director, instantiate, type Node, NodeEvent, NodePool, type Prefab, Size, Vec2 } from "../../platform/core";
 import type { EventTouch } from "../../platform/input/EventTouch";
 import { touchToNode } from "../../platform/input/touchToWorld";
 import { gameConfig } from "../engines/configs/gameConfig";
@@ -73,7 +73,8 @@ export class gameLayer extends Component {
   ndFishRealPoolNode: Node | null = null;
   ndOperation: Node | null = null;
   decoration: Node | null = null;
-  private placedAhead: { places: RandomForecast<Float64Array>; turned: boolean; count: number } | null = null;
+  /** The places drawn while the scene was built ahead (see `placeDecorationAhead`). */
+  private placedAhead: (() => Float64Array | null) | null = null;
   /** Result page ("结算界面"). */
   overPage: Node | null = null;
   /** Start page ("首页"). */
@@ -319,10 +320,9 @@ export class gameLayer extends Component {
   protected scatterDecoration(turned: boolean): void {
     const deco = this.decoration;
     if (!deco) return;
-    const ahead = this.placedAhead;
-    this.placedAhead = null;
     // Placed while the scene was built ahead: kept if those are the very draws this load would make.
-    const kept = ahead && ahead.turned === turned && ahead.count === deco.children.length ? this.director?.takeForecast(ahead.places) : null;
+    const kept = turned ? this.placedAhead?.() : null;
+    this.placedAhead = null;
     placeDecoration(deco, kept ?? this.decorationPlaces(turned));
   }
 
@@ -334,10 +334,13 @@ export class gameLayer extends Component {
   placeDecorationAhead(director: Director): void {
     const deco = this.decoration;
     if (!deco) return;
-    const places = director.forecastRandom(() => this.decorationPlaces(true));
-    if (!places) return;
-    this.placedAhead = { places, turned: true, count: deco.children.length };
-    placeDecoration(deco, places.value);
+    let places: Float64Array | null = null;
+    const take = director.forecastRandom(() => (places = this.decorationPlaces(true)));
+    if (!take || !places) return;
+    const n = deco.children.length;
+    // Handed over only for as many children: a take moves the source on.
+    this.placedAhead = () => (deco.children.length === n ? take() : null);
+    placeDecoration(deco, places);
   }
 
   /** x, y and angle of each decoration child in turn, drawn in that order. */

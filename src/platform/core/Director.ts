@@ -41,19 +41,9 @@ export const DirectorEvent = {
   SHOW: "game_on_show",
 } as const;
 
-/** Draws made ahead of their time (`Director.forecastRandom`). */
-export interface RandomForecast<T> {
-  readonly director: Director;
-  readonly value: T;
-  readonly seeded: boolean;
-  readonly from: number;
-  readonly to: number;
-  taken: boolean;
-}
-
-function readsNativeRandom(): boolean {
-  return Function.prototype.toString.call(Math.random).includes("[native code]");
-}
+/** Math.random as the platform gave it, before any director put its source on it. */
+const platformRandom = Math.random;
+const readsNativeRandom = () => Math.random === platformRandom;
 
 /**
  * Owns one running world: the scene, the frame loop, both pauses, timers,
@@ -239,13 +229,14 @@ export class Director extends EventTarget {
   }
 
   /**
-   * Runs `draw` now as if later: where Math.random reads this director's seeded
-   * source, the source is wound back afterwards, and `takeForecast` hands the
-   * result over (and moves the source past its draws) only while nothing else
-   * has drawn from it; where Math.random is the platform's own, unseeded, the
-   * draws are just made early. Null where Math.random reads another source.
+   * Runs `draw` now as if later, and gives what hands its result over at the
+   * time it was meant for: where Math.random reads this director's seeded
+   * source, the source is wound back at once, and the result is handed over
+   * (the source moved past its draws) only while nothing else has drawn from
+   * it; where Math.random is the platform's own, unseeded, the draws are just
+   * made early. Null where Math.random reads another source. Taken once.
    */
-  forecastRandom<T>(draw: () => T): RandomForecast<T> | null {
+  forecastRandom<T>(draw: () => T): (() => T | null) | null {
     const seeded = this.readsOwnRandom();
     if (!seeded && !readsNativeRandom()) return null;
     const from = this.random.seed;
@@ -259,19 +250,15 @@ export class Director extends EventTarget {
         this.random.reseed(from);
       }
     }
-    return { director: this, value, seeded, from, to, taken: false };
-  }
-
-  /** The forecast's result if it is still what `draw` would give now (see `forecastRandom`); null otherwise. Once. */
-  takeForecast<T>(f: RandomForecast<T>): T | null {
-    if (f.taken || f.director !== this) return null;
-    f.taken = true;
-    if (f.seeded) {
-      if (!this.readsOwnRandom() || this.random.seed !== f.from) return null;
-      this.random.reseed(f.to);
-      return f.value;
-    }
-    return readsNativeRandom() ? f.value : null;
+    let taken = false;
+    return () => {
+      if (taken) return null;
+      taken = true;
+      if (!seeded) return readsNativeRandom() ? value : null;
+      if (!this.readsOwnRandom() || this.random.seed !== from) return null;
+      this.random.reseed(to);
+      return value;
+    };
   }
 
   private readsOwnRandom(): boolean {

@@ -105,14 +105,19 @@ describe("what the launch does when", () => {
     /** Where each decoration lies and how it is turned, and the state of the seeded source once the menu shows. */
     const launch = async (ahead: boolean) => {
       const sh = suite.boot();
-      // Without building ahead, the places are drawn when the scene loads, as they always were.
-      if (!ahead) vi.spyOn(Director.prototype, "forecastRandom").mockReturnValue(null);
-      const take = Director.prototype.takeForecast;
+      // Without a forecast (not building ahead), the places are drawn when the scene loads, as they always were.
+      const forecast = Director.prototype.forecastRandom;
       let kept = false;
-      vi.spyOn(Director.prototype, "takeForecast").mockImplementation(function (this: Director, f) {
-        const got = take.call(this, f);
-        kept ||= got !== null;
-        return got;
+      vi.spyOn(Director.prototype, "forecastRandom").mockImplementation(function <T>(this: Director, draw: () => T) {
+        const take = ahead ? forecast.call(this, draw) : null;
+        return (
+          take &&
+          (() => {
+            const got = take();
+            kept ||= got !== null;
+            return got;
+          })
+        );
       });
       await sh.until("the consent panel", () => sh.visible(PANEL));
       for (let i = 0; i < 2; i++) sh.director.tick(1 / 60);

@@ -30,36 +30,38 @@ describe("draws made ahead of their time", () => {
     made.length = 0;
 
     const d = director(5);
-    const f = d.forecastRandom(three);
-    expect(f).not.toBeNull();
-    if (!f) return;
+    const from = d.random.seed;
+    const take = d.forecastRandom(three);
+    expect(take).not.toBeNull();
+    if (!take) return;
     // Wound back: the source is where it was before the forecast.
-    expect(d.random.seed).toBe(f.from);
+    expect(d.random.seed).toBe(from);
     for (let i = 0; i < between; i++) Math.random();
-    const taken = d.takeForecast(f);
+    const taken = take();
     const got = taken ?? three();
     expect(taken === null).toBe(between > 0);
     expect(got).toEqual(expected);
     expect(three()).toEqual(afterwards);
     // Once only.
-    expect(d.takeForecast(f)).toBeNull();
+    expect(take()).toBeNull();
   });
 
-  it("leaves a source that is not its own alone, and refuses a forecast another director made", () => {
+  it("leaves a source that is not its own alone, and hands nothing over once another source is on Math.random", () => {
     const a = director(3);
+    const take = a.forecastRandom(three);
     const b = director(4);
-    // Math.random reads b's source now: a cannot forecast from it.
+    // Math.random reads b's source now: a cannot forecast from it, nor hand over what it forecast from its own.
     const before = b.random.seed;
     expect(a.forecastRandom(three)).toBeNull();
     expect(b.random.seed).toBe(before);
-    const f = b.forecastRandom(three);
-    expect(f && a.takeForecast(f)).toBeNull();
+    expect(take?.()).toBeNull();
   });
 
   it("with the platform's own source, draws now and hands the draws over at the load", () => {
     const d = director();
-    const f = d.forecastRandom(three);
-    expect(f?.value).toHaveLength(3);
-    expect(f && d.takeForecast(f)).toEqual(f?.value);
+    let drawn: number[] = [];
+    const take = d.forecastRandom(() => (drawn = three()));
+    expect(drawn).toHaveLength(3);
+    expect(take?.()).toBe(drawn);
   });
 });

@@ -89,16 +89,17 @@ export class AheadPainter {
       const img = make(c, node, pass);
       if (!img) continue;
       this.rasterise(img);
-      if (kind === "sprite" && turned(pass)) this.turnedCopy(c, node);
+      if (kind === "sprite") this.drawSprite(c, node);
     }
   }
 
   /**
-   * Draws a turned sprite as the frame will, onto the scratch canvas, so its
-   * turned copy is made and rasterised now: moved to the scratch's one pixel
-   * (where a copy is made does not depend on where it lands).
+   * Draws a sprite as the frame will, onto the scratch canvas, so its
+   * picture, and the copy a turned one is drawn from, are made and
+   * rasterised now: moved to the scratch's one pixel (what is made does not
+   * depend on where it lands).
    */
-  private turnedCopy(c: Component, node: Node): void {
+  private drawSprite(c: Component, node: Node): void {
     const scratch = this.scratchContext();
     if (!scratch) return;
     const pass = this.pass;
@@ -132,12 +133,4 @@ export class AheadPainter {
     }
     return this.scratch;
   }
-}
-
-/** Whether the blitter draws the picture from a copy of its own (turned or mirrored), not as it is. */
-function turned(pass: RenderPass): boolean {
-  const m = pass.m;
-  const e = 1e-6 * (Math.abs(m.a) + Math.abs(m.b) + Math.abs(m.c) + Math.abs(m.d));
-  // Device pixels run y down: an upright picture has d below zero.
-  return !(Math.abs(m.b) <= e && Math.abs(m.c) <= e && m.a > 0 && m.d < 0);
 }
