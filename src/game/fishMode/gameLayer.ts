@@ -1,5 +1,5 @@
 import { Camera } from "../../platform/camera/Camera";
-import { Component, instantiate, type Node, NodeEvent, NodePool, type Prefab, Size, Vec2 } from "../../platform/core";
+import { Component, type Director, instantiate, type Node, NodeEvent, NodePool, type Prefab, Size, Vec2 } from "../../platform/core";
 import type { EventTouch } from "../../platform/input/EventTouch";
 import { touchToNode } from "../../platform/input/touchToWorld";
 import { gameConfig } from "../engines/configs/gameConfig";
@@ -73,6 +73,8 @@ export class gameLayer extends Component {
   ndFishRealPoolNode: Node | null = null;
   ndOperation: Node | null = null;
   decoration: Node | null = null;
+  /** The places drawn while the scene was built ahead (see `placeDecorationAhead`). */
+  private placedAhead: (() => Float64Array | null) | null = null;
   /** Result page ("结算界面"). */
   overPage: Node | null = null;
   /** Start page ("首页"). */
@@ -318,12 +320,41 @@ export class gameLayer extends Component {
   protected scatterDecoration(turned: boolean): void {
     const deco = this.decoration;
     if (!deco) return;
+    // Placed while the scene was built ahead: kept if those are the very draws this load would make.
+    const kept = turned ? this.placedAhead?.() : null;
+    this.placedAhead = null;
+    placeDecoration(deco, kept ?? this.decorationPlaces(turned));
+  }
+
+  /**
+   * Places the decoration while the scene is built ahead of its load, so
+   * what its first screen shows can be painted before it runs. The load
+   * keeps these places only if they are what it would draw itself.
+   */
+  placeDecorationAhead(director: Director): void {
+    const deco = this.decoration;
+    if (!deco) return;
+    let places: Float64Array | null = null;
+    const take = director.forecastRandom(() => (places = this.decorationPlaces(true)));
+    if (!take || !places) return;
+    const n = deco.children.length;
+    // Handed over only for as many children: a take moves the source on.
+    this.placedAhead = () => (deco.children.length === n ? take() : null);
+    placeDecoration(deco, places);
+  }
+
+  /** x, y and angle of each decoration child in turn, drawn in that order. */
+  private decorationPlaces(turned: boolean): Float64Array {
+    const n = this.decoration?.children.length ?? 0;
+    const out = new Float64Array(n * 3);
     const { width: W, height: H } = this.szFishRealPool;
     const m = DECORATION_INSET;
-    for (const ch of deco.children) {
-      ch.setPosition(-W / 2 + m + Math.random() * (W - 2 * m), -H / 2 + m + Math.random() * (H - 2 * m));
-      ch.angle = turned ? 360 * Math.random() : 0;
+    for (let i = 0; i < n; i++) {
+      out[i * 3] = -W / 2 + m + Math.random() * (W - 2 * m);
+      out[i * 3 + 1] = -H / 2 + m + Math.random() * (H - 2 * m);
+      out[i * 3 + 2] = turned ? 360 * Math.random() : 0;
     }
+    return out;
   }
 
   override start(): void {
@@ -1147,3 +1178,11 @@ export class gameLayer extends Component {
 }
 
 export default gameLayer;
+
+function placeDecoration(deco: Node, places: Float64Array): void {
+  const kids = deco.children;
+  for (let i = 0; i < kids.length; i++) {
+    kids[i].setPosition(places[i * 3], places[i * 3 + 1]);
+    kids[i].angle = places[i * 3 + 2];
+  }
+}

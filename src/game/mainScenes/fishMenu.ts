@@ -1,5 +1,5 @@
 import { PaintAhead } from "../../platform/art";
-import type { Node } from "../../platform/core";
+import { Director, type Node } from "../../platform/core";
 import { MoveBtnKun } from "../ZqModuleRes/control/MoveBtnKun";
 import { blocker, node, sprite } from "../ZqModuleRes/frameWidgets";
 import { buildPowerWidget } from "../ZqModuleRes/shellPrefabs";
@@ -229,7 +229,14 @@ export function fillFishMenu(canvas: Node, arena: gameLayer): FishMenuNodes {
   layerNode.active = true;
   main.active = true;
   // The menu is built behind the consent panel: painted there, its first frame only copies.
-  (canvas.getComponent(PaintAhead) ?? canvas.addComponent(PaintAhead)).add(main);
+  // The pond behind it is placed now for the same reason (its load keeps the places only if it would draw them).
+  const ahead = canvas.getComponent(PaintAhead) ?? canvas.addComponent(PaintAhead);
+  ahead.add(main);
+  const director = Director.current;
+  if (director && arena.decoration) {
+    arena.placeDecorationAhead(director);
+    ahead.add(arena.decoration);
+  }
   arena.startPage = main;
   return { menu, root, mainView: main };
 }

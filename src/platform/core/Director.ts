@@ -41,6 +41,10 @@ export const DirectorEvent = {
   SHOW: "game_on_show",
 } as const;
 
+/** Math.random as the platform gave it, before any director put its source on it. */
+const platformRandom = Math.random;
+const readsNativeRandom = () => Math.random === platformRandom;
+
 /**
  * Owns one running world: the scene, the frame loop, both pauses, timers,
  * the seeded random source and the host clock. Several can live side by side.
@@ -79,6 +83,8 @@ export class Director extends EventTarget {
   private pendingScene: { name: string; cb?: (err: Error | null, scene?: Scene) => void } | null = null;
   private prepared: { name: string; builder: SceneBuilder; scene: Scene } | null = null;
   private restoreRandom: (() => void) | null = null;
+  /** What Math.random was once this director's seeded source was put on it. */
+  private ownRandom: (() => number) | null = null;
   private _gamePaused = false;
   private _loopPaused = false;
   private _inFrame = false;
@@ -91,7 +97,10 @@ export class Director extends EventTarget {
     this.clock = opts.clock ?? new RealClock();
     this.maxDelta = opts.maxDelta ?? 0.1;
     this.random = new Random(opts.seed ?? 1);
-    if (opts.seed !== undefined) this.restoreRandom = installRandom(this.random);
+    if (opts.seed !== undefined) {
+      this.restoreRandom = installRandom(this.random);
+      this.ownRandom = Math.random;
+    }
     Director.current = this;
   }
 
@@ -218,6 +227,44 @@ export class Director extends EventTarget {
     this.emit(DirectorEvent.SCENE_PREPARED, scene);
     return true;
   }
+
+  /**
+   * Runs `draw` now as if later, and gives what hands its result over at the
+   * time it was meant for: where Math.random reads this director's seeded
+   * source, the source is wound back at once, and the result is handed over
+   * (the source moved past its draws) only while nothing else has drawn from
+   * it; where Math.random is the platform's own, unseeded, the draws are just
+   * made early. Null where Math.random reads another source. Taken once.
+   */
+  forecastRandom<T>(draw: () => T): (() => T | null) | null {
+    const seeded = this.readsOwnRandom();
+    if (!seeded && !readsNativeRandom()) return null;
+    const from = this.random.seed;
+    let to = from;
+    let value: T;
+    try {
+      value = draw();
+    } finally {
+      if (seeded) {
+        to = this.random.seed;
+        this.random.reseed(from);
+      }
+    }
+    let taken = false;
+    return () => {
+      if (taken) return null;
+      taken = true;
+      if (!seeded) return readsNativeRandom() ? value : null;
+      if (!this.readsOwnRandom() || this.random.seed !== from) return null;
+      this.random.reseed(to);
+      return value;
+    };
+  }
+
+  private readsOwnRandom(): boolean {
+    return this.ownRandom !== null && Math.random === this.ownRandom;
+  }
+
   hasScene(name: string): boolean {
     return this.scenes.has(name);
   }

@@ -182,6 +182,7 @@ export class WebRenderer implements FrameSystem {
   private readonly onLaunch = () => this.placeCanvasNode();
   private readonly ahead: AheadPainter;
   private readonly aheadView = new Mat23();
+  private builtCams: { root: Node; cams: readonly Camera[] } | null = null;
   private readonly onPaintAhead = (roots: unknown) => {
     if (Array.isArray(roots)) this.ahead.add(roots as Node[]);
   };
@@ -411,10 +412,11 @@ export class WebRenderer implements FrameSystem {
    */
   private viewFor(node: Node): Mat23 | null {
     if (this.framesDrawn === 0 || this.disposed) return null;
-    // Outside the running scene (one built ahead) no camera of it is placed yet: the screen's own
-    // view gives the pixels per unit an unzoomed camera (a menu's) will, which the pictures depend on.
-    if (!this.inRunningScene(node)) return this.screen;
-    const cams = Camera.camerasOf(this.director);
+    let root: Node = node;
+    while (root.parent) root = root.parent;
+    // A scene built ahead has no camera registered yet: its own cameras, as they stand, show it.
+    const running = root === this.director.scene;
+    const cams = running ? Camera.camerasOf(this.director) : this.camerasBuiltIn(root);
     this.groupMaskFresh();
     const bit = this.bitOf(node.group);
     let screens = 0;
@@ -422,16 +424,25 @@ export class WebRenderer implements FrameSystem {
       const cam = cams[i];
       if (cam.targetTexture) continue;
       screens++;
-      if (!cam.enabledInHierarchy || (cam.cullingMask & bit) === 0) continue;
+      if ((running && !cam.enabledInHierarchy) || (cam.cullingMask & bit) === 0) continue;
       return Mat23.multiply(this.aheadView, this.screen, cam.getWorldToScreenMatrix(this.aheadView));
     }
     return screens === 0 ? this.screen : null;
   }
 
-  private inRunningScene(node: Node): boolean {
-    let n: Node = node;
-    while (n.parent) n = n.parent;
-    return n === this.director.scene;
+  /** The screen cameras of a scene that is not running, in draw order, as they will be enabled; kept for the last scene asked. */
+  private camerasBuiltIn(root: Node): readonly Camera[] {
+    if (this.builtCams?.root === root) return this.builtCams.cams;
+    const cams: Camera[] = [];
+    for (const cam of root.getComponentsInChildren(Camera)) {
+      if (!cam.enabled || cam.targetTexture) continue;
+      let n: Node | null = cam.node;
+      while (n?.active) n = n.parent;
+      if (!n) cams.push(cam);
+    }
+    cams.sort((a, b) => a.depth - b.depth);
+    this.builtCams = { root, cams };
+    return cams;
   }
 
   private walk(scene: Node): void {

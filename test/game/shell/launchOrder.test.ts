@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { gameConfig } from "../../../src/game/engines/configs/gameConfig";
 import { CONNECTING_TEXT } from "../../../src/game/engines/services/ossService";
 import { CONSENT_BUILD_WAIT_MS, CONSENT_PAGES_DELAY_MS } from "../../../src/game/loading";
-import type { SceneBuilder } from "../../../src/platform/core";
+import { Director, type SceneBuilder } from "../../../src/platform/core";
 import type { Shell } from "./support/shellWorld";
 import { useShellSuite } from "./support/shellSuite";
 
@@ -96,5 +96,45 @@ describe("what the launch does when", () => {
     await sh.until("the menu", () => sh.director.scene?.name === "fishMode" && sh.visible(MENU_READY));
     await sh.frames(5);
     expect(builds).toEqual(["fishMode"]);
+  });
+
+  it.each([
+    ["nothing else draws before the tap", 0],
+    ["the loading screen draws from the same source before the tap", 3],
+  ])("the pond's decoration placed behind the panel lies as it would have at the tap: %s", async (_label, drawsBefore) => {
+    /** Where each decoration lies and how it is turned, and the state of the seeded source once the menu shows. */
+    const launch = async (ahead: boolean) => {
+      const sh = suite.boot();
+      // Without a forecast (not building ahead), the places are drawn when the scene loads, as they always were.
+      const forecast = Director.prototype.forecastRandom;
+      let kept = false;
+      vi.spyOn(Director.prototype, "forecastRandom").mockImplementation(function <T>(this: Director, draw: () => T) {
+        const take = ahead ? forecast.call(this, draw) : null;
+        return (
+          take &&
+          (() => {
+            const got = take();
+            kept ||= got !== null;
+            return got;
+          })
+        );
+      });
+      await sh.until("the consent panel", () => sh.visible(PANEL));
+      for (let i = 0; i < 2; i++) sh.director.tick(1 / 60);
+      for (let i = 0; i < drawsBefore; i++) Math.random();
+      await sh.tap(`${PANEL}/center/BtnAgree`);
+      await sh.until("the menu", () => sh.director.scene?.name === "fishMode" && sh.visible(MENU_READY));
+      const places = sh.need("Canvas/gameLayer/fishRealPool/decoration").children.map((c) => [c.x, c.y, c.angle]);
+      const seed = sh.director.random.seed;
+      sh.dispose();
+      vi.restoreAllMocks();
+      return { places, seed, kept };
+    };
+    const before = await launch(false);
+    const now = await launch(true);
+    expect(before.places.length).toBeGreaterThan(100);
+    expect(new Set(before.places.map((p) => p[2])).size).toBeGreaterThan(100);
+    expect(now.kept).toBe(drawsBefore === 0);
+    expect({ ...now, kept: false }).toEqual(before);
   });
 });

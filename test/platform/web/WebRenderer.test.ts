@@ -442,6 +442,46 @@ describe("WebRenderer", () => {
     expect(texts()).toBeGreaterThan(off);
   });
 
+  it("paints a scene built ahead through its own cameras: what they will show, turned copies made, what lies outside left", () => {
+    const w = world(true);
+    w.d.setCollisionGroups(["default", "pond"], []);
+    sprite("fish", w.root);
+    w.d.registerScene("wait", () => w.scene);
+    w.d.loadScene("wait");
+    w.d.registerScene("pond", () => {
+      const { scene, canvas } = createSceneWithCanvas("pond");
+      camera(canvas, "ui", 1, 1);
+      const cam = camera(canvas, "pondCam", 2, 0);
+      cam.zoomRatio = 1.5;
+      cam.node.setPosition(300, 0);
+      const pond = new Node("pond");
+      canvas.addChild(pond);
+      sprite("WuGui", pond, 300, 40).angle = 30;
+      sprite("FishShark", pond, 5000, 0);
+      for (const n of [pond, ...pond.children]) n.group = "pond";
+      canvas.addComponent(PaintAhead).add(pond);
+      return scene;
+    });
+    frame(w);
+    const start = allCalls.length;
+    expect(w.d.prepareScene("pond")).toBe(true);
+    frame(w);
+    const drawnFrom = () =>
+      allCalls
+        .slice(start)
+        .filter((c) => c.call.op === "drawImage")
+        .map((c) => (c.call.args[0] as FakeSurface).tag);
+    expect(drawnFrom()).toContain("WuGui");
+    expect(drawnFrom()).not.toContain("FishShark");
+    expect(w.r.blitter.made).toBe(1);
+    const pictures = w.r.pictures.size;
+    w.d.loadScene("pond");
+    // Shown: drawn from the copy made ahead, nothing painted or turned anew.
+    expect(draws(frame(w))).toHaveLength(1);
+    expect(w.r.pictures.size).toBe(pictures);
+    expect(w.r.blitter.made).toBe(1);
+  });
+
   it("makes a label's picture again when an outline is added to it once drawn, or taken off it", () => {
     const w = world();
     const ln = new Node("label");

@@ -4,7 +4,7 @@ import type { Node } from "../../core/Node";
 import { Label } from "../../ui/Label";
 import { labelPicture } from "./drawLabel";
 import { richTextPicture } from "./drawRichText";
-import { spritePicture } from "./drawSprite";
+import { drawSprite, spritePicture } from "./drawSprite";
 import type { RenderPass } from "./RenderPass";
 
 type Maker = (component: Component, node: Node, pass: RenderPass) => CanvasImageSource | null;
@@ -21,8 +21,10 @@ const makers = new Map<string, Maker>([
  * renderer will draw them when they show, and has each rasterised there too:
  * a canvas only records what is drawn on it until it is first drawn from. A
  * node painted ahead that moves or changes before it shows is simply painted
- * again then. (Idle callbacks are not used: a loading page gets none for
- * hundreds of milliseconds, and the panel shows before.)
+ * again then. Sprites are culled as the frame will cull them, and a turned
+ * one has its turned copy made here too. (Idle callbacks are not used: a
+ * loading page gets none for hundreds of milliseconds, and the panel shows
+ * before.)
  */
 export class AheadPainter {
   private readonly queue: Node[] = [];
@@ -83,19 +85,52 @@ export class AheadPainter {
         pass.enter(node);
         entered = true;
       }
+      if (kind === "sprite" && !pass.visible(-node.width * node.anchorX, -node.height * node.anchorY, node.width, node.height)) continue;
       const img = make(c, node, pass);
-      if (img) this.rasterise(img);
+      if (!img) continue;
+      this.rasterise(img);
+      if (kind === "sprite") this.drawSprite(c, node);
+    }
+  }
+
+  /**
+   * Draws a sprite as the frame will, onto the scratch canvas, so its
+   * picture, and the copy a turned one is drawn from, are made and
+   * rasterised now: moved to the scratch's one pixel (what is made does not
+   * depend on where it lands).
+   */
+  private drawSprite(c: Component, node: Node): void {
+    const scratch = this.scratchContext();
+    if (!scratch) return;
+    const pass = this.pass;
+    const m = pass.m;
+    const tx = m.tx;
+    const ty = m.ty;
+    const ctx = pass.ctx;
+    m.tx = 0;
+    m.ty = 0;
+    pass.ctx = scratch;
+    try {
+      drawSprite(c, node, pass);
+    } finally {
+      pass.ctx = ctx;
+      m.tx = tx;
+      m.ty = ty;
     }
   }
 
   /** Drawing a canvas from another makes the browser rasterise what was recorded on it. */
   private rasterise(img: CanvasImageSource): void {
+    this.scratchContext()?.drawImage(img, 0, 0, 1, 1);
+  }
+
+  private scratchContext(): CanvasRenderingContext2D | null {
     if (!this.scratch) {
       const c = document.createElement("canvas");
       c.width = 1;
       c.height = 1;
       this.scratch = c.getContext("2d");
     }
-    this.scratch?.drawImage(img, 0, 0, 1, 1);
+    return this.scratch;
   }
 }
