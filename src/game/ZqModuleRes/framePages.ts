@@ -8,6 +8,7 @@ import { Layout, LayoutResizeMode, LayoutType } from "../../platform/ui/Layout";
 import { Slider } from "../../platform/ui/Slider";
 import { Sprite } from "../../platform/ui/Sprite";
 import { buildConsentPanel } from "../mainScenes/consentPanel";
+import { buildConsentPages } from "../mainScenes/consentPages";
 import { CrazyClickPage } from "./control/CrazyClickPage";
 import { gameSetting } from "./control/gameSetting";
 import { btButton } from "./frame/btButton";
@@ -84,7 +85,9 @@ export function buildGameSetting(): Node {
   });
   label(per.node, "caption", "个人信息保护", 30, 0, TEXT);
   // A copy of the consent panel, above the dialog's body; agreeing only hides it again.
-  c.per = buildConsentPanel(root).node;
+  const consent = buildConsentPanel(root);
+  buildConsentPages(consent);
+  c.per = consent.node;
   return root;
 }
 

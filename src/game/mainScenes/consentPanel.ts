@@ -1,7 +1,7 @@
 import type { Node } from "../../platform/core";
 import { RichText } from "../../platform/ui/RichText";
-import { blocker, node, sprite, scrollArea } from "../ZqModuleRes/frameWidgets";
-import { AGREEMENT_TITLE, APP_TITLE, INVITATION, PRIVACY_POLICY, PRIVACY_TITLE, TICK_TEXT, USER_AGREEMENT } from "../qqScrip/consentTexts";
+import { blocker, node, sprite } from "../ZqModuleRes/frameWidgets";
+import { APP_TITLE, INVITATION, TICK_TEXT } from "../qqScrip/consentTexts";
 import { PersonalInfo } from "../qqScrip/PersonalInfo";
 import { CONSENT_PICTURES } from "./art/consentLooks";
 import { type ClickTarget, GOLD, INK, shellButton, text } from "./shellWidgets";
@@ -18,7 +18,7 @@ const CARD_H = CARD_TOP - CARD_BOTTOM;
 const CARD_Y = (CARD_TOP + CARD_BOTTOM) / 2;
 
 /** The sheet, its title band with the title inside, and the card below it: what the panel and its pages share. */
-function sheetWithCard(parent: Node, name: string, title: string, titleSize: number): { sheet: Node; card: Node } {
+export function sheetWithCard(parent: Node, name: string, title: string, titleSize: number): { sheet: Node; card: Node } {
   const sheet = node(name, PANEL_W, PANEL_H, 0, 0, parent);
   sprite(sheet, CONSENT_PICTURES.sheet);
   const header = node("header", CARD_W, HEADER_H, 0, HEADER_Y, sheet);
@@ -29,30 +29,14 @@ function sheetWithCard(parent: Node, name: string, title: string, titleSize: num
   return { sheet, card };
 }
 
-/** A full-panel page of scrolling text with a close button. */
-function documentPage(parent: Node, name: string, title: string, body: string, to: ClickTarget, close: string): Node {
-  const { sheet: page, card } = sheetWithCard(parent, name, title, 40);
-  const { sv, content } = scrollArea(card, { name: "ScrollView", w: 470, h: 620, y: 40, content: "content", contentWidth: 460 });
-  content.color = INK;
-  const rt = content.addComponent(RichText);
-  rt.fontSize = 26;
-  rt.lineHeight = 40;
-  rt.maxWidth = 460;
-  rt.string = body.split("\n").join("<br/>");
-  sv.content = content;
-  shellButton(page, { name: "BtnClose", picture: "btn_doc_done", caption: "我知道了", x: 0, y: -350, w: 260, h: 80, to, handler: close });
-  page.active = false;
-  return page;
-}
-
 /**
  * The consent panel: the title in its band, the invitation and the tick box
- * on the card, the two document links, agree and refuse, and the two
- * in-panel document pages. Built hidden; the loading scene shows it when
- * loading is done. With `pagesLater` the two hidden pages, by far the most
- * text of the panel, wait for `buildConsentPages`.
+ * on the card, the two document links, agree and refuse. Built hidden; the
+ * loading scene shows it when loading is done. Its two in-panel document
+ * pages, by far the most text of the panel, come from `buildConsentPages`
+ * (`consentPages.ts`), which the caller adds.
  */
-export function buildConsentPanel(parent: Node, opts: { pagesLater?: boolean } = {}): PersonalInfo {
+export function buildConsentPanel(parent: Node): PersonalInfo {
   const root = node("PersonalInfo", 0, 0, 0, 0, parent);
   blocker(root, 200);
   const info = root.addComponent(PersonalInfo);
@@ -83,16 +67,6 @@ export function buildConsentPanel(parent: Node, opts: { pagesLater?: boolean } =
   info.comitBtn = shellButton(center, { name: "BtnAgree", picture: "btn_agree", x: 125, y: -260, w: 210, h: 90, to: me, handler: "OnBtnCommit" });
   shellButton(center, { name: "BtnRefuse", picture: "btn_disagree", x: -125, y: -260, w: 210, h: 90, to: me, handler: "OnBtnRefuse" });
 
-  if (!opts.pagesLater) buildConsentPages(info);
   root.active = false;
   return info;
-}
-
-/** The panel's privacy and agreement pages, hidden, above the rest of the panel; built once. */
-export function buildConsentPages(info: PersonalInfo): void {
-  if (info.PersonalPage || info.ServerPage) return;
-  const root = info.node;
-  const me: ClickTarget = { node: root, component: PersonalInfo };
-  info.PersonalPage = documentPage(root, "PersonalPage", PRIVACY_TITLE, PRIVACY_POLICY, me, "OnBtnConfirm");
-  info.ServerPage = documentPage(root, "ServerPage", AGREEMENT_TITLE, USER_AGREEMENT, me, "OnBtncloseServer");
 }

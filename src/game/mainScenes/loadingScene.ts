@@ -3,9 +3,10 @@ import { createSceneWithCanvas, type Node, type Scene } from "../../platform/cor
 import { EditBox } from "../../platform/ui/EditBox";
 import type { Label } from "../../platform/ui/Label";
 import { blocker, node, progressBar, sprite } from "../ZqModuleRes/frameWidgets";
+import { gameEngine } from "../engines/gameEngine";
 import { loading } from "../loading";
 import { realNameATT } from "../loading/realNameATT";
-import { buildConsentPages, buildConsentPanel } from "./consentPanel";
+import { buildConsentPanel } from "./consentPanel";
 import { AMBER, DIM, GOLD, INK, shellButton, text, WHITE } from "./shellWidgets";
 
 export const LOADING_SCENE = "loading";
@@ -54,12 +55,20 @@ export function buildLoadingScene(): Scene {
   comp.ndRealNameAtt = realNamePanel(canvas);
   comp.personParts = {
     panel: () => {
-      const person = buildConsentPanel(canvas, { pagesLater: true });
+      const person = buildConsentPanel(canvas);
       // The panel shows once loading is done: its pictures are painted while loading waits.
       (canvas.getComponent(PaintAhead) ?? canvas.addComponent(PaintAhead)).add(person.node);
       return person;
     },
-    pages: buildConsentPages,
+    // The documents' module comes with the pages: the page's first script is lighter by their text.
+    pages: (panel) => {
+      void import("./consentPages").then(
+        (m) => {
+          if (panel.node.isValid) m.buildConsentPages(panel);
+        },
+        (e: unknown) => gameEngine.getInstance().logger.warn("#A06 隐私页面加载失败", e instanceof Error ? e.message : String(e)),
+      );
+    },
   };
   return scene;
 }

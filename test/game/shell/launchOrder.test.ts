@@ -71,8 +71,11 @@ describe("what the launch does when", () => {
 
   it("the panel's hidden document pages are built behind it a moment after it shows", async () => {
     const sh = await suite.consent();
+    await sh.play(CONSENT_PAGES_DELAY_MS / 1000 - 0.1);
     expect(sh.find(`${PANEL}/PersonalPage`)).toBeNull();
-    await sh.play(CONSENT_PAGES_DELAY_MS / 1000 + 0.1);
+    await sh.play(0.2);
+    // The pages come with their own module (the documents' text): once it is in, they are built.
+    await sh.io(import("../../../src/game/mainScenes/consentPages"));
     for (const page of ["PersonalPage", "ServerPage"]) {
       expect(sh.find(`${PANEL}/${page}`)).not.toBeNull();
       expect(sh.visible(`${PANEL}/${page}`)).toBe(false);
