@@ -21,12 +21,14 @@ const EXIT: Phase = "onCollisionExit";
 // A pair's sides told of the enter, as bits.
 const ENTERED_A = 1;
 const ENTERED_B = 2;
+// A collider of the pair left the manager (the record's `detached`, kept beside the pair's other flags).
+const DETACHED = 4;
 // A collider's `listen` bits: something on its node hears contacts; it has one hearer and that one is enabled;
 // above them, the number of its sole hearer's handlers in `handlers` (0: look them up on the hearer).
 const HEARS = 1;
 const SOLE_ON = 2;
 const KIND_SHIFT = 2;
-/** Kinds of handler pairs remembered; hearers past them (handlers made per instance) are looked up each time. */
+/** Kinds of handler sets remembered; hearers past them (handlers made per instance) are looked up each time. */
 const MAX_KINDS = 255;
 
 /** Counters of the last step, for tools and benchmarks. */
@@ -87,9 +89,10 @@ export class CollisionManager implements CollisionStepper {
   /**
    * What a step reads of each pair, by record slot, four ints a pair in one
    * place, so that neither the narrow phase nor the pass over steady contacts
-   * opens a record: the last step the shapes touched, that step's buffer
-   * indices of the two colliders (lower uid first), and which sides have
-   * been told of the enter (ENTERED_A, ENTERED_B).
+   * opens a record: the last step the shapes touched, the list indices of the
+   * two colliders (lower uid first; kept up to date as colliders move in the
+   * list, so a touch only stamps the step), and which sides have been told of
+   * the enter (ENTERED_A, ENTERED_B), with DETACHED.
    */
   private touched = new Int32Array(64 * 4).fill(-1);
   /** Every record made, by slot. */
@@ -115,8 +118,8 @@ export class CollisionManager implements CollisionStepper {
   // hearer's kind, while no component has been enabled or disabled since, a steady contact reaches its hearer
   // without reading either collider or the hearer's object.
   private readonly hear: (Collider | Component | null)[] = [];
-  /** Enter and stay handler of each kind of sole hearer, by kind; kind 0 is none. */
-  private readonly handlers: (CollisionHandler | null)[] = [null, null];
+  /** Enter, stay and exit handler of each kind of sole hearer, three a kind; kind 0 is none. */
+  private readonly handlers: (CollisionHandler | null)[] = [null, null, null];
   /** The director's activity version the sole hearers' flags were read at. */
   private soleActivity = -1;
   /** Departures and the director's structure version when this step took its shapes. */
@@ -287,6 +290,7 @@ export class CollisionManager implements CollisionStepper {
       this.list[s.index] = last;
       last._cs.index = s.index;
       this.moveEntry(end, s.index);
+      this.reindexPairs(last);
     }
     this.clearEntry(end);
     s.index = -1;
@@ -302,9 +306,20 @@ export class CollisionManager implements CollisionStepper {
       const other = p.a === c ? p.b! : p.a!;
       this.unlinkFrom(other, p);
       p.detached = true;
+      this.touched[p.slot * 4 + 3] |= DETACHED;
       p.idxA = p.idxB = -1;
     }
     pairs.clear();
+  }
+
+  /** Writes the collider's list index into the pairs it is in. */
+  private reindexPairs(c: Collider): void {
+    const s = c._cs;
+    const pairs = s.pairs;
+    for (let k = 0; k < pairs.count; k++) {
+      const p = pairs.at(k);
+      this.touched[p.slot * 4 + (p.a === c ? 1 : 2)] = s.index;
+    }
   }
 
   // ------------------------------------------------------------ step
@@ -497,15 +512,16 @@ export class CollisionManager implements CollisionStepper {
     this.listen[i] = (h === NO_HEARERS ? 0 : HEARS) | (one?._active ? SOLE_ON : 0) | (kind << KIND_SHIFT);
   }
 
-  /** The kind of a hearer's enter and stay handlers, numbered the first time they are seen; 0 past MAX_KINDS. */
+  /** The kind of a hearer's enter, stay and exit handlers, numbered the first time they are seen; 0 past MAX_KINDS. */
   private kindOf(one: CollisionListener): number {
     const enter = typeof one.onCollisionEnter === "function" ? one.onCollisionEnter : null;
     const stay = typeof one.onCollisionStay === "function" ? one.onCollisionStay : null;
+    const exit = typeof one.onCollisionExit === "function" ? one.onCollisionExit : null;
     const h = this.handlers;
-    for (let k = 2; k < h.length; k += 2) if (h[k] === enter && h[k + 1] === stay) return k >> 1;
-    if (h.length >> 1 > MAX_KINDS) return 0;
-    h.push(enter, stay);
-    return (h.length >> 1) - 1;
+    for (let k = 3; k < h.length; k += 3) if (h[k] === enter && h[k + 1] === stay && h[k + 2] === exit) return k / 3;
+    if (h.length / 3 > MAX_KINDS) return 0;
+    h.push(enter, stay, exit);
+    return h.length / 3 - 1;
   }
 
   /** The cell size from the extents, when the shapes found it due for another look. */
@@ -572,39 +588,112 @@ export class CollisionManager implements CollisionStepper {
     const uj = this.uids[j];
     const lo = Math.min(ui, uj);
     const hi = Math.max(ui, uj);
-    let slot = this.map.get(lo, hi);
-    if (slot < 0) {
-      const a = this.list[ui < uj ? i : j];
-      const b = this.list[ui < uj ? j : i];
-      const p = this.pool.pop() ?? this.newRecord();
-      p.a = a;
-      p.b = b;
-      p.uidA = lo;
-      p.uidB = hi;
-      p.genA = a._cs.gen;
-      p.genB = b._cs.gen;
-      p.idxA = a._cs.pairs.push(p);
-      p.idxB = b._cs.pairs.push(p);
-      this.map.set(lo, hi, p.slot);
-      this.fresh.push(p);
-      slot = p.slot;
-    }
-    const t = slot * 4;
-    this.touched[t] = id;
-    this.touched[t + 1] = ui < uj ? i : j;
-    this.touched[t + 2] = ui < uj ? j : i;
+    const found = this.map.get(lo, hi);
+    // A new pair may grow the table: its slot first.
+    const slot = found < 0 ? this.startPair(ui < uj ? i : j, ui < uj ? j : i) : found;
+    // A steady contact only stamps the step: its list indices are kept as colliders move.
+    this.touched[slot * 4] = id;
+  }
+
+  /** A new pair of the colliders at list indices fa and fb (lower uid first); its slot. */
+  private startPair(fa: number, fb: number): number {
+    const a = this.list[fa];
+    const b = this.list[fb];
+    const p = this.pool.pop() ?? this.newRecord();
+    p.a = a;
+    p.b = b;
+    p.uidA = a._cs.uid;
+    p.uidB = b._cs.uid;
+    p.genA = a._cs.gen;
+    p.genB = b._cs.gen;
+    p.idxA = a._cs.pairs.push(p);
+    p.idxB = b._cs.pairs.push(p);
+    this.map.set(p.uidA, p.uidB, p.slot);
+    this.fresh.push(p);
+    const t = p.slot * 4;
+    this.touched[t + 1] = fa;
+    this.touched[t + 2] = fb;
+    return p.slot;
   }
 
   private dispatch(id: number): void {
     const act = this.active;
     const n = this.activeCount;
+    const t = this.touched;
+    const d = this.director;
     let keep = 0;
-    for (let i = 0; i < n; i++) {
-      const slot = act[i];
+    for (let k = 0; k < n; k++) {
+      const slot = act[k];
+      const r = slot * 4;
+      const flags = t[r + 3];
+      // The common case, from the flat arrays alone: nothing has left, moved in the tree, changed components or
+      // been switched on or off since the shapes were taken, and each side has one hearer of a kind already seen.
+      // Every other case, and any side after a handler changed one of those, goes the long way (judge).
+      if (this.steady(d) && (flags & DETACHED) === 0) {
+        const listen = this.listen;
+        const fa = t[r + 1];
+        const fb = t[r + 2];
+        const la = listen[fa];
+        const lb = listen[fb];
+        const ka = la >> KIND_SHIFT;
+        const kb = lb >> KIND_SHIFT;
+        if (ka !== 0 && kb !== 0) {
+          const hear = this.hear;
+          const handlers = this.handlers;
+          const a = hear[fa * 2] as Collider;
+          const b = hear[fb * 2] as Collider;
+          if (t[r] === id) {
+            // A side told of the enter is owed a stay: handler 0 or 1 of its kind.
+            const toldA = flags & ENTERED_A;
+            if ((la & SOLE_ON) !== 0) this.callHandler(handlers[ka * 3 + toldA], hear[fa * 2 + 1] as Component, toldA ? STAY : ENTER, a, b);
+            t[r + 3] |= ENTERED_A;
+            if (this.steady(d)) {
+              const toldB = (flags >> 1) & 1;
+              if ((lb & SOLE_ON) !== 0) this.callHandler(handlers[kb * 3 + toldB], hear[fb * 2 + 1] as Component, toldB ? STAY : ENTER, b, a);
+              t[r + 3] |= ENTERED_B;
+            } else this.secondSide(slot);
+            act[keep++] = slot;
+          } else {
+            if ((flags & ENTERED_A) !== 0 && (la & SOLE_ON) !== 0) this.callHandler(handlers[ka * 3 + 2], hear[fa * 2 + 1] as Component, EXIT, a, b);
+            if ((flags & ENTERED_B) !== 0) {
+              if (!this.steady(d)) {
+                const p = this.records[slot];
+                if (this.present(b, p.genB)) this.deliver(EXIT, b, a, p);
+              } else if ((lb & SOLE_ON) !== 0) this.callHandler(handlers[kb * 3 + 2], hear[fb * 2 + 1] as Component, EXIT, b, a);
+            }
+            this.retire(this.records[slot]);
+          }
+          continue;
+        }
+      }
       if (this.judge(slot, id)) act[keep++] = slot;
       else this.retire(this.records[slot]);
     }
     this.activeCount = keep;
+  }
+
+  /** Nothing left, moved in the tree, changed components or was switched on or off since the shapes were taken. */
+  private steady(d: Director): boolean {
+    return this.departures === this.shapeDepartures && d._structureVersion === this.shapeStructure && d._activityVersion === this.soleActivity;
+  }
+
+  /** Side b of a pair touched this step, once side a has been told. */
+  private secondSide(slot: number): void {
+    const t = this.touched;
+    const r = slot * 4;
+    if (this.unchangedSinceShapes()) {
+      const fb = t[r + 2];
+      if (this.listen[fb] !== 0) this.deliverFlat(fb, (t[r + 3] & ENTERED_B) !== 0 ? STAY : ENTER, this.hear[fb * 2] as Collider, this.hear[t[r + 1] * 2] as Collider, slot);
+      t[r + 3] |= ENTERED_B;
+    } else {
+      const p = this.records[slot];
+      const a = p.a!;
+      const b = p.b!;
+      if (!p.detached && this.current(a) && this.current(b)) {
+        this.deliver(this.entered(p, ENTERED_B) ? STAY : ENTER, b, a, p);
+        t[r + 3] |= ENTERED_B;
+      }
+    }
   }
 
   /** Delivers what the pair owes this step; false when the pair is over. */
@@ -622,16 +711,7 @@ export class CollisionManager implements CollisionStepper {
       const b = this.hear[fb * 2] as Collider;
       if (this.listen[fa] !== 0) this.deliverFlat(fa, (t[r + 3] & ENTERED_A) !== 0 ? STAY : ENTER, a, b, slot);
       t[r + 3] |= ENTERED_A;
-      if (this.unchangedSinceShapes()) {
-        if (this.listen[fb] !== 0) this.deliverFlat(fb, (t[r + 3] & ENTERED_B) !== 0 ? STAY : ENTER, b, a, slot);
-        t[r + 3] |= ENTERED_B;
-      } else {
-        const p = this.records[slot];
-        if (!p.detached && this.current(a) && this.current(b)) {
-          this.deliver(this.entered(p, ENTERED_B) ? STAY : ENTER, b, a, p);
-          t[r + 3] |= ENTERED_B;
-        }
-      }
+      this.secondSide(slot);
       return true;
     }
     const p = this.records[slot];
@@ -689,7 +769,7 @@ export class CollisionManager implements CollisionStepper {
         const l = this.listen[f];
         if ((l & SOLE_ON) === 0) return;
         const kind = l >> KIND_SHIFT;
-        if (kind !== 0) this.callHandler(this.handlers[kind * 2 + (phase === ENTER ? 0 : 1)], one, phase, self, other);
+        if (kind !== 0) this.callHandler(this.handlers[kind * 3 + (phase === ENTER ? 0 : 1)], one, phase, self, other);
         else this.call(one, phase, self, other);
       } else if (one.enabledInHierarchy) this.call(one, phase, self, other);
     } else this.deliverTo(this.flatHearers[f], phase, self, other, this.records[slot]);
@@ -913,6 +993,7 @@ export class CollisionManager implements CollisionStepper {
       c._cs.index = k;
       tmp[k] = null;
     }
+    for (let k = 0; k < n; k++) this.reindexPairs(list[k]);
     // The entries follow, a cycle of the permutation at a time through the spare entry past the end.
     for (let start = 0; start < n; start++) {
       if (order[start] < 0) continue;
