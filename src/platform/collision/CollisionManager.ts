@@ -683,7 +683,8 @@ export class CollisionManager implements CollisionStepper {
     const r = slot * 4;
     if (this.unchangedSinceShapes()) {
       const fb = t[r + 2];
-      if (this.listen[fb] !== 0) this.deliverFlat(fb, (t[r + 3] & ENTERED_B) !== 0 ? STAY : ENTER, this.hear[fb * 2] as Collider, this.hear[t[r + 1] * 2] as Collider, slot);
+      if (this.listen[fb] !== 0)
+        this.deliverFlat(fb, (t[r + 3] & ENTERED_B) !== 0 ? STAY : ENTER, this.hear[fb * 2] as Collider, this.hear[t[r + 1] * 2] as Collider, slot);
       t[r + 3] |= ENTERED_B;
     } else {
       const p = this.records[slot];
