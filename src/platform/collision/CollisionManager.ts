@@ -5,7 +5,6 @@ import { WORLD } from "../core/worldStore";
 import type { Collider, CollisionListener } from "./Collider";
 import { type CollisionStepper, CollisionSwitches } from "./CollisionSwitches";
 import { ContactPair } from "./ContactPair";
-import { DenseList } from "./DenseList";
 import { boxBox, circleCircle, FLAT_BOX, FLAT_CIRCLE, FLAT_NONE, touches } from "./narrowPhase";
 import { PairTable } from "./PairTable";
 import { type GridInput, SpatialGrid } from "./SpatialGrid";
@@ -104,6 +103,8 @@ export class CollisionManager implements CollisionStepper {
   private local = new Float64Array(0);
   private shapeOf = new Uint8Array(0);
   private ids = new Int32Array(0);
+  /** The collider's registration (`gen`) when it came. */
+  private gens = new Int32Array(0);
   /** The node's hierarchy version when the latest step took its shape. */
   private hierV = new Int32Array(0);
   private readonly groupNames: string[] = [];
@@ -130,8 +131,17 @@ export class CollisionManager implements CollisionStepper {
   /** The slots of the pairs being followed, in the order their contacts are delivered. */
   private active = new Int32Array(64);
   private activeCount = 0;
-  private readonly fresh = new DenseList<ContactPair>();
-  private readonly pool = new DenseList<ContactPair>();
+  /** Slots of the pairs born this step, and of the records free for reuse. */
+  private fresh = new Int32Array(64);
+  private freshCount = 0;
+  private free = new Int32Array(64);
+  private freeCount = 0;
+  // Each collider's pairs as a list through the pair slots, in typed arrays so that a pair is made and
+  // ended without opening either collider: a link is a slot's side (slot * 2, +1 for the higher uid's),
+  // `pairHead` by list index is the first, `nextLink` and `prevLink` by link the neighbours (-1: none).
+  private pairHead = new Int32Array(0);
+  private nextLink = new Int32Array(128);
+  private prevLink = new Int32Array(128);
   private readonly grid = new SpatialGrid();
   private readonly input: GridInput = {
     count: 0,
@@ -209,7 +219,7 @@ export class CollisionManager implements CollisionStepper {
   }
   /** Pairs currently tracked, touching or waiting for their exit. */
   get pairCount(): number {
-    return this.activeCount + this.fresh.count;
+    return this.activeCount + this.freshCount;
   }
   /** Steps taken so far. */
   get stepCount(): number {
@@ -237,11 +247,11 @@ export class CollisionManager implements CollisionStepper {
       return;
     }
     for (let i = 0; i < this.activeCount; i++) this.release(this.records[this.active[i]]);
-    for (let i = 0; i < this.fresh.count; i++) this.release(this.fresh.at(i));
+    for (let i = 0; i < this.freshCount; i++) this.release(this.records[this.fresh[i]]);
     this.activeCount = 0;
-    this.fresh.clear();
+    this.freshCount = 0;
     this.map.clear();
-    for (let i = 0; i < this.list.length; i++) this.list[i]._cs.pairs.clear();
+    this.pairHead.fill(-1, 0, this.list.length);
   }
 
   // ------------------------------------------------------------ registration
@@ -262,6 +272,8 @@ export class CollisionManager implements CollisionStepper {
     this.nodes[i] = c.node;
     this.hear[i * 2] = c;
     this.ids[i] = s.uid;
+    this.gens[i] = s.gen;
+    this.pairHead[i] = -1;
     // Never a node's version: the first step takes it.
     this.hierV[i] = -1;
     this.groupNames[i] = "";
@@ -284,13 +296,22 @@ export class CollisionManager implements CollisionStepper {
   _remove(c: Collider): void {
     const s = c._cs;
     if (s.manager !== this || s.index < 0) return;
+    // Its pairs leave the map now, so a quick re-enable starts fresh ones; the partners let go of them.
+    for (let e = this.pairHead[s.index]; e >= 0; e = this.nextLink[e]) {
+      const slot = e >> 1;
+      const p = this.records[slot];
+      this.map.delete(p.uidA, p.uidB);
+      this.unlink(slot, (e & 1) ^ 1);
+      p.detached = true;
+      this.touched[slot * 4 + 3] |= DETACHED;
+    }
     const end = this.list.length - 1;
     const last = this.list.pop()!;
     if (last !== c) {
       this.list[s.index] = last;
       last._cs.index = s.index;
       this.moveEntry(end, s.index);
-      this.reindexPairs(last);
+      this.reindexPairs(s.index);
     }
     this.clearEntry(end);
     s.index = -1;
@@ -298,28 +319,31 @@ export class CollisionManager implements CollisionStepper {
     this.departures++;
     this.groupsVersion++;
     this.entriesVersion++;
-    // Its pairs leave the map now, so a quick re-enable starts fresh ones.
-    const pairs = s.pairs;
-    for (let i = 0; i < pairs.count; i++) {
-      const p = pairs.at(i);
-      this.map.delete(p.uidA, p.uidB);
-      const other = p.a === c ? p.b! : p.a!;
-      this.unlinkFrom(other, p);
-      p.detached = true;
-      this.touched[p.slot * 4 + 3] |= DETACHED;
-      p.idxA = p.idxB = -1;
-    }
-    pairs.clear();
   }
 
-  /** Writes the collider's list index into the pairs it is in. */
-  private reindexPairs(c: Collider): void {
-    const s = c._cs;
-    const pairs = s.pairs;
-    for (let k = 0; k < pairs.count; k++) {
-      const p = pairs.at(k);
-      this.touched[p.slot * 4 + (p.a === c ? 1 : 2)] = s.index;
-    }
+  /** Writes list index f into the pairs of the collider there. */
+  private reindexPairs(f: number): void {
+    for (let e = this.pairHead[f]; e >= 0; e = this.nextLink[e]) this.touched[(e >> 1) * 4 + 1 + (e & 1)] = f;
+  }
+
+  /** Puts side `side` of the pair at `slot` first in the list of the collider at list index f. */
+  private link(slot: number, side: number, f: number): void {
+    const e = slot * 2 + side;
+    const first = this.pairHead[f];
+    this.nextLink[e] = first;
+    this.prevLink[e] = -1;
+    if (first >= 0) this.prevLink[first] = e;
+    this.pairHead[f] = e;
+  }
+
+  /** Takes side `side` of the pair at `slot` out of its collider's list. */
+  private unlink(slot: number, side: number): void {
+    const e = slot * 2 + side;
+    const next = this.nextLink[e];
+    const prev = this.prevLink[e];
+    if (prev >= 0) this.nextLink[prev] = next;
+    else this.pairHead[this.touched[slot * 4 + 1 + side]] = next;
+    if (next >= 0) this.prevLink[next] = prev;
   }
 
   // ------------------------------------------------------------ step
@@ -337,13 +361,14 @@ export class CollisionManager implements CollisionStepper {
     this.exactTests(id);
     this.stats.colliders = n;
 
-    const fresh = this.fresh;
-    if (fresh.count > 0) {
-      sortByKey(fresh);
-      const need = this.activeCount + fresh.count;
+    const born = this.freshCount;
+    if (born > 0) {
+      sortByKey(this.fresh, born, this.records);
+      const need = this.activeCount + born;
       if (need > this.active.length) this.active = grown(this.active, capacityFor(need));
-      for (let i = 0; i < fresh.count; i++) this.active[this.activeCount++] = fresh.at(i).slot;
-      fresh.clear();
+      this.active.set(this.fresh.subarray(0, born), this.activeCount);
+      this.activeCount += born;
+      this.freshCount = 0;
     }
     this.dispatch(id);
   }
@@ -597,23 +622,22 @@ export class CollisionManager implements CollisionStepper {
 
   /** A new pair of the colliders at list indices fa and fb (lower uid first); its slot. */
   private startPair(fa: number, fb: number): number {
-    const a = this.list[fa];
-    const b = this.list[fb];
-    const p = this.pool.pop() ?? this.newRecord();
-    p.a = a;
-    p.b = b;
-    p.uidA = a._cs.uid;
-    p.uidB = b._cs.uid;
-    p.genA = a._cs.gen;
-    p.genB = b._cs.gen;
-    p.idxA = a._cs.pairs.push(p);
-    p.idxB = b._cs.pairs.push(p);
-    this.map.set(p.uidA, p.uidB, p.slot);
-    this.fresh.push(p);
-    const t = p.slot * 4;
-    this.touched[t + 1] = fa;
-    this.touched[t + 2] = fb;
-    return p.slot;
+    const p = this.freeCount > 0 ? this.records[this.free[--this.freeCount]] : this.newRecord();
+    const slot = p.slot;
+    p.a = this.list[fa];
+    p.b = this.list[fb];
+    p.uidA = this.ids[fa];
+    p.uidB = this.ids[fb];
+    p.genA = this.gens[fa];
+    p.genB = this.gens[fb];
+    this.map.set(p.uidA, p.uidB, slot);
+    this.touched[slot * 4 + 1] = fa;
+    this.touched[slot * 4 + 2] = fb;
+    this.link(slot, 0, fa);
+    this.link(slot, 1, fb);
+    if (this.freshCount === this.fresh.length) this.fresh = grown(this.fresh, this.fresh.length * 2);
+    this.fresh[this.freshCount++] = slot;
+    return slot;
   }
 
   private dispatch(id: number): void {
@@ -857,8 +881,8 @@ export class CollisionManager implements CollisionStepper {
   private retire(p: ContactPair): void {
     if (!p.detached) {
       this.map.delete(p.uidA, p.uidB);
-      this.unlinkFrom(p.a!, p);
-      this.unlinkFrom(p.b!, p);
+      this.unlink(p.slot, 0);
+      this.unlink(p.slot, 1);
     }
     this.release(p);
   }
@@ -867,21 +891,7 @@ export class CollisionManager implements CollisionStepper {
     p.reset();
     this.touched[p.slot * 4] = -1;
     this.touched[p.slot * 4 + 3] = 0;
-    this.pool.push(p);
-  }
-
-  private unlinkFrom(c: Collider, p: ContactPair): void {
-    const list = c._cs.pairs;
-    const idx = p.a === c ? p.idxA : p.idxB;
-    if (idx < 0 || idx >= list.count || list.at(idx) !== p) return;
-    const last = list.pop()!;
-    if (last !== p) {
-      list.setAt(idx, last);
-      if (last.a === c) last.idxA = idx;
-      else last.idxB = idx;
-    }
-    if (p.a === c) p.idxA = -1;
-    else p.idxB = -1;
+    this.free[this.freeCount++] = p.slot;
   }
 
   /** @internal Fills a collider's `world` from this step's buffers; false when it took no part in the step. */
@@ -935,6 +945,12 @@ export class CollisionManager implements CollisionStepper {
     const p = new ContactPair(this.recordCount++);
     this.records.push(p);
     if (p.slot * 4 >= this.touched.length) this.touched = grown(this.touched, this.touched.length * 2, -1);
+    if (p.slot * 2 >= this.nextLink.length) {
+      this.nextLink = grown(this.nextLink, this.nextLink.length * 2);
+      this.prevLink = grown(this.prevLink, this.prevLink.length * 2);
+    }
+    // A free slot for every record, so that releasing never grows it.
+    if (this.free.length < this.recordCount) this.free = grown(this.free, this.free.length * 2);
     this.touched[p.slot * 4] = -1;
     this.touched[p.slot * 4 + 3] = 0;
     return p;
@@ -994,7 +1010,7 @@ export class CollisionManager implements CollisionStepper {
       c._cs.index = k;
       tmp[k] = null;
     }
-    for (let k = 0; k < n; k++) this.reindexPairs(list[k]);
+    for (let k = 0; k < n; k++) this.reindexPairs(k);
     // The entries follow, a cycle of the permutation at a time through the spare entry past the end.
     for (let start = 0; start < n; start++) {
       if (order[start] < 0) continue;
@@ -1032,6 +1048,8 @@ export class CollisionManager implements CollisionStepper {
     this.local = grown(this.local, c * 4);
     this.shapeOf = grown(this.shapeOf, c);
     this.ids = grown(this.ids, c);
+    this.gens = grown(this.gens, c);
+    this.pairHead = grown(this.pairHead, c);
     this.hierV = grown(this.hierV, c);
     this.groupIdx = grown(this.groupIdx, c);
     this.listenV = grown(this.listenV, c);
@@ -1048,6 +1066,8 @@ export class CollisionManager implements CollisionStepper {
     l[t + 3] = l[f + 3];
     this.shapeOf[to] = this.shapeOf[from];
     this.ids[to] = this.ids[from];
+    this.gens[to] = this.gens[from];
+    this.pairHead[to] = this.pairHead[from];
     this.hierV[to] = this.hierV[from];
     this.groupIdx[to] = this.groupIdx[from];
     this.listenV[to] = this.listenV[from];
@@ -1067,6 +1087,7 @@ export class CollisionManager implements CollisionStepper {
     this.flatHearers[i] = NO_HEARERS;
     this.hear.fill(null, i * 2, i * 2 + 2);
     this.listen[i] = 0;
+    this.pairHead[i] = -1;
     this.listenV[i] = -1;
   }
 
@@ -1137,20 +1158,20 @@ function sortIndices(order: Int32Array, keys: Float64Array, n: number): void {
   }
 }
 
-/** Shell sort by uids: in place, no allocation, fine for the few pairs born per step. */
-function sortByKey(a: DenseList<ContactPair>): void {
-  const n = a.count;
+/** Shell sort of the first n pair slots by their records' uids: in place, no allocation, fine for the few pairs born per step. */
+function sortByKey(slots: Int32Array, n: number, records: readonly ContactPair[]): void {
   let gap = 1;
   while (gap < n / 3) gap = gap * 3 + 1;
   for (; gap >= 1; gap = (gap - 1) / 3) {
     for (let i = gap; i < n; i++) {
-      const p = a.at(i);
+      const v = slots[i];
+      const p = records[v];
       let j = i;
-      while (j >= gap && later(a.at(j - gap), p)) {
-        a.setAt(j, a.at(j - gap));
+      while (j >= gap && later(records[slots[j - gap]], p)) {
+        slots[j] = slots[j - gap];
         j -= gap;
       }
-      a.setAt(j, p);
+      slots[j] = v;
     }
   }
 }
