@@ -366,7 +366,10 @@ export class CollisionManager implements CollisionStepper {
       sortByKey(this.fresh, born, this.records);
       const need = this.activeCount + born;
       if (need > this.active.length) this.active = grown(this.active, capacityFor(need));
-      this.active.set(this.fresh.subarray(0, born), this.activeCount);
+      const act = this.active;
+      const fresh = this.fresh;
+      // A loop, not set(subarray): a subarray is a new object every step.
+      for (let k = 0; k < born; k++) act[this.activeCount + k] = fresh[k];
       this.activeCount += born;
       this.freshCount = 0;
     }
