@@ -27,6 +27,8 @@ const DETACHED = 4;
 const HEARS = 1;
 const SOLE_ON = 2;
 const KIND_SHIFT = 2;
+/** How many of a collider's pairs a touch walks before it asks the pair table. */
+const LIST_LOOK = 4;
 /** Kinds of handler sets remembered; hearers past them (handlers made per instance) are looked up each time. */
 const MAX_KINDS = 255;
 
@@ -612,14 +614,35 @@ export class CollisionManager implements CollisionStepper {
   }
 
   private touch(i: number, j: number, id: number): void {
+    // Most colliders are in a pair or two: the pair is found among the first few of either side's, reading
+    // the pair's own flat entry, which the stamp writes anyway. A side whose list ends there has no such
+    // pair yet; past a few on both sides, the table answers.
+    const t = this.touched;
+    const next = this.nextLink;
+    let e = this.pairHead[i];
+    for (let k = 0; k < LIST_LOOK && e >= 0; k++) {
+      // The other side's index: the B side's for an A link (+2), the A side's for a B link (+1).
+      if (t[(e >> 1) * 4 + 2 - (e & 1)] === j) {
+        t[(e >> 1) * 4] = id;
+        return;
+      }
+      e = next[e];
+    }
+    if (e >= 0) {
+      e = this.pairHead[j];
+      for (let k = 0; k < LIST_LOOK && e >= 0; k++) {
+        if (t[(e >> 1) * 4 + 2 - (e & 1)] === i) {
+          t[(e >> 1) * 4] = id;
+          return;
+        }
+        e = next[e];
+      }
+    }
     const ui = this.uids[i];
     const uj = this.uids[j];
-    const lo = Math.min(ui, uj);
-    const hi = Math.max(ui, uj);
-    const found = this.map.get(lo, hi);
+    const found = e < 0 ? -1 : this.map.get(Math.min(ui, uj), Math.max(ui, uj));
     // A new pair may grow the table: its slot first.
     const slot = found < 0 ? this.startPair(ui < uj ? i : j, ui < uj ? j : i) : found;
-    // A steady contact only stamps the step: its list indices are kept as colliders move.
     this.touched[slot * 4] = id;
   }
 

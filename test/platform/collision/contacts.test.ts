@@ -145,6 +145,48 @@ describe("contact sequence", () => {
     w.director.dispose();
   });
 
+  it("follows a pile where each collider touches many others as members leave, move off and come back", () => {
+    const w = makeWorld();
+    const names = Array.from({ length: 10 }, (_, i) => `p${i}`);
+    const pile = names.map((n, i) => box(w, n, 20, 20, { x: i * 0.5 }));
+    // What each step should tell: every side of every touching pair once, by the pairs touching now and before.
+    const told = (before: Set<string>, now: Set<string>, off: Set<string>): string[] => {
+      const out: string[] = [];
+      for (const a of names) {
+        for (const b of names) {
+          if (a === b || off.has(a)) continue;
+          const k = `${a}>${b}`;
+          if (now.has(k)) out.push(`${before.has(k) ? "stay" : "enter"} ${k}`);
+          else if (before.has(k)) out.push(`exit ${k}`);
+        }
+      }
+      return out.sort();
+    };
+    const touching = (apart: string[]): Set<string> => {
+      const s = new Set<string>();
+      for (const a of names) for (const b of names) if (a !== b && !apart.includes(a) && !apart.includes(b)) s.add(`${a}>${b}`);
+      return s;
+    };
+    const all = touching([]);
+    expect([...w.step()].sort()).toEqual(told(new Set(), all, new Set()));
+    expect([...w.step()].sort()).toEqual(told(all, all, new Set()));
+    // Switched off: its partners hear the exit, it hears nothing.
+    pile[3].enabled = false;
+    const without3 = touching(["p3"]);
+    expect([...w.step()].sort()).toEqual(told(all, without3, new Set(["p3"])));
+    pile[5].node.x = 500;
+    const apart = touching(["p3", "p5"]);
+    expect([...w.step()].sort()).toEqual(told(without3, apart, new Set()));
+    pile[3].enabled = true;
+    const back = touching(["p5"]);
+    expect([...w.step()].sort()).toEqual(told(apart, back, new Set()));
+    pile[5].node.x = 2;
+    expect([...w.step()].sort()).toEqual(told(back, all, new Set()));
+    expect([...w.step()].sort()).toEqual(told(all, all, new Set()));
+    expect(w.manager.pairCount).toBe(45);
+    w.director.dispose();
+  });
+
   it("freezes under the game pause and goes on from where it was", () => {
     const w = makeWorld();
     box(w, "a", 10, 10);
