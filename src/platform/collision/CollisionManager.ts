@@ -1036,7 +1036,6 @@ export class CollisionManager implements CollisionStepper {
       c._cs.index = k;
       tmp[k] = null;
     }
-    for (let k = 0; k < n; k++) this.reindexPairs(k);
     // The entries follow, a cycle of the permutation at a time through the spare entry past the end.
     for (let start = 0; start < n; start++) {
       if (order[start] < 0) continue;
@@ -1058,6 +1057,8 @@ export class CollisionManager implements CollisionStepper {
       }
     }
     this.clearEntry(n);
+    // The pair lists came along with the entries; the pairs learn their colliders' new places.
+    for (let k = 0; k < n; k++) this.reindexPairs(k);
   }
 
   /** Room for the entries of n colliders and one spare; the entries are kept. */

@@ -525,6 +525,27 @@ describe("shapes changed at run time", () => {
     w.director.dispose();
   });
 
+  it("keeps touching pairs steady while others leave and the list is put back in age order, and ends them rightly after", () => {
+    const w = makeWorld();
+    // Forty pairs of boxes, each pair overlapping, the pairs far apart.
+    const firsts = Array.from({ length: 40 }, (_, k) => box(w, `a${k}`, 10, 10, { x: k * 100 }));
+    const seconds = Array.from({ length: 40 }, (_, k) => box(w, `b${k}`, 10, 10, { x: k * 100 + 5 }));
+    const pairsOf = (ks: number[]) => ks.flatMap((k) => [`a${k}>b${k}`, `b${k}>a${k}`]);
+    const all = Array.from({ length: 40 }, (_, k) => k);
+    expect([...w.step()].sort()).toEqual(pairsOf(all).map((p) => `enter ${p}`).sort());
+    // Early ones go: the last ones are swapped into their places, out of age order, until the list is sorted.
+    const gone = [0, 3, 7, 12, 20];
+    for (const k of gone) firsts[k].node.destroy();
+    const left = all.filter((k) => !gone.includes(k));
+    for (let s = 0; s < 260; s++) expect([...w.step()].sort()).toEqual(pairsOf(left).map((p) => `stay ${p}`).sort());
+    for (const k of left.filter((k) => k % 2 === 0)) seconds[k].node.x += 50;
+    const exits = pairsOf(left.filter((k) => k % 2 === 0)).map((p) => `exit ${p}`);
+    const stays = pairsOf(left.filter((k) => k % 2 === 1)).map((p) => `stay ${p}`);
+    expect([...w.step()].sort()).toEqual([...exits, ...stays].sort());
+    expect(w.manager.pairCount).toBe(left.filter((k) => k % 2 === 1).length);
+    w.director.dispose();
+  });
+
   it("keeps each collider's own shape and callbacks when others leave and the list is reordered", () => {
     const w = makeWorld();
     const row = Array.from({ length: 200 }, (_, i) => box(w, `n${i}`, 10, 10, { x: i * 30 }));
