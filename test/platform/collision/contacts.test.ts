@@ -532,12 +532,17 @@ describe("shapes changed at run time", () => {
     const seconds = Array.from({ length: 40 }, (_, k) => box(w, `b${k}`, 10, 10, { x: k * 100 + 5 }));
     const pairsOf = (ks: number[]) => ks.flatMap((k) => [`a${k}>b${k}`, `b${k}>a${k}`]);
     const all = Array.from({ length: 40 }, (_, k) => k);
-    expect([...w.step()].sort()).toEqual(pairsOf(all).map((p) => `enter ${p}`).sort());
+    expect([...w.step()].sort()).toEqual(
+      pairsOf(all)
+        .map((p) => `enter ${p}`)
+        .sort(),
+    );
     // Early ones go: the last ones are swapped into their places, out of age order, until the list is sorted.
     const gone = [0, 3, 7, 12, 20];
     for (const k of gone) firsts[k].node.destroy();
     const left = all.filter((k) => !gone.includes(k));
-    for (let s = 0; s < 260; s++) expect([...w.step()].sort()).toEqual(pairsOf(left).map((p) => `stay ${p}`).sort());
+    const steady = pairsOf(left).map((p) => `stay ${p}`);
+    for (let s = 0; s < 260; s++) expect([...w.step()].sort()).toEqual(steady.sort());
     for (const k of left.filter((k) => k % 2 === 0)) seconds[k].node.x += 50;
     const exits = pairsOf(left.filter((k) => k % 2 === 0)).map((p) => `exit ${p}`);
     const stays = pairsOf(left.filter((k) => k % 2 === 1)).map((p) => `stay ${p}`);
