@@ -1,5 +1,5 @@
 import type { Component } from "../core/Component";
-import type { Node } from "../core/Node";
+import { Node } from "../core/Node";
 import { type Director, DirectorEvent } from "../core/Director";
 import { WORLD } from "../core/worldStore";
 import type { Collider, CollisionListener } from "./Collider";
@@ -110,6 +110,8 @@ export class CollisionManager implements CollisionStepper {
   /** The node's hierarchy version when the latest step took its shape. */
   private hierV = new Int32Array(0);
   private readonly groupNames: string[] = [];
+  /** `Node.groupChanges` when the shapes last compared the groups, -1 when an entry's group is still to be read. */
+  private groupsSeen = -1;
   private groupIdx = new Int32Array(0);
   /** The node's components version the hearers below were found at. */
   private listenV = new Int32Array(0);
@@ -279,6 +281,7 @@ export class CollisionManager implements CollisionStepper {
     // Never a node's version: the first step takes it.
     this.hierV[i] = -1;
     this.groupNames[i] = "";
+    this.groupsSeen = -1;
     this.groupIdx[i] = 0;
     this.listenV[i] = -1;
     this.shapeOf[i] = c._writeLocal(this.local, i * 4);
@@ -427,9 +430,12 @@ export class CollisionManager implements CollisionStepper {
     const masks = this.groupMasks;
     let extCount = 0;
     let extSum = 0;
+    // No node's group has changed since the last look and every entry's was read then: the groups stand.
+    const groupChanges = Node.groupChanges;
+    const lookAtGroups = groupChanges !== this.groupsSeen;
     for (let i = 0; i < n; i++) {
       const node = nodes[i] as Node;
-      if (node.group !== groupNames[i]) {
+      if (lookAtGroups && node.group !== groupNames[i]) {
         groupNames[i] = node.group;
         const gi = this.director.groupIndex(node.group);
         groupIdx[i] = gi;
@@ -523,6 +529,7 @@ export class CollisionManager implements CollisionStepper {
     this.cellMean = due ? mean : this.cellMean;
     this.cellStep = due ? id : this.cellStep;
     this.cellDue = this.cellDue || due;
+    this.groupsSeen = groupChanges;
     this.copiedEntries = this.entriesVersion;
     this.copiedGroups = this.groupsVersion;
     this.soleActivity = activity;
@@ -990,6 +997,7 @@ export class CollisionManager implements CollisionStepper {
       // New group names: every collider looks its index up again.
       this.groupsRef = d.groups;
       for (let i = 0; i < this.list.length; i++) this.groupNames[i] = "";
+      this.groupsSeen = -1;
     }
     const g = Math.min(d.groups.length, 32);
     // Rebuilt each step: the matrix may be edited in place.
