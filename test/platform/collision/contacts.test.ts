@@ -406,6 +406,22 @@ describe("groups", () => {
     w.director.dispose();
   });
 
+  it("reads the group of a collider switched on after the groups were last compared", () => {
+    const w = makeWorld();
+    w.director.setCollisionGroups(["game", "energy"], [["game", "energy"]]);
+    box(w, "a", 10, 10, { group: "game" });
+    const b = box(w, "b", 10, 10, { x: 5, group: "energy" });
+    const c = box(w, "c", 10, 10, { x: 2, group: "game" });
+    b.enabled = false;
+    c.enabled = false;
+    // Steps with no group changed anywhere; then the two come back with the groups they had all along.
+    for (let s = 0; s < 3; s++) expect(w.step()).toEqual([]);
+    b.enabled = true;
+    c.enabled = true;
+    expect([...w.step()].sort()).toEqual(["enter a>b", "enter b>a", "enter b>c", "enter c>b"]);
+    w.director.dispose();
+  });
+
   it("follows new group settings made while running", () => {
     const w = makeWorld();
     w.director.setCollisionGroups(["game", "energy"], []);
