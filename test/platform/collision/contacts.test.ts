@@ -495,6 +495,68 @@ describe("scenes and copies", () => {
   });
 });
 
+describe("many colliders coming, going and moving", () => {
+  it("tells every side what a step-by-step model of the contacts says", () => {
+    const w = makeWorld();
+    let seed = 12345;
+    const rnd = () => {
+      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+      return seed / 2 ** 32;
+    };
+    interface Item {
+      c: BoxCollider;
+      on: boolean;
+      gone: boolean;
+    }
+    const items: Item[] = [];
+    const add = () => {
+      const c = box(w, `n${items.length}`, 8 + rnd() * 12, 8 + rnd() * 12, { x: rnd() * 160, y: rnd() * 160 });
+      items.push({ c, on: true, gone: false });
+    };
+    for (let i = 0; i < 90; i++) add();
+    const overlap = (a: BoxCollider, b: BoxCollider) =>
+      Math.abs(a.node.x - b.node.x) * 2 <= a.size.width + b.size.width && Math.abs(a.node.y - b.node.y) * 2 <= a.size.height + b.size.height;
+    let before = new Set<string>();
+    for (let s = 0; s < 300; s++) {
+      // Between steps: some switch off, some that were off come back, a few are destroyed or made, all move.
+      const leaving = new Set<Item>();
+      for (const it of items) {
+        if (it.gone) continue;
+        const r = rnd();
+        if (it.on && r < 0.03) {
+          it.on = false;
+          it.c.enabled = false;
+          leaving.add(it);
+        } else if (!it.on && r < 0.2) {
+          it.on = true;
+          it.c.enabled = true;
+        } else if (it.on && r > 0.995) {
+          it.gone = true;
+          it.c.node.destroy();
+        }
+        it.c.node.x = Math.min(160, Math.max(0, it.c.node.x + (rnd() - 0.5) * 6));
+        it.c.node.y = Math.min(160, Math.max(0, it.c.node.y + (rnd() - 0.5) * 6));
+      }
+      if (rnd() < 0.3) add();
+      const now = new Set<string>();
+      const live = items.filter((it) => it.on && !it.gone);
+      for (const a of live) for (const b of live) if (a !== b && overlap(a.c, b.c)) now.add(`${a.c.node.name}>${b.c.node.name}`);
+      const expected: string[] = [];
+      for (const k of now) expected.push(`${before.has(k) ? "stay" : "enter"} ${k}`);
+      for (const k of before) {
+        if (now.has(k)) continue;
+        const [self, other] = k.split(">").map((n) => items[Number(n.slice(1))]);
+        // A destroyed side takes the exit with it; one switched off hears nothing, its partner hears the exit.
+        if (self.gone || other.gone || leaving.has(self)) continue;
+        expected.push(`exit ${k}`);
+      }
+      expect([...w.step()].sort()).toEqual(expected.sort());
+      before = now;
+    }
+    w.director.dispose();
+  });
+});
+
 describe("shapes changed at run time", () => {
   // b sits 30 to the right of a; each change makes them touch from the next step on.
   const changes: [string, (b: BoxCollider) => void][] = [
