@@ -1,8 +1,6 @@
 import type { Component } from "../core/Component";
 import type { CollisionManager } from "./CollisionManager";
 import { ColliderWorld } from "./ColliderWorld";
-import type { ContactPair } from "./ContactPair";
-import { DenseList } from "./DenseList";
 
 let nextUid = 1;
 const NONE: readonly Component[] = [];
@@ -26,7 +24,6 @@ export class ColliderState {
   /** Bumped on every registration. */
   gen = 0;
   readonly world = new ColliderWorld();
-  readonly pairs = new DenseList<ContactPair>();
 
   constructor() {
     this.uid = nextUid++;

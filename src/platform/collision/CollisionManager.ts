@@ -1,11 +1,10 @@
 import type { Component } from "../core/Component";
-import type { Node } from "../core/Node";
+import { Node } from "../core/Node";
 import { type Director, DirectorEvent } from "../core/Director";
 import { WORLD } from "../core/worldStore";
 import type { Collider, CollisionListener } from "./Collider";
 import { type CollisionStepper, CollisionSwitches } from "./CollisionSwitches";
 import { ContactPair } from "./ContactPair";
-import { DenseList } from "./DenseList";
 import { boxBox, circleCircle, FLAT_BOX, FLAT_CIRCLE, FLAT_NONE, touches } from "./narrowPhase";
 import { PairTable } from "./PairTable";
 import { type GridInput, SpatialGrid } from "./SpatialGrid";
@@ -21,12 +20,16 @@ const EXIT: Phase = "onCollisionExit";
 // A pair's sides told of the enter, as bits.
 const ENTERED_A = 1;
 const ENTERED_B = 2;
+// A collider of the pair left the manager (the record's `detached`, kept beside the pair's other flags).
+const DETACHED = 4;
 // A collider's `listen` bits: something on its node hears contacts; it has one hearer and that one is enabled;
 // above them, the number of its sole hearer's handlers in `handlers` (0: look them up on the hearer).
 const HEARS = 1;
 const SOLE_ON = 2;
 const KIND_SHIFT = 2;
-/** Kinds of handler pairs remembered; hearers past them (handlers made per instance) are looked up each time. */
+/** How many of a collider's pairs a touch walks before it asks the pair table. */
+const LIST_LOOK = 4;
+/** Kinds of handler sets remembered; hearers past them (handlers made per instance) are looked up each time. */
 const MAX_KINDS = 255;
 
 /** Counters of the last step, for tools and benchmarks. */
@@ -87,9 +90,10 @@ export class CollisionManager implements CollisionStepper {
   /**
    * What a step reads of each pair, by record slot, four ints a pair in one
    * place, so that neither the narrow phase nor the pass over steady contacts
-   * opens a record: the last step the shapes touched, that step's buffer
-   * indices of the two colliders (lower uid first), and which sides have
-   * been told of the enter (ENTERED_A, ENTERED_B).
+   * opens a record: the last step the shapes touched, the list indices of the
+   * two colliders (lower uid first; kept up to date as colliders move in the
+   * list, so a touch only stamps the step), and which sides have been told of
+   * the enter (ENTERED_A, ENTERED_B), with DETACHED.
    */
   private touched = new Int32Array(64 * 4).fill(-1);
   /** Every record made, by slot. */
@@ -101,9 +105,13 @@ export class CollisionManager implements CollisionStepper {
   private local = new Float64Array(0);
   private shapeOf = new Uint8Array(0);
   private ids = new Int32Array(0);
+  /** The collider's registration (`gen`) when it came. */
+  private gens = new Int32Array(0);
   /** The node's hierarchy version when the latest step took its shape. */
   private hierV = new Int32Array(0);
   private readonly groupNames: string[] = [];
+  /** `Node.groupChanges` when the shapes last compared the groups, -1 when an entry's group is still to be read. */
+  private groupsSeen = -1;
   private groupIdx = new Int32Array(0);
   /** The node's components version the hearers below were found at. */
   private listenV = new Int32Array(0);
@@ -115,8 +123,8 @@ export class CollisionManager implements CollisionStepper {
   // hearer's kind, while no component has been enabled or disabled since, a steady contact reaches its hearer
   // without reading either collider or the hearer's object.
   private readonly hear: (Collider | Component | null)[] = [];
-  /** Enter and stay handler of each kind of sole hearer, by kind; kind 0 is none. */
-  private readonly handlers: (CollisionHandler | null)[] = [null, null];
+  /** Enter, stay and exit handler of each kind of sole hearer, three a kind; kind 0 is none. */
+  private readonly handlers: (CollisionHandler | null)[] = [null, null, null];
   /** The director's activity version the sole hearers' flags were read at. */
   private soleActivity = -1;
   /** Departures and the director's structure version when this step took its shapes. */
@@ -127,8 +135,17 @@ export class CollisionManager implements CollisionStepper {
   /** The slots of the pairs being followed, in the order their contacts are delivered. */
   private active = new Int32Array(64);
   private activeCount = 0;
-  private readonly fresh = new DenseList<ContactPair>();
-  private readonly pool = new DenseList<ContactPair>();
+  /** Slots of the pairs born this step, and of the records free for reuse. */
+  private fresh = new Int32Array(64);
+  private freshCount = 0;
+  private free = new Int32Array(64);
+  private freeCount = 0;
+  // Each collider's pairs as a list through the pair slots, in typed arrays so that a pair is made and
+  // ended without opening either collider: a link is a slot's side (slot * 2, +1 for the higher uid's),
+  // `pairHead` by list index is the first, `nextLink` and `prevLink` by link the neighbours (-1: none).
+  private pairHead = new Int32Array(0);
+  private nextLink = new Int32Array(128);
+  private prevLink = new Int32Array(128);
   private readonly grid = new SpatialGrid();
   private readonly input: GridInput = {
     count: 0,
@@ -206,7 +223,7 @@ export class CollisionManager implements CollisionStepper {
   }
   /** Pairs currently tracked, touching or waiting for their exit. */
   get pairCount(): number {
-    return this.activeCount + this.fresh.count;
+    return this.activeCount + this.freshCount;
   }
   /** Steps taken so far. */
   get stepCount(): number {
@@ -234,11 +251,11 @@ export class CollisionManager implements CollisionStepper {
       return;
     }
     for (let i = 0; i < this.activeCount; i++) this.release(this.records[this.active[i]]);
-    for (let i = 0; i < this.fresh.count; i++) this.release(this.fresh.at(i));
+    for (let i = 0; i < this.freshCount; i++) this.release(this.records[this.fresh[i]]);
     this.activeCount = 0;
-    this.fresh.clear();
+    this.freshCount = 0;
     this.map.clear();
-    for (let i = 0; i < this.list.length; i++) this.list[i]._cs.pairs.clear();
+    this.pairHead.fill(-1, 0, this.list.length);
   }
 
   // ------------------------------------------------------------ registration
@@ -259,9 +276,12 @@ export class CollisionManager implements CollisionStepper {
     this.nodes[i] = c.node;
     this.hear[i * 2] = c;
     this.ids[i] = s.uid;
+    this.gens[i] = s.gen;
+    this.pairHead[i] = -1;
     // Never a node's version: the first step takes it.
     this.hierV[i] = -1;
     this.groupNames[i] = "";
+    this.groupsSeen = -1;
     this.groupIdx[i] = 0;
     this.listenV[i] = -1;
     this.shapeOf[i] = c._writeLocal(this.local, i * 4);
@@ -281,12 +301,22 @@ export class CollisionManager implements CollisionStepper {
   _remove(c: Collider): void {
     const s = c._cs;
     if (s.manager !== this || s.index < 0) return;
+    // Its pairs leave the map now, so a quick re-enable starts fresh ones; the partners let go of them.
+    for (let e = this.pairHead[s.index]; e >= 0; e = this.nextLink[e]) {
+      const slot = e >> 1;
+      const p = this.records[slot];
+      this.map.delete(p.uidA, p.uidB);
+      this.unlink(slot, (e & 1) ^ 1);
+      p.detached = true;
+      this.touched[slot * 4 + 3] |= DETACHED;
+    }
     const end = this.list.length - 1;
     const last = this.list.pop()!;
     if (last !== c) {
       this.list[s.index] = last;
       last._cs.index = s.index;
       this.moveEntry(end, s.index);
+      this.reindexPairs(s.index);
     }
     this.clearEntry(end);
     s.index = -1;
@@ -294,17 +324,31 @@ export class CollisionManager implements CollisionStepper {
     this.departures++;
     this.groupsVersion++;
     this.entriesVersion++;
-    // Its pairs leave the map now, so a quick re-enable starts fresh ones.
-    const pairs = s.pairs;
-    for (let i = 0; i < pairs.count; i++) {
-      const p = pairs.at(i);
-      this.map.delete(p.uidA, p.uidB);
-      const other = p.a === c ? p.b! : p.a!;
-      this.unlinkFrom(other, p);
-      p.detached = true;
-      p.idxA = p.idxB = -1;
-    }
-    pairs.clear();
+  }
+
+  /** Writes list index f into the pairs of the collider there. */
+  private reindexPairs(f: number): void {
+    for (let e = this.pairHead[f]; e >= 0; e = this.nextLink[e]) this.touched[(e >> 1) * 4 + 1 + (e & 1)] = f;
+  }
+
+  /** Puts side `side` of the pair at `slot` first in the list of the collider at list index f. */
+  private link(slot: number, side: number, f: number): void {
+    const e = slot * 2 + side;
+    const first = this.pairHead[f];
+    this.nextLink[e] = first;
+    this.prevLink[e] = -1;
+    if (first >= 0) this.prevLink[first] = e;
+    this.pairHead[f] = e;
+  }
+
+  /** Takes side `side` of the pair at `slot` out of its collider's list. */
+  private unlink(slot: number, side: number): void {
+    const e = slot * 2 + side;
+    const next = this.nextLink[e];
+    const prev = this.prevLink[e];
+    if (prev >= 0) this.nextLink[prev] = next;
+    else this.pairHead[this.touched[slot * 4 + 1 + side]] = next;
+    if (next >= 0) this.prevLink[next] = prev;
   }
 
   // ------------------------------------------------------------ step
@@ -322,13 +366,17 @@ export class CollisionManager implements CollisionStepper {
     this.exactTests(id);
     this.stats.colliders = n;
 
-    const fresh = this.fresh;
-    if (fresh.count > 0) {
-      sortByKey(fresh);
-      const need = this.activeCount + fresh.count;
+    const born = this.freshCount;
+    if (born > 0) {
+      sortByKey(this.fresh, born, this.records);
+      const need = this.activeCount + born;
       if (need > this.active.length) this.active = grown(this.active, capacityFor(need));
-      for (let i = 0; i < fresh.count; i++) this.active[this.activeCount++] = fresh.at(i).slot;
-      fresh.clear();
+      const act = this.active;
+      const fresh = this.fresh;
+      // A loop, not set(subarray): a subarray is a new object every step.
+      for (let k = 0; k < born; k++) act[this.activeCount + k] = fresh[k];
+      this.activeCount += born;
+      this.freshCount = 0;
     }
     this.dispatch(id);
   }
@@ -382,9 +430,12 @@ export class CollisionManager implements CollisionStepper {
     const masks = this.groupMasks;
     let extCount = 0;
     let extSum = 0;
+    // No node's group has changed since the last look and every entry's was read then: the groups stand.
+    const groupChanges = Node.groupChanges;
+    const lookAtGroups = groupChanges !== this.groupsSeen;
     for (let i = 0; i < n; i++) {
       const node = nodes[i] as Node;
-      if (node.group !== groupNames[i]) {
+      if (lookAtGroups && node.group !== groupNames[i]) {
         groupNames[i] = node.group;
         const gi = this.director.groupIndex(node.group);
         groupIdx[i] = gi;
@@ -478,6 +529,7 @@ export class CollisionManager implements CollisionStepper {
     this.cellMean = due ? mean : this.cellMean;
     this.cellStep = due ? id : this.cellStep;
     this.cellDue = this.cellDue || due;
+    this.groupsSeen = groupChanges;
     this.copiedEntries = this.entriesVersion;
     this.copiedGroups = this.groupsVersion;
     this.soleActivity = activity;
@@ -497,15 +549,16 @@ export class CollisionManager implements CollisionStepper {
     this.listen[i] = (h === NO_HEARERS ? 0 : HEARS) | (one?._active ? SOLE_ON : 0) | (kind << KIND_SHIFT);
   }
 
-  /** The kind of a hearer's enter and stay handlers, numbered the first time they are seen; 0 past MAX_KINDS. */
+  /** The kind of a hearer's enter, stay and exit handlers, numbered the first time they are seen; 0 past MAX_KINDS. */
   private kindOf(one: CollisionListener): number {
     const enter = typeof one.onCollisionEnter === "function" ? one.onCollisionEnter : null;
     const stay = typeof one.onCollisionStay === "function" ? one.onCollisionStay : null;
+    const exit = typeof one.onCollisionExit === "function" ? one.onCollisionExit : null;
     const h = this.handlers;
-    for (let k = 2; k < h.length; k += 2) if (h[k] === enter && h[k + 1] === stay) return k >> 1;
-    if (h.length >> 1 > MAX_KINDS) return 0;
-    h.push(enter, stay);
-    return (h.length >> 1) - 1;
+    for (let k = 3; k < h.length; k += 3) if (h[k] === enter && h[k + 1] === stay && h[k + 2] === exit) return k / 3;
+    if (h.length / 3 > MAX_KINDS) return 0;
+    h.push(enter, stay, exit);
+    return h.length / 3 - 1;
   }
 
   /** The cell size from the extents, when the shapes found it due for another look. */
@@ -568,43 +621,137 @@ export class CollisionManager implements CollisionStepper {
   }
 
   private touch(i: number, j: number, id: number): void {
+    // Most colliders are in a pair or two: the pair is found among the first few of either side's, reading
+    // the pair's own flat entry, which the stamp writes anyway. A side whose list ends there has no such
+    // pair yet; past a few on both sides, the table answers.
+    const t = this.touched;
+    const next = this.nextLink;
+    let e = this.pairHead[i];
+    for (let k = 0; k < LIST_LOOK && e >= 0; k++) {
+      // The other side's index: the B side's for an A link (+2), the A side's for a B link (+1).
+      if (t[(e >> 1) * 4 + 2 - (e & 1)] === j) {
+        t[(e >> 1) * 4] = id;
+        return;
+      }
+      e = next[e];
+    }
+    if (e >= 0) {
+      e = this.pairHead[j];
+      for (let k = 0; k < LIST_LOOK && e >= 0; k++) {
+        if (t[(e >> 1) * 4 + 2 - (e & 1)] === i) {
+          t[(e >> 1) * 4] = id;
+          return;
+        }
+        e = next[e];
+      }
+    }
     const ui = this.uids[i];
     const uj = this.uids[j];
-    const lo = Math.min(ui, uj);
-    const hi = Math.max(ui, uj);
-    let slot = this.map.get(lo, hi);
-    if (slot < 0) {
-      const a = this.list[ui < uj ? i : j];
-      const b = this.list[ui < uj ? j : i];
-      const p = this.pool.pop() ?? this.newRecord();
-      p.a = a;
-      p.b = b;
-      p.uidA = lo;
-      p.uidB = hi;
-      p.genA = a._cs.gen;
-      p.genB = b._cs.gen;
-      p.idxA = a._cs.pairs.push(p);
-      p.idxB = b._cs.pairs.push(p);
-      this.map.set(lo, hi, p.slot);
-      this.fresh.push(p);
-      slot = p.slot;
-    }
-    const t = slot * 4;
-    this.touched[t] = id;
-    this.touched[t + 1] = ui < uj ? i : j;
-    this.touched[t + 2] = ui < uj ? j : i;
+    const found = e < 0 ? -1 : this.map.get(Math.min(ui, uj), Math.max(ui, uj));
+    // A new pair may grow the table: its slot first.
+    const slot = found < 0 ? this.startPair(ui < uj ? i : j, ui < uj ? j : i) : found;
+    this.touched[slot * 4] = id;
+  }
+
+  /** A new pair of the colliders at list indices fa and fb (lower uid first); its slot. */
+  private startPair(fa: number, fb: number): number {
+    const p = this.freeCount > 0 ? this.records[this.free[--this.freeCount]] : this.newRecord();
+    const slot = p.slot;
+    p.a = this.list[fa];
+    p.b = this.list[fb];
+    p.uidA = this.ids[fa];
+    p.uidB = this.ids[fb];
+    p.genA = this.gens[fa];
+    p.genB = this.gens[fb];
+    this.map.set(p.uidA, p.uidB, slot);
+    this.touched[slot * 4 + 1] = fa;
+    this.touched[slot * 4 + 2] = fb;
+    this.link(slot, 0, fa);
+    this.link(slot, 1, fb);
+    if (this.freshCount === this.fresh.length) this.fresh = grown(this.fresh, this.fresh.length * 2);
+    this.fresh[this.freshCount++] = slot;
+    return slot;
   }
 
   private dispatch(id: number): void {
     const act = this.active;
     const n = this.activeCount;
+    const t = this.touched;
+    const d = this.director;
     let keep = 0;
-    for (let i = 0; i < n; i++) {
-      const slot = act[i];
+    for (let k = 0; k < n; k++) {
+      const slot = act[k];
+      const r = slot * 4;
+      const flags = t[r + 3];
+      // The common case, from the flat arrays alone: nothing has left, moved in the tree, changed components or
+      // been switched on or off since the shapes were taken, and each side has one hearer of a kind already seen.
+      // Every other case, and any side after a handler changed one of those, goes the long way (judge).
+      if (this.steady(d) && (flags & DETACHED) === 0) {
+        const listen = this.listen;
+        const fa = t[r + 1];
+        const fb = t[r + 2];
+        const la = listen[fa];
+        const lb = listen[fb];
+        const ka = la >> KIND_SHIFT;
+        const kb = lb >> KIND_SHIFT;
+        if (ka !== 0 && kb !== 0) {
+          const hear = this.hear;
+          const handlers = this.handlers;
+          const a = hear[fa * 2] as Collider;
+          const b = hear[fb * 2] as Collider;
+          if (t[r] === id) {
+            // A side told of the enter is owed a stay: handler 0 or 1 of its kind.
+            const toldA = flags & ENTERED_A;
+            if ((la & SOLE_ON) !== 0) this.callHandler(handlers[ka * 3 + toldA], hear[fa * 2 + 1] as Component, toldA ? STAY : ENTER, a, b);
+            t[r + 3] |= ENTERED_A;
+            if (this.steady(d)) {
+              const toldB = (flags >> 1) & 1;
+              if ((lb & SOLE_ON) !== 0) this.callHandler(handlers[kb * 3 + toldB], hear[fb * 2 + 1] as Component, toldB ? STAY : ENTER, b, a);
+              t[r + 3] |= ENTERED_B;
+            } else this.secondSide(slot);
+            act[keep++] = slot;
+          } else {
+            if ((flags & ENTERED_A) !== 0 && (la & SOLE_ON) !== 0) this.callHandler(handlers[ka * 3 + 2], hear[fa * 2 + 1] as Component, EXIT, a, b);
+            if ((flags & ENTERED_B) !== 0) {
+              if (!this.steady(d)) {
+                const p = this.records[slot];
+                if (this.present(b, p.genB)) this.deliver(EXIT, b, a, p);
+              } else if ((lb & SOLE_ON) !== 0) this.callHandler(handlers[kb * 3 + 2], hear[fb * 2 + 1] as Component, EXIT, b, a);
+            }
+            this.retire(this.records[slot]);
+          }
+          continue;
+        }
+      }
       if (this.judge(slot, id)) act[keep++] = slot;
       else this.retire(this.records[slot]);
     }
     this.activeCount = keep;
+  }
+
+  /** Nothing left, moved in the tree, changed components or was switched on or off since the shapes were taken. */
+  private steady(d: Director): boolean {
+    return this.departures === this.shapeDepartures && d._structureVersion === this.shapeStructure && d._activityVersion === this.soleActivity;
+  }
+
+  /** Side b of a pair touched this step, once side a has been told. */
+  private secondSide(slot: number): void {
+    const t = this.touched;
+    const r = slot * 4;
+    if (this.unchangedSinceShapes()) {
+      const fb = t[r + 2];
+      if (this.listen[fb] !== 0)
+        this.deliverFlat(fb, (t[r + 3] & ENTERED_B) !== 0 ? STAY : ENTER, this.hear[fb * 2] as Collider, this.hear[t[r + 1] * 2] as Collider, slot);
+      t[r + 3] |= ENTERED_B;
+    } else {
+      const p = this.records[slot];
+      const a = p.a!;
+      const b = p.b!;
+      if (!p.detached && this.current(a) && this.current(b)) {
+        this.deliver(this.entered(p, ENTERED_B) ? STAY : ENTER, b, a, p);
+        t[r + 3] |= ENTERED_B;
+      }
+    }
   }
 
   /** Delivers what the pair owes this step; false when the pair is over. */
@@ -622,16 +769,7 @@ export class CollisionManager implements CollisionStepper {
       const b = this.hear[fb * 2] as Collider;
       if (this.listen[fa] !== 0) this.deliverFlat(fa, (t[r + 3] & ENTERED_A) !== 0 ? STAY : ENTER, a, b, slot);
       t[r + 3] |= ENTERED_A;
-      if (this.unchangedSinceShapes()) {
-        if (this.listen[fb] !== 0) this.deliverFlat(fb, (t[r + 3] & ENTERED_B) !== 0 ? STAY : ENTER, b, a, slot);
-        t[r + 3] |= ENTERED_B;
-      } else {
-        const p = this.records[slot];
-        if (!p.detached && this.current(a) && this.current(b)) {
-          this.deliver(this.entered(p, ENTERED_B) ? STAY : ENTER, b, a, p);
-          t[r + 3] |= ENTERED_B;
-        }
-      }
+      this.secondSide(slot);
       return true;
     }
     const p = this.records[slot];
@@ -689,7 +827,7 @@ export class CollisionManager implements CollisionStepper {
         const l = this.listen[f];
         if ((l & SOLE_ON) === 0) return;
         const kind = l >> KIND_SHIFT;
-        if (kind !== 0) this.callHandler(this.handlers[kind * 2 + (phase === ENTER ? 0 : 1)], one, phase, self, other);
+        if (kind !== 0) this.callHandler(this.handlers[kind * 3 + (phase === ENTER ? 0 : 1)], one, phase, self, other);
         else this.call(one, phase, self, other);
       } else if (one.enabledInHierarchy) this.call(one, phase, self, other);
     } else this.deliverTo(this.flatHearers[f], phase, self, other, this.records[slot]);
@@ -776,8 +914,8 @@ export class CollisionManager implements CollisionStepper {
   private retire(p: ContactPair): void {
     if (!p.detached) {
       this.map.delete(p.uidA, p.uidB);
-      this.unlinkFrom(p.a!, p);
-      this.unlinkFrom(p.b!, p);
+      this.unlink(p.slot, 0);
+      this.unlink(p.slot, 1);
     }
     this.release(p);
   }
@@ -786,21 +924,7 @@ export class CollisionManager implements CollisionStepper {
     p.reset();
     this.touched[p.slot * 4] = -1;
     this.touched[p.slot * 4 + 3] = 0;
-    this.pool.push(p);
-  }
-
-  private unlinkFrom(c: Collider, p: ContactPair): void {
-    const list = c._cs.pairs;
-    const idx = p.a === c ? p.idxA : p.idxB;
-    if (idx < 0 || idx >= list.count || list.at(idx) !== p) return;
-    const last = list.pop()!;
-    if (last !== p) {
-      list.setAt(idx, last);
-      if (last.a === c) last.idxA = idx;
-      else last.idxB = idx;
-    }
-    if (p.a === c) p.idxA = -1;
-    else p.idxB = -1;
+    this.free[this.freeCount++] = p.slot;
   }
 
   /** @internal Fills a collider's `world` from this step's buffers; false when it took no part in the step. */
@@ -854,6 +978,12 @@ export class CollisionManager implements CollisionStepper {
     const p = new ContactPair(this.recordCount++);
     this.records.push(p);
     if (p.slot * 4 >= this.touched.length) this.touched = grown(this.touched, this.touched.length * 2, -1);
+    if (p.slot * 2 >= this.nextLink.length) {
+      this.nextLink = grown(this.nextLink, this.nextLink.length * 2);
+      this.prevLink = grown(this.prevLink, this.prevLink.length * 2);
+    }
+    // A free slot for every record, so that releasing never grows it.
+    if (this.free.length < this.recordCount) this.free = grown(this.free, this.free.length * 2);
     this.touched[p.slot * 4] = -1;
     this.touched[p.slot * 4 + 3] = 0;
     return p;
@@ -867,6 +997,7 @@ export class CollisionManager implements CollisionStepper {
       // New group names: every collider looks its index up again.
       this.groupsRef = d.groups;
       for (let i = 0; i < this.list.length; i++) this.groupNames[i] = "";
+      this.groupsSeen = -1;
     }
     const g = Math.min(d.groups.length, 32);
     // Rebuilt each step: the matrix may be edited in place.
@@ -934,6 +1065,8 @@ export class CollisionManager implements CollisionStepper {
       }
     }
     this.clearEntry(n);
+    // The pair lists came along with the entries; the pairs learn their colliders' new places.
+    for (let k = 0; k < n; k++) this.reindexPairs(k);
   }
 
   /** Room for the entries of n colliders and one spare; the entries are kept. */
@@ -950,6 +1083,8 @@ export class CollisionManager implements CollisionStepper {
     this.local = grown(this.local, c * 4);
     this.shapeOf = grown(this.shapeOf, c);
     this.ids = grown(this.ids, c);
+    this.gens = grown(this.gens, c);
+    this.pairHead = grown(this.pairHead, c);
     this.hierV = grown(this.hierV, c);
     this.groupIdx = grown(this.groupIdx, c);
     this.listenV = grown(this.listenV, c);
@@ -966,6 +1101,8 @@ export class CollisionManager implements CollisionStepper {
     l[t + 3] = l[f + 3];
     this.shapeOf[to] = this.shapeOf[from];
     this.ids[to] = this.ids[from];
+    this.gens[to] = this.gens[from];
+    this.pairHead[to] = this.pairHead[from];
     this.hierV[to] = this.hierV[from];
     this.groupIdx[to] = this.groupIdx[from];
     this.listenV[to] = this.listenV[from];
@@ -985,6 +1122,7 @@ export class CollisionManager implements CollisionStepper {
     this.flatHearers[i] = NO_HEARERS;
     this.hear.fill(null, i * 2, i * 2 + 2);
     this.listen[i] = 0;
+    this.pairHead[i] = -1;
     this.listenV[i] = -1;
   }
 
@@ -1055,20 +1193,20 @@ function sortIndices(order: Int32Array, keys: Float64Array, n: number): void {
   }
 }
 
-/** Shell sort by uids: in place, no allocation, fine for the few pairs born per step. */
-function sortByKey(a: DenseList<ContactPair>): void {
-  const n = a.count;
+/** Shell sort of the first n pair slots by their records' uids: in place, no allocation, fine for the few pairs born per step. */
+function sortByKey(slots: Int32Array, n: number, records: readonly ContactPair[]): void {
   let gap = 1;
   while (gap < n / 3) gap = gap * 3 + 1;
   for (; gap >= 1; gap = (gap - 1) / 3) {
     for (let i = gap; i < n; i++) {
-      const p = a.at(i);
+      const v = slots[i];
+      const p = records[v];
       let j = i;
-      while (j >= gap && later(a.at(j - gap), p)) {
-        a.setAt(j, a.at(j - gap));
+      while (j >= gap && later(records[slots[j - gap]], p)) {
+        slots[j] = slots[j - gap];
         j -= gap;
       }
-      a.setAt(j, p);
+      slots[j] = v;
     }
   }
 }

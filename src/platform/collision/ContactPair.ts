@@ -11,9 +11,6 @@ export class ContactPair {
   /** Registrations the pair was made under; a re-enabled collider is a new one. */
   genA = 0;
   genB = 0;
-  /** Slots in each collider's own pair list. */
-  idxA = -1;
-  idxB = -1;
   /** A collider left the manager: the pair only waits to deliver its exit. */
   detached = false;
 
@@ -22,7 +19,6 @@ export class ContactPair {
 
   reset(): void {
     this.a = this.b = null;
-    this.idxA = this.idxB = -1;
     this.detached = false;
   }
 }

@@ -39,8 +39,18 @@ export class Node {
   _hierarchyVersion = 0;
   /** @internal Bumped whenever a component is attached or removed. */
   _componentsVersion = 0;
+  /** Changes of any node's group so far: readers of every node's group look again only when it moved. */
+  static groupChanges = 0;
+  private _group = "default";
   /** Collision and camera group; the matrix is a project setting on the director. */
-  group = "default";
+  get group(): string {
+    return this._group;
+  }
+  set group(v: string) {
+    if (v === this._group) return;
+    this._group = v;
+    Node.groupChanges++;
+  }
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _destroyed = false;
   private _components: Component[] = [];

@@ -145,6 +145,48 @@ describe("contact sequence", () => {
     w.director.dispose();
   });
 
+  it("follows a pile where each collider touches many others as members leave, move off and come back", () => {
+    const w = makeWorld();
+    const names = Array.from({ length: 10 }, (_, i) => `p${i}`);
+    const pile = names.map((n, i) => box(w, n, 20, 20, { x: i * 0.5 }));
+    // What each step should tell: every side of every touching pair once, by the pairs touching now and before.
+    const told = (before: Set<string>, now: Set<string>, off: Set<string>): string[] => {
+      const out: string[] = [];
+      for (const a of names) {
+        for (const b of names) {
+          if (a === b || off.has(a)) continue;
+          const k = `${a}>${b}`;
+          if (now.has(k)) out.push(`${before.has(k) ? "stay" : "enter"} ${k}`);
+          else if (before.has(k)) out.push(`exit ${k}`);
+        }
+      }
+      return out.sort();
+    };
+    const touching = (apart: string[]): Set<string> => {
+      const s = new Set<string>();
+      for (const a of names) for (const b of names) if (a !== b && !apart.includes(a) && !apart.includes(b)) s.add(`${a}>${b}`);
+      return s;
+    };
+    const all = touching([]);
+    expect([...w.step()].sort()).toEqual(told(new Set(), all, new Set()));
+    expect([...w.step()].sort()).toEqual(told(all, all, new Set()));
+    // Switched off: its partners hear the exit, it hears nothing.
+    pile[3].enabled = false;
+    const without3 = touching(["p3"]);
+    expect([...w.step()].sort()).toEqual(told(all, without3, new Set(["p3"])));
+    pile[5].node.x = 500;
+    const apart = touching(["p3", "p5"]);
+    expect([...w.step()].sort()).toEqual(told(without3, apart, new Set()));
+    pile[3].enabled = true;
+    const back = touching(["p5"]);
+    expect([...w.step()].sort()).toEqual(told(apart, back, new Set()));
+    pile[5].node.x = 2;
+    expect([...w.step()].sort()).toEqual(told(back, all, new Set()));
+    expect([...w.step()].sort()).toEqual(told(all, all, new Set()));
+    expect(w.manager.pairCount).toBe(45);
+    w.director.dispose();
+  });
+
   it("freezes under the game pause and goes on from where it was", () => {
     const w = makeWorld();
     box(w, "a", 10, 10);
@@ -364,6 +406,22 @@ describe("groups", () => {
     w.director.dispose();
   });
 
+  it("reads the group of a collider switched on after the groups were last compared", () => {
+    const w = makeWorld();
+    w.director.setCollisionGroups(["game", "energy"], [["game", "energy"]]);
+    box(w, "a", 10, 10, { group: "game" });
+    const b = box(w, "b", 10, 10, { x: 5, group: "energy" });
+    const c = box(w, "c", 10, 10, { x: 2, group: "game" });
+    b.enabled = false;
+    c.enabled = false;
+    // Steps with no group changed anywhere; then the two come back with the groups they had all along.
+    for (let s = 0; s < 3; s++) expect(w.step()).toEqual([]);
+    b.enabled = true;
+    c.enabled = true;
+    expect([...w.step()].sort()).toEqual(["enter a>b", "enter b>a", "enter b>c", "enter c>b"]);
+    w.director.dispose();
+  });
+
   it("follows new group settings made while running", () => {
     const w = makeWorld();
     w.director.setCollisionGroups(["game", "energy"], []);
@@ -437,6 +495,68 @@ describe("scenes and copies", () => {
   });
 });
 
+describe("many colliders coming, going and moving", () => {
+  it("tells every side what a step-by-step model of the contacts says", () => {
+    const w = makeWorld();
+    let seed = 12345;
+    const rnd = () => {
+      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+      return seed / 2 ** 32;
+    };
+    interface Item {
+      c: BoxCollider;
+      on: boolean;
+      gone: boolean;
+    }
+    const items: Item[] = [];
+    const add = () => {
+      const c = box(w, `n${items.length}`, 8 + rnd() * 12, 8 + rnd() * 12, { x: rnd() * 160, y: rnd() * 160 });
+      items.push({ c, on: true, gone: false });
+    };
+    for (let i = 0; i < 90; i++) add();
+    const overlap = (a: BoxCollider, b: BoxCollider) =>
+      Math.abs(a.node.x - b.node.x) * 2 <= a.size.width + b.size.width && Math.abs(a.node.y - b.node.y) * 2 <= a.size.height + b.size.height;
+    let before = new Set<string>();
+    for (let s = 0; s < 300; s++) {
+      // Between steps: some switch off, some that were off come back, a few are destroyed or made, all move.
+      const leaving = new Set<Item>();
+      for (const it of items) {
+        if (it.gone) continue;
+        const r = rnd();
+        if (it.on && r < 0.03) {
+          it.on = false;
+          it.c.enabled = false;
+          leaving.add(it);
+        } else if (!it.on && r < 0.2) {
+          it.on = true;
+          it.c.enabled = true;
+        } else if (it.on && r > 0.995) {
+          it.gone = true;
+          it.c.node.destroy();
+        }
+        it.c.node.x = Math.min(160, Math.max(0, it.c.node.x + (rnd() - 0.5) * 6));
+        it.c.node.y = Math.min(160, Math.max(0, it.c.node.y + (rnd() - 0.5) * 6));
+      }
+      if (rnd() < 0.3) add();
+      const now = new Set<string>();
+      const live = items.filter((it) => it.on && !it.gone);
+      for (const a of live) for (const b of live) if (a !== b && overlap(a.c, b.c)) now.add(`${a.c.node.name}>${b.c.node.name}`);
+      const expected: string[] = [];
+      for (const k of now) expected.push(`${before.has(k) ? "stay" : "enter"} ${k}`);
+      for (const k of before) {
+        if (now.has(k)) continue;
+        const [self, other] = k.split(">").map((n) => items[Number(n.slice(1))]);
+        // A destroyed side takes the exit with it; one switched off hears nothing, its partner hears the exit.
+        if (self.gone || other.gone || leaving.has(self)) continue;
+        expected.push(`exit ${k}`);
+      }
+      expect([...w.step()].sort()).toEqual(expected.sort());
+      before = now;
+    }
+    w.director.dispose();
+  });
+});
+
 describe("shapes changed at run time", () => {
   // b sits 30 to the right of a; each change makes them touch from the next step on.
   const changes: [string, (b: BoxCollider) => void][] = [
@@ -480,6 +600,32 @@ describe("shapes changed at run time", () => {
     c.enabled = true;
     expect(w.step()).toEqual([]);
     expect(c.world.radius).toBe(5);
+    w.director.dispose();
+  });
+
+  it("keeps touching pairs steady while others leave and the list is put back in age order, and ends them rightly after", () => {
+    const w = makeWorld();
+    // Forty pairs of boxes, each pair overlapping, the pairs far apart.
+    const firsts = Array.from({ length: 40 }, (_, k) => box(w, `a${k}`, 10, 10, { x: k * 100 }));
+    const seconds = Array.from({ length: 40 }, (_, k) => box(w, `b${k}`, 10, 10, { x: k * 100 + 5 }));
+    const pairsOf = (ks: number[]) => ks.flatMap((k) => [`a${k}>b${k}`, `b${k}>a${k}`]);
+    const all = Array.from({ length: 40 }, (_, k) => k);
+    expect([...w.step()].sort()).toEqual(
+      pairsOf(all)
+        .map((p) => `enter ${p}`)
+        .sort(),
+    );
+    // Early ones go: the last ones are swapped into their places, out of age order, until the list is sorted.
+    const gone = [0, 3, 7, 12, 20];
+    for (const k of gone) firsts[k].node.destroy();
+    const left = all.filter((k) => !gone.includes(k));
+    const steady = pairsOf(left).map((p) => `stay ${p}`);
+    for (let s = 0; s < 260; s++) expect([...w.step()].sort()).toEqual(steady.sort());
+    for (const k of left.filter((k) => k % 2 === 0)) seconds[k].node.x += 50;
+    const exits = pairsOf(left.filter((k) => k % 2 === 0)).map((p) => `exit ${p}`);
+    const stays = pairsOf(left.filter((k) => k % 2 === 1)).map((p) => `stay ${p}`);
+    expect([...w.step()].sort()).toEqual([...exits, ...stays].sort());
+    expect(w.manager.pairCount).toBe(left.filter((k) => k % 2 === 1).length);
     w.director.dispose();
   });
 
