@@ -14,7 +14,7 @@ import {
   shown,
   waitDrawn,
   waitOpened,
-  waitShown,
+  waitShownWithin,
 } from "./gamePage";
 import { nodeCenterOnPage } from "./harness";
 import { auditScreen } from "./screenAudit";
@@ -242,7 +242,7 @@ describe("the battle modes' screens and end panels are readable and touchable", 
           await playFor(g.page, 0.25);
         }
         await g.page.mouse.up();
-        await waitShown(g.page, PENALTY_BALL, 10_000);
+        await waitShownWithin(g.page, PENALTY_BALL, 10);
         await playFor(g.page, 1.5);
         await waitDrawn(g.page);
         expect(await audit(g.page, name("penalty"))).toEqual([]);
@@ -252,7 +252,7 @@ describe("the battle modes' screens and end panels are readable and touchable", 
         await g.page.mouse.move(ball.x, ball.y + 80, { steps: 6 });
         await g.page.mouse.up();
         // A soft kick: the keeper saves and the lose panel follows.
-        await waitShown(g.page, LOSE, 15_000);
+        await waitShownWithin(g.page, LOSE, 15);
         expect(await auditPanel(g.page, LOSE, name("saved"))).toEqual([]);
         expect(g.errors).toEqual([]);
       } finally {

@@ -1,6 +1,19 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { canvasCentre, click, leanPointer, leaveBattle, MAIN, menuSession, playFor, START, sceneName, waitShown } from "./gamePage";
+import {
+  canvasCentre,
+  click,
+  leanPointer,
+  leaveBattle,
+  MAIN,
+  menuSession,
+  playFor,
+  START,
+  sceneName,
+  waitOpened,
+  waitShown,
+  waitShownWithin,
+} from "./gamePage";
 import { artifactPath, nodeCenterOnPage } from "./harness";
 
 const s = menuSession();
@@ -94,7 +107,7 @@ describe("the battle modes in Chromium", () => {
     }
     await s.g.page.mouse.up();
     expect((await battle(s.g.page)).stage).toBeGreaterThanOrEqual(2);
-    await waitShown(s.g.page, "Canvas/gameLayer/fishRealPool/goal/finalBall", 10_000);
+    await waitShownWithin(s.g.page, "Canvas/gameLayer/fishRealPool/goal/finalBall", 10);
     await playFor(s.g.page, 1.5);
     await s.g.page.screenshot({ path: artifactPath("football-penalty.png") });
     const ball = await nodeCenterOnPage(s.g.page, "Canvas/gameLayer/fishRealPool/goal/finalBall");
@@ -103,7 +116,9 @@ describe("the battle modes in Chromium", () => {
     await s.g.page.mouse.move(ball.x, ball.y + 80, { steps: 6 });
     await s.g.page.mouse.up();
     // 5120 kick power: the keeper saves and the loss panel follows.
-    await waitShown(s.g.page, "Canvas/overPage/centerLose", 15_000);
+    await waitShownWithin(s.g.page, "Canvas/overPage/centerLose", 15);
+    // Its home button is pressed where it is drawn once the panel has grown in; the stars land after.
+    await waitOpened(s.g.page, "Canvas/overPage/centerLose");
     await s.g.page.waitForTimeout(800);
     await s.g.page.screenshot({ path: artifactPath("football-saved.png") });
     await click(s.g.page, "Canvas/overPage/centerLose/Btnwin/BackMain");

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CONSENT, click, labelText, leanPointer, menuSession, openShellPage, reviveIfFallen, sceneName, shown, waitShown } from "./gamePage";
+import { CONSENT, click, labelText, leanPointer, menuSession, openShellPage, reviveIfFallen, sceneName, shown, waitShown, waitShownWithin } from "./gamePage";
 import { artifactPath } from "./harness";
 
 const s = menuSession();
@@ -65,7 +65,7 @@ describe("the cultivation battle in Chromium", () => {
         await expect.poll(async () => (await troop(p.page)).realm, { timeout: 10_000 }).toBe(realm + 1);
       }
       expect((await troop(p.page)).realm).toBe(8);
-      await waitShown(p.page, "Canvas/gameIngUi/skyPunishTimerLabel", 10_000);
+      await waitShownWithin(p.page, "Canvas/gameIngUi/skyPunishTimerLabel", 10);
       expect(await labelText(p.page, "Canvas/gameIngUi/skyPunishTimerLabel")).toMatch(/^渡劫准备时间 : \d+ 秒$/);
       expect(await shown(p.page, "Canvas/gameIngUi/btUpgrade")).toBe(false);
       expect(await shown(p.page, "Canvas/gameLayer/altar")).toBe(true);

@@ -10,6 +10,7 @@ import {
   openModePage,
   playFor,
   pollGame,
+  pressForVideo,
   reviveIfFallen,
   serveGame,
   shown,
@@ -133,7 +134,8 @@ async function openArena(mode: string, s: LookScreen): Promise<OpenedPage> {
 /** Waits for a panel to have grown in and its stars and ribbon to land, then audits it. */
 async function auditPanel(page: Page, body: string, name: string, battle = false): Promise<string[]> {
   await waitOpened(page, body);
-  await page.waitForTimeout(600);
+  // In game time: a busy machine's clamped frames play less of them than the wall clock says.
+  await playFor(page, 0.6);
   await waitDrawn(page);
   return battle ? auditBattle(page, name) : auditScreen(page, name);
 }
@@ -153,7 +155,7 @@ async function upgradeToGodzilla(page: Page): Promise<boolean> {
       );
       continue;
     }
-    if (await shown(page, "Canvas/uiLayer/btUpgradePlayer")) await click(page, "Canvas/uiLayer/btUpgradePlayer");
+    if (await shown(page, "Canvas/uiLayer/btUpgradePlayer")) await pressForVideo(page, "Canvas/uiLayer/btUpgradePlayer");
     await playFor(page, 0.2);
   }
   return godzilla();
@@ -196,14 +198,14 @@ async function winCutter(page: Page): Promise<boolean> {
   const UPGRADE = "Canvas/gameIngUi/btUpgrade";
   for (let i = 0; i < 20 && (await shown(page, UPGRADE)); i++) {
     await reviveIfFallen(page);
-    await click(page, UPGRADE);
+    await pressForVideo(page, UPGRADE);
     await playFor(page, 0.3);
   }
   if (await shown(page, UPGRADE)) return false;
   // The boss's entrance.
   await playFor(page, 8);
   for (let i = 0; i < 3; i++) {
-    await click(page, "Canvas/gameIngUi/btAddCutter");
+    await pressForVideo(page, "Canvas/gameIngUi/btAddCutter");
     await playFor(page, 3.2);
   }
   const c = await canvasCentre(page);
