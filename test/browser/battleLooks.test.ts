@@ -222,11 +222,13 @@ describe("the battle modes' screens and end panels are readable and touchable", 
       const g = await openMode("FOOT_BALL", "footBallMode", s);
       const name = (what: string) => `battle-football-${s.tag}-${what}`;
       try {
-        // Each watched video is one level; the next press waits for the last one to land.
-        for (let i = 0; i < 12 && (await troop(g.page)).level < 9; i++) {
+        // Each watched video is one level; the next press waits for the last one to land, or for a fall:
+        // revived, the troop goes on from the level it had.
+        for (let i = 0; i < 16 && (await troop(g.page)).level < 9; i++) {
+          await reviveIfFallen(g.page);
           const level = (await troop(g.page)).level;
           await click(g.page, UPGRADE);
-          await expect.poll(async () => (await troop(g.page)).level, { timeout: 10_000 }).toBeGreaterThan(level);
+          await expect.poll(async () => (await troop(g.page)).level > level || (await shown(g.page, REVIVE)), { timeout: 10_000 }).toBe(true);
         }
         await playFor(g.page, 3);
         // Toward the goal trigger, held until the penalty is set.

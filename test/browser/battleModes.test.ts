@@ -8,8 +8,10 @@ import {
   MAIN,
   menuSession,
   playFor,
+  reviveIfFallen,
   START,
   sceneName,
+  shown,
   waitOpened,
   waitShown,
   waitShownWithin,
@@ -17,6 +19,9 @@ import {
 import { artifactPath, nodeCenterOnPage } from "./harness";
 
 const s = menuSession();
+
+/** The battle's revive question, shown once the troop has fallen. */
+const REVIVE = "Canvas/uiLayer/loseFirstPage";
 
 /** What the battle controller of the running scene reports, found by its operations. */
 function battle(page: Page): Promise<{ playing: boolean; level: number; grades: number; x: number; y: number; stage: number }> {
@@ -83,11 +88,13 @@ describe("the battle modes in Chromium", () => {
       700,
     );
     await s.g.page.screenshot({ path: artifactPath("football-play.png") });
-    // Each watched video is one level; the next press waits for the last one to land.
-    for (let i = 0; i < 12 && (await battle(s.g.page)).level < 9; i++) {
+    // Each watched video is one level; the next press waits for the last one to land, or for a fall:
+    // rivals may take the troop during the steering or between presses, and revived it goes on from the level it had.
+    for (let i = 0; i < 16 && (await battle(s.g.page)).level < 9; i++) {
+      await reviveIfFallen(s.g.page);
       const level = (await battle(s.g.page)).level;
       await click(s.g.page, "Canvas/gameIngUi/btUpgrade");
-      await expect.poll(async () => (await battle(s.g.page)).level, { timeout: 10_000 }).toBeGreaterThan(level);
+      await expect.poll(async () => (await battle(s.g.page)).level > level || (await shown(s.g.page, REVIVE)), { timeout: 10_000 }).toBe(true);
     }
     expect((await battle(s.g.page)).level).toBe(9);
     await playFor(s.g.page, 1.2);
