@@ -43,6 +43,8 @@ afterAll(async () => {
 
 const WIN = "Canvas/overPage/centerWin";
 const LOSE = "Canvas/overPage/centerLose";
+/** A battle's revive question, shown once the fighter has fallen. */
+const REVIVE = "Canvas/uiLayer/loseFirstPage";
 
 /** Which pieces a hunt heads for: stronger ones (hidden ones too, for find-animal), or any at all. */
 type Quarry = "stronger" | "any";
@@ -193,6 +195,8 @@ function towardBoss(page: Page): Promise<{ dx: number; dy: number; dist: number 
  * The flying-knife game won as a player wins it: the upgrade video to the top
  * level (a fall on the way revived by video), three more knives bought once
  * the boss stands, then closing in while far and standing to defend once near.
+ * The boss may yet take the fighter: revived, the fight starts again at the top
+ * level, and the knives are bought again.
  */
 async function winCutter(page: Page): Promise<boolean> {
   const UPGRADE = "Canvas/gameIngUi/btUpgrade";
@@ -202,12 +206,15 @@ async function winCutter(page: Page): Promise<boolean> {
     await playFor(page, 0.3);
   }
   if (await shown(page, UPGRADE)) return false;
-  // The boss's entrance.
-  await playFor(page, 8);
-  for (let i = 0; i < 3; i++) {
-    await pressForVideo(page, "Canvas/gameIngUi/btAddCutter");
-    await playFor(page, 3.2);
-  }
+  const arm = async (): Promise<void> => {
+    // The boss's entrance.
+    await playFor(page, 8);
+    for (let i = 0; i < 3; i++) {
+      await pressForVideo(page, "Canvas/gameIngUi/btAddCutter");
+      await playFor(page, 3.2);
+    }
+  };
+  await arm();
   const c = await canvasCentre(page);
   let held = false;
   try {
@@ -215,6 +222,13 @@ async function winCutter(page: Page): Promise<boolean> {
       page,
       async () => {
         if (await shown(page, WIN)) return true;
+        if (await shown(page, REVIVE)) {
+          if (held) await page.mouse.up();
+          held = false;
+          await reviveIfFallen(page);
+          await arm();
+          return false;
+        }
         const b = await towardBoss(page);
         if (b && b.dist > 1000) {
           if (!held) {
@@ -231,7 +245,8 @@ async function winCutter(page: Page): Promise<boolean> {
         return shown(page, WIN);
       },
       (v) => v,
-      90,
+      // Room for one fall and a second fight.
+      120,
     );
   } finally {
     if (held) await page.mouse.up();
