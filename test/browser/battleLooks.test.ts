@@ -14,7 +14,7 @@ import {
   shown,
   waitDrawn,
   waitOpened,
-  waitShown,
+  waitShownWithin,
 } from "./gamePage";
 import { nodeCenterOnPage } from "./harness";
 import { auditScreen } from "./screenAudit";
@@ -222,11 +222,13 @@ describe("the battle modes' screens and end panels are readable and touchable", 
       const g = await openMode("FOOT_BALL", "footBallMode", s);
       const name = (what: string) => `battle-football-${s.tag}-${what}`;
       try {
-        // Each watched video is one level; the next press waits for the last one to land.
-        for (let i = 0; i < 12 && (await troop(g.page)).level < 9; i++) {
+        // Each watched video is one level; the next press waits for the last one to land, or for a fall:
+        // revived, the troop goes on from the level it had.
+        for (let i = 0; i < 16 && (await troop(g.page)).level < 9; i++) {
+          await reviveIfFallen(g.page);
           const level = (await troop(g.page)).level;
           await click(g.page, UPGRADE);
-          await expect.poll(async () => (await troop(g.page)).level, { timeout: 10_000 }).toBeGreaterThan(level);
+          await expect.poll(async () => (await troop(g.page)).level > level || (await shown(g.page, REVIVE)), { timeout: 10_000 }).toBe(true);
         }
         await playFor(g.page, 3);
         // Toward the goal trigger, held until the penalty is set.
@@ -242,7 +244,7 @@ describe("the battle modes' screens and end panels are readable and touchable", 
           await playFor(g.page, 0.25);
         }
         await g.page.mouse.up();
-        await waitShown(g.page, PENALTY_BALL, 10_000);
+        await waitShownWithin(g.page, PENALTY_BALL, 10);
         await playFor(g.page, 1.5);
         await waitDrawn(g.page);
         expect(await audit(g.page, name("penalty"))).toEqual([]);
@@ -252,7 +254,7 @@ describe("the battle modes' screens and end panels are readable and touchable", 
         await g.page.mouse.move(ball.x, ball.y + 80, { steps: 6 });
         await g.page.mouse.up();
         // A soft kick: the keeper saves and the lose panel follows.
-        await waitShown(g.page, LOSE, 15_000);
+        await waitShownWithin(g.page, LOSE, 15);
         expect(await auditPanel(g.page, LOSE, name("saved"))).toEqual([]);
         expect(g.errors).toEqual([]);
       } finally {

@@ -1,9 +1,27 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { canvasCentre, click, leanPointer, leaveBattle, MAIN, menuSession, playFor, START, sceneName, waitShown } from "./gamePage";
+import {
+  canvasCentre,
+  click,
+  leanPointer,
+  leaveBattle,
+  MAIN,
+  menuSession,
+  playFor,
+  reviveIfFallen,
+  START,
+  sceneName,
+  shown,
+  waitOpened,
+  waitShown,
+  waitShownWithin,
+} from "./gamePage";
 import { artifactPath, nodeCenterOnPage } from "./harness";
 
 const s = menuSession();
+
+/** The battle's revive question, shown once the troop has fallen. */
+const REVIVE = "Canvas/uiLayer/loseFirstPage";
 
 /** What the battle controller of the running scene reports, found by its operations. */
 function battle(page: Page): Promise<{ playing: boolean; level: number; grades: number; x: number; y: number; stage: number }> {
@@ -70,11 +88,13 @@ describe("the battle modes in Chromium", () => {
       700,
     );
     await s.g.page.screenshot({ path: artifactPath("football-play.png") });
-    // Each watched video is one level; the next press waits for the last one to land.
-    for (let i = 0; i < 12 && (await battle(s.g.page)).level < 9; i++) {
+    // Each watched video is one level; the next press waits for the last one to land, or for a fall:
+    // rivals may take the troop during the steering or between presses, and revived it goes on from the level it had.
+    for (let i = 0; i < 16 && (await battle(s.g.page)).level < 9; i++) {
+      await reviveIfFallen(s.g.page);
       const level = (await battle(s.g.page)).level;
       await click(s.g.page, "Canvas/gameIngUi/btUpgrade");
-      await expect.poll(async () => (await battle(s.g.page)).level, { timeout: 10_000 }).toBeGreaterThan(level);
+      await expect.poll(async () => (await battle(s.g.page)).level > level || (await shown(s.g.page, REVIVE)), { timeout: 10_000 }).toBe(true);
     }
     expect((await battle(s.g.page)).level).toBe(9);
     await playFor(s.g.page, 1.2);
@@ -94,7 +114,7 @@ describe("the battle modes in Chromium", () => {
     }
     await s.g.page.mouse.up();
     expect((await battle(s.g.page)).stage).toBeGreaterThanOrEqual(2);
-    await waitShown(s.g.page, "Canvas/gameLayer/fishRealPool/goal/finalBall", 10_000);
+    await waitShownWithin(s.g.page, "Canvas/gameLayer/fishRealPool/goal/finalBall", 10);
     await playFor(s.g.page, 1.5);
     await s.g.page.screenshot({ path: artifactPath("football-penalty.png") });
     const ball = await nodeCenterOnPage(s.g.page, "Canvas/gameLayer/fishRealPool/goal/finalBall");
@@ -103,7 +123,9 @@ describe("the battle modes in Chromium", () => {
     await s.g.page.mouse.move(ball.x, ball.y + 80, { steps: 6 });
     await s.g.page.mouse.up();
     // 5120 kick power: the keeper saves and the loss panel follows.
-    await waitShown(s.g.page, "Canvas/overPage/centerLose", 15_000);
+    await waitShownWithin(s.g.page, "Canvas/overPage/centerLose", 15);
+    // Its home button is pressed where it is drawn once the panel has grown in; the stars land after.
+    await waitOpened(s.g.page, "Canvas/overPage/centerLose");
     await s.g.page.waitForTimeout(800);
     await s.g.page.screenshot({ path: artifactPath("football-saved.png") });
     await click(s.g.page, "Canvas/overPage/centerLose/Btnwin/BackMain");

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CONSENT, click, labelText, leanPointer, menuSession, openShellPage, reviveIfFallen, sceneName, shown, waitShown } from "./gamePage";
+import { CONSENT, click, labelText, leanPointer, menuSession, openShellPage, reviveIfFallen, sceneName, shown, waitShown, waitShownWithin } from "./gamePage";
 import { artifactPath } from "./harness";
 
 const s = menuSession();
@@ -59,13 +59,23 @@ describe("the cultivation battle in Chromium", () => {
       // Rivals may have taken the troop during the steering: revived, it starts at the realm it had reached.
       await reviveIfFallen(p.page);
       await expect.poll(async () => (await troop(p.page)).playing, { timeout: 10_000 }).toBe(true);
-      for (let i = 0; i < 8 && (await troop(p.page)).realm < 8; i++) {
+      // Each press waits for its realm, or for a fall between presses: revived, the troop goes on from it.
+      for (let i = 0; i < 12 && (await troop(p.page)).realm < 8; i++) {
+        await reviveIfFallen(p.page);
         const realm = (await troop(p.page)).realm;
         await click(p.page, "Canvas/gameIngUi/btUpgrade");
-        await expect.poll(async () => (await troop(p.page)).realm, { timeout: 10_000 }).toBe(realm + 1);
+        await expect
+          .poll(
+            async () => {
+              const now = (await troop(p.page)).realm;
+              return now === realm + 1 || (await shown(p.page, "Canvas/uiLayer/loseFirstPage")) ? "moved on" : now;
+            },
+            { timeout: 10_000 },
+          )
+          .toBe("moved on");
       }
       expect((await troop(p.page)).realm).toBe(8);
-      await waitShown(p.page, "Canvas/gameIngUi/skyPunishTimerLabel", 10_000);
+      await waitShownWithin(p.page, "Canvas/gameIngUi/skyPunishTimerLabel", 10);
       expect(await labelText(p.page, "Canvas/gameIngUi/skyPunishTimerLabel")).toMatch(/^渡劫准备时间 : \d+ 秒$/);
       expect(await shown(p.page, "Canvas/gameIngUi/btUpgrade")).toBe(false);
       expect(await shown(p.page, "Canvas/gameLayer/altar")).toBe(true);

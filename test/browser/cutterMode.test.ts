@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { canvasCentre, click, leaveBattle, MAIN, menuSession, playFor, sceneName, waitShown } from "./gamePage";
+import { canvasCentre, click, leaveBattle, MAIN, menuSession, playFor, pollGame, sceneName, waitShown } from "./gamePage";
 import { artifactPath } from "./harness";
 
 const s = menuSession();
@@ -42,7 +42,17 @@ describe("the flying-knife mode in Chromium", () => {
       await expect.poll(async () => (await fighter(s.g.page)).level, { timeout: 10_000 }).toBe(k);
     }
     await click(s.g.page, "Canvas/gameIngUi/btAddCutter");
-    await expect.poll(async () => (await fighter(s.g.page)).knives, { timeout: 15_000 }).toBeGreaterThanOrEqual(20);
+    // The knives fly in one by one, by the game's clock.
+    expect(
+      (
+        await pollGame(
+          s.g.page,
+          () => fighter(s.g.page),
+          (f) => f.knives >= 20,
+          15,
+        )
+      ).knives,
+    ).toBeGreaterThanOrEqual(20);
     await s.g.page.waitForTimeout(800);
     await s.g.page.screenshot({ path: artifactPath("cutter-ring.png") });
 

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { click, leanPointer, leaveBattle, MAIN, menuSession, pollGame, reviveIfFallen, START, waitDrawn, waitShown } from "./gamePage";
+import { click, leanPointer, leaveBattle, MAIN, menuSession, pollGame, reviveIfFallen, START, waitDrawn, waitShown, waitShownWithin } from "./gamePage";
 import { artifactPath } from "./harness";
 
 const s = menuSession();
@@ -94,8 +94,18 @@ describe("the demons mode in Chromium", () => {
         await s.g.page.screenshot({ path: artifactPath("demons-tier5.png") });
       }
     }
-    await expect.poll(async () => (await demons(s.g.page)).boss, { timeout: 10_000 }).toBe(true);
-    await waitShown(s.g.page, "Canvas/gameIngUi/playerMessege", 20_000);
+    // The boss enters, and speaks, by the game's clock.
+    expect(
+      (
+        await pollGame(
+          s.g.page,
+          () => demons(s.g.page),
+          (d) => d.boss,
+          10,
+        )
+      ).boss,
+    ).toBe(true);
+    await waitShownWithin(s.g.page, "Canvas/gameIngUi/playerMessege", 20);
     await waitDrawn(s.g.page);
     await s.g.page.screenshot({ path: artifactPath("demons-boss.png") });
     await leaveBattle(s.g.page);

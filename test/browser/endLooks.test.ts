@@ -10,6 +10,7 @@ import {
   openModePage,
   playFor,
   pollGame,
+  pressForVideo,
   reviveIfFallen,
   serveGame,
   shown,
@@ -42,6 +43,8 @@ afterAll(async () => {
 
 const WIN = "Canvas/overPage/centerWin";
 const LOSE = "Canvas/overPage/centerLose";
+/** A battle's revive question, shown once the fighter has fallen. */
+const REVIVE = "Canvas/uiLayer/loseFirstPage";
 
 /** Which pieces a hunt heads for: stronger ones (hidden ones too, for find-animal), or any at all. */
 type Quarry = "stronger" | "any";
@@ -133,7 +136,8 @@ async function openArena(mode: string, s: LookScreen): Promise<OpenedPage> {
 /** Waits for a panel to have grown in and its stars and ribbon to land, then audits it. */
 async function auditPanel(page: Page, body: string, name: string, battle = false): Promise<string[]> {
   await waitOpened(page, body);
-  await page.waitForTimeout(600);
+  // In game time: a busy machine's clamped frames play less of them than the wall clock says.
+  await playFor(page, 0.6);
   await waitDrawn(page);
   return battle ? auditBattle(page, name) : auditScreen(page, name);
 }
@@ -153,7 +157,7 @@ async function upgradeToGodzilla(page: Page): Promise<boolean> {
       );
       continue;
     }
-    if (await shown(page, "Canvas/uiLayer/btUpgradePlayer")) await click(page, "Canvas/uiLayer/btUpgradePlayer");
+    if (await shown(page, "Canvas/uiLayer/btUpgradePlayer")) await pressForVideo(page, "Canvas/uiLayer/btUpgradePlayer");
     await playFor(page, 0.2);
   }
   return godzilla();
@@ -191,21 +195,26 @@ function towardBoss(page: Page): Promise<{ dx: number; dy: number; dist: number 
  * The flying-knife game won as a player wins it: the upgrade video to the top
  * level (a fall on the way revived by video), three more knives bought once
  * the boss stands, then closing in while far and standing to defend once near.
+ * The boss may yet take the fighter: revived, the fight starts again at the top
+ * level, and the knives are bought again.
  */
 async function winCutter(page: Page): Promise<boolean> {
   const UPGRADE = "Canvas/gameIngUi/btUpgrade";
   for (let i = 0; i < 20 && (await shown(page, UPGRADE)); i++) {
     await reviveIfFallen(page);
-    await click(page, UPGRADE);
+    await pressForVideo(page, UPGRADE);
     await playFor(page, 0.3);
   }
   if (await shown(page, UPGRADE)) return false;
-  // The boss's entrance.
-  await playFor(page, 8);
-  for (let i = 0; i < 3; i++) {
-    await click(page, "Canvas/gameIngUi/btAddCutter");
-    await playFor(page, 3.2);
-  }
+  const arm = async (): Promise<void> => {
+    // The boss's entrance.
+    await playFor(page, 8);
+    for (let i = 0; i < 3; i++) {
+      await pressForVideo(page, "Canvas/gameIngUi/btAddCutter");
+      await playFor(page, 3.2);
+    }
+  };
+  await arm();
   const c = await canvasCentre(page);
   let held = false;
   try {
@@ -213,6 +222,13 @@ async function winCutter(page: Page): Promise<boolean> {
       page,
       async () => {
         if (await shown(page, WIN)) return true;
+        if (await shown(page, REVIVE)) {
+          if (held) await page.mouse.up();
+          held = false;
+          await reviveIfFallen(page);
+          await arm();
+          return false;
+        }
         const b = await towardBoss(page);
         if (b && b.dist > 1000) {
           if (!held) {
@@ -229,7 +245,8 @@ async function winCutter(page: Page): Promise<boolean> {
         return shown(page, WIN);
       },
       (v) => v,
-      90,
+      // Room for one fall and a second fight.
+      120,
     );
   } finally {
     if (held) await page.mouse.up();

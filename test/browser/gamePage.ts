@@ -212,6 +212,49 @@ export async function pollGame<T>(page: Page, read: () => Promise<T>, done: (v: 
   }
 }
 
+/**
+ * Waits until the node at `path` shows, or the world has played `seconds`
+ * more of its own time; whether it shows. For what the game brings on by
+ * its clock, which a busy machine plays less of in a second.
+ */
+export async function shownWithin(page: Page, path: string, seconds: number): Promise<boolean> {
+  const from = await gameTime(page);
+  const seen = await page.waitForFunction(
+    ([p, f, s]) => {
+      const d = window.__game?.director;
+      if (d?.find(p)?.activeInHierarchy) return "shown";
+      return !d || d.totalTime >= f + s ? "not" : false;
+    },
+    [path, from, seconds] as const,
+    // A hang guard, as in `playFor`: a paused world's clock stands still.
+    { timeout: 20_000 * seconds + 10_000 },
+  );
+  return (await seen.jsonValue()) === "shown";
+}
+
+/** As `shownWithin`, and a failure naming the node when it does not show. */
+export async function waitShownWithin(page: Page, path: string, seconds: number): Promise<void> {
+  if (!(await shownWithin(page, path, seconds))) throw new Error(`${path} did not show within ${seconds} s of play`);
+}
+
+/**
+ * Presses a button that asks for a rewarded video and waits for the answer
+ * (the web grants it on a later host turn, the game paused meanwhile), so
+ * the play that follows is counted from after it, and the next press does
+ * not land while this video is still open and asks nothing. A panel that
+ * holds the pond (a result, a revive question) may keep the game paused
+ * after the answer: then the video is over too.
+ */
+export async function pressForVideo(page: Page, path: string): Promise<void> {
+  await click(page, path);
+  await page.waitForFunction(() => {
+    const d = window.__game?.director;
+    if (!d?.isPaused()) return true;
+    const holds = ["Canvas/overPage/centerWin", "Canvas/overPage/centerLose", "Canvas/uiLayer/loseFirstPage"];
+    return holds.some((p) => !!d.find(p)?.activeInHierarchy);
+  });
+}
+
 /** Where the middle of the canvas is on the page. */
 export async function canvasCentre(page: Page): Promise<{ x: number; y: number }> {
   const box = await page.evaluate(() => window.__game?.renderer.canvas.getBoundingClientRect().toJSON());
@@ -280,7 +323,7 @@ export async function winBuffetByBurst(page: Page): Promise<void> {
       await answerPanel(page, LOSE_PANEL, "", "BtnReLiver");
       continue;
     }
-    if (await shown(page, "Canvas/gameIngUi/SelfHelpMode/BigSkill")) await click(page, "Canvas/gameIngUi/SelfHelpMode/BigSkill");
+    if (await shown(page, "Canvas/gameIngUi/SelfHelpMode/BigSkill")) await pressForVideo(page, "Canvas/gameIngUi/SelfHelpMode/BigSkill");
     await playFor(page, 0.2);
   }
   await waitShown(page, WIN_PANEL);

@@ -9,6 +9,7 @@ import {
   openModePage,
   pathByName,
   playFor,
+  pressForVideo,
   sceneName,
   shown,
   typeInto,
@@ -50,7 +51,11 @@ async function tapByName(page: Page, name: string): Promise<void> {
   await click(page, path);
 }
 
-/** Where, on the page, the player's school is and the biggest robot in view lies from it. */
+/**
+ * Where, on the page, to steer the player's school: toward the biggest robot
+ * in view when it is bigger than the school, else away from the nearest one,
+ * since eating it would grow the school toward a win instead of a loss.
+ */
 function chaseVector(page: Page): Promise<{ dx: number; dy: number } | null> {
   return page.evaluate(() => {
     const n = window.__game?.director.find("Canvas/gameLayer");
@@ -66,8 +71,10 @@ function chaseVector(page: Page): Promise<{ dx: number; dy: number } | null> {
     const units = [...a.m_fishMap.values()];
     const me = units.find((u) => u.camp === 1);
     if (!me) return null;
+    const top = Math.max(...units.filter((u) => u.camp === 1).map((u) => u.level));
     const at = me.node.convertToWorldSpaceAR({ x: 0, y: 0 });
     let best: { x: number; y: number; level: number; d: number } | null = null;
+    let near: { x: number; y: number; d: number } | null = null;
     for (const u of units) {
       // A special (a blessing, a lantern) eats nothing: chasing it gathers it, and twelve blessings rain a hundred roosters into the school.
       if (u.camp === 1 || u.node.group === "energy") continue;
@@ -75,11 +82,12 @@ function chaseVector(page: Page): Promise<{ dx: number; dy: number } | null> {
       const d = Math.hypot(p.x - at.x, p.y - at.y);
       if (d > 2500) continue;
       if (!best || u.level > best.level || (u.level === best.level && d < best.d)) best = { ...p, level: u.level, d };
+      if (!near || d < near.d) near = { ...p, d };
     }
-    if (!best) return { dx: 1, dy: 0 };
-    const m = best.d || 1;
+    if (!best || !near) return { dx: 1, dy: 0 };
     // Page y runs down.
-    return { dx: (best.x - at.x) / m, dy: -(best.y - at.y) / m };
+    if (best.level > top) return { dx: (best.x - at.x) / (best.d || 1), dy: -(best.y - at.y) / (best.d || 1) };
+    return { dx: -(near.x - at.x) / (near.d || 1), dy: (near.y - at.y) / (near.d || 1) };
   });
 }
 
@@ -156,7 +164,10 @@ async function composeMerges(page: Page, audit: (name: string) => Promise<void>)
 /** Evolves the cultivator a few times by its video button, to show the later realms' figures and names. */
 async function evolve(page: Page, audit: (name: string) => Promise<void>): Promise<void> {
   for (let i = 0; i < 6; i++) {
-    await tapByName(page, "BtnUpgrade");
+    const path = await pathByName(page, "BtnUpgrade");
+    if (!path) throw new Error("no shown node BtnUpgrade");
+    // Each press waits out its video: a press while one is open asks nothing.
+    await pressForVideo(page, path);
     await playFor(page, 0.4);
   }
   await settle(page);
@@ -190,8 +201,9 @@ function openMode(width: number, height: number, mode: string): Promise<OpenedPa
   return openModePage(session.browser, session.server.url, mode, { width, height, dpr: 2 });
 }
 
+/** Lets what moves come to rest: game time, which a busy machine does not cut short (under the game pause nothing moves). */
 async function settle(page: Page, ms = 800): Promise<void> {
-  await page.waitForTimeout(ms);
+  await playFor(page, ms / 1000);
 }
 
 /** A few frames, so what was changed is on the canvas. */

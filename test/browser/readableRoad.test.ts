@@ -2,7 +2,7 @@ import type { Browser, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CONFIG_STORE_PREFIX } from "../../server/configPath";
 import type { RunningServer } from "../../server/main";
-import { arenaPlaying, CONSENT, click, MAIN, openShellPage, START, serveGame, waitGone, waitOpened, waitShown, winBuffetByBurst } from "./gamePage";
+import { arenaPlaying, CONSENT, click, MAIN, openShellPage, playFor, START, serveGame, waitGone, waitOpened, waitShown, winBuffetByBurst } from "./gamePage";
 import { JOURNEY_TIMEOUT, launchBrowser, type OpenedPage, step } from "./harness";
 import { auditScreen } from "./screenAudit";
 
@@ -50,8 +50,9 @@ async function dialogOpen(page: Page, root: string, center: string): Promise<voi
   await settle(page, 200);
 }
 
+/** Lets what moves come to rest: game time, which a busy machine does not cut short (under the game pause nothing moves). */
 async function settle(page: Page, ms = 500): Promise<void> {
-  await page.waitForTimeout(ms);
+  await playFor(page, ms / 1000);
 }
 
 describe("every page and dialog of the main road is readable and touchable", () => {

@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RunningServer } from "../../server/main";
-import { CONSENT, click, playFor, pollGame, sceneName, serveGame, shown, waitShown } from "./gamePage";
+import { CONSENT, click, playFor, pollGame, sceneName, serveGame, shown, waitShown, waitShownWithin } from "./gamePage";
 import { artifactPath, launchBrowser, type OpenedPage } from "./harness";
 
 const FIN = "Canvas/finallyLayer";
@@ -115,7 +115,7 @@ describe("the resist finale in Chromium", () => {
         10,
       ),
     ).toBe(2);
-    await waitShown(page, SHIELD_BTN, 15_000);
+    await waitShownWithin(page, SHIELD_BTN, 15);
     expect((await finale(page)).bossY).toBe(528);
     await page.screenshot({ path: artifactPath("resist-finale.png") });
 

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CONSENT, canvasCentre, click, MAIN, menuSession, openShellPage, playFor, sceneName, waitShown } from "./gamePage";
+import { CONSENT, canvasCentre, click, MAIN, menuSession, openShellPage, playFor, pollGame, sceneName, waitDrawn, waitShown } from "./gamePage";
 import { artifactPath, nodeCenterOnPage } from "./harness";
 
 const s = menuSession();
@@ -42,21 +42,35 @@ function itemOnPage(page: Page, caption: string): Promise<{ x: number; y: number
   );
 }
 
+/**
+ * Where the item is once two reads a drawn frame apart agree: the page's
+ * opening, or a drag's glide, has come to rest however slowly the frames come.
+ */
+async function settledItem(page: Page, caption: string): Promise<{ x: number; y: number; below: boolean } | null> {
+  let prev = await itemOnPage(page, caption);
+  // A hang guard: a glide rests long before.
+  for (let i = 0; i < 600; i++) {
+    await waitDrawn(page);
+    const next = await itemOnPage(page, caption);
+    if (next?.x === prev?.x && next?.y === prev?.y) return next;
+    prev = next;
+  }
+  throw new Error(`the more-modes entry ${caption} never came to rest`);
+}
+
 /** Opens the more-modes page and taps the entry, scrolling the list up when it lies below the view. */
 async function enterFromMoreModes(page: Page, caption: string): Promise<void> {
   await click(page, `${MAIN}/btMoreMode`);
   await waitShown(page, "Canvas/moreModePage/content");
   await page.waitForFunction(() => window.__game?.director.find("Canvas/moreModePage/content")?.opacity === 255);
   // The page's opening animation moves the items: tap once it has settled.
-  await page.waitForTimeout(800);
-  let at = await itemOnPage(page, caption);
+  let at = await settledItem(page, caption);
   for (let i = 0; i < 6 && at?.below; i++) {
     await page.mouse.move(at.x, Math.min(at.y, 600));
     await page.mouse.down();
     await page.mouse.move(at.x, Math.min(at.y, 600) - 300, { steps: 10 });
     await page.mouse.up();
-    await page.waitForTimeout(500);
-    at = await itemOnPage(page, caption);
+    at = await settledItem(page, caption);
   }
   if (!at) throw new Error(`no more-modes entry ${caption}`);
   await page.mouse.click(at.x, at.y);
@@ -89,7 +103,16 @@ describe("the re-skinned arena modes in Chromium", () => {
     await expect.poll(async () => (await arenaState(s.g.page)).playing, { timeout: 10_000 }).toBe(true);
     await steer(s.g.page, 3);
     // Units in play: a lost group restarts the game, so the count is read once the pond is back.
-    await expect.poll(async () => (await arenaState(s.g.page)).units, { timeout: 10_000 }).toBeGreaterThan(1);
+    expect(
+      (
+        await pollGame(
+          s.g.page,
+          () => arenaState(s.g.page),
+          (a) => a.units > 1,
+          10,
+        )
+      ).units,
+    ).toBeGreaterThan(1);
     await s.g.page.screenshot({ path: artifactPath(shot) });
     await click(s.g.page, "Canvas/uiLayer/BtnBack");
     await expect.poll(() => sceneName(s.g.page), { timeout: 15_000 }).toBe("fishMode");

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { installChatRoom } from "../../server/chatRoom";
-import { CONSENT, click, enterMenu, gameSession, gameTime, MAIN, openShellPage, playFor, typeInto, waitShown } from "./gamePage";
+import { CONSENT, click, enterMenu, gameSession, gameTime, MAIN, openShellPage, playFor, pollGame, typeInto, waitShown } from "./gamePage";
 import { artifactPath, type OpenedPage } from "./harness";
 
 const session = gameSession((server) => installChatRoom(server, {}, { logger: { log() {}, warn() {} } }));
@@ -76,7 +76,9 @@ describe("the small games and the demos in Chromium", () => {
       await playFor(g.page, 0.35);
       if (i === 5) await g.page.screenshot({ path: artifactPath("compose-falling.png") });
     }
-    await expect.poll(() => field(g.page, "Canvas/main", "main", "currentScore"), { timeout: 10_000 }).toBeGreaterThan(0);
+    // Balls fall and meet by the game's clock.
+    const score = () => field(g.page, "Canvas/main", "main", "currentScore") as Promise<number | undefined>;
+    expect(await pollGame(g.page, score, (v) => (v ?? 0) > 0, 10)).toBeGreaterThan(0);
     await g.page.waitForTimeout(800);
     await g.page.screenshot({ path: artifactPath("compose-merged.png") });
     expect(g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
@@ -155,9 +157,10 @@ describe("the small games and the demos in Chromium", () => {
     await click(m.page, "Canvas/BtnAddVel");
     await click(m.page, "Canvas/BtnTest");
     const drawn = () => m.page.evaluate(() => window.__game?.director.find("Canvas/bgNode")?.childrenCount ?? 0);
-    await expect.poll(drawn, { timeout: 20_000 }).toBe(199);
+    // A few cells a frame: bounded by the game's clock, which runs a frame at most a tenth of a second.
+    expect(await pollGame(m.page, drawn, (n) => n >= 199, 20)).toBe(199);
     await click(m.page, "Canvas/BtnFind");
-    await expect.poll(drawn, { timeout: 20_000 }).toBeGreaterThan(220);
+    expect(await pollGame(m.page, drawn, (n) => n > 220, 20)).toBeGreaterThan(220);
     await m.page.waitForTimeout(1500);
     await m.page.screenshot({ path: artifactPath("maze-searched.png") });
     expect(m.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);

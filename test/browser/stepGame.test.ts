@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { click, editedConfig, labelText, MAIN, playFor, shellSession, waitShown } from "./gamePage";
+import { click, editedConfig, labelText, MAIN, playFor, pollGame, shellSession, waitShown, waitShownWithin } from "./gamePage";
 import { artifactPath } from "./harness";
 
 // Every level writes the harder kinds too, so that the first rows already show expressions.
@@ -70,8 +70,10 @@ describe("the step game in Chromium", () => {
     await s.g.page.mouse.down();
     await playFor(s.g.page, 1.4);
     await s.g.page.mouse.up();
-    await expect.poll(async () => (await view(s.g.page)).playing, { timeout: 15_000 }).toBe(true);
-    await expect.poll(async () => (await view(s.g.page)).glyphRows, { timeout: 10_000 }).toBeGreaterThan(0);
+    // The opening closes, and the rows come in, by the game's clock.
+    const until = (done: (v: StepView) => boolean, seconds: number) => pollGame(s.g.page, () => view(s.g.page), done, seconds);
+    expect((await until((v) => v.playing, 15)).playing).toBe(true);
+    expect((await until((v) => v.glyphRows > 0, 10)).glyphRows).toBeGreaterThan(0);
     await s.g.page.screenshot({ path: artifactPath("step-expressions.png") });
 
     for (let jump = 0; jump < 2; jump++) {
@@ -80,7 +82,7 @@ describe("the step game in Chromium", () => {
       const fit = v.targets.filter((t) => t.n <= v.power).sort((a, b) => b.n - a.n)[0] ?? v.targets[0];
       if (!fit) break;
       await s.g.page.mouse.click(fit.x, fit.y);
-      await expect.poll(async () => (await view(s.g.page)).row, { timeout: 10_000 }).toBe(v.row + 1);
+      expect((await until((w) => w.row > v.row, 10)).row).toBe(v.row + 1);
       await playFor(s.g.page, 1.8);
     }
     const after = await view(s.g.page);
@@ -89,7 +91,7 @@ describe("the step game in Chromium", () => {
     await s.g.page.screenshot({ path: artifactPath("step-climbing.png") });
 
     // Left standing, the hero is carried into the thorns: the game-over view with this game's count.
-    await waitShown(s.g.page, "Canvas/xiuxian/accountPage/overNode", 40_000);
+    await waitShownWithin(s.g.page, "Canvas/xiuxian/accountPage/overNode", 40);
     await s.g.page.waitForTimeout(300);
     await s.g.page.screenshot({ path: artifactPath("step-game-over.png") });
     // Two steps, written in the number font ("3" draws 2).

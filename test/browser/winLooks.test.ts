@@ -10,6 +10,7 @@ import {
   pathByName,
   playFor,
   pollGame,
+  pressForVideo,
   shown,
   waitDrawn,
   waitOpened,
@@ -46,8 +47,8 @@ async function waitPlaying(page: Page): Promise<void> {
 /** Waits for a panel to have grown in and a few frames to be drawn, then audits it. */
 async function auditPanel(page: Page, body: string, name: string): Promise<string[]> {
   await waitOpened(page, body);
-  // The stars and the ribbon land a moment after the body.
-  await page.waitForTimeout(600);
+  // The stars and the ribbon land a moment after the body: in game time, which a busy machine's clamped frames play less of than the wall clock says.
+  await playFor(page, 0.6);
   await waitDrawn(page);
   return auditScreen(page, name);
 }
@@ -69,7 +70,7 @@ async function winByUpgrades(page: Page, button: string): Promise<boolean> {
       continue;
     }
     const path = await pathByName(page, button);
-    if (path) await click(page, path);
+    if (path) await pressForVideo(page, path);
     await playFor(page, 0.4);
   }
   return shown(page, WIN);

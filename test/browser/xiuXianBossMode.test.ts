@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { arenaPlaying, canvasCentre, CONSENT, click, gameSession, openShellPage, playFor, sceneName, waitDrawn, waitShown } from "./gamePage";
+import { arenaPlaying, canvasCentre, CONSENT, click, gameSession, openShellPage, playFor, sceneName, waitDrawn, waitShown, waitShownWithin } from "./gamePage";
 import { artifactPath, type OpenedPage } from "./harness";
 
 const session = gameSession();
@@ -73,9 +73,9 @@ describe("the cultivation boss mode in Chromium", () => {
     await waitShown(page, `${CONSENT}/center/BtnAgree`);
     await click(page, `${CONSENT}/center/BtnAgree`);
     await expect.poll(() => sceneName(page), { timeout: 20_000 }).toBe("xiuXianBossGame");
-    await waitShown(page, "Canvas/gameIngUi/SunOfBreath/CanNotUse", 10_000);
+    await waitShownWithin(page, "Canvas/gameIngUi/SunOfBreath/CanNotUse", 10);
     // The game runs, its troop in the pond, before the pointer goes down: a press before it steers nothing.
-    await waitShown(page, "Canvas/gameLayer/fishRealPool/xxB_PlayerCircular", 10_000);
+    await waitShownWithin(page, "Canvas/gameLayer/fishRealPool/xxB_PlayerCircular", 10);
     await expect.poll(() => arenaPlaying(page), { timeout: 10_000 }).toBe(true);
     const c = await canvasCentre(page);
     const start = await page.evaluate(() => {
