@@ -47,6 +47,18 @@ async function loaded(d: Director, am: AssetManager, name: string): Promise<Bund
   return got;
 }
 
+/** A bundle loader whose chunk is missing until `fail` is cleared. */
+function chunkThatFails(): { fail: boolean; loader: ReturnType<typeof vi.fn<() => Promise<typeof registerGame>>> } {
+  const chunk = {
+    fail: true,
+    loader: vi.fn(async () => {
+      if (chunk.fail) throw new Error("chunk missing");
+      return registerGame;
+    }),
+  };
+  return chunk;
+}
+
 describe("bundle registry", () => {
   it("imports a bundle module once, lazily, and answers every caller on a later frame", async () => {
     const { d, am } = world();
@@ -100,11 +112,8 @@ describe("bundle registry", () => {
 
   it("reports unknown bundles, loaders that fail and modules without a register function, and retries", async () => {
     const { d, am } = world();
-    let fail = true;
-    const loader = vi.fn(async () => {
-      if (fail) throw new Error("chunk missing");
-      return registerGame;
-    });
+    const chunk = chunkThatFails();
+    const loader = chunk.loader;
     am.registerBundle("flaky", loader);
     am.registerBundle("empty", async () => ({}) as { default: () => void });
     const errs: string[] = [];
@@ -116,7 +125,7 @@ describe("bundle registry", () => {
       "chunk missing",
       expect.stringContaining("no default register function"),
     ]);
-    fail = false;
+    chunk.fail = false;
     await loaded(d, am, "flaky");
     expect(loader).toHaveBeenCalledTimes(2);
   });
@@ -194,15 +203,12 @@ describe("bundle code fetched ahead", () => {
 
   it("leaves a failed import to the load, which asks again; a new loader drops what was fetched", async () => {
     const { d, am } = world();
-    let fail = true;
-    const loader = vi.fn(async () => {
-      if (fail) throw new Error("chunk missing");
-      return registerGame;
-    });
+    const chunk = chunkThatFails();
+    const loader = chunk.loader;
     am.registerBundle("flaky", loader);
     am.prefetchBundle("flaky");
     await settle();
-    fail = false;
+    chunk.fail = false;
     await loaded(d, am, "flaky");
     expect(loader).toHaveBeenCalledTimes(2);
 
