@@ -77,13 +77,20 @@ export async function typeInto(page: Page, path: string, text: string): Promise<
   await page.keyboard.press("Enter");
 }
 
-/** Waits for a dialog body to finish growing in (it overshoots on the way), so clicks land where it is drawn. */
+/**
+ * Waits for a dialog body to finish growing in (it overshoots on the way), so clicks land where it is drawn.
+ * A body may stand at full size for a frame before its growing starts, so the rest is waited for again
+ * after the growing's length (under a quarter second) of game time.
+ */
 export async function waitOpened(page: Page, path: string): Promise<void> {
   await waitShown(page, path);
-  await page.waitForFunction((p) => {
+  const opened = (p: string) => {
     const n = window.__game?.director.find(p);
     return n?.scaleX === 1 && n.opacity === 255;
-  }, path);
+  };
+  await page.waitForFunction(opened, path);
+  await playFor(page, 0.25);
+  await page.waitForFunction(opened, path);
 }
 
 /** From the consent panel (ticked on every start) to the menu. */

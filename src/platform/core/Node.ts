@@ -67,7 +67,14 @@ export class Node {
   /** @internal */ _sortDirty = false;
   private _sorted: Node[] | null = null;
 
-  opacity = 255;
+  private _opacity = 255;
+  /** 0–255. An easing that overshoots (a dialog's "backOut" fade-in) stops at the ends: a canvas ignores an alpha past 1 and keeps the last one drawn. */
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    this._opacity = v > 0 ? Math.min(v, 255) : 0;
+  }
   color: Color = Color.WHITE;
   /** Free slot for renderers and tools (drawn content, cached pictures). */
   userData: Record<string, unknown> = {};

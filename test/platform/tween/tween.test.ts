@@ -157,6 +157,40 @@ describe("timing against ticks", () => {
 });
 
 describe("to, by and what they move", () => {
+  it("an overshooting ease carries a scale past its end but an opacity never past 255 or under 0", () => {
+    const { node, ticks } = world();
+    node.opacity = 0;
+    node.setScale(0.5);
+    // A dialog's fade-in: a canvas ignores an alpha past 1, so 258 would draw at the alpha drawn before.
+    tween(node).to(0.3, { scale: 1, opacity: 255 }, { easing: "backOut" }).start();
+    let most = 0;
+    let biggest = 0;
+    for (let i = 0; i < 30; i++) {
+      ticks(1, 0.01);
+      most = Math.max(most, node.opacity);
+      biggest = Math.max(biggest, node.scaleX);
+    }
+    expect(biggest).toBeGreaterThan(1);
+    expect(most).toBe(255);
+    node.opacity = 255;
+    tween(node).to(0.3, { opacity: 0 }, { easing: "backIn" }).start();
+    let least = 255;
+    for (let i = 0; i < 30; i++) {
+      ticks(1, 0.01);
+      least = Math.min(least, node.opacity);
+    }
+    expect(least).toBe(0);
+    for (const [set, got] of [
+      [300, 255],
+      [-4, 0],
+      [Number.NaN, 0],
+      [127.5, 127.5],
+    ] as const) {
+      node.opacity = set;
+      expect(node.opacity).toBe(got);
+    }
+  });
+
   it("to reaches the value from wherever the step begins; by adds to it", () => {
     const { node, ticks } = world();
     node.x = 10;
