@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RunningServer } from "../../server/main";
-import { CONSENT, click, playFor, pollGame, sceneName, serveGame, shown, waitShown, waitShownWithin } from "./gamePage";
+import { CONSENT, click, playFor, pollGame, pressForVideo, sceneName, serveGame, shown, waitShown, waitShownWithin } from "./gamePage";
 import { artifactPath, launchBrowser, type OpenedPage } from "./harness";
 
 const FIN = "Canvas/finallyLayer";
@@ -97,10 +97,7 @@ describe("the resist finale in Chromium", () => {
       page,
       async () => {
         const f = await finale(page);
-        if (f.stage < 1 && (await shown(page, upgrade))) {
-          await click(page, upgrade);
-          await page.waitForFunction(() => !window.__game?.director.isPaused());
-        }
+        if (f.stage < 1 && (await shown(page, upgrade))) await pressForVideo(page, upgrade);
         return f.stage;
       },
       (s) => s >= 1,

@@ -1,4 +1,4 @@
-import { type Director, DirectorEvent, RealClock } from "../core";
+import { afterCaller, type Director, DirectorEvent } from "../core";
 
 /** What a load is about: the bundle ("remote" for addresses) and the path inside it ("" for the bundle itself). */
 export interface LoadKey {
@@ -113,31 +113,10 @@ export class LoadQueue {
     this.nextTurn();
   }
 
-  /**
-   * On a real clock the next turn is a microtask: what is in memory answers
-   * right after the caller's code, so a chain of such loads runs in one task
-   * instead of one task a link with a frame drawn between most of them. Past
-   * `MICRO_TURNS` turns in one task the rest wait for a task, so answers that
-   * keep asking again cannot starve the page's frames and input. A manual
-   * clock answers on its next advance, so a headless run stays a pure
-   * function of its ticks.
-   */
+  /** What is in memory answers right after the caller's code (see `afterCaller`). */
   private nextTurn(): void {
-    const clock = this.director.clock;
-    if (!(clock instanceof RealClock) || this.microTurns >= LoadQueue.MICRO_TURNS) {
-      clock.setTimeout(this.flushNow, 0);
-      return;
-    }
-    if (this.microTurns++ === 0) clock.setTimeout(this.taskEnded, 0);
-    queueMicrotask(this.flushNow);
+    afterCaller(this.director.clock, this.flushNow);
   }
-
-  /** Microtask turns in a row before a task; the launch's chain takes about a dozen. */
-  static readonly MICRO_TURNS = 64;
-  private microTurns = 0;
-  private readonly taskEnded = () => {
-    this.microTurns = 0;
-  };
 
   private readonly flushNow = () => this.flush();
 

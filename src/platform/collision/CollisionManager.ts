@@ -677,7 +677,6 @@ export class CollisionManager implements CollisionStepper {
     const act = this.active;
     const n = this.activeCount;
     const t = this.touched;
-    const d = this.director;
     let keep = 0;
     for (let k = 0; k < n; k++) {
       const slot = act[k];
@@ -686,7 +685,7 @@ export class CollisionManager implements CollisionStepper {
       // The common case, from the flat arrays alone: nothing has left, moved in the tree, changed components or
       // been switched on or off since the shapes were taken, and each side has one hearer of a kind already seen.
       // Every other case, and any side after a handler changed one of those, goes the long way (judge).
-      if (this.steady(d) && (flags & DETACHED) === 0) {
+      if (this.steady() && (flags & DETACHED) === 0) {
         const listen = this.listen;
         const fa = t[r + 1];
         const fb = t[r + 2];
@@ -704,7 +703,7 @@ export class CollisionManager implements CollisionStepper {
             const toldA = flags & ENTERED_A;
             if ((la & SOLE_ON) !== 0) this.callHandler(handlers[ka * 3 + toldA], hear[fa * 2 + 1] as Component, toldA ? STAY : ENTER, a, b);
             t[r + 3] |= ENTERED_A;
-            if (this.steady(d)) {
+            if (this.steady()) {
               const toldB = (flags >> 1) & 1;
               if ((lb & SOLE_ON) !== 0) this.callHandler(handlers[kb * 3 + toldB], hear[fb * 2 + 1] as Component, toldB ? STAY : ENTER, b, a);
               t[r + 3] |= ENTERED_B;
@@ -713,7 +712,7 @@ export class CollisionManager implements CollisionStepper {
           } else {
             if ((flags & ENTERED_A) !== 0 && (la & SOLE_ON) !== 0) this.callHandler(handlers[ka * 3 + 2], hear[fa * 2 + 1] as Component, EXIT, a, b);
             if ((flags & ENTERED_B) !== 0) {
-              if (!this.steady(d)) {
+              if (!this.steady()) {
                 const p = this.records[slot];
                 if (this.present(b, p.genB)) this.deliver(EXIT, b, a, p);
               } else if ((lb & SOLE_ON) !== 0) this.callHandler(handlers[kb * 3 + 2], hear[fb * 2 + 1] as Component, EXIT, b, a);
@@ -730,8 +729,8 @@ export class CollisionManager implements CollisionStepper {
   }
 
   /** Nothing left, moved in the tree, changed components or was switched on or off since the shapes were taken. */
-  private steady(d: Director): boolean {
-    return this.departures === this.shapeDepartures && d._structureVersion === this.shapeStructure && d._activityVersion === this.soleActivity;
+  private steady(): boolean {
+    return this.unchangedSinceShapes() && this.director._activityVersion === this.soleActivity;
   }
 
   /** Side b of a pair touched this step, once side a has been told. */

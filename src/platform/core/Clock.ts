@@ -10,9 +10,31 @@ export interface HostClock {
   clearInterval(id: number): void;
 }
 
+/** Microtask turns in a row before `RealClock.afterCaller` waits for a task; the launch's load chain takes about a dozen. */
+const MICRO_TURNS = 64;
+
 /** The real clock of the process or page. */
 export class RealClock implements HostClock {
   private soon: SoonQueue | null | undefined;
+  private microTurns = 0;
+  private readonly taskEnded = () => {
+    this.microTurns = 0;
+  };
+
+  /**
+   * Runs `cb` right after the calling code, in a microtask: a chain of answers
+   * from memory runs in one task, with no frame drawn between its links. Past
+   * `MICRO_TURNS` turns in one task the rest wait for a task, so answers that
+   * keep asking again cannot starve the page's frames and input.
+   */
+  afterCaller(cb: () => void): void {
+    if (this.microTurns >= MICRO_TURNS) {
+      this.setTimeout(cb, 0);
+      return;
+    }
+    if (this.microTurns++ === 0) this.setTimeout(this.taskEnded, 0);
+    queueMicrotask(cb);
+  }
 
   now(): number {
     return Date.now();
@@ -91,4 +113,14 @@ export class ManualClock implements HostClock {
     }
     this.time = end;
   }
+}
+
+/**
+ * Runs `cb` once the calling code has returned, never inside it: on the real
+ * clock right after it (`RealClock.afterCaller`), on any other at its next
+ * advance, so a headless run stays a pure function of its ticks.
+ */
+export function afterCaller(clock: HostClock, cb: () => void): void {
+  if (clock instanceof RealClock) clock.afterCaller(cb);
+  else clock.setTimeout(cb, 0);
 }

@@ -1,6 +1,6 @@
 import type { Component } from "./Component";
 import { EventTarget } from "./EventTarget";
-import { type HostClock, ManualClock, RealClock } from "./Clock";
+import { afterCaller, type HostClock, ManualClock, RealClock } from "./Clock";
 import type { Node } from "./Node";
 import { installRandom, Random } from "./Random";
 import { Canvas, type Scene } from "./Scene";
@@ -340,8 +340,7 @@ export class Director extends EventTarget {
       onProgress?.(1, 1);
       onLoaded?.(null);
     };
-    if (this.clock instanceof RealClock) queueMicrotask(answer);
-    else this.clock.setTimeout(answer, 0);
+    afterCaller(this.clock, answer);
   }
 
   private launch(name: string, cb?: (err: Error | null, scene?: Scene) => void): void {
