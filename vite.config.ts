@@ -91,6 +91,9 @@ export default defineConfig({
       },
       output: {
         keepNames: true,
+        // Nearly all of the first script runs before the menu: the browser compiles it all while it
+        // streams in, off the main thread, instead of one function at a time at its first call.
+        postBanner: (chunk) => (chunk.name === FIRST_LOAD ? "//# allFunctionsCalledOnLoad" : ""),
         chunkFileNames: (chunk) => `assets/${chunkName(chunk)}-[hash].js`,
         codeSplitting: { groups: [{ name: firstLoadChunk, test: isFirstLoadCandidate, debugName: FIRST_LOAD }] },
         minify: {

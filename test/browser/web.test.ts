@@ -1,4 +1,4 @@
-import { readdirSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -87,6 +87,14 @@ describe("the pond page on a phone", () => {
     expect(names.renderer).toBe("WebRenderer");
     // The lazily imported demo is a chunk of its own.
     expect(readdirSync(join(DIST, "assets")).filter((f) => f.endsWith(".js")).length).toBeGreaterThan(1);
+  });
+
+  it("asks the browser to compile the first script as it streams in, and no lazy chunk", () => {
+    const scripts = readdirSync(join(DIST, "assets")).filter((f) => f.endsWith(".js"));
+    const head = (f: string) => readFileSync(join(DIST, "assets", f), "utf8").split("\n", 3).join("\n");
+    const eager = scripts.filter((f) => /^\/\/# allFunctionsCalledOnLoad$/m.test(head(f)));
+    expect(eager).toHaveLength(1);
+    expect(eager[0]).toMatch(/^first-load-/);
   });
 
   it("clicks a drawn button on a tap, but not on a touch that slides off it", async () => {
