@@ -91,7 +91,8 @@ describe("the pond page on a phone", () => {
 
   it("asks the browser to compile the first script as it streams in, and no lazy chunk", () => {
     const scripts = readdirSync(join(DIST, "assets")).filter((f) => f.endsWith(".js"));
-    const head = (f: string) => readFileSync(join(DIST, "assets", f), "utf8").split("\n", 3).join("\n");
+    // The hint stands at the top of the script it is for.
+    const head = (f: string) => readFileSync(join(DIST, "assets", f), "utf8").slice(0, 4096);
     const eager = scripts.filter((f) => /^\/\/# allFunctionsCalledOnLoad$/m.test(head(f)));
     expect(eager).toHaveLength(1);
     expect(eager[0]).toMatch(/^first-load-/);

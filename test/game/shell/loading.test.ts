@@ -5,6 +5,10 @@ import { gameConfig } from "../../../src/game/engines/configs/gameConfig";
 import gameMode_json, { GAME_MODE } from "../../../src/game/engines/managers/gameContent/gameMode_json";
 import { logService } from "../../../src/game/engines/services/logService";
 import { loading } from "../../../src/game/loading";
+import { LOADING_SCENE } from "../../../src/game/mainScenes/loadingScene";
+import { art } from "../../../src/platform/art";
+import { DirectorEvent, Node } from "../../../src/platform/core";
+import { Sprite } from "../../../src/platform/ui";
 import { useShellSuite } from "./support/shellSuite";
 import { ConfigServer } from "./support/shellWorld";
 
@@ -23,6 +27,19 @@ function recordLabels(): string[] {
 }
 
 describe("the loading scene", () => {
+  it("draws its pictures from the first frame with the looks they keep once the bundles have loaded", async () => {
+    const sh = suite.boot();
+    const first = new Map<string, object | null>();
+    sh.director.on(DirectorEvent.AFTER_SCENE_LAUNCH, (scene: unknown) => {
+      if (!(scene instanceof Node) || scene.name !== LOADING_SCENE) return;
+      for (const s of scene.getComponentsInChildren(Sprite)) if (s.spriteFrame) first.set(s.spriteFrame.name, art.pictureOrigin(s.spriteFrame.name));
+    });
+    await sh.until("the consent panel", () => sh.visible("Canvas/PersonalInfo"));
+    expect(first.get("logo_goldfish")).toBeTruthy();
+    const changed = [...first].filter(([name, origin]) => art.pictureOrigin(name) !== origin).map(([name]) => name);
+    expect(changed).toEqual([]);
+  });
+
   it("without a main row loads six entries and the hall after consent", async () => {
     const row = gameMode_json().find((r) => r.type === GAME_MODE.FISH_MODE);
     if (!row) throw new Error("no fish row");
