@@ -1,17 +1,12 @@
 import type { SpriteFrame } from "../../../platform/assets";
 import { Component, type Node } from "../../../platform/core";
 import type { Sprite } from "../../../platform/ui/Sprite";
-import { DeploySettings } from "../../engines/configs/DeploySettings";
 import { gameEngine } from "../../engines/gameEngine";
-import { APP_TITLE } from "../../qqScrip/consentTexts";
+import { URL_PRIVACY_POLICY, URL_USER_AGREEMENT } from "../../qqScrip/consentTexts";
 import { openDocument } from "../../qqScrip/systemBrowser";
 
-/** Build settings: where the settings dialog's two document links go. */
-const PRIVACY_BASE = "https://www.tidewild.example/privacy-policy";
-const AGREEMENT_BASE = "https://www.tidewild.example/user-agreement";
-
-export const URL_PRIVACY_POLICY = `${PRIVACY_BASE}?company=${encodeURIComponent(DeploySettings.defaults().companyName)}`;
-export const URL_USER_AGREEMENT = `${AGREEMENT_BASE}?app_name=${encodeURIComponent(`${APP_TITLE}游戏软件`)}`;
+// The settings dialog links the same two documents as the consent panel.
+export { URL_PRIVACY_POLICY, URL_USER_AGREEMENT };
 
 /** Which switch a switch row's button names in its custom data. */
 export type SettingSwitch = "sound" | "vibrate" | "BGM";
