@@ -1,6 +1,7 @@
 import { PaintAhead } from "../../platform/art";
 import { Director, type Node } from "../../platform/core";
 import { MoveBtnKun } from "../ZqModuleRes/control/MoveBtnKun";
+import { power } from "../ZqModuleRes/control/power";
 import { blocker, node, sprite } from "../ZqModuleRes/frameWidgets";
 import { buildPowerWidget } from "../ZqModuleRes/shellPrefabs";
 import { fishMode } from "../fishMode/fishMode";
@@ -181,6 +182,9 @@ function mainView(main: Node, menu: uiLayer, menuTo: ClickTarget, rootTo: ClickT
   const pw = buildPowerWidget();
   pw.setPosition(-180, 590);
   main.addChild(pw);
+  // The player's power from the build on: the menu built and painted behind the consent panel shows it
+  // as it will be, instead of the widget's blank "0/0" written again in the menu's first frame.
+  pw.getComponent(power)?.refresh();
   const infinity = shellButton(main, {
     name: "BtnInfinity",
     picture: "btn_power_infinity",

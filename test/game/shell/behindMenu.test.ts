@@ -3,6 +3,7 @@ import { FISH_PLAY_BUNDLE, loadFishPlayBundle } from "../../../src/game/fishMode
 import { gameLayer } from "../../../src/game/fishMode/gameLayer";
 import { GAME_TYPE, gameStatic } from "../../../src/game/fishMode/gameStatic";
 import affSystem, { AFFILIATED_PAGES_BUNDLE } from "../../../src/game/gameAffiliated/system/affiliatedSystem";
+import { DirectorEvent, Node } from "../../../src/platform/core";
 import { Label } from "../../../src/platform/ui/Label";
 import { BEHIND_MENU_DELAY } from "../../../src/game/loading/behindMenu";
 import { useShellSuite } from "./support/shellSuite";
@@ -11,6 +12,17 @@ const START = "Canvas/uiLayer/MainView/Btngather/BtnJinLong";
 const suite = useShellSuite();
 
 describe("the code behind the menu", () => {
+  it("builds the menu behind the consent panel with the player's power already on it", async () => {
+    const sh = await suite.consent();
+    let shown: string | undefined;
+    sh.director.on(DirectorEvent.SCENE_PREPARED, (scene: unknown) => {
+      if (scene instanceof Node) shown = scene.find("Canvas/uiLayer/MainView/power/lbPower")?.getComponent(Label)?.string;
+    });
+    await sh.until("the menu built behind the panel", () => shown !== undefined);
+    const user = sh.engine.getServices().userSrv;
+    expect(shown).toBe(`${user.getPower()}/${user.getMaxPower()}`);
+  });
+
   it("is not in when the menu shows; a game started at once waits for the play code and then runs", async () => {
     const sh = await suite.consent();
     await sh.tap("Canvas/PersonalInfo/center/BtnAgree");
