@@ -32,6 +32,11 @@ export interface WebRendererOptions {
   background?: string;
   /** Highest device pixel ratio honoured: a 4× phone screen costs 16 pixels per point. */
   maxPixelRatio?: number;
+  /**
+   * Milliseconds for the share of a frame that painting ahead may take (default `performance.now`).
+   * A test's frames take what the machine gives them; one that gives its own time paints as far on any machine.
+   */
+  now?: () => number;
 }
 
 export interface RenderStats {
@@ -148,6 +153,7 @@ export class WebRenderer implements FrameSystem {
   readonly stats: RenderStats = { nodes: 0, drawn: 0, culled: 0, drawMs: 0 };
   background: string;
   maxPixelRatio: number;
+  private readonly now: () => number;
   /**
    * Read one pixel at the end of every draw (benchmarks): the browser then
    * rasterises the frame's canvas work inside it instead of after the script,
@@ -204,6 +210,7 @@ export class WebRenderer implements FrameSystem {
     this.pictures = opts.pictures ?? new PictureFactory();
     this.background = opts.background ?? "#0d3b5e";
     this.maxPixelRatio = opts.maxPixelRatio ?? 3;
+    this.now = opts.now ?? (() => performance.now());
     this.pass = new RenderPass(this.pictures, new TintCache());
     this.pass.director = director;
     this.pass.ctx = ctx;
@@ -281,6 +288,7 @@ export class WebRenderer implements FrameSystem {
     if (this.disposed) return;
     if (++this.framesDrawn === FETCH_AHEAD_FRAMES) void WebRenderer.fetchDrawers();
     const t0 = performance.now();
+    const aheadUntil = this.now() + AHEAD_FRAME_MS;
     if (this.dirty || (window.devicePixelRatio || 1) !== this.dpr) this.resize();
     UILayoutSystem.of(this.director).settle();
     const pass = this.pass;
@@ -351,7 +359,7 @@ export class WebRenderer implements FrameSystem {
     this.stats.drawn = pass.drawn;
     this.stats.culled = pass.culled;
     this.stats.drawMs = performance.now() - t0;
-    if (this.ahead.pending > 0) this.ahead.run(t0 + AHEAD_FRAME_MS);
+    if (this.ahead.pending > 0) this.ahead.run(this.now, aheadUntil);
   }
 
   /**

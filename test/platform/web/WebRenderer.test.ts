@@ -58,7 +58,8 @@ function world(blit = false) {
   canvas.clientWidth = 390;
   canvas.clientHeight = 844;
   const d = new Director({ clock: new ManualClock(), seed: 1 });
-  const r = new WebRenderer(canvas as unknown as HTMLCanvasElement, d, { pictures: new TaggingFactory() });
+  // Painting ahead is timed by a clock that stands still: what it paints in a frame is the same on a busy machine.
+  const r = new WebRenderer(canvas as unknown as HTMLCanvasElement, d, { pictures: new TaggingFactory(), now: () => 0 });
   // These cases read each picture's transform; copies made for whole-pixel drawing have their own case.
   r.blitter.enabled = blit;
   const ctx = canvas.getContext("2d") as FakeCtx;

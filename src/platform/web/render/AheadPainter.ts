@@ -51,12 +51,12 @@ export class AheadPainter {
     for (const c of n.children) if (c.active) this.collect(c);
   }
 
-  /** Paints queued nodes until `until` (a `performance.now()` time) has passed. */
-  run(until: number): void {
+  /** Paints queued nodes until `now()` has passed `until`. */
+  run(now: () => number, until: number): void {
     const pass = this.pass;
     const saved = pass.view;
     let i = 0;
-    while (i < this.queue.length && performance.now() < until) this.paint(this.queue[i++]);
+    while (i < this.queue.length && now() < until) this.paint(this.queue[i++]);
     this.queue.splice(0, i);
     pass.view = saved;
   }
