@@ -73,20 +73,23 @@ function chaseVector(page: Page): Promise<{ dx: number; dy: number } | null> {
     if (!me) return null;
     const top = Math.max(...units.filter((u) => u.camp === 1).map((u) => u.level));
     const at = me.node.convertToWorldSpaceAR({ x: 0, y: 0 });
-    let best: { x: number; y: number; level: number; d: number } | null = null;
+    // The biggest unit above the school's top, one near first; else away from the nearest, so the school does not grow.
+    let best: { x: number; y: number; level: number; d: number; far: boolean } | null = null;
     let near: { x: number; y: number; d: number } | null = null;
     for (const u of units) {
       // A special (a blessing, a lantern) eats nothing: chasing it gathers it, and twelve blessings rain a hundred roosters into the school.
       if (u.camp === 1 || u.node.group === "energy") continue;
       const p = u.node.convertToWorldSpaceAR({ x: 0, y: 0 });
       const d = Math.hypot(p.x - at.x, p.y - at.y);
-      if (d > 2500) continue;
-      if (!best || u.level > best.level || (u.level === best.level && d < best.d)) best = { ...p, level: u.level, d };
-      if (!near || d < near.d) near = { ...p, d };
+      const far = d > 2500;
+      if (!far && (!near || d < near.d)) near = { ...p, d };
+      if (u.level <= top) continue;
+      const better = !best || (best.far && !far) || (best.far === far && (u.level > best.level || (u.level === best.level && d < best.d)));
+      if (better) best = { ...p, level: u.level, d, far };
     }
-    if (!best || !near) return { dx: 1, dy: 0 };
     // Page y runs down.
-    if (best.level > top) return { dx: (best.x - at.x) / (best.d || 1), dy: -(best.y - at.y) / (best.d || 1) };
+    if (best) return { dx: (best.x - at.x) / (best.d || 1), dy: -(best.y - at.y) / (best.d || 1) };
+    if (!near) return { dx: 1, dy: 0 };
     return { dx: -(near.x - at.x) / (near.d || 1), dy: (near.y - at.y) / (near.d || 1) };
   });
 }
@@ -100,7 +103,8 @@ async function loseByChasing(page: Page, padPath?: string): Promise<boolean> {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   try {
-    for (let i = 0; i < 200; i++) {
+    // Up to 100 s of play: a busy machine steers late, and the school may outgrow what is near it first.
+    for (let i = 0; i < 400; i++) {
       if (await shown(page, "Canvas/overPage/centerLose")) return true;
       const v = await chaseVector(page);
       if (v) await page.mouse.move(from.x + v.dx * 60, from.y + v.dy * 60, { steps: 2 });
