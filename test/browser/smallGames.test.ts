@@ -66,8 +66,10 @@ describe("the small games and the demos in Chromium", () => {
     await g.page.mouse.click(at.x, at.y);
     await expect.poll(() => sceneName(g.page), { timeout: 20_000 }).toBe("composeATMMode");
     const box = await canvasBox(g.page);
-    // Two columns, a ball into each in turn: equal balls meet and merge.
-    for (let i = 0; i < 14; i++) {
+    // Two columns, a ball into each in turn: equal balls meet and merge. Which balls come is the
+    // game's draw and how they settle its physics, so balls keep coming until two have merged.
+    const score = () => field(g.page, "Canvas/main", "main", "currentScore") as Promise<number | undefined>;
+    for (let i = 0; i < 30 && !((await score()) ?? 0); i++) {
       await g.page.waitForFunction(
         () => !!(window.__game?.director.find("Canvas/main")?.getComponent("main") as { currentItem?: unknown } | null)?.currentItem,
       );
@@ -77,7 +79,6 @@ describe("the small games and the demos in Chromium", () => {
       if (i === 5) await g.page.screenshot({ path: artifactPath("compose-falling.png") });
     }
     // Balls fall and meet by the game's clock.
-    const score = () => field(g.page, "Canvas/main", "main", "currentScore") as Promise<number | undefined>;
     expect(await pollGame(g.page, score, (v) => (v ?? 0) > 0, 10)).toBeGreaterThan(0);
     await g.page.waitForTimeout(800);
     await g.page.screenshot({ path: artifactPath("compose-merged.png") });
