@@ -33,8 +33,8 @@ export interface WebRendererOptions {
   /** Highest device pixel ratio honoured: a 4× phone screen costs 16 pixels per point. */
   maxPixelRatio?: number;
   /**
-   * Milliseconds for the share of a frame that painting ahead may take (default `performance.now`).
-   * A test's frames take what the machine gives them; one that gives its own time paints as far on any machine.
+   * The clock (ms) that times painting ahead's share of a frame; `performance.now` by default.
+   * A test gives one that stands still, so a frame paints as far ahead on any machine.
    */
   now?: () => number;
 }

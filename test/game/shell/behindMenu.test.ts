@@ -13,7 +13,8 @@ const suite = useShellSuite();
 
 describe("the code behind the menu", () => {
   it("builds the menu behind the consent panel with the player's power already on it", async () => {
-    const sh = await suite.consent();
+    // Heard from the boot on: the menu is built a frame after the panel shows, never before.
+    const sh = suite.boot();
     let shown: string | undefined;
     sh.director.on(DirectorEvent.SCENE_PREPARED, (scene: unknown) => {
       if (scene instanceof Node) shown = scene.find("Canvas/uiLayer/MainView/power/lbPower")?.getComponent(Label)?.string;
