@@ -279,6 +279,36 @@ describe("the gallery page", () => {
   });
 });
 
+describe("the page before the game's script", () => {
+  it("sizes the canvas to the screen while it parses, and the renderer keeps that canvas", async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    try {
+      const page = await context.newPage();
+      await page.addInitScript(() => {
+        const sets: string[] = [];
+        (window as Window & { __sizes?: string[] }).__sizes = sets;
+        for (const key of ["width", "height"] as const) {
+          const own = Object.getOwnPropertyDescriptor(HTMLCanvasElement.prototype, key);
+          Object.defineProperty(HTMLCanvasElement.prototype, key, {
+            ...own,
+            set(this: HTMLCanvasElement, v: number) {
+              if (this.id === "game") sets.push(`${key}=${v} ${document.readyState}`);
+              own?.set?.call(this, v);
+            },
+          });
+        }
+      });
+      await page.goto(`${server.url}/index.html`);
+      await page.waitForFunction(() => (window.__game?.director.frameCount ?? 0) > 3, null, { timeout: 20_000 });
+      const sizes = await page.evaluate(() => (window as Window & { __sizes?: string[] }).__sizes);
+      // Set once, by the page as it parses: a second setting by the renderer would drop the buffers made meanwhile.
+      expect(sizes).toEqual(["width=780 loading", "height=1688 loading"]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe("sound on a fresh page", () => {
   it("makes its context after the first gesture, not inside it, and the context runs with no sound asked", async () => {
     const g = await openGame(browser, server.url, { query: "scene=pond" });

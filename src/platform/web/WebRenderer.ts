@@ -262,8 +262,11 @@ export class WebRenderer implements FrameSystem {
     this.cssWidth = w;
     this.cssHeight = h;
     this.dpr = dpr;
-    c.width = Math.max(1, Math.round(w * dpr));
-    c.height = Math.max(1, Math.round(h * dpr));
+    const pw = Math.max(1, Math.round(w * dpr));
+    const ph = Math.max(1, Math.round(h * dpr));
+    // Setting a size, even the same one, drops the canvas's buffers: a page that sized it keeps them.
+    if (c.width !== pw) c.width = pw;
+    if (c.height !== ph) c.height = ph;
     // A resized canvas forgets its context state.
     // "low" is a plain bilinear filter; "high" costs a mipmap build on every scaled draw.
     this.ctx.imageSmoothingEnabled = true;
