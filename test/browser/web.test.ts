@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { CONSENT, click, openShellPage, serveGame, waitShown } from "./gamePage";
 import { artifactPath, DIST, launchBrowser, nodeCenterOnPage, type OpenedPage, openGame, type StaticServer, serveDir } from "./harness";
 
 let server: StaticServer;
@@ -305,6 +306,31 @@ describe("the page before the game's script", () => {
       expect(sizes).toEqual(["width=780 loading", "height=1688 loading"]);
     } finally {
       await context.close();
+    }
+  });
+});
+
+describe("a still screen", () => {
+  it("is left as it stands, and the next change is drawn: the consent panel's tick", async () => {
+    const game = await serveGame();
+    const g = await openShellPage(browser, game.url);
+    try {
+      await waitShown(g.page, CONSENT, 30_000);
+      const still = () => g.page.evaluate(() => window.__game?.renderer.stats.still ?? 0);
+      // Once what the panel hides is painted ahead, its frames have nothing new to draw.
+      await expect.poll(still, { timeout: 10_000 }).toBeGreaterThan(5);
+      const at = await nodeCenterOnPage(g.page, `${CONSENT}/center/circle`);
+      const ticked = await pixelAt(g, at.x, at.y);
+      await click(g.page, `${CONSENT}/center/circle`);
+      await expect.poll(() => pixelAt(g, at.x, at.y), { timeout: 5_000 }).not.toEqual(ticked);
+      const from = await still();
+      await expect.poll(still, { timeout: 10_000 }).toBeGreaterThan(from + 5);
+      await click(g.page, `${CONSENT}/center/circle`);
+      await expect.poll(() => pixelAt(g, at.x, at.y), { timeout: 5_000 }).toEqual(ticked);
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+      await game.close();
     }
   });
 });

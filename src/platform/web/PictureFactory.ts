@@ -2,6 +2,7 @@ import { type ArtRegistry, art, type PictureLook, type Smoothing } from "../art"
 import type { Ctx2D } from "./art/paint";
 import { drawGeneric } from "./art/widgets";
 import { hashName } from "../art/hash";
+import { markPainted } from "./render/FrameRecorder";
 import { whenIdle } from "./whenIdle";
 
 /** Something the art can be drawn on and the renderer can draw from. */
@@ -42,9 +43,11 @@ export function makeSurface(width: number, height: number): Surface {
   return new OffscreenCanvas(w, h);
 }
 
+/** The context to paint `s` with: whoever asks paints it, so frames that draw it draw again. */
 export function context2d(s: Surface): Ctx2D {
   const ctx = s.getContext("2d") as Ctx2D | null;
   if (!ctx) throw new Error("2D canvas context unavailable");
+  markPainted(s);
   return ctx;
 }
 

@@ -18,6 +18,7 @@ import { AheadPainter } from "./render/AheadPainter";
 import { applyMask } from "./render/applyMask";
 import { drawGraphics } from "./render/drawGraphics";
 import { cssFont, drawLabel } from "./render/drawLabel";
+import { FrameRecorder } from "./render/FrameRecorder";
 import { drawRichText } from "./render/drawRichText";
 import { drawSprite, frameSource } from "./render/drawSprite";
 import type { Blitter } from "./render/Blitter";
@@ -37,6 +38,11 @@ export interface WebRendererOptions {
    * A test gives one that stands still, so a frame paints as far ahead on any machine.
    */
   now?: () => number;
+  /**
+   * Draws every frame, even one that would draw what the canvas already shows
+   * (tests that read each frame's calls).
+   */
+  redrawStill?: boolean;
 }
 
 export interface RenderStats {
@@ -47,6 +53,8 @@ export interface RenderStats {
   culled: number;
   /** Milliseconds the last draw took. */
   drawMs: number;
+  /** Frames so far that would have drawn what the canvas already showed, and left it as it stood. */
+  still: number;
 }
 
 // Markers in the drawer table for components that change how others are drawn.
@@ -73,6 +81,10 @@ const lazyDrawers = new Map<string, () => Promise<ComponentDrawer>>([
   ["motion-streak", () => import("./render/drawMotionStreak").then((m) => m.drawMotionStreak)],
   ["frame-animation", () => import("./render/drawFrameAnimation").then((m) => m.drawFrameAnimation)],
 ]);
+/** Frames that draw more than this many components are drawn without first asking whether they changed. */
+const STILL_CHECK_MAX_DRAWN = 400;
+/** After this many changed frames in a row, only every eighth frame asks. */
+const STILL_CHECK_RUN = 4;
 /** A frame paints hidden pictures ahead while it has taken less than this, ms. */
 const AHEAD_FRAME_MS = 8;
 /** Frames drawn before the seldom-shown drawers are fetched unasked. */
@@ -150,7 +162,7 @@ export class WebRenderer implements FrameSystem {
 
   readonly ctx: CanvasRenderingContext2D;
   readonly pictures: PictureFactory;
-  readonly stats: RenderStats = { nodes: 0, drawn: 0, culled: 0, drawMs: 0 };
+  readonly stats: RenderStats = { nodes: 0, drawn: 0, culled: 0, drawMs: 0, still: 0 };
   background: string;
   maxPixelRatio: number;
   private readonly now: () => number;
@@ -161,6 +173,12 @@ export class WebRenderer implements FrameSystem {
    */
   forceRaster = false;
   private readonly pass: RenderPass;
+  private readonly recorder: FrameRecorder;
+  private readonly redrawStill: boolean;
+  /** Changed frames in a row; asking costs a walk, so a scene that keeps moving is asked seldom. */
+  private changedRun = 0;
+  /** The next frame asks: the last one was compared with a frame the canvas no longer showed. */
+  private askNext = false;
   private readonly kinds = new Map<Function, Entry>();
   private framesDrawn = 0;
   private readonly screen = new Mat23();
@@ -185,6 +203,8 @@ export class WebRenderer implements FrameSystem {
   private readonly onResize = () => {
     this.dirty = true;
   };
+  // A canvas the browser gave back blank draws again whatever it showed.
+  private readonly onRestored = () => this.recorder.forget();
   private readonly onLaunch = () => this.placeCanvasNode();
   private readonly ahead: AheadPainter;
   private readonly aheadView = new Mat23();
@@ -214,9 +234,12 @@ export class WebRenderer implements FrameSystem {
     this.pass = new RenderPass(this.pictures, new TintCache());
     this.pass.director = director;
     this.pass.ctx = ctx;
+    this.recorder = new FrameRecorder(ctx);
+    this.redrawStill = opts.redrawStill ?? false;
     installTextMeasure();
     window.addEventListener("resize", this.onResize);
     window.addEventListener("orientationchange", this.onResize);
+    canvas.addEventListener("contextrestored", this.onRestored);
     if (typeof ResizeObserver !== "undefined") {
       this.observer = new ResizeObserver(this.onResize);
       this.observer.observe(canvas);
@@ -234,6 +257,7 @@ export class WebRenderer implements FrameSystem {
     this.disposed = true;
     window.removeEventListener("resize", this.onResize);
     window.removeEventListener("orientationchange", this.onResize);
+    this.canvas.removeEventListener("contextrestored", this.onRestored);
     this.observer?.disconnect();
     this.director.off(DirectorEvent.AFTER_SCENE_LAUNCH, this.onLaunch);
     this.director.off(PAINT_AHEAD, this.onPaintAhead);
@@ -267,6 +291,7 @@ export class WebRenderer implements FrameSystem {
     // Setting a size, even the same one, drops the canvas's buffers: a page that sized it keeps them.
     if (c.width !== pw) c.width = pw;
     if (c.height !== ph) c.height = ph;
+    this.recorder.forget();
     // A resized canvas forgets its context state.
     // "low" is a plain bilinear filter; "high" costs a mipmap build on every scaled draw.
     this.ctx.imageSmoothingEnabled = true;
@@ -317,16 +342,68 @@ export class WebRenderer implements FrameSystem {
     s.d = -sy;
     s.tx = 0;
     s.ty = pass.height;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
     const scene = d.scene;
     const cams = Camera.camerasOf(d);
     let screenCams = 0;
+    let textures = false;
     for (let i = 0; i < cams.length; i++) {
       const cam = cams[i];
       if (!cam.targetTexture) screenCams++;
-      else if (scene && cam.enabledInHierarchy) this.renderToTexture(cam, cam.targetTexture, scene, sx, sy);
+      else if (scene && cam.enabledInHierarchy) {
+        this.renderToTexture(cam, cam.targetTexture, scene, sx, sy);
+        textures = true;
+      }
     }
+    // A frame that would draw what the canvas shows is walked once without drawing, and left there.
+    // A texture a camera drew this frame may differ whatever the calls: such frames always draw.
+    const ask =
+      !this.redrawStill &&
+      !textures &&
+      !this.forceRaster &&
+      this.stats.drawn <= STILL_CHECK_MAX_DRAWN &&
+      (this.changedRun < STILL_CHECK_RUN || this.askNext || pass.frame % 8 === 0);
+    let still = false;
+    if (ask) {
+      const rec = this.recorder;
+      const based = rec.hasBase;
+      rec.begin();
+      this.drawScreen(rec.ctx, scene, cams, screenCams);
+      still = rec.end();
+      this.askNext = !still && !based;
+      if (!still) {
+        // The walk above moved pressed buttons on by this frame's time already.
+        pass.dt = 0;
+        pass.drawn = 0;
+        pass.culled = 0;
+        this.nodes = 0;
+        this.drawScreen(ctx, scene, cams, screenCams);
+        rec.keep();
+      }
+    } else {
+      this.drawScreen(ctx, scene, cams, screenCams);
+      this.recorder.forget();
+    }
+    if (still) {
+      this.changedRun = 0;
+      this.stats.still++;
+    } else this.changedRun++;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    if (this.forceRaster) ctx.getImageData(0, 0, 1, 1);
+    this.stats.nodes = this.nodes;
+    this.stats.drawn = pass.drawn;
+    this.stats.culled = pass.culled;
+    this.stats.drawMs = performance.now() - t0;
+    if (this.ahead.pending > 0) this.ahead.run(this.now, aheadUntil);
+  }
+
+  /** One frame's drawing of the screen cameras (or the whole scene, with none) onto `ctx`. */
+  private drawScreen(ctx: CanvasRenderingContext2D, scene: Node | null, cams: readonly Camera[], screenCams: number): void {
+    const pass = this.pass;
+    const s = this.screen;
+    pass.ctx = ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
     if (screenCams === 0 || !scene) {
       ctx.fillStyle = this.background;
       ctx.fillRect(0, 0, pass.width, pass.height);
@@ -357,12 +434,7 @@ export class WebRenderer implements FrameSystem {
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    if (this.forceRaster) ctx.getImageData(0, 0, 1, 1);
-    this.stats.nodes = this.nodes;
-    this.stats.drawn = pass.drawn;
-    this.stats.culled = pass.culled;
-    this.stats.drawMs = performance.now() - t0;
-    if (this.ahead.pending > 0) this.ahead.run(this.now, aheadUntil);
+    pass.ctx = this.ctx;
   }
 
   /**

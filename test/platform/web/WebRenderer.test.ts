@@ -6,6 +6,7 @@ import { Skeleton } from "../../../src/platform/anim/Skeleton";
 import { SkeletonData } from "../../../src/platform/assets/SkeletonData";
 import { SpriteFrame } from "../../../src/platform/assets/SpriteFrame";
 import { Camera } from "../../../src/platform/camera/Camera";
+import { RenderTexture } from "../../../src/platform/camera/RenderTexture";
 import { Color, Director, ManualClock, Node } from "../../../src/platform/core";
 import { createSceneWithCanvas } from "../../../src/platform/core/Scene";
 import { InputManager } from "../../../src/platform/input/InputManager";
@@ -53,13 +54,14 @@ class TaggingFactory extends PictureFactory {
   }
 }
 
-function world(blit = false) {
+/** `redrawStill`: every frame draws, so a case can read each frame's calls (the still-frame cases turn it off). */
+function world(blit = false, redrawStill = true) {
   const canvas = fakeSurface();
   canvas.clientWidth = 390;
   canvas.clientHeight = 844;
   const d = new Director({ clock: new ManualClock(), seed: 1 });
   // Painting ahead is timed by a clock that stands still: what it paints in a frame is the same on a busy machine.
-  const r = new WebRenderer(canvas as unknown as HTMLCanvasElement, d, { pictures: new TaggingFactory(), now: () => 0 });
+  const r = new WebRenderer(canvas as unknown as HTMLCanvasElement, d, { pictures: new TaggingFactory(), now: () => 0, redrawStill });
   // These cases read each picture's transform; copies made for whole-pixel drawing have their own case.
   r.blitter.enabled = blit;
   const ctx = canvas.getContext("2d") as FakeCtx;
@@ -511,6 +513,88 @@ describe("WebRenderer", () => {
     // Long text is measured in pieces, the halves of a surrogate pair kept together.
     expect(Label.measureText("abcdefghijkl", 64, "Arial", false)).toBe(120);
     expect(Label.measureText("abcdefg\u{1F41F}xy", 64, "Arial", false)).toBe(110);
+  });
+
+  describe("a frame that would draw what the canvas shows", () => {
+    /** What a frame put on the screen: pictures, texts and fills. */
+    const painting = (calls: FakeCtx["calls"]) => calls.filter((c) => c.op === "drawImage" || c.op === "fillRect").length;
+
+    function still() {
+      const w = world(false, false);
+      const fish = sprite("fish", w.root, -50, 0);
+      const ln = new Node("score");
+      const label = ln.addComponent(Label);
+      label.string = "分数 1";
+      w.root.addChild(ln);
+      w.d.runScene(w.scene);
+      expect(painting(frame(w))).toBeGreaterThan(0);
+      expect(painting(frame(w))).toBe(0);
+      return { ...w, fish, label };
+    }
+
+    it("leaves the canvas as it stands, and counts the frame as still", () => {
+      const w = still();
+      expect(painting(frame(w))).toBe(0);
+      expect(w.r.stats.still).toBe(2);
+      // What it counts is what a drawn frame counts.
+      expect(w.r.stats.drawn).toBe(2);
+    });
+
+    it.each([
+      ["a moved node", (w: ReturnType<typeof still>) => (w.fish.x += 1)],
+      ["a text of the same length, painted into its old picture", (w: ReturnType<typeof still>) => (w.label.string = "分数 2")],
+      ["an opacity", (w: ReturnType<typeof still>) => (w.fish.opacity = 128)],
+      ["a colour", (w: ReturnType<typeof still>) => (w.fish.color = new Color(255, 0, 0))],
+      ["another picture", (w: ReturnType<typeof still>) => ((w.fish.getComponent(Sprite) as Sprite).spriteFrame = new SpriteFrame("WuGui", 40, 40))],
+      ["a node hidden", (w: ReturnType<typeof still>) => (w.fish.active = false)],
+      ["the background", (w: ReturnType<typeof still>) => (w.r.background = "#000000")],
+      [
+        "a resize",
+        (w: ReturnType<typeof still>) => {
+          w.canvas.clientWidth = 844;
+          w.canvas.clientHeight = 390;
+          w.r.resize();
+        },
+      ],
+    ])("draws again after %s, and is still once more the frame after", (_, change) => {
+      const w = still();
+      change(w);
+      expect(painting(frame(w))).toBeGreaterThan(0);
+      expect(painting(frame(w))).toBe(0);
+    });
+
+    it("moves a pressed button on at the pace of frames drawn every time", () => {
+      const scales = (redrawStill: boolean) => {
+        const w = world(false, redrawStill);
+        const node = sprite("btn", w.root, 0, 0, 100);
+        const b = node.addComponent(Button);
+        b.zoomScale = 1.2;
+        b.duration = 0.1;
+        w.d.runScene(w.scene);
+        frame(w);
+        const p = node.getWorldPosition();
+        InputManager.of(w.d).touchStart(1, p.x, p.y);
+        return Array.from({ length: 10 }, () => drawOf(frame(w), "btn")?.t[0]);
+      };
+      const asked = scales(false);
+      const always = scales(true);
+      // Grown over the tenth of a second (six frames), then held: the held frames are still.
+      expect(asked.slice(0, 6)).toEqual(always.slice(0, 6));
+      expect(asked[2]).toBeGreaterThan(asked[0] ?? 0);
+      expect(asked.slice(7)).toEqual([undefined, undefined, undefined]);
+    });
+
+    it("draws every frame while a camera draws into a texture", () => {
+      const w = world(false, false);
+      const rt = new RenderTexture("mirror");
+      rt.initWithSize(200, 200);
+      camera(w.root, "Main Camera", 1, 0);
+      camera(w.root, "texCam", 1, 1).targetTexture = rt;
+      sprite("fish", w.root);
+      w.d.runScene(w.scene);
+      for (let i = 0; i < 3; i++) expect(painting(frame(w))).toBeGreaterThan(0);
+      expect(w.r.stats.still).toBe(0);
+    });
   });
 
   it("follows a resize: canvas pixels, visible size and the Canvas node at its centre", () => {
