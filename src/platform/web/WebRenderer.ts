@@ -39,6 +39,11 @@ export interface WebRendererOptions {
    */
   now?: () => number;
   /**
+   * Runs a task at low priority, after frames, input and other tasks (`scheduler.postTask`'s
+   * "background" where the browser has it); painting ahead goes on in such turns between frames.
+   */
+  postLow?: ((task: () => void) => void) | null;
+  /**
    * Draws every frame, even one that would draw what the canvas already shows
    * (tests that read each frame's calls).
    */
@@ -87,6 +92,13 @@ const STILL_CHECK_MAX_DRAWN = 400;
 const STILL_CHECK_RUN = 4;
 /** A frame paints hidden pictures ahead while it has taken less than this, ms. */
 const AHEAD_FRAME_MS = 8;
+/**
+ * Where the browser runs low-priority tasks, a frame's share is this, ms, and the
+ * rest is painted in turns of `AHEAD_TURN_MS` between frames: a tap, or any
+ * other task, that comes meanwhile waits for one turn at most.
+ */
+const AHEAD_SHARE_MS = 2;
+const AHEAD_TURN_MS = 2;
 /** Frames drawn before the seldom-shown drawers are fetched unasked. */
 const FETCH_AHEAD_FRAMES = 120;
 
@@ -177,6 +189,8 @@ export class WebRenderer implements FrameSystem {
   private readonly redrawStill: boolean;
   /** Changed frames in a row; asking costs a walk, so a scene that keeps moving is asked seldom. */
   private changedRun = 0;
+  private readonly postLow: ((task: () => void) => void) | null;
+  private aheadPosted = false;
   /** The next frame asks: the last one was compared with a frame the canvas no longer showed. */
   private askNext = false;
   private readonly kinds = new Map<Function, Entry>();
@@ -210,12 +224,15 @@ export class WebRenderer implements FrameSystem {
   private readonly aheadView = new Mat23();
   private builtCams: { root: Node; cams: readonly Camera[] } | null = null;
   private readonly onPaintAhead = (roots: unknown) => {
-    if (Array.isArray(roots)) this.ahead.add(roots as Node[]);
+    if (!Array.isArray(roots)) return;
+    this.ahead.add(roots as Node[]);
+    this.paintAheadBetweenFrames();
   };
   // What a scene built ahead asks to paint ahead is painted from then on, not only once it runs.
   private readonly onPrepared = (scene: unknown) => {
     if (!(scene instanceof NodeClass)) return;
     for (const p of scene.getComponentsInChildren(PaintAhead)) this.ahead.add(p.targets);
+    this.paintAheadBetweenFrames();
   };
   private observer: ResizeObserver | null = null;
 
@@ -236,6 +253,7 @@ export class WebRenderer implements FrameSystem {
     this.pass.ctx = ctx;
     this.recorder = new FrameRecorder(ctx);
     this.redrawStill = opts.redrawStill ?? false;
+    this.postLow = opts.postLow === undefined ? backgroundTasks() : opts.postLow;
     installTextMeasure();
     window.addEventListener("resize", this.onResize);
     window.addEventListener("orientationchange", this.onResize);
@@ -316,7 +334,7 @@ export class WebRenderer implements FrameSystem {
     if (this.disposed) return;
     if (++this.framesDrawn === FETCH_AHEAD_FRAMES) void WebRenderer.fetchDrawers();
     const t0 = performance.now();
-    const aheadUntil = this.now() + AHEAD_FRAME_MS;
+    const aheadUntil = this.now() + (this.postLow ? AHEAD_SHARE_MS : AHEAD_FRAME_MS);
     if (this.dirty || (window.devicePixelRatio || 1) !== this.dpr) this.resize();
     UILayoutSystem.of(this.director).settle();
     const pass = this.pass;
@@ -394,7 +412,23 @@ export class WebRenderer implements FrameSystem {
     this.stats.drawn = pass.drawn;
     this.stats.culled = pass.culled;
     this.stats.drawMs = performance.now() - t0;
-    if (this.ahead.pending > 0) this.ahead.run(this.now, aheadUntil);
+    if (this.ahead.pending > 0) {
+      this.ahead.run(this.now, aheadUntil);
+      this.paintAheadBetweenFrames();
+    }
+  }
+
+  /** Goes on painting ahead in low-priority turns, one after another, while anything is left. */
+  private paintAheadBetweenFrames(): void {
+    const post = this.postLow;
+    if (!post || this.aheadPosted || this.ahead.pending === 0) return;
+    this.aheadPosted = true;
+    post(() => {
+      this.aheadPosted = false;
+      if (this.disposed) return;
+      this.ahead.run(this.now, this.now() + AHEAD_TURN_MS);
+      this.paintAheadBetweenFrames();
+    });
   }
 
   /** One frame's drawing of the screen cameras (or the whole scene, with none) onto `ctx`. */
@@ -825,4 +859,12 @@ function installTextMeasure(): void {
     if (from >= 0) w += run(font, text, from, text.length);
     return (w * fontSize) / MEASURE_SIZE;
   };
+}
+
+/** The browser's low-priority tasks (`scheduler.postTask` "background"), or null where it has none. */
+function backgroundTasks(): ((task: () => void) => void) | null {
+  const scheduler = (globalThis as { scheduler?: { postTask?: (task: () => void, opts: { priority: string }) => Promise<unknown> } }).scheduler;
+  const postTask = scheduler?.postTask;
+  if (!scheduler || typeof postTask !== "function") return null;
+  return (task) => void postTask.call(scheduler, task, { priority: "background" });
 }

@@ -20,9 +20,9 @@ import { Mask } from "../../../src/platform/ui/Mask";
 import { RichText } from "../../../src/platform/ui/RichText";
 import { ScrollView } from "../../../src/platform/ui/ScrollView";
 import { Sprite, SpriteFillType, SpriteSizeMode, SpriteType } from "../../../src/platform/ui/Sprite";
-import { ArtRegistry, type Ctx2D, PaintAhead } from "../../../src/platform/art";
+import { ArtRegistry, type Ctx2D, PAINT_AHEAD, PaintAhead } from "../../../src/platform/art";
 import { PictureFactory, type Surface } from "../../../src/platform/web/PictureFactory";
-import { WebRenderer } from "../../../src/platform/web/WebRenderer";
+import { WebRenderer, type WebRendererOptions } from "../../../src/platform/web/WebRenderer";
 import { allCalls, type FakeCtx, type FakeSurface, fakeSurface, installFakeDom } from "./fakeDom";
 
 let removeDom: () => void;
@@ -55,13 +55,13 @@ class TaggingFactory extends PictureFactory {
 }
 
 /** `redrawStill`: every frame draws, so a case can read each frame's calls (the still-frame cases turn it off). */
-function world(blit = false, redrawStill = true) {
+function world(blit = false, redrawStill = true, opts: WebRendererOptions = {}) {
   const canvas = fakeSurface();
   canvas.clientWidth = 390;
   canvas.clientHeight = 844;
   const d = new Director({ clock: new ManualClock(), seed: 1 });
   // Painting ahead is timed by a clock that stands still: what it paints in a frame is the same on a busy machine.
-  const r = new WebRenderer(canvas as unknown as HTMLCanvasElement, d, { pictures: new TaggingFactory(), now: () => 0, redrawStill });
+  const r = new WebRenderer(canvas as unknown as HTMLCanvasElement, d, { pictures: new TaggingFactory(), now: () => 0, redrawStill, postLow: null, ...opts });
   // These cases read each picture's transform; copies made for whole-pixel drawing have their own case.
   r.blitter.enabled = blit;
   const ctx = canvas.getContext("2d") as FakeCtx;
@@ -385,6 +385,63 @@ describe("WebRenderer", () => {
     expect(texts()).toBe(painted);
     // What the panel keeps hidden is left for when it shows.
     expect(names()).not.toContain("face_wide");
+  });
+
+  it("where the browser has low-priority tasks, paints ahead a small share in the frame and the rest in turns between frames", () => {
+    const tasks: (() => void)[] = [];
+    // Every reading of the clock is half a millisecond on: a turn paints a few pictures.
+    let t = 0;
+    const w = world(true, true, { postLow: (task) => tasks.push(task), now: () => (t += 0.5) });
+    sprite("fish", w.root);
+    const panel = new Node("panel");
+    panel.setContentSize(600, 600);
+    w.root.addChild(panel);
+    for (let i = 0; i < 12; i++) {
+      const row = new Node(`row${i}`);
+      row.addComponent(Label).string = `第${i}行`;
+      row.setPosition(0, i * 40 - 240);
+      panel.addChild(row);
+    }
+    panel.active = false;
+    w.root.addComponent(PaintAhead).targets.push(panel);
+    w.d.runScene(w.scene);
+    const texts = () => allCalls.filter((c) => c.call.op === "fillText").length;
+    const before = texts();
+    frame(w);
+    const inFrame = texts() - before;
+    // One turn asked at a time, each asking the next while anything is left.
+    expect(tasks).toHaveLength(1);
+    let turns = 0;
+    while (tasks.length > 0) {
+      (tasks.shift() as () => void)();
+      turns++;
+      expect(tasks.length).toBeLessThanOrEqual(1);
+    }
+    const painted = texts() - before;
+    expect(painted).toBe(12);
+    expect(inFrame).toBeLessThan(12);
+    expect(turns).toBeGreaterThan(1);
+    // Showing the panel paints no text anew.
+    panel.active = true;
+    frame(w);
+    expect(texts() - before).toBe(painted);
+  });
+
+  it("paints nothing ahead in a turn that comes after the renderer is gone", () => {
+    const tasks: (() => void)[] = [];
+    const w = world(true, true, { postLow: (task) => tasks.push(task) });
+    const panel = new Node("panel");
+    panel.addComponent(Label).string = "同意";
+    w.root.addChild(panel);
+    panel.active = false;
+    w.d.runScene(w.scene);
+    const before = allCalls.length;
+    // Asked at once: a panel added to paint ahead is not left for the next frame.
+    w.d.emit(PAINT_AHEAD, [panel]);
+    expect(tasks).toHaveLength(1);
+    w.r.dispose();
+    (tasks.shift() as () => void)();
+    expect(allCalls.length).toBe(before);
   });
 
   it("paints what a scene built ahead asks to paint ahead before it runs, outlined and resized texts included", () => {
