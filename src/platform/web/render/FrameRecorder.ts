@@ -23,8 +23,9 @@ export class FrameRecorder {
   private count = 0;
   private lastCount = -1;
   private same = true;
-  /** Settings made during the walk, read back as the walk made them. */
-  private readonly settings = new Map<PropertyKey, unknown>();
+  /** Settings made during the walk, read back as the walk made them; `save` and `restore` keep them as a context would. */
+  private settings = new Map<PropertyKey, unknown>();
+  private readonly saved: Map<PropertyKey, unknown>[] = [];
 
   constructor(real: CanvasRenderingContext2D) {
     const methods = new Map<PropertyKey, unknown>();
@@ -46,6 +47,8 @@ export class FrameRecorder {
               rec.push(a);
               if (typeof a === "object" && a !== null) rec.push(painted.get(a) ?? 0);
             }
+            if (key === "save") rec.saved.push(new Map(rec.settings));
+            else if (key === "restore") rec.settings = rec.saved.pop() ?? rec.settings;
             return answers ? fn.apply(target, args) : undefined;
           };
           methods.set(key, m);
@@ -72,11 +75,13 @@ export class FrameRecorder {
     this.count = 0;
     this.same = this.lastCount >= 0;
     this.settings.clear();
+    this.saved.length = 0;
   }
 
   /** Whether the frame written down since `begin` is the last drawn one, call for call. */
   end(): boolean {
     this.settings.clear();
+    this.saved.length = 0;
     return this.same && this.count === this.lastCount;
   }
 
