@@ -88,7 +88,7 @@ const lazyDrawers = new Map<string, () => Promise<ComponentDrawer>>([
 ]);
 /** Frames that draw more than this many components are drawn without first asking whether they changed. */
 const STILL_CHECK_MAX_DRAWN = 400;
-/** After this many changed frames in a row, only every eighth frame asks. */
+/** After this many changed frames in a row, only every eighth frame asks (and the one after it, to have a drawn frame to compare with). */
 const STILL_CHECK_RUN = 4;
 /** A frame paints hidden pictures ahead while it has taken less than this, ms. */
 const AHEAD_FRAME_MS = 8;

@@ -39,17 +39,25 @@ export class FrameRecorder {
         if (!m) {
           const fn = v as (...args: unknown[]) => unknown;
           const answers = ANSWERING.has(key);
-          m = (...args: unknown[]): unknown => {
+          // Fixed parameters (no context call takes more than nine): writing a call down makes no array.
+          m = (a0?: unknown, a1?: unknown, a2?: unknown, a3?: unknown, a4?: unknown, a5?: unknown, a6?: unknown, a7?: unknown, a8?: unknown): unknown => {
             rec.push(key);
-            rec.push(args.length);
-            for (let i = 0; i < args.length; i++) {
-              const a = args[i];
-              rec.push(a);
-              if (typeof a === "object" && a !== null) rec.push(painted.get(a) ?? 0);
-            }
+            rec.arg(a0);
+            rec.arg(a1);
+            rec.arg(a2);
+            rec.arg(a3);
+            rec.arg(a4);
+            rec.arg(a5);
+            rec.arg(a6);
+            rec.arg(a7);
+            rec.arg(a8);
             if (key === "save") rec.saved.push(new Map(rec.settings));
             else if (key === "restore") rec.settings = rec.saved.pop() ?? rec.settings;
-            return answers ? fn.apply(target, args) : undefined;
+            if (!answers) return undefined;
+            // Overloads are told apart by how many arguments come: pass only those given.
+            const args = [a0, a1, a2, a3, a4, a5, a6, a7, a8];
+            while (args.length > 0 && args[args.length - 1] === undefined) args.pop();
+            return fn.apply(target, args);
           };
           methods.set(key, m);
         }
@@ -57,8 +65,7 @@ export class FrameRecorder {
       },
       set(_target, key, value) {
         rec.push(key);
-        rec.push(value);
-        if (typeof value === "object" && value !== null) rec.push(painted.get(value) ?? 0);
+        rec.arg(value);
         rec.settings.set(key, value);
         return true;
       },
@@ -96,6 +103,12 @@ export class FrameRecorder {
   /** A frame was drawn without being written down (or the canvas lost what it showed): the next one draws. */
   forget(): void {
     this.lastCount = -1;
+  }
+
+  /** A value, and for a picture or any other object its paint count too. */
+  private arg(v: unknown): void {
+    this.push(v);
+    if (typeof v === "object" && v !== null) this.push(painted.get(v) ?? 0);
   }
 
   private push(v: unknown): void {
