@@ -317,7 +317,7 @@ describe("a still screen", () => {
     try {
       await waitShown(g.page, CONSENT, 30_000);
       const still = () => g.page.evaluate(() => window.__game?.renderer.stats.still ?? 0);
-      // Once what the panel hides is painted ahead, its frames have nothing new to draw.
+      // While nothing on the screen changes, its frames have nothing new to draw.
       await expect.poll(still, { timeout: 10_000 }).toBeGreaterThan(5);
       const at = await nodeCenterOnPage(g.page, `${CONSENT}/center/circle`);
       const ticked = await pixelAt(g, at.x, at.y);
