@@ -1,11 +1,25 @@
 import type { Ctx2D } from "../../../platform/art";
 import { seededRandom } from "../../../platform/art";
 import { starPath } from "../../../platform/web/art/icons";
-import { roundRectPath, withAlpha } from "../../../platform/web/art/paint";
+import { fillDown, type GradientStops, roundRectPath, withAlpha } from "../../../platform/web/art/paint";
 import { drawPanel } from "../../../platform/web/art/widgets";
 
 /** The full-screen pictures of the shell: the pond, the sky, the consent, result and loading pages. */
 export type BackdropKind = "pond" | "consent" | "result" | "resultLose" | "resultPlain" | "sunburst" | "loading" | "sky";
+
+const POND_WATER: GradientStops = [
+  [0, "#3fb4d8"],
+  [0.5, "#2a8fc0"],
+  [1, "#1d6a9e"],
+];
+const SKY: GradientStops = [
+  [0, "#7ecbff"],
+  [1, "#d9f1ff"],
+];
+const PAPER: GradientStops = [
+  [0, "#eaf6ff"],
+  [1, "#cde6fb"],
+];
 
 export function drawBackdrop(ctx: Ctx2D, w: number, h: number, kind: BackdropKind, hue: number): void {
   switch (kind) {
@@ -37,12 +51,7 @@ export function drawBackdrop(ctx: Ctx2D, w: number, h: number, kind: BackdropKin
 }
 
 function pond(ctx: Ctx2D, w: number, h: number, hue: number): void {
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, "#3fb4d8");
-  g.addColorStop(0.5, "#2a8fc0");
-  g.addColorStop(1, "#1d6a9e");
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, w, h);
+  fillDown(ctx, 0, 0, w, h, POND_WATER);
   const rnd = seededRandom(hue + 17);
   // Light ripples and a few weeds and pebbles: a calm pond floor.
   ctx.strokeStyle = withAlpha("#ffffff", 0.12);
@@ -81,11 +90,7 @@ function pond(ctx: Ctx2D, w: number, h: number, hue: number): void {
 }
 
 function sky(ctx: Ctx2D, w: number, h: number): void {
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, "#7ecbff");
-  g.addColorStop(1, "#d9f1ff");
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, w, h);
+  fillDown(ctx, 0, 0, w, h, SKY);
   const rnd = seededRandom(5);
   for (let i = 0; i < 6; i++) {
     const x = rnd() * w;
@@ -101,11 +106,7 @@ function sky(ctx: Ctx2D, w: number, h: number): void {
 }
 
 function consentPage(ctx: Ctx2D, w: number, h: number): void {
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, "#eaf6ff");
-  g.addColorStop(1, "#cde6fb");
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, w, h);
+  fillDown(ctx, 0, 0, w, h, PAPER);
   // A sheet of paper with ruled lines: the terms the player reads.
   const m = Math.min(w, h) * 0.06;
   roundRectPath(ctx, m, m, w - m * 2, h - m * 2, m * 0.6);

@@ -1,5 +1,5 @@
 import type { Ctx2D, PictureLook } from "../../../platform/art";
-import { roundRectPath } from "../../../platform/web/art/paint";
+import { fillDown, type GradientStops, roundRectPath } from "../../../platform/web/art/paint";
 
 interface Registrar {
   addPicture(name: string, look: PictureLook): void;
@@ -12,14 +12,15 @@ export const CONSENT_PICTURES = {
   card: "consent_card",
 } as const;
 
+const PAPER: GradientStops = [
+  [0, "#eaf6ff"],
+  [1, "#cde6fb"],
+];
+
 /** The pale sheet the whole panel stands on. */
 function sheet(ctx: Ctx2D, w: number, h: number): void {
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, "#eaf6ff");
-  g.addColorStop(1, "#cde6fb");
   roundRectPath(ctx, 0, 0, w, h, Math.min(w, h) * 0.05);
-  ctx.fillStyle = g;
-  ctx.fill();
+  fillDown(ctx, 0, 0, w, h, PAPER, true);
 }
 
 /** The blue title band. */

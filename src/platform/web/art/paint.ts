@@ -67,6 +67,58 @@ export function roundRectPath(ctx: Ctx2D, x: number, y: number, w: number, h: nu
   ctx.closePath();
 }
 
+/** Stops of a gradient: [offset 0–1, colour]. */
+export type GradientStops = readonly (readonly [number, string])[];
+
+/** Below this many device pixels a gradient fills as fast as a column is made. */
+const COLUMN_MIN_PIXELS = 65_536;
+/** Tallest column made, in device pixels. */
+const COLUMN_MAX_ROWS = 4096;
+
+function gradientDown(ctx: Ctx2D, y0: number, y1: number, stops: GradientStops): CanvasGradient {
+  const g = ctx.createLinearGradient(0, y0, 0, y1);
+  for (const [at, colour] of stops) g.addColorStop(at, colour);
+  return g;
+}
+
+function column(rows: number): HTMLCanvasElement | OffscreenCanvas | null {
+  if (typeof document !== "undefined") {
+    const c = document.createElement("canvas");
+    c.width = 1;
+    c.height = rows;
+    return c;
+  }
+  return typeof OffscreenCanvas !== "undefined" ? new OffscreenCanvas(1, rows) : null;
+}
+
+/**
+ * Fills the box (x, y0)–(x + w, y1) with a gradient running from its top to its bottom; with `path`,
+ * only the current path, which lies inside the box and stays the current path. A software canvas fills
+ * a large box from a one-pixel column stretched across it several times faster than from the gradient,
+ * with the same colours row for row; a small box, a turned context, or one that cannot make the column,
+ * is filled with the gradient itself.
+ */
+export function fillDown(ctx: Ctx2D, x: number, y0: number, w: number, y1: number, stops: GradientStops, path = false): void {
+  const m = typeof ctx.getTransform === "function" ? ctx.getTransform() : null;
+  const rows = m && m.b === 0 && m.c === 0 ? Math.ceil(Math.abs(m.d * (y1 - y0))) : 0;
+  const strip = rows > 0 && rows <= COLUMN_MAX_ROWS && Math.abs(m?.a ?? 0) * w * rows >= COLUMN_MIN_PIXELS ? column(rows) : null;
+  const sc = strip?.getContext("2d") as Ctx2D | null | undefined;
+  if (!strip || !sc) {
+    ctx.fillStyle = gradientDown(ctx, y0, y1, stops);
+    if (path) ctx.fill();
+    else ctx.fillRect(x, y0, w, y1 - y0);
+    return;
+  }
+  sc.fillStyle = gradientDown(sc, 0, rows, stops);
+  sc.fillRect(0, 0, 1, rows);
+  if (path) {
+    ctx.save();
+    ctx.clip();
+  }
+  ctx.drawImage(strip, x, y0, w, y1 - y0);
+  if (path) ctx.restore();
+}
+
 export function ellipse(ctx: Ctx2D, cx: number, cy: number, rx: number, ry: number, fill: string | CanvasGradient): void {
   ctx.beginPath();
   ctx.ellipse(cx, cy, Math.max(0.01, rx), Math.max(0.01, ry), 0, 0, Math.PI * 2);

@@ -1,5 +1,5 @@
 import { starPath } from "./icons";
-import { type Ctx2D, font, hsl, hslHex, outlinedText, roundRectPath, shade, withAlpha } from "./paint";
+import { type Ctx2D, fillDown, font, hsl, hslHex, outlinedText, roundRectPath, shade, withAlpha } from "./paint";
 
 /** A glossy pill button: drop, outline, gradient face, top gloss and an optional caption. */
 export function drawButton(ctx: Ctx2D, w: number, h: number, hue: number, caption: string): void {
@@ -12,12 +12,19 @@ export function drawButton(ctx: Ctx2D, w: number, h: number, hue: number, captio
   ctx.fillStyle = shade(base, -0.45);
   ctx.fill();
   roundRectPath(ctx, pad, pad, w - pad * 2, bh, r);
-  const g = ctx.createLinearGradient(0, pad, 0, pad + bh);
-  g.addColorStop(0, shade(base, 0.35));
-  g.addColorStop(0.5, base);
-  g.addColorStop(1, shade(base, -0.2));
-  ctx.fillStyle = g;
-  ctx.fill();
+  fillDown(
+    ctx,
+    pad,
+    pad,
+    w - pad * 2,
+    pad + bh,
+    [
+      [0, shade(base, 0.35)],
+      [0.5, base],
+      [1, shade(base, -0.2)],
+    ],
+    true,
+  );
   ctx.lineWidth = Math.max(1, pad * 0.9);
   ctx.strokeStyle = "#ffffff";
   ctx.stroke();
@@ -36,11 +43,18 @@ export function drawPanel(ctx: Ctx2D, w: number, h: number, hue: number): void {
   ctx.fillStyle = withAlpha("#0a1430", 0.3);
   ctx.fill();
   roundRectPath(ctx, e, e, w - e * 2, h - e * 2.2, r);
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, hsl(hue, 70, 93));
-  g.addColorStop(1, hsl(hue, 55, 80));
-  ctx.fillStyle = g;
-  ctx.fill();
+  fillDown(
+    ctx,
+    0,
+    0,
+    w,
+    h,
+    [
+      [0, hsl(hue, 70, 93)],
+      [1, hsl(hue, 55, 80)],
+    ],
+    true,
+  );
   ctx.lineWidth = e * 1.5;
   ctx.strokeStyle = hsl(hue, 45, 40);
   ctx.stroke();
