@@ -1,5 +1,5 @@
 import type { Bundle } from "../../../platform/assets";
-import { type Ctx2D, ellipse, withAlpha } from "../../../platform/web/art/paint";
+import { type Ctx2D, ellipse, fillDown, withAlpha } from "../../../platform/web/art/paint";
 import { drawFighter, drawOrb, drawRing } from "../../game/battle/art/battleFigures";
 
 /** Picture names of the finale's pieces; the skeleton looks are named after their data. */
@@ -28,13 +28,12 @@ export const FINALLY_SKELETONS = {
 } as const;
 
 function sky(ctx: Ctx2D, w: number, h: number): void {
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, "#1a0620");
-  g.addColorStop(0.45, "#3b1240");
-  g.addColorStop(0.75, "#1b1d4a");
-  g.addColorStop(1, "#0c1a2e");
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, w, h);
+  fillDown(ctx, 0, 0, w, h, [
+    [0, "#1a0620"],
+    [0.45, "#3b1240"],
+    [0.75, "#1b1d4a"],
+    [1, "#0c1a2e"],
+  ]);
 }
 
 function bar(hex: string, a: number) {

@@ -1,6 +1,6 @@
 import type { Bundle } from "../../../platform/assets";
 import type { Ctx2D, Painter, PictureLook } from "../../../platform/art";
-import { bodyGradient, ellipse, eye, font, hsl, outlinedText, roundRectPath, shade } from "../../../platform/web/art/paint";
+import { bodyGradient, ellipse, eye, fillDown, font, hsl, outlinedText, roundRectPath, shade } from "../../../platform/web/art/paint";
 import { drawBar, drawPanel } from "../../../platform/web/art/widgets";
 import { GLYPH_PICTURES } from "../suanfa/mathMgr";
 
@@ -238,12 +238,11 @@ function digit(d: number | "-"): Painter {
 }
 
 const sky: Painter = (ctx, w, h) => {
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, "#7fb7e6");
-  g.addColorStop(0.6, "#c6e2f2");
-  g.addColorStop(1, "#e9f1e4");
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, w, h);
+  fillDown(ctx, 0, 0, w, h, [
+    [0, "#7fb7e6"],
+    [0.6, "#c6e2f2"],
+    [1, "#e9f1e4"],
+  ]);
   for (let i = 0; i < 5; i++) {
     const x = (i / 4) * w;
     ctx.beginPath();
