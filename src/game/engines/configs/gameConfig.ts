@@ -132,12 +132,12 @@ export class gameConfig {
   /** Puts every tunable back to its class default (a fresh world starts from these). */
   static resetDefaults(): void {
     const statics = gameConfig as unknown as Record<string, unknown>;
-    for (const key of TUNABLES) statics[key] = structuredClone(DEFAULTS[key]);
+    for (const key of TUNABLES) statics[key] = copyOf(DEFAULTS[key]);
   }
 
   /** The class default of one tunable (a copy). */
   static defaultOf(key: string): unknown {
-    return TUNABLE_SET.has(key) ? structuredClone(DEFAULTS[key]) : undefined;
+    return TUNABLE_SET.has(key) ? copyOf(DEFAULTS[key]) : undefined;
   }
 
   // ----------------------------------------------------------- typed reads
@@ -160,11 +160,16 @@ export class gameConfig {
   }
 }
 
+/** A default as a fresh copy: tables and lists are deep-copied, so a run's edits never reach the next; the rest is as it is. */
+function copyOf<T>(v: T): T {
+  return typeof v === "object" && v !== null ? structuredClone(v) : v;
+}
+
 const TUNABLES: readonly string[] = Object.freeze(
   Object.keys(gameConfig).filter((k) => typeof (gameConfig as unknown as Record<string, unknown>)[k] !== "function"),
 );
 const TUNABLE_SET: ReadonlySet<string> = new Set(TUNABLES);
 const DEFAULTS: Readonly<Record<string, unknown>> = Object.freeze(
-  Object.fromEntries(TUNABLES.map((k) => [k, structuredClone((gameConfig as unknown as Record<string, unknown>)[k])])),
+  Object.fromEntries(TUNABLES.map((k) => [k, copyOf((gameConfig as unknown as Record<string, unknown>)[k])])),
 );
 const CHECKS: ReadonlyMap<string, TunableCheck> = new Map(TUNABLES.map((k) => [k, tunableCheck(k, DEFAULTS[k])]));
