@@ -766,8 +766,10 @@ function cssOf(c: Color): string {
 
 let measureCtx: CanvasRenderingContext2D | null = null;
 const widthCache = new Map<string, number>();
-/** Advances of characters measured one by one, by font. */
+/** Advances of fixed-advance characters, by font. */
 const advances = new Map<string, Map<number, number>>();
+/** The advance most such characters of a font have (its first one measured). */
+const usualAdvance = new Map<string, number>();
 /** The measuring font of a family, plain and bold. */
 const measureFonts = new Map<string, [string, string]>();
 /** Text is measured at one size and scaled: shrink-to-fit tries many sizes of the same words. */
@@ -824,6 +826,34 @@ function installTextMeasure(): void {
     }
     return w;
   };
+  /**
+   * Measures the characters of `text` not measured yet in this font, from `from`: one at a time
+   * costs the canvas a call each, so those of a text are measured together, and where they come
+   * to the font's usual advance each (as ideographs do) each is given it; else one at a time.
+   */
+  const learn = (font: string, adv: Map<number, number>, text: string, from: number): void => {
+    let fresh = "";
+    for (let i = from; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      if (isFixedAdvance(c) && !adv.has(c) && !fresh.includes(text[i])) fresh += text[i];
+    }
+    let usual = usualAdvance.get(font);
+    let rest = fresh;
+    if (usual === undefined) {
+      usual = measure(font, fresh[0]);
+      usualAdvance.set(font, usual);
+      adv.set(fresh.charCodeAt(0), usual);
+      rest = fresh.slice(1);
+    }
+    if (rest.length > 1) {
+      const all = measure(font, rest);
+      if (Math.abs(all - rest.length * usual) <= 1e-6 * Math.max(1, all)) {
+        for (let i = 0; i < rest.length; i++) adv.set(rest.charCodeAt(i), usual);
+        return;
+      }
+    }
+    for (let i = 0; i < rest.length; i++) adv.set(rest.charCodeAt(i), measure(font, rest[i]));
+  };
   Label.measureText = (text, fontSize, family, bold) => {
     if (text === "") return 0;
     let pair = measureFonts.get(family);
@@ -836,6 +866,13 @@ function installTextMeasure(): void {
     if (!adv) {
       adv = new Map();
       advances.set(font, adv);
+    }
+    for (let i = 0; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      if (isFixedAdvance(c) && !adv.has(c)) {
+        learn(font, adv, text, i);
+        break;
+      }
     }
     let w = 0;
     let from = -1;

@@ -13,10 +13,10 @@ beforeAll(() => {
   doc.createElement = () => {
     const s = fakeSurface();
     const ctx = s.getContext("2d") as FakeCtx;
-    const measure = ctx.measureText as (t: string) => { width: number };
+    // 10 a character at the measuring size; the full-width bar is narrower.
     ctx.measureText = (t: string) => {
       asked.push(t);
-      return measure(t);
+      return { width: [...t].reduce((w, ch) => w + (ch === "｜" ? 5 : 10), 0) };
     };
     return s;
   };
@@ -34,17 +34,23 @@ const measured = (text: string, size = 64, bold = false) => {
 };
 
 describe("measuring text on the canvas", () => {
-  it("measures each ideograph and full-width mark once a font, and a line of them as the sum", () => {
-    // The fake canvas gives 10 a character at the measuring size.
-    expect(measured("欢迎来到我们，")).toEqual({ w: 70, asked: ["欢", "迎", "来", "到", "我", "们", "，"] });
-    expect(measured("我们欢迎来到我们非常重视您的个人信息", 32)).toEqual({ w: 90, asked: ["非", "常", "重", "视", "您", "的", "个", "人", "信", "息"] });
+  it("measures each ideograph and full-width mark once a font, the new ones of a text together, and a line of them as the sum", () => {
+    // The font's first character alone, then the new ones of a text in one call, each given the usual advance.
+    expect(measured("欢迎来到我们，")).toEqual({ w: 70, asked: ["欢", "迎来到我们，"] });
+    expect(measured("我们欢迎来到我们非常重视您的个人信息", 32)).toEqual({ w: 90, asked: ["非常重视您的个人信息"] });
+    expect(measured("欢迎来到").asked).toEqual([]);
     // Another face is measured on its own.
     expect(measured("我们", 64, true).asked).toEqual(["我", "们"]);
   });
 
+  it("measures the new characters one at a time where together they are not the usual advance each", () => {
+    expect(measured("测试｜完成")).toEqual({ w: 45, asked: ["测试｜完成", "测", "试", "｜", "完", "成"] });
+    expect(measured("｜测").w).toBe(15);
+  });
+
   it("keeps Latin runs whole in pieces of eight, between the ideographs of a mixed line", () => {
-    expect(measured("Tidewild！欢迎光临")).toEqual({ w: 130, asked: ["Tidewild", "！", "光", "临"] });
+    expect(measured("Tidewild！欢迎光临")).toEqual({ w: 130, asked: ["！光临", "Tidewild"] });
     expect(measured("abcdefghijkl").asked).toEqual(["abcdefgh", "ijkl"]);
-    expect(measured("来到 Tidewild game 了").asked).toEqual([" Tidewil", "d game ", "了"]);
+    expect(measured("来到 Tidewild game 了").asked).toEqual(["了", " Tidewil", "d game "]);
   });
 });
