@@ -835,7 +835,10 @@ function installTextMeasure(): void {
     let fresh = "";
     for (let i = from; i < text.length; i++) {
       const c = text.charCodeAt(i);
-      if (isFixedAdvance(c) && !adv.has(c) && !fresh.includes(text[i])) fresh += text[i];
+      if (!isFixedAdvance(c) || adv.has(c)) continue;
+      fresh += text[i];
+      // Held until measured below: a character twice in the text is taken once.
+      adv.set(c, 0);
     }
     let usual = usualAdvance.get(font);
     let rest = fresh;
