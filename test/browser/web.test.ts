@@ -335,6 +335,43 @@ describe("a still screen", () => {
   });
 });
 
+describe("a large box filled from top to bottom", () => {
+  it("has the colours of the gradient itself, row for row: the consent sheet", async () => {
+    const game = await serveGame();
+    const g = await openShellPage(browser, game.url);
+    try {
+      await waitShown(g.page, CONSENT, 30_000);
+      const rows = await g.page.evaluate(() => {
+        const pictures = window.__game?.renderer.pictures;
+        if (!pictures) throw new Error("no pictures");
+        const sheet = pictures.pictureAt("consent_sheet", 600, 900, 600, 900) as HTMLCanvasElement;
+        const got = sheet.getContext("2d")?.getImageData(300, 0, 1, 900).data;
+        // The same stops, filled as a gradient by the browser.
+        const ref = document.createElement("canvas");
+        ref.width = 1;
+        ref.height = 900;
+        const r = ref.getContext("2d");
+        if (!got || !r) throw new Error("no context");
+        const grad = r.createLinearGradient(0, 0, 0, 900);
+        grad.addColorStop(0, "#eaf6ff");
+        grad.addColorStop(1, "#cde6fb");
+        r.fillStyle = grad;
+        r.fillRect(0, 0, 1, 900);
+        const want = r.getImageData(0, 0, 1, 900).data;
+        let worst = 0;
+        for (let i = 4; i < 899 * 4; i++) worst = Math.max(worst, Math.abs(got[i] - want[i]));
+        return { worst, top: Array.from(got.slice(4, 8)), bottom: Array.from(got.slice(898 * 4, 899 * 4)) };
+      });
+      expect(rows.worst).toBeLessThanOrEqual(2);
+      expect(rows.top[2]).toBeGreaterThan(rows.bottom[2]);
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+      await game.close();
+    }
+  });
+});
+
 describe("sound on a fresh page", () => {
   it("makes its context after the first gesture, not inside it, and the context runs with no sound asked", async () => {
     const g = await openGame(browser, server.url, { query: "scene=pond" });
