@@ -310,12 +310,23 @@ describe("the page before the game's script", () => {
   });
 });
 
+/** The game as served, opened on a phone-sized page and waited on until the consent panel shows. */
+async function onConsentPanel(run: (g: OpenedPage) => Promise<void>): Promise<void> {
+  const game = await serveGame();
+  const g = await openShellPage(browser, game.url);
+  try {
+    await waitShown(g.page, CONSENT, 30_000);
+    await run(g);
+    expect(g.errors).toEqual([]);
+  } finally {
+    await g.close();
+    await game.close();
+  }
+}
+
 describe("a still screen", () => {
   it("is left as it stands, and the next change is drawn: the consent panel's tick", async () => {
-    const game = await serveGame();
-    const g = await openShellPage(browser, game.url);
-    try {
-      await waitShown(g.page, CONSENT, 30_000);
+    await onConsentPanel(async (g) => {
       const still = () => g.page.evaluate(() => window.__game?.renderer.stats.still ?? 0);
       // While nothing on the screen changes, its frames have nothing new to draw.
       await expect.poll(still, { timeout: 10_000 }).toBeGreaterThan(5);
@@ -327,20 +338,13 @@ describe("a still screen", () => {
       await expect.poll(still, { timeout: 10_000 }).toBeGreaterThan(from + 5);
       await click(g.page, `${CONSENT}/center/circle`);
       await expect.poll(() => pixelAt(g, at.x, at.y), { timeout: 5_000 }).toEqual(ticked);
-      expect(g.errors).toEqual([]);
-    } finally {
-      await g.close();
-      await game.close();
-    }
+    });
   });
 });
 
 describe("a large box filled from top to bottom", () => {
   it("has the colours of the gradient itself, row for row: the consent sheet", async () => {
-    const game = await serveGame();
-    const g = await openShellPage(browser, game.url);
-    try {
-      await waitShown(g.page, CONSENT, 30_000);
+    await onConsentPanel(async (g) => {
       const rows = await g.page.evaluate(() => {
         const pictures = window.__game?.renderer.pictures;
         if (!pictures) throw new Error("no pictures");
@@ -364,11 +368,7 @@ describe("a large box filled from top to bottom", () => {
       });
       expect(rows.worst).toBeLessThanOrEqual(2);
       expect(rows.top[2]).toBeGreaterThan(rows.bottom[2]);
-      expect(g.errors).toEqual([]);
-    } finally {
-      await g.close();
-      await game.close();
-    }
+    });
   });
 });
 

@@ -827,19 +827,20 @@ function installTextMeasure(): void {
     return w;
   };
   /**
-   * Measures the characters of `text` not measured yet in this font, from `from`: one at a time
-   * costs the canvas a call each, so those of a text are measured together, and where they come
-   * to the font's usual advance each (as ideographs do) each is given it; else one at a time.
+   * Measures the characters of `text` not measured yet in this font: one at a time costs the
+   * canvas a call each, so those of a text are measured together, and where they come to the
+   * font's usual advance each (as ideographs do) each is given it; else one at a time.
    */
-  const learn = (font: string, adv: Map<number, number>, text: string, from: number): void => {
+  const learn = (font: string, adv: Map<number, number>, text: string): void => {
     let fresh = "";
-    for (let i = from; i < text.length; i++) {
+    for (let i = 0; i < text.length; i++) {
       const c = text.charCodeAt(i);
       if (!isFixedAdvance(c) || adv.has(c)) continue;
       fresh += text[i];
       // Held until measured below: a character twice in the text is taken once.
       adv.set(c, 0);
     }
+    if (fresh === "") return;
     let usual = usualAdvance.get(font);
     let rest = fresh;
     if (usual === undefined) {
@@ -870,13 +871,7 @@ function installTextMeasure(): void {
       adv = new Map();
       advances.set(font, adv);
     }
-    for (let i = 0; i < text.length; i++) {
-      const c = text.charCodeAt(i);
-      if (isFixedAdvance(c) && !adv.has(c)) {
-        learn(font, adv, text, i);
-        break;
-      }
-    }
+    learn(font, adv, text);
     let w = 0;
     let from = -1;
     for (let i = 0; i < text.length; i++) {
@@ -889,12 +884,8 @@ function installTextMeasure(): void {
         w += run(font, text, from, i);
         from = -1;
       }
-      let a = adv.get(c);
-      if (a === undefined) {
-        a = measure(font, text[i]);
-        adv.set(c, a);
-      }
-      w += a;
+      // Every such character of the text has its advance by now.
+      w += adv.get(c) ?? 0;
     }
     if (from >= 0) w += run(font, text, from, text.length);
     return (w * fontSize) / MEASURE_SIZE;
