@@ -3,11 +3,10 @@ import type { Ctx2D } from "./art/paint";
 import { drawGeneric } from "./art/widgets";
 import { hashName } from "../art/hash";
 import { markPainted } from "./render/FrameRecorder";
+import { makeSurface, type Surface, type SurfaceMaker } from "./surface";
 import { whenIdle } from "./whenIdle";
 
-/** Something the art can be drawn on and the renderer can draw from. */
-export type Surface = HTMLCanvasElement | OffscreenCanvas;
-export type SurfaceMaker = (width: number, height: number) => Surface;
+export { makeSurface, type Surface, type SurfaceMaker };
 
 interface CacheEntry {
   surface: Surface;
@@ -30,18 +29,6 @@ const REPAINT_SLICE_MS = 8;
 
 /** A cell of a sheet ("emoji#3") shows the sheet's picture in a pose that steps with the index. */
 const CELL = /#(\d+)$/;
-
-export function makeSurface(width: number, height: number): Surface {
-  const w = Math.max(1, Math.ceil(width));
-  const h = Math.max(1, Math.ceil(height));
-  if (typeof document !== "undefined") {
-    const c = document.createElement("canvas");
-    c.width = w;
-    c.height = h;
-    return c;
-  }
-  return new OffscreenCanvas(w, h);
-}
 
 /** The context to paint `s` with: whoever asks paints it, so frames that draw it draw again. */
 export function context2d(s: Surface): Ctx2D {

@@ -16,7 +16,8 @@ const SKY: GradientStops = [
   [0, "#7ecbff"],
   [1, "#d9f1ff"],
 ];
-const PAPER: GradientStops = [
+/** The pale paper of the consent page and of the consent panel's sheet. */
+export const PAPER: GradientStops = [
   [0, "#eaf6ff"],
   [1, "#cde6fb"],
 ];

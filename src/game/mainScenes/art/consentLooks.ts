@@ -1,5 +1,6 @@
 import type { Ctx2D, PictureLook } from "../../../platform/art";
-import { fillDown, type GradientStops, roundRectPath } from "../../../platform/web/art/paint";
+import { fillDown, roundRectPath } from "../../../platform/web/art/paint";
+import { PAPER } from "./backdrops";
 
 interface Registrar {
   addPicture(name: string, look: PictureLook): void;
@@ -11,11 +12,6 @@ export const CONSENT_PICTURES = {
   header: "consent_header",
   card: "consent_card",
 } as const;
-
-const PAPER: GradientStops = [
-  [0, "#eaf6ff"],
-  [1, "#cde6fb"],
-];
 
 /** The pale sheet the whole panel stands on. */
 function sheet(ctx: Ctx2D, w: number, h: number): void {

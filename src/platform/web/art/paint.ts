@@ -1,4 +1,5 @@
 import type { Ctx2D } from "../../art/PictureLook";
+import { canMakeSurface, makeSurface } from "../surface";
 
 export type { Ctx2D };
 
@@ -81,16 +82,6 @@ function gradientDown(ctx: Ctx2D, y0: number, y1: number, stops: GradientStops):
   return g;
 }
 
-function column(rows: number): HTMLCanvasElement | OffscreenCanvas | null {
-  if (typeof document !== "undefined") {
-    const c = document.createElement("canvas");
-    c.width = 1;
-    c.height = rows;
-    return c;
-  }
-  return typeof OffscreenCanvas !== "undefined" ? new OffscreenCanvas(1, rows) : null;
-}
-
 /**
  * Fills the box (x, y0)–(x + w, y1) with a gradient running from its top to its bottom; with `path`,
  * only the current path, which lies inside the box and stays the current path. A software canvas fills
@@ -101,7 +92,7 @@ function column(rows: number): HTMLCanvasElement | OffscreenCanvas | null {
 export function fillDown(ctx: Ctx2D, x: number, y0: number, w: number, y1: number, stops: GradientStops, path = false): void {
   const m = typeof ctx.getTransform === "function" ? ctx.getTransform() : null;
   const rows = m && m.b === 0 && m.c === 0 ? Math.ceil(Math.abs(m.d * (y1 - y0))) : 0;
-  const strip = rows > 0 && rows <= COLUMN_MAX_ROWS && Math.abs(m?.a ?? 0) * w * rows >= COLUMN_MIN_PIXELS ? column(rows) : null;
+  const strip = rows > 0 && rows <= COLUMN_MAX_ROWS && Math.abs(m?.a ?? 0) * w * rows >= COLUMN_MIN_PIXELS && canMakeSurface() ? makeSurface(1, rows) : null;
   const sc = strip?.getContext("2d") as Ctx2D | null | undefined;
   if (!strip || !sc) {
     ctx.fillStyle = gradientDown(ctx, y0, y1, stops);
