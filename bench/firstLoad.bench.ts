@@ -3,6 +3,8 @@
 // Prints the scripts fetched before the menu (count, raw and gzip bytes) and the
 // chunks among them. Aims: launch to menu under 250 ms; initial script under 120 KB gzip.
 // Beside the launch, its floor: a page of one canvas and one drawn frame, from the same server.
+// Then the menu as a player first meets it: a fresh browser, the panel agreed a moment after it
+// shows, and the menu's frames over its first seconds while the rest comes (aim: none over 20 ms).
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -15,6 +17,24 @@ import { launchBrowser } from "../test/browser/harness";
 const ROOT = resolve(import.meta.dirname, "..");
 const RUNS = 5;
 const AIM_MS = 250;
+/** A player reads the consent panel before agreeing; the harness's tap comes at once. */
+const PLAYER_TAP_MS = 1200;
+const MENU_WATCH_MS = 2500;
+const PLAYER_RUNS = 3;
+
+/** Frame intervals over `ms` of the page's own time (a string: the page runs it as it stands). */
+const watchFrames = (ms: number) => `new Promise((done) => {
+  const out = [];
+  let last = 0;
+  const end = performance.now() + ${ms};
+  const tick = (t) => {
+    if (last) out.push(t - last);
+    last = t;
+    if (t < end) requestAnimationFrame(tick);
+    else done(out);
+  };
+  requestAnimationFrame(tick);
+})`;
 
 /** The least a page can do: one canvas, one frame drawn on it. */
 const FLOOR_PAGE = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
@@ -76,6 +96,31 @@ export async function run(): Promise<void> {
       await context.close();
     }
     floors.sort((a, b) => a - b);
+    // The browser's first audio context and first fetches are what a first visit pays: a fresh browser each.
+    let menuFrames = 0;
+    let menuSlow = 0;
+    let menuWorst = 0;
+    for (let r = 0; r < PLAYER_RUNS; r++) {
+      const fresh = await launchBrowser();
+      try {
+        const context = await fresh.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+        const page = await context.newPage();
+        page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
+        await page.goto(`${server.url.replace(/\/+$/, "")}/index.html`);
+        await waitShown(page, CONSENT, 60_000);
+        await page.waitForTimeout(PLAYER_TAP_MS);
+        await click(page, `${CONSENT}/center/BtnAgree`);
+        await waitShown(page, START, 60_000);
+        const gaps = (await page.evaluate(watchFrames(MENU_WATCH_MS))) as number[];
+        menuFrames += gaps.length;
+        for (const g of gaps) {
+          if (g > 20) menuSlow++;
+          menuWorst = Math.max(menuWorst, g);
+        }
+      } finally {
+        await fresh.close();
+      }
+    }
     const files = [...new Set(scripts)];
     let raw = 0;
     let gz = 0;
@@ -101,6 +146,10 @@ export async function run(): Promise<void> {
         `(${(median / Math.max(1, floor)).toFixed(1)}×)`,
     );
     console.log(`  of which to the consent panel shown: median ${consents[consents.length >> 1]} ms`);
+    console.log(
+      `the menu's first ${MENU_WATCH_MS / 1000} s after a player's tap (${PLAYER_TAP_MS / 1000} s after the panel, a fresh browser, ${PLAYER_RUNS} runs): ` +
+        `${menuSlow} of ${menuFrames} frames over 20 ms, the longest ${menuWorst.toFixed(1)} ms (aim: none over 20 ms)${menuSlow === 0 ? "" : "  ← aim missed"}`,
+    );
   } finally {
     await browser.close();
     await server.close();

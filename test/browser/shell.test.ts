@@ -30,6 +30,10 @@ describe("the main road in Chromium", () => {
         // The shipped configuration keeps the on-screen log off.
         expect(await s.g.page.evaluate(() => !!window.__game?.director.find("logScreen"))).toBe(false);
         await s.g.page.screenshot({ path: artifactPath("shell-consent.png") });
+        // While a player reads the panel the screen stands still: the sound context is made then, silent until a tap.
+        await s.g.page.waitForFunction(() => window.__game?.audioBackend.context != null && window.__game.audioBackend.state === "suspended", null, {
+          timeout: 10_000,
+        });
       });
       await step("agree does nothing unticked; ticked, it opens the menu", async () => {
         await click(s.g.page, `${CONSENT}/center/circle`);
@@ -39,6 +43,7 @@ describe("the main road in Chromium", () => {
         await click(s.g.page, `${CONSENT}/center/circle`);
         await click(s.g.page, `${CONSENT}/center/BtnAgree`);
         await waitShown(s.g.page, START);
+        expect(await s.g.page.evaluate(() => window.__game?.audioBackend.state)).toBe("running");
         expect(await s.g.page.evaluate(() => localStorage.getItem("first-In-key"))).toBe("1");
         await s.g.page.waitForTimeout(300);
         await s.g.page.screenshot({ path: artifactPath("shell-menu.png") });

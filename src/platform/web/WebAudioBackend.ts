@@ -28,12 +28,16 @@ const OPEN_AFTER_GESTURE_MS = 1000;
 const IDLE_SLICE_MS = 4;
 
 /**
- * Web Audio output. The context is made after the first gesture (a browser
- * lets sound start only then), in idle time a moment later or at the first
- * sound asked, whichever comes first: making one costs a frame or more, which the tap
- * itself should not pay. A page that has had a gesture may start a context
- * made later. Loops asked for before it start then, their samples made in
- * idle time once a gesture has come (nobody hears them before). It is suspended while the page is hidden and while the engine
+ * Web Audio output. A browser lets sound start only after the first gesture,
+ * and making the first context of a browser costs one task of 50–70 ms: a
+ * moving screen drops frames for it. So the context is made when the screen
+ * first stands still (the consent page, before any gesture: it stays silent
+ * until one), else after the first gesture, in idle time a moment later or at
+ * the first sound asked, whichever comes first; never inside the gesture's own
+ * task, which starts a change of screen. A page that has had a gesture may
+ * start a context made later. Loops asked for before it start then, their
+ * samples made in idle time once there is a context (nobody hears them before
+ * the gesture). It is suspended while the page is hidden and while the engine
  * holds everything, and an interrupted context (a phone call on iOS) is
  * resumed on the next gesture. Clips without decoded data play their
  * synthesised placeholder.
@@ -53,6 +57,7 @@ export class WebAudioBackend implements AudioBackend {
   /** The first gesture came; the context is made in idle time or at the first sound. */
   private activated = false;
   private openQueued = false;
+  private restQueued = false;
   private idleQueued = false;
   /** The loop whose samples are being made, a slice an idle callback. */
   private making: { handle: AudioHandle; voice: Voice; steps: Generator<void, unknown> } | null = null;
@@ -101,7 +106,7 @@ export class WebAudioBackend implements AudioBackend {
     if (this.activated && !this.ctx && !opts.loop) this.unlock();
     const ctx = this.ctx;
     // Unlocked but not running yet: the resume asked for in the gesture is on its way, and the sound with it.
-    const audible = ctx && this.master && (ctx.state === "running" || opts.loop || this.held || this.hidden || this.unlocked);
+    const audible = ctx && this.master && (this.unlocked || opts.loop || this.held || this.hidden);
     if (!audible) {
       // Nobody can hear it (locked before the first touch): keep time so the game still sees it end.
       if (!opts.loop) v.timer = window.setTimeout(() => this.finish(handle), Math.max(0, clip.duration) * 1000);
@@ -254,11 +259,35 @@ export class WebAudioBackend implements AudioBackend {
     this.unlock();
   }
 
+  /**
+   * The screen stands still with nothing left to do: a long task now drops no
+   * frame anyone sees, so the context is made here, before the first gesture
+   * if none came yet (silent until one comes).
+   */
+  screenAtRest(): void {
+    if (this.ctx || this.failed || this.disposed || this.restQueued) return;
+    this.restQueued = true;
+    whenIdle(() => {
+      this.restQueued = false;
+      if (this.disposed || this.ctx) return;
+      if (this.activated) this.unlock();
+      else this.openSilent();
+    });
+  }
+
+  /** A context before any gesture: silent until one comes (where the browser would let it run), its music made meanwhile. */
+  private openSilent(): void {
+    if (!this.open()) return;
+    void (this.ctx as AudioContext).suspend().catch(() => {});
+    if (this.waitingLoops(false).length > 0) this.prepareWhenIdle();
+  }
+
   /** Lets sound start now (making the context if there is none) and brings back an interrupted context. */
   unlock(): void {
     if (!this.open() || this.held || this.hidden) return;
     const ctx = this.ctx as AudioContext;
-    if (ctx.state !== "running") {
+    // A context made before the first gesture was suspended on purpose: the first unlock resumes it whatever it reads.
+    if (ctx.state !== "running" || !this.unlocked) {
       void ctx.resume().catch(() => {});
       // iOS wants something started inside the gesture itself.
       try {

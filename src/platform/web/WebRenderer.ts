@@ -90,6 +90,8 @@ const lazyDrawers = new Map<string, () => Promise<ComponentDrawer>>([
 const STILL_CHECK_MAX_DRAWN = 400;
 /** After this many changed frames in a row, only every eighth frame asks (and the one after it, to have a drawn frame to compare with). */
 const STILL_CHECK_RUN = 4;
+/** Still frames in a row, with nothing left to paint ahead, before the screen counts as at rest (about 170 ms). */
+const REST_FRAMES = 10;
 /** A frame paints hidden pictures ahead while it has taken less than this, ms. */
 const AHEAD_FRAME_MS = 8;
 /**
@@ -184,11 +186,20 @@ export class WebRenderer implements FrameSystem {
    * so `drawMs` and the loop's frame times are what the frame really costs.
    */
   forceRaster = false;
+  /**
+   * Told once the screen has stood still for a moment with nothing left to
+   * paint ahead, and again after each change: a long task then drops no
+   * frame anyone sees.
+   */
+  onRest: (() => void) | null = null;
   private readonly pass: RenderPass;
   private readonly recorder: FrameRecorder;
   private readonly redrawStill: boolean;
   /** Changed frames in a row; asking costs a walk, so a scene that keeps moving is asked seldom. */
   private changedRun = 0;
+  /** Still frames in a row; `onRest` has been told for this run once `restTold`. */
+  private stillRun = 0;
+  private restTold = false;
   private readonly postLow: ((task: () => void) => void) | null;
   private aheadPosted = false;
   /** The next frame asks: the last one was compared with a frame the canvas no longer showed. */
@@ -404,7 +415,12 @@ export class WebRenderer implements FrameSystem {
     if (still) {
       this.changedRun = 0;
       this.stats.still++;
-    } else this.changedRun++;
+      this.stillRun++;
+    } else {
+      this.changedRun++;
+      this.stillRun = 0;
+      this.restTold = false;
+    }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     if (this.forceRaster) ctx.getImageData(0, 0, 1, 1);
@@ -415,6 +431,9 @@ export class WebRenderer implements FrameSystem {
     if (this.ahead.pending > 0) {
       this.ahead.run(this.now, aheadUntil);
       this.paintAheadBetweenFrames();
+    } else if (this.stillRun >= REST_FRAMES && !this.restTold) {
+      this.restTold = true;
+      this.onRest?.();
     }
   }
 

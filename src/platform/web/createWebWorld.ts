@@ -70,6 +70,7 @@ export function createWebWorld(opts: WebWorldOptions = {}): WebWorld {
   const audio = AudioEngine.of(director);
   const input = new WebPointerInput(canvas, director);
   input.onGesture = () => audioBackend.gesture();
+  renderer.onRest = () => audioBackend.screenAtRest();
   const textInput = new LazyTextInput(canvas, director).install();
   const storage = new SafeStore(opts.storage === undefined ? pageStorage() : opts.storage);
   const frameTimes: number[] = [];

@@ -140,6 +140,68 @@ describe("WebAudioBackend", () => {
     expect(heard()).toHaveLength(1);
   });
 
+  describe("a screen at rest before the first gesture", () => {
+    // The harness's browser lets a context run unasked; a player's starts it suspended.
+    const runningAtBirth = () => {
+      let made = 0;
+      const b = new WebAudioBackend(() => {
+        made++;
+        ctx.state = "running";
+        return ctx as unknown as AudioContext;
+      });
+      return { b, made: () => made };
+    };
+
+    it("makes the context there, silent, with the music's samples, and the gesture lets it play inside its own task", () => {
+      const { b, made } = runningAtBirth();
+      b.play(new AudioClip("bgm", 2), { loop: true, volume: 0.8 });
+      b.screenAtRest();
+      b.screenAtRest();
+      expect(made()).toBe(0);
+      vi.advanceTimersByTime(200);
+      expect(made()).toBe(1);
+      expect(ctx.state).toBe("suspended");
+      expect(b.synth.hasSamples("bgm")).toBe(true);
+      // Started on the suspended context: nobody hears it until the gesture.
+      expect(heard().map((s) => s.loop)).toEqual([true]);
+      const ended: number[] = [];
+      b.setEndListener((h) => ended.push(h));
+      const early = b.play(new AudioClip("anNiu", 0.2), { loop: false, volume: 1 });
+      expect(heard()).toHaveLength(1);
+      vi.advanceTimersByTime(250);
+      expect(ended).toEqual([early]);
+      const resumes = ctx.resumes;
+      win.get("pointerdown")?.();
+      expect(ctx.resumes).toBe(resumes + 1);
+      expect(ctx.state).toBe("running");
+      b.play(new AudioClip("hecheng", 0.5), { loop: false, volume: 0.5 });
+      expect(heard().map((s) => s.loop)).toEqual([true, false]);
+      vi.advanceTimersByTime(2000);
+      expect(made()).toBe(1);
+    });
+
+    it("after a gesture whose context is still to come, makes it there and lets it play", () => {
+      const { b, made } = runningAtBirth();
+      win.get("pointerdown")?.();
+      b.screenAtRest();
+      vi.advanceTimersByTime(100);
+      expect(made()).toBe(1);
+      expect(ctx.state).toBe("running");
+      b.play(new AudioClip("anNiu", 0.1), { loop: false, volume: 1 });
+      expect(heard()).toHaveLength(1);
+      vi.advanceTimersByTime(2000);
+      expect(made()).toBe(1);
+    });
+
+    it("makes nothing once the backend is gone", () => {
+      const { b, made } = runningAtBirth();
+      b.screenAtRest();
+      b.dispose();
+      vi.advanceTimersByTime(200);
+      expect(made()).toBe(0);
+    });
+  });
+
   it("starts music asked for after the gesture from idle time, and effects at once", () => {
     const b = make();
     b.unlock();

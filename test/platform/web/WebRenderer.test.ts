@@ -641,6 +641,52 @@ describe("WebRenderer", () => {
       expect(asked.slice(7)).toEqual([undefined, undefined, undefined]);
     });
 
+    it("says the screen is at rest once after a run of still frames with nothing left to paint ahead, and again only after a change", () => {
+      const tasks: (() => void)[] = [];
+      // Every reading of the clock is half a millisecond on: painting ahead takes several turns.
+      let t = 0;
+      const w = world(false, false, { postLow: (task) => tasks.push(task), now: () => (t += 0.5) });
+      const fish = sprite("fish", w.root);
+      const panel = new Node("panel");
+      for (let i = 0; i < 200; i++) {
+        const row = new Node(`row${i}`);
+        row.addComponent(Label).string = `第${i}行`;
+        panel.addChild(row);
+      }
+      panel.active = false;
+      w.root.addChild(panel);
+      w.d.runScene(w.scene);
+      let told = 0;
+      w.r.onRest = () => told++;
+      w.d.emit(PAINT_AHEAD, [panel]);
+      for (let i = 0; i < 20; i++) frame(w);
+      // Still frames, but the panel is not all painted yet.
+      expect(w.r.stats.still).toBeGreaterThan(15);
+      expect(tasks.length).toBeGreaterThan(0);
+      expect(told).toBe(0);
+      while (tasks.length > 0) (tasks.shift() as () => void)();
+      frame(w);
+      expect(told).toBe(1);
+      for (let i = 0; i < 20; i++) frame(w);
+      expect(told).toBe(1);
+      fish.x += 1;
+      for (let i = 0; i < 5; i++) frame(w);
+      expect(told).toBe(1);
+      for (let i = 0; i < 10; i++) frame(w);
+      expect(told).toBe(2);
+    });
+
+    it("never says so while every frame changes", () => {
+      const w = still();
+      let told = 0;
+      w.r.onRest = () => told++;
+      for (let i = 0; i < 40; i++) {
+        w.fish.x += 1;
+        frame(w);
+      }
+      expect(told).toBe(0);
+    });
+
     it("draws every frame while a camera draws into a texture", () => {
       const w = world(false, false);
       const rt = new RenderTexture("mirror");
