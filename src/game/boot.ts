@@ -48,7 +48,8 @@ function withFigureArt(load: BundleLoader): BundleLoader {
 export const GAME_BUNDLES: Readonly<Record<string, BundleLoader>> = {
   hall: () => import("./zqSceneBundles/hall/hallBundle"),
   gameAffiliated: () => import("./gameAffiliated/gameAffiliated"),
-  affiliatedPages: () => import("./gameAffiliated/affiliatedPages"),
+  // The more-modes page shows a lantern from the scenery painters.
+  affiliatedPages: withFigureArt(() => import("./gameAffiliated/affiliatedPages")),
   [FRAME_PAGES_BUNDLE]: loadFramePagesBundle,
   // The main mode, under its mode-table row's bundle name.
   fishMode: () => import("./fishMode/fishModeBundle"),

@@ -3,6 +3,11 @@ import { dirname, join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { GAME_BUNDLES } from "../../../src/game/boot";
 import { BEHIND_MENU_BUNDLES } from "../../../src/game/loading/behindMenu";
+import { registerFishLooks } from "../../../src/game/fishMode/art/fishLooks";
+import { registerShellLooks } from "../../../src/game/mainScenes/art/shellLooks";
+import { ArtRegistry } from "../../../src/platform/art";
+import { PictureFactory, type Surface } from "../../../src/platform/web/PictureFactory";
+import { allCalls, fakeSurface, installFakeDom } from "../../platform/web/fakeDom";
 
 const SRC = resolve(import.meta.dirname, "../../../src");
 
@@ -88,5 +93,27 @@ describe("what loads behind the menu", () => {
 
   it("names only bundles the game registers", () => {
     expect(BEHIND_MENU_BUNDLES.filter((name) => !(name in GAME_BUNDLES))).toEqual([]);
+  });
+});
+
+describe("the page bundle", () => {
+  it("comes with the scenery painters its more-modes page draws: the lantern festival's icon is no stand-in", async () => {
+    const removeDom = installFakeDom(2);
+    try {
+      // The menu's looks, as the main scenes register them.
+      const looks = new ArtRegistry();
+      registerShellLooks(looks);
+      registerFishLooks(looks);
+      const ops = () => {
+        const before = allCalls.length;
+        new PictureFactory((w, h) => fakeSurface(w, h) as unknown as Surface, looks).picture("icon_gift_lantern", 170, 170, 1);
+        return allCalls.length - before;
+      };
+      const standIn = ops();
+      await GAME_BUNDLES.affiliatedPages();
+      expect(ops()).toBeGreaterThan(standIn * 2);
+    } finally {
+      removeDom();
+    }
   });
 });
