@@ -162,6 +162,28 @@ describe("WebRenderer", () => {
     expect(w.r.blitter.made).toBe(2);
   });
 
+  it("makes the turned copy of a label again when its text is painted into its old picture", () => {
+    const w = world(true);
+    const n = new Node("score");
+    const label = n.addComponent(Label);
+    label.string = "分数 1";
+    n.angle = 30;
+    w.root.addChild(n);
+    w.d.runScene(w.scene);
+    frame(w);
+    expect(w.r.blitter.made).toBe(1);
+    const first = draws(w.ctx.calls).map((c) => c.args[0]);
+    frame(w);
+    expect(w.r.blitter.made).toBe(1);
+    // Same length, same picture painted again: the copy of the old text must not stand for it.
+    label.string = "分数 2";
+    frame(w);
+    expect(w.r.blitter.made).toBe(2);
+    const second = draws(w.ctx.calls).map((c) => c.args[0]);
+    expect(second).toHaveLength(1);
+    expect(second[0]).not.toBe(first[0]);
+  });
+
   it("makes a copy of every new turned picture at once; past the frame's share of new copies, a picture's last copy stands in", () => {
     const w = world(true);
     w.r.blitter.perFrame = 2;

@@ -239,6 +239,24 @@ export class Blitter {
     return null;
   }
 
+  /**
+   * The picture was painted again in place (a label's new text or size): its
+   * copies and its painted part no longer show it, and go.
+   */
+  repainted(img: object): void {
+    this.outlines.delete(img);
+    const byKey = this.variants.get(img);
+    if (!byKey) return;
+    for (const v of byKey.values()) {
+      if (!v.live) continue;
+      v.live = false;
+      this.live.delete(v);
+      this.owners.delete(v);
+      this.pixels -= v.pixels;
+    }
+    byKey.clear();
+  }
+
   /** Drops every kept copy (a resize, a new scene's looks). */
   clear(): void {
     for (const v of this.live) {

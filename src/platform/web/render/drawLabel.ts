@@ -141,6 +141,8 @@ function build(l: Label, node: Node, pass: RenderPass, m: Memo, res: number): vo
   else {
     s.width = pw;
     s.height = ph;
+    // Copies made of the old text at another scale would show it still.
+    pass.blitter.repainted(s);
   }
   const ctx = context2d(s);
   ctx.setTransform(k, 0, 0, k, 0, 0);
