@@ -20,19 +20,7 @@ import { uiLayer } from "../uiLayer";
 import { setGroupDeep } from "./fishGroups";
 import { DESIGN, fillScreen } from "./fishScene";
 import { provideFishHud } from "./playPrefabs";
-import {
-  closingButtonRow,
-  coverScreen,
-  LOSE_PANEL,
-  LOSE_ROW_X,
-  LOSE_TITLE_Y,
-  PANEL_TEXT,
-  rowsUp,
-  WIN_PANEL,
-  WIN_TITLE_Y,
-  winSunburst,
-  winTrophy,
-} from "./resultPanel";
+import { closingButtonRow, coverScreen, LOSE_PANEL, LOSE_ROW_X, PANEL_TEXT, ribbonTitle, rowsUp, WIN_PANEL, winSunburst, winTrophy } from "./resultPanel";
 
 /*
  * The fish scene's in-game UI, result page and variant dialogs, with the
@@ -341,12 +329,12 @@ function buildOverPage(stage: Node, canvas: Node, layer: Node, arena: gameLayer)
     component: "gameLayer",
     handler: "NewOverBack",
   });
-  label(win, "title", "胜利", 60, WIN_TITLE_Y);
+  ribbonTitle(win, "胜利", 60);
 
   const lose = node("centerLose", LOSE_PANEL.w, LOSE_PANEL.h, 0, 0, over);
   const [loseRowY] = rowsUp(LOSE_PANEL, [80]);
   sprite(lose, "result_lose_panel");
-  label(lose, "title", "失败", 60, LOSE_TITLE_Y);
+  ribbonTitle(lose, "失败", 60);
   wire(lose, {
     name: "BtnReLiver",
     picture: "btn_revive_video",

@@ -1,4 +1,5 @@
 import { Color, type ComponentClass, type Node } from "../../../platform/core";
+import { type Label, LabelOverflow } from "../../../platform/ui/Label";
 import { Layout, LayoutResizeMode, LayoutType } from "../../../platform/ui/Layout";
 import { Widget } from "../../../platform/ui/Widget";
 import { label, node, sprite, wiredButton } from "../../ZqModuleRes/frameWidgets";
@@ -6,10 +7,6 @@ import { ShownWith } from "./ShownWith";
 
 /** Words on the light result panels: white would not read on them. */
 export const PANEL_TEXT = new Color(104, 66, 36);
-
-/** Heights of the result panels' titles, on the ribbon their pictures draw across the top. */
-export const WIN_TITLE_Y = 246;
-export const LOSE_TITLE_Y = 216;
 
 /** The arena's result panels, w × h. */
 export const WIN_PANEL = { w: 620, h: 820 } as const;
@@ -20,6 +17,15 @@ export const LOSE_ROW_X = 120;
 /** The ribbon a result panel's picture draws across its top, for a panel of w × h: centre height and the room a title has on it. */
 export function ribbonOf(w: number, h: number): { y: number; width: number; height: number } {
   return { y: h * 0.3, width: w * 0.92 - h * 0.128, height: h * 0.08 };
+}
+
+/** A panel's title on the ribbon of its picture, shrunk to the ribbon when long. */
+export function ribbonTitle(panel: Node, text: string, fontSize: number): Label {
+  const r = ribbonOf(panel.width, panel.height);
+  const l = label(panel, "title", text, fontSize, r.y);
+  l.node.setContentSize(r.width, Math.max(r.height, fontSize * 1.25));
+  l.overflow = LabelOverflow.SHRINK;
+  return l;
 }
 
 /**
@@ -108,7 +114,7 @@ export function arenaWinPanel(over: Node, canvas: Node, layer: Node, ctl: Compon
   const win = node("centerWin", WIN_PANEL.w, WIN_PANEL.h, 0, 0, over);
   sprite(win, "result_win_plain");
   winSunburst(win, canvas);
-  label(win, "title", desc.title, 60, WIN_TITLE_Y);
+  ribbonTitle(win, desc.title, 60);
   desc.texts(win);
   winTrophy(win, desc.trophyY);
   const [lowest, above] = desc.homeHandler ? rowsUp(WIN_PANEL, [70, 90]) : rowsUp(WIN_PANEL, [90], 60);
@@ -133,7 +139,7 @@ export function arenaLosePanel(over: Node, layer: Node, ctl: ComponentClass, tit
   const lose = node("centerLose", LOSE_PANEL.w, LOSE_PANEL.h, 0, 0, over);
   const [rowY] = rowsUp(LOSE_PANEL, [80]);
   sprite(lose, "result_lose_panel");
-  label(lose, "title", title, 48, LOSE_TITLE_Y);
+  ribbonTitle(lose, title, 48);
   wiredButton(lose, layer, ctl, {
     name: "BtnReLiver",
     picture: "btn_revive_video",

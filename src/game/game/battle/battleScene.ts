@@ -1,10 +1,10 @@
 import { type Color, type ComponentClass, createSceneWithCanvas, type Director, type Node, type Prefab, type Scene, type Size } from "../../../platform/core";
 import { comSpSkeleton } from "../../engines/components/comSpSkeleton";
-import { blocker, COVER_H, COVER_W, groupsMask, label, node, setGroupOfTree, sprite, type WiredButton, wiredButton } from "../../ZqModuleRes/frameWidgets";
+import { blocker, COVER_H, COVER_W, groupsMask, node, setGroupOfTree, sprite, type WiredButton, wiredButton } from "../../ZqModuleRes/frameWidgets";
 import { addArena, sceneryShare } from "../../fishMode/bundle/arenaScene";
-import { closingButtonRow, ribbonOf, rowsUp, winSunburst, winTrophy } from "../../fishMode/bundle/resultPanel";
+import { closingButtonRow, ribbonTitle, rowsUp, winSunburst, winTrophy } from "../../fishMode/bundle/resultPanel";
 import { pondCameraNode, screenCamera } from "../../fishMode/bundle/sceneCameras";
-import { Label, LabelOverflow, Widget } from "../../../platform/ui";
+import { Label, Widget } from "../../../platform/ui";
 import { FigureFit } from "./FigureFit";
 import type { resistInvasionUI } from "../resistInvasionUI";
 import type { BattleGame } from "./BattleGame";
@@ -177,15 +177,6 @@ function coverScreen(mask: Node, canvas: Node): void {
   const w = mask.addComponent(Widget);
   w.target = canvas;
   w.isAlignLeft = w.isAlignRight = w.isAlignTop = w.isAlignBottom = true;
-}
-
-/** A panel's title on the ribbon of its picture, shrunk to the ribbon when long. */
-function ribbonTitle(panel: Node, text: string, fontSize: number): Label {
-  const r = ribbonOf(panel.width, panel.height);
-  const l = label(panel, "title", text, fontSize, r.y);
-  l.node.setContentSize(r.width, Math.max(r.height, fontSize * 1.25));
-  l.overflow = LabelOverflow.SHRINK;
-  return l;
 }
 
 /**

@@ -3,7 +3,9 @@ import { GAME_MODE } from "../../../../src/game/engines/managers/gameContent/gam
 import { FishCamp } from "../../../../src/game/fishMode/class/CFish";
 import { FishLevel } from "../../../../src/game/fishMode/base/FishLevel";
 import { GAME_STATE } from "../../../../src/game/fishMode/gameStatic";
+import { ribbonOf } from "../../../../src/game/fishMode/bundle/resultPanel";
 import type { Director, Node } from "../../../../src/platform/core";
+import { Label } from "../../../../src/platform/ui/Label";
 import { tapOn } from "../../../support/frameLoop";
 import { enterArena } from "../arenaModeWorld";
 import { type ArenaWorld, makeArena, spawnFish } from "../arenaWorld";
@@ -99,6 +101,37 @@ describe.each([
       lose.active = true;
       await w.run(0.1);
       expect(rays.opacity).toBe(0);
+    } finally {
+      w.dispose();
+    }
+  });
+});
+
+describe("the arena modes' end panels", () => {
+  it.each([
+    ["BQB_MODE", GAME_MODE.BQB_MODE],
+    ["DINOSAUR", GAME_MODE.DINOSAUR],
+    ["KUNSHOU_MODE", GAME_MODE.KUNSHOU_MODE],
+    ["TWELVE_ZODIAC", GAME_MODE.TWELVE_ZODIAC],
+  ])("%s: each panel's title fits on its ribbon, the emoji war's long question shrunk to it", async (_, mode) => {
+    const w = await enterArena(mode);
+    try {
+      const panels: Node[] = [];
+      const walk = (n: Node): void => {
+        if (n.name === "centerWin" || n.name === "centerLose") panels.push(n);
+        for (const c of n.children) walk(c);
+      };
+      walk(w.director.scene as Node);
+      expect(panels.length).toBeGreaterThanOrEqual(2);
+      for (const panel of panels) {
+        const title = panel.getChildByName("title")?.getComponent(Label);
+        if (!title) throw new Error(`no title on ${panel.name}`);
+        title.updateRenderData();
+        const r = ribbonOf(panel.width, panel.height);
+        expect(title.node.y).toBeCloseTo(r.y, 5);
+        expect(title.lines).toHaveLength(1);
+        expect(title.lineWidths[0], `${panel.name}: "${title.string}"`).toBeLessThanOrEqual(r.width);
+      }
     } finally {
       w.dispose();
     }
