@@ -3,15 +3,8 @@ import type { Bundle } from "../../platform/assets";
 import { CircleCollider } from "../../platform/collision";
 import { Color, Prefab } from "../../platform/core";
 import { node, sprite } from "../ZqModuleRes/frameWidgets";
-import {
-  buildReskinScene,
-  effectSkeleton,
-  pinToNearEdges,
-  reskinGroupPrefab,
-  reskinUnitPrefab,
-  selfEndingEffect,
-  setGroupTree,
-} from "../fishMode/reskinArena/reskinScene";
+import { pinToNearEdges } from "../ZqModuleRes/pinToNearEdges";
+import { buildReskinScene, effectSkeleton, reskinGroupPrefab, reskinUnitPrefab, selfEndingEffect, setGroupTree } from "../fishMode/reskinArena/reskinScene";
 import { animalSoundRecipe, callSeconds, registerFindAnimalArt } from "./art/findAnimalArt";
 import { findAnimalGame } from "./findAnimalGame";
 import { animalBase } from "./other/animalBase";

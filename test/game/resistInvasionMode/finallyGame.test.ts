@@ -54,3 +54,26 @@ describe("the resist finale, played with a stick finger and a shield finger", ()
     expect(v.fin.boss.grades).toBe(0);
   });
 });
+
+describe("the resist finale on a phone", () => {
+  it("keeps the reflect button inside the screen, by its right edge, however much of the design's width shows", async () => {
+    w = await finallyWorld(3);
+    const v = w;
+    for (const [sw, sh] of [
+      [390, 844],
+      [1280, 720],
+    ]) {
+      v.director.fitCanvas(sw, sh);
+      v.startFight(120000);
+      await v.play(3.5);
+      await v.until("the reflect button", () => v.fin.btnSkill.activeInHierarchy, 10);
+      await v.play(0.1);
+      const half = v.director.visibleSize.width / 2;
+      const b = v.fin.btnSkill;
+      const right = b.convertToWorldSpaceAR({ x: b.width / 2, y: 0 }).x;
+      const centre = v.director.find("Canvas")?.convertToWorldSpaceAR({ x: 0, y: 0 }).x ?? 0;
+      expect(right - centre, `${sw}×${sh}`).toBeLessThanOrEqual(half);
+      expect(right - centre, `${sw}×${sh}`).toBeGreaterThan(half - 100);
+    }
+  });
+});

@@ -13,6 +13,7 @@ import {
   type Size,
 } from "../../../platform/core";
 import { blocker, groupsMask, label, node, setGroupOfTree, sprite, type WiredButton, wiredButton } from "../../ZqModuleRes/frameWidgets";
+import { pinToNearEdges } from "../../ZqModuleRes/pinToNearEdges";
 import { addArena, sceneryShare } from "../bundle/arenaScene";
 import { arenaLosePanel, arenaWinPanel, coverScreen, PANEL_TEXT } from "../bundle/resultPanel";
 import type { gameLayer } from "../gameLayer";
@@ -49,36 +50,6 @@ export function reskinMask(director: Director, groups: readonly ReskinGroupName[
 
 export function setGroupTree(n: Node, group: ReskinGroupName): void {
   setGroupOfTree(n, group);
-}
-
-/**
- * Keeps a node of the play interface where the design puts it against the
- * nearest edges: a phone shows less of the design's width than the design,
- * and a button placed by the centre would be cut there. A node across the
- * middle keeps to the middle on that axis.
- */
-export function pinToNearEdges(n: Node, designW: number, designH: number): void {
-  const w = n.addComponent(Widget);
-  const mx = designW / 2 - Math.abs(n.x) - n.width / 2;
-  const my = designH / 2 - Math.abs(n.y) - n.height / 2;
-  if (Math.abs(n.x) >= n.width / 2) {
-    if (n.x < 0) {
-      w.isAlignLeft = true;
-      w.left = mx;
-    } else {
-      w.isAlignRight = true;
-      w.right = mx;
-    }
-  }
-  if (Math.abs(n.y) >= n.height / 2) {
-    if (n.y < 0) {
-      w.isAlignBottom = true;
-      w.bottom = my;
-    } else {
-      w.isAlignTop = true;
-      w.top = my;
-    }
-  }
 }
 
 /** Stretches a screen layer over the visible area, whatever the screen's shape. */

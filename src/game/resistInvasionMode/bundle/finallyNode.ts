@@ -4,6 +4,7 @@ import { Camera } from "../../../platform/camera";
 import { BoxCollider, CircleCollider, PolygonCollider } from "../../../platform/collision";
 import { type Director, type Node, Prefab, Vec2 } from "../../../platform/core";
 import { button, COVER_W, groupsMask, label, node, sprite } from "../../ZqModuleRes/frameWidgets";
+import { pinToNearEdges } from "../../ZqModuleRes/pinToNearEdges";
 import { type BattleGroup, FINALE_GROUPS, setBattleGroup } from "../../game/battle/battleScene";
 import { FINALLY_PICTURES as P, FINALLY_SKELETONS as S, registerFinallyLooks } from "../art/finallyLooks";
 import { BOSS_HIDDEN_Y, boss_Resist } from "../finally/boss/boss_Resist";
@@ -243,6 +244,8 @@ export function buildFinallyNode(director: Director, parent: Node): FinallyNodeP
     component: player_Resist,
     handler: "OnBtnSkill",
   });
+  // Against the screen's right edge: a phone shows less of the design's width, which cut the button.
+  pinToNearEdges(btn.node, W, H, parent);
   player.btnSkill = btn;
   layer.ndBtnSkill = btn.node;
   setBattleGroup(btn.node, "ui");
