@@ -2,6 +2,7 @@ import { BoxCollider } from "../../platform/collision";
 import { createSceneWithCanvas, type Director, type Node, type Scene } from "../../platform/core";
 import { comSpSkeleton } from "../engines/components/comSpSkeleton";
 import { applyFishGroups } from "../fishMode/bundle/fishGroups";
+import { closingButtonRow } from "../fishMode/bundle/resultPanel";
 import {
   blocker,
   button,
@@ -191,7 +192,8 @@ export function buildCatchFishScene(director: Director): Scene {
   label(mine, "name", "我", 30, 0, PANEL_TEXT).node.x = -40;
   const myGrade = node("grade", 160, 50, 200, 0, mine);
   label(myGrade, "score", "", 30, 0, PANEL_TEXT).node.width = 160;
-  const btns = node("Btn", 600, 100, 0, -470, center);
+  // Centred on the board, closing up where a host hides the share button.
+  const btns = closingButtonRow(center, -470, 10, "Btn");
   const canvasComp = { target: canvas, component: catchFishMode };
   button(btns, { name: "BtnReStart", picture: "btn_restart", caption: "再来一局", x: -200, y: 0, w: 180, h: 84, ...canvasComp, handler: "OnBtnRestart" });
   button(btns, { name: "BackMain", picture: "btn_home", caption: "返回", x: 0, y: 0, w: 180, h: 84, ...canvasComp, handler: "OnBtnBackMain" });

@@ -89,6 +89,14 @@ describe("catch-fish game: 60 seconds by taps", () => {
     expect(c.text(`${RANK}/center/MyInfo/grade/score`)).toBe(`×${total}`);
     const names = lines.map((n) => c?.text(`${RANK}/center/Mask/content/${n.name}/name`));
     expect(new Set(names).size).toBe(20);
+    // The board's buttons stand side by side in its middle, inside it.
+    const row = c.w.find(`${RANK}/center/Btn`);
+    const shown = (row?.children ?? []).filter((b) => b.active);
+    expect(shown.length).toBeGreaterThanOrEqual(2);
+    const left = Math.min(...shown.map((b) => b.x - b.width / 2));
+    const right = Math.max(...shown.map((b) => b.x + b.width / 2));
+    expect(Math.abs(left + right)).toBeLessThan(1);
+    expect(right - left).toBeLessThanOrEqual(560);
     // The catch button stops for good, under the end frame.
     expect(c.w.find(CATCH)?.getComponent(Button)?.interactable).toBe(false);
   });

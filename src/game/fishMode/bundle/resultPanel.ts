@@ -80,8 +80,8 @@ export function winTrophy(panel: Node, y: number, size = 150): Node {
 }
 
 /** A row of result buttons that closes up when a platform hides one of them (the share button). */
-export function closingButtonRow(parent: Node, y: number, spacing: number): Node {
-  const btns = node("Btnwin", 600, 120, 0, y, parent);
+export function closingButtonRow(parent: Node, y: number, spacing: number, name = "Btnwin"): Node {
+  const btns = node(name, 600, 120, 0, y, parent);
   const row = btns.addComponent(Layout);
   row.type = LayoutType.HORIZONTAL;
   row.resizeMode = LayoutResizeMode.CONTAINER;
