@@ -72,9 +72,10 @@ export default function registerTwelveZodiacBundle(bundle: Bundle): void {
     const { arena, uiLayer, overPage, layer } = parts;
     parts.uiLayer.addComponent(twelveZodiacUI);
     const count = node("fuCount", 220, 80, 0, 560, uiLayer);
-    sprite(node("fuIcon", 70, 70, -80, 0, count), "zodiac/fu_token");
+    // Clear of the back button, which keeps to a phone's narrower edge.
+    sprite(node("fuIcon", 70, 70, -50, 0, count), "zodiac/fu_token");
     const lb = label(count, "lbFuCnt", "0/12", 40, 0);
-    lb.node.setPosition(30, 0);
+    lb.node.setPosition(50, 0);
     arena.lbFuCnt = lb.node.getComponent(Label);
     arena.pfFu = fu;
     const gate = node("celestialGate", 750, 1334, 0, 0, uiLayer);

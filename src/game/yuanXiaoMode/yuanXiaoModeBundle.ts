@@ -77,8 +77,9 @@ export default function registerYuanXiaoBundle(bundle: Bundle): void {
     const { arena, uiLayer } = parts;
     uiLayer.addComponent(yuanXiaoUI);
     const bar = node("tangYuanWanBar", 260, 80, 0, 560, uiLayer);
-    sprite(node("bowlIcon", 70, 70, -90, 0, bar), "yuanXiao/YuanXiao_2");
-    label(bar, "lb", "0/5", 40, 0).node.setPosition(30, 0);
+    // Clear of the back button, which keeps to a phone's narrower edge.
+    sprite(node("bowlIcon", 70, 70, -50, 0, bar), "yuanXiao/YuanXiao_2");
+    label(bar, "lb", "0/5", 40, 0).node.setPosition(50, 0);
     arena.ndTangYuanWanBar = bar;
     setGroupTree(uiLayer, "ui");
     return parts.scene;

@@ -39,13 +39,18 @@ function boxOf(n: Node): Box {
   return { name: n.name, x0: b.x, y0: b.y, x1: b.x + b.width, y1: b.y + b.height };
 }
 
-/** The buttons shown on the play interface, and the steering pad where the mode has one. */
+/** The buttons shown on the play interface, the steering pad where the mode has one, and the counters' icons. */
 function controls(v: ReskinWorld): Node[] {
   const ui = v.find("Canvas/uiLayer");
   if (!ui) throw new Error("no play interface");
   const out = ui.children.filter((c) => c.activeInHierarchy && !!c.getComponent(Button));
   const pad = ui.getChildByName("operation");
   if (pad?.activeInHierarchy) out.push(pad);
+  // The modes' counters at the top, whose icons a button must not cover either.
+  for (const icon of ["tangYuanWanBar/bowlIcon", "fuCount/fuIcon"]) {
+    const n = v.find(`Canvas/uiLayer/${icon}`);
+    if (n?.activeInHierarchy) out.push(n);
+  }
   return out;
 }
 
