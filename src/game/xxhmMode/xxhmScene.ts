@@ -224,9 +224,10 @@ function buildResultPage(root: Node, parts: XxhmSceneParts): Node {
     text(holder, "caption", caption, 30, 0, 200).node.x = -130;
     numberLabel(holder, "Label", parts.font, 54, 110, 0);
   }
-  button(over, { name: "btn_ replay", picture: "btn_again", caption: "再来一局", x: -150, y: -200, w: 260, h: 100, ...to("onBtnRestart") });
-  button(over, { name: "btn_share", picture: "btn_share", caption: "分享", x: 150, y: -200, w: 240, h: 100, ...to("onBtnShare") });
-  button(over, { name: "btn_back", picture: "btn_home", caption: "返回", x: 0, y: -320, w: 240, h: 90, ...to("onBtnBack") });
+  // Inside the panel's inner frame, which its picture draws a fortieth of its side times three in.
+  button(over, { name: "btn_ replay", picture: "btn_again", caption: "再来一局", x: -130, y: -150, w: 240, h: 100, ...to("onBtnRestart") });
+  button(over, { name: "btn_share", picture: "btn_share", caption: "分享", x: 130, y: -150, w: 240, h: 100, ...to("onBtnShare") });
+  button(over, { name: "btn_back", picture: "btn_home", caption: "返回", x: 0, y: -265, w: 240, h: 90, ...to("onBtnBack") });
   comp.overNode = over;
   page.active = false;
   return page;

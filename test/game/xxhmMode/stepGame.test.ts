@@ -252,6 +252,14 @@ describe("step game: death, revive, game over and the best count", () => {
     expect(labelOf(v, `${PAGE}/overNode/level_1/Label`)).toBe("1");
     expect(labelOf(v, `${PAGE}/overNode/level_2/Label`)).toBe(changeNumToStr(7));
     expect(storage.getItem("user-steps")).toBe("7");
+    // Its buttons lie inside the frame its picture draws within the rim.
+    const over = v.find(`${PAGE}/overNode`);
+    if (!over) throw new Error("no over panel");
+    const inset = Math.min(over.width, over.height) * 0.075;
+    for (const b of over.children.filter((n) => n.name.startsWith("btn_"))) {
+      expect(Math.abs(b.x) + b.width / 2, b.name).toBeLessThanOrEqual(over.width / 2 - inset);
+      expect(b.y - b.height / 2, b.name).toBeGreaterThanOrEqual(-over.height / 2 + inset);
+    }
 
     // Again, for one point of power: the prologue and level 1 from the start.
     const user = v.engine.getServices().userSrv;
