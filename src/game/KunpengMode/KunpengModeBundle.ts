@@ -69,13 +69,14 @@ export default function registerKunpengBundle(bundle: Bundle): void {
       const dlg = variantDialog(canvas, "KunKunDlg", "kun_buffet_panel");
       label(dlg.center, "title", "鲲鲲自助餐", 48, 280, PANEL_TEXT);
       label(dlg.center, "text", "看视频开启自助餐，同屏生物+500", 30, 120, PANEL_TEXT);
+      // Both inside the panel's inner frame, which its picture draws a fortieth of its width times three in.
       button(dlg.center, {
         name: "BtnConfirm",
         picture: "btn_video",
         caption: "开启",
-        x: 140,
+        x: 120,
         y: -240,
-        w: 220,
+        w: 210,
         h: 100,
         target: layer,
         component: KunpengMode,
@@ -85,9 +86,9 @@ export default function registerKunpengBundle(bundle: Bundle): void {
         name: "BtnCancel",
         picture: "btn_no",
         caption: "不了",
-        x: -140,
+        x: -120,
         y: -240,
-        w: 220,
+        w: 210,
         h: 100,
         target: layer,
         component: KunpengMode,

@@ -9,6 +9,7 @@ import { KUNPENG_SCENE_VALUES } from "../../../src/game/KunpengMode/KunpengModeB
 import { expectLostToBigger } from "../fishMode/arenaEnds";
 import { setOutRobot, type VariantWorld, variantCases } from "../fishMode/variantArena/variantWorld";
 import { answerVideos } from "../../support/videos";
+import { crossingPanelFrame } from "../../support/panelFrame";
 
 const DLG = "Canvas/KunKunDlg/center";
 const BOOM = "Canvas/gameIngUi/Btn_Boom";
@@ -56,6 +57,9 @@ describe("Kun mode: entering and the buffet dialog", () => {
     expect(gameStatic.GameType).toBe(GAME_TYPE.Normal);
     expect(FishConfig()).toHaveLength(14);
     expect(a.KunKunDlg?.active).toBe(true);
+    const center = v.find(DLG);
+    if (!center) throw new Error("no dialog");
+    expect(crossingPanelFrame(center, (n) => n.name.startsWith("Btn"))).toEqual([]);
     expect(v.director.isPaused()).toBe(true);
     await v.run(1);
     expect(a.m_gameState).toBeNull();

@@ -11,6 +11,7 @@ import { changeNumToStr } from "../../../src/game/xxhmMode/suanfa/numberFont";
 import { watchSounds } from "../fishMode/variantArena/variantWorld";
 import { glyphValue } from "./support/glyphValue";
 import { bestTarget, enterStepGame, holdSkip, jumpTo, startPlaying, type StepWorld } from "./support/stepWorld";
+import { crossingPanelFrame } from "../../support/panelFrame";
 
 let w: StepWorld | null = null;
 afterEach(() => {
@@ -255,11 +256,7 @@ describe("step game: death, revive, game over and the best count", () => {
     // Its buttons lie inside the frame its picture draws within the rim.
     const over = v.find(`${PAGE}/overNode`);
     if (!over) throw new Error("no over panel");
-    const inset = Math.min(over.width, over.height) * 0.075;
-    for (const b of over.children.filter((n) => n.name.startsWith("btn_"))) {
-      expect(Math.abs(b.x) + b.width / 2, b.name).toBeLessThanOrEqual(over.width / 2 - inset);
-      expect(b.y - b.height / 2, b.name).toBeGreaterThanOrEqual(-over.height / 2 + inset);
-    }
+    expect(crossingPanelFrame(over, (n) => n.name.startsWith("btn_"))).toEqual([]);
 
     // Again, for one point of power: the prologue and level 1 from the start.
     const user = v.engine.getServices().userSrv;
