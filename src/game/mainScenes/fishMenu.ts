@@ -67,8 +67,10 @@ function kunpengView(parent: Node, menu: ClickTarget, root: ClickTarget): void {
   const group = node("Btn", 560, 140, 0, -130, center);
   // The menu's Kun counter, shown here too.
   const badge = node("Btnkunpeng", 200, 110, 0, 0, group);
-  sprite(badge, "mode_card_kunpeng");
-  text(badge, "caption", "鲲鹏模式", 28, 0, 200, WHITE);
+  // The menu's own button face under the caption: a figure there read as a fish with a word on it.
+  const [caption, face] = ENTRY_LOOK.Btnkunpeng;
+  sprite(badge, face);
+  text(badge, "caption", caption, 28, 0, 200, WHITE);
   addBadge(badge, 200, 110);
   shellButton(center, { name: "GoGoGo", picture: "btn_kun_launch", caption: "开始", x: 0, y: -270, w: 260, h: 90, to: menu, handler: "OnBtnStartKunpengMode" });
   shellButton(center, { name: "BtnClose", picture: "btn_close", x: 240, y: 310, w: 70, h: 70, to: root, handler: "OnBtnSuanl" });

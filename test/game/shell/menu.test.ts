@@ -60,6 +60,9 @@ describe("the main menu's entries", () => {
       await sh.frames(30);
       const view = `${MAIN}/KunpenMode`;
       expect(sh.text(`${view}/center/Btn/Btnkunpeng/lookTime`)).toBe("(1/2)");
+      // The counter wears the menu button's face, not a figure under its caption.
+      const face = (path: string) => sh.director.find(path)?.getComponent(Sprite)?.spriteFrame?.name;
+      expect(face(`${view}/center/Btn/Btnkunpeng`)).toBe(face(`${BTN}/Btnkunpeng`));
       await sh.tap(`${view}/center/GoGoGo`);
       await sh.until("the Kun mode", () => select.mock.calls.length > 0);
       expect(select).toHaveBeenCalledWith(GAME_MODE.KUNPENG_MODE);
