@@ -13,28 +13,16 @@ import { build } from "vite";
 import { createServer } from "../server/main";
 import { CONSENT, click, START, waitShown } from "../test/browser/gamePage";
 import { launchBrowser } from "../test/browser/harness";
+import { frameIntervals } from "./frames";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const RUNS = 5;
 const AIM_MS = 250;
 /** A player reads the consent panel before agreeing; the harness's tap comes at once. */
 const PLAYER_TAP_MS = 1200;
-const MENU_WATCH_MS = 2500;
+/** The menu's first frames watched after the tap: two and a half seconds at 60 fps. */
+const MENU_WATCH_FRAMES = 150;
 const PLAYER_RUNS = 3;
-
-/** Frame intervals over `ms` of the page's own time (a string: the page runs it as it stands). */
-const watchFrames = (ms: number) => `new Promise((done) => {
-  const out = [];
-  let last = 0;
-  const end = performance.now() + ${ms};
-  const tick = (t) => {
-    if (last) out.push(t - last);
-    last = t;
-    if (t < end) requestAnimationFrame(tick);
-    else done(out);
-  };
-  requestAnimationFrame(tick);
-})`;
 
 /** The least a page can do: one canvas, one frame drawn on it. */
 const FLOOR_PAGE = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
@@ -111,7 +99,7 @@ export async function run(): Promise<void> {
         await page.waitForTimeout(PLAYER_TAP_MS);
         await click(page, `${CONSENT}/center/BtnAgree`);
         await waitShown(page, START, 60_000);
-        const gaps = (await page.evaluate(watchFrames(MENU_WATCH_MS))) as number[];
+        const gaps = await frameIntervals(page, MENU_WATCH_FRAMES);
         menuFrames += gaps.length;
         for (const g of gaps) {
           if (g > 20) menuSlow++;
@@ -147,7 +135,7 @@ export async function run(): Promise<void> {
     );
     console.log(`  of which to the consent panel shown: median ${consents[consents.length >> 1]} ms`);
     console.log(
-      `the menu's first ${MENU_WATCH_MS / 1000} s after a player's tap (${PLAYER_TAP_MS / 1000} s after the panel, a fresh browser, ${PLAYER_RUNS} runs): ` +
+      `the menu's first ${MENU_WATCH_FRAMES} frames after a player's tap (${PLAYER_TAP_MS / 1000} s after the panel, a fresh browser, ${PLAYER_RUNS} runs): ` +
         `${menuSlow} of ${menuFrames} frames over 20 ms, the longest ${menuWorst.toFixed(1)} ms (aim: none over 20 ms)${menuSlow === 0 ? "" : "  ← aim missed"}`,
     );
   } finally {

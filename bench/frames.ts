@@ -20,15 +20,10 @@ export function quantile(sorted: number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1))];
 }
 
-/**
- * Measures `frames` frames twice: first the intervals between animation
- * frames as the page runs (raster included, wherever Chromium does it), then
- * the frame cost with the renderer reading one pixel at the end of each
- * draw, which forces the canvas to rasterise before the clock stops.
- */
-export async function measureFrames(page: Page, frames: number, warmup: number): Promise<FrameFigures> {
+/** The intervals between `frames` animation frames as the page runs, after `warmup` frames, ms. */
+export async function frameIntervals(page: Page, frames: number, warmup = 0): Promise<number[]> {
   // Scripts as text: the bench's compiler would wrap named inner functions in a helper the page lacks.
-  const intervals = (await page.evaluate(`new Promise((done) => {
+  return (await page.evaluate(`new Promise((done) => {
     const out = [];
     let last = -1;
     let seen = 0;
@@ -41,6 +36,16 @@ export async function measureFrames(page: Page, frames: number, warmup: number):
     };
     requestAnimationFrame(step);
   })`)) as number[];
+}
+
+/**
+ * Measures `frames` frames twice: first the intervals between animation
+ * frames as the page runs (raster included, wherever Chromium does it), then
+ * the frame cost with the renderer reading one pixel at the end of each
+ * draw, which forces the canvas to rasterise before the clock stops.
+ */
+export async function measureFrames(page: Page, frames: number, warmup: number): Promise<FrameFigures> {
+  const intervals = await frameIntervals(page, frames, warmup);
   // The first forced frame still holds the last unforced frame's raster: one more, dropped.
   const forced = (await page.evaluate(`new Promise((done) => {
     const w = window.__game;
