@@ -1,4 +1,4 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 
 /**
  * Shared chunks are named after what they hold: the source areas most of
@@ -7,7 +7,7 @@ import { defineConfig } from "vite";
  * Entries and lazily loaded modules keep their own names.
  */
 function chunkName(chunk: { name: string; isEntry: boolean; isDynamicEntry: boolean; moduleIds: string[] }): string {
-  if (chunk.isEntry || chunk.isDynamicEntry || chunk.name === FIRST_LOAD) return chunk.name;
+  if (chunk.isEntry || chunk.isDynamicEntry || chunk.name.startsWith(FIRST_LOAD)) return chunk.name;
   const counts = new Map<string, number>();
   for (const id of chunk.moduleIds) {
     // platform/<area>, or a game folder with its subfolder ("fishMode-gameLayer").
@@ -38,6 +38,24 @@ const FIRST_LOAD_ROOTS = [
   /\/src\/game\/gameAffiliated\/gameAffiliated\.ts$/,
 ];
 
+/**
+ * The first load comes as three scripts the browser compiles side by side, each on a thread of
+ * its own, while the page waits: the platform below the web layer, the web layer and host
+ * stand-ins, and the game. As one script it was one thread's work, 40 ms more before the first
+ * frame. Each part takes what its modules import unless a part before it holds it, so a part
+ * never reaches into a later one. More parts would compile sooner still but cost gzip bytes.
+ */
+interface FirstLoadPart {
+  suffix: string;
+  /** The modules this part takes (with their imports); null: the rest of the first load. */
+  test: RegExp | null;
+}
+const FIRST_LOAD_PARTS: FirstLoadPart[] = [
+  { suffix: "-platform", test: /\/src\/platform\/(?!web\/|hosts\/)|\/node_modules\/|^\0?vite\// },
+  { suffix: "-web", test: /\/src\/platform\// },
+  { suffix: "", test: null },
+];
+
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: string[] } | null;
 }
@@ -50,7 +68,7 @@ function isFirstLoadCandidate(id: string): boolean {
   return true;
 }
 
-function firstLoadChunk(id: string, graph: ModuleGraph): string | null {
+function firstLoadChunk(id: string, graph: ModuleGraph, part: FirstLoadPart): string | null {
   let set = firstLoadSets.get(graph);
   if (!set) {
     set = new Set();
@@ -66,13 +84,36 @@ function firstLoadChunk(id: string, graph: ModuleGraph): string | null {
     for (const r of firstLoadRoots) if (WEB_ENTRY.test(r.replace(/\\/g, "/"))) set.delete(r);
     firstLoadSets.set(graph, set);
   }
-  return set.has(id) ? FIRST_LOAD : null;
+  if (!set.has(id)) return null;
+  return !part.test || part.test.test(id.replace(/\\/g, "/")) ? `${FIRST_LOAD}${part.suffix}` : null;
 }
+
+/**
+ * Nearly all of the first load runs before the menu: the browser compiles it all while it streams
+ * in, off the main thread, instead of one function at a time at its first call. The browser reads
+ * the hint only as a script's first line, so it is put in front once the bundler has added its own
+ * preamble (the dependency map of its lazy imports); behind that line it was ignored.
+ */
+function compileHintFirst(): Plugin {
+  return {
+    name: "compile-hint-first",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === "chunk" && chunk.name.startsWith(FIRST_LOAD)) chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 
 // Game code finds components by class name, so classes keep their names (the bundler's renames
 // included); nothing reads a function's name, so the minifier shortens those.
 export default defineConfig({
   base: "./",
+  plugins: [compileHintFirst()],
   build: {
     outDir: "dist",
     emptyOutDir: true,
@@ -80,7 +121,12 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
     // Every browser the game runs in preloads modules itself; the polyfill would only add to the entry.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // The first load's scripts are in the page before any of its code runs: a lazy chunk's list of
+      // what to fetch beside it leaves them out.
+      resolveDependencies: (_file, deps) => deps.filter((d) => !/(^|\/)(first-load|rolldown-runtime)[-.]/.test(d)),
+    },
     rolldownOptions: {
       // The web entry imports the preload bundles itself (their code is in the first script anyway);
       // their lazy loaders stay for the tests and the other hosts, so the bundler's note on them is known.
@@ -91,11 +137,15 @@ export default defineConfig({
       },
       output: {
         keepNames: true,
-        // Nearly all of the first script runs before the menu: the browser compiles it all while it
-        // streams in, off the main thread, instead of one function at a time at its first call.
-        postBanner: (chunk) => (chunk.name === FIRST_LOAD ? "//# allFunctionsCalledOnLoad" : ""),
         chunkFileNames: (chunk) => `assets/${chunkName(chunk)}-[hash].js`,
-        codeSplitting: { groups: [{ name: firstLoadChunk, test: isFirstLoadCandidate, debugName: FIRST_LOAD }] },
+        codeSplitting: {
+          groups: FIRST_LOAD_PARTS.map((part, i) => ({
+            name: (id: string, graph: ModuleGraph) => firstLoadChunk(id, graph, part),
+            test: isFirstLoadCandidate,
+            priority: FIRST_LOAD_PARTS.length - i,
+            debugName: FIRST_LOAD + part.suffix,
+          })),
+        },
         minify: {
           compress: { keepNames: { function: false, class: true } },
           mangle: { keepNames: { function: false, class: true } },

@@ -90,13 +90,28 @@ describe("the pond page on a phone", () => {
     expect(readdirSync(join(DIST, "assets")).filter((f) => f.endsWith(".js")).length).toBeGreaterThan(1);
   });
 
-  it("asks the browser to compile the first script as it streams in, and no lazy chunk", () => {
+  it("asks the browser to compile the first load's scripts as they stream in, and no lazy chunk", () => {
     const scripts = readdirSync(join(DIST, "assets")).filter((f) => f.endsWith(".js"));
-    // The hint stands at the top of the script it is for.
-    const head = (f: string) => readFileSync(join(DIST, "assets", f), "utf8").slice(0, 4096);
-    const eager = scripts.filter((f) => /^\/\/# allFunctionsCalledOnLoad$/m.test(head(f)));
-    expect(eager).toHaveLength(1);
-    expect(eager[0]).toMatch(/^first-load-/);
+    // The browser reads the hint only as the script's first line.
+    const firstLine = (f: string) => readFileSync(join(DIST, "assets", f), "utf8").split("\n", 1)[0];
+    const eager = scripts.filter((f) => firstLine(f) === "//# allFunctionsCalledOnLoad");
+    const firstLoad = scripts.filter((f) => f.startsWith("first-load"));
+    expect(firstLoad.length).toBeGreaterThan(1);
+    expect(eager.sort()).toEqual(firstLoad.sort());
+    // Nowhere else, not even further down.
+    for (const f of scripts.filter((s) => !eager.includes(s))) expect(readFileSync(join(DIST, "assets", f), "utf8")).not.toContain("allFunctionsCalledOnLoad");
+  });
+
+  it("leaves the first load's scripts out of what a lazy import fetches beside it", () => {
+    const scripts = readdirSync(join(DIST, "assets")).filter((f) => f.endsWith(".js"));
+    const listed = new Set<string>();
+    for (const f of scripts) {
+      const map = /__vite__mapDeps=.*?m\.f=(\[[^\]]*\])/.exec(readFileSync(join(DIST, "assets", f), "utf8"));
+      for (const dep of map ? (JSON.parse(map[1]) as string[]) : []) listed.add(dep.split("/").pop() ?? dep);
+    }
+    // Mode bundles are fetched with the chunks they share, so the lists are there, but never with the page's own.
+    expect(listed.size).toBeGreaterThan(10);
+    expect([...listed].filter((f) => f.startsWith("first-load") || f.startsWith("rolldown-runtime"))).toEqual([]);
   });
 
   it("clicks a drawn button on a tap, but not on a touch that slides off it", async () => {
