@@ -112,6 +112,12 @@ describe("the pond page on a phone", () => {
     // Mode bundles are fetched with the chunks they share, so the lists are there, but never with the page's own.
     expect(listed.size).toBeGreaterThan(10);
     expect([...listed].filter((f) => f.startsWith("first-load") || f.startsWith("rolldown-runtime"))).toEqual([]);
+    // The page names them itself, so they are fetched with the entry, not once it has come.
+    const html = readFileSync(join(DIST, "index.html"), "utf8");
+    const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="[^"]*\/([^"/]+)"/g)].map((m) => m[1]);
+    const firstLoad = scripts.filter((f) => f.startsWith("first-load") || f.startsWith("rolldown-runtime"));
+    expect(firstLoad.length).toBeGreaterThan(2);
+    expect(preloaded.sort()).toEqual(firstLoad.sort());
   });
 
   it("clicks a drawn button on a tap, but not on a touch that slides off it", async () => {
