@@ -15,8 +15,7 @@ import { UILayoutSystem } from "../ui/UILayoutSystem";
 import { PAINT_AHEAD, PaintAhead, type PictureLook } from "../art";
 import { PictureFactory } from "./PictureFactory";
 import { AheadPainter } from "./render/AheadPainter";
-import { applyMask } from "./render/applyMask";
-import { drawGraphics } from "./render/drawGraphics";
+import { applyMask, needsStencilReplay, setStencilReplay } from "./render/applyMask";
 import { cssFont, drawLabel } from "./render/drawLabel";
 import { FrameRecorder } from "./render/FrameRecorder";
 import { drawRichText } from "./render/drawRichText";
@@ -72,7 +71,6 @@ type Entry = ComponentDrawer | typeof MASK | typeof BUTTON | typeof SCROLL | nul
 const drawers = new Map<string, ComponentDrawer>([
   ["sprite", drawSprite],
   ["label", drawLabel],
-  ["graphics", drawGraphics],
   ["rich-text", drawRichText],
 ]);
 
@@ -85,6 +83,15 @@ const lazyDrawers = new Map<string, () => Promise<ComponentDrawer>>([
   ["particles", () => import("./render/drawParticles").then((m) => m.drawParticles)],
   ["motion-streak", () => import("./render/drawMotionStreak").then((m) => m.drawMotionStreak)],
   ["frame-animation", () => import("./render/drawFrameAnimation").then((m) => m.drawFrameAnimation)],
+  // Vector paths, and the shapes of masks cut by them: the game's first screens draw none.
+  [
+    "graphics",
+    () =>
+      import("./render/drawGraphics").then((m) => {
+        setStencilReplay(m.replayGraphics);
+        return m.drawGraphics;
+      }),
+  ],
 ]);
 /** Frames that draw more than this many components are drawn without first asking whether they changed. */
 const STILL_CHECK_MAX_DRAWN = 400;
@@ -660,7 +667,10 @@ export class WebRenderer implements FrameSystem {
       const clip = (mask !== null || clipRect) && own;
       if (clip) {
         ctx.save();
-        if (mask) applyMask(mask, node, pass);
+        if (mask) {
+          if (needsStencilReplay(mask)) void drawerLoad("graphics");
+          applyMask(mask, node, pass);
+        }
         if (clipRect) clipToRect(node, pass);
       }
       for (let i = 0; i < kids.length; i++) this.visit(kids[i], a, childGray);

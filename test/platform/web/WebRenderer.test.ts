@@ -274,6 +274,26 @@ describe("WebRenderer", () => {
     expect(ops).toEqual(["masked", "save", "clip", "inside", "restore", "after"]);
   });
 
+  it("cuts a mask by its vector path once the path code is in", async () => {
+    // Vector paths come with their drawer, fetched apart.
+    await WebRenderer.fetchDrawers();
+    const w = world();
+    const m = new Node("cut");
+    m.setContentSize(80, 80);
+    const mask = m.addComponent(Mask);
+    mask.type = Mask.Type.GRAPHICS_STENCIL;
+    const g = m.addComponent(Graphics);
+    g.circle(0, 0, 30);
+    w.root.addChild(m);
+    sprite("inside", m);
+    w.d.runScene(w.scene);
+    const ops = frame(w)
+      .filter((c) => ["drawImage", "save", "clip", "restore", "ellipse"].includes(c.op))
+      .map((c) => (c.op === "drawImage" ? (c.args[0] as FakeSurface).tag : c.op));
+    // The circle is the clip's path (the stencil's own graphics draw before it, as any graphics do).
+    expect(ops.slice(ops.indexOf("save"))).toEqual(["save", "ellipse", "clip", "inside", "restore"]);
+  });
+
   it("grows a pressed button's target by its zoom scale and lets go on release", () => {
     const w = world();
     const node = sprite("btn", w.root, 0, 0, 100);

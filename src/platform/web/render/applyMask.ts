@@ -1,7 +1,19 @@
 import type { Node } from "../../core/Node";
 import { type Mask, MaskType } from "../../ui/Mask";
-import { replayGraphics } from "./drawGraphics";
+import type { replayGraphics } from "./drawGraphics";
 import type { RenderPass } from "./RenderPass";
+
+/** The replay of vector paths, which comes with their drawer: until then a mask cut by one shows nothing. */
+let stencilReplay: typeof replayGraphics | null = null;
+
+export function setStencilReplay(replay: typeof replayGraphics): void {
+  stencilReplay = replay;
+}
+
+/** Whether the mask is cut by a vector path whose replay has not come yet. */
+export function needsStencilReplay(mask: Mask): boolean {
+  return mask.type === MaskType.GRAPHICS_STENCIL && mask.graphics !== null && stencilReplay === null;
+}
 
 /**
  * Clips what follows to the mask's shape (the caller saves and restores the
@@ -31,7 +43,8 @@ export function applyMask(mask: Mask, node: Node, pass: RenderPass): void {
     }
     ctx.closePath();
   } else if (mask.type === MaskType.GRAPHICS_STENCIL && mask.graphics) {
-    replayGraphics(ctx, mask.graphics.commands, null);
+    // An empty path clips everything away until the replay is in.
+    stencilReplay?.(ctx, mask.graphics.commands, null);
   } else {
     ctx.rect(x0, y0, w, h);
   }
