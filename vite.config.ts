@@ -126,8 +126,7 @@ export default defineConfig({
       // The first load's scripts are in the page before any of its code runs: a lazy chunk's list of
       // what to fetch beside it leaves them out. The page itself still names them all, so they are
       // fetched together with the entry.
-      resolveDependencies: (_file, deps, { hostType }) =>
-        hostType === "html" ? deps : deps.filter((d) => !/(^|\/)(first-load|rolldown-runtime)[-.]/.test(d)),
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === "html" ? deps : deps.filter((d) => !/(^|\/)(first-load|rolldown-runtime)[-.]/.test(d))),
     },
     rolldownOptions: {
       // The web entry imports the preload bundles itself (their code is in the first script anyway);
