@@ -44,6 +44,14 @@ export interface PictureLook {
    * picture, so a screen-covering shade costs a fill and not a scaled copy.
    */
   flat?: boolean;
+  /**
+   * Every column of the look is the same from this many design units in from
+   * either side of a w × h box (a panel whose rounded ends are all that varies
+   * across it). Drawn unturned, it is kept as its two ends and a few middle
+   * columns stretched between them: a screen-sized panel costs a strip of
+   * pixels to make and keep, not a screen of them.
+   */
+  stretchFrom?: (w: number, h: number) => number;
   /** What the look shows, for tests and tools ("creature", "button" …). */
   kind?: string;
   /** Whatever else a classifier found (the creature, its level …), for tests and tools. */

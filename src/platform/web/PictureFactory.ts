@@ -19,10 +19,16 @@ interface CacheEntry {
   w: number;
   h: number;
   mode: PaintMode;
+  /** The whole picture's pixel width, and for a strip its ends' (else 0). */
+  pw: number;
+  end: number;
 }
 
 /** How a picture is painted: plain, as a labelled button's face ("l"), or as its look's own mirror image ("m"). */
 type PaintMode = "" | "l" | "m";
+
+/** Middle columns a strip keeps between its ends: the two inner ones are what is stretched, the outer two keep filtering off the ends. */
+export const STRIP_MIDDLE = 4;
 
 /** Idle time one round of repainting may take, ms. */
 const REPAINT_SLICE_MS = 8;
@@ -56,6 +62,8 @@ export class PictureFactory {
   capacity = 600;
   private cache = new Map<string, CacheEntry>();
   private looks = new Map<string, PictureLook>();
+  /** The end width of each strip made (see `stripAt`). */
+  private readonly strips = new WeakMap<Surface, number>();
   private readonly origins = new Map<string, object | null>();
   private seen = -1;
   private seenRepaints = 0;
@@ -117,6 +125,21 @@ export class PictureFactory {
     return this.cached(name, w, h, pw, ph, labelled ? "l" : "");
   }
 
+  /**
+   * The picture `name` as `pictureAt` would make it, kept as a strip: its
+   * first and last `end` pixels with `STRIP_MIDDLE` columns of its middle
+   * between (see `PictureLook.stretchFrom`). The whole picture where that is
+   * no narrower; `stripEndOf` tells which.
+   */
+  stripAt(name: string, w: number, h: number, pw: number, ph: number, end: number, labelled = false): Surface {
+    return this.cached(name, w, h, pw, ph, labelled ? "l" : "", end);
+  }
+
+  /** A strip's end width in its own pixels; 0 for a whole picture. */
+  stripEndOf(s: Surface): number {
+    return this.strips.get(s) ?? 0;
+  }
+
   /** Whether the look of `name` paints its own mirror image (see `PictureLook.mirrored`). */
   paintsMirror(name: string): boolean {
     return this.look(name).mirrored !== undefined;
@@ -131,22 +154,24 @@ export class PictureFactory {
     return this.cached(name, w, h, Math.round(w * res), Math.round(h * res), this.paintsMirror(name) ? "m" : "");
   }
 
-  private cached(name: string, w: number, h: number, pw: number, ph: number, mode: PaintMode): Surface {
+  private cached(name: string, w: number, h: number, pw: number, ph: number, mode: PaintMode, end = 0): Surface {
     this.fresh();
     pw = Math.max(1, pw);
     ph = Math.max(1, ph);
     const k = Math.min(1, this.maxSide / Math.max(pw, ph));
     const sw = Math.max(1, Math.round(pw * k));
     const sh = Math.max(1, Math.round(ph * k));
-    const key = `${name}|${sw}x${sh}${mode ? `|${mode}` : ""}`;
+    let e = end > 0 ? Math.ceil(end * k) : 0;
+    if (2 * e + STRIP_MIDDLE >= sw) e = 0;
+    const key = `${name}|${sw}x${sh}${mode ? `|${mode}` : ""}${e > 0 ? `|e${e}` : ""}`;
     const hit = this.cache.get(key);
     this.clock++;
     if (hit && hit.origin === this.origin(name)) {
       hit.used = this.clock;
       return hit.surface;
     }
-    const surface = this.paintNew(name, w, h, sw, sh, mode);
-    this.cache.set(key, { surface, used: this.clock, origin: this.origin(name), stale: false, name, w, h, mode });
+    const surface = this.paintNew(name, w, h, sw, sh, mode, e);
+    this.cache.set(key, { surface, used: this.clock, origin: this.origin(name), stale: false, name, w, h, mode, pw: sw, end: e });
     if (this.cache.size > this.capacity) this.evict();
     return surface;
   }
@@ -171,7 +196,7 @@ export class PictureFactory {
         left++;
         continue;
       }
-      e.surface = this.paintNew(e.name, e.w, e.h, e.surface.width, e.surface.height, e.mode);
+      e.surface = this.paintNew(e.name, e.w, e.h, e.pw, e.surface.height, e.mode, e.end);
       e.origin = this.origin(e.name);
       e.stale = false;
       done++;
@@ -180,11 +205,35 @@ export class PictureFactory {
     return left;
   }
 
-  private paintNew(name: string, w: number, h: number, sw: number, sh: number, mode: PaintMode): Surface {
-    const surface = this.make(sw, sh);
+  private paintNew(name: string, w: number, h: number, sw: number, sh: number, mode: PaintMode, end = 0): Surface {
+    const bw = Math.max(1e-6, w);
+    const bh = Math.max(1e-6, h);
+    if (end === 0) {
+      const surface = this.make(sw, sh);
+      const ctx = context2d(surface);
+      ctx.scale(sw / bw, sh / bh);
+      this.paint(ctx, name, bw, bh, mode === "l", mode === "m");
+      return surface;
+    }
+    // The whole picture painted twice through a window each: its left half-strip, then its right one.
+    const nw = 2 * end + STRIP_MIDDLE;
+    const half = end + STRIP_MIDDLE / 2;
+    const surface = this.make(nw, sh);
     const ctx = context2d(surface);
-    ctx.scale(sw / Math.max(1e-6, w), sh / Math.max(1e-6, h));
-    this.paint(ctx, name, Math.max(1e-6, w), Math.max(1e-6, h), mode === "l", mode === "m");
+    for (const [from, shift] of [
+      [0, 0],
+      [half, nw - sw],
+    ]) {
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(from, 0, half, sh);
+      ctx.clip();
+      ctx.translate(shift, 0);
+      ctx.scale(sw / bw, sh / bh);
+      this.paint(ctx, name, bw, bh, mode === "l", mode === "m");
+      ctx.restore();
+    }
+    this.strips.set(surface, end);
     return surface;
   }
 

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ArtRegistry } from "../../../src/platform/art";
-import { PictureFactory, type Surface } from "../../../src/platform/web/PictureFactory";
+import { PictureFactory, STRIP_MIDDLE, type Surface } from "../../../src/platform/web/PictureFactory";
 import { TintCache, tintKey, WHITE_KEY } from "../../../src/platform/web/render/TintCache";
-import { fakeSurface, installFakeDom } from "./fakeDom";
+import { type FakeSurface, fakeSurface, installFakeDom } from "./fakeDom";
 
 let removeDom: () => void;
 beforeAll(() => {
@@ -131,6 +131,61 @@ describe("PictureFactory", () => {
     expect([again.width, again.height]).toEqual([10, 10]);
     expect(f.repaintStale()).toBe(0);
     expect(f.picture("splash", 10, 10, 1)).toBe(again);
+  });
+
+  it("keeps a look the same across its middle as its two ends and middle columns, each half painted from the whole look", () => {
+    const reg = new ArtRegistry();
+    const boxes: number[][] = [];
+    reg.addPicture("sheet", {
+      kind: "panel",
+      paint: (ctx, w, h) => {
+        boxes.push([w, h]);
+        ctx.fillRect(0, 0, w, h);
+      },
+      stretchFrom: () => 10,
+    });
+    const f = new PictureFactory((w, h) => fakeSurface(w, h) as unknown as Surface, reg);
+    const strip = f.stripAt("sheet", 300, 500, 600, 1000, 21);
+    const nw = 2 * 21 + STRIP_MIDDLE;
+    expect([strip.width, strip.height, f.stripEndOf(strip)]).toEqual([nw, 1000, 21]);
+    expect(f.stripAt("sheet", 300, 500, 600, 1000, 21)).toBe(strip);
+    // The painter sees the whole box both times; the left half-strip is read in place, the right from the far end.
+    expect(boxes).toEqual([
+      [300, 500],
+      [300, 500],
+    ]);
+    const calls = (strip as unknown as FakeSurface).getContext("2d").calls;
+    const half = 21 + STRIP_MIDDLE / 2;
+    expect(calls.filter((c) => c.op === "rect").map((c) => c.args)).toEqual([
+      [0, 0, half, 1000],
+      [half, 0, half, 1000],
+    ]);
+    expect(calls.filter((c) => c.op === "translate").map((c) => c.args)).toEqual([
+      [0, 0],
+      [nw - 600, 0],
+    ]);
+    expect(calls.filter((c) => c.op === "scale").map((c) => c.args)).toEqual([
+      [2, 2],
+      [2, 2],
+    ]);
+    // The whole picture is kept apart from its strip.
+    const whole = f.pictureAt("sheet", 300, 500, 600, 1000);
+    expect([whole.width, f.stripEndOf(whole)]).toEqual([600, 0]);
+    // A box too narrow to gain by it is kept whole.
+    const narrow = f.stripAt("sheet", 20, 20, 40, 40, 21);
+    expect([narrow.width, f.stripEndOf(narrow)]).toEqual([40, 0]);
+    // Under the longest side allowed, the ends shrink with the rest.
+    f.maxSide = 500;
+    const held = f.stripAt("sheet", 300, 500, 600, 1000, 21);
+    expect([held.width, held.height, f.stripEndOf(held)]).toEqual([2 * 11 + STRIP_MIDDLE, 500, 11]);
+    // Painted again after its look's code arrives, it stays a strip of the same picture.
+    reg.changed();
+    f.maxSide = 2048;
+    expect(f.stripAt("sheet", 300, 500, 600, 1000, 21)).toBe(strip);
+    expect(f.repaintStale()).toBe(0);
+    const again = f.stripAt("sheet", 300, 500, 600, 1000, 21);
+    expect(again).not.toBe(strip);
+    expect([again.width, again.height, f.stripEndOf(again)]).toEqual([nw, 1000, 21]);
   });
 
   it("tells a registered button face, and leaves its caption out only when a label carries one", () => {

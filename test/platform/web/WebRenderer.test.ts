@@ -21,7 +21,7 @@ import { RichText } from "../../../src/platform/ui/RichText";
 import { ScrollView } from "../../../src/platform/ui/ScrollView";
 import { Sprite, SpriteFillType, SpriteSizeMode, SpriteType } from "../../../src/platform/ui/Sprite";
 import { ArtRegistry, type Ctx2D, PAINT_AHEAD, PaintAhead } from "../../../src/platform/art";
-import { PictureFactory, type Surface } from "../../../src/platform/web/PictureFactory";
+import { PictureFactory, STRIP_MIDDLE, type Surface } from "../../../src/platform/web/PictureFactory";
 import { WebRenderer, type WebRendererOptions } from "../../../src/platform/web/WebRenderer";
 import { allCalls, type FakeCtx, type FakeSurface, fakeSurface, installFakeDom } from "./fakeDom";
 
@@ -38,6 +38,7 @@ looks.addPicture("face_wide", { kind: "button", button: true, paint: fill });
 looks.addPicture("face_round", { kind: "button", button: true, paint: fill });
 looks.addPicture("board", { kind: "panel", paint: fill });
 looks.addPicture("shade", { kind: "solid", flat: true, paint: fill });
+looks.addPicture("sheet", { kind: "panel", paint: fill, stretchFrom: () => 12 });
 looks.addPictureClassifier((name) => (name.endsWith("Shark") || name.startsWith("Fish") ? { kind: "shark", paint: fill } : null));
 looks.addPicture("WuGui", { kind: "tortoise", paint: fill });
 looks.addPicture("res/ani/KeDou", { kind: "tadpole", paint: fill });
@@ -50,6 +51,11 @@ class TaggingFactory extends PictureFactory {
   override pictureAt(name: string, w: number, h: number, pw: number, ph: number, labelled = false): Surface {
     const s = super.pictureAt(name, w, h, pw, ph, labelled) as unknown as FakeSurface;
     s.tag = labelled ? `${name} (labelled)` : name;
+    return s as unknown as Surface;
+  }
+  override stripAt(name: string, w: number, h: number, pw: number, ph: number, end: number, labelled = false): Surface {
+    const s = super.stripAt(name, w, h, pw, ph, end, labelled) as unknown as FakeSurface;
+    s.tag = `${name} (strip)`;
     return s as unknown as Surface;
   }
 }
@@ -388,6 +394,44 @@ describe("WebRenderer", () => {
     expect(fills[1].t[0]).toBeCloseTo(w.r.pixelScale, 6);
     expect(w.ctx.fillStyle).toBe("rgb(10,20,30)");
     expect(w.r.pictures.size).toBe(0);
+  });
+
+  it("draws a look the same across its middle unturned from its two ends and a stretched middle, tiling its box at whole pixels", () => {
+    const w = world(true);
+    const panel = sprite("sheet", w.root, 10.3, 20.7, 40);
+    panel.setContentSize(300, 400);
+    w.d.runScene(w.scene);
+    const s = w.r.pixelScale;
+    const parts = draws(frame(w)).filter((c) => (c.args[0] as FakeSurface).tag === "sheet (strip)");
+    expect(parts).toHaveLength(3);
+    const img = parts[0].args[0] as FakeSurface;
+    const W = Math.round(300 * s);
+    const H = Math.round(400 * s);
+    // Each end holds the look's own ends (12 units, at more than a pixel a unit) and a pixel more.
+    const e = (img.width - STRIP_MIDDLE) / 2;
+    expect(e).toBeGreaterThan(13);
+    expect(img.height).toBe(H);
+    for (const p of parts) expect(p.t).toEqual([1, 0, 0, 1, 0, 0]);
+    // Each part's source and where it lands: the ends at their own pixels, the middle's inner columns stretched between.
+    const [x, y] = parts[0].args.slice(5, 7) as number[];
+    expect(Number.isInteger(x) && Number.isInteger(y)).toBe(true);
+    expect(parts.map((p) => p.args.slice(1))).toEqual([
+      [0, 0, e, H, x, y, e, H],
+      [e + 1, 0, STRIP_MIDDLE - 2, H, x + e, y, W - 2 * e, H],
+      [e + STRIP_MIDDLE, 0, e, H, x + W - e, y, e, H],
+    ]);
+    // The strip is all that is kept of it.
+    expect(w.r.pictures.size).toBe(1);
+    // Turned, it is drawn from the whole picture, through the blitter's turned copy.
+    panel.angle = 30;
+    const turned = draws(frame(w));
+    expect(turned.some((c) => (c.args[0] as FakeSurface).tag === "sheet (strip)")).toBe(false);
+    expect(w.r.pictures.size).toBe(2);
+    // A filled one shows a part of the whole picture.
+    panel.angle = 0;
+    panel.getComponent(Sprite)!.type = SpriteType.FILLED;
+    const filled = draws(frame(w));
+    expect(filled.some((c) => (c.args[0] as FakeSurface).tag === "sheet (strip)")).toBe(false);
   });
 
   it("paints a hidden panel's pictures and texts in the frames before it shows, so showing it paints nothing new", () => {

@@ -47,7 +47,8 @@ function card(ctx: Ctx2D, w: number, h: number): void {
 }
 
 export function registerConsentLooks(to: Registrar): void {
-  to.addPicture(CONSENT_PICTURES.sheet, { kind: "panel", paint: sheet });
-  to.addPicture(CONSENT_PICTURES.header, { kind: "panel", paint: header });
-  to.addPicture(CONSENT_PICTURES.card, { kind: "panel", paint: card });
+  // Across, each is the same between its rounded ends (a unit more for the edge's smoothing and the card's rim).
+  to.addPicture(CONSENT_PICTURES.sheet, { kind: "panel", paint: sheet, stretchFrom: (w, h) => Math.min(w, h) * 0.05 + 1 });
+  to.addPicture(CONSENT_PICTURES.header, { kind: "panel", paint: header, stretchFrom: (_w, h) => h * 0.4 + 1 });
+  to.addPicture(CONSENT_PICTURES.card, { kind: "panel", paint: card, stretchFrom: (w, h) => Math.min(w, h) * 0.06 + 2 });
 }

@@ -268,6 +268,43 @@ export class Blitter {
     this.pixels = 0;
   }
 
+  /**
+   * Draws a strip (`iw` × `ih`: `end` pixels of each end of a picture `full`
+   * pixels wide, its middle columns between; see `PictureFactory.stripAt`)
+   * into the unturned device box (x, y)–(x + w, y + h), the middle stretched:
+   * at whole pixels where the strip was made at the size of the box.
+   */
+  strip(
+    ctx: CanvasRenderingContext2D,
+    img: CanvasImageSource,
+    iw: number,
+    ih: number,
+    end: number,
+    full: number,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    smoothing: Smoothing,
+  ): void {
+    let k = h / ih;
+    if (Math.abs(w - full) < 0.5 && Math.abs(h - ih) < 0.5) {
+      x = Math.round(x);
+      y = Math.round(y);
+      w = full;
+      h = ih;
+      k = 1;
+    } else {
+      this.smooth(ctx, smoothing);
+    }
+    const e = end * k;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(img, 0, 0, end, ih, x, y, e, h);
+    // The middle's two inner columns: the ones beside them are the same, so filtering reads no end.
+    ctx.drawImage(img, end + 1, 0, iw - 2 * end - 2, ih, x + e, y, w - 2 * e, h);
+    ctx.drawImage(img, iw - end, 0, end, ih, x + w - e, y, e, h);
+  }
+
   private drawDirect(
     ctx: CanvasRenderingContext2D,
     img: CanvasImageSource,

@@ -58,6 +58,18 @@ export class RenderPass {
     this.blitter.draw(this.ctx, img, iw, ih, w, h, m.a, m.b, -m.c, -m.d, m.tx + m.a * x + m.c * yTop, m.ty + m.b * x + m.d * yTop, smoothing, site);
   }
 
+  /**
+   * Draws a strip of a picture `full` pixels wide (see `PictureFactory.stripAt`)
+   * into the node-space box whose top-left corner is (x, yTop), w × h units,
+   * y down. The node is drawn unturned and unmirrored.
+   */
+  strip(img: CanvasImageSource, end: number, full: number, x: number, yTop: number, w: number, h: number, smoothing: Smoothing): void {
+    const m = this.m;
+    const iw = (img as { width: number }).width;
+    const ih = (img as { height: number }).height;
+    this.blitter.strip(this.ctx, img, iw, ih, end, full, m.tx + m.a * x + m.c * yTop, m.ty + m.b * x + m.d * yTop, m.a * w, -m.d * h, smoothing);
+  }
+
   /** Sets up the node's transform; drawers then read `m`. */
   enter(node: Node): void {
     // The view times the node's world matrix, read straight from the flat store.

@@ -31,6 +31,10 @@ interface Memo {
   button: boolean;
   labelled: boolean;
   version: number;
+  /** Drawn unturned and unmirrored: a look the same across its middle is kept as a strip then. */
+  straight: boolean;
+  /** The strip's end width in its pixels, or 0 for a whole picture. */
+  end: number;
   img: CanvasImageSource | null;
 }
 
@@ -143,6 +147,10 @@ export function drawSprite(component: Component, node: Node, pass: RenderPass): 
     // Drawn in code at the node's own size, so rounded corners stay round: slicing is built in.
     const m = pictureMemo(s, frame, node, w, h, pass, key);
     img = m.img as CanvasImageSource;
+    if (m.end > 0) {
+      pass.strip(img, m.end, m.pw, x0, y0 + h, w, h, pass.pictures.smoothing(frame.name));
+      return;
+    }
     sw = (img as { width: number }).width;
     sh = (img as { height: number }).height;
   }
@@ -237,15 +245,33 @@ function upright(a: number, b: number, c: number, d: number): boolean {
 function pictureMemo(s: Component, frame: SpriteFrame, node: Node, w: number, h: number, pass: RenderPass, key: number): Memo {
   let m = memos.get(s);
   if (!m) {
-    m = { frame: null, w: -1, h: -1, sx: 0, sy: 0, qw: 0, qh: 0, pw: 0, ph: 0, key: -1, button: false, labelled: false, version: -1, img: null };
+    m = {
+      frame: null,
+      w: -1,
+      h: -1,
+      sx: 0,
+      sy: 0,
+      qw: 0,
+      qh: 0,
+      pw: 0,
+      ph: 0,
+      key: -1,
+      button: false,
+      labelled: false,
+      version: -1,
+      straight: false,
+      end: 0,
+      img: null,
+    };
     memos.set(s, m);
   }
   const t = pass.m;
   const sx = Math.sqrt(t.a * t.a + t.b * t.b);
   const sy = Math.sqrt(t.c * t.c + t.d * t.d);
   const version = pass.pictures.version;
+  const straight = t.a > 0 && t.d < 0 && Math.abs(t.b) <= 1e-6 * t.a && Math.abs(t.c) <= -1e-6 * t.d;
   // Nothing that decides the picture changed: no lookups, no size snapping.
-  if (m.frame === frame && m.w === w && m.h === h && m.sx === sx && m.sy === sy && m.key === key && m.version === version) {
+  if (m.frame === frame && m.w === w && m.h === h && m.sx === sx && m.sy === sy && m.key === key && m.version === version && m.straight === straight) {
     if (!m.button || carriesCaption(node) === m.labelled) return m;
   }
   if (m.frame !== frame || m.version !== version) m.button = pass.pictures.isButton(frame.name);
@@ -264,8 +290,23 @@ function pictureMemo(s: Component, frame: SpriteFrame, node: Node, w: number, h:
     pw = Math.max(1, Math.round(qw * res));
     ph = Math.max(1, Math.round(qh * res));
   }
-  if (m.frame !== frame || m.pw !== pw || m.ph !== ph || m.qw !== qw || m.qh !== qh || m.key !== key || m.labelled !== labelled || m.version !== version) {
-    const base = pass.pictures.pictureAt(frame.name, qw, qh, pw, ph, labelled);
+  if (
+    m.frame !== frame ||
+    m.pw !== pw ||
+    m.ph !== ph ||
+    m.qw !== qw ||
+    m.qh !== qh ||
+    m.key !== key ||
+    m.labelled !== labelled ||
+    m.version !== version ||
+    m.straight !== straight
+  ) {
+    // A filled sprite shows a part of the whole picture; a turned one is drawn through the blitter's copies.
+    const stretch = straight && (s as Sprite).type !== SpriteType.FILLED ? pass.pictures.look(frame.name).stretchFrom : undefined;
+    const base = stretch
+      ? pass.pictures.stripAt(frame.name, qw, qh, pw, ph, Math.ceil((stretch(qw, qh) * pw) / qw) + 1, labelled)
+      : pass.pictures.pictureAt(frame.name, qw, qh, pw, ph, labelled);
+    m.end = stretch ? pass.pictures.stripEndOf(base) : 0;
     m.img = pass.tints.get(base, base.width, base.height, key);
     m.pw = pw;
     m.ph = ph;
@@ -280,6 +321,7 @@ function pictureMemo(s: Component, frame: SpriteFrame, node: Node, w: number, h:
   m.key = key;
   m.labelled = labelled;
   m.version = version;
+  m.straight = straight;
   return m;
 }
 
