@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from "vite";
+import { FONT_STACK } from "./src/platform/web/art/paint";
 
 /**
  * Shared chunks are named after what they hold: the source areas most of
@@ -109,11 +110,19 @@ function compileHintFirst(): Plugin {
 }
 const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 
+/** The page warms the labels' font before the script runs (see index.html): it names the stack the code draws with. */
+function fontStackInPage(): Plugin {
+  return {
+    name: "font-stack-in-page",
+    transformIndexHtml: (html) => html.replace('"__FONT_STACK__"', JSON.stringify(FONT_STACK)),
+  };
+}
+
 // Game code finds components by class name, so classes keep their names (the bundler's renames
 // included); nothing reads a function's name, so the minifier shortens those.
 export default defineConfig({
   base: "./",
-  plugins: [compileHintFirst()],
+  plugins: [compileHintFirst(), fontStackInPage()],
   build: {
     outDir: "dist",
     emptyOutDir: true,
