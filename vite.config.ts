@@ -1,5 +1,5 @@
+import { readFileSync } from "node:fs";
 import { defineConfig, type Plugin } from "vite";
-import { FONT_STACK } from "./src/platform/web/art/paint";
 
 /**
  * Shared chunks are named after what they hold: the source areas most of
@@ -114,7 +114,8 @@ const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 function fontStackInPage(): Plugin {
   return {
     name: "font-stack-in-page",
-    transformIndexHtml: (html) => html.replace('"__FONT_STACK__"', JSON.stringify(FONT_STACK)),
+    transformIndexHtml: (html) =>
+      html.replace('"__FONT_STACK__"', readFileSync(new URL("./src/platform/web/art/fontStack.json", import.meta.url), "utf8").trim()),
   };
 }
 
