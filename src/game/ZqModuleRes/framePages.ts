@@ -13,7 +13,8 @@ import { CrazyClickPage } from "./control/CrazyClickPage";
 import { gameSetting } from "./control/gameSetting";
 import { btButton } from "./frame/btButton";
 import { logScreen } from "./frame/logScreen";
-import { blocker, button, frame, label, node, progressBar, sprite, scrollArea } from "./frameWidgets";
+import { blocker, button, frame, label, node, progressBar, sprite } from "./frameWidgets";
+import { scrollArea } from "./scrollArea";
 import { provideFramePages } from "./stagedFramePages";
 
 const TITLE = new Color(255, 226, 122);

@@ -5,9 +5,7 @@ import { Button } from "../../platform/ui/Button";
 import { EventHandler } from "../../platform/ui/EventHandler";
 import { Label } from "../../platform/ui/Label";
 import { LabelOutline } from "../../platform/ui/LabelOutline";
-import { Mask } from "../../platform/ui/Mask";
 import { ProgressBar } from "../../platform/ui/ProgressBar";
-import { ScrollView } from "../../platform/ui/ScrollView";
 import { Sprite, SpriteSizeMode } from "../../platform/ui/Sprite";
 
 /** Big enough to cover the visible area of any screen shape. */
@@ -25,24 +23,6 @@ export function node(name: string, w = 0, h = 0, x = 0, y = 0, parent?: Node): N
   n.setPosition(x, y);
   parent?.addChild(n);
   return n;
-}
-
-/**
- * A scrolling area at (x, y): a masked view and its content, which hangs from the view's top
- * and grows downward. The caller lays the content out.
- */
-export function scrollArea(
-  parent: Node,
-  o: { name: string; w: number; h: number; x?: number; y?: number; content: string; contentWidth?: number },
-): { scroll: Node; sv: ScrollView; content: Node } {
-  const scroll = node(o.name, o.w, o.h, o.x ?? 0, o.y ?? 0, parent);
-  const sv = scroll.addComponent(ScrollView);
-  const view = node("view", o.w, o.h, 0, 0, scroll);
-  view.addComponent(Mask);
-  const content = node(o.content, o.contentWidth ?? o.w, 0, 0, o.h / 2, view);
-  content.anchorY = 1;
-  sv.content = content;
-  return { scroll, sv, content };
 }
 
 export function sprite(n: Node, pictureName: string): Sprite {

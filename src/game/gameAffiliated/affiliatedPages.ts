@@ -1,7 +1,8 @@
 import { Color, type Node, Prefab } from "../../platform/core";
 import { Layout, LayoutResizeMode, LayoutType } from "../../platform/ui/Layout";
 import type { Bundle } from "../../platform/assets";
-import { blocker, button, label, node, sprite, scrollArea } from "../ZqModuleRes/frameWidgets";
+import { blocker, button, label, node, sprite } from "../ZqModuleRes/frameWidgets";
+import { scrollArea } from "../ZqModuleRes/scrollArea";
 import { moreModePage } from "./page/moreModePage";
 
 const ITEM_W = 240;

@@ -1,6 +1,6 @@
 import type { Node } from "../../platform/core";
 import { RichText } from "../../platform/ui/RichText";
-import { scrollArea } from "../ZqModuleRes/frameWidgets";
+import { scrollArea } from "../ZqModuleRes/scrollArea";
 import { AGREEMENT_TITLE, PRIVACY_POLICY, PRIVACY_TITLE, USER_AGREEMENT } from "../qqScrip/consentDocuments";
 import { PersonalInfo } from "../qqScrip/PersonalInfo";
 import { sheetWithCard } from "./consentPanel";

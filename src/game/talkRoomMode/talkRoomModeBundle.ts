@@ -4,7 +4,8 @@ import { Color, createSceneWithCanvas, type Node, Prefab } from "../../platform/
 import { EditBox } from "../../platform/ui/EditBox";
 import { HorizontalTextAlignment, type Label, LabelOverflow } from "../../platform/ui/Label";
 import { Layout, LayoutResizeMode, LayoutType } from "../../platform/ui/Layout";
-import { button, COVER_H, COVER_W, label, node, sprite, scrollArea } from "../ZqModuleRes/frameWidgets";
+import { button, COVER_H, COVER_W, label, node, sprite } from "../ZqModuleRes/frameWidgets";
+import { scrollArea } from "../ZqModuleRes/scrollArea";
 import { comeInOutItem } from "./prefab/comeInOutItem";
 import type { talkMessageItem } from "./prefab/talkMessageItem";
 import { talkMessageItemLeft } from "./prefab/talkMessageItemLeft";

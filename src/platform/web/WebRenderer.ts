@@ -9,7 +9,7 @@ import { Node as NodeClass, type Node } from "../core/Node";
 import { Button } from "../ui/Button";
 import { Label } from "../ui/Label";
 import { Mask } from "../ui/Mask";
-import { ScrollView } from "../ui/ScrollView";
+import type { ScrollView } from "../ui/ScrollView";
 import { Sprite } from "../ui/Sprite";
 import { UILayoutSystem } from "../ui/UILayoutSystem";
 import { PAINT_AHEAD, PaintAhead, type PictureLook } from "../art";
@@ -701,11 +701,12 @@ export class WebRenderer implements FrameSystem {
     const ctor = c.constructor;
     let e = this.kinds.get(ctor);
     if (e !== undefined) return e;
+    const kind = (c as { renderKind?: unknown }).renderKind;
     if (c instanceof Button) e = BUTTON;
     else if (c instanceof Mask) e = MASK;
-    else if (c instanceof ScrollView) e = SCROLL;
+    // Known by its kind, so scroll views' code comes only with the pages that have them.
+    else if (kind === "scroll-view") e = SCROLL;
     else {
-      const kind = (c as { renderKind?: unknown }).renderKind;
       e = typeof kind === "string" ? (drawers.get(kind) ?? null) : null;
       if (e === null) {
         for (const [cls, d] of classDrawers) {
