@@ -3,6 +3,9 @@
 // Prints the scripts fetched before the menu (count, raw and gzip bytes) and the
 // chunks among them. Aims: launch to menu under 250 ms; initial script under 120 KB gzip.
 // Beside the launch, its floor: a page of one canvas and one drawn frame, from the same server.
+// Both are read twice: by the harness, as a player's script sees them, and on the page's own clock
+// (the frame that draws the panel, the tap's event, the frame that draws the menu), which leaves out
+// the harness's round trips to the browser.
 // Then the menu as a player first meets it: a fresh browser, the panel agreed a moment after it
 // shows, and the menu's frames over its first seconds while the rest comes (aim: none over 20 ms).
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -16,7 +19,8 @@ import { launchBrowser } from "../test/browser/harness";
 import { frameIntervals } from "./frames";
 
 const ROOT = resolve(import.meta.dirname, "..");
-const RUNS = 5;
+/** Launches of each page: the machine's own noise moves a single launch by tens of milliseconds. */
+const RUNS = 15;
 const AIM_MS = 250;
 /** A player reads the consent panel before agreeing; the harness's tap comes at once. */
 const PLAYER_TAP_MS = 1200;
@@ -38,9 +42,38 @@ requestAnimationFrame(() => {
   g.fillStyle = "#fff";
   g.font = "48px sans-serif";
   g.fillText("Start", c.width / 2 - 60, c.height / 2);
+  window.__readyAt = performance.now();
   window.__ready = true;
 });
 </script>`;
+
+/**
+ * Put in the page before its script: once the game exposes its world, notes the page time of the
+ * first frame drawn with the panel shown, of the first tap, and of the first frame drawn with the menu.
+ */
+const PAGE_MARKS = `(() => {
+  let game;
+  const marks = (window.__launchMarks = {});
+  addEventListener("pointerdown", (e) => { marks.tap ??= e.timeStamp; }, true);
+  Object.defineProperty(window, "__game", {
+    configurable: true,
+    get: () => game,
+    set(g) {
+      game = g;
+      const d = g.director;
+      const note = (key, path) => { if (marks[key] === undefined && d.find(path)?.activeInHierarchy) marks[key] = performance.now(); };
+      d.on("director_after_draw", () => { note("consent", ${JSON.stringify(CONSENT)}); note("menu", ${JSON.stringify(START)}); });
+    },
+  });
+})()`;
+
+interface PageMarks {
+  consent?: number;
+  tap?: number;
+  menu?: number;
+}
+
+const medianOf = (xs: number[]): number => [...xs].sort((a, b) => a - b)[xs.length >> 1] ?? Number.NaN;
 
 export async function run(): Promise<void> {
   const out = mkdtempSync(join(tmpdir(), "fish-load-bench-"));
@@ -51,9 +84,12 @@ export async function run(): Promise<void> {
   try {
     const times: number[] = [];
     const consents: number[] = [];
+    const pageConsents: number[] = [];
+    const pageTaps: number[] = [];
     let scripts: string[] = [];
     for (let r = 0; r < RUNS; r++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+      await context.addInitScript(PAGE_MARKS);
       const page = await context.newPage();
       const seen: string[] = [];
       let menu = false;
@@ -71,9 +107,17 @@ export async function run(): Promise<void> {
       times.push(Date.now() - t0);
       menu = true;
       scripts = seen;
+      // The frame that draws the menu may come after the button is live.
+      await page.waitForFunction("window.__launchMarks.menu !== undefined", null, { timeout: 60_000 });
+      const marks = (await page.evaluate("window.__launchMarks")) as PageMarks;
+      if (marks.consent !== undefined && marks.tap !== undefined && marks.menu !== undefined) {
+        pageConsents.push(marks.consent);
+        pageTaps.push(marks.menu - marks.tap);
+      }
       await context.close();
     }
     const floors: number[] = [];
+    const pageFloors: number[] = [];
     for (let r = 0; r < RUNS; r++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
       const page = await context.newPage();
@@ -81,6 +125,7 @@ export async function run(): Promise<void> {
       await page.goto(`${server.url.replace(/\/+$/, "")}/floor.html`);
       await page.waitForFunction(() => (window as Window & { __ready?: boolean }).__ready === true, null, { timeout: 60_000 });
       floors.push(Date.now() - t0);
+      pageFloors.push((await page.evaluate("window.__readyAt")) as number);
       await context.close();
     }
     floors.sort((a, b) => a - b);
@@ -134,6 +179,12 @@ export async function run(): Promise<void> {
         `(${(median / Math.max(1, floor)).toFixed(1)}×)`,
     );
     console.log(`  of which to the consent panel shown: median ${consents[consents.length >> 1]} ms`);
+    const pageLaunch = pageConsents.map((c, i) => c + pageTaps[i]);
+    console.log(
+      `  on the page's own clock: the panel drawn at ${medianOf(pageConsents).toFixed(0)} ms, the menu drawn ${medianOf(pageTaps).toFixed(0)} ms after the tap: ` +
+        `${medianOf(pageLaunch).toFixed(0)} ms of launch (median of ${pageLaunch.length}); the floor's frame drawn at ${medianOf(pageFloors).toFixed(0)} ms ` +
+        "(what is left of the figure above is the harness's own round trips)",
+    );
     console.log(
       `the menu's first ${MENU_WATCH_FRAMES} frames after a player's tap (${PLAYER_TAP_MS / 1000} s after the panel, a fresh browser, ${PLAYER_RUNS} runs): ` +
         `${menuSlow} of ${menuFrames} frames over 20 ms, the longest ${menuWorst.toFixed(1)} ms (aim: none over 20 ms)${menuSlow === 0 ? "" : "  ← aim missed"}`,
