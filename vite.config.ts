@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import { defineConfig, type Plugin } from "vite";
 
 /**
@@ -110,20 +109,11 @@ function compileHintFirst(): Plugin {
 }
 const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 
-/** The page warms the labels' font before the script runs (see index.html): it names the stack the code draws with. */
-function fontStackInPage(): Plugin {
-  return {
-    name: "font-stack-in-page",
-    transformIndexHtml: (html) =>
-      html.replace('"__FONT_STACK__"', readFileSync(new URL("./src/platform/web/art/fontStack.json", import.meta.url), "utf8").trim()),
-  };
-}
-
 // Game code finds components by class name, so classes keep their names (the bundler's renames
 // included); nothing reads a function's name, so the minifier shortens those.
 export default defineConfig({
   base: "./",
-  plugins: [compileHintFirst(), fontStackInPage()],
+  plugins: [compileHintFirst()],
   build: {
     outDir: "dist",
     emptyOutDir: true,

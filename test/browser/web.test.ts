@@ -4,7 +4,6 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CONSENT, click, openShellPage, serveGame, waitShown } from "./gamePage";
 import { artifactPath, DIST, launchBrowser, nodeCenterOnPage, type OpenedPage, openGame, type StaticServer, serveDir } from "./harness";
-import { FONT_STACK } from "../../src/platform/web/art/paint";
 
 let server: StaticServer;
 let browser: Browser;
@@ -101,12 +100,6 @@ describe("the pond page on a phone", () => {
     expect(eager.sort()).toEqual(firstLoad.sort());
     // Nowhere else, not even further down.
     for (const f of scripts.filter((s) => !eager.includes(s))) expect(readFileSync(join(DIST, "assets", f), "utf8")).not.toContain("allFunctionsCalledOnLoad");
-  });
-
-  it("draws in the labels' font on the page while the script compiles", () => {
-    const html = readFileSync(join(DIST, "index.html"), "utf8");
-    expect(html).toContain(`x.font = "16px " + ${JSON.stringify(FONT_STACK)};`);
-    expect(html).not.toContain("__FONT_STACK__");
   });
 
   it("leaves the first load's scripts out of what a lazy import fetches beside it", () => {

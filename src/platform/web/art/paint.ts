@@ -1,11 +1,10 @@
 import type { Ctx2D } from "../../art/PictureLook";
 import { canMakeSurface, makeSurface } from "../surface";
-import fontStack from "./fontStack.json";
 
 export type { Ctx2D };
 
-/** Labels and captions: a stack that finds a CJK face on phones and desktops (the page's own script draws with it too). */
-export const FONT_STACK: string = fontStack;
+/** Labels and captions: a stack that finds a CJK face on phones and desktops. */
+export const FONT_STACK = '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "WenQuanYi Micro Hei", "Heiti SC", sans-serif';
 
 export function font(size: number, bold = true): string {
   return `${bold ? "bold " : ""}${Math.max(1, Math.round(size * 100) / 100)}px ${FONT_STACK}`;
