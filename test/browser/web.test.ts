@@ -393,6 +393,64 @@ describe("a large box filled from top to bottom", () => {
   });
 });
 
+describe("a panel kept as its two ends and a strip of its middle", () => {
+  it("draws the same pixels stretched as painted whole: the consent panel's parts and a dialog panel", async () => {
+    await onConsentPanel(async (g) => {
+      const parts = await g.page.evaluate(() => {
+        const pictures = window.__game?.renderer.pictures;
+        if (!pictures) throw new Error("no pictures");
+        const out: { part: string; worst: number; off: number }[] = [];
+        const cases: [string, number, number][] = [
+          ["consent_sheet", 640, 900],
+          ["consent_sheet", 700, 300],
+          ["consent_card", 640, 900],
+          ["consent_card", 700, 300],
+          ["consent_header", 700, 120],
+          ["dialog_panel", 640, 900],
+          ["dialog_panel", 700, 300],
+        ];
+        for (const [name, w, h] of cases) {
+          const stretch = pictures.look(name).stretchFrom;
+          if (!stretch) throw new Error(`${name} is not kept as a strip`);
+          // Two device pixels a unit, as on a phone; the ends as the renderer asks for them.
+          const [pw, ph] = [w * 2, h * 2];
+          const strip = pictures.stripAt(name, w, h, pw, ph, Math.ceil((stretch(w, h) * pw) / w) + 1) as HTMLCanvasElement;
+          const e = pictures.stripEndOf(strip);
+          if (e === 0) throw new Error(`${name} ${w}×${h} was kept whole`);
+          const whole = pictures.pictureAt(name, w, h, pw, ph) as HTMLCanvasElement;
+          const back = document.createElement("canvas");
+          back.width = pw;
+          back.height = ph;
+          const b = back.getContext("2d");
+          const wc = whole.getContext("2d");
+          if (!b || !wc) throw new Error("no context");
+          b.drawImage(strip, 0, 0, e, ph, 0, 0, e, ph);
+          b.drawImage(strip, e + 1, 0, strip.width - 2 * e - 2, ph, e, 0, pw - 2 * e, ph);
+          b.drawImage(strip, strip.width - e, 0, e, ph, pw - e, 0, e, ph);
+          const got = b.getImageData(0, 0, pw, ph).data;
+          const want = wc.getImageData(0, 0, pw, ph).data;
+          let worst = 0;
+          let off = 0;
+          for (let i = 0; i < got.length; i += 4) {
+            let p = Math.abs(got[i + 3] - want[i + 3]);
+            for (let c = 0; c < 3; c++) p = Math.max(p, Math.abs(got[i + c] * got[i + 3] - want[i + c] * want[i + 3]) / 255);
+            if (p > 2) off++;
+            worst = Math.max(worst, p);
+          }
+          out.push({ part: `${name} ${w}×${h}`, worst, off });
+        }
+        return out;
+      });
+      // Read back with the colour times its opacity (a pixel all but clear has no colour to speak of): the
+      // same but for a few pixels of a rounded edge, whose smoothing the window the halves are painted through nudges.
+      for (const { part, worst, off } of parts) {
+        expect(off, part).toBeLessThanOrEqual(8);
+        expect(worst, part).toBeLessThanOrEqual(12);
+      }
+    });
+  });
+});
+
 describe("sound on a fresh page", () => {
   it("makes its context after the first gesture, not inside it, and the context runs with no sound asked", async () => {
     const g = await openGame(browser, server.url, { query: "scene=pond" });

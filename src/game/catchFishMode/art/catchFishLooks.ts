@@ -1,7 +1,7 @@
 import type { Bundle } from "../../../platform/assets";
 import type { Ctx2D } from "../../../platform/art";
 import { ballGradient, bodyGradient, ellipse, roundRectPath, shade, withAlpha } from "../../../platform/web/art/paint";
-import { drawBar, drawPanel } from "../../../platform/web/art/widgets";
+import { drawBar, panelPicture } from "../../../platform/web/art/widgets";
 
 function pond(ctx: Ctx2D, w: number, h: number): void {
   ctx.fillStyle = bodyGradient(ctx, 0, h, "#2f8fd0", 0.25, -0.35);
@@ -70,8 +70,8 @@ export function registerCatchFishArt(bundle: Bundle): void {
     ctx.fillStyle = "rgba(0,0,0,0)";
     ctx.fillRect(0, 0, w, h);
   });
-  bundle.addPicture("catch_time_up_panel", { kind: "panel", paint: (ctx, w, h) => drawPanel(ctx, w, h, 30) });
-  bundle.addPicture("catch_rank_panel", { kind: "panel", paint: (ctx, w, h) => drawPanel(ctx, w, h, 200) });
+  bundle.addPicture("catch_time_up_panel", panelPicture(30));
+  bundle.addPicture("catch_rank_panel", panelPicture(200));
   bundle.addPicture("catch_my_line", (ctx, w, h) => {
     roundRectPath(ctx, 0, 0, w, h, h / 3);
     ctx.fillStyle = "rgba(255,220,120,0.45)";

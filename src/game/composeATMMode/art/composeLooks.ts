@@ -1,7 +1,7 @@
 import type { Bundle } from "../../../platform/assets";
 import type { Ctx2D } from "../../../platform/art";
 import { ballGradient, bodyGradient, ellipse, hslHex, roundRectPath, shade, withAlpha } from "../../../platform/web/art/paint";
-import { drawPanel } from "../../../platform/web/art/widgets";
+import { panelPicture } from "../../../platform/web/art/widgets";
 import { composeLevel } from "../composeLevel";
 
 /** A glossy ball, one hue a level; the dragon ball is gold with a star. */
@@ -59,7 +59,7 @@ export function registerComposeArt(bundle: Bundle): void {
     for (let x = 0; x < w; x += 30) ctx.fillRect(x, 0, 18, h);
   });
   bundle.addPicture("compose_flash", (ctx, w, h) => ellipse(ctx, w / 2, h / 2, w / 2, h / 2, "rgba(255,255,220,0.85)"));
-  bundle.addPicture("compose_result_panel", { kind: "panel", paint: (ctx, w, h) => drawPanel(ctx, w, h, 200) });
+  bundle.addPicture("compose_result_panel", panelPicture(200));
   bundle.addPicture("compose_glow", (ctx, w, h) => {
     ctx.strokeStyle = "rgba(255,255,255,0.35)";
     ctx.lineWidth = 4;

@@ -1,7 +1,7 @@
 import type { PictureLook, Smoothing } from "../../../platform/art";
 import { firstMatch, hasAny, hasWord, type NameWords, pictureWords } from "../../../platform/art";
 import { drawIcon, type IconKind } from "../../../platform/web/art/icons";
-import { drawBar, drawButton, drawGlyph, drawPanel, drawParticle, drawSolid } from "../../../platform/web/art/widgets";
+import { drawBar, drawButton, drawGlyph, drawParticle, drawSolid, panelPicture } from "../../../platform/web/art/widgets";
 import { LOOK_RANK } from "../../engines/libs/lookRanks";
 import { type BackdropKind, drawBackdrop } from "./backdrops";
 
@@ -170,7 +170,7 @@ function particleLook(shape: ParticleShape, hue: number): PictureLook {
 }
 
 function panelLook(hue: number): PictureLook {
-  return look("panel", (ctx, w, h) => drawPanel(ctx, w, h, hue), { hue });
+  return { ...panelPicture(hue), detail: { hue } };
 }
 
 function backdropOf(n: NameWords): BackdropKind | null {

@@ -1,6 +1,6 @@
 import type { Bundle } from "../../../platform/assets";
 import { bodyGradient, ellipse } from "../../../platform/web/art/paint";
-import { drawPanel } from "../../../platform/web/art/widgets";
+import { panelPicture } from "../../../platform/web/art/widgets";
 
 /** The curve demo's pictures: white dots and trails (the node colour tints them), the backdrop and the circles. */
 export function registerCurveArt(bundle: Bundle): void {
@@ -23,5 +23,5 @@ export function registerCurveArt(bundle: Bundle): void {
       ctx.stroke();
     }
   });
-  bundle.addPicture("curve_page_plate", { kind: "panel", paint: (ctx, w, h) => drawPanel(ctx, w, h, 230) });
+  bundle.addPicture("curve_page_plate", panelPicture(230));
 }

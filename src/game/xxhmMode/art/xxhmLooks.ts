@@ -1,7 +1,7 @@
 import type { Bundle } from "../../../platform/assets";
 import type { Ctx2D, Painter, PictureLook } from "../../../platform/art";
 import { bodyGradient, ellipse, eye, fillDown, font, hsl, outlinedText, roundRectPath, shade } from "../../../platform/web/art/paint";
-import { drawBar, drawPanel } from "../../../platform/web/art/widgets";
+import { drawBar, panelPicture } from "../../../platform/web/art/widgets";
 import { GLYPH_PICTURES } from "../suanfa/mathMgr";
 
 /** Robe colours of the three cloths. */
@@ -377,22 +377,13 @@ export function registerXxhmLooks(bundle: Bundle): void {
     "xxhm_ground_shadow",
     look((ctx, w, h) => ellipse(ctx, w / 2, h / 2, w / 2, h / 2, "rgba(0,0,0,0.3)"), "effect"),
   );
-  bundle.addPicture(
-    "xxhm_skip",
-    look((ctx, w, h) => drawPanel(ctx, w, h, 30), "panel"),
-  );
+  bundle.addPicture("xxhm_skip", panelPicture(30));
   bundle.addPicture(
     "xxhm_skip_bar",
     look((ctx, w, h) => drawBar(ctx, w, h, 45, false), "bar"),
   );
-  bundle.addPicture(
-    "xxhm_panel",
-    look((ctx, w, h) => drawPanel(ctx, w, h, 28), "panel"),
-  );
-  bundle.addPicture(
-    "xxhm_banner",
-    look((ctx, w, h) => drawPanel(ctx, w, h, 350), "panel"),
-  );
+  bundle.addPicture("xxhm_panel", panelPicture(28));
+  bundle.addPicture("xxhm_banner", panelPicture(350));
   bundle.addPicture("xxhm_game_over", look(captionPanel("Game over", 70, "#ffd23f"), "title"));
   bundle.addPicture("xxhm_clear", look(nothing, "none"));
 }

@@ -1,3 +1,4 @@
+import type { PictureLook } from "../../art/PictureLook";
 import { starPath } from "./icons";
 import { type Ctx2D, fillDown, font, hsl, hslHex, outlinedText, roundRectPath, shade, withAlpha } from "./paint";
 
@@ -62,6 +63,22 @@ export function drawPanel(ctx: Ctx2D, w: number, h: number, hue: number): void {
   ctx.lineWidth = e * 0.6;
   ctx.strokeStyle = withAlpha("#ffffff", 0.8);
   ctx.stroke();
+}
+
+/**
+ * Every column of `drawPanel`'s panel is the same from this far in from either side: past its face's
+ * rounded ends and its inner line's, and a unit more for the edges' smoothing (see `PictureLook.stretchFrom`).
+ */
+export function panelStretchFrom(w: number, h: number): number {
+  const m = Math.min(w, h);
+  const r = m * 0.12;
+  const e = Math.max(1, m * 0.025);
+  return Math.max(e + r, 3 * e + 0.8 * r) + 1;
+}
+
+/** The look of a `drawPanel` panel in one hue. */
+export function panelPicture(hue: number): PictureLook {
+  return { kind: "panel", paint: (ctx, w, h) => drawPanel(ctx, w, h, hue), stretchFrom: panelStretchFrom };
 }
 
 /** A progress bar piece: the dark track or the bright fill. */
