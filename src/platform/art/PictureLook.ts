@@ -28,8 +28,8 @@ export interface PictureLook {
   button?: boolean;
   smoothing?: Smoothing;
   /**
-   * A full-screen picture that never changes: drawn once per screen size on
-   * a layer beneath the game canvas when it is the first thing a camera draws.
+   * A full-screen picture that never changes (a scene's backdrop). Tools and
+   * tests read it; the renderer draws it as any other picture.
    */
   backdrop?: boolean;
   /**
