@@ -264,7 +264,9 @@ export class uiLayer extends Component {
   }
 
   getTargetModeInfo(id: MainBtnMode): MainBtnRow | null {
-    return this.AllModeInfo?.find((r) => r.id === id) ?? null;
+    // A press can come before the first frame starts this component: read the table then, or the entry would be free.
+    this.AllModeInfo ??= mainBtnConfig();
+    return this.AllModeInfo.find((r) => r.id === id) ?? null;
   }
 
   onBtnBestGame(): void {

@@ -33,6 +33,20 @@ describe("the start button's gate", () => {
     expect(sh.power()).toBe(before - 1);
   });
 
+  it("a press in the very frame the menu comes in pays like any other", async () => {
+    normalCount(0);
+    const sh = await suite.consent({ storage: new MemoryStore(), startAt: T0 });
+    // The menu is built behind the panel while the player reads it, and comes in at the tap.
+    await sh.frames(60);
+    const before = sh.power();
+    sh.tapNow("Canvas/PersonalInfo/center/BtnAgree");
+    expect(sh.visible(START)).toBe(true);
+    // No frame yet: the menu's components have not started.
+    sh.tapNow(START);
+    await sh.until("the game", () => playing(sh));
+    expect(sh.power()).toBe(before - 1);
+  });
+
   it("count 2: two videos open the game without power, and the third press pays", async () => {
     normalCount(2);
     const sh = await menu();
