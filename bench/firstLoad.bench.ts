@@ -14,6 +14,7 @@ import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import { createServer } from "../server/main";
+import { DirectorEvent } from "../src/platform/core";
 import { CONSENT, click, START, waitShown } from "../test/browser/gamePage";
 import { launchBrowser } from "../test/browser/harness";
 import { frameIntervals } from "./frames";
@@ -62,7 +63,7 @@ const PAGE_MARKS = `(() => {
       game = g;
       const d = g.director;
       const note = (key, path) => { if (marks[key] === undefined && d.find(path)?.activeInHierarchy) marks[key] = performance.now(); };
-      d.on("director_after_draw", () => { note("consent", ${JSON.stringify(CONSENT)}); note("menu", ${JSON.stringify(START)}); });
+      d.on(${JSON.stringify(DirectorEvent.AFTER_DRAW)}, () => { note("consent", ${JSON.stringify(CONSENT)}); note("menu", ${JSON.stringify(START)}); });
     },
   });
 })()`;
@@ -128,7 +129,6 @@ export async function run(): Promise<void> {
       pageFloors.push((await page.evaluate("window.__readyAt")) as number);
       await context.close();
     }
-    floors.sort((a, b) => a - b);
     // The browser's first audio context and first fetches are what a first visit pays: a fresh browser each.
     let menuFrames = 0;
     let menuSlow = 0;
@@ -166,19 +166,18 @@ export async function run(): Promise<void> {
     });
     rows.sort((a, b) => b.gz - a.gz);
     times.sort((a, b) => a - b);
-    consents.sort((a, b) => a - b);
-    const median = times[times.length >> 1];
+    const median = medianOf(times);
     console.log(
       `scripts before the menu: ${files.length}, ${(raw / 1024).toFixed(0)} KB raw / ${(gz / 1024).toFixed(1)} KB gzip (aim: under 120 KB gzip)${gz / 1024 < 120 ? "" : "  ← aim missed"}`,
     );
     for (const r of rows) console.log(`  ${r.name.padEnd(44)} ${(r.raw / 1024).toFixed(1).padStart(7)} KB  ${(r.gz / 1024).toFixed(1).padStart(6)} KB gzip`);
-    const floor = floors[floors.length >> 1];
+    const floor = medianOf(floors);
     console.log(
       `launch to an interactive menu, consent agreed, ${RUNS} runs: median ${median} ms, best ${times[0]} ms (aim: under ${AIM_MS} ms)` +
         `${median < AIM_MS ? "" : "  ← aim missed"}; floor, a one-canvas page from the same server: median ${floor} ms ` +
         `(${(median / Math.max(1, floor)).toFixed(1)}×)`,
     );
-    console.log(`  of which to the consent panel shown: median ${consents[consents.length >> 1]} ms`);
+    console.log(`  of which to the consent panel shown: median ${medianOf(consents)} ms`);
     const pageLaunch = pageConsents.map((c, i) => c + pageTaps[i]);
     console.log(
       `  on the page's own clock: the panel drawn at ${medianOf(pageConsents).toFixed(0)} ms, the menu drawn ${medianOf(pageTaps).toFixed(0)} ms after the tap: ` +

@@ -13,22 +13,27 @@ export const CONSENT_PICTURES = {
   card: "consent_card",
 } as const;
 
+// The parts' corner radii: their painting and their stretch both follow them.
+const sheetRadius = (w: number, h: number) => Math.min(w, h) * 0.05;
+const headerRadius = (_w: number, h: number) => h * 0.4;
+const cardRadius = (w: number, h: number) => Math.min(w, h) * 0.06;
+
 /** The pale sheet the whole panel stands on. */
 function sheet(ctx: Ctx2D, w: number, h: number): void {
-  roundRectPath(ctx, 0, 0, w, h, Math.min(w, h) * 0.05);
+  roundRectPath(ctx, 0, 0, w, h, sheetRadius(w, h));
   fillDown(ctx, 0, 0, w, h, PAPER, true);
 }
 
 /** The blue title band. */
 function header(ctx: Ctx2D, w: number, h: number): void {
-  roundRectPath(ctx, 0, 0, w, h, h * 0.4);
+  roundRectPath(ctx, 0, 0, w, h, headerRadius(w, h));
   ctx.fillStyle = "#2f7fca";
   ctx.fill();
 }
 
 /** A white card with ruled lines: the terms the player reads. */
 function card(ctx: Ctx2D, w: number, h: number): void {
-  const r = Math.min(w, h) * 0.06;
+  const r = cardRadius(w, h);
   roundRectPath(ctx, 0, 0, w, h, r);
   ctx.fillStyle = "#ffffff";
   ctx.fill();
@@ -48,7 +53,7 @@ function card(ctx: Ctx2D, w: number, h: number): void {
 
 export function registerConsentLooks(to: Registrar): void {
   // Across, each is the same between its rounded ends (a unit more for the edge's smoothing and the card's rim).
-  to.addPicture(CONSENT_PICTURES.sheet, { kind: "panel", paint: sheet, stretchFrom: (w, h) => Math.min(w, h) * 0.05 + 1 });
-  to.addPicture(CONSENT_PICTURES.header, { kind: "panel", paint: header, stretchFrom: (_w, h) => h * 0.4 + 1 });
-  to.addPicture(CONSENT_PICTURES.card, { kind: "panel", paint: card, stretchFrom: (w, h) => Math.min(w, h) * 0.06 + 2 });
+  to.addPicture(CONSENT_PICTURES.sheet, { kind: "panel", paint: sheet, stretchFrom: (w, h) => sheetRadius(w, h) + 1 });
+  to.addPicture(CONSENT_PICTURES.header, { kind: "panel", paint: header, stretchFrom: (w, h) => headerRadius(w, h) + 1 });
+  to.addPicture(CONSENT_PICTURES.card, { kind: "panel", paint: card, stretchFrom: (w, h) => cardRadius(w, h) + 2 });
 }

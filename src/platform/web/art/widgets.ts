@@ -36,10 +36,15 @@ export function drawButton(ctx: Ctx2D, w: number, h: number, hue: number, captio
   if (caption) outlinedText(ctx, caption, w / 2, pad + bh / 2, Math.min(bh * 0.48, w * 0.22), "#ffffff", shade(base, -0.5), w * 0.8);
 }
 
+/** A dialog panel's corner radius and rim, which its painting and its stretch both follow. */
+function panelShape(w: number, h: number): { r: number; e: number } {
+  const m = Math.min(w, h);
+  return { r: m * 0.12, e: Math.max(1, m * 0.025) };
+}
+
 /** A rounded dialog panel: white rim, soft gradient face and an inner line. */
 export function drawPanel(ctx: Ctx2D, w: number, h: number, hue: number): void {
-  const r = Math.min(w, h) * 0.12;
-  const e = Math.max(1, Math.min(w, h) * 0.025);
+  const { r, e } = panelShape(w, h);
   roundRectPath(ctx, e, e * 1.6, w - e * 2, h - e * 2.2, r);
   ctx.fillStyle = withAlpha("#0a1430", 0.3);
   ctx.fill();
@@ -70,9 +75,7 @@ export function drawPanel(ctx: Ctx2D, w: number, h: number, hue: number): void {
  * rounded ends and its inner line's, and a unit more for the edges' smoothing (see `PictureLook.stretchFrom`).
  */
 export function panelStretchFrom(w: number, h: number): number {
-  const m = Math.min(w, h);
-  const r = m * 0.12;
-  const e = Math.max(1, m * 0.025);
+  const { r, e } = panelShape(w, h);
   return Math.max(e + r, 3 * e + 0.8 * r) + 1;
 }
 
