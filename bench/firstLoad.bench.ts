@@ -5,7 +5,8 @@
 // Beside the launch, its floor: a page of one canvas and one drawn frame, from the same server.
 // Both are read twice: by the harness, as a player's script sees them, and on the page's own clock
 // (the frame that draws the panel, the tap's event, the frame that draws the menu), which leaves out
-// the harness's round trips to the browser.
+// the harness's round trips to the browser. The harness watches for each screen with one evaluate polled
+// on the page's frames, which loads none of Playwright's own script into the page in the middle of the launch.
 // Then the menu as a player first meets it: a fresh browser, the panel agreed a moment after it
 // shows, and the menu's frames over its first seconds while the rest comes (aim: none over 20 ms).
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -15,8 +16,8 @@ import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import { createServer } from "../server/main";
 import { DirectorEvent } from "../src/platform/core";
-import { CONSENT, click, START, waitShown } from "../test/browser/gamePage";
-import { launchBrowser } from "../test/browser/harness";
+import { CONSENT, START } from "../test/browser/gamePage";
+import { centreOnceShown, launchBrowser } from "../test/browser/harness";
 import { frameIntervals } from "./frames";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -28,6 +29,7 @@ const PLAYER_TAP_MS = 1200;
 /** The menu's first frames watched after the tap: two and a half seconds at 60 fps. */
 const MENU_WATCH_FRAMES = 150;
 const PLAYER_RUNS = 3;
+const AGREE = `${CONSENT}/center/BtnAgree`;
 
 /** The least a page can do: one canvas, one frame drawn on it. */
 const FLOOR_PAGE = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
@@ -47,6 +49,9 @@ requestAnimationFrame(() => {
   window.__ready = true;
 });
 </script>`;
+
+/** Resolves once the floor page has drawn its frame, watched on its own frames as the game's launch is. */
+const FLOOR_DRAWN = "new Promise((done) => { const look = () => (window.__ready ? done(true) : requestAnimationFrame(look)); look(); })";
 
 /**
  * Put in the page before its script: once the game exposes its world, notes the page time of the
@@ -100,11 +105,11 @@ export async function run(): Promise<void> {
       page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
       const t0 = Date.now();
       await page.goto(`${server.url.replace(/\/+$/, "")}/index.html`);
-      await waitShown(page, CONSENT, 60_000);
+      const agree = await centreOnceShown(page, CONSENT, AGREE, 60_000);
       consents.push(Date.now() - t0);
       // The tick starts set: agreeing is one tap.
-      await click(page, `${CONSENT}/center/BtnAgree`);
-      await waitShown(page, START, 60_000);
+      await page.mouse.click(agree.x, agree.y);
+      await centreOnceShown(page, START, START, 60_000);
       times.push(Date.now() - t0);
       menu = true;
       scripts = seen;
@@ -124,7 +129,7 @@ export async function run(): Promise<void> {
       const page = await context.newPage();
       const t0 = Date.now();
       await page.goto(`${server.url.replace(/\/+$/, "")}/floor.html`);
-      await page.waitForFunction(() => (window as Window & { __ready?: boolean }).__ready === true, null, { timeout: 60_000 });
+      await page.evaluate(FLOOR_DRAWN);
       floors.push(Date.now() - t0);
       pageFloors.push((await page.evaluate("window.__readyAt")) as number);
       await context.close();
@@ -140,10 +145,10 @@ export async function run(): Promise<void> {
         const page = await context.newPage();
         page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
         await page.goto(`${server.url.replace(/\/+$/, "")}/index.html`);
-        await waitShown(page, CONSENT, 60_000);
+        const agree = await centreOnceShown(page, CONSENT, AGREE, 60_000);
         await page.waitForTimeout(PLAYER_TAP_MS);
-        await click(page, `${CONSENT}/center/BtnAgree`);
-        await waitShown(page, START, 60_000);
+        await page.mouse.click(agree.x, agree.y);
+        await centreOnceShown(page, START, START, 60_000);
         const gaps = await frameIntervals(page, MENU_WATCH_FRAMES);
         menuFrames += gaps.length;
         for (const g of gaps) {

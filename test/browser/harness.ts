@@ -157,24 +157,62 @@ export async function openGame(browser: Browser, baseUrl: string, opts: PageOpti
   return { context, page, errors, close: () => context.close() };
 }
 
+/**
+ * Page-side: the centre of the node at path `p` on the page, in CSS pixels (the centre of its rect,
+ * through the camera that draws it), or null while there is no such node. Text, not a function:
+ * the bench's compiler would wrap named inner functions in a helper the page lacks.
+ */
+const CENTRE_OF = `(p) => {
+  const g = window.__game;
+  const node = g?.director.find(p);
+  if (!node) return null;
+  const d = g.director;
+  const b = node.getBoundingBoxToWorld();
+  const wx = b.x + b.width / 2;
+  const wy = b.y + b.height / 2;
+  // Through the topmost camera that draws the node (screen = world without cameras).
+  const cam = g.cameraFor(node);
+  const s = cam ? cam.getWorldToScreenPoint({ x: wx, y: wy }) : { x: wx, y: wy };
+  const r = g.renderer.canvas.getBoundingClientRect();
+  const vs = d.visibleSize;
+  return { x: r.left + (s.x / vs.width) * r.width, y: r.top + (1 - s.y / vs.height) * r.height };
+}`;
+
 /** Where a node is on the page, in CSS pixels: the centre of its rect, through the camera that draws it. */
 export async function nodeCenterOnPage(page: Page, path: string): Promise<{ x: number; y: number }> {
-  return page.evaluate((p) => {
-    const g = window.__game;
-    if (!g) throw new Error("no __game");
-    const d = g.director;
-    const node = d.find(p);
-    if (!node) throw new Error(`no node at ${p}`);
-    const b = node.getBoundingBoxToWorld();
-    const wx = b.x + b.width / 2;
-    const wy = b.y + b.height / 2;
-    // Through the topmost camera that draws the node (screen = world without cameras).
-    const cam = g.cameraFor(node);
-    const s = cam ? cam.getWorldToScreenPoint({ x: wx, y: wy }) : { x: wx, y: wy };
-    const r = g.renderer.canvas.getBoundingClientRect();
-    const vs = d.visibleSize;
-    return { x: r.left + (s.x / vs.width) * r.width, y: r.top + (1 - s.y / vs.height) * r.height };
-  }, path);
+  const at = (await page.evaluate(`(${CENTRE_OF})(${JSON.stringify(path)})`)) as { x: number; y: number } | null;
+  if (!at) throw new Error(`no node at ${path}`);
+  return at;
+}
+
+/**
+ * Waits, on the page's own frames, until the node at `shownPath` is shown, and answers then with the
+ * centre of the node at `at` on the page. One evaluate of plain text: `waitForFunction` first loads
+ * Playwright's selector engine into the page, some 9 ms of its main thread, which in a launch lands
+ * in the middle of what is measured.
+ */
+export async function centreOnceShown(page: Page, shownPath: string, at = shownPath, timeoutMs = 30_000): Promise<{ x: number; y: number }> {
+  const watch = page.evaluate(`new Promise((done) => {
+    const centre = ${CENTRE_OF};
+    const look = () => {
+      const n = window.__game?.director.find(${JSON.stringify(shownPath)});
+      const c = n && n.activeInHierarchy ? centre(${JSON.stringify(at)}) : null;
+      if (c) done(c);
+      else requestAnimationFrame(look);
+    };
+    look();
+  })`) as Promise<{ x: number; y: number }>;
+  // Past the timeout the page may still answer, or fail as it closes: nobody listens then.
+  watch.catch(() => undefined);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${shownPath} was not shown within ${timeoutMs} ms`)), timeoutMs);
+  });
+  try {
+    return await Promise.race([watch, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export function artifactPath(name: string): string {
