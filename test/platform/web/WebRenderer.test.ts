@@ -377,6 +377,29 @@ describe("WebRenderer", () => {
     expect(texts() - before).toBeGreaterThan(first);
   });
 
+  it("makes a label's picture the size of its text, not of a wider box; clamped text keeps the box", () => {
+    const widths = (overflow: LabelOverflow) => {
+      const w = world();
+      const ln = new Node("title");
+      ln.setContentSize(700, 80);
+      const label = ln.addComponent(Label);
+      label.overflow = overflow;
+      label.string = "开始";
+      w.root.addChild(ln);
+      w.d.runScene(w.scene);
+      const drawn = draws(frame(w)).map((c) => c.args[0] as FakeSurface);
+      expect(drawn).toHaveLength(1);
+      // Device pixels per design unit, from the canvas the world draws on.
+      return { picture: drawn[0].width, box: 700 * (w.canvas.width / w.d.visibleSize.width) };
+    };
+    for (const overflow of [LabelOverflow.SHRINK, LabelOverflow.RESIZE_HEIGHT]) {
+      const tight = widths(overflow);
+      expect(tight.picture).toBeLessThan(tight.box * 0.2);
+    }
+    const clamped = widths(LabelOverflow.CLAMP);
+    expect(clamped.picture).toBeGreaterThanOrEqual(clamped.box - 1);
+  });
+
   it("fills a flat look's box in the node's colour and keeps no picture of it, tint and grey look folded in", () => {
     const w = world(true);
     const shade = sprite("shade", w.root, 0, 0, 40);
