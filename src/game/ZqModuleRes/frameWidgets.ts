@@ -7,6 +7,7 @@ import { Label } from "../../platform/ui/Label";
 import { LabelOutline } from "../../platform/ui/LabelOutline";
 import { ProgressBar } from "../../platform/ui/ProgressBar";
 import { Sprite, SpriteSizeMode } from "../../platform/ui/Sprite";
+import { Widget } from "../../platform/ui/Widget";
 
 /** Big enough to cover the visible area of any screen shape. */
 export const COVER_W = 2000;
@@ -23,6 +24,12 @@ export function node(name: string, w = 0, h = 0, x = 0, y = 0, parent?: Node): N
   n.setPosition(x, y);
   parent?.addChild(n);
   return n;
+}
+
+/** Stretches a screen layer over the visible area, whatever the screen's shape. */
+export function fillScreen(n: Node): void {
+  const w = n.addComponent(Widget);
+  w.isAlignLeft = w.isAlignRight = w.isAlignTop = w.isAlignBottom = true;
 }
 
 export function sprite(n: Node, pictureName: string): Sprite {

@@ -40,6 +40,20 @@ describe("the loading scene", () => {
     expect(changed).toEqual([]);
   });
 
+  it.each([
+    ["a phone", 390, 844],
+    ["a landscape screen", 1280, 720],
+  ])("covers the visible area of %s with its backdrop, and no more", async (_, sw, sh0) => {
+    const sh = suite.boot();
+    sh.director.fitCanvas(sw, sh0);
+    await sh.until("the loading scene", () => sh.director.scene?.name === LOADING_SCENE);
+    await sh.frames(1);
+    const bg = sh.director.find("Canvas/bg");
+    if (!bg) throw new Error("no backdrop");
+    const v = sh.director.visibleSize;
+    expect([bg.width, bg.height]).toEqual([v.width, v.height]);
+  });
+
   it("without a main row loads six entries and the hall after consent", async () => {
     const row = gameMode_json().find((r) => r.type === GAME_MODE.FISH_MODE);
     if (!row) throw new Error("no fish row");

@@ -4,7 +4,7 @@ import { Label } from "../../../platform/ui/Label";
 import { ProgressBar } from "../../../platform/ui/ProgressBar";
 import { Widget } from "../../../platform/ui/Widget";
 import { alsoOnClick, type ClickTarget, setGroupDeep as setShellGroup, shellButton } from "../../mainScenes/shellWidgets";
-import { blocker, type ButtonOptions, button, label, node, progressBar, sprite } from "../../ZqModuleRes/frameWidgets";
+import { blocker, type ButtonOptions, button, fillScreen, label, node, progressBar, sprite } from "../../ZqModuleRes/frameWidgets";
 import { fishMode } from "../fishMode";
 import { attachFishPage, type FishPageName } from "../fishPages";
 import type { gameLayer } from "../gameLayer";
@@ -18,7 +18,7 @@ import { BattleMatchPage } from "../Page/BattleMatchPage";
 import "../Page/PageDragonGet";
 import { uiLayer } from "../uiLayer";
 import { setGroupDeep } from "./fishGroups";
-import { DESIGN, fillScreen } from "./fishScene";
+import { DESIGN } from "./fishScene";
 import { provideFishHud } from "./playPrefabs";
 import { closingButtonRow, coverScreen, LOSE_PANEL, LOSE_ROW_X, PANEL_TEXT, ribbonTitle, rowsUp, WIN_PANEL, winSunburst, winTrophy } from "./resultPanel";
 

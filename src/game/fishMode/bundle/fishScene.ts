@@ -1,7 +1,6 @@
-import { Color, createSceneWithCanvas, type Director, type Node, type Prefab, type Scene, Size } from "../../../platform/core";
-import { Widget } from "../../../platform/ui/Widget";
+import { Color, createSceneWithCanvas, type Director, type Prefab, type Scene, Size } from "../../../platform/core";
 import { fillFishMenu } from "../../mainScenes/fishMenu";
-import { node, sprite } from "../../ZqModuleRes/frameWidgets";
+import { fillScreen, node, sprite } from "../../ZqModuleRes/frameWidgets";
 import { gameLayer } from "../gameLayer";
 import { applyFishGroups, groupMask, setGroupDeep } from "./fishGroups";
 import { pondCameraNode, screenCamera } from "./sceneCameras";
@@ -36,12 +35,6 @@ export interface FishScenePrefabs {
   fish: Prefab;
   playerDisk: Prefab;
   aiDisk: Prefab;
-}
-
-/** Stretches a screen layer over the visible area, whatever the screen's shape. */
-export function fillScreen(n: Node): void {
-  const w = n.addComponent(Widget);
-  w.isAlignLeft = w.isAlignRight = w.isAlignTop = w.isAlignBottom = true;
 }
 
 /**
