@@ -2,7 +2,7 @@
 // menu (the consent panel agreed as soon as it shows), headless Chromium, GPU off.
 // Prints the scripts fetched before the menu (count, raw and gzip bytes) and the
 // chunks among them. Aims: launch to menu under 250 ms; initial script under 120 KB gzip.
-// Beside the launch, its floor: a page of one canvas and one drawn frame, from the same server.
+// Beside the launch, its floor: a page of one canvas and one drawn frame, from the same server, the two taking turns.
 // Both are read twice: by the harness, as a player's script sees them, and on the page's own clock
 // (the frame that draws the panel, the tap's event, the frame that draws the menu), which leaves out
 // the harness's round trips to the browser. The harness watches for each screen with one evaluate polled
@@ -93,7 +93,7 @@ export async function run(): Promise<void> {
     const pageConsents: number[] = [];
     const pageTaps: number[] = [];
     let scripts: string[] = [];
-    for (let r = 0; r < RUNS; r++) {
+    const launchGame = async () => {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
       await context.addInitScript(PAGE_MARKS);
       const page = await context.newPage();
@@ -121,10 +121,10 @@ export async function run(): Promise<void> {
         pageTaps.push(marks.menu - marks.tap);
       }
       await context.close();
-    }
+    };
     const floors: number[] = [];
     const pageFloors: number[] = [];
-    for (let r = 0; r < RUNS; r++) {
+    const launchFloor = async () => {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
       const page = await context.newPage();
       const t0 = Date.now();
@@ -133,6 +133,11 @@ export async function run(): Promise<void> {
       floors.push(Date.now() - t0);
       pageFloors.push((await page.evaluate("window.__readyAt")) as number);
       await context.close();
+    };
+    // The two take turns, so a spell of load on the machine falls on both alike.
+    for (let r = 0; r < RUNS; r++) {
+      await launchGame();
+      await launchFloor();
     }
     // The browser's first audio context and first fetches are what a first visit pays: a fresh browser each.
     let menuFrames = 0;
