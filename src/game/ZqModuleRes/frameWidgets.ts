@@ -32,6 +32,17 @@ export function fillScreen(n: Node): void {
   w.isAlignLeft = w.isAlignRight = w.isAlignTop = w.isAlignBottom = true;
 }
 
+/**
+ * A scene's backdrop: the picture over the visible area, whatever the screen's shape. Painted at
+ * the size it shows, it is copied at whole pixels each frame, where a cover larger than any screen
+ * would be held under the longest side a picture may have and drawn scaled up.
+ */
+export function backdrop(canvas: Node, pictureName: string): Sprite {
+  const bg = node("bg", 750, 1334, 0, 0, canvas);
+  fillScreen(bg);
+  return sprite(bg, pictureName);
+}
+
 export function sprite(n: Node, pictureName: string): Sprite {
   const s = n.addComponent(Sprite);
   s.sizeMode = SpriteSizeMode.CUSTOM;

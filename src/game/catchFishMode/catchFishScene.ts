@@ -3,19 +3,7 @@ import { createSceneWithCanvas, type Director, type Node, type Scene } from "../
 import { comSpSkeleton } from "../engines/components/comSpSkeleton";
 import { applyFishGroups } from "../fishMode/bundle/fishGroups";
 import { closingButtonRow } from "../fishMode/bundle/resultPanel";
-import {
-  blocker,
-  button,
-  COVER_H,
-  COVER_W,
-  edge as textEdge,
-  label,
-  NUMBER_FONT_FACES,
-  node,
-  PANEL_TEXT,
-  progressBar,
-  sprite,
-} from "../ZqModuleRes/frameWidgets";
+import { backdrop, blocker, button, edge as textEdge, label, node, NUMBER_FONT_FACES, PANEL_TEXT, progressBar, sprite } from "../ZqModuleRes/frameWidgets";
 import { CATCH_FISH_SKELETONS, catchFishPrefab, scorePrefab, skeletonNode } from "./catchFishPrefabs";
 import { catchFishGameLayer } from "./catchFishGameLayer";
 import { catchFishMode } from "./catchFishMode";
@@ -51,7 +39,7 @@ export function buildCatchFishScene(director: Director): Scene {
   // Fish swim the full 750-wide design across, on every screen.
   const { scene, canvas } = createSceneWithCanvas(CATCH_FISH_SCENE, { width: 750, height: 1334 }, "both");
   canvas.addComponent(catchFishMode);
-  sprite(node("bg", COVER_W, COVER_H, 0, 0, canvas), "catch_pond_bg");
+  backdrop(canvas, "catch_pond_bg");
 
   const L = CATCH_FISH_LAYOUT;
   const playNode = node("gameLayer", 750, 1334, 0, 0, canvas);

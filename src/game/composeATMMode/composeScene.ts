@@ -2,7 +2,7 @@ import { Camera } from "../../platform/camera";
 import { Color, createSceneWithCanvas, type Director, type Node, type Scene } from "../../platform/core";
 import { PhysicsBoxCollider, RigidBody } from "../../platform/physics";
 import { comSpSkeleton } from "../engines/components/comSpSkeleton";
-import { button, COVER_H, COVER_W, edge, groupsMask, label, NUMBER_FONT_FACES, node, sprite } from "../ZqModuleRes/frameWidgets";
+import { backdrop, button, COVER_H, COVER_W, edge, groupsMask, label, node, NUMBER_FONT_FACES, sprite } from "../ZqModuleRes/frameWidgets";
 import { COMPOSE_SKELETONS } from "./composePrefabs";
 import { main } from "./main";
 import { rigidBottom } from "./rigidBottom";
@@ -54,7 +54,7 @@ export function buildComposeScene(director: Director): Scene {
   over.depth = 1;
   over.clearColor = false;
   over.cullingMask = groupsMask(director, [COMPOSE_DIALOG_GROUP]);
-  sprite(node("bg", COVER_W, COVER_H, 0, 0, canvas), "compose_bg");
+  backdrop(canvas, "compose_bg");
 
   // The controller's node takes the drop touches over the whole screen.
   const ctlNode = node("main", COVER_W, COVER_H, 0, 0, canvas);

@@ -1,7 +1,7 @@
 import { registerMazeArt } from "./art/mazeLooks";
 import type { Bundle } from "../../platform/assets";
 import { createSceneWithCanvas, Node, Prefab } from "../../platform/core";
-import { button, COVER_H, COVER_W, label, node, sprite } from "../ZqModuleRes/frameWidgets";
+import { backdrop, button, label, node, sprite } from "../ZqModuleRes/frameWidgets";
 import { dfsMode } from "./dfsMode";
 
 export const DFS_SCENE = "dfsMode";
@@ -20,7 +20,7 @@ export default function registerDfsModeBundle(bundle: Bundle): void {
   );
   bundle.addScene(DFS_SCENE, () => {
     const { scene, canvas } = createSceneWithCanvas(DFS_SCENE);
-    sprite(node("bg", COVER_W, COVER_H, 0, 0, canvas), "maze_bg");
+    backdrop(canvas, "maze_bg");
     const ctl = canvas.addComponent(dfsMode);
     const board = node("bgNode", 600, 600, 0, 150, canvas);
     sprite(board, "maze_board");

@@ -2,7 +2,7 @@ import { PaintAhead } from "../../platform/art";
 import { createSceneWithCanvas, type Node, type Scene } from "../../platform/core";
 import { EditBox } from "../../platform/ui/EditBox";
 import type { Label } from "../../platform/ui/Label";
-import { blocker, fillScreen, node, progressBar, sprite } from "../ZqModuleRes/frameWidgets";
+import { backdrop, blocker, node, progressBar, sprite } from "../ZqModuleRes/frameWidgets";
 import { gameEngine } from "../engines/gameEngine";
 import { loading } from "../loading";
 import { realNameATT } from "../loading/realNameATT";
@@ -44,10 +44,7 @@ function realNamePanel(parent: Node): Node {
 /** The loading scene: logo, splash, the two bars and the label, the health notice, and the two panels. */
 export function buildLoadingScene(): Scene {
   const { scene, canvas } = createSceneWithCanvas(LOADING_SCENE);
-  // Over the visible area: on a phone, what the design's width has past the screen's edges is never painted.
-  const bg = node("bg", 750, 1334, 0, 0, canvas);
-  fillScreen(bg);
-  sprite(bg, "loading_splash_bg");
+  backdrop(canvas, "loading_splash_bg");
   sprite(node("logo", 300, 300, 0, 300, canvas), "logo_goldfish");
   text(canvas, "title", "Tidewild", 60, 90, 700, GOLD);
   const comp = canvas.addComponent(loading);

@@ -8,7 +8,7 @@ import { BlockInputEvents } from "../../platform/ui/BlockInputEvents";
 import { Sprite, SpriteSizeMode } from "../../platform/ui/Sprite";
 import { FishBase } from "../fishMode/base/FishBase";
 import { PlayerCircular } from "../fishMode/prefab/PlayerCircular";
-import { button, COVER_H, COVER_W, node, sprite } from "../ZqModuleRes/frameWidgets";
+import { backdrop, button, COVER_H, COVER_W, node, sprite } from "../ZqModuleRes/frameWidgets";
 import { normalMode } from "./normalMode";
 import { OneParticle } from "./OneParticle";
 import { particleManager } from "./particleManager";
@@ -57,7 +57,7 @@ export default function registerNormalModeBundle(bundle: Bundle): void {
   bundle.addScene(NORMAL_SCENE, () => {
     const { scene, canvas } = createSceneWithCanvas(NORMAL_SCENE);
     canvas.addComponent(normalMode);
-    sprite(node("bg", COVER_W, COVER_H, 0, 0, canvas), "curve_bg");
+    backdrop(canvas, "curve_bg");
     const pic = node("pic_Circles", 700, 700, 0, 0, canvas).addComponent(Sprite);
     pic.sizeMode = SpriteSizeMode.CUSTOM;
     pic.spriteFrame = circles;

@@ -4,7 +4,7 @@ import { Color, createSceneWithCanvas, type Node, Prefab } from "../../platform/
 import { EditBox } from "../../platform/ui/EditBox";
 import { HorizontalTextAlignment, type Label, LabelOverflow } from "../../platform/ui/Label";
 import { Layout, LayoutResizeMode, LayoutType } from "../../platform/ui/Layout";
-import { button, COVER_H, COVER_W, label, node, sprite } from "../ZqModuleRes/frameWidgets";
+import { backdrop, button, label, node, sprite } from "../ZqModuleRes/frameWidgets";
 import { scrollArea } from "../ZqModuleRes/scrollArea";
 import { comeInOutItem } from "./prefab/comeInOutItem";
 import type { talkMessageItem } from "./prefab/talkMessageItem";
@@ -78,7 +78,7 @@ export default function registerTalkRoomBundle(bundle: Bundle): void {
   const right = bundle.addPrefab("prefab/talkMessageRight", messagePrefab("talkMessageRight", talkMessageItemRight, 1));
   bundle.addScene(TALK_ROOM_SCENE, () => {
     const { scene, canvas } = createSceneWithCanvas(TALK_ROOM_SCENE);
-    sprite(node("bg", COVER_W, COVER_H, 0, 0, canvas), "chat_bg");
+    backdrop(canvas, "chat_bg");
     const ctl = canvas.addComponent(talkRoomMode);
     ctl.pbComeInOut = comeInOut;
     ctl.pbLeftTalkMessage = left;
