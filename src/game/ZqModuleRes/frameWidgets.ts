@@ -26,10 +26,14 @@ export function node(name: string, w = 0, h = 0, x = 0, y = 0, parent?: Node): N
   return n;
 }
 
-/** Stretches a screen layer over the visible area, whatever the screen's shape. */
-export function fillScreen(n: Node): void {
+/**
+ * Stretches a screen layer over the visible area, whatever the screen's shape: its parent's rect,
+ * or `screen`'s where the parent is a design-sized root (the Canvas node stands for the visible area).
+ */
+export function fillScreen(n: Node, screen: Node | null = null): void {
   const w = n.addComponent(Widget);
   w.isAlignLeft = w.isAlignRight = w.isAlignTop = w.isAlignBottom = true;
+  w.target = screen;
 }
 
 /**
@@ -37,9 +41,9 @@ export function fillScreen(n: Node): void {
  * the size it shows, it is copied at whole pixels each frame, where a cover larger than any screen
  * would be held under the longest side a picture may have and drawn scaled up.
  */
-export function backdrop(canvas: Node, pictureName: string): Sprite {
-  const bg = node("bg", 750, 1334, 0, 0, canvas);
-  fillScreen(bg);
+export function backdrop(parent: Node, pictureName: string, screen: Node | null = null): Sprite {
+  const bg = node("bg", 750, 1334, 0, 0, parent);
+  fillScreen(bg, screen);
   return sprite(bg, pictureName);
 }
 

@@ -3,8 +3,7 @@ import { type AnimationCurve, AnimationClip } from "../../platform/anim/Animatio
 import { Camera } from "../../platform/camera";
 import { BoxCollider } from "../../platform/collision";
 import { Color, createSceneWithCanvas, type Director, type Node, type Prefab, type Scene, Size } from "../../platform/core";
-import { Widget } from "../../platform/ui/Widget";
-import { COVER_H, COVER_W, blocker, button, label, node, progressBar, sprite } from "../ZqModuleRes/frameWidgets";
+import { backdrop, blocker, button, COVER_H, COVER_W, fillScreen, label, node, progressBar, sprite } from "../ZqModuleRes/frameWidgets";
 import { setGroupDeep, text } from "../mainScenes/shellWidgets";
 import { comSpSkeleton } from "../engines/components/comSpSkeleton";
 import { shadowObj } from "./effect/shadowObj";
@@ -142,9 +141,7 @@ function buildPrologue(root: Node): Node {
     handler: "onBtnJump",
   });
   // A tap anywhere skips the prologue: the area covers the whole screen, a wide one too.
-  const fill = tap.node.addComponent(Widget);
-  fill.isAlignLeft = fill.isAlignRight = fill.isAlignTop = fill.isAlignBottom = true;
-  fill.target = root.parent;
+  fillScreen(tap.node, root.parent);
   page.active = false;
   return page;
 }
@@ -319,7 +316,7 @@ export function buildXxhmScene(director: Director, parts: XxhmSceneParts): Scene
 
   const root = node("xiuxian", DESIGN.width, DESIGN.height, 0, 0, canvas);
   const ctrl = root.addComponent(xiuxianMode);
-  sprite(node("bg", COVER_W, COVER_H, 0, 0, root), "xxhm_bg");
+  backdrop(root, "xxhm_bg", canvas);
   for (let i = 1; i <= 3; i++) {
     const c = node(`cloud${i}`, 260 + i * 40, 120, -600, 520 - i * 260, root);
     sprite(c, `xxhm_cloud_${i}`);
