@@ -215,6 +215,27 @@ function waitDrawnFrames(page: Page): Promise<void> {
   return page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => r())))));
 }
 
+/**
+ * Pictures drawn through their transform, the slow path, over ten frames drawn whatever changed:
+ * a backdrop larger than any picture may be, held under the cap and scaled up each frame, is one.
+ */
+function slowDraws(page: Page): Promise<number> {
+  return page.evaluate(`new Promise((done) => {
+    const r = window.__game.renderer;
+    r.blitter.resetStats();
+    r.forceRaster = true;
+    let n = 0;
+    const next = () => {
+      if (++n < 10) requestAnimationFrame(next);
+      else {
+        r.forceRaster = false;
+        done(r.blitter.direct);
+      }
+    };
+    requestAnimationFrame(next);
+  })`) as Promise<number>;
+}
+
 describe.each(SCREENS)("every mode's screens at $width×$height are readable and touchable", ({ tag, width, height }) => {
   it.each(MODES)("$mode", { timeout: 180_000 }, async (m) => {
     const g = await openMode(width, height, m.mode);
@@ -235,6 +256,8 @@ describe.each(SCREENS)("every mode's screens at $width×$height are readable and
       };
       // The start of a game: the player's own unit is measured here.
       await audit("play", { player: m.player });
+      // On a phone every picture of play is painted at the pixels it shows, or copied turned.
+      if (tag === "phone") expect(await slowDraws(g.page)).toBe(0);
       await m.ends?.(g.page, (screen) => audit(screen));
       if (!process.env.LOOKS_PROBE) expect(problems).toEqual([]);
       expect(g.errors).toEqual([]);
