@@ -111,12 +111,16 @@ function build(l: Label, node: Node, pass: RenderPass, m: Memo, res: number): vo
   const clamp = l.overflow === LabelOverflow.CLAMP;
   // The box: the text and its outline, shadow and descenders, not the node's rect: a short title in
   // a wide box would cost its whole width in pixels made and copied. Clamped text keeps to the rect.
-  let left = clamp ? x0 : Number.POSITIVE_INFINITY;
-  let right = clamp ? x0 + w : Number.NEGATIVE_INFINITY;
-  let bottom = clamp ? y0 : Number.POSITIVE_INFINITY;
-  let top = clamp ? y0 + h : Number.NEGATIVE_INFINITY;
+  let left = x0;
+  let right = x0 + w;
+  let bottom = y0;
+  let top = y0 + h;
   if (!clamp) {
     const lines = l.lines;
+    if (lines.length > 0) {
+      left = bottom = Number.POSITIVE_INFINITY;
+      right = top = Number.NEGATIVE_INFINITY;
+    }
     for (let i = 0; i < lines.length; i++) {
       const lx = l.getLineOffsetX(i);
       const cyl = l.getLineCenterY(i);
@@ -124,12 +128,6 @@ function build(l: Label, node: Node, pass: RenderPass, m: Memo, res: number): vo
       right = Math.max(right, lx + (l.lineWidths[i] ?? 0));
       bottom = Math.min(bottom, cyl - lh / 2);
       top = Math.max(top, cyl + lh / 2);
-    }
-    if (!(left <= right && bottom <= top)) {
-      left = x0;
-      right = x0 + w;
-      bottom = y0;
-      top = y0 + h;
     }
     const pad = ow + fs * 0.25 + (sh ? sh.blur + Math.max(Math.abs(sh.offset.x), Math.abs(sh.offset.y)) : 0) + (l.isItalic ? fs * 0.2 : 0);
     left -= pad;
