@@ -16,7 +16,7 @@ import { PAINT_AHEAD, PaintAhead, type PictureLook } from "../art";
 import { PictureFactory } from "./PictureFactory";
 import { AheadPainter } from "./render/AheadPainter";
 import { applyMask, needsStencilReplay, setStencilReplay } from "./render/applyMask";
-import { cssFont, drawLabel } from "./render/drawLabel";
+import { cssFont, drawLabel, TEXT_SIZE } from "./render/drawLabel";
 import { FrameRecorder } from "./render/FrameRecorder";
 import { drawRichText } from "./render/drawRichText";
 import { drawSprite, frameSource } from "./render/drawSprite";
@@ -802,8 +802,8 @@ const advances = new Map<string, Map<number, number>>();
 const usualAdvance = new Map<string, number>();
 /** The measuring font of a family, plain and bold. */
 const measureFonts = new Map<string, [string, string]>();
-/** Text is measured at one size and scaled: shrink-to-fit tries many sizes of the same words. */
-const MEASURE_SIZE = 64;
+/** Text is measured at the size it is drawn at, and scaled: shrink-to-fit tries many sizes of the same words. */
+const MEASURE_SIZE = TEXT_SIZE;
 /** Longer text is measured in pieces this long from its start: wrapping measures every growing prefix of a line. */
 const PIECE = 8;
 

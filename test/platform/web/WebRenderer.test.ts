@@ -377,6 +377,42 @@ describe("WebRenderer", () => {
     expect(texts() - before).toBeGreaterThan(first);
   });
 
+  it("draws labels of every size in one font, scaled to each label's size", () => {
+    const w = world();
+    const sizes: [number, boolean][] = [
+      [20, false],
+      [30, false],
+      [48, false],
+      [26, true],
+    ];
+    const labels = sizes.map(([size, bold], i) => {
+      const ln = new Node(`label${i}`);
+      ln.y = i * 80;
+      const label = ln.addComponent(Label);
+      label.fontSize = size;
+      label.isBold = bold;
+      label.string = "开始 Go";
+      ln.addComponent(LabelOutline).width = 2;
+      w.root.addChild(ln);
+      return label;
+    });
+    w.d.runScene(w.scene);
+    const from = allCalls.length;
+    frame(w);
+    const texts = allCalls.slice(from).filter((c) => c.call.op === "fillText" || c.call.op === "strokeText");
+    expect(texts.length).toBe(labels.length * 2);
+    // Device pixels per design unit of the world's canvas.
+    const ppu = w.canvas.width / w.d.visibleSize.width;
+    const fonts = new Set<string>();
+    for (const { ctx, call } of texts) {
+      const font = ctx.font as string;
+      fonts.add(font);
+      const label = labels.find((l) => font.startsWith(l.isBold ? "bold 64px" : "64px") && Math.abs(call.t[0] * 64 - l.fontSize * ppu) < 1e-6);
+      expect(label, `${font} at ${call.t[0]}`).toBeDefined();
+    }
+    expect([...fonts].map((f) => f.split(" Arial")[0]).sort()).toEqual(["64px", "bold 64px"]);
+  });
+
   it("makes a label's picture the size of its text, not of a wider box; clamped text keeps the box", () => {
     const widths = (overflow: LabelOverflow) => {
       const w = world();

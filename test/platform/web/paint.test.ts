@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { Ctx2D } from "../../../src/platform/art";
-import { fillDown, type GradientStops } from "../../../src/platform/web/art/paint";
+import { caption, captionWidth, fillDown, type GradientStops } from "../../../src/platform/web/art/paint";
 
 interface Made {
   stops: [number, string][];
@@ -88,5 +88,47 @@ describe("a box filled from top to bottom", () => {
       expect(r.gradients).toEqual([{ stops: WATER, from: [0, 5, 0, side + 5], addColorStop: expect.any(Function) }]);
       expect(r.calls).toEqual([path ? { op: "fill", args: [r.gradients[0]] } : { op: "fillRect", args: [0, 5, side, side, r.gradients[0]] }]);
     }
+  });
+});
+
+describe("captions in pictures", () => {
+  /** Records the text calls with the font, line width and scale in force. */
+  function textRecorder() {
+    const calls: unknown[][] = [];
+    let scale = 1;
+    const saved: number[] = [];
+    const ctx: Record<string, unknown> = {
+      font: "",
+      lineWidth: 1,
+      measureText: (t: string) => ({ width: t.length * 64 }),
+      save: () => saved.push(scale),
+      restore: () => {
+        scale = saved.pop() ?? 1;
+      },
+      translate: (x: number, y: number) => calls.push(["translate", x, y]),
+      scale: (sx: number) => {
+        scale *= sx;
+      },
+    };
+    for (const op of ["fillText", "strokeText"]) ctx[op] = (...args: unknown[]) => calls.push([op, ctx.font, scale, ctx.lineWidth, ...args]);
+    return { ctx: ctx as unknown as Ctx2D, calls };
+  }
+
+  it("are drawn in one font whatever their size, scaled to it, the outline as wide as asked", () => {
+    const r = textRecorder();
+    caption(r.ctx, "开始", 10, 20, 32, "#fff", "#000", 4);
+    caption(r.ctx, "¥", 5, 6, 96, "#fff", null, 0, 48);
+    const font = (r.calls[1] as string[])[1];
+    expect(font).toMatch(/^bold 64px /);
+    expect(r.calls).toEqual([
+      ["translate", 10, 20],
+      ["strokeText", font, 0.5, 8, "开始", 0, 0],
+      ["fillText", font, 0.5, 8, "开始", 0, 0],
+      ["translate", 5, 6],
+      // Squeezed to 48 at the scale of 1.5.
+      ["fillText", font, 1.5, 8, "¥", 0, 0, 32],
+    ]);
+    // What a caption measures at its own size.
+    expect(captionWidth(r.ctx, "开始", 32)).toBe(64);
   });
 });

@@ -1,6 +1,6 @@
 import type { Bundle } from "../../../platform/assets";
 import type { Ctx2D, Painter } from "../../../platform/art";
-import { ballGradient, bodyGradient, ellipse, eye, font, shade } from "../../../platform/web/art/paint";
+import { ballGradient, bodyGradient, caption, ellipse, eye, shade } from "../../../platform/web/art/paint";
 
 /**
  * Figure painters the re-skinned modes share: each takes a few numbers and
@@ -414,11 +414,9 @@ export function ballPainter(color: string, glyph = "", glyphColor = "#ffe9a8"): 
     ctx.fill();
     stroke(ctx, Math.max(1, r * 0.05));
     if (!glyph) return;
-    ctx.fillStyle = glyphColor;
-    ctx.font = font(r * 1.1);
     ctx.textAlign = "center";
     ctx.textBaseline = "middle";
-    ctx.fillText(glyph, w / 2, h / 2 + r * 0.05);
+    caption(ctx, glyph, w / 2, h / 2 + r * 0.05, r * 1.1, glyphColor);
   };
 }
 

@@ -1,6 +1,6 @@
 import type { Ctx2D, PaintOptions } from "../../../platform/art";
 import { lastNumber, nameTokens } from "../../../platform/art";
-import { ballGradient, bodyGradient, ellipse, eye, font, hslHex, roundRectPath, shade, withAlpha } from "../../../platform/web/art/paint";
+import { ballGradient, bodyGradient, caption, ellipse, eye, hslHex, roundRectPath, shade, withAlpha } from "../../../platform/web/art/paint";
 import { provideSharedFigurePainters } from "./figureLooks";
 
 /** A cultivator of tier 5 … 12: robes that warm from jade to gold, a sword on the back, a halo from tier 9. */
@@ -155,11 +155,9 @@ function drawFootballer(ctx: Ctx2D, w: number, h: number, opts: PaintOptions): v
   ctx.fillStyle = shade(shirt, -0.3);
   ctx.fillRect(cx - w * 0.36, h * 0.32, w * 0.12, h * 0.16);
   ctx.fillRect(cx + w * 0.24, h * 0.32, w * 0.12, h * 0.16);
-  ctx.fillStyle = "#ffffff";
-  ctx.font = font(Math.max(8, Math.round(w * 0.22)));
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
-  ctx.fillText(String(n), cx, h * 0.46);
+  caption(ctx, String(n), cx, h * 0.46, Math.max(8, Math.round(w * 0.22)), "#ffffff");
   // Head and hair.
   ellipse(ctx, cx, h * 0.2, w * 0.18, h * 0.085, "#f3d2b0");
   ellipse(ctx, cx, h * 0.14, w * 0.19, h * 0.05, "#4a2c1a");

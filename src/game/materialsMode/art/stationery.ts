@@ -1,4 +1,4 @@
-import { bodyGradient, type Ctx2D, ellipse, eye, font, roundRectPath, shade, withAlpha } from "../../../platform/web/art/paint";
+import { bodyGradient, type Ctx2D, caption, ellipse, eye, roundRectPath, shade, withAlpha } from "../../../platform/web/art/paint";
 
 /** The stationery mode's pieces, one a level, and the pencil case for the bare "WenJu". */
 export type StationeryKind = "eraser" | "pencil" | "knife" | "correction" | "sharpener" | "draft" | "workbook" | "exam" | "homework" | "diploma" | "pencilcase";
@@ -216,11 +216,9 @@ function correction(ctx: Ctx2D, s: number): void {
   edge(ctx, s);
   ctx.fillStyle = "#e84a5f";
   ctx.fillRect(cx - bw / 2 + 1, top + (bottom - top) * 0.52, bw - 2, (bottom - top) * 0.22);
-  ctx.font = font(s * 0.055);
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
-  ctx.fillStyle = "#ffffff";
-  ctx.fillText("修正液", cx, top + (bottom - top) * 0.63, bw * 0.9);
+  caption(ctx, "修正液", cx, top + (bottom - top) * 0.63, s * 0.055, "#ffffff", null, 0, bw * 0.9);
   face(ctx, cx, top + (bottom - top) * 0.3, s * 0.03);
 }
 
@@ -314,11 +312,9 @@ function exam(ctx: Ctx2D, s: number): void {
   lines(ctx, -a * 0.8, a * 0.4, -s * 0.3, s * 0.05, 2, "#9aa3b5", Math.max(1, s * 0.012));
   lines(ctx, -a * 0.8, a * 0.7, -s * 0.08, s * 0.08, 4, "#c5cbd8", Math.max(1, s * 0.008));
   // The red score and ticks of a marked paper.
-  ctx.font = font(s * 0.14);
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
-  ctx.fillStyle = "#e8383f";
-  ctx.fillText("100", a * 0.45, -s * 0.25);
+  caption(ctx, "100", a * 0.45, -s * 0.25, s * 0.14, "#e8383f");
   ctx.beginPath();
   ctx.ellipse(a * 0.45, -s * 0.25, s * 0.13, s * 0.08, -0.1, 0, Math.PI * 2);
   ctx.lineWidth = Math.max(1, s * 0.012);
@@ -373,11 +369,9 @@ function book(ctx: Ctx2D, s: number, cover: string, title: string, sunny: boolea
   ctx.fillStyle = "#ffffff";
   ctx.fill();
   edge(ctx, s, 0.012);
-  ctx.font = font(lh * 0.42);
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
-  ctx.fillStyle = shade(cover, -0.45);
-  ctx.fillText(title, lx + lw / 2, ly + lh / 2, lw * 0.9);
+  caption(ctx, title, lx + lw / 2, ly + lh / 2, lh * 0.42, shade(cover, -0.45), null, 0, lw * 0.9);
   face(ctx, x + bw * 0.55, y + bh * 0.76, s * 0.035);
 }
 
@@ -406,11 +400,9 @@ function diploma(ctx: Ctx2D, s: number): void {
   ctx.closePath();
   ctx.fillStyle = "#ffd54f";
   ctx.fill();
-  ctx.font = font(s * 0.085);
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
-  ctx.fillStyle = "#ffd54f";
-  ctx.fillText("毕业证书", ex, y + bh * 0.6, bw * 0.8);
+  caption(ctx, "毕业证书", ex, y + bh * 0.6, s * 0.085, "#ffd54f", null, 0, bw * 0.8);
   // A ribbon across the corner.
   ctx.beginPath();
   ctx.moveTo(x + bw * 0.72, y + bh);

@@ -1,5 +1,5 @@
 import type { Bundle } from "../../../platform/assets";
-import { font } from "../../../platform/web/art/paint";
+import { caption } from "../../../platform/web/art/paint";
 import {
   type BeastLook,
   ballPainter,
@@ -55,11 +55,9 @@ function fuPainter(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingConte
   ctx.lineWidth = s * 0.05;
   ctx.strokeRect(-s / 2 + s * 0.06, -s / 2 + s * 0.06, s * 0.88, s * 0.88);
   ctx.rotate(-Math.PI / 4);
-  ctx.fillStyle = "#ffd54f";
-  ctx.font = font(s * 0.75);
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
-  ctx.fillText("福", 0, s * 0.04);
+  caption(ctx, "福", 0, s * 0.04, s * 0.75, "#ffd54f");
   ctx.restore();
 }
 

@@ -1,6 +1,6 @@
 import type { Bundle } from "../../../platform/assets";
 import type { Ctx2D, Painter, PictureLook } from "../../../platform/art";
-import { bodyGradient, ellipse, eye, fillDown, font, hsl, outlinedText, roundRectPath, shade } from "../../../platform/web/art/paint";
+import { bodyGradient, caption, captionScale, ellipse, eye, fillDown, hsl, outlinedText, roundRectPath, shade } from "../../../platform/web/art/paint";
 import { drawBar, panelPicture } from "../../../platform/web/art/widgets";
 import { GLYPH_PICTURES } from "../suanfa/mathMgr";
 
@@ -222,18 +222,15 @@ function glyph(name: string): Painter {
 
 function digit(d: number | "-"): Painter {
   return (ctx, w, h) => {
-    const g = ctx.createLinearGradient(0, 0, 0, h);
+    // Top to bottom of the box, in the caption's own space.
+    const q = captionScale(h * 0.92);
+    const g = ctx.createLinearGradient(0, -h / 2 / q, 0, h / 2 / q);
     g.addColorStop(0, "#fff3b0");
     g.addColorStop(1, "#f0a020");
-    ctx.font = font(h * 0.92);
     ctx.textAlign = "center";
     ctx.textBaseline = "middle";
     ctx.lineJoin = "round";
-    ctx.lineWidth = h * 0.14;
-    ctx.strokeStyle = "#5a2a12";
-    ctx.strokeText(String(d), w / 2, h / 2);
-    ctx.fillStyle = g;
-    ctx.fillText(String(d), w / 2, h / 2);
+    caption(ctx, String(d), w / 2, h / 2, h * 0.92, g, "#5a2a12", h * 0.14);
   };
 }
 

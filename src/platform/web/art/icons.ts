@@ -1,4 +1,4 @@
-import { ballGradient, type Ctx2D, ellipse, font, hslHex, roundRectPath, shade, withAlpha } from "./paint";
+import { ballGradient, type Ctx2D, caption, ellipse, hslHex, roundRectPath, shade, withAlpha } from "./paint";
 
 /** The icons the helpers draw: plain glyphs of a casual game's UI. */
 export type IconKind =
@@ -113,11 +113,9 @@ function drawGlyph(ctx: Ctx2D, icon: IconKind, cx: number, cy: number, r: number
       ctx.lineWidth = r * 0.08;
       ctx.strokeStyle = "#e0a020";
       ctx.stroke();
-      ctx.font = font(r * 1.1);
       ctx.textAlign = "center";
       ctx.textBaseline = "middle";
-      ctx.fillStyle = "#b07a12";
-      ctx.fillText("¥", cx, cy + r * 0.06);
+      caption(ctx, "¥", cx, cy + r * 0.06, r * 1.1, "#b07a12");
       break;
     }
     case "video": {
@@ -353,13 +351,9 @@ function drawGlyph(ctx: Ctx2D, icon: IconKind, cx: number, cy: number, r: number
       break;
     }
     case "question": {
-      ctx.font = font(r * 1.9);
       ctx.textAlign = "center";
       ctx.textBaseline = "middle";
-      ctx.lineWidth = r * 0.2;
-      ctx.strokeStyle = edge;
-      ctx.strokeText("?", cx, cy + r * 0.08);
-      ctx.fillText("?", cx, cy + r * 0.08);
+      caption(ctx, "?", cx, cy + r * 0.08, r * 1.9, color, edge, r * 0.2);
       break;
     }
     case "pause": {

@@ -6,8 +6,60 @@ export type { Ctx2D };
 /** Labels and captions: a stack that finds a CJK face on phones and desktops. */
 export const FONT_STACK = '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "WenQuanYi Micro Hei", "Heiti SC", sans-serif';
 
-export function font(size: number, bold = true): string {
-  return `${bold ? "bold " : ""}${Math.max(1, Math.round(size * 100) / 100)}px ${FONT_STACK}`;
+/**
+ * The one size captions are drawn at, scaled to theirs: the browser's first use of each font size
+ * looks up every face of the stack (1.5-2 ms on Linux), which one size pays once.
+ */
+const CAPTION_SIZE = 64;
+const CAPTION_FONT = `bold ${CAPTION_SIZE}px ${FONT_STACK}`;
+
+/** The width of `text` in the bold caption font at `size`. */
+export function captionWidth(ctx: Ctx2D, text: string, size: number): number {
+  ctx.font = CAPTION_FONT;
+  return (ctx.measureText(text).width * size) / CAPTION_SIZE;
+}
+
+/** How much a caption of `size` is scaled from the size it is drawn at. */
+export function captionScale(size: number): number {
+  return Math.max(1, size) / CAPTION_SIZE;
+}
+
+/**
+ * Draws `text` in the bold caption font at `size` with (x, y) at its anchor, as `textAlign` and
+ * `textBaseline` place it: stroked `lineWidth` wide first where a stroke is given, then filled,
+ * squeezed to `maxWidth` where given.
+ * A gradient fill is read in the caption's own space: (x, y) at its origin, in units of
+ * `captionScale(size)`.
+ */
+export function caption(
+  ctx: Ctx2D,
+  text: string,
+  x: number,
+  y: number,
+  size: number,
+  fill: string | CanvasGradient | null,
+  stroke: string | null = null,
+  lineWidth = 0,
+  maxWidth?: number,
+): void {
+  const q = captionScale(size);
+  const most = maxWidth === undefined ? undefined : maxWidth / q;
+  ctx.save();
+  ctx.translate(x, y);
+  ctx.scale(q, q);
+  ctx.font = CAPTION_FONT;
+  if (stroke && lineWidth > 0) {
+    ctx.lineWidth = lineWidth / q;
+    ctx.strokeStyle = stroke;
+    if (most === undefined) ctx.strokeText(text, 0, 0);
+    else ctx.strokeText(text, 0, 0, most);
+  }
+  if (fill) {
+    ctx.fillStyle = fill;
+    if (most === undefined) ctx.fillText(text, 0, 0);
+    else ctx.fillText(text, 0, 0, most);
+  }
+  ctx.restore();
 }
 
 /** "#rrggbb" or "rgb(r,g,b)" (what `shade` returns) to channels; anything else reads as grey. */
@@ -156,21 +208,13 @@ export function outlinedText(
   stroke = "rgba(40,30,60,0.85)",
   maxWidth?: number,
 ): void {
-  ctx.font = font(size);
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
   let s = size;
   if (maxWidth && text) {
-    const w = ctx.measureText(text).width;
-    if (w > maxWidth) {
-      s = size * (maxWidth / w);
-      ctx.font = font(s);
-    }
+    const w = captionWidth(ctx, text, size);
+    if (w > maxWidth) s = size * (maxWidth / w);
   }
   ctx.lineJoin = "round";
-  ctx.lineWidth = Math.max(1, s * 0.18);
-  ctx.strokeStyle = stroke;
-  ctx.strokeText(text, x, y + s * 0.04);
-  ctx.fillStyle = fill;
-  ctx.fillText(text, x, y + s * 0.04);
+  caption(ctx, text, x, y + s * 0.04, s, fill, stroke, Math.max(1, s * 0.18));
 }

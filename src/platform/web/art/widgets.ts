@@ -1,6 +1,6 @@
 import type { PictureLook } from "../../art/PictureLook";
 import { starPath } from "./icons";
-import { type Ctx2D, fillDown, font, hsl, hslHex, outlinedText, roundRectPath, shade, withAlpha } from "./paint";
+import { type Ctx2D, caption, captionScale, captionWidth, fillDown, hsl, hslHex, outlinedText, roundRectPath, shade, withAlpha } from "./paint";
 
 /** A glossy pill button: drop, outline, gradient face, top gloss and an optional caption. */
 export function drawButton(ctx: Ctx2D, w: number, h: number, hue: number, caption: string): void {
@@ -146,21 +146,19 @@ export function drawParticle(ctx: Ctx2D, w: number, h: number, shape: "glow" | "
 
 /** Number pictures ("digits/7"): a bold outlined numeral filling the box. */
 export function drawGlyph(ctx: Ctx2D, w: number, h: number, text: string, hue: number): void {
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, hsl((hue % 60) + 30, 95, 70));
-  g.addColorStop(1, hsl((hue % 60) + 10, 95, 50));
-  ctx.font = font(h * 0.9);
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
-  const tw = ctx.measureText(text).width;
+  const tw = captionWidth(ctx, text, h * 0.9);
   const size = tw > w * 0.95 ? h * 0.9 * ((w * 0.95) / tw) : h * 0.9;
-  ctx.font = font(size);
+  const x = w / 2;
+  const y = h / 2 + size * 0.05;
+  // Top to bottom of the box, in the caption's own space.
+  const q = captionScale(size);
+  const g = ctx.createLinearGradient(0, -y / q, 0, (h - y) / q);
+  g.addColorStop(0, hsl((hue % 60) + 30, 95, 70));
+  g.addColorStop(1, hsl((hue % 60) + 10, 95, 50));
   ctx.lineJoin = "round";
-  ctx.lineWidth = size * 0.16;
-  ctx.strokeStyle = "#5a2a12";
-  ctx.strokeText(text, w / 2, h / 2 + size * 0.05);
-  ctx.fillStyle = g;
-  ctx.fillText(text, w / 2, h / 2 + size * 0.05);
+  caption(ctx, text, x, y, size, g, "#5a2a12", size * 0.16);
 }
 
 /** A tidy rounded tile for names the factory does not know, coloured by the name. */

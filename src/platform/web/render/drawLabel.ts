@@ -49,6 +49,13 @@ export function cssFont(size: number, family: string, bold: boolean, italic = fa
 }
 
 /**
+ * The one size text is measured and drawn at; the transform scales it to the label's. The first
+ * use of each font size costs the browser a lookup of every face in the stack (1.5-2 ms each on
+ * Linux), which one size pays once; the glyphs are still made at the pixels they land on.
+ */
+export const TEXT_SIZE = 64;
+
+/**
  * Draws a `Label` from a picture of its text, remade only when the label's
  * render version, colour, size or the needed resolution change.
  */
@@ -180,18 +187,21 @@ function systemText(
   pxPerUnit: number,
 ): void {
   const fs = l.actualFontSize;
-  ctx.font = cssFont(fs, l.fontFamily, l.isBold, l.isItalic);
+  // Drawn at the one text size, in units of q: every length below is divided by it.
+  const q = fs / TEXT_SIZE;
+  ctx.setTransform(pxPerUnit * q, 0, 0, pxPerUnit * q, 0, 0);
+  ctx.font = cssFont(TEXT_SIZE, l.fontFamily, l.isBold, l.isItalic);
   ctx.textBaseline = "middle";
   ctx.textAlign = "left";
   ctx.lineJoin = "round";
-  const spacing = l.spacingX;
+  const spacing = l.spacingX / q;
   const lines = l.lines;
   for (let i = 0; i < lines.length; i++) {
     const text = lines[i];
     if (!text) continue;
-    const u = l.getLineOffsetX(i) - left;
+    const u = (l.getLineOffsetX(i) - left) / q;
     // "middle" sits a little high for CJK faces; nudge to the optical centre.
-    const v = top - l.getLineCenterY(i) + fs * 0.04;
+    const v = (top - l.getLineCenterY(i)) / q + TEXT_SIZE * 0.04;
     const shadowOn = (on: boolean) => {
       if (!shadow) return;
       if (on) {
@@ -209,7 +219,7 @@ function systemText(
     if (ow > 0 && outline) {
       const c = outline.color;
       ctx.strokeStyle = `rgba(${c.r},${c.g},${c.b},${c.a / 255})`;
-      ctx.lineWidth = ow * 2;
+      ctx.lineWidth = (ow * 2) / q;
       shadowOn(true);
       strokeRun(ctx, text, u, v, spacing);
       shadowOn(false);
@@ -217,7 +227,7 @@ function systemText(
     ctx.fillStyle = fill;
     fillRun(ctx, text, u, v, spacing);
     shadowOn(false);
-    if (l.isUnderline) ctx.fillRect(u, v + fs * 0.5, l.lineWidths[i] ?? 0, Math.max(1, fs / 14));
+    if (l.isUnderline) ctx.fillRect(u, v + TEXT_SIZE * 0.5, (l.lineWidths[i] ?? 0) / q, Math.max(1, fs / 14) / q);
   }
 }
 

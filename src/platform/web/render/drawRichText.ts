@@ -2,7 +2,7 @@ import type { Component } from "../../core/Component";
 import type { Node } from "../../core/Node";
 import type { RichText } from "../../ui/RichText";
 import { context2d, makeSurface, type Surface } from "../PictureFactory";
-import { cssFont } from "./drawLabel";
+import { cssFont, TEXT_SIZE } from "./drawLabel";
 import { quantizeResolution, type RenderPass } from "./RenderPass";
 
 interface Memo {
@@ -70,9 +70,12 @@ function richMemo(rt: RichText, node: Node, pass: RenderPass, cull: boolean): Me
       const lx = rt.getLineOffsetX(i) - x0 + pad;
       const ly = y0 + h - rt.getLineCenterY(i) + pad;
       for (const seg of line.segments) {
-        ctx.font = cssFont(seg.fontSize, rt.fontFamily, seg.bold, seg.italic);
+        // At the one text size, scaled to the run's (see drawLabel).
+        const q = seg.fontSize / TEXT_SIZE;
+        ctx.setTransform(k * q, 0, 0, k * q, 0, 0);
+        ctx.font = cssFont(TEXT_SIZE, rt.fontFamily, seg.bold, seg.italic);
         ctx.fillStyle = seg.color ? pass.cssColor(seg.color) : base;
-        ctx.fillText(seg.text, lx + seg.x, ly + seg.fontSize * 0.04);
+        ctx.fillText(seg.text, (lx + seg.x) / q, (ly + seg.fontSize * 0.04) / q);
       }
     }
     m.surface = s;
