@@ -16,7 +16,8 @@ import { PAINT_AHEAD, PaintAhead, type PictureLook } from "../art";
 import { PictureFactory } from "./PictureFactory";
 import { AheadPainter } from "./render/AheadPainter";
 import { applyMask, needsStencilReplay, setStencilReplay } from "./render/applyMask";
-import { cssFont, drawLabel, TEXT_SIZE } from "./render/drawLabel";
+import { TEXT_SIZE } from "./art/paint";
+import { cssFont, drawLabel } from "./render/drawLabel";
 import { FrameRecorder } from "./render/FrameRecorder";
 import { drawRichText } from "./render/drawRichText";
 import { drawSprite, frameSource } from "./render/drawSprite";
@@ -802,8 +803,6 @@ const advances = new Map<string, Map<number, number>>();
 const usualAdvance = new Map<string, number>();
 /** The measuring font of a family, plain and bold. */
 const measureFonts = new Map<string, [string, string]>();
-/** Text is measured at the size it is drawn at, and scaled: shrink-to-fit tries many sizes of the same words. */
-const MEASURE_SIZE = TEXT_SIZE;
 /** Longer text is measured in pieces this long from its start: wrapping measures every growing prefix of a line. */
 const PIECE = 8;
 
@@ -892,7 +891,8 @@ function installTextMeasure(): void {
     if (text === "") return 0;
     let pair = measureFonts.get(family);
     if (!pair) {
-      pair = [cssFont(MEASURE_SIZE, family, false), cssFont(MEASURE_SIZE, family, true)];
+      // At the size text is drawn at, and scaled: shrink-to-fit tries many sizes of the same words.
+      pair = [cssFont(TEXT_SIZE, family, false), cssFont(TEXT_SIZE, family, true)];
       measureFonts.set(family, pair);
     }
     const font = bold ? pair[1] : pair[0];
@@ -918,7 +918,7 @@ function installTextMeasure(): void {
       w += adv.get(c) ?? 0;
     }
     if (from >= 0) w += run(font, text, from, text.length);
-    return (w * fontSize) / MEASURE_SIZE;
+    return (w * fontSize) / TEXT_SIZE;
   };
 }
 

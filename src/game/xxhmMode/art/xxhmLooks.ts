@@ -1,6 +1,6 @@
 import type { Bundle } from "../../../platform/assets";
 import type { Ctx2D, Painter, PictureLook } from "../../../platform/art";
-import { bodyGradient, caption, captionScale, ellipse, eye, fillDown, hsl, outlinedText, roundRectPath, shade } from "../../../platform/web/art/paint";
+import { bodyGradient, caption, ellipse, eye, fillDown, type GradientStops, hsl, outlinedText, roundRectPath, shade } from "../../../platform/web/art/paint";
 import { drawBar, panelPicture } from "../../../platform/web/art/widgets";
 import { GLYPH_PICTURES } from "../suanfa/mathMgr";
 
@@ -220,17 +220,17 @@ function glyph(name: string): Painter {
   };
 }
 
+const DIGIT_FILL: GradientStops = [
+  [0, "#fff3b0"],
+  [1, "#f0a020"],
+];
+
 function digit(d: number | "-"): Painter {
   return (ctx, w, h) => {
-    // Top to bottom of the box, in the caption's own space.
-    const q = captionScale(h * 0.92);
-    const g = ctx.createLinearGradient(0, -h / 2 / q, 0, h / 2 / q);
-    g.addColorStop(0, "#fff3b0");
-    g.addColorStop(1, "#f0a020");
     ctx.textAlign = "center";
     ctx.textBaseline = "middle";
     ctx.lineJoin = "round";
-    caption(ctx, String(d), w / 2, h / 2, h * 0.92, g, "#5a2a12", h * 0.14);
+    caption(ctx, String(d), w / 2, h / 2, h * 0.92, { stops: DIGIT_FILL, top: 0, bottom: h }, "#5a2a12", h * 0.14);
   };
 }
 

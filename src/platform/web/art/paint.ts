@@ -7,29 +7,30 @@ export type { Ctx2D };
 export const FONT_STACK = '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "WenQuanYi Micro Hei", "Heiti SC", sans-serif';
 
 /**
- * The one size captions are drawn at, scaled to theirs: the browser's first use of each font size
- * looks up every face of the stack (1.5-2 ms on Linux), which one size pays once.
+ * The one size text is measured and drawn at, labels and captions alike; the transform scales it
+ * to each text's own. The browser's first use of each font size looks up every face of the stack
+ * (0.6-2 ms on Linux), which one size pays once; the glyphs are still made at the pixels they land on.
  */
-const CAPTION_SIZE = 64;
-const CAPTION_FONT = `bold ${CAPTION_SIZE}px ${FONT_STACK}`;
+export const TEXT_SIZE = 64;
+const CAPTION_FONT = `bold ${TEXT_SIZE}px ${FONT_STACK}`;
 
 /** The width of `text` in the bold caption font at `size`. */
 export function captionWidth(ctx: Ctx2D, text: string, size: number): number {
   ctx.font = CAPTION_FONT;
-  return (ctx.measureText(text).width * size) / CAPTION_SIZE;
+  return (ctx.measureText(text).width * size) / TEXT_SIZE;
 }
 
-/** How much a caption of `size` is scaled from the size it is drawn at. */
-export function captionScale(size: number): number {
-  return Math.max(1, size) / CAPTION_SIZE;
+/** A caption's fill running down from `top` to `bottom` (in the caller's space). */
+export interface CaptionGradient {
+  stops: GradientStops;
+  top: number;
+  bottom: number;
 }
 
 /**
  * Draws `text` in the bold caption font at `size` with (x, y) at its anchor, as `textAlign` and
  * `textBaseline` place it: stroked `lineWidth` wide first where a stroke is given, then filled,
  * squeezed to `maxWidth` where given.
- * A gradient fill is read in the caption's own space: (x, y) at its origin, in units of
- * `captionScale(size)`.
  */
 export function caption(
   ctx: Ctx2D,
@@ -37,12 +38,12 @@ export function caption(
   x: number,
   y: number,
   size: number,
-  fill: string | CanvasGradient | null,
+  fill: string | CaptionGradient | null,
   stroke: string | null = null,
   lineWidth = 0,
   maxWidth?: number,
 ): void {
-  const q = captionScale(size);
+  const q = Math.max(1, size) / TEXT_SIZE;
   const most = maxWidth === undefined ? undefined : maxWidth / q;
   ctx.save();
   ctx.translate(x, y);
@@ -55,7 +56,13 @@ export function caption(
     else ctx.strokeText(text, 0, 0, most);
   }
   if (fill) {
-    ctx.fillStyle = fill;
+    if (typeof fill === "string") ctx.fillStyle = fill;
+    else {
+      // Made in the caption's own space, where the glyphs are drawn.
+      const g = ctx.createLinearGradient(0, (fill.top - y) / q, 0, (fill.bottom - y) / q);
+      for (const [at, c] of fill.stops) g.addColorStop(at, c);
+      ctx.fillStyle = g;
+    }
     if (most === undefined) ctx.fillText(text, 0, 0);
     else ctx.fillText(text, 0, 0, most);
   }

@@ -1,6 +1,6 @@
 import type { PictureLook } from "../../art/PictureLook";
 import { starPath } from "./icons";
-import { type Ctx2D, caption, captionScale, captionWidth, fillDown, hsl, hslHex, outlinedText, roundRectPath, shade, withAlpha } from "./paint";
+import { type Ctx2D, caption, captionWidth, fillDown, type GradientStops, hsl, hslHex, outlinedText, roundRectPath, shade, withAlpha } from "./paint";
 
 /** A glossy pill button: drop, outline, gradient face, top gloss and an optional caption. */
 export function drawButton(ctx: Ctx2D, w: number, h: number, hue: number, caption: string): void {
@@ -150,15 +150,12 @@ export function drawGlyph(ctx: Ctx2D, w: number, h: number, text: string, hue: n
   ctx.textBaseline = "middle";
   const tw = captionWidth(ctx, text, h * 0.9);
   const size = tw > w * 0.95 ? h * 0.9 * ((w * 0.95) / tw) : h * 0.9;
-  const x = w / 2;
-  const y = h / 2 + size * 0.05;
-  // Top to bottom of the box, in the caption's own space.
-  const q = captionScale(size);
-  const g = ctx.createLinearGradient(0, -y / q, 0, (h - y) / q);
-  g.addColorStop(0, hsl((hue % 60) + 30, 95, 70));
-  g.addColorStop(1, hsl((hue % 60) + 10, 95, 50));
+  const stops: GradientStops = [
+    [0, hsl((hue % 60) + 30, 95, 70)],
+    [1, hsl((hue % 60) + 10, 95, 50)],
+  ];
   ctx.lineJoin = "round";
-  caption(ctx, text, x, y, size, g, "#5a2a12", size * 0.16);
+  caption(ctx, text, w / 2, h / 2 + size * 0.05, size, { stops, top: 0, bottom: h }, "#5a2a12", size * 0.16);
 }
 
 /** A tidy rounded tile for names the factory does not know, coloured by the name. */

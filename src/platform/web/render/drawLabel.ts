@@ -6,7 +6,7 @@ import { type Label, LabelOverflow } from "../../ui/Label";
 import { LabelOutline } from "../../ui/LabelOutline";
 import { LabelShadow } from "../../ui/LabelShadow";
 import { drawGlyph } from "../art/widgets";
-import { FONT_STACK } from "../art/paint";
+import { FONT_STACK, TEXT_SIZE } from "../art/paint";
 import { context2d, makeSurface, type Surface } from "../PictureFactory";
 import { frameSource } from "./drawSprite";
 import { quantizeResolution, type RenderPass } from "./RenderPass";
@@ -47,13 +47,6 @@ export function fontFamilyStack(family: string): string {
 export function cssFont(size: number, family: string, bold: boolean, italic = false): string {
   return `${italic ? "italic " : ""}${bold ? "bold " : ""}${Math.max(1, size)}px ${fontFamilyStack(family)}`;
 }
-
-/**
- * The one size text is measured and drawn at; the transform scales it to the label's. The first
- * use of each font size costs the browser a lookup of every face in the stack (1.5-2 ms each on
- * Linux), which one size pays once; the glyphs are still made at the pixels they land on.
- */
-export const TEXT_SIZE = 64;
 
 /**
  * Draws a `Label` from a picture of its text, remade only when the label's

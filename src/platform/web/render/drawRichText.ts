@@ -2,7 +2,8 @@ import type { Component } from "../../core/Component";
 import type { Node } from "../../core/Node";
 import type { RichText } from "../../ui/RichText";
 import { context2d, makeSurface, type Surface } from "../PictureFactory";
-import { cssFont, TEXT_SIZE } from "./drawLabel";
+import { TEXT_SIZE } from "../art/paint";
+import { cssFont } from "./drawLabel";
 import { quantizeResolution, type RenderPass } from "./RenderPass";
 
 interface Memo {
