@@ -1,6 +1,6 @@
 import type { Bundle } from "../../../platform/assets";
 import type { Ctx2D } from "../../../platform/art";
-import { ballGradient, bodyGradient, ellipse, hslHex, roundRectPath, shade, withAlpha } from "../../../platform/web/art/paint";
+import { ballGradient, bodyGradient, caption, ellipse, hslHex, roundRectPath, shade, withAlpha } from "../../../platform/web/art/paint";
 import { panelPicture } from "../../../platform/web/art/widgets";
 import { composeLevel } from "../composeLevel";
 
@@ -82,11 +82,9 @@ export function registerComposeArt(bundle: Bundle): void {
     roundRectPath(ctx, 4, h * 0.15, w - 8, h * 0.7, h * 0.3);
     ctx.fillStyle = withAlpha(hex, 0.85);
     ctx.fill();
-    ctx.fillStyle = "#ffffff";
-    ctx.font = `bold ${Math.round(h * 0.4)}px sans-serif`;
     ctx.textAlign = "center";
     ctx.textBaseline = "middle";
-    ctx.fillText(text, w / 2, h / 2);
+    caption(ctx, text, w / 2, h / 2, Math.round(h * 0.4), "#ffffff");
   };
   bundle.addPicture("compose_comb", word("连击", "#ff8a3d"));
   bundle.addPicture("compose_perfect", word("完美!", "#e8442e"));

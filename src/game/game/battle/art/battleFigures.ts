@@ -1,5 +1,5 @@
 import { hueOf } from "../../../../platform/art";
-import { ballGradient, bodyGradient, type Ctx2D, ellipse, hslHex, roundRectPath, shade, withAlpha } from "../../../../platform/web/art/paint";
+import { ballGradient, bodyGradient, type Ctx2D, caption, ellipse, hslHex, roundRectPath, shade, withAlpha } from "../../../../platform/web/art/paint";
 
 const OUTLINE = "rgba(24,28,52,0.6)";
 
@@ -38,11 +38,9 @@ export function drawFighter(ctx: Ctx2D, look: FighterLook, w: number, h: number)
     ctx.fillRect(cx - w * 0.28, h * 0.52, w * 0.56, h * 0.04);
   }
   if (look.number !== undefined) {
-    ctx.fillStyle = "#ffffff";
-    ctx.font = `bold ${Math.round(h * 0.14)}px sans-serif`;
     ctx.textAlign = "center";
     ctx.textBaseline = "middle";
-    ctx.fillText(String(look.number), cx, h * 0.5);
+    caption(ctx, String(look.number), cx, h * 0.5, Math.round(h * 0.14), "#ffffff");
   }
   // Arms.
   ctx.fillStyle = look.gloves ? "#ffd23a" : skin;
