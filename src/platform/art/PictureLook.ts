@@ -52,6 +52,13 @@ export interface PictureLook {
    * pixels to make and keep, not a screen of them.
    */
   stretchFrom?: (w: number, h: number) => number;
+  /**
+   * The look is paths and fills only, the same through any transform (a
+   * piece of scenery): a turned copy of it is painted again in its turn,
+   * sharp, instead of resampled from the upright picture, whose own pixels
+   * are then never made.
+   */
+  turnable?: boolean;
   /** What the look shows, for tests and tools ("creature", "button" …). */
   kind?: string;
   /** Whatever else a classifier found (the creature, its level …), for tests and tools. */

@@ -2,6 +2,7 @@ import { type ArtRegistry, art, type PictureLook, type Smoothing } from "../art"
 import type { Ctx2D } from "./art/paint";
 import { drawGeneric } from "./art/widgets";
 import { hashName } from "../art/hash";
+import type { Repainter } from "./render/Blitter";
 import { markPainted } from "./render/FrameRecorder";
 import { makeSurface, type Surface, type SurfaceMaker } from "./surface";
 import { whenIdle } from "./whenIdle";
@@ -50,12 +51,19 @@ function fallbackLook(name: string): PictureLook {
   return { kind: "generic", paint: (ctx, w, h) => drawGeneric(ctx, w, h, hue) };
 }
 
+/** What a turnable picture was painted from, to paint it again through another transform. */
+interface Turnable {
+  name: string;
+  w: number;
+  h: number;
+}
+
 /**
  * Draws the pictures the game registered, by name, and keeps each (name,
  * pixel size) once on an offscreen canvas. The same name always gives the
  * same picture.
  */
-export class PictureFactory {
+export class PictureFactory implements Repainter {
   /** Longest side of one cached picture, in pixels. */
   maxSide = 2048;
   /** Pictures kept before the least recently used go. */
@@ -65,6 +73,7 @@ export class PictureFactory {
   /** The end width of each strip made (see `stripAt`). */
   private readonly strips = new WeakMap<Surface, number>();
   private readonly origins = new Map<string, object | null>();
+  private readonly turnables = new WeakMap<object, Turnable>();
   private seen = -1;
   private seenRepaints = 0;
   /** Rounds of idle repainting done: part of `version`, so what was drawn from a stale picture asks again. */
@@ -213,6 +222,7 @@ export class PictureFactory {
       const ctx = context2d(surface);
       ctx.scale(sw / bw, sh / bh);
       this.paint(ctx, name, bw, bh, mode === "l", mode === "m");
+      if (mode === "" && this.look(name).turnable) this.turnables.set(surface, { name, w: bw, h: bh });
       return surface;
     }
     // The whole picture painted twice through a window each: its left half-strip, then its right one.
@@ -257,6 +267,21 @@ export class PictureFactory {
     const opts = { name: bare, skin: at > 0 ? bare.slice(at + 1) : "", labelled: labelled && look.button === true };
     const painter = mirrored && look.mirrored ? look.mirrored : look.paint;
     painter(ctx, w, h, opts);
+    ctx.restore();
+  }
+
+  /** Whether `img` is a picture of a turnable look, which `repaint` paints again. */
+  repaints(img: object): boolean {
+    return this.turnables.has(img);
+  }
+
+  /** Paints the turnable picture `img` again into the box (0, 0)–(w, h) of `ctx`'s space. */
+  repaint(img: object, ctx: Ctx2D, w: number, h: number): void {
+    const t = this.turnables.get(img);
+    if (!t) return;
+    ctx.save();
+    ctx.scale(w / t.w, h / t.h);
+    this.paint(ctx, t.name, t.w, t.h);
     ctx.restore();
   }
 

@@ -42,6 +42,7 @@ looks.addPicture("sheet", { kind: "panel", paint: fill, stretchFrom: () => 12 })
 looks.addPictureClassifier((name) => (name.endsWith("Shark") || name.startsWith("Fish") ? { kind: "shark", paint: fill } : null));
 looks.addPicture("WuGui", { kind: "tortoise", paint: fill });
 looks.addPicture("res/ani/KeDou", { kind: "tadpole", paint: fill });
+looks.addPicture("rock", { kind: "decor", turnable: true, paint: fill });
 
 /** Pictures that say which name they are, so the test can read the draw order. */
 class TaggingFactory extends PictureFactory {
@@ -166,6 +167,60 @@ describe("WebRenderer", () => {
     turned.angle = 120;
     frame(w);
     expect(w.r.blitter.made).toBe(2);
+  });
+
+  describe("a turnable look shown turned", () => {
+    /** Calls made from `start` on, in every context, with the surface each was made on. */
+    const since = (start: number) => allCalls.slice(start).map((c) => ({ on: c.ctx.canvas, ...c.call }));
+    const fromRock = (c: { op: string; args: unknown[] }) => c.op === "drawImage" && (c.args[0] as FakeSurface).tag === "rock";
+
+    it("has its copy painted again in the copy's turn, never resampled from its upright picture", () => {
+      const w = world(true);
+      const rock = sprite("rock", w.root, 0, 0, 40);
+      rock.angle = 30;
+      const fish = sprite("fish", w.root, 100, 0, 40);
+      fish.angle = 30;
+      w.d.runScene(w.scene);
+      const start = allCalls.length;
+      frame(w);
+      expect(w.r.blitter.made).toBe(2);
+      const calls = since(start);
+      // The rock's copy: its look's own fill, through the turn (30° snaps to 5 of 64 steps; clockwise on the canvas).
+      const painted = calls.find((c) => c.op === "fillRect" && c.on.tag !== "rock" && c.t[1] !== 0);
+      if (!painted) throw new Error("the turned copy was not painted");
+      expect(Math.atan2(painted.t[1], painted.t[0])).toBeCloseTo((-5 / 64) * Math.PI * 2, 6);
+      expect(calls.some(fromRock)).toBe(false);
+      // A look that is not turnable has its copy resampled from its upright picture, as before.
+      expect(calls.some((c) => c.op === "drawImage" && (c.args[0] as FakeSurface).tag === "fish" && c.t[1] !== 0)).toBe(true);
+      // Upright, the same look is drawn from its picture.
+      rock.angle = 0;
+      const upright = allCalls.length;
+      frame(w);
+      expect(since(upright).some(fromRock)).toBe(true);
+    });
+
+    it("painted ahead, leaves its upright picture unrasterised and its copy made", () => {
+      const w = world(true);
+      w.d.registerScene("wait", () => w.scene);
+      w.d.loadScene("wait");
+      w.d.registerScene("pond", () => {
+        const { scene, canvas } = createSceneWithCanvas("pond");
+        const rock = sprite("rock", canvas, 0, 0, 40);
+        rock.angle = 30;
+        canvas.addComponent(PaintAhead).add(rock);
+        return scene;
+      });
+      frame(w);
+      const start = allCalls.length;
+      expect(w.d.prepareScene("pond")).toBe(true);
+      frame(w);
+      expect(w.r.blitter.made).toBe(1);
+      expect(since(start).some(fromRock)).toBe(false);
+      w.d.loadScene("pond");
+      // Shown: drawn from the copy made ahead.
+      expect(draws(frame(w))).toHaveLength(1);
+      expect(w.r.blitter.made).toBe(1);
+    });
   });
 
   it("makes the turned copy of a label again when its text is painted into its old picture", () => {

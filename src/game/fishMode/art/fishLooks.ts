@@ -113,7 +113,7 @@ export function fishFigureLook(name: string): PictureLook | null {
   const decor = firstMatch(words, DECOR_WORDS);
   if (decor) {
     const kind = decor[0];
-    return { kind: "decor", detail: { decor: kind, hue, seed }, paint: (ctx, w, h) => drawDecor(ctx, kind, w, h, seed) };
+    return { kind: "decor", detail: { decor: kind, hue, seed }, turnable: true, paint: (ctx, w, h) => drawDecor(ctx, kind, w, h, seed) };
   }
   return null;
 }

@@ -88,8 +88,10 @@ export class AheadPainter {
       if (kind === "sprite" && !pass.visible(-node.width * node.anchorX, -node.height * node.anchorY, node.width, node.height)) continue;
       const img = make(c, node, pass);
       if (!img) continue;
-      this.rasterise(img);
-      if (kind === "sprite") this.drawSprite(c, node);
+      const sprite = kind === "sprite";
+      // A sprite whose turned copy is painted in its turn has its picture rasterised only if the frame draws from it.
+      if (!sprite || !pass.pictures.repaints(img)) this.rasterise(img);
+      if (sprite) this.drawSprite(c, node);
     }
   }
 

@@ -1,4 +1,4 @@
-import type { Smoothing } from "../../art";
+import type { Ctx2D, Smoothing } from "../../art";
 import { context2d, makeSurface, type Surface, type SurfaceMaker } from "../PictureFactory";
 
 /** Turn steps of a kept orientation: 64 a turn, under 6°. */
@@ -16,6 +16,14 @@ const STAND_IN = 2;
 const OUTLINE_MAX_PIXELS = 128 * 128 * 2;
 /** Bands of rows the outline of a picture is kept in. */
 const BANDS = 24;
+
+/** Paints some pictures again through any transform, where resampling their pixels would do worse. */
+export interface Repainter {
+  /** Whether `img` is a picture `repaint` paints. */
+  repaints(img: object): boolean;
+  /** Paints `img` again into the box (0, 0)–(w, h) of `ctx`'s space. */
+  repaint(img: object, ctx: Ctx2D, w: number, h: number): void;
+}
 
 /** The copy a drawing site used last, and the unsnapped steps it was made for. */
 interface Held {
@@ -73,7 +81,11 @@ export class Blitter {
   private madeThisFrame = 0;
   private smoothing: Smoothing | "" = "";
 
-  constructor(private readonly make: SurfaceMaker = makeSurface) {}
+  constructor(
+    private readonly make: SurfaceMaker = makeSurface,
+    /** Paints the copies of the pictures it knows in their turn (see `PictureLook.turnable`). */
+    private readonly repainter: Repainter | null = null,
+  ) {}
 
   get size(): number {
     return this.live.size;
@@ -355,8 +367,10 @@ export class Blitter {
     const ay = sin * sx;
     const bx = -sin * sy;
     const by = cos * sy;
+    // Painted again in its turn, the copy never reads the picture's pixels, nor has them made.
+    const repaint = this.repainter?.repaints(img as object) === true;
     // The copy holds the painted part only: a turned box is mostly empty corners, which cost memory and raster alike.
-    const outline = this.outlineOf(img, iw, ih);
+    const outline = repaint ? null : this.outlineOf(img, iw, ih);
     let lx = Number.POSITIVE_INFINITY;
     let ly = Number.POSITIVE_INFINITY;
     let hx = Number.NEGATIVE_INFINITY;
@@ -396,7 +410,8 @@ export class Blitter {
     if (smoothing === "off") ctx.imageSmoothingEnabled = false;
     else ctx.imageSmoothingQuality = smoothing;
     ctx.setTransform(ax, ay, bx, by, -minX, -minY);
-    ctx.drawImage(img, 0, 0, iw, ih);
+    if (repaint) this.repainter?.repaint(img as object, ctx, iw, ih);
+    else ctx.drawImage(img, 0, 0, iw, ih);
     const v: Variant = { surface, dx: -minX, dy: -minY, used: this.frame, pixels, t: ti, x: xi, y: yi, flip, live: true };
     this.live.add(v);
     this.pixels += pixels;

@@ -5,7 +5,7 @@ import type { Node } from "../../core/Node";
 import { WORLD } from "../../core/worldStore";
 import type { SpriteFrame } from "../../assets/SpriteFrame";
 import type { Smoothing } from "../../art";
-import type { PictureFactory } from "../PictureFactory";
+import { makeSurface, type PictureFactory } from "../PictureFactory";
 import { Blitter } from "./Blitter";
 import { type TintCache, tintKey, WHITE_KEY } from "./TintCache";
 
@@ -45,7 +45,7 @@ export class RenderPass {
   constructor(
     readonly pictures: PictureFactory,
     readonly tints: TintCache,
-    readonly blitter: Blitter = new Blitter(),
+    readonly blitter: Blitter = new Blitter(makeSurface, pictures),
   ) {}
 
   /**
