@@ -169,58 +169,32 @@ describe("WebRenderer", () => {
     expect(w.r.blitter.made).toBe(2);
   });
 
-  describe("a turnable look shown turned", () => {
+  it("paints a turnable look's turned copy again in the copy's turn, never resampled from its upright picture", () => {
     /** Calls made from `start` on, in every context, with the surface each was made on. */
     const since = (start: number) => allCalls.slice(start).map((c) => ({ on: c.ctx.canvas, ...c.call }));
     const fromRock = (c: { op: string; args: unknown[] }) => c.op === "drawImage" && (c.args[0] as FakeSurface).tag === "rock";
-
-    it("has its copy painted again in the copy's turn, never resampled from its upright picture", () => {
-      const w = world(true);
-      const rock = sprite("rock", w.root, 0, 0, 40);
-      rock.angle = 30;
-      const fish = sprite("fish", w.root, 100, 0, 40);
-      fish.angle = 30;
-      w.d.runScene(w.scene);
-      const start = allCalls.length;
-      frame(w);
-      expect(w.r.blitter.made).toBe(2);
-      const calls = since(start);
-      // The rock's copy: its look's own fill, through the turn (30° snaps to 5 of 64 steps; clockwise on the canvas).
-      const painted = calls.find((c) => c.op === "fillRect" && c.on.tag !== "rock" && c.t[1] !== 0);
-      if (!painted) throw new Error("the turned copy was not painted");
-      expect(Math.atan2(painted.t[1], painted.t[0])).toBeCloseTo((-5 / 64) * Math.PI * 2, 6);
-      expect(calls.some(fromRock)).toBe(false);
-      // A look that is not turnable has its copy resampled from its upright picture, as before.
-      expect(calls.some((c) => c.op === "drawImage" && (c.args[0] as FakeSurface).tag === "fish" && c.t[1] !== 0)).toBe(true);
-      // Upright, the same look is drawn from its picture.
-      rock.angle = 0;
-      const upright = allCalls.length;
-      frame(w);
-      expect(since(upright).some(fromRock)).toBe(true);
-    });
-
-    it("painted ahead, leaves its upright picture unrasterised and its copy made", () => {
-      const w = world(true);
-      w.d.registerScene("wait", () => w.scene);
-      w.d.loadScene("wait");
-      w.d.registerScene("pond", () => {
-        const { scene, canvas } = createSceneWithCanvas("pond");
-        const rock = sprite("rock", canvas, 0, 0, 40);
-        rock.angle = 30;
-        canvas.addComponent(PaintAhead).add(rock);
-        return scene;
-      });
-      frame(w);
-      const start = allCalls.length;
-      expect(w.d.prepareScene("pond")).toBe(true);
-      frame(w);
-      expect(w.r.blitter.made).toBe(1);
-      expect(since(start).some(fromRock)).toBe(false);
-      w.d.loadScene("pond");
-      // Shown: drawn from the copy made ahead.
-      expect(draws(frame(w))).toHaveLength(1);
-      expect(w.r.blitter.made).toBe(1);
-    });
+    const w = world(true);
+    const rock = sprite("rock", w.root, 0, 0, 40);
+    rock.angle = 30;
+    const fish = sprite("fish", w.root, 100, 0, 40);
+    fish.angle = 30;
+    w.d.runScene(w.scene);
+    const start = allCalls.length;
+    frame(w);
+    expect(w.r.blitter.made).toBe(2);
+    const calls = since(start);
+    // The rock's copy: its look's own fill, through the turn (30° snaps to 5 of 64 steps; clockwise on the canvas).
+    const painted = calls.find((c) => c.op === "fillRect" && c.on.tag !== "rock" && c.t[1] !== 0);
+    if (!painted) throw new Error("the turned copy was not painted");
+    expect(Math.atan2(painted.t[1], painted.t[0])).toBeCloseTo((-5 / 64) * Math.PI * 2, 6);
+    expect(calls.some(fromRock)).toBe(false);
+    // A look that is not turnable has its copy resampled from its upright picture, as before.
+    expect(calls.some((c) => c.op === "drawImage" && (c.args[0] as FakeSurface).tag === "fish" && c.t[1] !== 0)).toBe(true);
+    // Upright, the same look is drawn from its picture.
+    rock.angle = 0;
+    const upright = allCalls.length;
+    frame(w);
+    expect(since(upright).some(fromRock)).toBe(true);
   });
 
   it("makes the turned copy of a label again when its text is painted into its old picture", () => {
@@ -717,6 +691,7 @@ describe("WebRenderer", () => {
       const pond = new Node("pond");
       canvas.addChild(pond);
       sprite("WuGui", pond, 300, 40).angle = 30;
+      sprite("rock", pond, 350, 40).angle = 30;
       sprite("FishShark", pond, 5000, 0);
       for (const n of [pond, ...pond.children]) n.group = "pond";
       canvas.addComponent(PaintAhead).add(pond);
@@ -733,13 +708,15 @@ describe("WebRenderer", () => {
         .map((c) => (c.call.args[0] as FakeSurface).tag);
     expect(drawnFrom()).toContain("WuGui");
     expect(drawnFrom()).not.toContain("FishShark");
-    expect(w.r.blitter.made).toBe(1);
+    // A turnable look's copy is painted from the look: its upright picture is never rasterised.
+    expect(drawnFrom()).not.toContain("rock");
+    expect(w.r.blitter.made).toBe(2);
     const pictures = w.r.pictures.size;
     w.d.loadScene("pond");
-    // Shown: drawn from the copy made ahead, nothing painted or turned anew.
-    expect(draws(frame(w))).toHaveLength(1);
+    // Shown: drawn from the copies made ahead, nothing painted or turned anew.
+    expect(draws(frame(w))).toHaveLength(2);
     expect(w.r.pictures.size).toBe(pictures);
-    expect(w.r.blitter.made).toBe(1);
+    expect(w.r.blitter.made).toBe(2);
   });
 
   it("makes a label's picture again when an outline is added to it once drawn, or taken off it", () => {
