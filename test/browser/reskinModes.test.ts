@@ -76,6 +76,23 @@ async function enterFromMoreModes(page: Page, caption: string): Promise<void> {
   await page.mouse.click(at.x, at.y);
 }
 
+/**
+ * Back to the menu by the back button in play, or by the lose panel's where the group was lost;
+ * tapped again should the game end between the look and the tap (the panel then takes the tap).
+ */
+async function backToMenu(page: Page): Promise<void> {
+  for (let tries = 0; ; tries++) {
+    const lost = await page.evaluate(() => window.__game?.director.find("Canvas/overPage/centerLose")?.activeInHierarchy === true);
+    await click(page, lost ? "Canvas/overPage/centerLose/BtnBack" : "Canvas/uiLayer/BtnBack");
+    try {
+      await expect.poll(() => sceneName(page), { timeout: 15_000 }).toBe("fishMode");
+      return;
+    } catch (e) {
+      if (tries >= 1) throw e;
+    }
+  }
+}
+
 /** A few drags from the middle of the canvas, over some seconds of play. */
 async function steer(page: Page, seconds: number): Promise<void> {
   const { x: cx, y: cy } = await canvasCentre(page);
@@ -101,21 +118,19 @@ describe("the re-skinned arena modes in Chromium", () => {
     await enterFromMoreModes(s.g.page, caption);
     await expect.poll(() => sceneName(s.g.page), { timeout: 15_000 }).toBe(scene);
     await expect.poll(async () => (await arenaState(s.g.page)).playing, { timeout: 10_000 }).toBe(true);
+    // Units in play beside the player's, while the game runs: read before the steering, which may
+    // lead the group into a bigger unit and end the game on its lose panel.
+    const state = await pollGame(
+      s.g.page,
+      () => arenaState(s.g.page),
+      (a) => a.units > 1,
+      10,
+    );
+    expect(state.playing).toBe(true);
+    expect(state.units).toBeGreaterThan(1);
     await steer(s.g.page, 3);
-    // Units in play: a lost group restarts the game, so the count is read once the pond is back.
-    expect(
-      (
-        await pollGame(
-          s.g.page,
-          () => arenaState(s.g.page),
-          (a) => a.units > 1,
-          10,
-        )
-      ).units,
-    ).toBeGreaterThan(1);
     await s.g.page.screenshot({ path: artifactPath(shot) });
-    await click(s.g.page, "Canvas/uiLayer/BtnBack");
-    await expect.poll(() => sceneName(s.g.page), { timeout: 15_000 }).toBe("fishMode");
+    await backToMenu(s.g.page);
     await waitShown(s.g.page, MAIN);
     expect(s.g.errors.filter((e) => e.startsWith("pageerror"))).toEqual([]);
   });
