@@ -368,9 +368,9 @@ export class Blitter {
     const bx = -sin * sy;
     const by = cos * sy;
     // Painted again in its turn, the copy never reads the picture's pixels, nor has them made.
-    const repaint = this.repainter?.repaints(img as object) === true;
+    const repainter = this.repainter?.repaints(img as object) ? this.repainter : null;
     // The copy holds the painted part only: a turned box is mostly empty corners, which cost memory and raster alike.
-    const outline = repaint ? null : this.outlineOf(img, iw, ih);
+    const outline = repainter ? null : this.outlineOf(img, iw, ih);
     let lx = Number.POSITIVE_INFINITY;
     let ly = Number.POSITIVE_INFINITY;
     let hx = Number.NEGATIVE_INFINITY;
@@ -410,7 +410,7 @@ export class Blitter {
     if (smoothing === "off") ctx.imageSmoothingEnabled = false;
     else ctx.imageSmoothingQuality = smoothing;
     ctx.setTransform(ax, ay, bx, by, -minX, -minY);
-    if (repaint) this.repainter?.repaint(img as object, ctx, iw, ih);
+    if (repainter) repainter.repaint(img as object, ctx, iw, ih);
     else ctx.drawImage(img, 0, 0, iw, ih);
     const v: Variant = { surface, dx: -minX, dy: -minY, used: this.frame, pixels, t: ti, x: xi, y: yi, flip, live: true };
     this.live.add(v);
