@@ -56,6 +56,8 @@ interface Turnable {
   name: string;
   w: number;
   h: number;
+  /** Not painted on its own canvas yet: nothing has drawn from it, only from its turned copies. */
+  waiting: boolean;
 }
 
 /**
@@ -74,6 +76,8 @@ export class PictureFactory implements Repainter {
   private readonly strips = new WeakMap<Surface, number>();
   private readonly origins = new Map<string, object | null>();
   private readonly turnables = new WeakMap<object, Turnable>();
+  /** Whether any turnable picture was handed out before it was painted (see `ready`). */
+  private deferred = false;
   private seen = -1;
   private seenRepaints = 0;
   /** Rounds of idle repainting done: part of `version`, so what was drawn from a stale picture asks again. */
@@ -129,9 +133,13 @@ export class PictureFactory implements Repainter {
     return this.pictureAt(name, w, h, Math.round(w * res), Math.round(h * res), labelled);
   }
 
-  /** The picture `name` (w × h design units) drawn at exactly pw × ph pixels, or less under `maxSide`. */
-  pictureAt(name: string, w: number, h: number, pw: number, ph: number, labelled = false): Surface {
-    return this.cached(name, w, h, pw, ph, labelled ? "l" : "");
+  /**
+   * The picture `name` (w × h design units) drawn at exactly pw × ph pixels, or less under `maxSide`.
+   * With `unpainted`, a turnable picture comes unpainted until `ready`: for a drawer whose every
+   * use of it goes through the blitter, which paints the turned copies from the look.
+   */
+  pictureAt(name: string, w: number, h: number, pw: number, ph: number, labelled = false, unpainted = false): Surface {
+    return this.cached(name, w, h, pw, ph, labelled ? "l" : "", 0, unpainted);
   }
 
   /**
@@ -163,7 +171,7 @@ export class PictureFactory implements Repainter {
     return this.cached(name, w, h, Math.round(w * res), Math.round(h * res), this.paintsMirror(name) ? "m" : "");
   }
 
-  private cached(name: string, w: number, h: number, pw: number, ph: number, mode: PaintMode, end = 0): Surface {
+  private cached(name: string, w: number, h: number, pw: number, ph: number, mode: PaintMode, end = 0, unpainted = false): Surface {
     this.fresh();
     pw = Math.max(1, pw);
     ph = Math.max(1, ph);
@@ -177,9 +185,10 @@ export class PictureFactory implements Repainter {
     this.clock++;
     if (hit && hit.origin === this.origin(name)) {
       hit.used = this.clock;
+      if (!unpainted) this.ready(hit.surface);
       return hit.surface;
     }
-    const surface = this.paintNew(name, w, h, sw, sh, mode, e);
+    const surface = this.paintNew(name, w, h, sw, sh, mode, e, unpainted);
     this.cache.set(key, { surface, used: this.clock, origin: this.origin(name), stale: false, name, w, h, mode, pw: sw, end: e });
     if (this.cache.size > this.capacity) this.evict();
     return surface;
@@ -205,7 +214,7 @@ export class PictureFactory implements Repainter {
         left++;
         continue;
       }
-      e.surface = this.paintNew(e.name, e.w, e.h, e.pw, e.surface.height, e.mode, e.end);
+      e.surface = this.paintNew(e.name, e.w, e.h, e.pw, e.surface.height, e.mode, e.end, this.turnables.get(e.surface)?.waiting === true);
       e.origin = this.origin(e.name);
       e.stale = false;
       done++;
@@ -214,15 +223,22 @@ export class PictureFactory implements Repainter {
     return left;
   }
 
-  private paintNew(name: string, w: number, h: number, sw: number, sh: number, mode: PaintMode, end = 0): Surface {
+  private paintNew(name: string, w: number, h: number, sw: number, sh: number, mode: PaintMode, end = 0, unpainted = false): Surface {
     const bw = Math.max(1e-6, w);
     const bh = Math.max(1e-6, h);
     if (end === 0) {
       const surface = this.make(sw, sh);
+      if (mode === "" && this.look(name).turnable) {
+        this.turnables.set(surface, { name, w: bw, h: bh, waiting: unpainted });
+        // A canvas takes its memory at its first painting: one only ever turned never needs it.
+        if (unpainted) {
+          this.deferred = true;
+          return surface;
+        }
+      }
       const ctx = context2d(surface);
       ctx.scale(sw / bw, sh / bh);
       this.paint(ctx, name, bw, bh, mode === "l", mode === "m");
-      if (mode === "" && this.look(name).turnable) this.turnables.set(surface, { name, w: bw, h: bh });
       return surface;
     }
     // The whole picture painted twice through a window each: its left half-strip, then its right one.
@@ -273,6 +289,18 @@ export class PictureFactory implements Repainter {
   /** Whether `img` is a picture of a turnable look, which `repaint` paints again. */
   repaints(img: object): boolean {
     return this.turnables.has(img);
+  }
+
+  /** Paints a turnable picture handed out unpainted (see `pictureAt`), before something draws from it as it is. */
+  ready(img: object): void {
+    if (!this.deferred) return;
+    const t = this.turnables.get(img);
+    if (!t?.waiting) return;
+    t.waiting = false;
+    const s = img as Surface;
+    const ctx = context2d(s);
+    ctx.scale(s.width / t.w, s.height / t.h);
+    this.paint(ctx, t.name, t.w, t.h);
   }
 
   /** Paints the turnable picture `img` again into the box (0, 0)–(w, h) of `ctx`'s space. */

@@ -49,8 +49,8 @@ class TaggingFactory extends PictureFactory {
   constructor() {
     super((w, h) => fakeSurface(w, h) as unknown as Surface, looks);
   }
-  override pictureAt(name: string, w: number, h: number, pw: number, ph: number, labelled = false): Surface {
-    const s = super.pictureAt(name, w, h, pw, ph, labelled) as unknown as FakeSurface;
+  override pictureAt(name: string, w: number, h: number, pw: number, ph: number, labelled = false, unpainted = false): Surface {
+    const s = super.pictureAt(name, w, h, pw, ph, labelled, unpainted) as unknown as FakeSurface;
     s.tag = labelled ? `${name} (labelled)` : name;
     return s as unknown as Surface;
   }
@@ -188,13 +188,18 @@ describe("WebRenderer", () => {
     if (!painted) throw new Error("the turned copy was not painted");
     expect(Math.atan2(painted.t[1], painted.t[0])).toBeCloseTo((-5 / 64) * Math.PI * 2, 6);
     expect(calls.some(fromRock)).toBe(false);
+    // Nor is the upright picture painted while nothing draws from it.
+    expect(calls.some((c) => c.on.tag === "rock")).toBe(false);
     // A look that is not turnable has its copy resampled from its upright picture, as before.
     expect(calls.some((c) => c.op === "drawImage" && (c.args[0] as FakeSurface).tag === "fish" && c.t[1] !== 0)).toBe(true);
     // Upright, the same look is drawn from its picture.
     rock.angle = 0;
     const upright = allCalls.length;
     frame(w);
-    expect(since(upright).some(fromRock)).toBe(true);
+    const shown = since(upright);
+    const paintedAt = shown.findIndex((c) => c.op === "fillRect" && c.on.tag === "rock");
+    expect(paintedAt).toBeGreaterThanOrEqual(0);
+    expect(shown.findIndex(fromRock)).toBeGreaterThan(paintedAt);
   });
 
   it("makes the turned copy of a label again when its text is painted into its old picture", () => {

@@ -23,6 +23,8 @@ export interface Repainter {
   repaints(img: object): boolean;
   /** Paints `img` again into the box (0, 0)–(w, h) of `ctx`'s space. */
   repaint(img: object, ctx: Ctx2D, w: number, h: number): void;
+  /** Paints `img` itself if its painting waited for a first use as it is. */
+  ready(img: object): void;
 }
 
 /** The copy a drawing site used last, and the unsnapped steps it was made for. */
@@ -140,6 +142,7 @@ export class Blitter {
     const by = (d * h) / ih;
     // Within half a device pixel of the picture's own pixels, unturned: copy at whole pixels.
     if (Math.abs(ax - 1) * iw < 0.5 && Math.abs(by - 1) * ih < 0.5 && Math.abs(ay) * iw < 0.5 && Math.abs(bx) * ih < 0.5) {
+      this.repainter?.ready(img as object);
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.drawImage(img, Math.round(e), Math.round(f));
       return;
@@ -161,6 +164,7 @@ export class Blitter {
     const yi = Math.round(yf);
     // Within a step of the picture's own pixels: copy it as it is.
     if (ti === 0 && xi === 0 && yi === 0 && !flip) {
+      this.repainter?.ready(img as object);
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.drawImage(img, Math.round(e), Math.round(f));
       return;
@@ -331,6 +335,7 @@ export class Blitter {
     smoothing: Smoothing,
   ): void {
     this.direct++;
+    this.repainter?.ready(img as object);
     this.smooth(ctx, smoothing);
     ctx.setTransform(a, b, c, d, e, f);
     ctx.drawImage(img, 0, 0, w, h);

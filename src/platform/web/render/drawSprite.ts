@@ -4,6 +4,7 @@ import type { Node } from "../../core/Node";
 import { Label } from "../../ui/Label";
 import { type Sprite, SpriteFillType, SpriteType } from "../../ui/Sprite";
 import { quantizeResolution, type RenderPass } from "./RenderPass";
+import { WHITE_KEY } from "./TintCache";
 
 /** A picture ready to draw: the image and the pixel rectangle of it that is the frame. */
 interface Source {
@@ -305,7 +306,8 @@ function pictureMemo(s: Component, frame: SpriteFrame, node: Node, w: number, h:
     const stretch = straight && (s as Sprite).type !== SpriteType.FILLED ? pass.pictures.look(frame.name).stretchFrom : undefined;
     const base = stretch
       ? pass.pictures.stripAt(frame.name, qw, qh, pw, ph, Math.ceil((stretch(qw, qh) * pw) / qw) + 1, labelled)
-      : pass.pictures.pictureAt(frame.name, qw, qh, pw, ph, labelled);
+      : // Untinted and whole, every use of the picture goes through the blitter, which paints it when it must.
+        pass.pictures.pictureAt(frame.name, qw, qh, pw, ph, labelled, key === WHITE_KEY && (s as Sprite).type !== SpriteType.FILLED);
     m.end = stretch ? pass.pictures.stripEndOf(base) : 0;
     m.img = pass.tints.get(base, base.width, base.height, key);
     m.pw = pw;
