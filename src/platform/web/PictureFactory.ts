@@ -298,9 +298,7 @@ export class PictureFactory implements Repainter {
     if (!t?.waiting) return;
     t.waiting = false;
     const s = img as Surface;
-    const ctx = context2d(s);
-    ctx.scale(s.width / t.w, s.height / t.h);
-    this.paint(ctx, t.name, t.w, t.h);
+    this.repaint(s, context2d(s), s.width, s.height);
   }
 
   /** Paints the turnable picture `img` again into the box (0, 0)–(w, h) of `ctx`'s space. */
