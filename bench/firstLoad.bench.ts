@@ -5,8 +5,9 @@
 // Beside the launch, its floor: a page of one canvas and one drawn frame, from the same server, the two taking turns.
 // Both are read twice: by the harness, as a player's script sees them, and on the page's own clock
 // (the frame that draws the panel, the tap's event, the frame that draws the menu), which leaves out
-// the harness's round trips to the browser. The harness watches for each screen with one evaluate polled
-// on the page's frames, which loads none of Playwright's own script into the page in the middle of the launch.
+// the harness's round trips to the browser. The harness watches for each screen with one evaluate on the
+// page's frames, which loads none of Playwright's own script into the page in the middle of the launch; it
+// taps the panel only once a frame has drawn it, as a player could.
 // Then the menu as a player first meets it: a fresh browser, the panel agreed a moment after it
 // shows, and the menu's frames over its first seconds while the rest comes (aim: none over 20 ms).
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -17,7 +18,7 @@ import { build } from "vite";
 import { createServer } from "../server/main";
 import { DirectorEvent } from "../src/platform/core";
 import { CONSENT, START } from "../test/browser/gamePage";
-import { centreOnceShown, launchBrowser } from "../test/browser/harness";
+import { centreOnceDrawn, centreOnceShown, launchBrowser } from "../test/browser/harness";
 import { frameIntervals } from "./frames";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -105,7 +106,7 @@ export async function run(): Promise<void> {
       page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
       const t0 = Date.now();
       await page.goto(`${server.url.replace(/\/+$/, "")}/index.html`);
-      const agree = await centreOnceShown(page, CONSENT, AGREE, 60_000);
+      const agree = await centreOnceDrawn(page, CONSENT, AGREE, 60_000);
       consents.push(Date.now() - t0);
       // The tick starts set: agreeing is one tap.
       await page.mouse.click(agree.x, agree.y);

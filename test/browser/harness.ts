@@ -4,6 +4,7 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { DirectorEvent } from "../../src/platform/core";
 
 /** Where the built page is; `npm run test:browser` builds it first. */
 export const DIST = resolve(import.meta.dirname, "../../dist");
@@ -191,8 +192,8 @@ export async function nodeCenterOnPage(page: Page, path: string): Promise<{ x: n
  * Playwright's selector engine into the page, some 9 ms of its main thread, which in a launch lands
  * in the middle of what is measured.
  */
-export async function centreOnceShown(page: Page, shownPath: string, at = shownPath, timeoutMs = 30_000): Promise<{ x: number; y: number }> {
-  const watch = page.evaluate(`new Promise((done) => {
+export function centreOnceShown(page: Page, shownPath: string, at = shownPath, timeoutMs = 30_000): Promise<{ x: number; y: number }> {
+  const script = `new Promise((done) => {
     const centre = ${CENTRE_OF};
     const look = () => {
       const n = window.__game?.director.find(${JSON.stringify(shownPath)});
@@ -201,15 +202,45 @@ export async function centreOnceShown(page: Page, shownPath: string, at = shownP
       else requestAnimationFrame(look);
     };
     look();
-  })`) as Promise<{ x: number; y: number }>;
+  })`;
+  return answerWithin(page, script, `${shownPath} was not shown within ${timeoutMs} ms`, timeoutMs);
+}
+
+/**
+ * As `centreOnceShown`, but answers only after a frame has drawn the node: a node made active
+ * between two frames (by a load finishing after the draw, say) is not yet on screen, and a tap
+ * there would come before a player could see what it taps. For a launch that is measured.
+ */
+export function centreOnceDrawn(page: Page, shownPath: string, at = shownPath, timeoutMs = 30_000): Promise<{ x: number; y: number }> {
+  const script = `new Promise((done) => {
+    const centre = ${CENTRE_OF};
+    const hook = () => {
+      const d = window.__game?.director;
+      if (!d) return void requestAnimationFrame(hook);
+      const drawn = () => {
+        const n = d.find(${JSON.stringify(shownPath)});
+        const c = n && n.activeInHierarchy ? centre(${JSON.stringify(at)}) : null;
+        if (!c) return;
+        d.off(${JSON.stringify(DirectorEvent.AFTER_DRAW)}, drawn);
+        done(c);
+      };
+      d.on(${JSON.stringify(DirectorEvent.AFTER_DRAW)}, drawn);
+    };
+    hook();
+  })`;
+  return answerWithin(page, script, `${shownPath} was not drawn within ${timeoutMs} ms`, timeoutMs);
+}
+
+async function answerWithin<T>(page: Page, script: string, late: string, timeoutMs: number): Promise<T> {
+  const watch = page.evaluate(script) as Promise<T>;
   // Past the timeout the page may still answer, or fail as it closes: nobody listens then.
   watch.catch(() => undefined);
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, fail) => {
-    timer = setTimeout(() => fail(new Error(`${shownPath} was not shown within ${timeoutMs} ms`)), timeoutMs);
+  const timedOut = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(late)), timeoutMs);
   });
   try {
-    return await Promise.race([watch, late]);
+    return await Promise.race([watch, timedOut]);
   } finally {
     clearTimeout(timer);
   }
