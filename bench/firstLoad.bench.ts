@@ -1,5 +1,5 @@
 // First load as a player gets it on loopback: from navigation to an interactive
-// menu (the consent panel agreed as soon as it shows), headless Chromium, GPU off.
+// menu (the consent panel agreed as soon as a frame has drawn it), headless Chromium, GPU off.
 // Prints the scripts fetched before the menu (count, raw and gzip bytes) and the
 // chunks among them. Aims: launch to menu under 250 ms; initial script under 120 KB gzip.
 // Beside the launch, its floor: a page of one canvas and one drawn frame, from the same server, the two taking turns.
